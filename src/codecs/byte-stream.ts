@@ -1,0 +1,15 @@
+// Bytes flow through the codecs as async iterables in and sinks out, so nothing is held whole.
+
+export type ByteSource = AsyncIterable<Uint8Array>;
+
+export interface ByteSink {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Finishes the stream; a compressing sink writes its trailer and closes its inner sink. */
+  close(): Promise<void>;
+}
+
+/** A sink that can also patch bytes it has already taken (a file opened for writing). */
+export interface SeekableByteSink extends ByteSink {
+  readonly position: number;
+  writeAt(position: number, data: Uint8Array): Promise<void>;
+}

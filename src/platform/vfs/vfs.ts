@@ -1,0 +1,63 @@
+// The app's file system: "/"-joined absolute paths under one root. A path with ".." is refused.
+
+export type VfsEntryKind = 'file' | 'directory';
+
+export interface VfsStat {
+  kind: VfsEntryKind;
+  /** Bytes for a file; 0 for a folder. */
+  size: number;
+  modified: Date;
+}
+
+/** Random access to one file's bytes, for formats whose index sits at the end (ZIP). */
+export interface VfsRandomReader {
+  readonly size: number;
+  read(offset: number, length: number): Promise<Uint8Array>;
+  close(): Promise<void>;
+}
+
+/**
+ * An open file being written: appends in order, and can patch bytes already written
+ * (ZIP headers get their sizes and CRC once the data is through). Nothing is visible under
+ * the path as finished until close(); abort() gives up and removes what was written.
+ */
+export interface VfsFileWriter {
+  /** Bytes appended so far. */
+  readonly position: number;
+  write(chunk: Uint8Array): Promise<void>;
+  writeAt(position: number, data: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
+export interface VfsWriteOptions {
+  /** Fail instead of replacing an existing file. */
+  exclusive?: boolean;
+}
+
+export interface Vfs {
+  /** What is at the path (following links), or null when nothing is. */
+  stat(path: string): Promise<VfsStat | null>;
+  /** Names of a folder's direct entries, in the order the file system gives them. */
+  list(path: string): Promise<string[]>;
+  readFile(path: string): Promise<Uint8Array>;
+  readStream(path: string): Promise<ReadableStream<Uint8Array>>;
+  openRandomReader(path: string): Promise<VfsRandomReader>;
+  /** Creates or replaces the file (unless exclusive); the parent folder must exist. */
+  writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions): Promise<void>;
+  /** Opens the file for writing as a stream (created, or replaced unless exclusive). */
+  openWriter(path: string, options?: VfsWriteOptions): Promise<VfsFileWriter>;
+  /** Creates the folder and any missing parents; an existing folder is fine. */
+  mkdirp(path: string): Promise<void>;
+  /** Copies one file, replacing the destination. */
+  copyFile(source: string, destination: string): Promise<void>;
+  /** Moves or renames a file or folder. */
+  move(source: string, destination: string): Promise<void>;
+  /** Deletes a file, or a folder with everything in it; nothing there is fine. */
+  remove(path: string): Promise<void>;
+  /**
+   * A canonical form of the path with links resolved, so a tree walk can tell that it has
+   * come back to a folder it is already inside.
+   */
+  realPath(path: string): Promise<string>;
+}
