@@ -8,7 +8,17 @@ import globals from 'globals';
 const src = (folder) => `./src/${folder}`;
 const ui = ['widgets', 'screens', 'viewers'];
 const composition = ['app', 'main.tsx', 'sw', 'cli'];
-const all = ['utils', 'platform', 'models', 'codecs', 'plugins', 'services', 'l10n', ...ui, ...composition];
+const all = [
+  'utils',
+  'platform',
+  'models',
+  'codecs',
+  'plugins',
+  'services',
+  'l10n',
+  ...ui,
+  ...composition,
+];
 
 // Lower layers never import higher ones: each entry names a layer and what it may import.
 const layers = [
@@ -19,7 +29,10 @@ const layers = [
   { folders: ['plugins'], allowed: ['utils', 'platform'] },
   { folders: ['services'], allowed: ['utils', 'platform', 'models', 'codecs', 'plugins', 'l10n'] },
   { folders: ['l10n'], allowed: [] },
-  { folders: ui, allowed: ['utils', 'platform', 'models', 'codecs', 'plugins', 'services', 'l10n', ...ui] },
+  {
+    folders: ui,
+    allowed: ['utils', 'platform', 'models', 'codecs', 'plugins', 'services', 'l10n', ...ui],
+  },
 ];
 
 const zones = layers.flatMap(({ folders, allowed }) =>
@@ -40,7 +53,9 @@ const nodeModules = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  {
+    ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'coverage'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -51,7 +66,10 @@ export default tseslint.config(
       'import/no-restricted-paths': ['error', { zones }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
     },

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appManifest } from './scripts/app-manifest';
+import { appManifest } from './scripts/app-manifest.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
