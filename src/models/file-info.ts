@@ -1,0 +1,57 @@
+import type { VfsStat } from '../platform/vfs/vfs';
+import { basename } from '../utils/path';
+
+const sizeUnits = ['B', 'KB', 'MB', 'GB', 'TB'];
+
+// Only these open the file menu's extract entry; tgz, jar, iso and the like are not offered.
+const extractableExtensions: ReadonlySet<string> = new Set([
+  'zip',
+  'rar',
+  '7z',
+  'tar',
+  'gz',
+  'bz2',
+  'xz',
+]);
+
+/** One file or folder of a listing. Built once and passed around unchanged. */
+export class FileInfo {
+  constructor(
+    readonly name: string,
+    readonly path: string,
+    readonly size: number,
+    readonly modified: Date,
+    readonly isDirectory: boolean,
+    readonly extension: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The record of a file whose status has already been read. */
+  static fromFile(path: string, stat: VfsStat): FileInfo {
+    const name = basename(path);
+    const dot = name.lastIndexOf('.');
+    const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+    return new FileInfo(name, path, stat.size, stat.modified, false, extension);
+  }
+
+  /** The record of a folder: no size and no extension, whatever its name looks like. */
+  static folder(path: string, stat: VfsStat): FileInfo {
+    return new FileInfo(basename(path), path, 0, stat.modified, true, '');
+  }
+
+  get formattedSize(): string {
+    if (this.isDirectory) return '文件夹';
+    let value = this.size;
+    let unit = 0;
+    while (value >= 1024 && unit < sizeUnits.length - 1) {
+      value /= 1024;
+      unit += 1;
+    }
+    return `${unit === 0 ? value.toFixed(0) : value.toFixed(1)} ${sizeUnits[unit]}`;
+  }
+
+  get isArchive(): boolean {
+    return extractableExtensions.has(this.extension);
+  }
+}
