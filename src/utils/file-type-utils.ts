@@ -17,8 +17,10 @@ export type FileTypeCategory = (typeof FileTypeCategory)[keyof typeof FileTypeCa
 const words = (list: string): ReadonlySet<string> => new Set(list.split(' '));
 
 // Looked up in this order, so an extension listed twice takes the earlier category
-// ("ts" is a video, "apk" an archive).
+// ("ts" is a video, "apk" an archive). Presentations come first so that they never count as
+// documents: no viewer here can show them.
 const categoryExtensions: ReadonlyArray<readonly [FileTypeCategory, ReadonlySet<string>]> = [
+  [FileTypeCategory.unknown, words('ppt pptx odp key')],
   [
     FileTypeCategory.document,
     words('pdf doc docx xls xlsx txt md csv rtf odt ods pages numbers tex epub mobi'),

@@ -1,0 +1,270 @@
+import { FileInfo } from '../models/file-info';
+import type { PickKind, Pickers } from '../platform/pickers/pickers';
+import type { StoragePermission } from '../platform/storage-permission/storage-permission';
+import type { Vfs, VfsStat } from '../platform/vfs/vfs';
+import { Exception, errorText } from '../utils/exception';
+import { dirname, joinPath } from '../utils/path';
+
+export interface FileServiceDeps {
+  vfs: Vfs;
+  pickers: Pickers;
+  storagePermission: StoragePermission;
+  /** The app's private documents directory; "/documents" unless given. */
+  documentsDirectory?: string;
+}
+
+const WORKING_FOLDER_NAME = 'Pelmo';
+
+// Names the listing never shows: platform and tool folders that would only confuse the grid.
+const hiddenNames: ReadonlySet<string> = new Set(
+  'inbox index temp cache logs system private var usr'.split(' '),
+);
+
+function isHidden(name: string): boolean {
+  return name.startsWith('.') || hiddenNames.has(name.toLowerCase());
+}
+
+/** Plain character-code order, so the result does not depend on the device's locale. */
+function compareText(a: string, b: string): number {
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+}
+
+function recordOf(path: string, stat: VfsStat | null): FileInfo | undefined {
+  if (stat?.kind === 'file') return FileInfo.fromFile(path, stat);
+  if (stat?.kind === 'directory') return FileInfo.folder(path, stat);
+  return undefined;
+}
+
+/**
+ * The file browser's gateway to the working folder. Holds no state: every call reads the file
+ * system afresh. Every operation except getDocumentsDirectory and requestStoragePermission
+ * catches its own failures, logs them and answers its failure result.
+ */
+export class FileService {
+  private static _deps: FileServiceDeps | undefined;
+  private static _shared: FileService | undefined;
+
+  private readonly _vfs: Vfs;
+  private readonly _pickers: Pickers;
+  private readonly _storagePermission: StoragePermission;
+  private readonly _documentsDirectory: string;
+
+  constructor(deps: FileServiceDeps) {
+    this._vfs = deps.vfs;
+    this._pickers = deps.pickers;
+    this._storagePermission = deps.storagePermission;
+    this._documentsDirectory = deps.documentsDirectory ?? '/documents';
+  }
+
+  /** Tells the shared instance which platform it runs on; the composition root calls it once. */
+  static configure(deps: FileServiceDeps): void {
+    FileService._deps = deps;
+    FileService._shared = undefined;
+  }
+
+  /** The one instance screens, start-up and the import handler share, made on first use. */
+  static get instance(): FileService {
+    if (!FileService._shared) {
+      if (!FileService._deps) throw new Exception('FileService used before it was configured');
+      FileService._shared = new FileService(FileService._deps);
+    }
+    return FileService._shared;
+  }
+
+  /** The working folder, created with its parents when missing. Platform errors reach the caller. */
+  async getDocumentsDirectory(): Promise<string> {
+    const folder = joinPath(this._documentsDirectory, WORKING_FOLDER_NAME);
+    if ((await this._vfs.stat(folder))?.kind !== 'directory') await this._vfs.mkdirp(folder);
+    return folder;
+  }
+
+  /** The visible direct entries of a folder, folders first, then by lower-cased name. */
+  async getDirectoryContents(path: string): Promise<FileInfo[]> {
+    try {
+      if ((await this._vfs.stat(path)) === null) return [];
+      const names = await this._vfs.list(path);
+      const entries: FileInfo[] = [];
+      for (const name of names) {
+        if (isHidden(name)) continue;
+        const entryPath = joinPath(path, name);
+        const record = recordOf(entryPath, await this._vfs.stat(entryPath));
+        if (record) entries.push(record);
+      }
+      return entries.sort(
+        (a, b) =>
+          Number(b.isDirectory) - Number(a.isDirectory) ||
+          compareText(a.name.toLowerCase(), b.name.toLowerCase()),
+      );
+    } catch (error) {
+      console.error(`获取目录内容失败: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /**
+   * Every entry under the working folder whose name contains the query, hidden names included:
+   * exact matches first, then prefixes, then folders before files, then by name.
+   */
+  async searchFiles(query: string): Promise<FileInfo[]> {
+    try {
+      const root = await this.getDocumentsDirectory();
+      const needle = query.toLowerCase();
+      const results: FileInfo[] = [];
+      await this._searchFolder(root, needle, results, new Set());
+      return results.sort((a, b) => {
+        const nameA = a.name.toLowerCase();
+        const nameB = b.name.toLowerCase();
+        return (
+          Number(nameB === needle) - Number(nameA === needle) ||
+          Number(nameB.startsWith(needle)) - Number(nameA.startsWith(needle)) ||
+          Number(b.isDirectory) - Number(a.isDirectory) ||
+          compareText(nameA, nameB)
+        );
+      });
+    } catch (error) {
+      console.error(`搜索文件失败: ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /**
+   * Depth-first, each folder's entries in listing order. `walking` holds the resolved paths of
+   * the folders being walked, so a link back to one of them is reported but not entered again.
+   * A folder that fails is logged and abandoned; its parent carries on.
+   */
+  private async _searchFolder(
+    folder: string,
+    needle: string,
+    results: FileInfo[],
+    walking: Set<string>,
+  ): Promise<void> {
+    let realFolder: string | undefined;
+    try {
+      realFolder = await this._vfs.realPath(folder);
+      if (walking.has(realFolder)) return;
+      walking.add(realFolder);
+      const names = await this._vfs.list(folder);
+      for (const name of names) {
+        const entryPath = joinPath(folder, name);
+        const stat = await this._vfs.stat(entryPath);
+        if (name.toLowerCase().includes(needle)) {
+          const record = recordOf(entryPath, stat);
+          if (record) results.push(record);
+        }
+        if (stat?.kind === 'directory')
+          await this._searchFolder(entryPath, needle, results, walking);
+      }
+    } catch (error) {
+      console.error(`搜索目录失败: ${folder}, 错误: ${errorText(error)}`);
+    } finally {
+      if (realFolder !== undefined) walking.delete(realFolder);
+    }
+  }
+
+  /** Copies a file, replacing the destination; false when there is no file at the source. */
+  async copyFile(source: string, destination: string): Promise<boolean> {
+    try {
+      if ((await this._vfs.stat(source))?.kind !== 'file') return false;
+      await this._vfs.copyFile(source, destination);
+      return true;
+    } catch (error) {
+      console.error(`复制文件失败: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Creates the folder with its parents; false when it already exists. */
+  async createDirectory(path: string): Promise<boolean> {
+    try {
+      if ((await this._vfs.stat(path))?.kind === 'directory') return false;
+      await this._vfs.mkdirp(path);
+      return true;
+    } catch (error) {
+      console.error(`创建文件夹失败: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Deletes a file, or a folder with everything in it. Nothing there is not a failure. */
+  async deleteFile(path: string): Promise<boolean> {
+    try {
+      if ((await this._vfs.stat(path)) !== null) await this._vfs.remove(path);
+      return true;
+    } catch (error) {
+      console.error(`删除文件失败: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Gives an entry a new name in the same folder. Refused (false) when nothing is at the path,
+   * when the name would put the entry somewhere else, or when another entry already has it:
+   * a rename never moves or replaces anything.
+   */
+  async renameFile(path: string, newName: string): Promise<boolean> {
+    try {
+      if (newName === '' || newName === '.' || newName === '..' || newName.includes('/')) {
+        return false;
+      }
+      if ((await this._vfs.stat(path)) === null) return false;
+      const target = joinPath(dirname(path), newName);
+      if (target === path) return true;
+      if ((await this._vfs.stat(target)) !== null) return false;
+      await this._vfs.move(path, target);
+      return true;
+    } catch (error) {
+      console.error(`重命名文件失败: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  pickFiles(): Promise<string[] | undefined> {
+    return this._pick('any', '选择文件失败: ');
+  }
+
+  pickImages(): Promise<string[] | undefined> {
+    return this._pick('image', '选择图片失败: ');
+  }
+
+  pickVideos(): Promise<string[] | undefined> {
+    return this._pick('video', '选择视频失败: ');
+  }
+
+  /** The picked folder's path; undefined when cancelled. No permission is asked first. */
+  async pickDirectory(): Promise<string | undefined> {
+    try {
+      return (await this._pickers.pickDirectory()) ?? undefined;
+    } catch (error) {
+      console.error(`选择文件夹失败: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * True when storage access is granted. The web has a single persistence grant, so the
+   * all-files request and the classic storage request are one and the same request here.
+   * A platform error reaches the caller.
+   */
+  async requestStoragePermission(): Promise<boolean> {
+    if (await this._storagePermission.isGranted()) return true;
+    return this._storagePermission.request();
+  }
+
+  // The picker opens whatever the permission answer: it reads through the document picker,
+  // which needs no storage grant.
+  private async _pick(kind: PickKind, logPrefix: string): Promise<string[] | undefined> {
+    try {
+      await this.requestStoragePermission();
+    } catch {
+      // A refused or failed request does not stop the pick.
+    }
+    try {
+      const paths = await this._pickers.pickFiles(kind);
+      return paths && paths.length > 0 ? paths : undefined;
+    } catch (error) {
+      console.error(`${logPrefix}${errorText(error)}`);
+      return undefined;
+    }
+  }
+}
