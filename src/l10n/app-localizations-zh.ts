@@ -1,0 +1,272 @@
+// Simplified Chinese texts, the app's default language.
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsZh implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = '无法访问';
+  readonly emptyFolderText = '空文件夹';
+  readonly loadingFilesText = '正在加载文件...';
+  readonly noFilesHint = '点击右下角的导入按钮\n开始添加图片、视频、文档等文件';
+  readonly noFilesYet = '还没有文件';
+  readonly noSearchResultsHint = '尝试使用其他关键词搜索\n或者检查拼写是否正确';
+  readonly noSearchResultsTitle = '未找到匹配的文件';
+  readonly searchFilesHint = '搜索文件...';
+  readonly selectSortMethod = '选择文件排序方式';
+  readonly sortByDate = '按日期排序';
+  readonly sortByName = '按名称排序';
+  readonly sortBySize = '按大小排序';
+  readonly sortByType = '按类型排序';
+  readonly sortMethod = '排序方式';
+  readonly compress = '压缩';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = '添加到压缩列表';
+  readonly bluetoothTransfer = '蓝牙传输';
+  readonly confirmDeleteTitle = '确认删除';
+  readonly decompress = '解压';
+  readonly delete = '删除';
+  readonly deleteFailed = '删除失败';
+  readonly deleteSuccess = '删除成功';
+  readonly deleteWarning = '此操作无法撤销。';
+  readonly error = '错误';
+  readonly extension = '扩展名';
+  readonly fileProperties = '文件属性';
+  readonly fileType = '文件';
+  readonly folderType = '文件夹';
+  readonly name = '名称';
+  readonly newName = '新名称';
+  readonly openFileInDev = '打开文件功能开发中';
+  readonly properties = '属性';
+  readonly rename = '重命名';
+  readonly renameFailed = '重命名失败';
+  readonly renameSuccess = '重命名成功';
+  readonly share = '分享';
+  readonly success = '成功';
+  readonly type = '类型';
+
+  // Compress and extract
+  readonly compressFailed = '压缩失败';
+  readonly compressingText = '正在压缩...';
+  readonly compressionFormat = '压缩格式';
+  readonly compressionOptions = '压缩选项';
+  readonly compressSuccess = '压缩成功';
+  readonly decompressFailed = '解压失败';
+  readonly decompressingText = '正在解压...';
+  readonly decompressSuccess = '解压成功';
+  readonly enterFileName = '请输入文件名';
+  readonly enterPasswordHint = '请输入解压密码';
+  readonly enterPasswordTitle = '输入密码';
+  readonly format7zDesc = '高压缩率，支持加密';
+  readonly formatBz2Desc = '压缩率较高，速度较慢';
+  readonly formatGzDesc = '压缩速度快，Linux 上常用';
+  readonly formatTarDesc = '仅打包，不压缩';
+  readonly formatXzDesc = '极高的压缩率';
+  readonly formatZipDesc = '兼容性最好，应用广泛';
+  readonly passwordIncorrect = '密码错误';
+  readonly startCompression = '开始压缩';
+
+  // Compression cart
+  readonly cartEmpty = '压缩列表是空的';
+  readonly cartEmptyHint = '长按文件选择"加入压缩"';
+  readonly clearAll = '全部清空';
+  readonly compressionCart = '压缩列表';
+  readonly pleaseSelectFiles = '请选择要处理的文件';
+  readonly startCompress = '开始压缩';
+
+  // Import
+  readonly importDocumentsAndArchives = '导入文档、压缩包等文件';
+  readonly importFiles = '导入文件';
+  readonly importFolderAndContents = '导入整个文件夹及其内容';
+  readonly importFolderSuccess = '文件夹导入成功';
+  readonly selectFile = '选择文件';
+  readonly selectFilesToImportTitle = '选择要导入到应用的文件';
+  readonly selectFolderTitle = '选择文件夹';
+  readonly selectImages = '选择图片';
+  readonly selectImagesFromGallery = '从相册选择图片文件';
+  readonly selectVideos = '选择视频';
+  readonly selectVideosFromGallery = '从相册选择视频文件';
+
+  // Opening files
+  readonly fileNotExist = '文件不存在';
+  readonly openFile = '打开文件';
+  readonly openInstaller = '打开安装包';
+  readonly openOfficeDocument = '打开Office文档';
+
+  // Image viewer
+  readonly cannotLoadImage = '无法加载图片';
+
+  // Video player
+  readonly duration = '时长';
+  readonly playbackSpeed = '播放速度';
+  readonly resolution = '分辨率';
+
+  // Audio player
+  readonly playlist = '播放列表';
+
+  // Document viewer
+  readonly cannotDisplayDocument = '无法显示文档内容';
+  readonly openWithOtherApp = '使用其他应用打开';
+
+  // Code viewer
+  readonly copiedToClipboard = '已复制到剪贴板';
+  readonly copyAll = '全部复制';
+  readonly language = '语言';
+  readonly toggleTheme = '切换主题';
+  readonly toggleWordWrap = '切换自动换行';
+
+  // Text reader
+  readonly analyzingTextStructure = '正在分析文本结构...';
+  readonly autoTurnPage = '自动翻页';
+  readonly autoTurnSettings = '自动翻页设置';
+  readonly backgroundColor = '背景颜色';
+  readonly currentPage = '当前页';
+  readonly font = '字体';
+  readonly fontSizeSetting = '字体大小';
+  readonly largeFilePaginating = '文件较大，正在智能分页...';
+  readonly lineSpacing = '行间距';
+  readonly noOutlineDetected = '未检测到大纲结构';
+  readonly outline = '大纲';
+  readonly parsingOutline = '正在解析大纲...';
+  readonly processingComplete = '处理完成！';
+  readonly readingSettings = '阅读设置';
+  readonly selectTurnInterval = '选择翻页间隔';
+  readonly startAutoTurn = '开始自动翻页';
+  readonly stopAutoTurn = '停止自动翻页';
+  readonly tableOfContents = '目录';
+  readonly theme = '主题';
+  readonly totalPages = '总页数';
+  readonly turnInterval = '翻页间隔';
+
+  // Language
+  readonly languageSettings = '语言设置';
+  readonly selectLanguage = '选择语言';
+
+  // Profile and about
+  readonly aboutUs = '关于我们';
+  readonly aboutUsContent = `Pelmo 是由${buildSettings.companyNameZh}开发的智能压缩解压工具，支持多种压缩格式、密码保护、蓝牙传输等功能。\n\n我们致力于为用户提供高效、便捷的文件管理解决方案。`;
+  readonly companyName = '公司名称';
+  readonly companyNameValue = buildSettings.companyNameZh;
+  readonly email = '电子邮箱';
+  readonly emailCopied = '邮箱地址已复制';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = '官方网站';
+  readonly privacyPolicyTitle = '隐私条款';
+  readonly userProfile = '个人中心';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = '取消';
+  readonly close = '关闭';
+  readonly fileInfo = '文件信息';
+  readonly fileName = '文件名';
+  readonly fileSize = '大小';
+  readonly format = '格式';
+  readonly goBack = '返回';
+  readonly loading = '加载中...';
+  readonly modifiedDate = '修改日期';
+  readonly ok = '确定';
+  readonly open = '打开';
+  readonly path = '路径';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `自动翻页 ${seconds}s`;
+  }
+  cannotAccessDir(error: string): string {
+    return `无法访问目录: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `无法加载视频: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `无法打开文件: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `无法读取文件: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `${count} 个字符`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `确定要删除 "${fileName}" 吗？`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `该文件类型不支持在应用内查看。\n\n文件：${fileName}\n是否使用外部应用打开？`;
+  }
+  fileCountText(count: number): string {
+    return `${count} 个文件`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `${folderCount} 个文件夹, ${fileCount} 个文件`;
+  }
+  folderCountText(count: number): string {
+    return `${count} 个文件夹`;
+  }
+  formatChineseWarning(format: string): string {
+    return `${format} 格式对中文文件名支持有限，建议使用 ZIP 或 7Z 格式`;
+  }
+  importFilesFailed(error: string): string {
+    return `导入文件失败: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `成功导入 ${count} 个文件`;
+  }
+  importFolderFailed(error: string): string {
+    return `导入文件夹失败: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `成功导入 ${count} 张图片`;
+  }
+  importVideosSuccess(count: number): string {
+    return `成功导入 ${count} 个视频`;
+  }
+  installerWarning(fileName: string): string {
+    return `即将打开安装包文件：\n${fileName}\n\n请注意安全，仅安装来自可信来源的应用。`;
+  }
+  lineCount(count: number): string {
+    return `${count} 行`;
+  }
+  loadAudioFailed(error: string): string {
+    return `无法加载音频文件: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `加载文件失败: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `加载PDF失败: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `Office文档（${extension}）建议使用外部应用打开以获得更好的阅读体验`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `Office文档（${extension}）建议使用专门的办公软件打开以获得最佳体验。\n\n文件：${fileName}\n是否使用外部应用打开？`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `页面 ${page} 加载错误: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `第 ${page} 页`;
+  }
+  paginating(percent: number): string {
+    return `正在分页处理... ${percent}%`;
+  }
+  processingFailed(_error: string): string {
+    return '处理失败';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} 秒`;
+  }
+  totalFiles(count: number): string {
+    return `共 ${count} 个文件`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} 页`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `不支持的文件格式: ${extension}`;
+  }
+}

@@ -1,0 +1,205 @@
+// The app's message catalogue: every text the interface shows, one member per key.
+// Plain texts are read-only properties; a parameterised message is a function that fills its
+// arguments in as they are (integers as plain decimal digits, no plural forms).
+export interface AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText: string;
+  readonly emptyFolderText: string;
+  readonly loadingFilesText: string;
+  readonly noFilesHint: string;
+  readonly noFilesYet: string;
+  readonly noSearchResultsHint: string;
+  readonly noSearchResultsTitle: string;
+  readonly searchFilesHint: string;
+  readonly selectSortMethod: string;
+  readonly sortByDate: string;
+  readonly sortByName: string;
+  readonly sortBySize: string;
+  readonly sortByType: string;
+  readonly sortMethod: string;
+  readonly compress: string;
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive: string;
+  readonly bluetoothTransfer: string;
+  readonly confirmDeleteTitle: string;
+  readonly decompress: string;
+  readonly delete: string;
+  readonly deleteFailed: string;
+  readonly deleteSuccess: string;
+  readonly deleteWarning: string;
+  readonly error: string;
+  readonly extension: string;
+  readonly fileProperties: string;
+  readonly fileType: string;
+  readonly folderType: string;
+  readonly name: string;
+  readonly newName: string;
+  readonly openFileInDev: string;
+  readonly properties: string;
+  readonly rename: string;
+  readonly renameFailed: string;
+  readonly renameSuccess: string;
+  readonly share: string;
+  readonly success: string;
+  readonly type: string;
+
+  // Compress and extract
+  readonly compressFailed: string;
+  readonly compressingText: string;
+  readonly compressionFormat: string;
+  readonly compressionOptions: string;
+  readonly compressSuccess: string;
+  readonly decompressFailed: string;
+  readonly decompressingText: string;
+  readonly decompressSuccess: string;
+  readonly enterFileName: string;
+  readonly enterPasswordHint: string;
+  readonly enterPasswordTitle: string;
+  readonly format7zDesc: string;
+  readonly formatBz2Desc: string;
+  readonly formatGzDesc: string;
+  readonly formatTarDesc: string;
+  readonly formatXzDesc: string;
+  readonly formatZipDesc: string;
+  readonly passwordIncorrect: string;
+  readonly startCompression: string;
+
+  // Compression cart
+  readonly cartEmpty: string;
+  readonly cartEmptyHint: string;
+  readonly clearAll: string;
+  readonly compressionCart: string;
+  readonly pleaseSelectFiles: string;
+  readonly startCompress: string;
+
+  // Import
+  readonly importDocumentsAndArchives: string;
+  readonly importFiles: string;
+  readonly importFolderAndContents: string;
+  readonly importFolderSuccess: string;
+  readonly selectFile: string;
+  readonly selectFilesToImportTitle: string;
+  readonly selectFolderTitle: string;
+  readonly selectImages: string;
+  readonly selectImagesFromGallery: string;
+  readonly selectVideos: string;
+  readonly selectVideosFromGallery: string;
+
+  // Opening files
+  readonly fileNotExist: string;
+  readonly openFile: string;
+  readonly openInstaller: string;
+  readonly openOfficeDocument: string;
+
+  // Image viewer
+  readonly cannotLoadImage: string;
+
+  // Video player
+  readonly duration: string;
+  readonly playbackSpeed: string;
+  readonly resolution: string;
+
+  // Audio player
+  readonly playlist: string;
+
+  // Document viewer
+  readonly cannotDisplayDocument: string;
+  readonly openWithOtherApp: string;
+
+  // Code viewer
+  readonly copiedToClipboard: string;
+  readonly copyAll: string;
+  readonly language: string;
+  readonly toggleTheme: string;
+  readonly toggleWordWrap: string;
+
+  // Text reader
+  readonly analyzingTextStructure: string;
+  readonly autoTurnPage: string;
+  readonly autoTurnSettings: string;
+  readonly backgroundColor: string;
+  readonly currentPage: string;
+  readonly font: string;
+  readonly fontSizeSetting: string;
+  readonly largeFilePaginating: string;
+  readonly lineSpacing: string;
+  readonly noOutlineDetected: string;
+  readonly outline: string;
+  readonly parsingOutline: string;
+  readonly processingComplete: string;
+  readonly readingSettings: string;
+  readonly selectTurnInterval: string;
+  readonly startAutoTurn: string;
+  readonly stopAutoTurn: string;
+  readonly tableOfContents: string;
+  readonly theme: string;
+  readonly totalPages: string;
+  readonly turnInterval: string;
+
+  // Language
+  readonly languageSettings: string;
+  readonly selectLanguage: string;
+
+  // Profile and about
+  readonly aboutUs: string;
+  readonly aboutUsContent: string;
+  readonly companyName: string;
+  readonly companyNameValue: string;
+  readonly email: string;
+  readonly emailCopied: string;
+  readonly emailValue: string;
+  readonly officialWebsite: string;
+  readonly privacyPolicyTitle: string;
+  readonly userProfile: string;
+  readonly websiteValue: string;
+
+  // Shared by several screens
+  readonly cancel: string;
+  readonly close: string;
+  readonly fileInfo: string;
+  readonly fileName: string;
+  readonly fileSize: string;
+  readonly format: string;
+  readonly goBack: string;
+  readonly loading: string;
+  readonly modifiedDate: string;
+  readonly ok: string;
+  readonly open: string;
+  readonly path: string;
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string;
+  cannotAccessDir(error: string): string;
+  cannotLoadVideo(error: string): string;
+  cannotOpenFile(message: string): string;
+  cannotReadFile(error: string): string;
+  characterCount(count: number): string;
+  confirmDeleteMessage(fileName: string): string;
+  currentPageValue(current: number, total: number): string;
+  externalAppHint(fileName: string): string;
+  fileCountText(count: number): string;
+  folderAndFileCountText(folderCount: number, fileCount: number): string;
+  folderCountText(count: number): string;
+  formatChineseWarning(format: string): string;
+  importFilesFailed(error: string): string;
+  importFilesSuccess(count: number): string;
+  importFolderFailed(error: string): string;
+  importImagesSuccess(count: number): string;
+  importVideosSuccess(count: number): string;
+  installerWarning(fileName: string): string;
+  lineCount(count: number): string;
+  loadAudioFailed(error: string): string;
+  loadFilesFailed(error: string): string;
+  loadPdfFailed(error: string): string;
+  officeDocumentHint(extension: string): string;
+  officeFileHint(extension: string, fileName: string): string;
+  pageLoadError(page: string, error: string): string;
+  pageNumber(page: number): string;
+  paginating(percent: number): string;
+  processingFailed(error: string): string;
+  secondsFormat(seconds: number): string;
+  totalFiles(count: number): string;
+  totalPagesValue(count: number): string;
+  unsupportedFileFormat(extension: string): string;
+}
