@@ -1,0 +1,70 @@
+import * as fs from 'node:fs/promises';
+import * as os from 'node:os';
+import * as path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { NodeVfs } from './node-vfs';
+import { vfsContract } from './vfs-contract';
+
+const roots: string[] = [];
+
+async function tempRoot(): Promise<string> {
+  const root = await fs.mkdtemp(path.join(os.tmpdir(), 'pelmo-vfs-'));
+  roots.push(root);
+  return root;
+}
+
+afterAll(async () => {
+  await Promise.all(roots.map((root) => fs.rm(root, { recursive: true, force: true })));
+});
+
+describe('NodeVfs contract', () => {
+  it.each(vfsContract.map((c) => [c.name, c] as const))('%s', async (_name, contractCase) => {
+    await contractCase.run(new NodeVfs(await tempRoot()));
+  });
+});
+
+describe('NodeVfs on the host', () => {
+  it('maps Vfs paths under its root, and with the root "/" uses real paths', async () => {
+    const root = await tempRoot();
+    const vfs = new NodeVfs(root);
+    expect(vfs.hostPath('/a/b.txt')).toBe(path.join(root, 'a', 'b.txt'));
+    expect(vfs.hostPath('/')).toBe(root);
+    await vfs.mkdirp('/a');
+    await vfs.writeFile('/a/b.txt', new TextEncoder().encode('b'));
+    expect(await fs.readFile(path.join(root, 'a', 'b.txt'), 'utf8')).toBe('b');
+
+    const whole = new NodeVfs('/');
+    expect(whole.hostPath(`${root}/a/b.txt`)).toBe(path.join(root, 'a', 'b.txt'));
+    expect((await whole.stat(`${root}/a/b.txt`))?.size).toBe(1);
+  });
+
+  it('follows links in stat and resolves them in realPath', async () => {
+    const outside = await tempRoot();
+    await fs.writeFile(path.join(outside, 'target.txt'), 'twelve bytes');
+    const root = await tempRoot();
+    await fs.mkdir(path.join(root, 'real'));
+    await fs.symlink(path.join(root, 'real'), path.join(root, 'loop'));
+    await fs.symlink(path.join(outside, 'target.txt'), path.join(root, 'out.txt'));
+    await fs.symlink(path.join(root, 'gone'), path.join(root, 'dangling'));
+    const vfs = new NodeVfs(root);
+
+    expect(await vfs.stat('/loop')).toMatchObject({ kind: 'directory' });
+    expect(await vfs.stat('/out.txt')).toMatchObject({ kind: 'file', size: 12 });
+    expect(await vfs.stat('/dangling')).toBeNull();
+    expect(await vfs.realPath('/loop')).toBe('/real');
+    expect(await vfs.realPath('/out.txt')).toBe(
+      await fs.realpath(path.join(outside, 'target.txt')),
+    );
+  });
+
+  it('removes a link without touching what it points to', async () => {
+    const root = await tempRoot();
+    await fs.mkdir(path.join(root, 'real'));
+    await fs.writeFile(path.join(root, 'real', 'keep.txt'), 'keep');
+    await fs.symlink(path.join(root, 'real'), path.join(root, 'link'));
+    const vfs = new NodeVfs(root);
+    await vfs.remove('/link');
+    expect(await vfs.list('/')).toEqual(['real']);
+    expect(await vfs.list('/real')).toEqual(['keep.txt']);
+  });
+});
