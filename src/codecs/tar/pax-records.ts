@@ -1,0 +1,58 @@
+// POSIX pax extended-header records: "<length> <key>=<value>\n", the length counting itself.
+
+const encoder = new TextEncoder();
+
+/** Encodes records in the given order. */
+export function encodePaxRecords(
+  records: ReadonlyArray<readonly [string, Uint8Array]>,
+): Uint8Array {
+  const parts = records.map(([key, value]) => encodeRecord(key, value));
+  const out = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
+function encodeRecord(key: string, value: Uint8Array): Uint8Array {
+  const body = encoder.encode(` ${key}=`);
+  const rest = body.length + value.length + 1;
+  // The length prefix counts its own digits, which can tip it over to one more digit.
+  let length = rest + String(rest).length;
+  if (String(length).length !== length - rest) length = rest + String(length).length;
+  const record = new Uint8Array(length);
+  const prefix = encoder.encode(String(length));
+  record.set(prefix);
+  record.set(body, prefix.length);
+  record.set(value, prefix.length + body.length);
+  record[length - 1] = 0x0a;
+  return record;
+}
+
+/** Decodes records into key → raw value bytes; later records override earlier ones. */
+export function parsePaxRecords(data: Uint8Array): Map<string, Uint8Array> {
+  const records = new Map<string, Uint8Array>();
+  let offset = 0;
+  while (offset < data.length) {
+    // Some writers pad the header data with NULs after the last record.
+    if (data[offset] === 0) break;
+    let cursor = offset;
+    let length = 0;
+    while (cursor < data.length && data[cursor]! >= 0x30 && data[cursor]! <= 0x39) {
+      length = length * 10 + (data[cursor]! - 0x30);
+      cursor++;
+    }
+    const end = offset + length;
+    if (cursor === offset || data[cursor] !== 0x20 || end > data.length || data[end - 1] !== 0x0a) {
+      throw new Error('Invalid pax extended header in TAR data');
+    }
+    const equals = data.indexOf(0x3d, cursor + 1);
+    if (equals < 0 || equals >= end) throw new Error('Invalid pax extended header in TAR data');
+    const key = new TextDecoder().decode(data.subarray(cursor + 1, equals));
+    records.set(key, data.subarray(equals + 1, end - 1));
+    offset = end;
+  }
+  return records;
+}
