@@ -1,0 +1,81 @@
+// Archive creation: Pelmo's command line against the native tool, on the same corpus.
+import { stat } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import {
+  formatMegabytes,
+  formatRatio,
+  measureCommand,
+  measurePelmo,
+  printTable,
+  type Measurement,
+} from './measure';
+
+/** The 7z level the 7-Zip component uses, so the native run compresses just as hard. */
+export const SEVEN_ZIP_LEVEL = 5;
+
+interface CreationCase {
+  format: string;
+  extension: string;
+  native: (archive: string, folder: string) => [string, string[]];
+}
+
+const cases: CreationCase[] = [
+  { format: 'zip', extension: 'zip', native: (a, f) => ['zip', ['-1', '-r', '-q', a, f]] },
+  { format: 'tar', extension: 'tar', native: (a, f) => ['tar', ['cf', a, f]] },
+  { format: 'gz', extension: 'tar.gz', native: (a, f) => ['tar', ['czf', a, f]] },
+  { format: 'bz2', extension: 'tar.bz2', native: (a, f) => ['tar', ['cjf', a, f]] },
+  { format: 'xz', extension: 'tar.xz', native: (a, f) => ['tar', ['cJf', a, f]] },
+  {
+    format: '7z',
+    extension: '7z',
+    native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${SEVEN_ZIP_LEVEL}`, a, f]],
+  },
+];
+
+export interface CreationRow {
+  format: string;
+  pelmo: Measurement;
+  native: Measurement;
+  pelmoBytes: number;
+  nativeBytes: number;
+}
+
+/** Creates each format from `corpus` with both tools, writing the archives into `workDir`. */
+export async function benchCreation(corpus: string, workDir: string): Promise<CreationRow[]> {
+  const cwd = dirname(corpus);
+  const folder = basename(corpus);
+  const rows: CreationRow[] = [];
+  for (const { format, extension, native } of cases) {
+    const pelmoArchive = join(workDir, `pelmo.${extension}`);
+    const nativeArchive = join(workDir, `native.${extension}`);
+    const pelmo = await measurePelmo(
+      ['compress', '--format', format, '--out', pelmoArchive, folder],
+      cwd,
+    );
+    const [command, args] = native(nativeArchive, folder);
+    const nativeRun = await measureCommand(command, args, cwd);
+    rows.push({
+      format,
+      pelmo,
+      native: nativeRun,
+      pelmoBytes: (await stat(pelmoArchive)).size,
+      nativeBytes: (await stat(nativeArchive)).size,
+    });
+    console.error(`  ${format}: done`);
+  }
+  return rows;
+}
+
+export function printCreationTable(rows: CreationRow[]): void {
+  printTable(
+    ['format', 'Pelmo s', 'native s', 'time ×', 'size ×', 'Pelmo peak'],
+    rows.map((row) => [
+      row.format,
+      row.pelmo.seconds.toFixed(2),
+      row.native.seconds.toFixed(2),
+      formatRatio(row.pelmo.seconds / row.native.seconds),
+      formatRatio(row.pelmoBytes / row.nativeBytes),
+      formatMegabytes(row.pelmo.peakRss ?? 0),
+    ]),
+  );
+}

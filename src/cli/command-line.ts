@@ -1,0 +1,69 @@
+// What the user asked for on the command line, before any path is resolved.
+
+export type CliCommand =
+  | { command: 'compress'; format: string; out: string; sources: string[] }
+  | { command: 'extract'; archive: string; destination: string; password?: string }
+  | { command: 'help' };
+
+export const usage = `Usage:
+  pelmo compress --format FORMAT --out ARCHIVE SOURCE...
+      FORMAT: zip, tar, gz, bz2, xz or 7z
+  pelmo extract ARCHIVE DESTINATION [--password TEXT]
+
+Prints the finished task as one JSON line; exits 0 when it completed and 1 when it failed.`;
+
+export class UsageError extends Error {
+  override name = 'UsageError';
+}
+
+/** Splits "--name value" / "--name=value" options from the positional arguments. */
+function splitOptions(
+  args: string[],
+  known: readonly string[],
+): { options: Map<string, string>; positional: string[] } {
+  const options = new Map<string, string>();
+  const positional: string[] = [];
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--') {
+      positional.push(...args.slice(i + 1));
+      break;
+    }
+    if (!arg.startsWith('--')) {
+      positional.push(arg);
+      continue;
+    }
+    const equals = arg.indexOf('=');
+    const name = arg.slice(2, equals < 0 ? undefined : equals);
+    if (!known.includes(name)) throw new UsageError(`Unknown option --${name}`);
+    const value = equals < 0 ? args[++i] : arg.slice(equals + 1);
+    if (value === undefined) throw new UsageError(`--${name} needs a value`);
+    options.set(name, value);
+  }
+  return { options, positional };
+}
+
+export function parseCommandLine(args: string[]): CliCommand {
+  const [command, ...rest] = args;
+  if (command === undefined || command === 'help' || command === '--help' || command === '-h') {
+    return { command: 'help' };
+  }
+  if (command === 'compress') {
+    const { options, positional } = splitOptions(rest, ['format', 'out']);
+    const format = options.get('format');
+    const out = options.get('out');
+    if (format === undefined) throw new UsageError('compress needs --format');
+    if (out === undefined) throw new UsageError('compress needs --out');
+    return { command, format, out, sources: positional };
+  }
+  if (command === 'extract') {
+    const { options, positional } = splitOptions(rest, ['password']);
+    if (positional.length !== 2) throw new UsageError('extract needs ARCHIVE and DESTINATION');
+    const [archive, destination] = positional;
+    const password = options.get('password');
+    return password === undefined
+      ? { command, archive, destination }
+      : { command, archive, destination, password };
+  }
+  throw new UsageError(`Unknown command ${command}`);
+}
