@@ -1,0 +1,213 @@
+// Streams the entries of a TAR archive (v7, ustar, GNU and pax) out of a byte source, holding
+// no more than one header or extension record and one source chunk at a time.
+
+import type { ByteSource } from '../byte-stream';
+import { ByteReader } from './byte-reader';
+import { parsePaxRecords } from './pax-records';
+import {
+  BLOCK_SIZE,
+  FIELD,
+  fieldBytes,
+  headerChecksums,
+  paddingFor,
+  readNumber,
+} from './tar-format';
+import { decodeTarText } from './tar-text';
+
+export interface TarReadEntry {
+  /** "/"-separated as stored; a folder's name ends with "/". */
+  name: string;
+  type: 'file' | 'directory' | 'symlink' | 'hardlink' | 'other';
+  /** The target of a link entry, "" otherwise. */
+  linkName: string;
+  /** Bytes of data the body yields. */
+  size: number;
+  mode: number;
+  modified: Date;
+  /** The entry's data; skipped by itself when not read before the next entry is asked for. */
+  body: ByteSource;
+}
+
+const MAX_CHUNK = 1 << 20;
+// Long names and pax records are held whole; anything bigger than this is not a real header.
+const MAX_EXTENSION = 16 << 20;
+// Links, devices, folders and FIFOs carry no data whatever their size field says.
+const NO_DATA = new Set(['1', '2', '3', '4', '5', '6']);
+
+/** True when the block is a TAR header: 512 bytes whose checksum is right. */
+export function looksLikeTar(firstBlock: Uint8Array): boolean {
+  return firstBlock.length >= BLOCK_SIZE && checksumMatches(firstBlock.subarray(0, BLOCK_SIZE));
+}
+
+export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry, void, undefined> {
+  const reader = new ByteReader(source);
+  try {
+    let longName: Uint8Array | undefined;
+    let longLink: Uint8Array | undefined;
+    let pax = new Map<string, Uint8Array>();
+    let globalMtime: number | undefined;
+
+    for (;;) {
+      const block = await reader.read(BLOCK_SIZE);
+      if (block.length === 0) return;
+      if (block.length < BLOCK_SIZE) throw unexpectedEnd();
+      if (block.every((byte) => byte === 0)) {
+        await reader.drain();
+        return;
+      }
+      if (!checksumMatches(block)) throw new Error('Invalid TAR header checksum');
+
+      const typeflag = String.fromCharCode(block[FIELD.typeflag[0]]!);
+      const headerSize = headerNumber(block, FIELD.size, 'size');
+      if (headerSize < 0) throw new Error('Invalid TAR header: negative size');
+
+      if (typeflag === 'L' || typeflag === 'K') {
+        const data = await readExtension(reader, headerSize);
+        const nul = data.indexOf(0);
+        const text = nul < 0 ? data : data.subarray(0, nul);
+        if (typeflag === 'L') longName = text;
+        else longLink = text;
+        continue;
+      }
+      if (typeflag === 'x') {
+        for (const [key, value] of parsePaxRecords(await readExtension(reader, headerSize))) {
+          pax.set(key, value);
+        }
+        continue;
+      }
+      if (typeflag === 'g') {
+        // Only the time makes sense for every later entry; paths and sizes are per entry.
+        const mtime = parsePaxRecords(await readExtension(reader, headerSize)).get('mtime');
+        if (mtime) globalMtime = paxSeconds(mtime) ?? globalMtime;
+        continue;
+      }
+
+      const paxSize = pax.get('size');
+      const stored = NO_DATA.has(typeflag) ? 0 : paxSize ? paxInteger(paxSize) : headerSize;
+      let type = entryType(typeflag);
+      let name = decodeTarText(pax.get('path') ?? longName ?? headerName(block));
+      // Before typeflag "5", a folder was a plain entry whose name ends with "/".
+      if ((typeflag === '0' || typeflag === '\0') && name.endsWith('/')) type = 'directory';
+      if (type === 'directory' && !name.endsWith('/')) name += '/';
+      const linkName = decodeTarText(
+        pax.get('linkpath') ?? longLink ?? fieldBytes(block, FIELD.linkName),
+      );
+      const paxMtime = pax.get('mtime');
+      const seconds =
+        (paxMtime && paxSeconds(paxMtime)) ??
+        globalMtime ??
+        headerNumber(block, FIELD.mtime, 'mtime');
+      const mode = headerNumber(block, FIELD.mode, 'mode') & 0o7777;
+      longName = undefined;
+      longLink = undefined;
+      pax = new Map();
+
+      // GNU dump folders carry a listing as data; it is skipped, not handed out.
+      const size = type === 'directory' ? 0 : stored;
+      const state = { unread: stored, current: true, started: false };
+      yield {
+        name,
+        type,
+        linkName,
+        size,
+        mode,
+        modified: new Date(seconds * 1000),
+        body: entryBody(reader, state, size),
+      };
+      state.current = false;
+      const rest = state.unread + paddingFor(stored);
+      if ((await reader.skip(rest)) < rest) throw unexpectedEnd();
+    }
+  } finally {
+    await reader.close();
+  }
+}
+
+async function* entryBody(
+  reader: ByteReader,
+  state: { unread: number; current: boolean; started: boolean },
+  size: number,
+): AsyncGenerator<Uint8Array, void, undefined> {
+  if (!state.current) throw new Error('TAR entry data is gone: the next entry was already read');
+  if (state.started) throw new Error('TAR entry data can only be read once');
+  state.started = true;
+  if (size === 0) return;
+  while (state.unread > 0) {
+    const chunk = await reader.take(Math.min(state.unread, MAX_CHUNK));
+    if (!chunk) throw unexpectedEnd();
+    state.unread -= chunk.length;
+    yield chunk;
+  }
+}
+
+async function readExtension(reader: ByteReader, size: number): Promise<Uint8Array> {
+  if (size > MAX_EXTENSION) throw new Error('TAR extended header is too large');
+  const data = await reader.read(size);
+  const padding = paddingFor(size);
+  if (data.length < size || (await reader.skip(padding)) < padding) throw unexpectedEnd();
+  // The view may point into the source's chunk; keep a copy that outlives it.
+  return data.slice();
+}
+
+function entryType(typeflag: string): TarReadEntry['type'] {
+  switch (typeflag) {
+    case '0':
+    case '\0':
+    case '7':
+      return 'file';
+    case '1':
+      return 'hardlink';
+    case '2':
+      return 'symlink';
+    case '5':
+    case 'D':
+      return 'directory';
+    default:
+      return 'other';
+  }
+}
+
+function headerName(block: Uint8Array): Uint8Array {
+  const name = fieldBytes(block, FIELD.name);
+  const [magicStart] = FIELD.magic;
+  // Only POSIX ustar has the prefix field; GNU headers keep other data there.
+  const posix = String.fromCharCode(...block.subarray(magicStart, magicStart + 6)) === 'ustar\0';
+  const prefix = posix ? fieldBytes(block, FIELD.prefix) : new Uint8Array(0);
+  if (prefix.length === 0) return name;
+  const joined = new Uint8Array(prefix.length + 1 + name.length);
+  joined.set(prefix);
+  joined[prefix.length] = 0x2f;
+  joined.set(name, prefix.length + 1);
+  return joined;
+}
+
+function checksumMatches(block: Uint8Array): boolean {
+  const stored = readNumber(block, FIELD.checksum);
+  if (stored === undefined) return false;
+  const { unsigned, signed } = headerChecksums(block);
+  return stored === unsigned || stored === signed;
+}
+
+function headerNumber(block: Uint8Array, field: readonly [number, number], what: string): number {
+  const value = readNumber(block, field);
+  if (value === undefined) throw new Error(`Invalid TAR header: unreadable ${what} field`);
+  return value;
+}
+
+function paxInteger(value: Uint8Array): number {
+  const text = decodeTarText(value);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(Number(text))) {
+    throw new Error('Invalid pax extended header in TAR data');
+  }
+  return Number(text);
+}
+
+/** A pax time ("1700000000.25"), or undefined when it cannot be read. */
+function paxSeconds(value: Uint8Array): number | undefined {
+  const seconds = Number(decodeTarText(value));
+  return Number.isFinite(seconds) ? seconds : undefined;
+}
+
+function unexpectedEnd(): Error {
+  return new Error('Unexpected end of TAR data');
+}
