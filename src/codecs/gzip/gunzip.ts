@@ -1,0 +1,138 @@
+import { ChunkReader } from '../../utils/chunk-reader';
+import { errorText, Exception } from '../../utils/exception';
+import type { ByteSource } from '../byte-stream';
+import { crc32 } from '../crc32';
+import { RawInflater } from './raw-inflater';
+
+const FHCRC = 0x02;
+const FEXTRA = 0x04;
+const FNAME = 0x08;
+const FCOMMENT = 0x10;
+const RESERVED_FLAGS = 0xe0;
+
+// Deflate can expand input a thousandfold, so compressed bytes are fed in steps sized to keep
+// each burst of output near this, and what is handed on is cut to at most MAX_CHUNK.
+const TARGET_OUTPUT = 512 * 1024;
+const MAX_CHUNK = 1024 * 1024;
+const MIN_STEP = 1024;
+const MAX_STEP = 64 * 1024;
+
+const truncated = (): Exception => new Exception('GZip data is truncated');
+
+/**
+ * Decompresses GZip data: every member in turn, each checked against its CRC-32 and length.
+ * Zero bytes after the last member (block padding) are ignored; anything else there is an error.
+ */
+export async function* gunzip(source: ByteSource): AsyncGenerator<Uint8Array, void, undefined> {
+  const reader = new ChunkReader(source);
+  try {
+    await readHeader(reader, true);
+    for (;;) {
+      yield* readMember(reader);
+      if (!(await atNextMember(reader))) return;
+      await readHeader(reader, false);
+    }
+  } finally {
+    await reader.close();
+  }
+}
+
+async function readHeader(reader: ChunkReader, first: boolean): Promise<void> {
+  const fixed = await reader.read(10);
+  if (fixed.length < 2 || fixed[0] !== 0x1f || fixed[1] !== 0x8b) {
+    throw new Exception(first ? 'Not GZip data' : 'Unexpected data after the end of the GZip data');
+  }
+  if (fixed.length < 10) throw truncated();
+  if (fixed[2] !== 8) throw new Exception(`Unsupported GZip compression method ${fixed[2]}`);
+  const flags = fixed[3]!;
+  if (flags & RESERVED_FLAGS) throw new Exception('GZip header has unknown flags set');
+
+  let headerCrc = crc32(fixed);
+  const take = async (length: number): Promise<Uint8Array> => {
+    const bytes = await reader.read(length);
+    if (bytes.length < length) throw truncated();
+    headerCrc = crc32(bytes, headerCrc);
+    return bytes;
+  };
+  const skipZeroTerminated = async (): Promise<void> => {
+    for (;;) {
+      const chunk = await reader.next();
+      if (chunk === undefined) throw truncated();
+      const end = chunk.indexOf(0);
+      const field = end < 0 ? chunk : chunk.subarray(0, end + 1);
+      headerCrc = crc32(field, headerCrc);
+      if (end >= 0) {
+        reader.unread(chunk.subarray(end + 1));
+        return;
+      }
+    }
+  };
+
+  if (flags & FEXTRA) {
+    const length = await take(2);
+    await take(length[0]! | (length[1]! << 8));
+  }
+  if (flags & FNAME) await skipZeroTerminated();
+  if (flags & FCOMMENT) await skipZeroTerminated();
+  if (flags & FHCRC) {
+    const expected = (headerCrc & 0xffff) >>> 0;
+    const stored = await reader.read(2);
+    if (stored.length < 2) throw truncated();
+    if ((stored[0]! | (stored[1]! << 8)) !== expected) {
+      throw new Exception('GZip header checksum does not match');
+    }
+  }
+}
+
+async function* readMember(reader: ChunkReader): AsyncGenerator<Uint8Array, void, undefined> {
+  const inflater = new RawInflater();
+  let crc = 0;
+  let size = 0;
+  let step = 8 * 1024;
+  while (!inflater.finished) {
+    const input = await reader.next(step);
+    if (input === undefined) throw truncated();
+    let produced: Uint8Array[];
+    try {
+      produced = inflater.push(input);
+    } catch (error) {
+      throw new Exception(`GZip data is corrupt (${errorText(error)})`);
+    }
+    let total = 0;
+    for (const data of produced) {
+      crc = crc32(data, crc);
+      size = (size + data.length) % 0x100000000;
+      total += data.length;
+      for (let offset = 0; offset < data.length; offset += MAX_CHUNK) {
+        yield data.subarray(offset, offset + MAX_CHUNK);
+      }
+    }
+    const ratio = Math.max(total / input.length, 1);
+    step = Math.min(MAX_STEP, Math.max(MIN_STEP, Math.floor(TARGET_OUTPUT / ratio)));
+  }
+  reader.unread(inflater.rest());
+
+  const trailer = await reader.read(8);
+  if (trailer.length < 8) throw truncated();
+  const view = new DataView(trailer.buffer, trailer.byteOffset, 8);
+  if (view.getUint32(0, true) !== crc)
+    throw new Exception('GZip data is corrupt (CRC-32 mismatch)');
+  if (view.getUint32(4, true) !== size)
+    throw new Exception('GZip data is corrupt (length mismatch)');
+}
+
+/** After a member: true when another member follows; trailing zero padding is consumed. */
+async function atNextMember(reader: ChunkReader): Promise<boolean> {
+  const next = await reader.next();
+  if (next === undefined) return false;
+  if (next[0] !== 0) {
+    reader.unread(next);
+    return true;
+  }
+  for (let chunk: Uint8Array | undefined = next; chunk; chunk = await reader.next()) {
+    if (chunk.some((byte) => byte !== 0)) {
+      throw new Exception('Unexpected data after the end of the GZip data');
+    }
+  }
+  return false;
+}
