@@ -338,14 +338,25 @@ describe('pickers', () => {
     expect(logged()).toEqual([`${prefix}no local path`]);
   });
 
-  it.each([
-    ['is denied', () => Promise.resolve(false)],
-    ['fails', () => Promise.reject(new Error('not supported'))],
-  ])('opens the picker when the storage request %s', async (_, request) => {
+  it('opens the picker when the storage request is denied', async () => {
     const { pickers, kinds } = fakePickers(() => Promise.resolve(['/picked/a.mp4']));
-    const permission = { isGranted: () => Promise.resolve(false), request };
+    const permission = {
+      isGranted: () => Promise.resolve(false),
+      request: () => Promise.resolve(false),
+    };
     expect(await service({ pickers, permission }).pickVideos()).toEqual(['/picked/a.mp4']);
     expect(kinds).toEqual(['video']);
+  });
+
+  it('treats a storage request that fails outright as a failed pick', async () => {
+    const { pickers, kinds } = fakePickers(() => Promise.resolve(['/picked/a.mp4']));
+    const permission = {
+      isGranted: () => Promise.resolve(false),
+      request: () => Promise.reject(new Error('not supported')),
+    };
+    expect(await service({ pickers, permission }).pickVideos()).toBeUndefined();
+    expect(kinds).toEqual([]);
+    expect(logged()).toEqual(['选择视频失败: not supported']);
   });
 
   it('picks a folder without asking for storage access', async () => {

@@ -252,14 +252,10 @@ export class FileService {
   }
 
   // The picker opens whatever the permission answer: it reads through the document picker,
-  // which needs no storage grant.
+  // which needs no storage grant. A permission request that fails outright is a failed pick.
   private async _pick(kind: PickKind, logPrefix: string): Promise<string[] | undefined> {
     try {
       await this.requestStoragePermission();
-    } catch {
-      // A refused or failed request does not stop the pick.
-    }
-    try {
       const paths = await this._pickers.pickFiles(kind);
       return paths && paths.length > 0 ? paths : undefined;
     } catch (error) {
