@@ -1,0 +1,184 @@
+import { Exception } from '../../utils/exception';
+import type * as NodeWasm from './node-liblzma-wasm';
+
+// Adapter over node-liblzma's Emscripten build of liblzma. The package's own wrappers pass
+// 64-bit values as BigInt, which this build (no BigInt integration) rejects, and its bundled
+// inline binary does not match its loader; so the raw exports are driven directly here, and
+// the binary is fetched as an asset in the browser or read from the package under Node.
+
+interface LiblzmaModule {
+  HEAPU8: Uint8Array;
+  HEAPU32: Uint32Array;
+  _malloc(size: number): number;
+  _free(pointer: number): void;
+  _lzma_easy_encoder(stream: number, preset: number, check: number): number;
+  /** The 64-bit memory limit arrives as two 32-bit halves, low first. */
+  _lzma_stream_decoder(stream: number, limitLow: number, limitHigh: number, flags: number): number;
+  _lzma_code(stream: number, action: number): number;
+  _lzma_end(stream: number): void;
+}
+
+type CreateModule = (options: { wasmBinary: Uint8Array | ArrayBuffer }) => Promise<LiblzmaModule>;
+
+const LZMA_OK = 0;
+const LZMA_STREAM_END = 1;
+const LZMA_RUN = 0;
+const LZMA_FINISH = 3;
+export const LZMA_CHECK_CRC64 = 4;
+const LZMA_TELL_UNSUPPORTED_CHECK = 0x02;
+const LZMA_CONCATENATED = 0x08;
+
+// Byte offsets in liblzma's lzma_stream on 32-bit WebAssembly.
+const STREAM_SIZE = 96;
+const NEXT_IN = 0;
+const AVAIL_IN = 4;
+const NEXT_OUT = 16;
+const AVAIL_OUT = 20;
+
+const INPUT_SIZE = 64 * 1024;
+const OUTPUT_SIZE = 256 * 1024;
+
+const FAILURES: Record<number, string> = {
+  3: 'XZ data uses an integrity check that is not supported',
+  5: 'Not enough memory for XZ',
+  6: 'XZ data needs more memory than allowed',
+  7: 'Not XZ data',
+  8: 'XZ data uses unsupported options',
+  9: 'XZ data is corrupt',
+  10: 'XZ data is truncated',
+};
+
+let loading: Promise<LiblzmaModule> | undefined;
+
+function loadLiblzma(): Promise<LiblzmaModule> {
+  loading ??= instantiate().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
+async function instantiate(): Promise<LiblzmaModule> {
+  const [glue, wasmBinary] = await Promise.all([
+    import('node-liblzma/wasm/liblzma.js'),
+    liblzmaWasm(),
+  ]);
+  return (glue.default as unknown as CreateModule)({ wasmBinary });
+}
+
+async function liblzmaWasm(): Promise<Uint8Array | ArrayBuffer> {
+  if (typeof process !== 'undefined' && process.versions?.node !== undefined) {
+    // Kept out of the browser bundle: only Node ever takes this branch.
+    const nodeWasm = './node-liblzma-wasm.ts';
+    const { readLiblzmaWasm } = (await import(/* @vite-ignore */ nodeWasm)) as typeof NodeWasm;
+    return readLiblzmaWasm();
+  }
+  const { default: url } = await import('node-liblzma/wasm/liblzma.wasm?url');
+  const response = await fetch(url);
+  if (!response.ok) throw new Exception(`Could not load the XZ component (${response.status})`);
+  return response.arrayBuffer();
+}
+
+/** One liblzma encoder or decoder with its own input and output buffers on the WASM heap. */
+export class LzmaCoder {
+  private ended = false;
+
+  private constructor(
+    private readonly lzma: LiblzmaModule,
+    private readonly stream: number,
+    private readonly input: number,
+    private readonly output: number,
+  ) {}
+
+  /** An XZ encoder at `preset` (6: LZMA2 with an 8 MiB dictionary) writing one stream. */
+  static async encoder(preset: number, check: number): Promise<LzmaCoder> {
+    return LzmaCoder.open((lzma, stream) => lzma._lzma_easy_encoder(stream, preset, check));
+  }
+
+  /** An XZ decoder that reads concatenated streams and verifies their checks; no memory limit. */
+  static async decoder(): Promise<LzmaCoder> {
+    const flags = LZMA_CONCATENATED | LZMA_TELL_UNSUPPORTED_CHECK;
+    return LzmaCoder.open((lzma, stream) =>
+      lzma._lzma_stream_decoder(stream, 0xffffffff, 0xffffffff, flags),
+    );
+  }
+
+  private static async open(
+    init: (lzma: LiblzmaModule, stream: number) => number,
+  ): Promise<LzmaCoder> {
+    const lzma = await loadLiblzma();
+    const stream = lzma._malloc(STREAM_SIZE);
+    const input = lzma._malloc(INPUT_SIZE);
+    const output = lzma._malloc(OUTPUT_SIZE);
+    if (!stream || !input || !output) {
+      for (const pointer of [stream, input, output]) if (pointer) lzma._free(pointer);
+      throw new Exception(FAILURES[5]!);
+    }
+    lzma.HEAPU8.fill(0, stream, stream + STREAM_SIZE);
+    const coder = new LzmaCoder(lzma, stream, input, output);
+    const result = init(lzma, stream);
+    if (result !== LZMA_OK) {
+      coder.end();
+      throw failure(result);
+    }
+    return coder;
+  }
+
+  /** Codes `data`, yielding output as it comes (pieces of at most 256 KiB). */
+  *update(data: Uint8Array): Generator<Uint8Array, void, undefined> {
+    for (let offset = 0; offset < data.length; offset += INPUT_SIZE) {
+      const piece = data.subarray(offset, offset + INPUT_SIZE);
+      this.lzma.HEAPU8.set(piece, this.input);
+      yield* this.code(this.input, piece.length, LZMA_RUN);
+    }
+  }
+
+  /** Ends the data: yields the remaining output, then releases the coder. */
+  *finish(): Generator<Uint8Array, void, undefined> {
+    yield* this.code(0, 0, LZMA_FINISH);
+    this.end();
+  }
+
+  /** Releases liblzma's state and the buffers; safe to call more than once. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.lzma._lzma_end(this.stream);
+    this.lzma._free(this.stream);
+    this.lzma._free(this.input);
+    this.lzma._free(this.output);
+  }
+
+  private *code(
+    pointer: number,
+    length: number,
+    action: number,
+  ): Generator<Uint8Array, void, undefined> {
+    if (this.ended) throw new Exception('XZ stream is already finished');
+    const field = (offset: number): number => (this.stream + offset) >>> 2;
+    this.lzma.HEAPU32[field(NEXT_IN)] = pointer;
+    this.lzma.HEAPU32[field(AVAIL_IN)] = length;
+    for (;;) {
+      // The heap views are replaced when WASM memory grows, so they are read afresh each time.
+      this.lzma.HEAPU32[field(NEXT_OUT)] = this.output;
+      this.lzma.HEAPU32[field(AVAIL_OUT)] = OUTPUT_SIZE;
+      const result = this.lzma._lzma_code(this.stream, action);
+      const availableOut = this.lzma.HEAPU32[field(AVAIL_OUT)]!;
+      const produced = OUTPUT_SIZE - availableOut;
+      const done = result === LZMA_STREAM_END;
+      if (result !== LZMA_OK && !done) {
+        this.end();
+        throw failure(result);
+      }
+      if (produced > 0) yield this.lzma.HEAPU8.slice(this.output, this.output + produced);
+      if (done) return;
+      if (action === LZMA_RUN && this.lzma.HEAPU32[field(AVAIL_IN)] === 0 && availableOut > 0) {
+        return;
+      }
+    }
+  }
+}
+
+function failure(code: number): Exception {
+  return new Exception(FAILURES[code] ?? `XZ failed (liblzma error ${code})`);
+}
