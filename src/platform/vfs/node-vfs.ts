@@ -6,7 +6,7 @@ import type { FileHandle } from 'node:fs/promises';
 import * as nodePath from 'node:path';
 import { Exception } from '../../utils/exception';
 import { pathComponents } from '../../utils/path';
-import { refuseMoveInsideItself } from './vfs-paths';
+import { refuseMoveInsideItself, refusePatchPastEnd, refuseRootRemoval } from './vfs-checks';
 import type { Vfs, VfsFileWriter, VfsRandomReader, VfsStat, VfsWriteOptions } from './vfs';
 
 /** Large enough to stream fast, small enough that a huge file never sits in memory. */
@@ -140,7 +140,7 @@ export class NodeVfs implements Vfs {
   }
 
   async remove(path: string): Promise<void> {
-    if (pathComponents(path).length === 0) throw new Exception('The root folder cannot be removed');
+    refuseRootRemoval(path);
     await fs.rm(this.hostPath(path), { recursive: true, force: true });
   }
 
@@ -168,9 +168,7 @@ class NodeFileWriter implements VfsFileWriter {
   }
 
   async writeAt(position: number, data: Uint8Array): Promise<void> {
-    if (position < 0 || position + data.length > this.position) {
-      throw new Exception(`writeAt can only patch bytes already written (${this.position})`);
-    }
+    refusePatchPastEnd(position, data.length, this.position);
     await this._writeAll(data, position);
   }
 

@@ -1,4 +1,4 @@
-// Path checks every Vfs shares.
+// Checks every Vfs shares, so each implementation refuses the same things with the same words.
 import { Exception } from '../../utils/exception';
 import { pathComponents } from '../../utils/path';
 
@@ -9,5 +9,16 @@ export function refuseMoveInsideItself(source: string, destination: string): voi
   if (from.length === 0) throw new Exception('The root folder cannot be moved');
   if (to.length >= from.length && from.every((part, i) => part === to[i])) {
     throw new Exception(`Cannot move ${source} into itself`);
+  }
+}
+
+export function refuseRootRemoval(path: string): void {
+  if (pathComponents(path).length === 0) throw new Exception('The root folder cannot be removed');
+}
+
+/** writeAt patches headers already written; it never grows the file past what was appended. */
+export function refusePatchPastEnd(position: number, length: number, written: number): void {
+  if (position < 0 || position + length > written) {
+    throw new Exception(`writeAt can only patch bytes already written (${written})`);
   }
 }

@@ -1,0 +1,165 @@
+// The Vfs contract inside Chromium: OPFS on the main thread and in a dedicated worker, and the
+// browser Vfs that puts the picked-files mount in front of it.
+import { expect, test, type Page } from '@playwright/test';
+import { devServerUrl } from '../playwright.config';
+import type * as ContractCheck from '../src/utils/contract-check';
+import type * as BrowserVfsModule from '../src/platform/vfs/browser-vfs';
+import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
+import type * as VfsContract from '../src/platform/vfs/vfs-contract';
+
+/** A page of the dev server's origin that runs none of the app, so only the test touches OPFS. */
+async function openBlankPage(page: Page): Promise<void> {
+  const url = `${devServerUrl}/platform-blank`;
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(url);
+}
+
+test.describe('Vfs contract in Chromium', () => {
+  test.beforeEach(({ page }) => openBlankPage(page));
+
+  test('OpfsVfs on the main thread', async ({ page }) => {
+    const failures = await page.evaluate(async () => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { runContract } = (await load('/src/utils/contract-check.ts')) as typeof ContractCheck;
+      const { vfsContract } = (await load(
+        '/src/platform/vfs/vfs-contract.ts',
+      )) as typeof VfsContract;
+      const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+      const root = await navigator.storage.getDirectory();
+      return runContract(vfsContract, async () => {
+        for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+        return new OpfsVfs();
+      });
+    });
+    expect(failures).toEqual([]);
+  });
+
+  test('BrowserVfs over OPFS on the main thread', async ({ page }) => {
+    const failures = await page.evaluate(async () => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { runContract } = (await load('/src/utils/contract-check.ts')) as typeof ContractCheck;
+      const { vfsContract } = (await load(
+        '/src/platform/vfs/vfs-contract.ts',
+      )) as typeof VfsContract;
+      const { BrowserVfs } = (await load(
+        '/src/platform/vfs/browser-vfs.ts',
+      )) as typeof BrowserVfsModule;
+      const root = await navigator.storage.getDirectory();
+      return runContract(vfsContract, async () => {
+        for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+        return new BrowserVfs();
+      });
+    });
+    expect(failures).toEqual([]);
+  });
+
+  test('OpfsVfs in a dedicated worker, writing through sync access handles', async ({ page }) => {
+    const outcome = await inWorker(
+      page,
+      `
+      import { runContract } from '/src/utils/contract-check.ts';
+      import { vfsContract } from '/src/platform/vfs/vfs-contract.ts';
+      import { OpfsVfs } from '/src/platform/vfs/opfs-vfs.ts';
+      const root = await navigator.storage.getDirectory();
+      const failures = await runContract(vfsContract, async () => {
+        for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+        return new OpfsVfs();
+      });
+      const syncHandles = 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
+      postMessage({ failures, syncHandles });
+      `,
+    );
+    expect(outcome).toEqual({ failures: [], syncHandles: true });
+  });
+});
+
+/**
+ * Runs a module in a dedicated worker made from a Blob (so the test needs no worker file of
+ * its own) and gives the first message it posts. Imports name paths of the dev server.
+ */
+function inWorker(page: Page, source: string): Promise<unknown> {
+  return page.evaluate(async (body) => {
+    const absolute = body.replaceAll("from '/", `from '${location.origin}/`);
+    const url = URL.createObjectURL(new Blob([absolute], { type: 'text/javascript' }));
+    const worker = new Worker(url, { type: 'module' });
+    try {
+      return await new Promise<unknown>((resolve, reject) => {
+        worker.onmessage = (event) => resolve(event.data);
+        worker.onerror = (event) => reject(new Error(event.message || 'worker failed'));
+      });
+    } finally {
+      worker.terminate();
+    }
+  }, source);
+}
+
+test.describe('OpfsVfs in Chromium', () => {
+  test.beforeEach(({ page }) => openBlankPage(page));
+
+  test('meets the contract without FileSystemHandle.move, as in browsers that lack it', async ({
+    page,
+  }) => {
+    const failures = await page.evaluate(async () => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { runContract } = (await load('/src/utils/contract-check.ts')) as typeof ContractCheck;
+      const { vfsContract } = (await load(
+        '/src/platform/vfs/vfs-contract.ts',
+      )) as typeof VfsContract;
+      const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+      for (const prototype of [FileSystemHandle.prototype, FileSystemFileHandle.prototype]) {
+        delete (prototype as { move?: unknown }).move;
+      }
+      if ('move' in FileSystemFileHandle.prototype) return 'move is still there';
+      const root = await navigator.storage.getDirectory();
+      return runContract(
+        vfsContract.filter((c) => c.name.startsWith('move')),
+        async () => {
+          for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+          return new OpfsVfs();
+        },
+      );
+    });
+    expect(failures).toEqual([]);
+  });
+
+  test('a full quota fails a write with the storage error and leaves no file', async ({ page }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: new URL(devServerUrl).origin,
+      quotaSize: 256 * 1024,
+    });
+    // The same attempt on the main thread (swap-file writer) and in a worker (sync handle).
+    const attempt = `
+      import { OpfsVfs } from '/src/platform/vfs/opfs-vfs.ts';
+      const vfs = new OpfsVfs();
+      let error = null;
+      try {
+        await vfs.writeFile('/big.bin', new Uint8Array(1024 * 1024));
+      } catch (failure) {
+        error = { name: failure.name, message: failure.message };
+      }
+      postMessage({ error, left: await vfs.stat('/big.bin') });
+    `;
+    const onMainThread = await page.evaluate(
+      async (body) => {
+        const absolute = body.replaceAll("from '/", `from '${location.origin}/`);
+        const url = URL.createObjectURL(new Blob([absolute], { type: 'text/javascript' }));
+        return new Promise<unknown>((resolve) => {
+          // The module's postMessage goes to this window; it is read back from there.
+          window.addEventListener('message', (event) => resolve(event.data), { once: true });
+          void import(/* @vite-ignore */ url);
+        });
+      },
+      attempt.replace('postMessage(', 'window.postMessage(').replace('}, ', '}, '),
+    );
+    const inAWorker = await inWorker(page, attempt);
+    for (const outcome of [onMainThread, inAWorker]) {
+      expect(outcome).toEqual({
+        error: { name: 'QuotaExceededError', message: expect.stringMatching(/\w/) },
+        left: null,
+      });
+    }
+  });
+});

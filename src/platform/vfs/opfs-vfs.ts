@@ -1,0 +1,310 @@
+// The Vfs over the browser's Origin Private File System, usable on the main thread and in
+// dedicated workers.
+import { Exception } from '../../utils/exception';
+import { normalizePath, pathComponents } from '../../utils/path';
+import { blobRandomReader, blobStream, readBlob } from './blob-reading';
+import { copyStream } from './copy-stream';
+import { refuseMoveInsideItself, refusePatchPastEnd, refuseRootRemoval } from './vfs-checks';
+import type { Vfs, VfsFileWriter, VfsRandomReader, VfsStat, VfsWriteOptions } from './vfs';
+
+// Not in the DOM typings: the sync handle is a worker-only API and move() is not yet standard.
+interface SyncAccessHandle {
+  write(data: Uint8Array<ArrayBuffer>, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+type OpfsFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle?(): Promise<SyncAccessHandle>;
+  move?(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+
+type OpfsEntry =
+  | { kind: 'file'; handle: OpfsFileHandle }
+  | { kind: 'directory'; handle: FileSystemDirectoryHandle };
+
+export class OpfsVfs implements Vfs {
+  /**
+   * OPFS keeps no times for folders. Every folder reports the moment this Vfs was made, so
+   * sorting by date stays stable for the session.
+   */
+  private readonly _folderTime = new Date();
+  private _rootHandle?: Promise<FileSystemDirectoryHandle>;
+
+  async stat(path: string): Promise<VfsStat | null> {
+    const entry = await this._entry(pathComponents(path));
+    if (!entry) return null;
+    if (entry.kind === 'directory')
+      return { kind: 'directory', size: 0, modified: this._folderTime };
+    const file = await entry.handle.getFile();
+    return { kind: 'file', size: file.size, modified: new Date(file.lastModified) };
+  }
+
+  async list(path: string): Promise<string[]> {
+    const folder = await this._directory(pathComponents(path), false);
+    const names: string[] = [];
+    for await (const name of folder.keys()) names.push(name);
+    return names;
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    return readBlob(await this._file(path));
+  }
+
+  async readStream(path: string): Promise<ReadableStream<Uint8Array>> {
+    return blobStream(await this._file(path));
+  }
+
+  async openRandomReader(path: string): Promise<VfsRandomReader> {
+    return blobRandomReader(await this._file(path));
+  }
+
+  async writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions): Promise<void> {
+    const writer = await this.openWriter(path, options);
+    try {
+      await writer.write(data);
+      await writer.close();
+    } catch (error) {
+      await writer.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /**
+   * In a worker the writer uses a sync access handle and writes in place; abort() then
+   * removes the file, even one it was replacing. On the main thread it writes to OPFS's swap
+   * file, committed on close(); abort() keeps a replaced file and removes a new one.
+   */
+  async openWriter(path: string, options?: VfsWriteOptions): Promise<VfsFileWriter> {
+    const parts = pathComponents(path);
+    const name = lastPart(parts, path);
+    const parent = await this._directory(parts.slice(0, -1), false);
+    const existing = await childEntry(parent, name);
+    if (existing && options?.exclusive) throw new Exception(`Already exists: ${path}`);
+    const handle: OpfsFileHandle = await parent.getFileHandle(name, { create: true });
+    const discard = () => parent.removeEntry(name).catch(ignoreMissing);
+    if (handle.createSyncAccessHandle) {
+      const access = await handle.createSyncAccessHandle();
+      access.truncate(0);
+      return new SyncFileWriter(access, discard);
+    }
+    const stream = await handle.createWritable();
+    return new StreamFileWriter(stream, existing ? async () => {} : discard);
+  }
+
+  async mkdirp(path: string): Promise<void> {
+    await this._directory(pathComponents(path), true);
+  }
+
+  async copyFile(source: string, destination: string): Promise<void> {
+    const file = await this._file(source);
+    // Writing onto the source would truncate what is being read.
+    if (normalizePath(source) === normalizePath(destination)) return;
+    await copyStream(blobStream(file), await this.openWriter(destination));
+  }
+
+  async move(source: string, destination: string): Promise<void> {
+    refuseMoveInsideItself(source, destination);
+    const entry = await this._entry(pathComponents(source));
+    if (!entry) throw new Exception(`Nothing to move at ${source}`);
+    const to = pathComponents(destination);
+    const parent = await this._directory(to.slice(0, -1), false);
+    const name = lastPart(to, destination);
+    if (await childEntry(parent, name)) {
+      throw new Exception(`Destination already exists: ${destination}`);
+    }
+    if (entry.kind === 'file') {
+      const from = pathComponents(source);
+      const sourceParent = await this._directory(from.slice(0, -1), false);
+      await moveFile(sourceParent, entry.handle, parent, name);
+    } else {
+      // No portable way to move a folder: rebuild it there, then drop the original.
+      await moveTree(entry.handle, await parent.getDirectoryHandle(name, { create: true }));
+      await this.remove(source);
+    }
+  }
+
+  async remove(path: string): Promise<void> {
+    refuseRootRemoval(path);
+    const parts = pathComponents(path);
+    let parent: FileSystemDirectoryHandle;
+    try {
+      parent = await this._directory(parts.slice(0, -1), false);
+    } catch (error) {
+      if (isMissing(error)) return;
+      throw error;
+    }
+    await parent.removeEntry(lastPart(parts, path), { recursive: true }).catch(ignoreMissing);
+  }
+
+  async realPath(path: string): Promise<string> {
+    return normalizePath(path);
+  }
+
+  private _root(): Promise<FileSystemDirectoryHandle> {
+    this._rootHandle ??= navigator.storage.getDirectory();
+    return this._rootHandle;
+  }
+
+  private async _directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let folder = await this._root();
+    for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+    return folder;
+  }
+
+  private async _entry(parts: string[]): Promise<OpfsEntry | null> {
+    if (parts.length === 0) return { kind: 'directory', handle: await this._root() };
+    let parent: FileSystemDirectoryHandle;
+    try {
+      parent = await this._directory(parts.slice(0, -1), false);
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+    return childEntry(parent, parts[parts.length - 1]);
+  }
+
+  private async _file(path: string): Promise<File> {
+    const parts = pathComponents(path);
+    const parent = await this._directory(parts.slice(0, -1), false);
+    const handle = await parent.getFileHandle(lastPart(parts, path));
+    return handle.getFile();
+  }
+}
+
+class StreamFileWriter implements VfsFileWriter {
+  position = 0;
+
+  constructor(
+    private readonly _stream: FileSystemWritableFileStream,
+    private readonly _discard: () => Promise<void>,
+  ) {}
+
+  async write(chunk: Uint8Array): Promise<void> {
+    // Every write names its position, so a writeAt never moves where appends go.
+    await this._stream.write({ type: 'write', position: this.position, data: ownBuffer(chunk) });
+    this.position += chunk.length;
+  }
+
+  async writeAt(position: number, data: Uint8Array): Promise<void> {
+    refusePatchPastEnd(position, data.length, this.position);
+    await this._stream.write({ type: 'write', position, data: ownBuffer(data) });
+  }
+
+  close(): Promise<void> {
+    return this._stream.close();
+  }
+
+  async abort(): Promise<void> {
+    await this._stream.abort().catch(() => undefined);
+    await this._discard();
+  }
+}
+
+class SyncFileWriter implements VfsFileWriter {
+  position = 0;
+
+  constructor(
+    private readonly _access: SyncAccessHandle,
+    private readonly _discard: () => Promise<void>,
+  ) {}
+
+  async write(chunk: Uint8Array): Promise<void> {
+    this._writeAll(chunk, this.position);
+    this.position += chunk.length;
+  }
+
+  async writeAt(position: number, data: Uint8Array): Promise<void> {
+    refusePatchPastEnd(position, data.length, this.position);
+    this._writeAll(data, position);
+  }
+
+  async close(): Promise<void> {
+    this._access.flush();
+    this._access.close();
+  }
+
+  async abort(): Promise<void> {
+    try {
+      this._access.close();
+    } finally {
+      await this._discard();
+    }
+  }
+
+  private _writeAll(data: Uint8Array, at: number): void {
+    const count = this._access.write(ownBuffer(data), { at });
+    // Chromium does not throw when the quota runs out here: it writes what fits and returns
+    // its internal error code as an unsigned count. Raise what the swap-file writer raises.
+    if (count !== data.length) throw new DOMException(QUOTA_MESSAGE, 'QuotaExceededError');
+  }
+}
+
+const QUOTA_MESSAGE =
+  'The operation failed because it would cause the application to exceed its storage quota.';
+
+async function childEntry(
+  parent: FileSystemDirectoryHandle,
+  name: string,
+): Promise<OpfsEntry | null> {
+  try {
+    return { kind: 'file', handle: await parent.getFileHandle(name) };
+  } catch (error) {
+    if (isNamed(error, 'NotFoundError')) return null;
+    if (!isNamed(error, 'TypeMismatchError')) throw error;
+  }
+  return { kind: 'directory', handle: await parent.getDirectoryHandle(name) };
+}
+
+async function moveFile(
+  sourceParent: FileSystemDirectoryHandle,
+  handle: OpfsFileHandle,
+  targetParent: FileSystemDirectoryHandle,
+  name: string,
+): Promise<void> {
+  if (handle.move) return handle.move(targetParent, name);
+  const target = await targetParent.getFileHandle(name, { create: true });
+  await (await handle.getFile()).stream().pipeTo(await target.createWritable());
+  await sourceParent.removeEntry(handle.name);
+}
+
+async function moveTree(
+  source: FileSystemDirectoryHandle,
+  target: FileSystemDirectoryHandle,
+): Promise<void> {
+  // Listed first: moving entries out of a folder while iterating it may skip some.
+  const entries: [string, FileSystemHandle][] = [];
+  for await (const entry of source.entries()) entries.push(entry);
+  for (const [name, handle] of entries) {
+    if (handle.kind === 'file') {
+      await moveFile(source, handle as OpfsFileHandle, target, name);
+    } else {
+      const folder = handle as FileSystemDirectoryHandle;
+      await moveTree(folder, await target.getDirectoryHandle(name, { create: true }));
+    }
+  }
+}
+
+function lastPart(parts: string[], path: string): string {
+  if (parts.length === 0) throw new Exception(`Not a file path: ${path}`);
+  return parts[parts.length - 1];
+}
+
+/** OPFS refuses views of shared memory; copy those into a buffer of their own. */
+function ownBuffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return bytes.buffer instanceof ArrayBuffer
+    ? (bytes as Uint8Array<ArrayBuffer>)
+    : new Uint8Array(bytes);
+}
+
+function isMissing(error: unknown): boolean {
+  return isNamed(error, 'NotFoundError') || isNamed(error, 'TypeMismatchError');
+}
+
+function isNamed(error: unknown, name: string): boolean {
+  return error instanceof DOMException && error.name === name;
+}
+
+function ignoreMissing(error: unknown): void {
+  if (!isNamed(error, 'NotFoundError')) throw error;
+}
