@@ -1,0 +1,33 @@
+import { MethodChannelArchiveBridge } from './archive-bridge-method-channel';
+import type { CompressionResult } from './compression-result';
+
+/** The 7-Zip component as the app sees it; `instance` is the implementation in use. */
+export abstract class ArchiveBridgePlatform {
+  private static _instance: ArchiveBridgePlatform | undefined;
+
+  static get instance(): ArchiveBridgePlatform {
+    ArchiveBridgePlatform._instance ??= new MethodChannelArchiveBridge();
+    return ArchiveBridgePlatform._instance;
+  }
+
+  static set instance(instance: ArchiveBridgePlatform) {
+    ArchiveBridgePlatform._instance = instance;
+  }
+
+  /** Packs the contents of `srcDir` (not the folder itself) into a new 7z archive at `destFile`. */
+  abstract compress7z(srcDir: string, destFile: string): Promise<CompressionResult>;
+
+  /** Extracts the 7z archive `srcFile` into `destDir`, which the component creates. */
+  abstract extract7z(
+    srcFile: string,
+    destDir: string,
+    password?: string | null,
+  ): Promise<CompressionResult>;
+
+  /** Extracts the RAR archive `srcFile` into `destDir`, which the component creates. */
+  abstract extractRar(
+    srcFile: string,
+    destDir: string,
+    password?: string | null,
+  ): Promise<CompressionResult>;
+}

@@ -1,0 +1,27 @@
+import { ArchiveBridgePlatform } from './archive-bridge-platform-interface';
+import type { CompressionResult } from './compression-result';
+
+/** What the archive services call: the three operations of the 7-Zip component. */
+export class ArchiveBridge {
+  private constructor() {}
+
+  static compress7z(srcDir: string, destFile: string): Promise<CompressionResult> {
+    return ArchiveBridgePlatform.instance.compress7z(srcDir, destFile);
+  }
+
+  static extract7z(
+    srcFile: string,
+    destDir: string,
+    password?: string | null,
+  ): Promise<CompressionResult> {
+    return ArchiveBridgePlatform.instance.extract7z(srcFile, destDir, password);
+  }
+
+  static extractRar(
+    srcFile: string,
+    destDir: string,
+    password?: string | null,
+  ): Promise<CompressionResult> {
+    return ArchiveBridgePlatform.instance.extractRar(srcFile, destDir, password);
+  }
+}

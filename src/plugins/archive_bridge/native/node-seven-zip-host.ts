@@ -1,0 +1,144 @@
+import { chmod, lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
+import type { ReplyMap } from '../lib/compression-result';
+import { archiveBridgeChannelName } from '../lib/archive-bridge-method-channel';
+import { compressCommand, extractCommand } from './seven-zip-commands';
+import { sevenZipCallHandler } from './seven-zip-component';
+import type { SevenZipHost } from './seven-zip-component';
+import { loadSevenZip } from './seven-zip-module';
+import type { SevenZip, SevenZipRun } from './seven-zip-module';
+import {
+  compressionFailed,
+  compressionReply,
+  extractionFailed,
+  extractionReply,
+  failureReply,
+} from './seven-zip-outcome';
+import type { ArchiveFormat } from './seven-zip-outcome';
+
+/** Maps an app path ("/documents/Pelmo/a.7z") to the real file system's path. */
+export type HostPathMapper = (vfsPath: string) => string;
+
+/**
+ * Serves "com.example/archive_bridge" in this process: 7-Zip works directly on the real files
+ * through NODEFS. `hostPath` is typically `(path) => nodeVfs.hostPath(path)`.
+ */
+export function installNodeSevenZipHost(hostPath: HostPathMapper): void {
+  InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(
+    sevenZipCallHandler(new NodeSevenZipHost(hostPath)),
+  );
+}
+
+let compiled: Promise<WebAssembly.Module> | undefined;
+
+function loadWasm(): Promise<WebAssembly.Module> {
+  compiled ??= readFile(createRequire(import.meta.url).resolve('7z-wasm/7zz.wasm')).then((bytes) =>
+    WebAssembly.compile(bytes),
+  );
+  return compiled;
+}
+
+export class NodeSevenZipHost implements SevenZipHost {
+  constructor(private readonly _hostPath: HostPathMapper) {}
+
+  async compress7z(srcDir: string, destFile: string): Promise<ReplyMap> {
+    const source = this._hostPath(srcDir);
+    const archive = this._hostPath(destFile);
+    if (!(await stat(source).catch(() => null))?.isDirectory()) {
+      return failureReply(compressionFailed, `Folder not found: ${srcDir}`);
+    }
+    // 7-Zip would add to an archive that is already there; the app only asks for new ones.
+    if (await lstat(archive).catch(() => null)) {
+      return failureReply(compressionFailed, `Already exists: ${destFile}`);
+    }
+    await mkdir(path.dirname(archive), { recursive: true });
+
+    const sevenZip = await loadSevenZip(loadWasm);
+    const [sourceInside, archiveInside] = mountHostPaths(sevenZip, [source, archive]);
+    sevenZip.fs.chdir(sourceInside);
+    const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside));
+    const reply = compressionReply(run, destFile, [
+      [sourceInside, srcDir],
+      [archiveInside, destFile],
+    ]);
+    if (reply.success) {
+      // Files made inside the wasm file system come out world-writable.
+      await chmod(archive, 0o644);
+    } else {
+      await rm(archive, { force: true });
+    }
+    return reply;
+  }
+
+  async extract(
+    format: ArchiveFormat,
+    srcFile: string,
+    destDir: string,
+    password: string | null,
+  ): Promise<ReplyMap> {
+    const archive = this._hostPath(srcFile);
+    const output = this._hostPath(destDir);
+    if (!(await stat(archive).catch(() => null))?.isFile()) {
+      return failureReply(extractionFailed(format), `Archive not found: ${srcFile}`);
+    }
+    const existing = await lstat(output).catch(() => null);
+    if (existing && !existing.isDirectory()) {
+      return failureReply(extractionFailed(format), `Not a folder: ${destDir}`);
+    }
+    await mkdir(output, { recursive: true });
+
+    const sevenZip = await loadSevenZip(loadWasm);
+    const [archiveInside, outputInside] = mountHostPaths(sevenZip, [archive, output]);
+    const run = runKeepingExitCode(sevenZip, extractCommand(archiveInside, outputInside, password));
+    // 7-Zip never gets to make a link here; should one appear all the same, it goes.
+    run.skippedLinks.push(...(await removeLinks(output)));
+    return extractionReply(run, format, destDir, password !== null, [
+      [archiveInside, srcFile],
+      [outputInside, destDir],
+    ]);
+  }
+}
+
+/** Mounts the file system roots of the given paths and answers the paths as 7-Zip sees them. */
+function mountHostPaths(sevenZip: SevenZip, hostPaths: string[]): string[] {
+  const mounts = new Map<string, string>();
+  return hostPaths.map((hostPath) => {
+    const absolute = path.resolve(hostPath);
+    const { root } = path.parse(absolute);
+    let mountPoint = mounts.get(root);
+    if (!mountPoint) {
+      mountPoint = `/host${mounts.size}`;
+      sevenZip.fs.mkdir(mountPoint);
+      sevenZip.fs.mount(sevenZip.module.NODEFS, { root }, mountPoint);
+      mounts.set(root, mountPoint);
+    }
+    const relative = path.relative(root, absolute).split(path.sep).join('/');
+    return relative ? `${mountPoint}/${relative}` : mountPoint;
+  });
+}
+
+/** The wasm runtime sets the process's exit code on every run; the process is not 7-Zip's. */
+function runKeepingExitCode(sevenZip: SevenZip, args: string[]): SevenZipRun {
+  const exitCode = process.exitCode;
+  try {
+    return sevenZip.run(args);
+  } finally {
+    process.exitCode = exitCode;
+  }
+}
+
+async function removeLinks(folder: string): Promise<string[]> {
+  const removed: string[] = [];
+  for (const entry of await readdir(folder, { withFileTypes: true })) {
+    const entryPath = path.join(folder, entry.name);
+    if (entry.isSymbolicLink()) {
+      await rm(entryPath);
+      removed.push(entryPath);
+    } else if (entry.isDirectory()) {
+      removed.push(...(await removeLinks(entryPath)));
+    }
+  }
+  return removed;
+}
