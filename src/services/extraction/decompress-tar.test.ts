@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lstatSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
+import { ExtractionSandbox, extractable } from './test-support/extraction-sandbox';
+
+let box: ExtractionSandbox;
+beforeEach(() => {
+  box = new ExtractionSandbox();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  box.dispose();
+});
+
+describe('TAR archives written by GNU tar', () => {
+  // The tree has names longer than 100 bytes and Chinese names, so both GNU long-name records
+  // and pax path records are exercised.
+  it.each([
+    { archive: 'gnu.tar', flags: ['cf'] },
+    { archive: 'pax.tar', flags: ['--format=pax', '-cf'] },
+    { archive: 'tree.tar.gz', flags: ['czf'] },
+    { archive: 'tree.tar.bz2', flags: ['cjf'] },
+    { archive: 'tree.tar.xz', flags: ['cJf'] },
+  ])('$archive comes back byte for byte', async ({ archive, flags }) => {
+    writeMixedTree(box.host('/in'), 'tree');
+    box.run('/in/tree', 'tar', ...flags, `../${archive}`, '.');
+
+    const task = await box.service.decompressFile(`/in/${archive}`, '/out/tree');
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task).toMatchObject({ status: 'completed', progress: 1, targetPath: '/out/tree' });
+    expect(snapshotTree(box.host('/out/tree'))).toEqual(
+      extractable(snapshotTree(box.host('/in/tree'))),
+    );
+    expect(box.strays('/out/tree')).toEqual([]);
+  });
+
+  it('gives a hard link the content of its earlier entry and makes no links', async () => {
+    mkdirSync(box.host('/in/src'));
+    writeFileSync(box.host('/in/src/original.txt'), 'shared content');
+    box.run('/in/src', 'ln', 'original.txt', 'hard.txt');
+    box.run('/in/src', 'ln', '-s', 'original.txt', 'soft.txt');
+    box.run('/in/src', 'tar', 'cf', '../links.tar', 'original.txt', 'hard.txt', 'soft.txt');
+
+    const task = await box.service.decompressFile('/in/links.tar', '/out/links');
+
+    expect(task.status).toBe('completed');
+    expect(readFileSync(box.host('/out/links/hard.txt'), 'utf8')).toBe('shared content');
+    expect(lstatSync(box.host('/out/links/hard.txt')).nlink).toBe(1);
+    expect(box.strays('/out/links')).toEqual([]);
+    expect(snapshotTree(box.host('/out/links')).map((line) => line.split(' ')[0])).toEqual([
+      'hard.txt',
+      'original.txt',
+    ]);
+  });
+});
+
+describe('a compressed file that holds no TAR', () => {
+  it.each([
+    ['gzip', 'notes.txt.gz'],
+    ['bzip2', 'notes.txt.bz2'],
+    ['xz', 'notes.txt.xz'],
+  ])('%s: %s gives notes.txt back', async (tool, archive) => {
+    const text = '会议记录 — notes\n'.repeat(5000);
+    writeFileSync(box.host('/in/notes.txt'), text);
+    box.run('/in', tool, '-k', 'notes.txt');
+
+    const task = await box.service.decompressFile(`/in/${archive}`, '/out/notes');
+
+    expect(task.status).toBe('completed');
+    expect(snapshotTree(box.host('/out/notes')).map((line) => line.split(' ')[0])).toEqual([
+      'notes.txt',
+    ]);
+    expect(readFileSync(box.host('/out/notes/notes.txt'), 'utf8')).toBe(text);
+  });
+});
+
+it('ignores a password with the warning of its format', async () => {
+  mkdirSync(box.host('/in/src'));
+  writeFileSync(box.host('/in/src/a.txt'), 'a');
+  box.run('/in/src', 'tar', 'cJf', '../a.xz', 'a.txt');
+  box.run('/in/src', 'tar', 'cf', '../a.tar', 'a.txt');
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+  const xz = await box.service.decompressFile('/in/a.xz', '/out/xz', 'secret');
+  const tar = await box.service.decompressFile('/in/a.tar', '/out/tar', 'secret');
+
+  expect([xz.status, tar.status]).toEqual(['completed', 'completed']);
+  expect(readFileSync(box.host('/out/tar/a.txt'), 'utf8')).toBe('a');
+  const lines = log.mock.calls.map((call) => call.join(' '));
+  expect(lines).toContain('⚠️ 注意：XZ格式不支持密码保护，密码参数将被忽略');
+  expect(lines).toContain('⚠️ 注意：TAR格式不支持密码保护，密码参数将被忽略');
+});
+
+it('a damaged TAR fails without leaving a folder behind', async () => {
+  box.archive('junk.tar.gz', new TextEncoder().encode('this is not gzip at all'));
+
+  const task = await box.service.decompressFile('/in/junk.tar.gz', '/out/junk');
+
+  expect(task.status).toBe('failed');
+  expect(task.errorMessage).not.toBe('');
+  expect(() => lstatSync(box.host('/out/junk'))).toThrow();
+});

@@ -1,0 +1,135 @@
+import type { ByteSource } from '../../codecs/byte-stream';
+import { bunzip2 } from '../../codecs/bzip2/bunzip2';
+import { gunzip } from '../../codecs/gzip/gunzip';
+import { looksLikeTar, readTar } from '../../codecs/tar/tar-reader';
+import type { TarReadEntry } from '../../codecs/tar/tar-reader';
+import { unxz } from '../../codecs/xz/unxz';
+import type { CompressionTask } from '../../models/compression-task';
+import { errorText } from '../../utils/exception';
+import { basename, splitExtension } from '../../utils/path';
+import { entryComponents, isSystemEntry } from './entry-path';
+import type { ExtractionContext } from './extraction-context';
+import { ExtractionFolder } from './extraction-folder';
+import { peekSource } from './peek-source';
+import { releasedSource } from './released-source';
+
+/** One member of the TAR family: the name its warnings use and the layer around the TAR. */
+interface TarLayer {
+  format: 'TAR' | 'GZ' | 'BZ2' | 'XZ';
+  unwrap?: (source: ByteSource) => ByteSource;
+}
+
+type Extraction = (
+  context: ExtractionContext,
+  archivePath: string,
+  destinationPath: string,
+  password: string | undefined,
+  task: CompressionTask,
+) => Promise<CompressionTask>;
+
+const withLayer =
+  (layer: TarLayer): Extraction =>
+  (context, archivePath, destinationPath, password, task) =>
+    decompressTarFamily(context, archivePath, destinationPath, password, task, layer);
+
+export const _decompressTar = withLayer({ format: 'TAR' });
+export const _decompressGz = withLayer({ format: 'GZ', unwrap: gunzip });
+export const _decompressBz2 = withLayer({ format: 'BZ2', unwrap: bunzip2 });
+export const _decompressXz = withLayer({ format: 'XZ', unwrap: unxz });
+
+const BLOCK = 512;
+
+async function decompressTarFamily(
+  context: ExtractionContext,
+  archivePath: string,
+  destinationPath: string,
+  password: string | undefined,
+  task: CompressionTask,
+  layer: TarLayer,
+): Promise<CompressionTask> {
+  let current = task;
+  try {
+    const folderPath = await context.handleDuplicatePath(destinationPath);
+    if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
+    if (password) console.log(`⚠️ 注意：${layer.format}格式不支持密码保护，密码参数将被忽略`);
+
+    const folder = new ExtractionFolder(context.vfs, folderPath);
+    const archive = releasedSource(await context.vfs.readStream(archivePath));
+    try {
+      if (!layer.unwrap) {
+        await extractTar(archive.source, folder);
+      } else {
+        const { head, source } = await peekSource(layer.unwrap(archive.source), 2 * BLOCK);
+        if (holdsTar(head)) await extractTar(source, folder);
+        else await extractSingleFile(source, folder, splitExtension(basename(archivePath)).stem);
+      }
+    } finally {
+      await archive.release();
+    }
+    return current.complete();
+  } catch (error) {
+    return current.fail(errorText(error));
+  }
+}
+
+/** A TAR header, or the two zero blocks of an empty TAR. */
+function holdsTar(head: Uint8Array): boolean {
+  if (head.length >= BLOCK && looksLikeTar(head.subarray(0, BLOCK))) return true;
+  return head.length === 2 * BLOCK && head.every((byte) => byte === 0);
+}
+
+/** A compressed file that is no TAR: the one file inside, named after the archive. */
+async function extractSingleFile(
+  source: ByteSource,
+  folder: ExtractionFolder,
+  name: string,
+): Promise<void> {
+  await folder.writeFile([name], (writer) => pipe(source, writer));
+}
+
+async function extractTar(source: ByteSource, folder: ExtractionFolder): Promise<void> {
+  // The folder appears once the first header has been read, so an archive that is not
+  // readable at all fails without leaving an empty folder behind.
+  for await (const entry of readTar(source)) {
+    await folder.create();
+    await extractEntry(entry, folder);
+  }
+  await folder.create();
+}
+
+async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Promise<void> {
+  const components = entryComponents(entry.name);
+  const skip = (reason: string) => console.log(`${reason}: ${entry.name}`);
+  if (components && isSystemEntry(components)) return skip('跳过系统文件');
+  if (!components || (entry.type !== 'directory' && components.length === 0)) {
+    return skip('跳过不安全的路径');
+  }
+
+  switch (entry.type) {
+    case 'directory':
+      if (!folder.canHoldFolder(components)) return skip('跳过路径冲突的条目');
+      return folder.makeFolder(components);
+    case 'symlink':
+      return skip('跳过链接');
+    case 'hardlink': {
+      // The content of an earlier entry, copied; a link to anything else has nothing to give.
+      const target = entryComponents(entry.linkName);
+      const usable =
+        target !== null &&
+        target.join('/') !== components.join('/') &&
+        folder.hasFile(target) &&
+        folder.canHoldFile(components);
+      if (!usable) {
+        return skip('跳过链接');
+      }
+      return folder.copyFile(target as string[], components);
+    }
+    default:
+      if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
+      await folder.writeFile(components, (writer) => pipe(entry.body, writer));
+  }
+}
+
+async function pipe(source: ByteSource, sink: { write(chunk: Uint8Array): Promise<void> }) {
+  for await (const chunk of source) await sink.write(chunk);
+}

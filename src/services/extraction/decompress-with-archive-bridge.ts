@@ -1,0 +1,78 @@
+import type { CompressionTask } from '../../models/compression-task';
+import type { Vfs } from '../../platform/vfs/vfs';
+import { ArchiveBridge } from '../../plugins/archive_bridge/lib/archive-bridge';
+import { Exception, errorText } from '../../utils/exception';
+import type { ExtractionContext } from './extraction-context';
+import { _listExtractedFiles } from './list-extracted-files';
+
+/** 7z and RAR go to the 7-Zip component, which creates the folder and writes the files. */
+export async function _decompressWithArchiveBridge(
+  context: ExtractionContext,
+  archivePath: string,
+  destinationPath: string,
+  password: string | undefined,
+  task: CompressionTask,
+  format: '7z' | 'rar',
+): Promise<CompressionTask> {
+  const { vfs } = context;
+  const label = format.toUpperCase();
+  let current = task;
+  try {
+    console.log(`🔧 开始${label}解压 (archive_bridge):`);
+    console.log(`  压缩文件: ${archivePath}`);
+    console.log(`  原始输出路径: ${destinationPath}`);
+
+    const stat = await vfs.stat(archivePath);
+    if (stat?.kind !== 'file') {
+      console.log(`❌ 源文件不存在: ${archivePath}`);
+      throw new Exception(`源文件不存在: ${archivePath}`);
+    }
+    console.log(`  文件大小: ${(stat.size / 1024).toFixed(2)} KB`);
+    console.log(`  文件头: ${hex(await firstBytes(vfs, archivePath, 10))}`);
+
+    const folder = await freeFolderWithCounter(vfs, destinationPath);
+    if (folder !== destinationPath) {
+      console.log(`✅ 使用新路径: ${folder}`);
+      current = current.copyWith({ targetPath: folder });
+    }
+    console.log(`✅ 准备解压到: ${folder}`);
+
+    const result =
+      format === 'rar'
+        ? await ArchiveBridge.extractRar(archivePath, folder, password ?? null)
+        : await ArchiveBridge.extract7z(archivePath, folder, password ?? null);
+    console.log(`🔧 ${label}解压结果: ${result.success}`);
+    console.log(`  消息: ${result.message}`);
+    if (result.error !== undefined) console.log(`  错误: ${result.error}`);
+
+    if (!result.success) return current.fail(result.error ?? result.message);
+    const files = await _listExtractedFiles(vfs, folder);
+    console.log(`🔧 解压完成，共 ${files.length} 个文件`);
+    return current.complete();
+  } catch (error) {
+    return current.fail(errorText(error));
+  }
+}
+
+/** The requested folder, else its name with 1, 2, 3 … appended directly ("photos1"). */
+async function freeFolderWithCounter(vfs: Vfs, requested: string): Promise<string> {
+  let candidate = requested;
+  for (let counter = 1; (await vfs.stat(candidate)) !== null; counter++) {
+    candidate = `${requested}${counter}`;
+    console.log(`⚠️ 目标已存在，尝试新路径: ${candidate}`);
+  }
+  return candidate;
+}
+
+async function firstBytes(vfs: Vfs, path: string, count: number): Promise<Uint8Array> {
+  const reader = await vfs.openRandomReader(path);
+  try {
+    return await reader.read(0, Math.min(count, reader.size));
+  } finally {
+    await reader.close();
+  }
+}
+
+function hex(bytes: Uint8Array): string {
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join(' ');
+}

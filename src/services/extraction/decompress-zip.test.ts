@@ -1,0 +1,179 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
+import { ExtractionSandbox, extractable } from './test-support/extraction-sandbox';
+import { rawZip } from './test-support/raw-zip';
+
+let box: ExtractionSandbox;
+beforeEach(() => {
+  box = new ExtractionSandbox();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  box.dispose();
+});
+
+describe('ZIP archives written by real tools', () => {
+  // Each tool packs the same tree: Chinese and long names, nesting, empty folders, big files.
+  it.each([
+    { tool: 'zip -r', args: ['zip', '-qr'], password: undefined },
+    { tool: 'zip -r -fz (Zip64)', args: ['zip', '-qr', '-fz'], password: undefined },
+    { tool: 'zip -e (ZipCrypto)', args: ['zip', '-qr', '-P', 's3cret'], password: 's3cret' },
+    {
+      tool: '7zz -mem=AES256',
+      args: ['7zz', 'a', '-tzip', '-mem=AES256', '-ps3cret', '-bd', '-bso0'],
+      password: 's3cret',
+    },
+  ])('$tool comes back byte for byte', async ({ args, password }) => {
+    writeMixedTree(box.host('/in'), 'tree');
+    const [command, ...options] = args;
+    box.run('/in/tree', command, ...options, '../tree.zip', '.');
+
+    const task = await box.service.decompressFile('/in/tree.zip', '/out/tree', password);
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task.status).toBe('completed');
+    expect(task.progress).toBe(1);
+    expect(snapshotTree(box.host('/out/tree'))).toEqual(
+      extractable(snapshotTree(box.host('/in/tree'))),
+    );
+    expect(box.strays('/out/tree')).toEqual([]);
+  });
+});
+
+describe('passwords', () => {
+  beforeEach(() => {
+    mkdirSync(box.host('/in/src'));
+    box.run('/in', 'sh', '-c', 'echo secret data > src/a.txt');
+    box.run('/in/src', 'zip', '-q', '-P', 'right', '../zipcrypto.zip', 'a.txt');
+    box.run(
+      '/in/src',
+      '7zz',
+      'a',
+      '-tzip',
+      '-mem=AES256',
+      '-pright',
+      '-bso0',
+      '../aes.zip',
+      'a.txt',
+    );
+  });
+
+  it.each(['zipcrypto.zip', 'aes.zip'])(
+    '%s without a password asks for one, with a wrong one names the password',
+    async (name) => {
+      const missing = await box.service.decompressFile(`/in/${name}`, '/out/a');
+      expect(missing.status).toBe('failed');
+      expect(missing.errorMessage).toBe('Exception: 此压缩包已加密，需要密码才能解压');
+
+      const wrong = await box.service.decompressFile(`/in/${name}`, '/out/b', 'wrong');
+      expect(wrong.status).toBe('failed');
+      expect(wrong.errorMessage?.toLowerCase()).toContain('password');
+      expect(wrong.password).toBe('wrong');
+
+      const right = await box.service.decompressFile(`/in/${name}`, '/out/c', 'right');
+      expect(right.status).toBe('completed');
+      expect(readFileSync(box.host('/out/c/a.txt'), 'utf8')).toBe('secret data\n');
+    },
+  );
+
+  it('an empty password counts as none', async () => {
+    const task = await box.service.decompressFile('/in/aes.zip', '/out/a', '');
+    expect(task.errorMessage).toBe('Exception: 此压缩包已加密，需要密码才能解压');
+  });
+});
+
+describe('entry names and what is left out', () => {
+  it('decodes GBK names written without the UTF-8 flag', async () => {
+    const gbk = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
+    // "中文/报告.txt" in GBK, as Chinese Windows tools write it.
+    const name = gbk('\xd6\xd0\xce\xc4/\xb1\xa8\xb8\xe6.txt');
+    const path = box.archive('gbk.zip', rawZip([{ name, data: '季度报告' }]));
+
+    const task = await box.service.decompressFile(path, '/out/gbk');
+
+    expect(task.status).toBe('completed');
+    expect(readFileSync(box.host('/out/gbk/中文/报告.txt'), 'utf8')).toBe('季度报告');
+  });
+
+  it('skips system files and the folders macOS adds, keeps empty folders', async () => {
+    const path = box.archive(
+      'mac.zip',
+      rawZip([
+        { name: 'a.txt', data: 'a' },
+        { name: '.DS_Store', data: 'junk' },
+        { name: '__MACOSX/' },
+        { name: '__MACOSX/photos/' },
+        { name: '__MACOSX/._a.txt', data: 'junk' },
+        { name: 'photos/' },
+        { name: 'photos/Thumbs.db', data: 'junk' },
+        { name: 'empty/' },
+      ]),
+    );
+
+    const task = await box.service.decompressFile(path, '/out/mac');
+
+    expect(task.status).toBe('completed');
+    expect(snapshotTree(box.host('/out/mac')).map((line) => line.split(' ')[0])).toEqual([
+      'a.txt',
+      'empty/',
+      'photos/',
+    ]);
+  });
+
+  it('logs each entry as it goes', async () => {
+    const path = box.archive(
+      'log.zip',
+      rawZip([
+        { name: 'dir/' },
+        { name: 'dir/a.txt', data: 'hello' },
+        { name: '.DS_Store', data: 'x' },
+      ]),
+    );
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await box.service.decompressFile(path, '/out/log');
+
+    expect(log.mock.calls.map((call) => call.join(' '))).toEqual([
+      `ZIP解压: 文件大小=${readFileSync(box.host(path)).length}`,
+      'ZIP解压: 解码成功, 文件数量=3',
+      '开始处理文件，总数: 3',
+      '处理文件: name=dir/, isFile=false, content=0',
+      '处理文件: name=dir/a.txt, isFile=true, content=5',
+      '写入文件: dir/a.txt, 大小=5字节',
+      '处理文件: name=.DS_Store, isFile=true, content=1',
+      '跳过系统文件: .DS_Store',
+    ]);
+  });
+});
+
+describe('output folder and dispatch', () => {
+  it.each([
+    { requested: '/out/photos', taken: '/out/photos', used: '/out/photos-1' },
+    { requested: '/out/my.album', taken: '/out/my.album', used: '/out/my-1.album' },
+  ])('$requested taken gives $used', async ({ requested, taken, used }) => {
+    mkdirSync(box.host(taken));
+    const path = box.archive('A.ZIP', rawZip([{ name: 'x.txt', data: 'x' }]));
+
+    const task = await box.service.decompressFile(path, requested);
+
+    expect(task.status).toBe('completed');
+    expect(task.targetPath).toBe(used);
+    expect(readFileSync(box.host(`${used}/x.txt`), 'utf8')).toBe('x');
+  });
+
+  it.each([
+    { archive: '/in/missing.zip', message: 'Exception: 压缩文件不存在' },
+    { archive: '/in', message: 'Exception: 压缩文件不存在' },
+    { archive: '/in/a.tgz', message: 'Exception: 不支持的压缩格式: .tgz' },
+    { archive: '/in/README', message: 'Exception: 不支持的压缩格式: ' },
+  ])('$archive fails with "$message"', async ({ archive, message }) => {
+    box.archive('a.tgz', new Uint8Array(10));
+    box.archive('README', new Uint8Array(10));
+
+    const task = await box.service.decompressFile(archive, '/out/x');
+
+    expect(task).toMatchObject({ status: 'failed', errorMessage: message, progress: 0 });
+    expect(task.completedAt).toBeInstanceOf(Date);
+  });
+});

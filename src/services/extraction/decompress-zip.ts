@@ -1,0 +1,121 @@
+import { ZipReader } from '@zip.js/zip.js';
+import type { Entry, FileEntry } from '@zip.js/zip.js';
+import { decodeZipName } from '../../codecs/zip/zip-name';
+import type { CompressionTask } from '../../models/compression-task';
+import type { VfsFileWriter } from '../../platform/vfs/vfs';
+import { Exception, errorText } from '../../utils/exception';
+import { entryComponents, isSystemEntry } from './entry-path';
+import type { ExtractionContext } from './extraction-context';
+import { ExtractionFolder } from './extraction-folder';
+import { RandomAccessZipReader } from './random-access-zip-reader';
+
+const readerOptions = {
+  // The engine already runs off the UI thread; the codec must not start workers of its own.
+  useWebWorkers: false,
+  // Names are checked entry by entry below, so one bad name skips that entry, not the archive.
+  filenameValidation: 'tolerant',
+  decodeText: (raw: Uint8Array, encoding: string, type: 'filename' | 'comment') =>
+    type === 'filename' ? decodeZipName(raw, encoding === 'utf-8') : undefined,
+} as const;
+
+const dataOptions = {
+  checkCrc32: true,
+  // Entries sharing their data are how a small archive claims to hold terabytes.
+  checkOverlappingEntry: true,
+};
+
+/** Extracts a ZIP archive into a new folder, streaming each entry from the archive to its file. */
+export async function _decompressZip(
+  context: ExtractionContext,
+  archivePath: string,
+  destinationPath: string,
+  password: string | undefined,
+  task: CompressionTask,
+): Promise<CompressionTask> {
+  let current = task;
+  try {
+    const folderPath = await context.handleDuplicatePath(destinationPath);
+    if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
+
+    const file = await context.vfs.openRandomReader(archivePath);
+    try {
+      console.log(`ZIP解压: 文件大小=${file.size}`);
+      const entries = await new ZipReader(
+        new RandomAccessZipReader(file),
+        readerOptions,
+      ).getEntries();
+      console.log(`ZIP解压: 解码成功, 文件数量=${entries.length}`);
+
+      const folder = new ExtractionFolder(context.vfs, folderPath);
+      await folder.create();
+      console.log(`开始处理文件，总数: ${entries.length}`);
+      for (const entry of entries) await extractEntry(entry, folder, password || undefined);
+    } finally {
+      await file.close();
+    }
+    return current.complete();
+  } catch (error) {
+    return current.fail(errorText(error));
+  }
+}
+
+async function extractEntry(
+  entry: Entry,
+  folder: ExtractionFolder,
+  password: string | undefined,
+): Promise<void> {
+  const name = entry.filename;
+  // A Unix symlink entry holds its target as data: never a file of ours, never a link.
+  const isFile = !entry.directory && !entry.symlink;
+  const logEntry = (content: number | null) =>
+    console.log(`处理文件: name=${name}, isFile=${isFile}, content=${content}`);
+
+  if (isFile && entry.encrypted && password === undefined) {
+    logEntry(null);
+    console.log('检测到加密文件，需要密码');
+    throw new Exception('此压缩包已加密，需要密码才能解压');
+  }
+
+  const components = entryComponents(name);
+  const skip = (reason: string) => {
+    logEntry(entry.uncompressedSize);
+    console.log(`${reason}: ${name}`);
+  };
+  if (components && isSystemEntry(components)) return skip('跳过系统文件');
+  if (!components || (isFile && components.length === 0)) return skip('跳过不安全的路径');
+  if (entry.symlink) return skip('跳过链接');
+
+  if (entry.directory) {
+    if (!folder.canHoldFolder(components)) return skip('跳过路径冲突的条目');
+    logEntry(entry.uncompressedSize);
+    await folder.makeFolder(components);
+    return;
+  }
+
+  if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
+  const written = await folder.writeFile(components, (writer) =>
+    readEntryData(entry as FileEntry, writer, password),
+  );
+  logEntry(written);
+  console.log(`写入文件: ${name}, 大小=${written}字节`);
+}
+
+async function readEntryData(
+  entry: FileEntry,
+  writer: VfsFileWriter,
+  password: string | undefined,
+): Promise<void> {
+  try {
+    await entry.getData(new WritableStream<Uint8Array>({ write: (chunk) => writer.write(chunk) }), {
+      ...dataOptions,
+      password,
+    });
+  } catch (error) {
+    // ZipCrypto checks a password against one byte only, so one wrong password in 256 gets
+    // through and surfaces as damaged data instead; say what most likely happened.
+    if (entry.zipCrypto && !errorText(error).toLowerCase().includes('password')) {
+      throw new Error(`${errorText(error)} (wrong password?)`, { cause: error });
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,106 @@
+import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
+import { joinPath } from '../../utils/path';
+
+/**
+ * The new folder an archive is extracted into. It remembers what this extraction has put
+ * there, so that an entry which would have to go through an earlier file ("a/b" after the
+ * file "a") or replace a folder with a file is recognised and left out instead of failing
+ * half-way. A later file with the same name replaces the earlier one.
+ */
+export class ExtractionFolder {
+  private readonly files = new Set<string>();
+  private readonly folders = new Set<string>();
+  private created = false;
+
+  constructor(
+    private readonly vfs: Vfs,
+    readonly path: string,
+  ) {}
+
+  /** Creates the folder itself (with missing parents) the first time it is asked to. */
+  async create(): Promise<void> {
+    if (this.created) return;
+    await this.vfs.mkdirp(this.path);
+    this.created = true;
+  }
+
+  /** Whether a folder can stand at these components. */
+  canHoldFolder(components: readonly string[]): boolean {
+    return !this.blockedByFile(components, components.length);
+  }
+
+  /** Whether a file can be written at these components. */
+  canHoldFile(components: readonly string[]): boolean {
+    return (
+      components.length > 0 &&
+      !this.blockedByFile(components, components.length - 1) &&
+      !this.folders.has(components.join('/'))
+    );
+  }
+
+  /** Whether this extraction has written a file at these components. */
+  hasFile(components: readonly string[]): boolean {
+    return this.files.has(components.join('/'));
+  }
+
+  async makeFolder(components: readonly string[]): Promise<void> {
+    await this.create();
+    if (components.length === 0) return;
+    await this.vfs.mkdirp(this.resolve(components));
+    this.noteFolders(components, components.length);
+  }
+
+  /**
+   * Streams one file into place through `fill`; resolves to the number of bytes written.
+   * A failed write leaves no partial file behind.
+   */
+  async writeFile(
+    components: readonly string[],
+    fill: (writer: VfsFileWriter) => Promise<void>,
+  ): Promise<number> {
+    await this.makeParent(components);
+    const writer = await this.vfs.openWriter(this.resolve(components));
+    try {
+      await fill(writer);
+      const written = writer.position;
+      await writer.close();
+      this.files.add(components.join('/'));
+      return written;
+    } catch (error) {
+      await writer.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Copies a file this extraction wrote to another place in the folder. */
+  async copyFile(from: readonly string[], to: readonly string[]): Promise<void> {
+    await this.makeParent(to);
+    await this.vfs.copyFile(this.resolve(from), this.resolve(to));
+    this.files.add(to.join('/'));
+  }
+
+  private async makeParent(components: readonly string[]): Promise<void> {
+    await this.create();
+    if (components.length > 1) {
+      await this.vfs.mkdirp(this.resolve(components.slice(0, -1)));
+      this.noteFolders(components, components.length - 1);
+    }
+  }
+
+  private resolve(components: readonly string[]): string {
+    return joinPath(this.path, ...components);
+  }
+
+  private blockedByFile(components: readonly string[], prefixes: number): boolean {
+    for (let length = 1; length <= prefixes; length++) {
+      if (this.files.has(components.slice(0, length).join('/'))) return true;
+    }
+    return false;
+  }
+
+  private noteFolders(components: readonly string[], prefixes: number): void {
+    for (let length = 1; length <= prefixes; length++) {
+      this.folders.add(components.slice(0, length).join('/'));
+    }
+  }
+}
