@@ -2,7 +2,7 @@ import { errorText } from '../../../utils/exception';
 import type { ChannelValue, MethodCallHandler } from '../../../platform/channel/method-channel';
 import type { ReplyMap } from '../lib/compression-result';
 import { describeValue } from '../lib/describe-value';
-import { failureReply } from './seven-zip-outcome';
+import { compressionFailed, extractionFailed, failureReply } from './seven-zip-outcome';
 import type { ArchiveFormat } from './seven-zip-outcome';
 
 /** Where the component runs 7-Zip: the file system it sees and how it gets outputs back. */
@@ -25,12 +25,13 @@ const extractFormats: Record<string, ArchiveFormat> = { extract7z: '7z', extract
  */
 export function sevenZipCallHandler(host: SevenZipHost): MethodCallHandler {
   return async ({ method, arguments: args }) => {
+    const format = extractFormats[method];
+    const failed = format ? extractionFailed(format) : compressionFailed;
     try {
       if (method === 'compress7z') {
         const { srcDir, destFile } = readArguments(args, ['srcDir', 'destFile']);
         return await host.compress7z(srcDir, destFile);
       }
-      const format = extractFormats[method];
       if (format) {
         const { srcFile, destDir } = readArguments(args, ['srcFile', 'destDir']);
         return await host.extract(format, srcFile, destDir, readPassword(args));
@@ -40,7 +41,7 @@ export function sevenZipCallHandler(host: SevenZipHost): MethodCallHandler {
         `The 7-Zip component has no method ${method}`,
       );
     } catch (error) {
-      return failureReply(`${method} failed`, errorText(error));
+      return failureReply(failed, errorText(error));
     }
   };
 }
