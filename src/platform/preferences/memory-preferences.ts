@@ -1,0 +1,18 @@
+// Preferences held in memory: for Node and for tests; nothing outlives the process.
+import { TypedPreferences, type StoredPreference } from './typed-preferences';
+
+export class MemoryPreferences extends TypedPreferences {
+  private readonly _values = new Map<string, StoredPreference>();
+
+  protected async _read(key: string): Promise<unknown> {
+    return this._values.get(key);
+  }
+
+  protected async _write(key: string, record: StoredPreference): Promise<void> {
+    this._values.set(key, record);
+  }
+
+  protected async _delete(key: string): Promise<void> {
+    this._values.delete(key);
+  }
+}
