@@ -1,5 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import {
   chmod,
@@ -18,6 +17,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ByteSource } from '../byte-stream';
 import { fileEntry, folderEntry, noise } from '../zip/test-support/memory-entry';
+import { digest } from '../zip/test-support/tree';
 import { looksLikeTar, readTar } from './tar-reader';
 import { writeTar } from './tar-writer';
 
@@ -38,8 +38,6 @@ interface Expected {
   /** Digest of the data, so that differences read well. */
   content: string;
 }
-
-const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), 'pelmo-tar-reader-'));

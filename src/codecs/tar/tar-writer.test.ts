@@ -7,7 +7,7 @@ import type { ArchiveEntrySource } from '../archive-entry';
 import type { ByteSink } from '../byte-stream';
 import { fileSink } from '../zip/test-support/file-sink';
 import { MODIFIED, fileEntry, folderEntry, noise } from '../zip/test-support/memory-entry';
-import { readTree } from '../zip/test-support/tree';
+import { entryTree, readTree } from '../zip/test-support/tree';
 import { writeTar } from './tar-writer';
 
 let dir: string;
@@ -45,20 +45,6 @@ const tree: ArchiveEntrySource[] = [
   fileEntry(hundred, 'exactly fills the name field'),
 ];
 
-async function expectedTree(entries: ArchiveEntrySource[]) {
-  const expected = new Map<string, Uint8Array | null>();
-  for (const entry of entries) {
-    if (entry.isDirectory) {
-      expected.set(entry.name, null);
-      continue;
-    }
-    const parts: Uint8Array[] = [];
-    for await (const chunk of await entry.open()) parts.push(chunk);
-    expected.set(entry.name, new Uint8Array(Buffer.concat(parts)));
-  }
-  return new Map([...expected].sort(([a], [b]) => (a < b ? -1 : 1)));
-}
-
 /** The headers of a TAR file: type, raw block, and where the entry's data starts. */
 function headers(archive: Uint8Array) {
   const found: { type: string; block: Uint8Array }[] = [];
@@ -75,7 +61,7 @@ function headers(archive: Uint8Array) {
 describe('writeTar', () => {
   it('writes a tree that GNU tar and 7-Zip extract exactly, Chinese and long names included', async () => {
     const archive = await writeTarFile('tree.tar', tree);
-    const expected = await expectedTree(tree);
+    const expected = await entryTree(tree);
 
     for (const [tool, args] of [
       ['tar', (out: string) => ['xf', archive, '-C', out]],

@@ -1,0 +1,171 @@
+import { execFileSync } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ArchiveEntrySource } from '../archive-entry';
+import { fileSink } from './test-support/file-sink';
+import { fileEntry, folderEntry, noise } from './test-support/memory-entry';
+import { entryTree, readTree } from './test-support/tree';
+import { writeZip } from './zip-writer';
+
+let dir: string;
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'pelmo-zip-writer-'));
+});
+afterAll(async () => {
+  await rm(dir, { recursive: true, force: true });
+});
+
+async function writeZipFile(name: string, entries: Iterable<ArchiveEntrySource>): Promise<string> {
+  const path = join(dir, name);
+  const sink = await fileSink(path);
+  await writeZip(entries, sink);
+  await sink.close();
+  return path;
+}
+
+const text = 'The quick brown fox jumps over the lazy dog.\n'.repeat(2000);
+const asciiTree: ArchiveEntrySource[] = [
+  folderEntry('docs/'),
+  fileEntry('docs/a.txt', text),
+  fileEntry('docs/empty.txt', ''),
+  // Bigger than the output buffer, so its header is patched in the file, not in memory.
+  fileEntry('docs/noise.bin', noise(600_000), 1 << 20),
+  folderEntry('docs/img/'),
+  folderEntry('empty/'),
+  fileEntry('top.txt', 'top'),
+];
+const chineseTree: ArchiveEntrySource[] = [
+  folderEntry('中文目录/'),
+  fileEntry('中文目录/文件.txt', '你好，世界\n'),
+  folderEntry('中文目录/空/'),
+  fileEntry(`${'长'.repeat(40)}.txt`, noise(5000)),
+];
+
+interface Record {
+  name: string;
+  central: DataView;
+  local: DataView;
+}
+
+/** The central records of a ZIP without a comment, each with its local header. */
+function records(archive: Uint8Array): Record[] {
+  const view = new DataView(archive.buffer, archive.byteOffset, archive.byteLength);
+  const end = archive.length - 22;
+  expect(view.getUint32(end, true)).toBe(0x06054b50);
+  const count = view.getUint16(end + 10, true);
+  let at = view.getUint32(end + 16, true);
+  const found: Record[] = [];
+  for (let i = 0; i < count; i++) {
+    const nameLength = view.getUint16(at + 28, true);
+    const extra = view.getUint16(at + 30, true);
+    const central = new DataView(archive.buffer, archive.byteOffset + at, 46 + nameLength + extra);
+    const localAt = view.getUint32(at + 42, true);
+    const local = new DataView(archive.buffer, archive.byteOffset + localAt, 30 + nameLength);
+    const name = new TextDecoder().decode(archive.subarray(at + 46, at + 46 + nameLength));
+    found.push({ name, central, local });
+    at += 46 + nameLength + extra + view.getUint16(at + 32, true);
+  }
+  return found;
+}
+
+const bytes = (view: DataView, from: number, to: number) => [
+  ...new Uint8Array(view.buffer, view.byteOffset + from, to - from),
+];
+
+describe('writeZip', () => {
+  it('writes an archive that unzip tests and extracts byte for byte', async () => {
+    const archive = await writeZipFile('ascii.zip', asciiTree);
+    const test = execFileSync('unzip', ['-t', archive]).toString();
+    expect(test).toContain('No errors detected');
+    const out = join(dir, 'ascii-unzip');
+    execFileSync('unzip', ['-q', archive, '-d', out]);
+    expect(await readTree(out)).toEqual(await entryTree(asciiTree));
+  });
+
+  it('keeps Chinese and long names, which 7-Zip extracts exactly', async () => {
+    const archive = await writeZipFile('chinese.zip', chineseTree);
+    const out = join(dir, 'chinese-7z');
+    await mkdir(out);
+    execFileSync('7zz', ['x', '-y', `-o${out}`, archive], { stdio: 'pipe' });
+    expect(await readTree(out)).toEqual(await entryTree(chineseTree));
+    expect(execFileSync('7zz', ['t', archive]).toString()).toContain('Everything is Ok');
+  });
+
+  it('sets the fixed header fields zipinfo reports', async () => {
+    const archive = await writeZipFile('fields.zip', asciiTree);
+    const info = execFileSync('zipinfo', ['-v', archive]).toString();
+    const entries = info.split(/^Central directory entry #\d+:$/m).slice(1);
+    expect(entries).toHaveLength(asciiTree.length);
+    entries.forEach((report, i) => {
+      const entry = asciiTree[i]!;
+      expect(report).toContain(entry.name);
+      expect(report).toMatch(/file system or operating system of origin: +MS-DOS/);
+      expect(report).toMatch(/version of encoding software: +2\.0/);
+      expect(report).toMatch(/minimum software version required to extract: +2\.0/);
+      expect(report).toMatch(
+        entry.isDirectory ? /compression method: +none/ : /compression method: +deflated/,
+      );
+      expect(report).toMatch(/extended local header: +no/);
+      expect(report).toMatch(/length of extra field: +0 bytes/);
+      expect(report).toMatch(/non-MSDOS external file attributes: +01A400 hex/);
+      expect(report).toMatch(/file last modified on \(DOS date\/time\): +2024 May 17 13:45:30/);
+      expect(report).toContain('There is no file comment.');
+    });
+    expect(info).toContain('There is no zipfile comment.');
+  });
+
+  it('flags UTF-8 names and patches the local headers to match the central directory', async () => {
+    const archive = new Uint8Array(
+      await readFile(await writeZipFile('raw.zip', [...asciiTree, ...chineseTree])),
+    );
+    const found = records(archive);
+    expect(found.map(({ name }) => name)).toEqual(
+      [...asciiTree, ...chineseTree].map((entry) => entry.name),
+    );
+    for (const { name, central, local } of found) {
+      expect(local.getUint32(0, true), name).toBe(0x04034b50);
+      expect(local.getUint16(4, true), name).toBe(20);
+      expect(central.getUint16(8, true), name).toBe(0x0800);
+      expect(local.getUint16(6, true), name).toBe(0x0800);
+      // Method, time, date, CRC, compressed and uncompressed size and name length line up.
+      expect(bytes(local, 8, 28), name).toEqual(bytes(central, 10, 30));
+      expect(local.getUint16(28, true), name).toBe(0);
+      expect(central.getUint16(36, true), name).toBe(0);
+    }
+  });
+
+  it('writes an empty list as the 22-byte end record alone', async () => {
+    const archive = new Uint8Array(await readFile(await writeZipFile('empty.zip', [])));
+    expect([...archive]).toEqual([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]);
+  });
+
+  it.each([
+    ['fewer', 10, 'short'],
+    ['more', 3, 'longer than said'],
+  ])('refuses a file that yields %s bytes than its size', async (_, size, content) => {
+    const entry = { ...fileEntry('changing.txt', content), size };
+    await expect(writeZipFile('changing.zip', [entry])).rejects.toThrow(/changing\.txt.*changed/);
+  });
+
+  it.each([
+    [65_535, false],
+    [65_536, true],
+  ])('with %i entries writes Zip64 end records: %s', async (count, zip64) => {
+    const entries = function* () {
+      for (let i = 0; i < count; i++) {
+        // Mostly folders, which cost no Deflate set-up, so the count stays cheap to reach.
+        yield i % 1000 ? folderEntry(`d/${i}/`) : fileEntry(`f/${i}.txt`, String(i));
+      }
+    };
+    const path = await writeZipFile(`many-${count}.zip`, entries());
+    expect(execFileSync('unzip', ['-tq', path]).toString()).toContain('No errors detected');
+    const listing = execFileSync('zipinfo', ['-t', path]).toString();
+    expect(listing).toMatch(new RegExp(`^${count} files`));
+    const archive = await readFile(path);
+    const zip64End = archive.subarray(-22 - 20 - 56, -22 - 20);
+    expect(zip64End.readUInt32LE(0) === 0x06064b50).toBe(zip64);
+    if (zip64) expect(Number(zip64End.readBigUInt64LE(32))).toBe(count);
+  });
+});

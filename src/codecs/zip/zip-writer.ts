@@ -1,0 +1,239 @@
+// Writes ZIP archives as a stream: each entry's local header goes out first and gets its CRC
+// and sizes patched in once the Deflate data is through, so no entry is held whole and no
+// data descriptors are needed. Zip64 records appear only where a value outgrows its field.
+
+import { Deflate, type DeflateOptions } from 'fflate';
+import type { ArchiveEntrySource } from '../archive-entry';
+import type { SeekableByteSink } from '../byte-stream';
+import { crc32 } from '../crc32';
+import { dosDateTime, type DosDateTime } from './dos-time';
+import { PatchableOutput } from './patchable-output';
+
+const LIMIT_32 = 0xffffffff;
+const LIMIT_16 = 0xffff;
+const VERSION = 20;
+const VERSION_ZIP64 = 45;
+const MADE_BY_MSDOS_2_0 = (0 << 8) | VERSION;
+const FLAG_UTF8 = 0x0800;
+const METHOD_STORED = 0;
+const METHOD_DEFLATE = 8;
+const DEFLATE_SLICE = 64 * 1024;
+
+interface WrittenEntry {
+  name: Uint8Array;
+  method: number;
+  dos: DosDateTime;
+  crc: number;
+  compressed: number;
+  size: number;
+  offset: number;
+  mode: number;
+  /** The local header carries its sizes in a Zip64 extra field; the central record follows it. */
+  zip64Sizes: boolean;
+}
+
+/** Writes every entry, the central directory and the end records. Leaves the sink open. */
+export async function writeZip(
+  entries: Iterable<ArchiveEntrySource> | AsyncIterable<ArchiveEntrySource>,
+  sink: SeekableByteSink,
+): Promise<void> {
+  const out = new PatchableOutput(sink);
+  const start = out.position;
+  const written: WrittenEntry[] = [];
+  for await (const entry of entries) written.push(await writeEntry(out, start, entry));
+
+  const directoryOffset = out.position - start;
+  for (const entry of written) await out.write(centralRecord(entry));
+  const directorySize = out.position - start - directoryOffset;
+
+  if (written.length > LIMIT_16 || directoryOffset >= LIMIT_32 || directorySize >= LIMIT_32) {
+    const zip64EndOffset = out.position - start;
+    await out.write(zip64End(written.length, directorySize, directoryOffset));
+    await out.write(zip64Locator(zip64EndOffset));
+  }
+  await out.write(end(written.length, directorySize, directoryOffset));
+  await out.flush();
+}
+
+async function writeEntry(
+  out: PatchableOutput,
+  start: number,
+  entry: ArchiveEntrySource,
+): Promise<WrittenEntry> {
+  const folder = entry.isDirectory;
+  const name = new TextEncoder().encode(
+    folder && !entry.name.endsWith('/') ? `${entry.name}/` : entry.name,
+  );
+  if (name.length > LIMIT_16) throw new Error(`Name too long for a ZIP entry: ${entry.name}`);
+  const size = folder ? 0 : entry.size;
+  if (!Number.isSafeInteger(size) || size < 0) {
+    throw new Error(`Invalid size for "${entry.name}": ${entry.size}`);
+  }
+  const headerAt = out.position;
+  const record: WrittenEntry = {
+    name,
+    method: folder ? METHOD_STORED : METHOD_DEFLATE,
+    dos: dosDateTime(entry.modified),
+    crc: 0,
+    compressed: 0,
+    size,
+    offset: headerAt - start,
+    mode: entry.mode & 0o7777,
+    // Decided before the data exists, so leave room for what Deflate can add to the size.
+    zip64Sizes: !folder && maxDeflated(size) >= LIMIT_32,
+  };
+  await out.write(localHeader(record));
+  if (folder) return record;
+
+  const deflate = new Deflate({ level: 1, mem: memoryLevel(size) });
+  const pending: Uint8Array[] = [];
+  deflate.ondata = (data) => void pending.push(data);
+  const drain = async () => {
+    for (const data of pending.splice(0)) {
+      record.compressed += data.length;
+      await out.write(data);
+    }
+  };
+  let read = 0;
+  for await (const chunk of await entry.open()) {
+    read += chunk.length;
+    if (read > size) break;
+    record.crc = crc32(chunk, record.crc);
+    for (let at = 0; at < chunk.length; at += DEFLATE_SLICE) {
+      deflate.push(chunk.subarray(at, at + DEFLATE_SLICE));
+      await drain();
+    }
+  }
+  if (read !== size) {
+    throw new Error(
+      `"${entry.name}" changed while it was being archived: its size is no longer ${size}`,
+    );
+  }
+  deflate.push(new Uint8Array(0), true);
+  await drain();
+
+  const patch = new DataView(new ArrayBuffer(12));
+  patch.setUint32(0, record.crc, true);
+  if (record.zip64Sizes) {
+    await out.patch(headerAt + 14, new Uint8Array(patch.buffer, 0, 4));
+    const sizes = new DataView(new ArrayBuffer(16));
+    sizes.setBigUint64(0, BigInt(record.size), true);
+    sizes.setBigUint64(8, BigInt(record.compressed), true);
+    await out.patch(headerAt + 30 + name.length + 4, new Uint8Array(sizes.buffer));
+  } else {
+    if (record.compressed >= LIMIT_32) throw new Error(`"${entry.name}" grew too large for ZIP`);
+    patch.setUint32(4, record.compressed, true);
+    patch.setUint32(8, record.size, true);
+    await out.patch(headerAt + 14, new Uint8Array(patch.buffer));
+  }
+  return record;
+}
+
+/**
+ * Deflate's hash table, sized the way fflate sizes it for one-shot input: a streaming Deflate
+ * otherwise sets up a 2 MB table, which dominates the time of small files.
+ */
+function memoryLevel(size: number): DeflateOptions['mem'] {
+  // Comes out between 0 and 8, inside the range fflate takes.
+  return (Math.ceil(Math.max(8, Math.min(13, Math.log(size))) * 1.5) - 12) as DeflateOptions['mem'];
+}
+
+/** An upper bound on level-1 Deflate output: a little over the input, never much more. */
+function maxDeflated(size: number): number {
+  return size + Math.ceil(size / 1024) + 1024;
+}
+
+function localHeader(entry: WrittenEntry): Uint8Array {
+  const extra = entry.zip64Sizes ? 20 : 0;
+  const bytes = new Uint8Array(30 + entry.name.length + extra);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, 0x04034b50, true);
+  view.setUint16(4, entry.zip64Sizes ? VERSION_ZIP64 : VERSION, true);
+  view.setUint16(6, FLAG_UTF8, true);
+  view.setUint16(8, entry.method, true);
+  view.setUint16(10, entry.dos.time, true);
+  view.setUint16(12, entry.dos.date, true);
+  // CRC and sizes (at 14, 18, 22) stay 0 until the data has gone through.
+  if (entry.zip64Sizes) {
+    view.setUint32(18, LIMIT_32, true);
+    view.setUint32(22, LIMIT_32, true);
+  }
+  view.setUint16(26, entry.name.length, true);
+  view.setUint16(28, extra, true);
+  bytes.set(entry.name, 30);
+  if (entry.zip64Sizes) {
+    const at = 30 + entry.name.length;
+    view.setUint16(at, 0x0001, true);
+    view.setUint16(at + 2, 16, true);
+  }
+  return bytes;
+}
+
+function centralRecord(entry: WrittenEntry): Uint8Array {
+  const zip64Fields: number[] = [];
+  if (entry.zip64Sizes) zip64Fields.push(entry.size, entry.compressed);
+  const bigOffset = entry.offset >= LIMIT_32;
+  if (bigOffset) zip64Fields.push(entry.offset);
+  const extra = zip64Fields.length > 0 ? 4 + 8 * zip64Fields.length : 0;
+
+  const bytes = new Uint8Array(46 + entry.name.length + extra);
+  const view = new DataView(bytes.buffer);
+  view.setUint32(0, 0x02014b50, true);
+  view.setUint16(4, MADE_BY_MSDOS_2_0, true);
+  view.setUint16(6, extra > 0 ? VERSION_ZIP64 : VERSION, true);
+  view.setUint16(8, FLAG_UTF8, true);
+  view.setUint16(10, entry.method, true);
+  view.setUint16(12, entry.dos.time, true);
+  view.setUint16(14, entry.dos.date, true);
+  view.setUint32(16, entry.crc, true);
+  view.setUint32(20, entry.zip64Sizes ? LIMIT_32 : entry.compressed, true);
+  view.setUint32(24, entry.zip64Sizes ? LIMIT_32 : entry.size, true);
+  view.setUint16(28, entry.name.length, true);
+  view.setUint16(30, extra, true);
+  // Comment length, disk number and internal attributes (32..37) stay 0.
+  view.setUint32(38, (entry.mode * 0x10000) >>> 0, true);
+  view.setUint32(42, bigOffset ? LIMIT_32 : entry.offset, true);
+  bytes.set(entry.name, 46);
+  if (extra > 0) {
+    let at = 46 + entry.name.length;
+    view.setUint16(at, 0x0001, true);
+    view.setUint16(at + 2, extra - 4, true);
+    for (const value of zip64Fields) {
+      at += 8;
+      view.setBigUint64(at - 4, BigInt(value), true);
+    }
+  }
+  return bytes;
+}
+
+function zip64End(count: number, directorySize: number, directoryOffset: number): Uint8Array {
+  const view = new DataView(new ArrayBuffer(56));
+  view.setUint32(0, 0x06064b50, true);
+  view.setBigUint64(4, 44n, true);
+  view.setUint16(12, VERSION_ZIP64, true);
+  view.setUint16(14, VERSION_ZIP64, true);
+  // This disk and the directory's disk (16..23) are 0.
+  view.setBigUint64(24, BigInt(count), true);
+  view.setBigUint64(32, BigInt(count), true);
+  view.setBigUint64(40, BigInt(directorySize), true);
+  view.setBigUint64(48, BigInt(directoryOffset), true);
+  return new Uint8Array(view.buffer);
+}
+
+function zip64Locator(zip64EndOffset: number): Uint8Array {
+  const view = new DataView(new ArrayBuffer(20));
+  view.setUint32(0, 0x07064b50, true);
+  view.setBigUint64(8, BigInt(zip64EndOffset), true);
+  view.setUint32(16, 1, true);
+  return new Uint8Array(view.buffer);
+}
+
+function end(count: number, directorySize: number, directoryOffset: number): Uint8Array {
+  const view = new DataView(new ArrayBuffer(22));
+  view.setUint32(0, 0x06054b50, true);
+  view.setUint16(8, Math.min(count, LIMIT_16), true);
+  view.setUint16(10, Math.min(count, LIMIT_16), true);
+  view.setUint32(12, Math.min(directorySize, LIMIT_32), true);
+  view.setUint32(16, Math.min(directoryOffset, LIMIT_32), true);
+  return new Uint8Array(view.buffer);
+}
