@@ -90,6 +90,15 @@ describe('compress7z', () => {
     expect(sevenZip('t', host(`${work}/backup`))).toContain('Everything is Ok');
   });
 
+  it('fails rather than leave out a file it cannot read, and keeps no partial archive', async () => {
+    makeSource(host('/tmp/src'));
+    symlinkSync('nowhere', host('/tmp/src/dangling'));
+    const result = await ArchiveBridge.compress7z('/tmp/src', `${work}/a.7z`);
+    expect(result.success).toBe(false);
+    expect(result.error).toContain('No such file or directory');
+    expect(readdirSync(host(work))).toEqual([]);
+  });
+
   it.each([
     ['the folder is missing', '/tmp/nothing', 'Folder not found: /tmp/nothing'],
     ['the archive already exists', '/tmp/src', `Already exists: ${work}/taken.7z`],
