@@ -1,0 +1,53 @@
+// BrowserStoragePermission against Chromium's navigator.storage.
+import { expect, test, type Page } from '@playwright/test';
+import { devServerUrl } from '../playwright.config';
+import type * as ContractCheck from '../src/utils/contract-check';
+import type * as BrowserStoragePermissionModule from '../src/platform/storage-permission/browser-storage-permission';
+import type * as StoragePermissionContract from '../src/platform/storage-permission/storage-permission-contract';
+
+/** A page of the dev server's origin that runs none of the app. */
+async function openBlankPage(page: Page): Promise<void> {
+  const url = `${devServerUrl}/platform-blank`;
+  await page.route(url, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(url);
+}
+
+const module = '/src/platform/storage-permission/browser-storage-permission.ts';
+
+test.beforeEach(({ page }) => openBlankPage(page));
+
+test('BrowserStoragePermission meets the StoragePermission contract', async ({ page }) => {
+  const failures = await page.evaluate(async (module) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { runContract } = (await load('/src/utils/contract-check.ts')) as typeof ContractCheck;
+    const { storagePermissionContract } = (await load(
+      '/src/platform/storage-permission/storage-permission-contract.ts',
+    )) as typeof StoragePermissionContract;
+    const { BrowserStoragePermission } = (await load(
+      module,
+    )) as typeof BrowserStoragePermissionModule;
+    return runContract(storagePermissionContract, async () => new BrowserStoragePermission());
+  }, module);
+  expect(failures).toEqual([]);
+});
+
+test('persistent storage the browser grants is reported as granted', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.grantPermissions', {
+    origin: new URL(devServerUrl).origin,
+    permissions: ['durableStorage'],
+    browserContextId: targetInfo.browserContextId,
+  });
+  const answers = await page.evaluate(async (module) => {
+    const { BrowserStoragePermission } = (await import(
+      /* @vite-ignore */ module
+    )) as typeof BrowserStoragePermissionModule;
+    const permission = new BrowserStoragePermission();
+    const requested = await permission.request();
+    return { requested, granted: await permission.isGranted() };
+  }, module);
+  expect(answers).toEqual({ requested: true, granted: true });
+});
