@@ -51,7 +51,10 @@ export interface Vfs {
   mkdirp(path: string): Promise<void>;
   /** Copies one file, replacing the destination. */
   copyFile(source: string, destination: string): Promise<void>;
-  /** Moves or renames a file or folder. */
+  /**
+   * Moves or renames a file or folder. Refuses when something is already at the destination
+   * (nothing is replaced by a move) and when a folder would go into its own tree.
+   */
   move(source: string, destination: string): Promise<void>;
   /** Deletes a file, or a folder with everything in it; nothing there is fine. */
   remove(path: string): Promise<void>;
