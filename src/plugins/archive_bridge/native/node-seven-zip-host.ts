@@ -1,6 +1,7 @@
 import { chmod, lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import SevenZipFactory from '7z-wasm';
 import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
 import type { ReplyMap } from '../lib/compression-result';
 import { archiveBridgeChannelName } from '../lib/archive-bridge-method-channel';
@@ -8,7 +9,7 @@ import { compressCommand, extractCommand } from './seven-zip-commands';
 import { sevenZipCallHandler } from './seven-zip-component';
 import type { SevenZipHost } from './seven-zip-component';
 import { loadSevenZip } from './seven-zip-module';
-import type { SevenZip, SevenZipRun } from './seven-zip-module';
+import type { SevenZip, SevenZipRun, SevenZipSource } from './seven-zip-module';
 import {
   compressionFailed,
   compressionReply,
@@ -33,12 +34,15 @@ export function installNodeSevenZipHost(hostPath: HostPathMapper): void {
 
 let compiled: Promise<WebAssembly.Module> | undefined;
 
-function loadWasm(): Promise<WebAssembly.Module> {
-  compiled ??= readFile(createRequire(import.meta.url).resolve('7z-wasm/7zz.wasm')).then((bytes) =>
-    WebAssembly.compile(bytes),
-  );
-  return compiled;
-}
+const nodeSevenZip: SevenZipSource = {
+  factory: async () => SevenZipFactory,
+  wasm() {
+    compiled ??= readFile(createRequire(import.meta.url).resolve('7z-wasm/7zz.wasm')).then(
+      (bytes) => WebAssembly.compile(bytes),
+    );
+    return compiled;
+  },
+};
 
 export class NodeSevenZipHost implements SevenZipHost {
   constructor(private readonly _hostPath: HostPathMapper) {}
@@ -55,7 +59,7 @@ export class NodeSevenZipHost implements SevenZipHost {
     }
     await mkdir(path.dirname(archive), { recursive: true });
 
-    const sevenZip = await loadSevenZip(loadWasm);
+    const sevenZip = await loadSevenZip(nodeSevenZip);
     const [sourceInside, archiveInside] = mountHostPaths(sevenZip, [source, archive]);
     sevenZip.fs.chdir(sourceInside);
     const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside));
@@ -89,7 +93,7 @@ export class NodeSevenZipHost implements SevenZipHost {
     }
     await mkdir(output, { recursive: true });
 
-    const sevenZip = await loadSevenZip(loadWasm);
+    const sevenZip = await loadSevenZip(nodeSevenZip);
     const [archiveInside, outputInside] = mountHostPaths(sevenZip, [archive, output]);
     const run = runKeepingExitCode(sevenZip, extractCommand(archiveInside, outputInside, password));
     // 7-Zip never gets to make a link here; should one appear all the same, it goes.

@@ -7,7 +7,7 @@ import type { OpfsTree } from './opfs-files';
 import { compressCommand, extractCommand } from './seven-zip-commands';
 import type { SevenZipHost } from './seven-zip-component';
 import { loadSevenZip } from './seven-zip-module';
-import type { SevenZip, WasmLoader } from './seven-zip-module';
+import type { SevenZip, SevenZipSource } from './seven-zip-module';
 import {
   compressionFailed,
   compressionReply,
@@ -37,7 +37,7 @@ interface WorkerFs {
 export class OpfsSevenZipHost implements SevenZipHost {
   constructor(
     private readonly _vfs: Vfs,
-    private readonly _loadWasm: WasmLoader,
+    private readonly _sevenZip: SevenZipSource,
   ) {}
 
   async compress7z(srcDir: string, destFile: string): Promise<ReplyMap> {
@@ -47,7 +47,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     if (await this._vfs.stat(destFile)) {
       return failureReply(compressionFailed, `Already exists: ${destFile}`);
     }
-    const sevenZip = await loadSevenZip(this._loadWasm);
+    const sevenZip = await loadSevenZip(this._sevenZip);
     mountInputs(sevenZip, await opfsTree(srcDir));
     sevenZip.fs.mkdir(outputFolder);
     sevenZip.fs.chdir(inputFolder);
@@ -72,7 +72,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     if ((await this._vfs.stat(destDir))?.kind === 'file') {
       return failureReply(extractionFailed(format), `Not a folder: ${destDir}`);
     }
-    const sevenZip = await loadSevenZip(this._loadWasm);
+    const sevenZip = await loadSevenZip(this._sevenZip);
     const name = basename(srcFile);
     mountInputs(sevenZip, { files: [{ path: name, file: archive }], folders: [] });
     sevenZip.fs.mkdir(outputFolder);

@@ -1,5 +1,10 @@
-import SevenZipFactory from '7z-wasm';
-import type { FileSystem, FSNode, SevenZipModule, SevenZipModuleOptions } from '7z-wasm';
+import type {
+  FileSystem,
+  FSNode,
+  SevenZipModule,
+  SevenZipModuleFactory,
+  SevenZipModuleOptions,
+} from '7z-wasm';
 
 /** What one 7-Zip command line did. */
 export interface SevenZipRun {
@@ -21,7 +26,11 @@ export interface SevenZip {
   run(args: string[]): SevenZipRun;
 }
 
-export type WasmLoader = () => Promise<WebAssembly.Module>;
+/** Where a host gets 7-Zip from: the JavaScript glue and the compiled WebAssembly. */
+export interface SevenZipSource {
+  factory(): Promise<SevenZipModuleFactory>;
+  wasm(): Promise<WebAssembly.Module>;
+}
 
 type ModuleOptions = Partial<SevenZipModuleOptions> & {
   instantiateWasm(
@@ -39,8 +48,8 @@ const ownerSearch = 0o100;
  * reused. It never asks on stdin, never creates a symbolic link, and never leaves a file it
  * wrote unreadable to us.
  */
-export async function loadSevenZip(loadWasm: WasmLoader): Promise<SevenZip> {
-  const compiled = await loadWasm();
+export async function loadSevenZip(source: SevenZipSource): Promise<SevenZip> {
+  const [createModule, compiled] = await Promise.all([source.factory(), source.wasm()]);
   let sink: SevenZipRun | undefined;
   const options: ModuleOptions = {
     stdin: () => null as unknown as number,
@@ -53,7 +62,7 @@ export async function loadSevenZip(loadWasm: WasmLoader): Promise<SevenZip> {
       return {};
     },
   };
-  const module = await SevenZipFactory(options);
+  const module = await createModule(options);
   const fs = module.FS;
 
   // A link in an archive could point anywhere, and a later entry written through it would land

@@ -1,5 +1,7 @@
 // The 7-Zip component in its own dedicated worker: it answers "com.example/archive_bridge"
 // from whoever created the worker, over OPFS.
+import type { SevenZipModuleFactory } from '7z-wasm';
+import glueUrl from '7z-wasm/7zz.es6.js?url';
 import wasmUrl from '7z-wasm/7zz.wasm?url';
 import type { MessageEndpoint } from '../../../platform/channel/post-message-method-channel';
 import { PostMessageMethodChannel } from '../../../platform/channel/post-message-method-channel';
@@ -7,26 +9,37 @@ import { OpfsVfs } from '../../../platform/vfs/opfs-vfs';
 import { archiveBridgeChannelName } from '../lib/archive-bridge-method-channel';
 import { OpfsSevenZipHost } from './opfs-seven-zip-host';
 import { sevenZipCallHandler } from './seven-zip-component';
+import type { SevenZipSource } from './seven-zip-module';
 
 let compiled: Promise<WebAssembly.Module> | undefined;
 
-/** Compiles 7-Zip once per worker; a failed download is tried again on the next call. */
-function loadWasm(): Promise<WebAssembly.Module> {
-  compiled ??= fetch(wasmUrl)
-    .then((response) => {
-      if (!response.ok)
-        throw new Error(`Cannot load 7-Zip from ${wasmUrl}: HTTP ${response.status}`);
-      return response.arrayBuffer();
-    })
-    .then((bytes) => WebAssembly.compile(bytes))
-    .catch((error: unknown) => {
-      compiled = undefined;
-      throw error;
-    });
-  return compiled;
-}
+/**
+ * The glue is loaded from its own URL rather than imported: the dev server would otherwise
+ * pre-bundle it on first sight inside this worker and fail that first load. Both files are
+ * fetched once per worker; a failed download is tried again on the next call.
+ */
+const browserSevenZip: SevenZipSource = {
+  async factory() {
+    const glue = (await import(/* @vite-ignore */ glueUrl)) as { default: SevenZipModuleFactory };
+    return glue.default;
+  },
+  wasm() {
+    compiled ??= fetch(wasmUrl)
+      .then((response) => {
+        if (!response.ok)
+          throw new Error(`Cannot load 7-Zip from ${wasmUrl}: HTTP ${response.status}`);
+        return response.arrayBuffer();
+      })
+      .then((bytes) => WebAssembly.compile(bytes))
+      .catch((error: unknown) => {
+        compiled = undefined;
+        throw error;
+      });
+    return compiled;
+  },
+};
 
 new PostMessageMethodChannel(
   archiveBridgeChannelName,
   self as unknown as MessageEndpoint,
-).setMethodCallHandler(sevenZipCallHandler(new OpfsSevenZipHost(new OpfsVfs(), loadWasm)));
+).setMethodCallHandler(sevenZipCallHandler(new OpfsSevenZipHost(new OpfsVfs(), browserSevenZip)));
