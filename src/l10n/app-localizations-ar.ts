@@ -1,0 +1,273 @@
+// Arabic texts (Modern Standard Arabic); most counts read "label: n" to spare noun agreement.
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsAr implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'تعذّر الوصول';
+  readonly emptyFolderText = 'مجلد فارغ';
+  readonly loadingFilesText = 'جارٍ تحميل الملفات...';
+  readonly noFilesHint =
+    'اضغط على زر الاستيراد في الزاوية السفلية\nلبدء إضافة الصور ومقاطع الفيديو والمستندات والمزيد';
+  readonly noFilesYet = 'لا توجد ملفات بعد';
+  readonly noSearchResultsHint = 'جرّب كلمات بحث أخرى\nأو تحقّق من الإملاء';
+  readonly noSearchResultsTitle = 'لم يتم العثور على ملفات مطابقة';
+  readonly searchFilesHint = 'ابحث في الملفات...';
+  readonly selectSortMethod = 'اختر طريقة ترتيب الملفات';
+  readonly sortByDate = 'الترتيب حسب التاريخ';
+  readonly sortByName = 'الترتيب حسب الاسم';
+  readonly sortBySize = 'الترتيب حسب الحجم';
+  readonly sortByType = 'الترتيب حسب النوع';
+  readonly sortMethod = 'طريقة الترتيب';
+  readonly compress = 'ضغط';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'إضافة إلى قائمة الضغط';
+  readonly bluetoothTransfer = 'النقل عبر البلوتوث';
+  readonly confirmDeleteTitle = 'تأكيد الحذف';
+  readonly decompress = 'فك الضغط';
+  readonly delete = 'حذف';
+  readonly deleteFailed = 'تعذّر الحذف';
+  readonly deleteSuccess = 'تم الحذف بنجاح';
+  readonly deleteWarning = 'لا يمكن التراجع عن هذا الإجراء.';
+  readonly error = 'خطأ';
+  readonly extension = 'الامتداد';
+  readonly fileProperties = 'خصائص الملف';
+  readonly fileType = 'ملف';
+  readonly folderType = 'مجلد';
+  readonly name = 'الاسم';
+  readonly newName = 'الاسم الجديد';
+  readonly openFileInDev = 'ميزة فتح الملفات قيد التطوير';
+  readonly properties = 'الخصائص';
+  readonly rename = 'إعادة التسمية';
+  readonly renameFailed = 'تعذّرت إعادة التسمية';
+  readonly renameSuccess = 'تمت إعادة التسمية بنجاح';
+  readonly share = 'مشاركة';
+  readonly success = 'تم بنجاح';
+  readonly type = 'النوع';
+
+  // Compress and extract
+  readonly compressFailed = 'فشل الضغط';
+  readonly compressingText = 'جارٍ الضغط...';
+  readonly compressionFormat = 'صيغة الضغط';
+  readonly compressionOptions = 'خيارات الضغط';
+  readonly compressSuccess = 'تم الضغط بنجاح';
+  readonly decompressFailed = 'فشل فك الضغط';
+  readonly decompressingText = 'جارٍ فك الضغط...';
+  readonly decompressSuccess = 'تم فك الضغط بنجاح';
+  readonly enterFileName = 'يُرجى إدخال اسم الملف';
+  readonly enterPasswordHint = 'يُرجى إدخال كلمة مرور فك الضغط';
+  readonly enterPasswordTitle = 'إدخال كلمة المرور';
+  readonly format7zDesc = 'نسبة ضغط عالية، يدعم التشفير';
+  readonly formatBz2Desc = 'نسبة ضغط أعلى، سرعة أبطأ';
+  readonly formatGzDesc = 'ضغط سريع، شائع الاستخدام على Linux';
+  readonly formatTarDesc = 'يجمع الملفات معًا دون ضغطها';
+  readonly formatXzDesc = 'نسبة ضغط عالية جدًا';
+  readonly formatZipDesc = 'أفضل توافق، مدعوم على نطاق واسع';
+  readonly passwordIncorrect = 'كلمة المرور غير صحيحة';
+  readonly startCompression = 'بدء الضغط';
+
+  // Compression cart
+  readonly cartEmpty = 'القائمة فارغة';
+  readonly cartEmptyHint = 'اضغط مطولًا على ملف واختر «إضافة إلى قائمة الضغط»';
+  readonly clearAll = 'إزالة الكل';
+  readonly compressionCart = 'قائمة الضغط';
+  readonly pleaseSelectFiles = 'يُرجى اختيار الملفات المراد معالجتها';
+  readonly startCompress = 'بدء الضغط';
+
+  // Import
+  readonly importDocumentsAndArchives = 'استيراد المستندات والأرشيفات والملفات الأخرى';
+  readonly importFiles = 'استيراد الملفات';
+  readonly importFolderAndContents = 'استيراد مجلد كامل بكل محتوياته';
+  readonly importFolderSuccess = 'تم استيراد المجلد بنجاح';
+  readonly selectFile = 'اختيار ملف';
+  readonly selectFilesToImportTitle = 'اختر الملفات التي تريد استيرادها إلى التطبيق';
+  readonly selectFolderTitle = 'اختيار مجلد';
+  readonly selectImages = 'اختيار الصور';
+  readonly selectImagesFromGallery = 'اختيار ملفات الصور من المعرض';
+  readonly selectVideos = 'اختيار مقاطع الفيديو';
+  readonly selectVideosFromGallery = 'اختيار ملفات الفيديو من المعرض';
+
+  // Opening files
+  readonly fileNotExist = 'الملف غير موجود';
+  readonly openFile = 'فتح الملف';
+  readonly openInstaller = 'فتح ملف التثبيت';
+  readonly openOfficeDocument = 'فتح مستند Office';
+
+  // Image viewer
+  readonly cannotLoadImage = 'تعذّر تحميل الصورة';
+
+  // Video player
+  readonly duration = 'المدة';
+  readonly playbackSpeed = 'سرعة التشغيل';
+  readonly resolution = 'الدقة';
+
+  // Audio player
+  readonly playlist = 'قائمة التشغيل';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'تعذّر عرض محتوى المستند';
+  readonly openWithOtherApp = 'الفتح باستخدام تطبيق آخر';
+
+  // Code viewer
+  readonly copiedToClipboard = 'تم النسخ إلى الحافظة';
+  readonly copyAll = 'نسخ الكل';
+  readonly language = 'اللغة';
+  readonly toggleTheme = 'تبديل المظهر';
+  readonly toggleWordWrap = 'تشغيل التفاف الأسطر أو إيقافه';
+
+  // Text reader
+  readonly analyzingTextStructure = 'جارٍ تحليل بنية النص...';
+  readonly autoTurnPage = 'تقليب تلقائي';
+  readonly autoTurnSettings = 'إعدادات التقليب التلقائي';
+  readonly backgroundColor = 'لون الخلفية';
+  readonly currentPage = 'الصفحة الحالية';
+  readonly font = 'الخط';
+  readonly fontSizeSetting = 'حجم الخط';
+  readonly largeFilePaginating = 'الملف كبير، جارٍ تقسيمه إلى صفحات بذكاء...';
+  readonly lineSpacing = 'تباعد الأسطر';
+  readonly noOutlineDetected = 'لم يتم العثور على مخطط للنص';
+  readonly outline = 'المخطط';
+  readonly parsingOutline = 'جارٍ تحليل المخطط...';
+  readonly processingComplete = 'اكتملت المعالجة!';
+  readonly readingSettings = 'إعدادات القراءة';
+  readonly selectTurnInterval = 'اختر الفاصل الزمني للتقليب';
+  readonly startAutoTurn = 'بدء التقليب التلقائي';
+  readonly stopAutoTurn = 'إيقاف التقليب التلقائي';
+  readonly tableOfContents = 'جدول المحتويات';
+  readonly theme = 'المظهر';
+  readonly totalPages = 'إجمالي الصفحات';
+  readonly turnInterval = 'الفاصل الزمني للتقليب';
+
+  // Language
+  readonly languageSettings = 'إعدادات اللغة';
+  readonly selectLanguage = 'اختيار اللغة';
+
+  // Profile and about
+  readonly aboutUs = 'من نحن';
+  readonly aboutUsContent = `Pelmo أداة ذكية للضغط وفك الضغط من تطوير ${buildSettings.companyNameEn}، تدعم صيغ ضغط متعددة والحماية بكلمة مرور والنقل عبر البلوتوث وميزات أخرى.\n\nنلتزم بتقديم حلول فعّالة ومريحة لإدارة الملفات لمستخدمينا.`;
+  readonly companyName = 'اسم الشركة';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'البريد الإلكتروني';
+  readonly emailCopied = 'تم نسخ عنوان البريد الإلكتروني';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'الموقع الرسمي';
+  readonly privacyPolicyTitle = 'سياسة الخصوصية';
+  readonly userProfile = 'ملفي الشخصي';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'إلغاء';
+  readonly close = 'إغلاق';
+  readonly fileInfo = 'معلومات الملف';
+  readonly fileName = 'اسم الملف';
+  readonly fileSize = 'الحجم';
+  readonly format = 'الصيغة';
+  readonly goBack = 'رجوع';
+  readonly loading = 'جارٍ التحميل...';
+  readonly modifiedDate = 'تاريخ التعديل';
+  readonly ok = 'حسنًا';
+  readonly open = 'فتح';
+  readonly path = 'المسار';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `تقليب تلقائي ${seconds} ث`;
+  }
+  cannotAccessDir(error: string): string {
+    return `تعذّر الوصول إلى المجلد: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `تعذّر تحميل الفيديو: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `تعذّر فتح الملف: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `تعذّرت قراءة الملف: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `عدد الأحرف: ${count}`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `هل تريد بالتأكيد حذف «${fileName}»؟`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `لا يمكن عرض هذا النوع من الملفات داخل التطبيق.\n\nالملف: ${fileName}\nهل تريد فتحه باستخدام تطبيق خارجي؟`;
+  }
+  fileCountText(count: number): string {
+    return `الملفات: ${count}`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `المجلدات: ${folderCount}، الملفات: ${fileCount}`;
+  }
+  folderCountText(count: number): string {
+    return `المجلدات: ${count}`;
+  }
+  formatChineseWarning(format: string): string {
+    return `دعم صيغة ${format} لأسماء الملفات الصينية محدود، ويُنصح باستخدام ZIP أو 7Z`;
+  }
+  importFilesFailed(error: string): string {
+    return `تعذّر استيراد الملفات: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `تم استيراد الملفات بنجاح: ${count}`;
+  }
+  importFolderFailed(error: string): string {
+    return `تعذّر استيراد المجلد: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `تم استيراد الصور بنجاح: ${count}`;
+  }
+  importVideosSuccess(count: number): string {
+    return `تم استيراد مقاطع الفيديو بنجاح: ${count}`;
+  }
+  installerWarning(fileName: string): string {
+    return `أنت على وشك فتح ملف تثبيت:\n${fileName}\n\nيُرجى توخي الحذر، ولا تثبّت إلا التطبيقات الواردة من مصادر موثوقة.`;
+  }
+  lineCount(count: number): string {
+    return `عدد الأسطر: ${count}`;
+  }
+  loadAudioFailed(error: string): string {
+    return `تعذّر تحميل الملف الصوتي: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `تعذّر تحميل الملفات: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `تعذّر تحميل ملف PDF: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `يُنصح بفتح مستند Office (${extension}) في تطبيق خارجي للحصول على تجربة قراءة أفضل`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `يُنصح بفتح مستند Office (${extension}) في برنامج مكتبي متخصص للحصول على أفضل تجربة.\n\nالملف: ${fileName}\nهل تريد فتحه باستخدام تطبيق خارجي؟`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `خطأ في تحميل الصفحة ${page}: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `الصفحة ${page}`;
+  }
+  paginating(percent: number): string {
+    return `جارٍ التقسيم إلى صفحات... ${percent}%`;
+  }
+  processingFailed(_error: string): string {
+    return 'فشلت المعالجة';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} ث`;
+  }
+  totalFiles(count: number): string {
+    return `إجمالي الملفات: ${count}`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} صفحة`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `صيغة ملف غير مدعومة: ${extension}`;
+  }
+}

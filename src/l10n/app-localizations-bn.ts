@@ -1,0 +1,273 @@
+// Bengali texts, with the everyday English loanwords that Bengali phone apps use.
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsBn implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'অ্যাক্সেস করা যাচ্ছে না';
+  readonly emptyFolderText = 'খালি ফোল্ডার';
+  readonly loadingFilesText = 'ফাইল লোড হচ্ছে...';
+  readonly noFilesHint =
+    'ছবি, ভিডিও, ডকুমেন্ট ও আরও অনেক কিছু যোগ করতে\nনিচের ডান কোণের ইমপোর্ট বোতামে ট্যাপ করুন';
+  readonly noFilesYet = 'এখনও কোনো ফাইল নেই';
+  readonly noSearchResultsHint = 'অন্য কিওয়ার্ড দিয়ে চেষ্টা করুন\nঅথবা বানান ঠিক আছে কি না দেখুন';
+  readonly noSearchResultsTitle = 'মেলে এমন কোনো ফাইল পাওয়া যায়নি';
+  readonly searchFilesHint = 'ফাইল খুঁজুন...';
+  readonly selectSortMethod = 'ফাইল সাজানোর পদ্ধতি বেছে নিন';
+  readonly sortByDate = 'তারিখ অনুযায়ী সাজান';
+  readonly sortByName = 'নাম অনুযায়ী সাজান';
+  readonly sortBySize = 'আকার অনুযায়ী সাজান';
+  readonly sortByType = 'ধরন অনুযায়ী সাজান';
+  readonly sortMethod = 'সাজানোর পদ্ধতি';
+  readonly compress = 'কম্প্রেস করুন';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'কম্প্রেশন তালিকায় যোগ করুন';
+  readonly bluetoothTransfer = 'ব্লুটুথে পাঠান';
+  readonly confirmDeleteTitle = 'মুছে ফেলা নিশ্চিত করুন';
+  readonly decompress = 'ডিকম্প্রেস করুন';
+  readonly delete = 'মুছুন';
+  readonly deleteFailed = 'মুছে ফেলা যায়নি';
+  readonly deleteSuccess = 'সফলভাবে মুছে ফেলা হয়েছে';
+  readonly deleteWarning = 'এই কাজটি আর ফেরানো যাবে না।';
+  readonly error = 'ত্রুটি';
+  readonly extension = 'এক্সটেনশন';
+  readonly fileProperties = 'ফাইলের বৈশিষ্ট্য';
+  readonly fileType = 'ফাইল';
+  readonly folderType = 'ফোল্ডার';
+  readonly name = 'নাম';
+  readonly newName = 'নতুন নাম';
+  readonly openFileInDev = 'ফাইল খোলার সুবিধাটি এখনও তৈরি হচ্ছে';
+  readonly properties = 'বৈশিষ্ট্য';
+  readonly rename = 'নাম বদলান';
+  readonly renameFailed = 'নাম বদলানো যায়নি';
+  readonly renameSuccess = 'সফলভাবে নাম বদলানো হয়েছে';
+  readonly share = 'শেয়ার করুন';
+  readonly success = 'সফল';
+  readonly type = 'ধরন';
+
+  // Compress and extract
+  readonly compressFailed = 'কম্প্রেশন ব্যর্থ হয়েছে';
+  readonly compressingText = 'কম্প্রেস করা হচ্ছে...';
+  readonly compressionFormat = 'কম্প্রেশন ফরম্যাট';
+  readonly compressionOptions = 'কম্প্রেশনের বিকল্প';
+  readonly compressSuccess = 'কম্প্রেশন সফল হয়েছে';
+  readonly decompressFailed = 'ডিকম্প্রেশন ব্যর্থ হয়েছে';
+  readonly decompressingText = 'ডিকম্প্রেস করা হচ্ছে...';
+  readonly decompressSuccess = 'ডিকম্প্রেশন সফল হয়েছে';
+  readonly enterFileName = 'অনুগ্রহ করে ফাইলের নাম লিখুন';
+  readonly enterPasswordHint = 'অনুগ্রহ করে ডিকম্প্রেস করার পাসওয়ার্ড লিখুন';
+  readonly enterPasswordTitle = 'পাসওয়ার্ড লিখুন';
+  readonly format7zDesc = 'উচ্চ কম্প্রেশন হার, এনক্রিপশন সমর্থন করে';
+  readonly formatBz2Desc = 'বেশি কম্প্রেশন হার, তবে ধীর';
+  readonly formatGzDesc = 'দ্রুত কম্প্রেশন, Linux-এ বহুল ব্যবহৃত';
+  readonly formatTarDesc = 'কম্প্রেস না করে ফাইলগুলো একসাথে প্যাক করে';
+  readonly formatXzDesc = 'অত্যন্ত উচ্চ কম্প্রেশন হার';
+  readonly formatZipDesc = 'সেরা সামঞ্জস্য, প্রায় সব জায়গায় সমর্থিত';
+  readonly passwordIncorrect = 'ভুল পাসওয়ার্ড';
+  readonly startCompression = 'কম্প্রেশন শুরু করুন';
+
+  // Compression cart
+  readonly cartEmpty = 'তালিকা খালি';
+  readonly cartEmptyHint = 'কোনো ফাইলে কিছুক্ষণ চেপে ধরে “কম্প্রেশন তালিকায় যোগ করুন” বেছে নিন';
+  readonly clearAll = 'সব সরান';
+  readonly compressionCart = 'কম্প্রেশন তালিকা';
+  readonly pleaseSelectFiles = 'অনুগ্রহ করে প্রসেস করার জন্য ফাইল বেছে নিন';
+  readonly startCompress = 'কম্প্রেশন শুরু করুন';
+
+  // Import
+  readonly importDocumentsAndArchives = 'ডকুমেন্ট, আর্কাইভ ও অন্যান্য ফাইল ইমপোর্ট করুন';
+  readonly importFiles = 'ফাইল ইমপোর্ট করুন';
+  readonly importFolderAndContents = 'পুরো ফোল্ডার ও তার ভেতরের সবকিছু ইমপোর্ট করুন';
+  readonly importFolderSuccess = 'ফোল্ডার সফলভাবে ইমপোর্ট হয়েছে';
+  readonly selectFile = 'ফাইল বেছে নিন';
+  readonly selectFilesToImportTitle = 'অ্যাপে ইমপোর্ট করার জন্য ফাইল বেছে নিন';
+  readonly selectFolderTitle = 'ফোল্ডার বেছে নিন';
+  readonly selectImages = 'ছবি বেছে নিন';
+  readonly selectImagesFromGallery = 'গ্যালারি থেকে ছবির ফাইল বেছে নিন';
+  readonly selectVideos = 'ভিডিও বেছে নিন';
+  readonly selectVideosFromGallery = 'গ্যালারি থেকে ভিডিও ফাইল বেছে নিন';
+
+  // Opening files
+  readonly fileNotExist = 'ফাইলটি নেই';
+  readonly openFile = 'ফাইল খুলুন';
+  readonly openInstaller = 'ইনস্টলার খুলুন';
+  readonly openOfficeDocument = 'Office ডকুমেন্ট খুলুন';
+
+  // Image viewer
+  readonly cannotLoadImage = 'ছবি লোড করা যাচ্ছে না';
+
+  // Video player
+  readonly duration = 'সময়কাল';
+  readonly playbackSpeed = 'প্লেব্যাকের গতি';
+  readonly resolution = 'রেজোলিউশন';
+
+  // Audio player
+  readonly playlist = 'প্লেলিস্ট';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'ডকুমেন্টের বিষয়বস্তু দেখানো যাচ্ছে না';
+  readonly openWithOtherApp = 'অন্য অ্যাপে খুলুন';
+
+  // Code viewer
+  readonly copiedToClipboard = 'ক্লিপবোর্ডে কপি করা হয়েছে';
+  readonly copyAll = 'সব কপি করুন';
+  readonly language = 'ভাষা';
+  readonly toggleTheme = 'থিম বদলান';
+  readonly toggleWordWrap = 'শব্দ মোড়ানো চালু/বন্ধ করুন';
+
+  // Text reader
+  readonly analyzingTextStructure = 'টেক্সটের গঠন বিশ্লেষণ করা হচ্ছে...';
+  readonly autoTurnPage = 'অটো পাতা ওল্টানো';
+  readonly autoTurnSettings = 'অটো পাতা ওল্টানোর সেটিংস';
+  readonly backgroundColor = 'পটভূমির রং';
+  readonly currentPage = 'বর্তমান পৃষ্ঠা';
+  readonly font = 'ফন্ট';
+  readonly fontSizeSetting = 'ফন্টের আকার';
+  readonly largeFilePaginating = 'ফাইলটি বড়, স্মার্টভাবে পৃষ্ঠায় ভাগ করা হচ্ছে...';
+  readonly lineSpacing = 'লাইনের ব্যবধান';
+  readonly noOutlineDetected = 'কোনো রূপরেখা পাওয়া যায়নি';
+  readonly outline = 'রূপরেখা';
+  readonly parsingOutline = 'রূপরেখা বিশ্লেষণ করা হচ্ছে...';
+  readonly processingComplete = 'প্রসেসিং সম্পন্ন!';
+  readonly readingSettings = 'পড়ার সেটিংস';
+  readonly selectTurnInterval = 'পাতা ওল্টানোর বিরতি বেছে নিন';
+  readonly startAutoTurn = 'অটো পাতা ওল্টানো শুরু করুন';
+  readonly stopAutoTurn = 'অটো পাতা ওল্টানো বন্ধ করুন';
+  readonly tableOfContents = 'সূচিপত্র';
+  readonly theme = 'থিম';
+  readonly totalPages = 'মোট পৃষ্ঠা';
+  readonly turnInterval = 'পাতা ওল্টানোর বিরতি';
+
+  // Language
+  readonly languageSettings = 'ভাষার সেটিংস';
+  readonly selectLanguage = 'ভাষা বেছে নিন';
+
+  // Profile and about
+  readonly aboutUs = 'আমাদের সম্পর্কে';
+  readonly aboutUsContent = `Pelmo হলো ${buildSettings.companyNameEn} দ্বারা তৈরি একটি স্মার্ট কম্প্রেশন ও ডিকম্প্রেশন টুল, যা একাধিক কম্প্রেশন ফরম্যাট, পাসওয়ার্ড সুরক্ষা, ব্লুটুথ ট্রান্সফার এবং আরও অনেক সুবিধা দেয়।\n\nআমরা ব্যবহারকারীদের জন্য দক্ষ ও সুবিধাজনক ফাইল ব্যবস্থাপনার সমাধান দিতে প্রতিশ্রুতিবদ্ধ।`;
+  readonly companyName = 'কোম্পানির নাম';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'ইমেল';
+  readonly emailCopied = 'ইমেল ঠিকানা কপি করা হয়েছে';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'অফিশিয়াল ওয়েবসাইট';
+  readonly privacyPolicyTitle = 'গোপনীয়তা নীতি';
+  readonly userProfile = 'আমার প্রোফাইল';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'বাতিল';
+  readonly close = 'বন্ধ করুন';
+  readonly fileInfo = 'ফাইলের তথ্য';
+  readonly fileName = 'ফাইলের নাম';
+  readonly fileSize = 'আকার';
+  readonly format = 'ফরম্যাট';
+  readonly goBack = 'ফিরে যান';
+  readonly loading = 'লোড হচ্ছে...';
+  readonly modifiedDate = 'পরিবর্তনের তারিখ';
+  readonly ok = 'ঠিক আছে';
+  readonly open = 'খুলুন';
+  readonly path = 'পাথ';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `অটো পাতা ওল্টানো ${seconds} সে.`;
+  }
+  cannotAccessDir(error: string): string {
+    return `ফোল্ডার অ্যাক্সেস করা যাচ্ছে না: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `ভিডিও লোড করা যাচ্ছে না: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `ফাইল খোলা যাচ্ছে না: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `ফাইল পড়া যাচ্ছে না: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `${count}টি অক্ষর`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `আপনি কি নিশ্চিত যে “${fileName}” মুছে ফেলতে চান?`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `এই ধরনের ফাইল অ্যাপের ভেতরে দেখা যায় না।\n\nফাইল: ${fileName}\nবাইরের কোনো অ্যাপে খুলবেন?`;
+  }
+  fileCountText(count: number): string {
+    return `${count}টি ফাইল`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `${folderCount}টি ফোল্ডার, ${fileCount}টি ফাইল`;
+  }
+  folderCountText(count: number): string {
+    return `${count}টি ফোল্ডার`;
+  }
+  formatChineseWarning(format: string): string {
+    return `${format} ফরম্যাটে চীনা ফাইলের নামের সমর্থন সীমিত, ZIP বা 7Z ব্যবহার করার পরামর্শ দেওয়া হচ্ছে`;
+  }
+  importFilesFailed(error: string): string {
+    return `ফাইল ইমপোর্ট করা যায়নি: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `${count}টি ফাইল সফলভাবে ইমপোর্ট হয়েছে`;
+  }
+  importFolderFailed(error: string): string {
+    return `ফোল্ডার ইমপোর্ট করা যায়নি: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `${count}টি ছবি সফলভাবে ইমপোর্ট হয়েছে`;
+  }
+  importVideosSuccess(count: number): string {
+    return `${count}টি ভিডিও সফলভাবে ইমপোর্ট হয়েছে`;
+  }
+  installerWarning(fileName: string): string {
+    return `আপনি একটি ইনস্টলার ফাইল খুলতে যাচ্ছেন:\n${fileName}\n\nসাবধান থাকুন, শুধু বিশ্বস্ত উৎস থেকে অ্যাপ ইনস্টল করুন।`;
+  }
+  lineCount(count: number): string {
+    return `${count}টি লাইন`;
+  }
+  loadAudioFailed(error: string): string {
+    return `অডিও ফাইল লোড করা যাচ্ছে না: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `ফাইল লোড করা যায়নি: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `PDF লোড করা যায়নি: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `আরও ভালোভাবে পড়তে Office ডকুমেন্টটি (${extension}) বাইরের কোনো অ্যাপে খোলার পরামর্শ দেওয়া হচ্ছে`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `সেরা অভিজ্ঞতার জন্য Office ডকুমেন্টটি (${extension}) কোনো অফিস সফটওয়্যারে খোলার পরামর্শ দেওয়া হচ্ছে।\n\nফাইল: ${fileName}\nবাইরের কোনো অ্যাপে খুলবেন?`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `পৃষ্ঠা ${page} লোড করতে ত্রুটি: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `পৃষ্ঠা ${page}`;
+  }
+  paginating(percent: number): string {
+    return `পৃষ্ঠায় ভাগ করা হচ্ছে... ${percent}%`;
+  }
+  processingFailed(_error: string): string {
+    return 'প্রসেসিং ব্যর্থ হয়েছে';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} সেকেন্ড`;
+  }
+  totalFiles(count: number): string {
+    return `মোট ${count}টি ফাইল`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} পৃষ্ঠা`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `অসমর্থিত ফাইল ফরম্যাট: ${extension}`;
+  }
+}

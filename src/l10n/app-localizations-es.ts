@@ -1,0 +1,273 @@
+// Spanish texts, in neutral Spanish that addresses the user as "tú".
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsEs implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'No se puede acceder';
+  readonly emptyFolderText = 'Carpeta vacía';
+  readonly loadingFilesText = 'Cargando archivos...';
+  readonly noFilesHint =
+    'Toca el botón de importar en la esquina inferior derecha\npara empezar a añadir imágenes, videos, documentos y más';
+  readonly noFilesYet = 'Aún no hay archivos';
+  readonly noSearchResultsHint = 'Prueba con otras palabras clave\no revisa la ortografía';
+  readonly noSearchResultsTitle = 'No se encontraron archivos';
+  readonly searchFilesHint = 'Buscar archivos...';
+  readonly selectSortMethod = 'Elige cómo ordenar los archivos';
+  readonly sortByDate = 'Ordenar por fecha';
+  readonly sortByName = 'Ordenar por nombre';
+  readonly sortBySize = 'Ordenar por tamaño';
+  readonly sortByType = 'Ordenar por tipo';
+  readonly sortMethod = 'Orden';
+  readonly compress = 'Comprimir';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'Añadir a la lista de compresión';
+  readonly bluetoothTransfer = 'Transferencia por Bluetooth';
+  readonly confirmDeleteTitle = 'Confirmar eliminación';
+  readonly decompress = 'Descomprimir';
+  readonly delete = 'Eliminar';
+  readonly deleteFailed = 'No se pudo eliminar';
+  readonly deleteSuccess = 'Eliminado correctamente';
+  readonly deleteWarning = 'Esta acción no se puede deshacer.';
+  readonly error = 'Error';
+  readonly extension = 'Extensión';
+  readonly fileProperties = 'Propiedades del archivo';
+  readonly fileType = 'Archivo';
+  readonly folderType = 'Carpeta';
+  readonly name = 'Nombre';
+  readonly newName = 'Nombre nuevo';
+  readonly openFileInDev = 'La función de abrir archivos está en desarrollo';
+  readonly properties = 'Propiedades';
+  readonly rename = 'Cambiar nombre';
+  readonly renameFailed = 'No se pudo cambiar el nombre';
+  readonly renameSuccess = 'Nombre cambiado correctamente';
+  readonly share = 'Compartir';
+  readonly success = 'Listo';
+  readonly type = 'Tipo';
+
+  // Compress and extract
+  readonly compressFailed = 'Error al comprimir';
+  readonly compressingText = 'Comprimiendo...';
+  readonly compressionFormat = 'Formato de compresión';
+  readonly compressionOptions = 'Opciones de compresión';
+  readonly compressSuccess = 'Compresión completada';
+  readonly decompressFailed = 'Error al descomprimir';
+  readonly decompressingText = 'Descomprimiendo...';
+  readonly decompressSuccess = 'Descompresión completada';
+  readonly enterFileName = 'Escribe el nombre del archivo';
+  readonly enterPasswordHint = 'Escribe la contraseña para descomprimir';
+  readonly enterPasswordTitle = 'Escribe la contraseña';
+  readonly format7zDesc = 'Alta compresión, admite cifrado';
+  readonly formatBz2Desc = 'Mayor compresión, más lento';
+  readonly formatGzDesc = 'Compresión rápida, muy usado en Linux';
+  readonly formatTarDesc = 'Agrupa los archivos sin comprimirlos';
+  readonly formatXzDesc = 'Compresión muy alta';
+  readonly formatZipDesc = 'Máxima compatibilidad, admitido en todas partes';
+  readonly passwordIncorrect = 'Contraseña incorrecta';
+  readonly startCompression = 'Iniciar compresión';
+
+  // Compression cart
+  readonly cartEmpty = 'La lista está vacía';
+  readonly cartEmptyHint = 'Mantén presionado un archivo y elige «Añadir a la lista de compresión»';
+  readonly clearAll = 'Quitar todo';
+  readonly compressionCart = 'Lista de compresión';
+  readonly pleaseSelectFiles = 'Selecciona los archivos que quieres procesar';
+  readonly startCompress = 'Iniciar compresión';
+
+  // Import
+  readonly importDocumentsAndArchives = 'Importar documentos, archivos comprimidos y más';
+  readonly importFiles = 'Importar archivos';
+  readonly importFolderAndContents = 'Importar una carpeta completa con su contenido';
+  readonly importFolderSuccess = 'Carpeta importada correctamente';
+  readonly selectFile = 'Seleccionar archivo';
+  readonly selectFilesToImportTitle = 'Selecciona los archivos que quieres importar a la app';
+  readonly selectFolderTitle = 'Seleccionar carpeta';
+  readonly selectImages = 'Seleccionar imágenes';
+  readonly selectImagesFromGallery = 'Seleccionar imágenes de la galería';
+  readonly selectVideos = 'Seleccionar videos';
+  readonly selectVideosFromGallery = 'Seleccionar videos de la galería';
+
+  // Opening files
+  readonly fileNotExist = 'El archivo no existe';
+  readonly openFile = 'Abrir archivo';
+  readonly openInstaller = 'Abrir instalador';
+  readonly openOfficeDocument = 'Abrir documento de Office';
+
+  // Image viewer
+  readonly cannotLoadImage = 'No se puede cargar la imagen';
+
+  // Video player
+  readonly duration = 'Duración';
+  readonly playbackSpeed = 'Velocidad de reproducción';
+  readonly resolution = 'Resolución';
+
+  // Audio player
+  readonly playlist = 'Lista de reproducción';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'No se puede mostrar el contenido del documento';
+  readonly openWithOtherApp = 'Abrir con otra app';
+
+  // Code viewer
+  readonly copiedToClipboard = 'Copiado al portapapeles';
+  readonly copyAll = 'Copiar todo';
+  readonly language = 'Lenguaje';
+  readonly toggleTheme = 'Cambiar tema';
+  readonly toggleWordWrap = 'Activar o desactivar ajuste de línea';
+
+  // Text reader
+  readonly analyzingTextStructure = 'Analizando la estructura del texto...';
+  readonly autoTurnPage = 'Avance automático';
+  readonly autoTurnSettings = 'Ajustes de avance automático';
+  readonly backgroundColor = 'Color de fondo';
+  readonly currentPage = 'Página actual';
+  readonly font = 'Fuente';
+  readonly fontSizeSetting = 'Tamaño de fuente';
+  readonly largeFilePaginating = 'Archivo grande, paginando de forma inteligente...';
+  readonly lineSpacing = 'Interlineado';
+  readonly noOutlineDetected = 'No se detectó ningún esquema';
+  readonly outline = 'Esquema';
+  readonly parsingOutline = 'Analizando el esquema...';
+  readonly processingComplete = '¡Procesamiento completado!';
+  readonly readingSettings = 'Ajustes de lectura';
+  readonly selectTurnInterval = 'Elige el intervalo de avance';
+  readonly startAutoTurn = 'Iniciar avance automático';
+  readonly stopAutoTurn = 'Detener avance automático';
+  readonly tableOfContents = 'Índice';
+  readonly theme = 'Tema';
+  readonly totalPages = 'Total de páginas';
+  readonly turnInterval = 'Intervalo de avance';
+
+  // Language
+  readonly languageSettings = 'Ajustes de idioma';
+  readonly selectLanguage = 'Seleccionar idioma';
+
+  // Profile and about
+  readonly aboutUs = 'Acerca de nosotros';
+  readonly aboutUsContent = `Pelmo es una herramienta inteligente de compresión y descompresión desarrollada por ${buildSettings.companyNameEn}, compatible con múltiples formatos de compresión, protección con contraseña, transferencia por Bluetooth y otras funciones.\n\nNos comprometemos a ofrecer a los usuarios soluciones de gestión de archivos eficientes y prácticas.`;
+  readonly companyName = 'Nombre de la empresa';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'Correo electrónico';
+  readonly emailCopied = 'Dirección de correo copiada';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'Sitio web oficial';
+  readonly privacyPolicyTitle = 'Política de privacidad';
+  readonly userProfile = 'Mi perfil';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'Cancelar';
+  readonly close = 'Cerrar';
+  readonly fileInfo = 'Información del archivo';
+  readonly fileName = 'Nombre del archivo';
+  readonly fileSize = 'Tamaño';
+  readonly format = 'Formato';
+  readonly goBack = 'Volver';
+  readonly loading = 'Cargando...';
+  readonly modifiedDate = 'Fecha de modificación';
+  readonly ok = 'Aceptar';
+  readonly open = 'Abrir';
+  readonly path = 'Ruta';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `Avance automático ${seconds} s`;
+  }
+  cannotAccessDir(error: string): string {
+    return `No se puede acceder a la carpeta: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `No se puede cargar el video: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `No se puede abrir el archivo: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `No se puede leer el archivo: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `${count} caracteres`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `¿Seguro que quieres eliminar «${fileName}»?`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `Este tipo de archivo no se puede ver en la app.\n\nArchivo: ${fileName}\n¿Abrir con una app externa?`;
+  }
+  fileCountText(count: number): string {
+    return `${count} archivos`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `${folderCount} carpetas, ${fileCount} archivos`;
+  }
+  folderCountText(count: number): string {
+    return `${count} carpetas`;
+  }
+  formatChineseWarning(format: string): string {
+    return `El formato ${format} tiene compatibilidad limitada con nombres de archivo en chino; se recomienda usar ZIP o 7Z`;
+  }
+  importFilesFailed(error: string): string {
+    return `No se pudieron importar los archivos: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `Se importaron ${count} archivos`;
+  }
+  importFolderFailed(error: string): string {
+    return `No se pudo importar la carpeta: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `Se importaron ${count} imágenes`;
+  }
+  importVideosSuccess(count: number): string {
+    return `Se importaron ${count} videos`;
+  }
+  installerWarning(fileName: string): string {
+    return `Vas a abrir un archivo de instalación:\n${fileName}\n\nTen cuidado: instala solo apps de fuentes de confianza.`;
+  }
+  lineCount(count: number): string {
+    return `${count} líneas`;
+  }
+  loadAudioFailed(error: string): string {
+    return `No se puede cargar el archivo de audio: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `No se pudieron cargar los archivos: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `No se pudo cargar el PDF: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `Para leer mejor el documento de Office (${extension}), te recomendamos abrirlo con una app externa`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `Para una mejor experiencia, te recomendamos abrir el documento de Office (${extension}) con un programa de ofimática.\n\nArchivo: ${fileName}\n¿Abrir con una app externa?`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `Error al cargar la página ${page}: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `Página ${page}`;
+  }
+  paginating(percent: number): string {
+    return `Paginando... ${percent}%`;
+  }
+  processingFailed(_error: string): string {
+    return 'Error al procesar';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} segundos`;
+  }
+  totalFiles(count: number): string {
+    return `${count} archivos en total`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} páginas`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `Formato de archivo no compatible: ${extension}`;
+  }
+}

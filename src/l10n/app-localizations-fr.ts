@@ -1,0 +1,274 @@
+// French texts; \u00a0 is the no-break space French puts before : ; ? ! % and inside « ».
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsFr implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'Accès impossible';
+  readonly emptyFolderText = 'Dossier vide';
+  readonly loadingFilesText = 'Chargement des fichiers...';
+  readonly noFilesHint =
+    'Appuyez sur le bouton d’importation en bas à droite\npour ajouter des images, des vidéos, des documents et plus encore';
+  readonly noFilesYet = 'Aucun fichier pour l’instant';
+  readonly noSearchResultsHint = 'Essayez d’autres mots-clés\nou vérifiez l’orthographe';
+  readonly noSearchResultsTitle = 'Aucun fichier correspondant';
+  readonly searchFilesHint = 'Rechercher des fichiers...';
+  readonly selectSortMethod = 'Choisir l’ordre de tri des fichiers';
+  readonly sortByDate = 'Trier par date';
+  readonly sortByName = 'Trier par nom';
+  readonly sortBySize = 'Trier par taille';
+  readonly sortByType = 'Trier par type';
+  readonly sortMethod = 'Ordre de tri';
+  readonly compress = 'Compresser';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'Ajouter à la liste de compression';
+  readonly bluetoothTransfer = 'Transfert Bluetooth';
+  readonly confirmDeleteTitle = 'Confirmer la suppression';
+  readonly decompress = 'Décompresser';
+  readonly delete = 'Supprimer';
+  readonly deleteFailed = 'Échec de la suppression';
+  readonly deleteSuccess = 'Suppression effectuée';
+  readonly deleteWarning = 'Cette action est irréversible.';
+  readonly error = 'Erreur';
+  readonly extension = 'Extension';
+  readonly fileProperties = 'Propriétés du fichier';
+  readonly fileType = 'Fichier';
+  readonly folderType = 'Dossier';
+  readonly name = 'Nom';
+  readonly newName = 'Nouveau nom';
+  readonly openFileInDev = 'L’ouverture des fichiers est en cours de développement';
+  readonly properties = 'Propriétés';
+  readonly rename = 'Renommer';
+  readonly renameFailed = 'Échec du renommage';
+  readonly renameSuccess = 'Renommage effectué';
+  readonly share = 'Partager';
+  readonly success = 'Opération réussie';
+  readonly type = 'Type';
+
+  // Compress and extract
+  readonly compressFailed = 'Échec de la compression';
+  readonly compressingText = 'Compression en cours...';
+  readonly compressionFormat = 'Format de compression';
+  readonly compressionOptions = 'Options de compression';
+  readonly compressSuccess = 'Compression réussie';
+  readonly decompressFailed = 'Échec de la décompression';
+  readonly decompressingText = 'Décompression en cours...';
+  readonly decompressSuccess = 'Décompression réussie';
+  readonly enterFileName = 'Saisissez un nom de fichier';
+  readonly enterPasswordHint = 'Saisissez le mot de passe de décompression';
+  readonly enterPasswordTitle = 'Saisir le mot de passe';
+  readonly format7zDesc = 'Taux de compression élevé, chiffrement possible';
+  readonly formatBz2Desc = 'Meilleur taux de compression, plus lent';
+  readonly formatGzDesc = 'Compression rapide, très utilisé sous Linux';
+  readonly formatTarDesc = 'Regroupe les fichiers sans les compresser';
+  readonly formatXzDesc = 'Taux de compression très élevé';
+  readonly formatZipDesc = 'Compatibilité maximale, pris en charge partout';
+  readonly passwordIncorrect = 'Mot de passe incorrect';
+  readonly startCompression = 'Lancer la compression';
+
+  // Compression cart
+  readonly cartEmpty = 'La liste est vide';
+  readonly cartEmptyHint =
+    'Appuyez longuement sur un fichier et choisissez «\u00a0Ajouter à la liste de compression\u00a0»';
+  readonly clearAll = 'Tout retirer';
+  readonly compressionCart = 'Liste de compression';
+  readonly pleaseSelectFiles = 'Sélectionnez les fichiers à traiter';
+  readonly startCompress = 'Lancer la compression';
+
+  // Import
+  readonly importDocumentsAndArchives = 'Importer des documents, des archives et d’autres fichiers';
+  readonly importFiles = 'Importer des fichiers';
+  readonly importFolderAndContents = 'Importer un dossier entier avec son contenu';
+  readonly importFolderSuccess = 'Dossier importé';
+  readonly selectFile = 'Sélectionner un fichier';
+  readonly selectFilesToImportTitle = 'Sélectionnez les fichiers à importer dans l’app';
+  readonly selectFolderTitle = 'Sélectionner un dossier';
+  readonly selectImages = 'Sélectionner des images';
+  readonly selectImagesFromGallery = 'Choisir des images dans la galerie';
+  readonly selectVideos = 'Sélectionner des vidéos';
+  readonly selectVideosFromGallery = 'Choisir des vidéos dans la galerie';
+
+  // Opening files
+  readonly fileNotExist = 'Le fichier n’existe pas';
+  readonly openFile = 'Ouvrir le fichier';
+  readonly openInstaller = 'Ouvrir le programme d’installation';
+  readonly openOfficeDocument = 'Ouvrir le document Office';
+
+  // Image viewer
+  readonly cannotLoadImage = 'Impossible de charger l’image';
+
+  // Video player
+  readonly duration = 'Durée';
+  readonly playbackSpeed = 'Vitesse de lecture';
+  readonly resolution = 'Résolution';
+
+  // Audio player
+  readonly playlist = 'Liste de lecture';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'Impossible d’afficher le contenu du document';
+  readonly openWithOtherApp = 'Ouvrir avec une autre app';
+
+  // Code viewer
+  readonly copiedToClipboard = 'Copié dans le presse-papiers';
+  readonly copyAll = 'Tout copier';
+  readonly language = 'Langage';
+  readonly toggleTheme = 'Changer de thème';
+  readonly toggleWordWrap = 'Activer ou désactiver le retour à la ligne';
+
+  // Text reader
+  readonly analyzingTextStructure = 'Analyse de la structure du texte...';
+  readonly autoTurnPage = 'Tourne-page auto';
+  readonly autoTurnSettings = 'Paramètres du tourne-page auto';
+  readonly backgroundColor = 'Couleur de fond';
+  readonly currentPage = 'Page actuelle';
+  readonly font = 'Police';
+  readonly fontSizeSetting = 'Taille de police';
+  readonly largeFilePaginating = 'Fichier volumineux, pagination intelligente en cours...';
+  readonly lineSpacing = 'Interligne';
+  readonly noOutlineDetected = 'Aucun plan détecté';
+  readonly outline = 'Plan';
+  readonly parsingOutline = 'Analyse du plan...';
+  readonly processingComplete = 'Traitement terminé\u00a0!';
+  readonly readingSettings = 'Paramètres de lecture';
+  readonly selectTurnInterval = 'Choisir l’intervalle entre les pages';
+  readonly startAutoTurn = 'Lancer le tourne-page auto';
+  readonly stopAutoTurn = 'Arrêter le tourne-page auto';
+  readonly tableOfContents = 'Table des matières';
+  readonly theme = 'Thème';
+  readonly totalPages = 'Nombre de pages';
+  readonly turnInterval = 'Intervalle entre les pages';
+
+  // Language
+  readonly languageSettings = 'Paramètres de langue';
+  readonly selectLanguage = 'Choisir la langue';
+
+  // Profile and about
+  readonly aboutUs = 'À propos';
+  readonly aboutUsContent = `Pelmo est un outil intelligent de compression et de décompression développé par ${buildSettings.companyNameEn}. Il prend en charge de nombreux formats de compression, la protection par mot de passe, le transfert Bluetooth et bien d’autres fonctions.\n\nNous nous engageons à offrir à nos utilisateurs des solutions de gestion de fichiers efficaces et pratiques.`;
+  readonly companyName = 'Nom de l’entreprise';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'E-mail';
+  readonly emailCopied = 'Adresse e-mail copiée';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'Site officiel';
+  readonly privacyPolicyTitle = 'Politique de confidentialité';
+  readonly userProfile = 'Mon profil';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'Annuler';
+  readonly close = 'Fermer';
+  readonly fileInfo = 'Infos sur le fichier';
+  readonly fileName = 'Nom du fichier';
+  readonly fileSize = 'Taille';
+  readonly format = 'Format';
+  readonly goBack = 'Retour';
+  readonly loading = 'Chargement...';
+  readonly modifiedDate = 'Date de modification';
+  readonly ok = 'OK';
+  readonly open = 'Ouvrir';
+  readonly path = 'Chemin';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `Tourne-page auto ${seconds}\u00a0s`;
+  }
+  cannotAccessDir(error: string): string {
+    return `Impossible d’accéder au dossier\u00a0: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `Impossible de charger la vidéo\u00a0: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `Impossible d’ouvrir le fichier\u00a0: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `Impossible de lire le fichier\u00a0: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `${count} caractères`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `Voulez-vous vraiment supprimer «\u00a0${fileName}\u00a0»\u00a0?`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `Ce type de fichier ne peut pas être affiché dans l’app.\n\nFichier\u00a0: ${fileName}\nL’ouvrir avec une app externe\u00a0?`;
+  }
+  fileCountText(count: number): string {
+    return `${count} fichiers`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `${folderCount} dossiers, ${fileCount} fichiers`;
+  }
+  folderCountText(count: number): string {
+    return `${count} dossiers`;
+  }
+  formatChineseWarning(format: string): string {
+    return `Le format ${format} gère mal les noms de fichiers en chinois\u00a0; mieux vaut utiliser ZIP ou 7Z`;
+  }
+  importFilesFailed(error: string): string {
+    return `Échec de l’importation des fichiers\u00a0: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `${count} fichiers importés`;
+  }
+  importFolderFailed(error: string): string {
+    return `Échec de l’importation du dossier\u00a0: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `${count} images importées`;
+  }
+  importVideosSuccess(count: number): string {
+    return `${count} vidéos importées`;
+  }
+  installerWarning(fileName: string): string {
+    return `Vous allez ouvrir un fichier d’installation\u00a0:\n${fileName}\n\nSoyez prudent et n’installez que des apps provenant de sources fiables.`;
+  }
+  lineCount(count: number): string {
+    return `${count} lignes`;
+  }
+  loadAudioFailed(error: string): string {
+    return `Impossible de charger le fichier audio\u00a0: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `Échec du chargement des fichiers\u00a0: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `Échec du chargement du PDF\u00a0: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `Pour un meilleur confort de lecture, ouvrez de préférence ce document Office (${extension}) avec une app externe`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `Pour un résultat optimal, ouvrez de préférence ce document Office (${extension}) avec une suite bureautique.\n\nFichier\u00a0: ${fileName}\nL’ouvrir avec une app externe\u00a0?`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `Erreur de chargement de la page ${page}\u00a0: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `Page ${page}`;
+  }
+  paginating(percent: number): string {
+    return `Pagination en cours... ${percent}\u00a0%`;
+  }
+  processingFailed(_error: string): string {
+    return 'Échec du traitement';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} secondes`;
+  }
+  totalFiles(count: number): string {
+    return `${count} fichiers au total`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} pages`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `Format de fichier non pris en charge\u00a0: ${extension}`;
+  }
+}
