@@ -23,6 +23,11 @@ export default defineConfig({
     }),
   ],
   worker: { format: 'es' },
+  // Packages first met inside a worker would otherwise be pre-bundled on that first request,
+  // which the dev server answers with a reload the worker cannot follow.
+  optimizeDeps: {
+    include: ['comlink', 'fflate', '@zip.js/zip.js', 'idb-keyval'],
+  },
   build: { target: 'es2022', chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port, strictPort: true },
