@@ -1,10 +1,32 @@
+import { BrowserPickers } from '../platform/pickers/browser-pickers';
+import { IdbPreferences } from '../platform/preferences/idb-preferences';
+import type { Preferences } from '../platform/preferences/preferences';
+import { BrowserStoragePermission } from '../platform/storage-permission/browser-storage-permission';
+import { BrowserVfs } from '../platform/vfs/browser-vfs';
 import { BluetoothService } from '../services/bluetooth-service';
+import { FileService } from '../services/file-service';
+import type { CompressionEngine } from '../widgets/service-scope';
+import { CompressionServiceProxy } from './compression-service-proxy';
 
-/** The shared instances the root's scope hands to every screen. */
+/** The browser's shared instances, made once at start-up and handed to the root. */
 export interface AppServices {
+  preferences: Preferences;
+  compressionService: CompressionEngine;
   bluetoothService: BluetoothService;
+  fileService: FileService;
 }
 
 export function createBrowserServices(): AppServices {
-  return { bluetoothService: BluetoothService.instance };
+  const vfs = new BrowserVfs();
+  FileService.configure({
+    vfs,
+    pickers: new BrowserPickers(vfs.picked),
+    storagePermission: new BrowserStoragePermission(),
+  });
+  return {
+    preferences: new IdbPreferences(),
+    compressionService: CompressionServiceProxy.instance,
+    bluetoothService: BluetoothService.instance,
+    fileService: FileService.instance,
+  };
 }

@@ -1,0 +1,35 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { BluetoothService } from '../services/bluetooth-service';
+import type { CompressionService } from '../services/compression-service';
+import type { FileService } from '../services/file-service';
+import type { LocaleService } from '../services/locale-service';
+
+/** What the screens may ask of the archive engine (in the browser, a proxy to its worker). */
+export type CompressionEngine = Pick<CompressionService, 'compressFiles' | 'decompressFile'>;
+
+/** The shared instances every screen reaches through the root's scope. */
+export interface ServiceScopeValue {
+  compressionService: CompressionEngine;
+  bluetoothService: BluetoothService;
+  fileService: FileService;
+  localeService: LocaleService;
+}
+
+const ServiceScopeContext = createContext<ServiceScopeValue | null>(null);
+
+export function ServiceScope({
+  value,
+  children,
+}: {
+  value: ServiceScopeValue;
+  children: ReactNode;
+}) {
+  return <ServiceScopeContext.Provider value={value}>{children}</ServiceScopeContext.Provider>;
+}
+
+/** The root's services; using it outside the root is a programming error. */
+export function useServices(): ServiceScopeValue {
+  const services = useContext(ServiceScopeContext);
+  if (services === null) throw new Error('useServices() needs the ServiceScope of the root');
+  return services;
+}
