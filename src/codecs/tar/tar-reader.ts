@@ -31,8 +31,8 @@ export interface TarReadEntry {
 const MAX_CHUNK = 1 << 20;
 // Long names and pax records are held whole; anything bigger than this is not a real header.
 const MAX_EXTENSION = 16 << 20;
-// Links, devices, folders and FIFOs carry no data whatever their size field says.
-const NO_DATA = new Set(['1', '2', '3', '4', '5', '6']);
+// Symbolic links, devices, folders and FIFOs carry no data whatever their size field says.
+const NO_DATA = new Set(['2', '3', '4', '5', '6']);
 
 /** True when the block is a TAR header: 512 bytes whose checksum is right. */
 export function looksLikeTar(firstBlock: Uint8Array): boolean {
@@ -46,6 +46,8 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
     let longLink: Uint8Array | undefined;
     let pax = new Map<string, Uint8Array>();
     let globalMtime: number | undefined;
+    // Hard links have data only in pax archives; older writers put the target's size there.
+    let paxArchive = false;
 
     for (;;) {
       const block = await reader.read(BLOCK_SIZE);
@@ -70,6 +72,7 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
         continue;
       }
       if (typeflag === 'x') {
+        paxArchive = true;
         for (const [key, value] of parsePaxRecords(await readExtension(reader, headerSize))) {
           pax.set(key, value);
         }
@@ -83,7 +86,8 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
       }
 
       const paxSize = pax.get('size');
-      const stored = NO_DATA.has(typeflag) ? 0 : paxSize ? paxInteger(paxSize) : headerSize;
+      const hasData = typeflag === '1' ? paxArchive : !NO_DATA.has(typeflag);
+      const stored = !hasData ? 0 : paxSize ? paxInteger(paxSize) : headerSize;
       let type = entryType(typeflag);
       let name = decodeTarText(pax.get('path') ?? longName ?? headerName(block));
       // Before typeflag "5", a folder was a plain entry whose name ends with "/".
