@@ -1,6 +1,7 @@
 // Archive creation: Pelmo's command line against the native tool, on the same corpus.
 import { stat } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
+import { compressionLevel } from '../src/plugins/archive_bridge/native/seven-zip-commands';
 import {
   formatMegabytes,
   formatRatio,
@@ -9,9 +10,6 @@ import {
   printTable,
   type Measurement,
 } from './measure';
-
-/** The 7z level the 7-Zip component uses, so the native run compresses just as hard. */
-export const SEVEN_ZIP_LEVEL = 5;
 
 interface CreationCase {
   format: string;
@@ -25,10 +23,11 @@ const cases: CreationCase[] = [
   { format: 'gz', extension: 'tar.gz', native: (a, f) => ['tar', ['czf', a, f]] },
   { format: 'bz2', extension: 'tar.bz2', native: (a, f) => ['tar', ['cjf', a, f]] },
   { format: 'xz', extension: 'tar.xz', native: (a, f) => ['tar', ['cJf', a, f]] },
+  // The native 7-Zip runs at the component's level, so both compress just as hard.
   {
     format: '7z',
     extension: '7z',
-    native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${SEVEN_ZIP_LEVEL}`, a, f]],
+    native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, a, f]],
   },
 ];
 

@@ -15,7 +15,7 @@ export function writeMixedTree(parent: string, name = 'mixed'): string {
     '中文文件夹/照片说明.txt': '这是一个测试文件。\n',
     [`nested/${'deep-folder-name/'.repeat(6)}${longName}`]: 'far down\n',
     'nested/deeper/data.bin': randomBytes(200 * 1024),
-    'nested/compressible.log': 'line of a log that repeats itself\n'.repeat(10_000),
+    'nested/compressible.txt': 'a line of text that repeats itself\n'.repeat(10_000),
   };
   for (const [path, content] of Object.entries(files)) {
     mkdirSync(join(root, path, '..'), { recursive: true });

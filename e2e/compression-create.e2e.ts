@@ -1,0 +1,136 @@
+// Archive creation in the browser: the service runs in its worker behind the proxy, over OPFS,
+// and what it writes is checked by the system's own tools.
+import { execFileSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { devServerUrl } from '../playwright.config';
+import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
+import { snapshotTree, writeMixedTree } from '../src/services/test-support/mixed-tree';
+
+const formats = ['zip', 'tar', 'gz', 'bz2', 'xz', '7z'];
+
+// How each system tool unpacks an archive into a folder (and so checks it).
+const unpack: Record<string, (archive: string, out: string) => string[]> = {
+  // Debian's unzip misreads UTF-8 names of MS-DOS-made entries; 7-Zip honours the flag.
+  zip: (a, o) => ['7zz', 'x', '-bso0', a, `-o${o}`],
+  tar: (a, o) => ['tar', 'xf', a, '-C', o],
+  gz: (a, o) => ['tar', 'xzf', a, '-C', o],
+  bz2: (a, o) => ['tar', 'xjf', a, '-C', o],
+  xz: (a, o) => ['tar', 'xJf', a, '-C', o],
+  '7z': (a, o) => ['7zz', 'x', '-bso0', a, `-o${o}`],
+};
+
+let dir: string;
+test.beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'pelmo-e2e-create-'));
+});
+test.afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** The tree as plain data the page can rebuild: folders, then files with base64 content. */
+function treeData(root: string) {
+  const folders: string[] = [];
+  const files: { path: string; base64: string }[] = [];
+  const walk = (folder: string) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      const inTree = relative(join(root, '..'), path);
+      if (statSync(path).isDirectory()) {
+        folders.push(inTree);
+        walk(path);
+      } else {
+        files.push({ path: inTree, base64: readFileSync(path).toString('base64') });
+      }
+    }
+  };
+  folders.push(relative(join(root, '..'), root));
+  walk(root);
+  return { folders, files };
+}
+
+test('the worker-hosted service creates every format in OPFS', async ({ page }) => {
+  const source = writeMixedTree(join(dir, 'source'));
+  const expected = snapshotTree(source);
+
+  const blank = `${devServerUrl}/compression-blank`;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(blank);
+
+  const results = await page.evaluate(
+    async ({ tree, formats }) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+      const { CompressionServiceProxy } = (await load(
+        '/src/app/compression-service-proxy.ts',
+      )) as typeof ProxyModule;
+      const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+      const toBase64 = (bytes: Uint8Array) => {
+        let text = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) {
+          text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        }
+        return btoa(text);
+      };
+
+      const vfs = new OpfsVfs();
+      const work = '/documents/Pelmo';
+      for (const folder of tree.folders) await vfs.mkdirp(`${work}/${folder}`);
+      for (const file of tree.files)
+        await vfs.writeFile(`${work}/${file.path}`, fromBase64(file.base64));
+
+      const engine = new CompressionServiceProxy();
+      const out = [];
+      for (const format of formats) {
+        const task = await engine.compressFiles(
+          [`${work}/mixed`],
+          format,
+          `${work}/mixed.${format}`,
+        );
+        out.push({
+          format,
+          status: task.status,
+          errorMessage: task.errorMessage,
+          targetPath: task.targetPath,
+          rebuilt: typeof task.copyWith === 'function' && task.createdAt instanceof Date,
+          archive: task.status === 'completed' ? toBase64(await vfs.readFile(task.targetPath)) : '',
+        });
+      }
+      const leftovers = (await vfs.list(work)).filter((name) => name.endsWith('_temp'));
+      const pageLoadedCodecs = performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/src/codecs/'));
+      engine.terminate();
+      return { out, leftovers, pageLoadedCodecs };
+    },
+    { tree: treeData(source), formats },
+  );
+
+  expect(results.pageLoadedCodecs).toBe(false);
+  expect(results.leftovers).toEqual([]);
+  for (const result of results.out) {
+    expect(result, result.format).toMatchObject({
+      status: 'completed',
+      targetPath: `/documents/Pelmo/mixed.${result.format}`,
+      rebuilt: true,
+    });
+    const archive = join(dir, `mixed.${result.format}`);
+    writeFileSync(archive, Buffer.from(result.archive, 'base64'));
+    const unpacked = join(dir, `unpacked-${result.format}`);
+    mkdirSync(unpacked);
+    const [command, ...args] = unpack[result.format](archive, unpacked);
+    execFileSync(command, args);
+    expect(snapshotTree(join(unpacked, 'mixed')), result.format).toEqual(expected);
+  }
+});

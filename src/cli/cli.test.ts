@@ -1,0 +1,186 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { snapshotTree, writeMixedTree } from '../services/test-support/mixed-tree';
+
+const bin = resolve(import.meta.dirname, '../../bin/pelmo.mjs');
+
+function pelmo(cwd: string, ...args: string[]) {
+  const run = spawnSync(process.execPath, [bin, ...args], { cwd, encoding: 'utf8' });
+  const lines = run.stdout.split('\n').filter((line) => line !== '');
+  return { code: run.status, lines, stderr: run.stderr };
+}
+
+function tool(command: string, ...args: string[]): string {
+  return execFileSync(command, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+}
+
+// How each system tool checks an archive and unpacks it into a folder.
+const formats = [
+  {
+    format: 'zip',
+    test: ['unzip', '-tq'],
+    // Debian's unzip 6.0 reads UTF-8 names of MS-DOS-made entries as code page 437, whatever
+    // the UTF-8 flag says; 7-Zip honours the flag, so it does the unpacking.
+    extract: (a: string, o: string) => ['7zz', 'x', '-bso0', a, `-o${o}`],
+  },
+  {
+    format: 'tar',
+    test: ['tar', 'tf'],
+    extract: (a: string, o: string) => ['tar', 'xf', a, '-C', o],
+  },
+  {
+    format: 'gz',
+    test: ['gzip', '-t'],
+    extract: (a: string, o: string) => ['tar', 'xzf', a, '-C', o],
+  },
+  {
+    format: 'bz2',
+    test: ['bzip2', '-t'],
+    extract: (a: string, o: string) => ['tar', 'xjf', a, '-C', o],
+  },
+  {
+    format: 'xz',
+    test: ['xz', '-t'],
+    extract: (a: string, o: string) => ['tar', 'xJf', a, '-C', o],
+  },
+  {
+    format: '7z',
+    test: ['7zz', 't'],
+    extract: (a: string, o: string) => ['7zz', 'x', '-bso0', a, `-o${o}`],
+  },
+];
+
+describe('pelmo compress', () => {
+  let dir: string;
+  let expected: string[];
+  const archives = new Map<string, string>();
+
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'pelmo-cli-'));
+    expected = snapshotTree(writeMixedTree(dir));
+    mkdirSync(join(dir, 'out'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each(formats)(
+    'writes $format that the system tool accepts and extracts to the same tree',
+    ({ format, test, extract }) => {
+      const { code, lines, stderr } = pelmo(
+        dir,
+        'compress',
+        '--format',
+        format,
+        '--out',
+        `out/a.${format}`,
+        'mixed',
+      );
+      expect(stderr).not.toMatch(/Error/);
+      expect(code).toBe(0);
+      expect(lines).toHaveLength(1);
+      const task = JSON.parse(lines[0]);
+      const archive = join(dir, 'out', `a.${format}`);
+      expect(task).toMatchObject({
+        type: 'compress',
+        sourcePath: join(dir, 'mixed'),
+        targetPath: archive,
+        status: 'completed',
+        progress: 1,
+      });
+      expect(new Date(task.completedAt).toISOString()).toBe(task.completedAt);
+      archives.set(format, archive);
+
+      tool(test[0], ...test.slice(1), archive);
+      const unpacked = join(dir, `unpacked-${format}`);
+      mkdirSync(unpacked);
+      const [command, ...args] = extract(archive, unpacked);
+      tool(command, ...args);
+      expect(readdirSync(unpacked)).toEqual(['mixed']);
+      expect(snapshotTree(join(unpacked, 'mixed'))).toEqual(expected);
+    },
+  );
+
+  it('writes ZIP headers as DOS entries, Deflate level 1, UTF-8 names, mode 0644, nothing extra', () => {
+    const info = tool('zipinfo', '-v', archives.get('zip')!, 'mixed/readme.txt');
+    expect(info).toContain('file system or operating system of origin:      MS-DOS');
+    expect(info).toContain('version of encoding software:                   2.0');
+    expect(info).toContain('minimum software version required to extract:   2.0');
+    expect(info).toContain('compression method:                             deflated');
+    expect(info).toContain('extended local header:                          no');
+    expect(info).toContain('non-MSDOS external file attributes:             01A400 hex');
+    expect(info).toContain('length of extra field:                          0 bytes');
+    expect(info).toContain('length of file comment:                         0 characters');
+    expect(info).toMatch(/There is no zipfile comment/);
+  });
+
+  it('writes TAR entries with modes 0644/0755 and owner 0, GZ with no name and OS 255, BZ2 at 900k, XZ with CRC-64', () => {
+    const listing = tool('tar', 'tvf', archives.get('tar')!, '--numeric-owner');
+    // Folders are 0755 so that tar run by an ordinary user gives folders one can enter.
+    for (const line of listing.trim().split('\n')) {
+      expect(line).toMatch(/^(-rw-r--r--|drwxr-xr-x) 0\/0 /);
+    }
+
+    const gz = readFileSync(archives.get('gz')!);
+    expect([...gz.subarray(0, 4)]).toEqual([0x1f, 0x8b, 8, 0]);
+    expect(Math.abs(gz.readUInt32LE(4) - Date.now() / 1000)).toBeLessThan(600);
+    expect([gz[8], gz[9]]).toEqual([0, 255]);
+
+    expect(readFileSync(archives.get('bz2')!).subarray(0, 4).toString('latin1')).toBe('BZh9');
+
+    const xz = tool('xz', '--robot', '-l', archives.get('xz')!);
+    const totals = xz
+      .split('\n')
+      .find((line) => line.startsWith('totals'))!
+      .split('\t');
+    expect(totals[6]).toBe('CRC64');
+    // Really compressed: smaller than the TAR it holds.
+    expect(Number(totals[3])).toBeLessThan(Number(totals[4]) / 2);
+  });
+
+  it('never overwrites: a taken name gives a free one, logged on stderr only', () => {
+    writeFileSync(join(dir, 'out', 'b.zip'), 'mine');
+    const { code, lines, stderr } = pelmo(
+      dir,
+      'compress',
+      '--format',
+      'ZIP',
+      '--out',
+      'out/b.zip',
+      'mixed/readme.txt',
+    );
+    expect(code).toBe(0);
+    expect(lines).toHaveLength(1);
+    expect(JSON.parse(lines[0]).targetPath).toBe(join(dir, 'out', 'b-1.zip'));
+    expect(stderr).toContain(`✅ 使用新路径: ${join(dir, 'out', 'b-1.zip')}`);
+    expect(readFileSync(join(dir, 'out', 'b.zip'), 'utf8')).toBe('mine');
+    expect(tool('unzip', '-Z1', join(dir, 'out', 'b-1.zip'))).toBe('readme.txt\n');
+  });
+
+  it('prints a failed task and exits 1 when the job fails', () => {
+    const { code, lines } = pelmo(
+      dir,
+      'compress',
+      '--format',
+      'zipx',
+      '--out',
+      'out/c.zipx',
+      'mixed',
+    );
+    expect(code).toBe(1);
+    expect(JSON.parse(lines[0])).toMatchObject({
+      status: 'failed',
+      progress: 0,
+      errorMessage: 'Exception: 不支持的压缩格式: zipx',
+    });
+  });
+
+  it('refuses a malformed command line with its usage and exit code 2', () => {
+    const { code, lines, stderr } = pelmo(dir, 'compress', 'mixed');
+    expect(code).toBe(2);
+    expect(lines).toEqual([]);
+    expect(stderr).toContain('compress needs --format');
+    expect(stderr).toContain('Usage:');
+  });
+});

@@ -1,0 +1,52 @@
+import { resolve } from 'node:path';
+import { format } from 'node:util';
+import type { CompressionTask } from '../models/compression-task';
+import { CompressionTaskStatus } from '../models/compression-task';
+import { parseCommandLine, usage, UsageError } from './command-line';
+import { createNodeCompressionService } from './node-compression-service';
+
+// stdout carries only the task's JSON line, so every diagnostic goes to stderr.
+for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  console[level] = (...args: unknown[]) => {
+    process.stderr.write(`${format(...args)}\n`);
+  };
+}
+
+async function run(args: string[]): Promise<number> {
+  let command;
+  try {
+    command = parseCommandLine(args);
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    process.stderr.write(`${error.message}\n\n${usage}\n`);
+    return 2;
+  }
+  if (command.command === 'help') {
+    process.stdout.write(`${usage}\n`);
+    return 0;
+  }
+
+  const service = createNodeCompressionService();
+  const here = process.cwd();
+  let task: CompressionTask;
+  if (command.command === 'compress') {
+    task = await service.compressFiles(
+      command.sources.map((source) => resolve(here, source)),
+      command.format,
+      resolve(here, command.out),
+    );
+  } else {
+    task = await service.decompressFile(
+      resolve(here, command.archive),
+      resolve(here, command.destination),
+      command.password,
+    );
+  }
+  await new Promise<void>((done) =>
+    process.stdout.write(`${JSON.stringify(task)}\n`, () => done()),
+  );
+  return task.status === CompressionTaskStatus.completed ? 0 : 1;
+}
+
+// Exit explicitly: the 7-Zip and XZ WebAssembly modules may keep the event loop alive.
+process.exit(await run(process.argv.slice(2)));

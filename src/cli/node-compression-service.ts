@@ -1,0 +1,10 @@
+import { NodeVfs } from '../platform/vfs/node-vfs';
+import { installNodeSevenZipHost } from '../plugins/archive_bridge/native/node-seven-zip-host';
+import { CompressionService } from '../services/compression-service';
+
+/** The engine over the real file system: Vfs paths are the machine's own absolute paths. */
+export function createNodeCompressionService(): CompressionService {
+  const vfs = new NodeVfs('/');
+  installNodeSevenZipHost((path) => vfs.hostPath(path));
+  return new CompressionService({ vfs });
+}

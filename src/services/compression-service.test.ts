@@ -1,0 +1,303 @@
+import { execFileSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChannelValue } from '../platform/channel/method-channel';
+import { InProcessMethodChannel } from '../platform/channel/in-process-method-channel';
+import { NodeVfs } from '../platform/vfs/node-vfs';
+import { CompressionService } from './compression-service';
+import { snapshotTree } from './test-support/mixed-tree';
+
+const bridgeHost = InProcessMethodChannel.host('com.example/archive_bridge');
+
+let root: string;
+let vfs: NodeVfs;
+let service: CompressionService;
+let logs: string[];
+
+const host = (path: string) => join(root, path);
+function put(path: string, content: string | Uint8Array = '') {
+  mkdirSync(dirname(host(path)), { recursive: true });
+  writeFileSync(host(path), content);
+}
+const zipNames = (path: string) =>
+  execFileSync('unzip', ['-Z1', host(path)], { encoding: 'utf8' })
+    .split('\n')
+    .filter(Boolean);
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'pelmo-compress-'));
+  mkdirSync(host('/w'));
+  vfs = new NodeVfs(root);
+  service = new CompressionService({ vfs });
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.join(' '));
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  bridgeHost.setMethodCallHandler(null);
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('free target names', () => {
+  it.each([
+    { path: '/w/photos', taken: ['/w/photos/'], free: '/w/photos-1' },
+    { path: '/w/.config', taken: ['/w/.config'], free: '/w/.config-1' },
+    { path: '/w/a.tar.gz', taken: ['/w/a.tar.gz', '/w/a.tar-1.gz/'], free: '/w/a.tar-2.gz' },
+    { path: '/w/new.zip', taken: [], free: '/w/new.zip' },
+  ])('$path becomes $free', async ({ path, taken, free }) => {
+    for (const item of taken) {
+      if (item.endsWith('/')) mkdirSync(host(item), { recursive: true });
+      else put(item);
+    }
+    expect(await service._handleDuplicatePath(path)).toBe(free);
+  });
+
+  it('writes next to what is there without touching it, files and folders both taken', async () => {
+    put('/w/a.zip', 'mine');
+    mkdirSync(host('/w/a-1.zip'));
+    put('/w/src.txt', 'data');
+    const task = await service.compressFiles(['/w/src.txt'], 'zip', '/w/a.zip');
+    expect(task).toMatchObject({ status: 'completed', targetPath: '/w/a-2.zip', progress: 1 });
+    expect(readFileSync(host('/w/a.zip'), 'utf8')).toBe('mine');
+    expect(zipNames('/w/a-2.zip')).toEqual(['src.txt']);
+    expect(logs).toEqual([
+      '⚠️ 目标已存在，尝试新路径: /w/a-1.zip',
+      '⚠️ 目标已存在，尝试新路径: /w/a-2.zip',
+      '✅ 使用新路径: /w/a-2.zip',
+    ]);
+  });
+});
+
+describe('what goes into the archive', () => {
+  it('skips system files and folders with a log line, a folder before its contents', async () => {
+    put('/w/docs/.git/config', 'x');
+    put('/w/docs/notes.tmp', 'x');
+    put('/w/docs/a.txt', 'a');
+    mkdirSync(host('/w/docs/img'));
+    const task = await service.compressFiles(['/w/docs'], 'zip', '/w/docs.zip');
+    expect(task.status).toBe('completed');
+    const kept = readdirSync(host('/w/docs')).filter((name) => ['a.txt', 'img'].includes(name));
+    expect(zipNames('/w/docs.zip')).toEqual([
+      'docs/',
+      ...kept.map((name) => (name === 'img' ? 'docs/img/' : 'docs/a.txt')),
+    ]);
+    expect(logs).toEqual(expect.arrayContaining(['跳过系统文件: .git', '跳过系统文件: notes.tmp']));
+  });
+
+  it('lets a later source with the same name replace the earlier one in its place', async () => {
+    put('/x/r.txt', 'from x');
+    put('/z/s.txt', 's');
+    put('/y/r.txt', 'from y');
+    await service.compressFiles(['/x/r.txt', '/z/s.txt', '/y/r.txt'], 'zip', '/w/r.zip');
+    expect(zipNames('/w/r.zip')).toEqual(['r.txt', 's.txt']);
+    const content = execFileSync('unzip', ['-p', host('/w/r.zip'), 'r.txt'], { encoding: 'utf8' });
+    expect(content).toBe('from y');
+  });
+
+  it('does not follow a link back up the tree for ever', async () => {
+    put('/w/docs/a.txt', 'a');
+    symlinkSync('.', host('/w/docs/loop'));
+    const task = await service.compressFiles(['/w/docs'], 'zip', '/w/docs.zip');
+    expect(task.status).toBe('completed');
+    expect(zipNames('/w/docs.zip').sort()).toEqual(['docs/', 'docs/a.txt']);
+  });
+
+  it.each([
+    { sources: [], format: 'zip', bytes: 22 },
+    { sources: ['/w/missing'], format: 'tar', bytes: 1024 },
+  ])('writes an empty $format of $bytes bytes when no source exists', async (row) => {
+    const task = await service.compressFiles(row.sources, row.format, `/w/empty.${row.format}`);
+    expect(task.status).toBe('completed');
+    const bytes = readFileSync(host(`/w/empty.${row.format}`));
+    expect(bytes.length).toBe(row.bytes);
+    if (row.format === 'tar') expect(bytes.every((byte) => byte === 0)).toBe(true);
+    else expect(bytes.subarray(0, 4).toString('hex')).toBe('504b0506');
+  });
+});
+
+describe('formats', () => {
+  it.each([
+    { format: 'ZIP', status: 'completed', errorMessage: undefined },
+    {
+      format: 'Rar',
+      status: 'failed',
+      errorMessage: 'Exception: RAR 格式不支持压缩，请使用 7z 格式',
+    },
+    { format: 'zipx', status: 'failed', errorMessage: 'Exception: 不支持的压缩格式: zipx' },
+    { format: '', status: 'failed', errorMessage: 'Exception: 不支持的压缩格式: ' },
+  ])('"$format" → $status', async ({ format, status, errorMessage }) => {
+    put('/w/a.txt', 'a');
+    const task = await service.compressFiles(['/w/a.txt'], format, '/w/out');
+    expect(task.status).toBe(status);
+    expect(task.errorMessage).toBe(errorMessage);
+    expect(task.progress).toBe(status === 'completed' ? 1 : 0);
+    expect(task.completedAt).toBeInstanceOf(Date);
+    expect(existsSync(host('/w/out'))).toBe(status === 'completed');
+  });
+});
+
+describe('failures come back as failed tasks', () => {
+  class FailingVfs extends NodeVfs {
+    override async readStream(path: string): Promise<ReadableStream<Uint8Array>> {
+      if (path.endsWith('locked.bin')) throw new Error(`EACCES: permission denied, open '${path}'`);
+      return super.readStream(path);
+    }
+    override async list(path: string): Promise<string[]> {
+      if (path.endsWith('sealed')) throw new Error(`EACCES: permission denied, scandir '${path}'`);
+      return super.list(path);
+    }
+  }
+
+  it.each(['zip', 'gz', 'xz'])(
+    'an unreadable file fails %s with its error text and leaves no partial archive',
+    async (format) => {
+      put('/w/src/big.bin', new Uint8Array(3 * 1024 * 1024));
+      put('/w/src/locked.bin', 'secret');
+      service = new CompressionService({ vfs: new FailingVfs(root) });
+      const task = await service.compressFiles(['/w/src'], format, `/w/out.${format}`);
+      expect(task).toMatchObject({
+        status: 'failed',
+        progress: 0,
+        errorMessage: "EACCES: permission denied, open '/w/src/locked.bin'",
+      });
+      expect(existsSync(host(`/w/out.${format}`))).toBe(false);
+    },
+  );
+
+  it('a folder that cannot be listed fails the task', async () => {
+    mkdirSync(host('/w/sealed'));
+    service = new CompressionService({ vfs: new FailingVfs(root) });
+    const task = await service.compressFiles(['/w/sealed'], 'tar', '/w/out.tar');
+    expect(task.errorMessage).toBe("EACCES: permission denied, scandir '/w/sealed'");
+    expect(existsSync(host('/w/out.tar'))).toBe(false);
+  });
+
+  it('a target that cannot be written fails with the file system text', async () => {
+    put('/w/a.txt', 'a');
+    const task = await service.compressFiles(['/w/a.txt'], 'zip', '/w/no/such/folder/a.zip');
+    expect(task.status).toBe('failed');
+    expect(task.errorMessage).toMatch(/ENOENT/);
+  });
+});
+
+describe('7z through the archive bridge', () => {
+  /** Answers compress7z with `reply`, after noting what was staged and leaving a file behind. */
+  function answer(reply: ChannelValue | Error) {
+    const calls: { args: ChannelValue; staged: string[] }[] = [];
+    bridgeHost.setMethodCallHandler(async (call) => {
+      const args = call.arguments as { srcDir: string; destFile: string };
+      calls.push({ args: call.arguments, staged: snapshotTree(host(args.srcDir)) });
+      writeFileSync(host(args.destFile), 'partial');
+      if (reply instanceof Error) throw reply;
+      return reply;
+    });
+    return calls;
+  }
+
+  beforeEach(() => {
+    put('/w/a.txt', 'a');
+    put('/w/docs/.git/HEAD', 'ref');
+    put('/w/docs/notes.tmp', 'tmp');
+  });
+
+  it('stages every source, system files too, and sends the exact call', async () => {
+    const calls = answer({ success: true, message: 'ok', error: null });
+    const task = await service.compressFiles(['/w/a.txt', '/w/docs', '/w/gone'], '7z', '/w/out.7z');
+    expect(task).toMatchObject({ type: 'compress', status: 'completed', targetPath: '/w/out.7z' });
+    expect(task.sourcePath).toBe('/w/a.txt,/w/docs,/w/gone');
+    expect(calls).toHaveLength(1);
+    expect(Object.entries(calls[0].args as object)).toEqual([
+      ['srcDir', '/w/out.7z_temp'],
+      ['destFile', '/w/out.7z'],
+    ]);
+    expect(calls[0].staged.map((line) => line.split(' ')[0])).toEqual([
+      'a.txt',
+      'docs/',
+      'docs/.git/',
+      'docs/.git/HEAD',
+      'docs/notes.tmp',
+    ]);
+    expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
+    // The walk that plans the other formats still runs first and logs what it would skip.
+    expect(logs).toEqual([
+      '跳过系统文件: .git',
+      '跳过系统文件: notes.tmp',
+      '🔧 开始7Z压缩 (archive_bridge):',
+      '  源文件: [/w/a.txt, /w/docs, /w/gone]',
+      '  原始输出路径: /w/out.7z',
+      '🔧 7Z压缩结果: true',
+      '  消息: ok',
+    ]);
+  });
+
+  it('counts only a file as taken, and replaces a leftover staging folder', async () => {
+    mkdirSync(host('/w/folder.7z'));
+    put('/w/file.7z', 'mine');
+    put('/w/file-1.7z_temp/stale.txt', 'old');
+    const calls = answer({ success: true });
+    const intoFolder = await service.compressFiles(['/w/a.txt'], '7z', '/w/folder.7z');
+    const besideFile = await service.compressFiles(['/w/a.txt'], '7Z', '/w/file.7z');
+    expect(intoFolder.targetPath).toBe('/w/folder.7z');
+    expect(besideFile.targetPath).toBe('/w/file-1.7z');
+    expect(calls.map(({ args }) => (args as { destFile: string }).destFile)).toEqual([
+      '/w/folder.7z',
+      '/w/file-1.7z',
+    ]);
+    expect(calls[1].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
+    expect(readFileSync(host('/w/file.7z'), 'utf8')).toBe('mine');
+    expect(logs).toContain('⚠️ 目标文件已存在，尝试新路径: /w/file-1.7z');
+    expect(logs).toContain('✅ 使用新路径: /w/file-1.7z');
+  });
+
+  it.each([
+    { reply: { success: true }, status: 'completed', errorMessage: undefined },
+    { reply: { success: false, message: 'm' }, status: 'failed', errorMessage: 'm' },
+    { reply: { success: false, message: 'm', error: 'e' }, status: 'failed', errorMessage: 'e' },
+    { reply: { message: 'no verdict' }, status: 'failed', errorMessage: 'no verdict' },
+    { reply: { success: false }, status: 'failed', errorMessage: '' },
+  ])('reply $reply → $status', async ({ reply, status, errorMessage }) => {
+    answer(reply);
+    const task = await service.compressFiles(['/w/docs'], '7z', '/w/out.7z');
+    expect(task.status).toBe(status);
+    expect(task.errorMessage).toBe(errorMessage);
+    expect(task.progress).toBe(status === 'completed' ? 1 : 0);
+    // Whatever a failed component left behind is no archive.
+    expect(existsSync(host('/w/out.7z'))).toBe(status === 'completed');
+    expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
+    if ('error' in reply) expect(logs).toContain(`  错误: ${reply.error}`);
+    else expect(logs.some((line) => line.startsWith('  错误:'))).toBe(false);
+  });
+
+  it.each([
+    { reply: null, text: /.+/ },
+    { reply: 'yes', text: /.+/ },
+    { reply: { success: 'yes' }, text: /success/ },
+    { reply: new Error('disk full'), text: /disk full/ },
+  ])('a broken reply ($reply) fails the task without throwing', async ({ reply, text }) => {
+    answer(reply);
+    const task = await service.compressFiles(['/w/docs'], '7z', '/w/out.7z');
+    expect(task.status).toBe('failed');
+    expect(task.errorMessage).toMatch(text);
+    expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
+  });
+
+  it('fails without a component installed', async () => {
+    const task = await service.compressFiles(['/w/docs'], '7z', '/w/out.7z');
+    expect(task.status).toBe('failed');
+    expect(task.errorMessage).toMatch(/MissingPluginException/);
+  });
+});

@@ -1,0 +1,214 @@
+import { CompressionTask, CompressionTaskType } from '../models/compression-task';
+import type { Vfs } from '../platform/vfs/vfs';
+import { ArchiveBridge } from '../plugins/archive_bridge/lib/archive-bridge';
+import { Exception, errorText } from '../utils/exception';
+import { FileTypeUtils } from '../utils/file-type-utils';
+import { basename, joinPath } from '../utils/path';
+import { type ArchivePlan, fileEntry, folderEntry } from './compression/archive-plan';
+import { numberedPath } from './compression/numbered-path';
+import { isBuiltInFormat, writeArchive } from './compression/write-archive';
+import { decompressFile } from './extraction/decompress-file';
+
+export interface CompressionServiceDeps {
+  vfs: Vfs;
+}
+
+/**
+ * The archive engine: creates and extracts archives. It keeps no state between calls and
+ * never throws to its caller; every outcome is a finished CompressionTask.
+ */
+export class CompressionService {
+  private readonly _vfs: Vfs;
+
+  constructor({ vfs }: CompressionServiceDeps) {
+    this._vfs = vfs;
+  }
+
+  async compressFiles(
+    sourcePaths: string[],
+    format: string,
+    targetPath: string,
+  ): Promise<CompressionTask> {
+    let task = this._startCompressTask(sourcePaths, targetPath);
+    try {
+      const freePath = await this._handleDuplicatePath(targetPath);
+      if (freePath !== targetPath) task = task.copyWith({ targetPath: freePath });
+
+      const entries: ArchivePlan = new Map();
+      for (const path of sourcePaths) {
+        if ((await this._vfs.stat(path)) === null) continue;
+        await this._addFileToArchive(entries, path, '');
+      }
+
+      const kind = format.toLowerCase();
+      if (kind === '7z')
+        return await this._compressWithArchiveBridge(sourcePaths, targetPath, format);
+      if (kind === 'rar') throw new Exception('RAR 格式不支持压缩，请使用 7z 格式');
+      if (!isBuiltInFormat(kind)) throw new Exception(`不支持的压缩格式: ${format}`);
+
+      await writeArchive(this._vfs, kind, entries.values(), freePath);
+      return task.complete();
+    } catch (error) {
+      return task.fail(errorText(error));
+    }
+  }
+
+  decompressFile(
+    archivePath: string,
+    destinationPath: string,
+    password?: string,
+  ): Promise<CompressionTask> {
+    const context = {
+      vfs: this._vfs,
+      handleDuplicatePath: (path: string) => this._handleDuplicatePath(path),
+    };
+    return decompressFile(context, archivePath, destinationPath, password);
+  }
+
+  /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */
+  async _handleDuplicatePath(path: string): Promise<string> {
+    let candidate = path;
+    for (let n = 1; (await this._vfs.stat(candidate)) !== null; n++) {
+      candidate = numberedPath(path, n);
+      console.log(`⚠️ 目标已存在，尝试新路径: ${candidate}`);
+    }
+    if (candidate !== path) console.log(`✅ 使用新路径: ${candidate}`);
+    return candidate;
+  }
+
+  /**
+   * Plans the item, and for a folder everything below it, into the entry list: a folder's
+   * entry before its contents, children in listing order. `ancestors` holds the real paths
+   * of the folders being walked, so a link back up the tree is not followed round for ever.
+   */
+  async _addFileToArchive(
+    entries: ArchivePlan,
+    item: string,
+    parentPath: string,
+    ancestors: ReadonlySet<string> = new Set(),
+  ): Promise<void> {
+    const name = basename(item);
+    if (FileTypeUtils.isSystemFile(name)) {
+      console.log(`跳过系统文件: ${name}`);
+      return;
+    }
+    const stat = await this._vfs.stat(item);
+    if (stat === null) return;
+    const pathInArchive = parentPath === '' ? name : `${parentPath}/${name}`;
+
+    if (stat.kind === 'file') {
+      entries.set(pathInArchive, fileEntry(this._vfs, item, pathInArchive, stat.size));
+      return;
+    }
+    const realPath = await this._vfs.realPath(item);
+    if (ancestors.has(realPath)) return;
+    const folder = folderEntry(pathInArchive);
+    entries.set(folder.name, folder);
+    const inside = new Set(ancestors).add(realPath);
+    for (const child of await this._vfs.list(item)) {
+      await this._addFileToArchive(entries, joinPath(item, child), pathInArchive, inside);
+    }
+  }
+
+  /** 7z: gathers the sources in a staging folder and hands it to the 7-Zip component. */
+  async _compressWithArchiveBridge(
+    sourcePaths: string[],
+    targetPath: string,
+    format: string,
+  ): Promise<CompressionTask> {
+    let task = this._startCompressTask(sourcePaths, targetPath);
+    const label = format.toUpperCase();
+    console.log(`🔧 开始${label}压缩 (archive_bridge):`);
+    console.log(`  源文件: [${sourcePaths.join(', ')}]`);
+    console.log(`  原始输出路径: ${targetPath}`);
+
+    // Once chosen, no file was at the archive path, so a file found there after a failure
+    // is the component's leftover; the staging folder is ours either way.
+    let archivePath: string | undefined;
+    let staging: string | undefined;
+    try {
+      archivePath = await this._freeArchivePath(targetPath);
+      if (archivePath !== targetPath) task = task.copyWith({ targetPath: archivePath });
+
+      staging = `${archivePath}_temp`;
+      await this._vfs.remove(staging);
+      await this._vfs.mkdirp(staging);
+      for (const source of sourcePaths) {
+        const stat = await this._vfs.stat(source);
+        const destination = joinPath(staging, basename(source));
+        if (stat?.kind === 'file') await this._vfs.copyFile(source, destination);
+        else if (stat?.kind === 'directory') await this._copyDirectory(source, destination);
+      }
+
+      const result = await ArchiveBridge.compress7z(staging, archivePath);
+      await this._removeStaging(staging);
+      staging = undefined;
+
+      console.log(`🔧 ${label}压缩结果: ${result.success}`);
+      console.log(`  消息: ${result.message}`);
+      if (result.error !== undefined) console.log(`  错误: ${result.error}`);
+      if (result.success) return task.complete();
+      await this._removeFailedArchive(archivePath);
+      return task.fail(result.error ?? result.message);
+    } catch (error) {
+      if (staging !== undefined) await this._removeStaging(staging);
+      if (archivePath !== undefined) await this._removeFailedArchive(archivePath);
+      return task.fail(errorText(error));
+    }
+  }
+
+  /** Like _handleDuplicatePath, but only a file counts as taken: the component writes a file. */
+  private async _freeArchivePath(targetPath: string): Promise<string> {
+    let candidate = targetPath;
+    for (let n = 1; (await this._vfs.stat(candidate))?.kind === 'file'; n++) {
+      candidate = numberedPath(targetPath, n);
+      console.log(`⚠️ 目标文件已存在，尝试新路径: ${candidate}`);
+    }
+    if (candidate !== targetPath) console.log(`✅ 使用新路径: ${candidate}`);
+    return candidate;
+  }
+
+  /** Copies a folder tree; errors reach the caller. */
+  async _copyDirectory(
+    source: string,
+    destination: string,
+    ancestors: ReadonlySet<string> = new Set(),
+  ): Promise<void> {
+    const realPath = await this._vfs.realPath(source);
+    if (ancestors.has(realPath)) return;
+    const inside = new Set(ancestors).add(realPath);
+    await this._vfs.mkdirp(destination);
+    for (const child of await this._vfs.list(source)) {
+      const from = joinPath(source, child);
+      const to = joinPath(destination, child);
+      const stat = await this._vfs.stat(from);
+      if (stat?.kind === 'file') await this._vfs.copyFile(from, to);
+      else if (stat?.kind === 'directory') await this._copyDirectory(from, to, inside);
+    }
+  }
+
+  private _startCompressTask(sourcePaths: string[], targetPath: string): CompressionTask {
+    return CompressionTask.start({
+      type: CompressionTaskType.compress,
+      sourcePath: sourcePaths.join(','),
+      targetPath,
+    });
+  }
+
+  private async _removeStaging(staging: string): Promise<void> {
+    try {
+      await this._vfs.remove(staging);
+    } catch (error) {
+      console.log(`⚠️ 清理临时目录失败: ${errorText(error)}`);
+    }
+  }
+
+  /** No file was at the chosen path, so whatever the failed component left there is its own. */
+  private async _removeFailedArchive(archivePath: string): Promise<void> {
+    try {
+      if ((await this._vfs.stat(archivePath))?.kind === 'file') await this._vfs.remove(archivePath);
+    } catch {
+      // The component's own failure is the one worth reporting.
+    }
+  }
+}

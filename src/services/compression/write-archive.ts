@@ -1,0 +1,72 @@
+import type { ArchiveEntrySource } from '../../codecs/archive-entry';
+import type { ByteSink } from '../../codecs/byte-stream';
+import { bzip2Sink } from '../../codecs/bzip2/bzip2-sink';
+import { gzipSink } from '../../codecs/gzip/gzip-sink';
+import { writeTar } from '../../codecs/tar/tar-writer';
+import { xzSink } from '../../codecs/xz/xz-sink';
+import { writeZip } from '../../codecs/zip/zip-writer';
+import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
+import { Exception } from '../../utils/exception';
+
+/** The formats the app writes itself; 7z goes to the 7-Zip component. */
+export const builtInFormats = ['zip', 'tar', 'gz', 'bz2', 'xz'] as const;
+export type BuiltInFormat = (typeof builtInFormats)[number];
+
+export function isBuiltInFormat(format: string): format is BuiltInFormat {
+  return (builtInFormats as readonly string[]).includes(format);
+}
+
+/**
+ * Streams the entries into a new file at `path` (which must be free: the file is created
+ * exclusively, so nothing is ever replaced). A failure removes the partial file, since it
+ * is ours and new and a half-written archive must not look like a result.
+ */
+export async function writeArchive(
+  vfs: Vfs,
+  format: BuiltInFormat,
+  entries: Iterable<ArchiveEntrySource>,
+  path: string,
+): Promise<void> {
+  const writer = await vfs.openWriter(path, { exclusive: true });
+  try {
+    if (format === 'zip') {
+      await writeZip(entries, writer);
+      if (writer.position === 0) throw new Exception('ZIP压缩失败');
+      await writer.close();
+    } else {
+      const sink = await tarSink(format, writer);
+      await writeTar(enterableFolders(entries), sink);
+      await sink.close();
+    }
+  } catch (error) {
+    await discard(vfs, writer, path);
+    throw error;
+  }
+}
+
+/**
+ * GNU tar applies a folder's mode as it stands, and a folder without the search bit cannot
+ * be entered by anyone but root; so TAR folders get 0755 (ZIP readers ignore DOS entries' modes).
+ */
+function* enterableFolders(entries: Iterable<ArchiveEntrySource>): Iterable<ArchiveEntrySource> {
+  for (const entry of entries) yield entry.isDirectory ? { ...entry, mode: 0o755 } : entry;
+}
+
+async function tarSink(format: Exclude<BuiltInFormat, 'zip'>, file: ByteSink): Promise<ByteSink> {
+  switch (format) {
+    case 'tar':
+      return file;
+    case 'gz':
+      return gzipSink(file, { level: 6, mtime: new Date() });
+    case 'bz2':
+      return bzip2Sink(file, { blockSize: 9 });
+    case 'xz':
+      return xzSink(file);
+  }
+}
+
+async function discard(vfs: Vfs, writer: VfsFileWriter, path: string): Promise<void> {
+  await writer.abort().catch(() => undefined);
+  // A sink that failed while closing may already have closed the file, which abort leaves.
+  await vfs.remove(path).catch(() => undefined);
+}
