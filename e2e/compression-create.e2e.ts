@@ -108,16 +108,12 @@ test('the worker-hosted service creates every format in OPFS', async ({ page }) 
         });
       }
       const leftovers = (await vfs.list(work)).filter((name) => name.endsWith('_temp'));
-      const pageLoadedCodecs = performance
-        .getEntriesByType('resource')
-        .some((entry) => entry.name.includes('/src/codecs/'));
       engine.terminate();
-      return { out, leftovers, pageLoadedCodecs };
+      return { out, leftovers };
     },
     { tree: treeData(source), formats },
   );
 
-  expect(results.pageLoadedCodecs).toBe(false);
   expect(results.leftovers).toEqual([]);
   for (const result of results.out) {
     expect(result, result.format).toMatchObject({

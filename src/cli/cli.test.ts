@@ -176,6 +176,28 @@ describe('pelmo compress', () => {
     });
   });
 
+  it.each(['zip', '7z'])('pelmo extract unpacks the %s it made into a new folder', (format) => {
+    const { code, lines } = pelmo(dir, 'extract', `out/a.${format}`, `back-${format}`);
+    expect(code).toBe(0);
+    expect(JSON.parse(lines[0])).toMatchObject({
+      type: 'decompress',
+      sourcePath: join(dir, 'out', `a.${format}`),
+      targetPath: join(dir, `back-${format}`),
+      status: 'completed',
+    });
+    expect(snapshotTree(join(dir, `back-${format}`, 'mixed'))).toEqual(expected);
+  });
+
+  it('pelmo extract of a missing archive prints the failed task and exits 1', () => {
+    const { code, lines } = pelmo(dir, 'extract', 'out/none.zip', 'none', '--password', 'pw');
+    expect(code).toBe(1);
+    expect(JSON.parse(lines[0])).toMatchObject({
+      password: 'pw',
+      status: 'failed',
+      errorMessage: 'Exception: 压缩文件不存在',
+    });
+  });
+
   it('refuses a malformed command line with its usage and exit code 2', () => {
     const { code, lines, stderr } = pelmo(dir, 'compress', 'mixed');
     expect(code).toBe(2);
