@@ -1,10 +1,12 @@
 import type { ByteSource } from '../../codecs/byte-stream';
 import { bunzip2 } from '../../codecs/bzip2/bunzip2';
+import { CoalescingWriter } from '../../codecs/tar/coalescing-writer';
 import { gunzip } from '../../codecs/gzip/gunzip';
 import { looksLikeTar, readTar } from '../../codecs/tar/tar-reader';
 import type { TarReadEntry } from '../../codecs/tar/tar-reader';
 import { unxz } from '../../codecs/xz/unxz';
 import type { CompressionTask } from '../../models/compression-task';
+import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { errorText } from '../../utils/exception';
 import { basename, splitExtension } from '../../utils/path';
 import { entryComponents, isSystemEntry } from './entry-path';
@@ -12,6 +14,7 @@ import type { ExtractionContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
 import { peekSource } from './peek-source';
 import { releasedSource } from './released-source';
+import { SMALL_FILE } from './write-behind';
 
 /** One member of the TAR family: the name its warnings use and the layer around the TAR. */
 interface TarLayer {
@@ -63,7 +66,9 @@ async function decompressTarFamily(
         if (holdsTar(head)) await extractTar(source, folder);
         else await extractSingleFile(source, folder, splitExtension(basename(archivePath)).stem);
       }
+      await folder.settle();
     } finally {
+      await folder.idle();
       await archive.release();
     }
     return current.complete();
@@ -126,10 +131,28 @@ async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Prom
     }
     default:
       if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
-      await folder.writeFile(components, (writer) => pipe(entry.body, writer));
+      await folder.writeFile(
+        components,
+        entry.size <= SMALL_FILE
+          ? await readWhole(entry.body, entry.size)
+          : (writer) => pipe(entry.body, writer),
+      );
   }
 }
 
-async function pipe(source: ByteSource, sink: { write(chunk: Uint8Array): Promise<void> }) {
-  for await (const chunk of source) await sink.write(chunk);
+async function readWhole(source: ByteSource, size: number): Promise<Uint8Array> {
+  const bytes = new Uint8Array(size);
+  let filled = 0;
+  for await (const chunk of source) {
+    if (filled + chunk.length > size) throw new Error('TAR entry longer than its header says');
+    bytes.set(chunk, filled);
+    filled += chunk.length;
+  }
+  return filled === size ? bytes : bytes.subarray(0, filled);
+}
+
+async function pipe(source: ByteSource, writer: VfsFileWriter): Promise<void> {
+  const out = new CoalescingWriter(writer);
+  for await (const chunk of source) await out.write(chunk);
+  await out.flush();
 }

@@ -1,5 +1,6 @@
 import { ZipReader } from '@zip.js/zip.js';
 import type { Entry, FileEntry } from '@zip.js/zip.js';
+import { CoalescingWriter } from '../../codecs/tar/coalescing-writer';
 import { decodeZipName } from '../../codecs/zip/zip-name';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
@@ -8,6 +9,7 @@ import { entryComponents, isSystemEntry } from './entry-path';
 import type { ExtractionContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
 import { RandomAccessZipReader } from './random-access-zip-reader';
+import { isSmallPlainEntry, readSmallEntry } from './small-zip-entry';
 
 const readerOptions = {
   // The engine already runs off the UI thread; the codec must not start workers of its own.
@@ -37,20 +39,22 @@ export async function _decompressZip(
     const folderPath = await context.handleDuplicatePath(destinationPath);
     if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
 
+    const folder = new ExtractionFolder(context.vfs, folderPath);
     const file = await context.vfs.openRandomReader(archivePath);
     try {
       console.log(`ZIP解压: 文件大小=${file.size}`);
-      const entries = await new ZipReader(
-        new RandomAccessZipReader(file),
-        readerOptions,
-      ).getEntries();
+      const reader = new RandomAccessZipReader(file);
+      const entries = await new ZipReader(reader, readerOptions).getEntries();
       console.log(`ZIP解压: 解码成功, 文件数量=${entries.length}`);
 
-      const folder = new ExtractionFolder(context.vfs, folderPath);
       await folder.create();
       console.log(`开始处理文件，总数: ${entries.length}`);
-      for (const entry of entries) await extractEntry(entry, folder, password || undefined);
+      for (const entry of entries) {
+        await extractEntry(entry, folder, reader, password || undefined);
+      }
+      await folder.settle();
     } finally {
+      await folder.idle();
       await file.close();
     }
     return current.complete();
@@ -62,6 +66,7 @@ export async function _decompressZip(
 async function extractEntry(
   entry: Entry,
   folder: ExtractionFolder,
+  reader: RandomAccessZipReader,
   password: string | undefined,
 ): Promise<void> {
   const name = entry.filename;
@@ -93,23 +98,31 @@ async function extractEntry(
   }
 
   if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
-  const written = await folder.writeFile(components, (writer) =>
-    readEntryData(entry as FileEntry, writer, password),
+  const file = entry as FileEntry;
+  const written = await folder.writeFile(
+    components,
+    isSmallPlainEntry(file)
+      ? await readSmallEntry(file, reader)
+      : (writer) => streamEntryData(file, writer, password),
   );
   logEntry(written);
   console.log(`写入文件: ${name}, 大小=${written}字节`);
 }
 
-async function readEntryData(
+async function streamEntryData(
   entry: FileEntry,
   writer: VfsFileWriter,
   password: string | undefined,
 ): Promise<void> {
+  // Inflated chunks are small; the file system is far quicker with fewer, larger writes.
+  const out = new CoalescingWriter(writer);
+  const sink = new WritableStream<Uint8Array>(
+    { write: (chunk) => out.write(chunk) },
+    new CountQueuingStrategy({ highWaterMark: 4 }),
+  );
   try {
-    await entry.getData(new WritableStream<Uint8Array>({ write: (chunk) => writer.write(chunk) }), {
-      ...dataOptions,
-      password,
-    });
+    await entry.getData(sink, { ...dataOptions, password });
+    await out.flush();
   } catch (error) {
     // ZipCrypto checks a password against one byte only, so one wrong password in 256 gets
     // through and surfaces as damaged data instead; say what most likely happened.

@@ -1,5 +1,6 @@
 import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
 import { joinPath } from '../../utils/path';
+import { WriteBehind } from './write-behind';
 
 /**
  * The new folder an archive is extracted into. It remembers what this extraction has put
@@ -10,12 +11,15 @@ import { joinPath } from '../../utils/path';
 export class ExtractionFolder {
   private readonly files = new Set<string>();
   private readonly folders = new Set<string>();
+  private readonly writes: WriteBehind;
   private created = false;
 
   constructor(
     private readonly vfs: Vfs,
     readonly path: string,
-  ) {}
+  ) {
+    this.writes = new WriteBehind(vfs);
+  }
 
   /** Creates the folder itself (with missing parents) the first time it is asked to. */
   async create(): Promise<void> {
@@ -45,26 +49,31 @@ export class ExtractionFolder {
 
   async makeFolder(components: readonly string[]): Promise<void> {
     await this.create();
-    if (components.length === 0) return;
-    await this.vfs.mkdirp(this.resolve(components));
-    this.noteFolders(components, components.length);
+    await this.ensureFolders(components, components.length);
   }
 
   /**
-   * Streams one file into place through `fill`; resolves to the number of bytes written.
-   * A failed write leaves no partial file behind.
+   * Puts one file in place: bytes at hand are handed to the file system without waiting,
+   * anything else is streamed through `fill` (a failed stream leaves no partial file).
+   * Resolves to the number of bytes; `settle` reports a write that failed later.
    */
   async writeFile(
     components: readonly string[],
-    fill: (writer: VfsFileWriter) => Promise<void>,
+    content: Uint8Array | ((writer: VfsFileWriter) => Promise<void>),
   ): Promise<number> {
     await this.makeParent(components);
-    const writer = await this.vfs.openWriter(this.resolve(components));
+    const path = this.resolve(components);
+    this.files.add(components.join('/'));
+    if (content instanceof Uint8Array) {
+      await this.writes.write(path, content);
+      return content.length;
+    }
+    await this.writes.clear(path);
+    const writer = await this.vfs.openWriter(path);
     try {
-      await fill(writer);
+      await content(writer);
       const written = writer.position;
       await writer.close();
-      this.files.add(components.join('/'));
       return written;
     } catch (error) {
       await writer.abort().catch(() => undefined);
@@ -75,16 +84,31 @@ export class ExtractionFolder {
   /** Copies a file this extraction wrote to another place in the folder. */
   async copyFile(from: readonly string[], to: readonly string[]): Promise<void> {
     await this.makeParent(to);
+    await this.writes.clear(this.resolve(from), this.resolve(to));
     await this.vfs.copyFile(this.resolve(from), this.resolve(to));
     this.files.add(to.join('/'));
   }
 
+  /** Waits for every write to finish; throws when one failed. */
+  settle(): Promise<void> {
+    return this.writes.settle();
+  }
+
+  /** Waits for every write to finish, failed or not (before the task is reported). */
+  idle(): Promise<void> {
+    return this.writes.idle();
+  }
+
   private async makeParent(components: readonly string[]): Promise<void> {
     await this.create();
-    if (components.length > 1) {
-      await this.vfs.mkdirp(this.resolve(components.slice(0, -1)));
-      this.noteFolders(components, components.length - 1);
-    }
+    await this.ensureFolders(components, components.length - 1);
+  }
+
+  // Archives list many files per folder; asking the file system again for each is slow.
+  private async ensureFolders(components: readonly string[], depth: number): Promise<void> {
+    if (depth <= 0 || this.folders.has(components.slice(0, depth).join('/'))) return;
+    await this.vfs.mkdirp(this.resolve(components.slice(0, depth)));
+    this.noteFolders(components, depth);
   }
 
   private resolve(components: readonly string[]): string {
