@@ -74,7 +74,8 @@ async function liblzmaWasm(): Promise<Uint8Array | ArrayBuffer> {
     return readLiblzmaWasm();
   }
   const { default: url } = await import('node-liblzma/wasm/liblzma.wasm?url');
-  const response = await fetch(url);
+  // Resolved against this module, since a worker's own base address may not be the app's.
+  const response = await fetch(new URL(url, import.meta.url));
   if (!response.ok) throw new Exception(`Could not load the XZ component (${response.status})`);
   return response.arrayBuffer();
 }
