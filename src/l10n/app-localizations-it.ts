@@ -1,0 +1,274 @@
+// Italian texts, addressing the user as "tu" the way phone apps do.
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsIt implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'Impossibile accedere';
+  readonly emptyFolderText = 'Cartella vuota';
+  readonly loadingFilesText = 'Caricamento dei file...';
+  readonly noFilesHint =
+    'Tocca il pulsante di importazione in basso a destra\nper aggiungere immagini, video, documenti e altro';
+  readonly noFilesYet = 'Ancora nessun file';
+  readonly noSearchResultsHint = 'Prova con altre parole chiave\no controlla l’ortografia';
+  readonly noSearchResultsTitle = 'Nessun file corrispondente';
+  readonly searchFilesHint = 'Cerca file...';
+  readonly selectSortMethod = 'Scegli come ordinare i file';
+  readonly sortByDate = 'Ordina per data';
+  readonly sortByName = 'Ordina per nome';
+  readonly sortBySize = 'Ordina per dimensione';
+  readonly sortByType = 'Ordina per tipo';
+  readonly sortMethod = 'Ordinamento';
+  readonly compress = 'Comprimi';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'Aggiungi all’elenco di compressione';
+  readonly bluetoothTransfer = 'Trasferimento Bluetooth';
+  readonly confirmDeleteTitle = 'Conferma eliminazione';
+  readonly decompress = 'Estrai';
+  readonly delete = 'Elimina';
+  readonly deleteFailed = 'Eliminazione non riuscita';
+  readonly deleteSuccess = 'Eliminazione completata';
+  readonly deleteWarning = 'Questa azione non può essere annullata.';
+  readonly error = 'Errore';
+  readonly extension = 'Estensione';
+  readonly fileProperties = 'Proprietà del file';
+  readonly fileType = 'File';
+  readonly folderType = 'Cartella';
+  readonly name = 'Nome';
+  readonly newName = 'Nuovo nome';
+  readonly openFileInDev = 'La funzione di apertura dei file è in fase di sviluppo';
+  readonly properties = 'Proprietà';
+  readonly rename = 'Rinomina';
+  readonly renameFailed = 'Impossibile rinominare';
+  readonly renameSuccess = 'Nome modificato';
+  readonly share = 'Condividi';
+  readonly success = 'Operazione riuscita';
+  readonly type = 'Tipo';
+
+  // Compress and extract
+  readonly compressFailed = 'Compressione non riuscita';
+  readonly compressingText = 'Compressione in corso...';
+  readonly compressionFormat = 'Formato di compressione';
+  readonly compressionOptions = 'Opzioni di compressione';
+  readonly compressSuccess = 'Compressione completata';
+  readonly decompressFailed = 'Estrazione non riuscita';
+  readonly decompressingText = 'Estrazione in corso...';
+  readonly decompressSuccess = 'Estrazione completata';
+  readonly enterFileName = 'Inserisci il nome del file';
+  readonly enterPasswordHint = 'Inserisci la password per l’estrazione';
+  readonly enterPasswordTitle = 'Inserisci la password';
+  readonly format7zDesc = 'Compressione elevata, supporta la crittografia';
+  readonly formatBz2Desc = 'Compressione maggiore, più lento';
+  readonly formatGzDesc = 'Compressione rapida, molto usato su Linux';
+  readonly formatTarDesc = 'Raggruppa i file senza comprimerli';
+  readonly formatXzDesc = 'Compressione molto elevata';
+  readonly formatZipDesc = 'Massima compatibilità, supportato ovunque';
+  readonly passwordIncorrect = 'Password errata';
+  readonly startCompression = 'Avvia compressione';
+
+  // Compression cart
+  readonly cartEmpty = 'L’elenco è vuoto';
+  readonly cartEmptyHint = 'Tieni premuto un file e scegli «Aggiungi all’elenco di compressione»';
+  readonly clearAll = 'Rimuovi tutto';
+  readonly compressionCart = 'Elenco di compressione';
+  readonly pleaseSelectFiles = 'Seleziona i file da elaborare';
+  readonly startCompress = 'Avvia compressione';
+
+  // Import
+  readonly importDocumentsAndArchives = 'Importa documenti, archivi compressi e altri file';
+  readonly importFiles = 'Importa file';
+  readonly importFolderAndContents = 'Importa un’intera cartella con il suo contenuto';
+  readonly importFolderSuccess = 'Cartella importata';
+  readonly selectFile = 'Seleziona file';
+  readonly selectFilesToImportTitle = 'Seleziona i file da importare nell’app';
+  readonly selectFolderTitle = 'Seleziona cartella';
+  readonly selectImages = 'Seleziona immagini';
+  readonly selectImagesFromGallery = 'Seleziona immagini dalla galleria';
+  readonly selectVideos = 'Seleziona video';
+  readonly selectVideosFromGallery = 'Seleziona video dalla galleria';
+
+  // Opening files
+  readonly fileNotExist = 'Il file non esiste';
+  readonly openFile = 'Apri file';
+  readonly openInstaller = 'Apri programma di installazione';
+  readonly openOfficeDocument = 'Apri documento Office';
+
+  // Image viewer
+  readonly cannotLoadImage = 'Impossibile caricare l’immagine';
+
+  // Video player
+  readonly duration = 'Durata';
+  readonly playbackSpeed = 'Velocità di riproduzione';
+  readonly resolution = 'Risoluzione';
+
+  // Audio player
+  readonly playlist = 'Playlist';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'Impossibile visualizzare il contenuto del documento';
+  readonly openWithOtherApp = 'Apri con un’altra app';
+
+  // Code viewer
+  readonly copiedToClipboard = 'Copiato negli appunti';
+  readonly copyAll = 'Copia tutto';
+  readonly language = 'Linguaggio';
+  readonly toggleTheme = 'Cambia tema';
+  readonly toggleWordWrap = 'Attiva/disattiva a capo automatico';
+
+  // Text reader
+  readonly analyzingTextStructure = 'Analisi della struttura del testo...';
+  readonly autoTurnPage = 'Avanzamento automatico';
+  readonly autoTurnSettings = 'Impostazioni di avanzamento automatico';
+  readonly backgroundColor = 'Colore di sfondo';
+  readonly currentPage = 'Pagina corrente';
+  readonly font = 'Carattere';
+  readonly fontSizeSetting = 'Dimensione carattere';
+  readonly largeFilePaginating =
+    'File di grandi dimensioni, impaginazione intelligente in corso...';
+  readonly lineSpacing = 'Interlinea';
+  readonly noOutlineDetected = 'Nessuna struttura rilevata';
+  readonly outline = 'Struttura';
+  readonly parsingOutline = 'Analisi della struttura...';
+  readonly processingComplete = 'Elaborazione completata!';
+  readonly readingSettings = 'Impostazioni di lettura';
+  readonly selectTurnInterval = 'Scegli l’intervallo di avanzamento';
+  readonly startAutoTurn = 'Avvia avanzamento automatico';
+  readonly stopAutoTurn = 'Interrompi avanzamento automatico';
+  readonly tableOfContents = 'Indice';
+  readonly theme = 'Tema';
+  readonly totalPages = 'Pagine totali';
+  readonly turnInterval = 'Intervallo di avanzamento';
+
+  // Language
+  readonly languageSettings = 'Impostazioni della lingua';
+  readonly selectLanguage = 'Seleziona lingua';
+
+  // Profile and about
+  readonly aboutUs = 'Chi siamo';
+  readonly aboutUsContent = `Pelmo è uno strumento intelligente di compressione ed estrazione sviluppato da ${buildSettings.companyNameEn}, che supporta diversi formati di compressione, la protezione con password, il trasferimento Bluetooth e altre funzioni.\n\nIl nostro impegno è offrire agli utenti soluzioni efficienti e pratiche per la gestione dei file.`;
+  readonly companyName = 'Nome dell’azienda';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'E-mail';
+  readonly emailCopied = 'Indirizzo e-mail copiato';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'Sito web ufficiale';
+  readonly privacyPolicyTitle = 'Informativa sulla privacy';
+  readonly userProfile = 'Il mio profilo';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'Annulla';
+  readonly close = 'Chiudi';
+  readonly fileInfo = 'Informazioni sul file';
+  readonly fileName = 'Nome file';
+  readonly fileSize = 'Dimensione';
+  readonly format = 'Formato';
+  readonly goBack = 'Indietro';
+  readonly loading = 'Caricamento...';
+  readonly modifiedDate = 'Data di modifica';
+  readonly ok = 'OK';
+  readonly open = 'Apri';
+  readonly path = 'Percorso';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `Avanzamento automatico ${seconds} s`;
+  }
+  cannotAccessDir(error: string): string {
+    return `Impossibile accedere alla cartella: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `Impossibile caricare il video: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `Impossibile aprire il file: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `Impossibile leggere il file: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `${count} caratteri`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `Vuoi davvero eliminare «${fileName}»?`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `Questo tipo di file non può essere visualizzato nell’app.\n\nFile: ${fileName}\nVuoi aprirlo con un’app esterna?`;
+  }
+  fileCountText(count: number): string {
+    return `${count} file`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `${folderCount} cartelle, ${fileCount} file`;
+  }
+  folderCountText(count: number): string {
+    return `${count} cartelle`;
+  }
+  formatChineseWarning(format: string): string {
+    return `Il formato ${format} supporta solo in parte i nomi di file in cinese: ti consigliamo ZIP o 7Z`;
+  }
+  importFilesFailed(error: string): string {
+    return `Impossibile importare i file: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `${count} file importati`;
+  }
+  importFolderFailed(error: string): string {
+    return `Impossibile importare la cartella: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `${count} immagini importate`;
+  }
+  importVideosSuccess(count: number): string {
+    return `${count} video importati`;
+  }
+  installerWarning(fileName: string): string {
+    return `Stai per aprire un file di installazione:\n${fileName}\n\nFai attenzione: installa solo app provenienti da fonti attendibili.`;
+  }
+  lineCount(count: number): string {
+    return `${count} righe`;
+  }
+  loadAudioFailed(error: string): string {
+    return `Impossibile caricare il file audio: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `Impossibile caricare i file: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `Impossibile caricare il PDF: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `Per una lettura migliore, ti consigliamo di aprire il documento Office (${extension}) con un’app esterna`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `Per un’esperienza ottimale, ti consigliamo di aprire il documento Office (${extension}) con un programma per ufficio dedicato.\n\nFile: ${fileName}\nVuoi aprirlo con un’app esterna?`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `Errore di caricamento della pagina ${page}: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `Pagina ${page}`;
+  }
+  paginating(percent: number): string {
+    return `Impaginazione... ${percent}%`;
+  }
+  processingFailed(_error: string): string {
+    return 'Elaborazione non riuscita';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} secondi`;
+  }
+  totalFiles(count: number): string {
+    return `${count} file in totale`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} pagine`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `Formato di file non supportato: ${extension}`;
+  }
+}

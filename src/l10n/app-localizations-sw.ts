@@ -1,0 +1,274 @@
+// Swahili texts, in standard Swahili with the usual computer terms (finyaza, dondoa, leta).
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsSw implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'Haiwezi kufikiwa';
+  readonly emptyFolderText = 'Folda tupu';
+  readonly loadingFilesText = 'Inapakia faili...';
+  readonly noFilesHint =
+    'Gusa kitufe cha kuleta kilicho kona ya chini kulia\nili uanze kuongeza picha, video, hati na zaidi';
+  readonly noFilesYet = 'Bado hakuna faili';
+  readonly noSearchResultsHint = 'Jaribu kutumia maneno mengine\nau kagua tahajia';
+  readonly noSearchResultsTitle = 'Hakuna faili zinazolingana';
+  readonly searchFilesHint = 'Tafuta faili...';
+  readonly selectSortMethod = 'Chagua jinsi ya kupanga faili';
+  readonly sortByDate = 'Panga kwa tarehe';
+  readonly sortByName = 'Panga kwa jina';
+  readonly sortBySize = 'Panga kwa ukubwa';
+  readonly sortByType = 'Panga kwa aina';
+  readonly sortMethod = 'Njia ya kupanga';
+  readonly compress = 'Finyaza';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'Ongeza kwenye orodha ya kufinyaza';
+  readonly bluetoothTransfer = 'Tuma kwa Bluetooth';
+  readonly confirmDeleteTitle = 'Thibitisha kufuta';
+  readonly decompress = 'Dondoa';
+  readonly delete = 'Futa';
+  readonly deleteFailed = 'Imeshindwa kufuta';
+  readonly deleteSuccess = 'Imefutwa';
+  readonly deleteWarning = 'Kitendo hiki hakiwezi kutenduliwa.';
+  readonly error = 'Hitilafu';
+  readonly extension = 'Kiendelezi';
+  readonly fileProperties = 'Sifa za faili';
+  readonly fileType = 'Faili';
+  readonly folderType = 'Folda';
+  readonly name = 'Jina';
+  readonly newName = 'Jina jipya';
+  readonly openFileInDev = 'Kipengele cha kufungua faili bado kinatengenezwa';
+  readonly properties = 'Sifa';
+  readonly rename = 'Badilisha jina';
+  readonly renameFailed = 'Imeshindwa kubadilisha jina';
+  readonly renameSuccess = 'Jina limebadilishwa';
+  readonly share = 'Shiriki';
+  readonly success = 'Imefanikiwa';
+  readonly type = 'Aina';
+
+  // Compress and extract
+  readonly compressFailed = 'Imeshindwa kufinyaza';
+  readonly compressingText = 'Inafinyaza...';
+  readonly compressionFormat = 'Muundo wa ufinyazaji';
+  readonly compressionOptions = 'Chaguo za ufinyazaji';
+  readonly compressSuccess = 'Imefinyazwa';
+  readonly decompressFailed = 'Imeshindwa kudondoa';
+  readonly decompressingText = 'Inadondoa...';
+  readonly decompressSuccess = 'Imedondolewa';
+  readonly enterFileName = 'Tafadhali weka jina la faili';
+  readonly enterPasswordHint = 'Tafadhali weka nenosiri la kudondoa';
+  readonly enterPasswordTitle = 'Weka nenosiri';
+  readonly format7zDesc = 'Ufinyazaji wa juu, inaauni usimbaji fiche';
+  readonly formatBz2Desc = 'Ufinyazaji wa juu zaidi, kasi ndogo';
+  readonly formatGzDesc = 'Ufinyazaji wa haraka, hutumika sana kwenye Linux';
+  readonly formatTarDesc = 'Huweka faili pamoja bila kuzifinyaza';
+  readonly formatXzDesc = 'Ufinyazaji wa juu sana';
+  readonly formatZipDesc = 'Uoanifu bora zaidi, inaauniwa kila mahali';
+  readonly passwordIncorrect = 'Nenosiri si sahihi';
+  readonly startCompression = 'Anza kufinyaza';
+
+  // Compression cart
+  readonly cartEmpty = 'Orodha ni tupu';
+  readonly cartEmptyHint =
+    'Bonyeza faili kwa muda mrefu kisha uchague “Ongeza kwenye orodha ya kufinyaza”';
+  readonly clearAll = 'Ondoa zote';
+  readonly compressionCart = 'Orodha ya kufinyaza';
+  readonly pleaseSelectFiles = 'Tafadhali chagua faili za kuchakata';
+  readonly startCompress = 'Anza kufinyaza';
+
+  // Import
+  readonly importDocumentsAndArchives = 'Leta hati, faili zilizofinyazwa na faili nyingine';
+  readonly importFiles = 'Leta faili';
+  readonly importFolderAndContents = 'Leta folda nzima pamoja na yaliyomo';
+  readonly importFolderSuccess = 'Folda imeletwa';
+  readonly selectFile = 'Chagua faili';
+  readonly selectFilesToImportTitle = 'Chagua faili za kuleta kwenye programu';
+  readonly selectFolderTitle = 'Chagua folda';
+  readonly selectImages = 'Chagua picha';
+  readonly selectImagesFromGallery = 'Chagua picha kutoka kwenye matunzio';
+  readonly selectVideos = 'Chagua video';
+  readonly selectVideosFromGallery = 'Chagua video kutoka kwenye matunzio';
+
+  // Opening files
+  readonly fileNotExist = 'Faili haipo';
+  readonly openFile = 'Fungua faili';
+  readonly openInstaller = 'Fungua kisakinishi';
+  readonly openOfficeDocument = 'Fungua hati ya Office';
+
+  // Image viewer
+  readonly cannotLoadImage = 'Imeshindwa kupakia picha';
+
+  // Video player
+  readonly duration = 'Muda';
+  readonly playbackSpeed = 'Kasi ya kucheza';
+  readonly resolution = 'Ubora wa picha';
+
+  // Audio player
+  readonly playlist = 'Orodha ya kucheza';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'Imeshindwa kuonyesha maudhui ya hati';
+  readonly openWithOtherApp = 'Fungua kwa programu nyingine';
+
+  // Code viewer
+  readonly copiedToClipboard = 'Imenakiliwa kwenye ubao wa kunakili';
+  readonly copyAll = 'Nakili yote';
+  readonly language = 'Lugha';
+  readonly toggleTheme = 'Badilisha mandhari';
+  readonly toggleWordWrap = 'Washa au zima ufungaji wa mistari';
+
+  // Text reader
+  readonly analyzingTextStructure = 'Inachanganua muundo wa maandishi...';
+  readonly autoTurnPage = 'Geuza kiotomatiki';
+  readonly autoTurnSettings = 'Mipangilio ya kugeuza kiotomatiki';
+  readonly backgroundColor = 'Rangi ya mandharinyuma';
+  readonly currentPage = 'Ukurasa wa sasa';
+  readonly font = 'Fonti';
+  readonly fontSizeSetting = 'Ukubwa wa fonti';
+  readonly largeFilePaginating = 'Faili ni kubwa, inagawa kurasa kwa busara...';
+  readonly lineSpacing = 'Nafasi kati ya mistari';
+  readonly noOutlineDetected = 'Hakuna muhtasari uliogunduliwa';
+  readonly outline = 'Muhtasari';
+  readonly parsingOutline = 'Inachanganua muhtasari...';
+  readonly processingComplete = 'Uchakataji umekamilika!';
+  readonly readingSettings = 'Mipangilio ya kusoma';
+  readonly selectTurnInterval = 'Chagua muda wa kugeuza';
+  readonly startAutoTurn = 'Anza kugeuza kiotomatiki';
+  readonly stopAutoTurn = 'Acha kugeuza kiotomatiki';
+  readonly tableOfContents = 'Yaliyomo';
+  readonly theme = 'Mandhari';
+  readonly totalPages = 'Jumla ya kurasa';
+  readonly turnInterval = 'Muda wa kugeuza';
+
+  // Language
+  readonly languageSettings = 'Mipangilio ya lugha';
+  readonly selectLanguage = 'Chagua lugha';
+
+  // Profile and about
+  readonly aboutUs = 'Kutuhusu';
+  readonly aboutUsContent = `Pelmo ni zana mahiri ya kufinyaza na kudondoa faili iliyotengenezwa na ${buildSettings.companyNameEn}, inayoauni miundo mingi ya ufinyazaji, ulinzi kwa nenosiri, kutuma kwa Bluetooth na vipengele vingine.\n\nTumejitolea kuwapa watumiaji njia bora na rahisi za kudhibiti faili.`;
+  readonly companyName = 'Jina la kampuni';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'Barua pepe';
+  readonly emailCopied = 'Anwani ya barua pepe imenakiliwa';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'Tovuti rasmi';
+  readonly privacyPolicyTitle = 'Sera ya faragha';
+  readonly userProfile = 'Wasifu wangu';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'Ghairi';
+  readonly close = 'Funga';
+  readonly fileInfo = 'Maelezo ya faili';
+  readonly fileName = 'Jina la faili';
+  readonly fileSize = 'Ukubwa';
+  readonly format = 'Muundo';
+  readonly goBack = 'Rudi';
+  readonly loading = 'Inapakia...';
+  readonly modifiedDate = 'Tarehe ya kubadilishwa';
+  readonly ok = 'Sawa';
+  readonly open = 'Fungua';
+  readonly path = 'Njia';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `Geuza kiotomatiki: sekunde ${seconds}`;
+  }
+  cannotAccessDir(error: string): string {
+    return `Imeshindwa kufikia folda: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `Imeshindwa kupakia video: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `Imeshindwa kufungua faili: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `Imeshindwa kusoma faili: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `Herufi ${count}`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `Una uhakika unataka kufuta “${fileName}”?`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `Aina hii ya faili haiwezi kuonyeshwa ndani ya programu.\n\nFaili: ${fileName}\nUifungue kwa programu nyingine?`;
+  }
+  fileCountText(count: number): string {
+    return `Faili ${count}`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `Folda ${folderCount}, faili ${fileCount}`;
+  }
+  folderCountText(count: number): string {
+    return `Folda ${count}`;
+  }
+  formatChineseWarning(format: string): string {
+    return `Muundo wa ${format} hauauni vizuri majina ya faili ya Kichina; tunapendekeza utumie ZIP au 7Z`;
+  }
+  importFilesFailed(error: string): string {
+    return `Imeshindwa kuleta faili: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `Faili ${count} zimeletwa`;
+  }
+  importFolderFailed(error: string): string {
+    return `Imeshindwa kuleta folda: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `Picha ${count} zimeletwa`;
+  }
+  importVideosSuccess(count: number): string {
+    return `Video ${count} zimeletwa`;
+  }
+  installerWarning(fileName: string): string {
+    return `Unakaribia kufungua faili ya kisakinishi:\n${fileName}\n\nTafadhali kuwa makini: sakinisha programu kutoka vyanzo unavyoviamini pekee.`;
+  }
+  lineCount(count: number): string {
+    return `Mistari ${count}`;
+  }
+  loadAudioFailed(error: string): string {
+    return `Imeshindwa kupakia faili ya sauti: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `Imeshindwa kupakia faili: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `Imeshindwa kupakia PDF: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `Inapendekezwa kufungua hati ya Office (${extension}) kwa programu nyingine ili kuisoma kwa urahisi zaidi`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `Inapendekezwa kufungua hati ya Office (${extension}) kwa programu maalum ya ofisi ili kupata matumizi bora zaidi.\n\nFaili: ${fileName}\nUifungue kwa programu nyingine?`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `Hitilafu ya kupakia ukurasa ${page}: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `Ukurasa ${page}`;
+  }
+  paginating(percent: number): string {
+    return `Inagawa kurasa... ${percent}%`;
+  }
+  processingFailed(_error: string): string {
+    return 'Imeshindwa kuchakata';
+  }
+  secondsFormat(seconds: number): string {
+    return `Sekunde ${seconds}`;
+  }
+  totalFiles(count: number): string {
+    return `Jumla ya faili ${count}`;
+  }
+  totalPagesValue(count: number): string {
+    return `Kurasa ${count}`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `Muundo wa faili hauauniwi: ${extension}`;
+  }
+}
