@@ -7,6 +7,8 @@ const MAX_CODE_LENGTH = 20;
 const MAX_ALPHABET = 258;
 /** bzip2 reads no more selectors than a full block can use; later ones are read and ignored. */
 const MAX_SELECTORS = 18002;
+/** Codes up to this long are decoded with one table look-up. */
+const FAST_BITS = 10;
 
 export interface DecodedBlock {
   /** CRC of the block's original bytes, as stored. */
@@ -142,47 +144,55 @@ function readTable(reader: BitReader, alphabet: number): HuffmanCode {
   return new HuffmanCode(lengths);
 }
 
-/** A canonical Huffman code (codes ordered by length, then by symbol) read bit by bit. */
+/** A canonical Huffman code (codes ordered by length, then by symbol). */
 class HuffmanCode {
-  private readonly symbols: Uint16Array;
+  private readonly symbols = new Uint16Array(MAX_ALPHABET);
   private readonly firstCode = new Int32Array(MAX_CODE_LENGTH + 1);
   private readonly firstIndex = new Int32Array(MAX_CODE_LENGTH + 1);
   private readonly count = new Int32Array(MAX_CODE_LENGTH + 1);
-  private readonly minLength: number;
+  /** For each FAST_BITS-bit prefix: symbol << 5 | length of the short code it starts with, or 0. */
+  private readonly fast = new Int32Array(1 << FAST_BITS);
   private readonly maxLength: number;
 
   constructor(lengths: Uint8Array) {
-    this.symbols = new Uint16Array(MAX_ALPHABET);
     for (const length of lengths) this.count[length]!++;
-    let minLength = MAX_CODE_LENGTH;
     let maxLength = 1;
     for (let length = 1, code = 0, index = 0; length <= MAX_CODE_LENGTH; length++) {
       this.firstCode[length] = code;
       this.firstIndex[length] = index;
       const count = this.count[length]!;
-      if (count > 0) {
-        minLength = Math.min(minLength, length);
-        maxLength = length;
-      }
+      if (count > 0) maxLength = length;
       code = (code + count) << 1;
       index += count;
     }
-    const fill = this.firstIndex.slice();
-    for (let v = 0; v < lengths.length; v++) this.symbols[fill[lengths[v]!]!++] = v;
-    this.minLength = minLength;
     this.maxLength = maxLength;
+    const next = this.firstIndex.slice();
+    for (let v = 0; v < lengths.length; v++) {
+      const length = lengths[v]!;
+      const index = next[length]!++;
+      this.symbols[index] = v;
+      if (length > FAST_BITS) continue;
+      const code = this.firstCode[length]! + index - this.firstIndex[length]!;
+      const spread = FAST_BITS - length;
+      this.fast.fill((v << 5) | length, code << spread, (code + 1) << spread);
+    }
   }
 
   decode(reader: BitReader): number {
-    let length = this.minLength;
-    let code = reader.bits(length);
+    const entry = this.fast[reader.peek(FAST_BITS)]!;
+    if (entry !== 0) {
+      reader.skip(entry & 31);
+      return entry >> 5;
+    }
+    let length = FAST_BITS;
+    let code = reader.bits(FAST_BITS);
     for (;;) {
+      if (++length > this.maxLength) throw corrupt('bad code');
+      code = (code << 1) | reader.bits(1);
       const offset = code - this.firstCode[length]!;
       // Unsigned, so a code below this length's first one is not taken for one of them.
       if (offset >>> 0 < this.count[length]!)
         return this.symbols[this.firstIndex[length]! + offset]!;
-      if (++length > this.maxLength) throw corrupt('bad code');
-      code = (code << 1) | reader.bits(1);
     }
   }
 }
