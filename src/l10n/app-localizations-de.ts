@@ -1,0 +1,274 @@
+// German texts, addressing the user as "Sie"; \u00a0 keeps a number and its unit (5 s, 42 %) together.
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsDe implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'Kein Zugriff';
+  readonly emptyFolderText = 'Leerer Ordner';
+  readonly loadingFilesText = 'Dateien werden geladen...';
+  readonly noFilesHint =
+    'Tippen Sie unten rechts auf die Import-Schaltfläche,\num Bilder, Videos, Dokumente und mehr hinzuzufügen';
+  readonly noFilesYet = 'Noch keine Dateien';
+  readonly noSearchResultsHint =
+    'Versuchen Sie es mit anderen Suchbegriffen\noder prüfen Sie die Schreibweise';
+  readonly noSearchResultsTitle = 'Keine passenden Dateien gefunden';
+  readonly searchFilesHint = 'Dateien durchsuchen...';
+  readonly selectSortMethod = 'Sortierung der Dateien auswählen';
+  readonly sortByDate = 'Nach Datum sortieren';
+  readonly sortByName = 'Nach Name sortieren';
+  readonly sortBySize = 'Nach Größe sortieren';
+  readonly sortByType = 'Nach Typ sortieren';
+  readonly sortMethod = 'Sortierung';
+  readonly compress = 'Komprimieren';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'Zur Komprimierungsliste hinzufügen';
+  readonly bluetoothTransfer = 'Bluetooth-Übertragung';
+  readonly confirmDeleteTitle = 'Löschen bestätigen';
+  readonly decompress = 'Entpacken';
+  readonly delete = 'Löschen';
+  readonly deleteFailed = 'Löschen fehlgeschlagen';
+  readonly deleteSuccess = 'Erfolgreich gelöscht';
+  readonly deleteWarning = 'Dieser Vorgang kann nicht rückgängig gemacht werden.';
+  readonly error = 'Fehler';
+  readonly extension = 'Dateiendung';
+  readonly fileProperties = 'Dateieigenschaften';
+  readonly fileType = 'Datei';
+  readonly folderType = 'Ordner';
+  readonly name = 'Name';
+  readonly newName = 'Neuer Name';
+  readonly openFileInDev = 'Das Öffnen von Dateien ist noch in Entwicklung';
+  readonly properties = 'Eigenschaften';
+  readonly rename = 'Umbenennen';
+  readonly renameFailed = 'Umbenennen fehlgeschlagen';
+  readonly renameSuccess = 'Erfolgreich umbenannt';
+  readonly share = 'Teilen';
+  readonly success = 'Erfolgreich';
+  readonly type = 'Typ';
+
+  // Compress and extract
+  readonly compressFailed = 'Komprimierung fehlgeschlagen';
+  readonly compressingText = 'Wird komprimiert...';
+  readonly compressionFormat = 'Komprimierungsformat';
+  readonly compressionOptions = 'Komprimierungsoptionen';
+  readonly compressSuccess = 'Erfolgreich komprimiert';
+  readonly decompressFailed = 'Entpacken fehlgeschlagen';
+  readonly decompressingText = 'Wird entpackt...';
+  readonly decompressSuccess = 'Erfolgreich entpackt';
+  readonly enterFileName = 'Bitte Dateinamen eingeben';
+  readonly enterPasswordHint = 'Bitte Passwort zum Entpacken eingeben';
+  readonly enterPasswordTitle = 'Passwort eingeben';
+  readonly format7zDesc = 'Hohe Komprimierungsrate, unterstützt Verschlüsselung';
+  readonly formatBz2Desc = 'Höhere Komprimierungsrate, aber langsamer';
+  readonly formatGzDesc = 'Schnelle Komprimierung, unter Linux weit verbreitet';
+  readonly formatTarDesc = 'Fasst Dateien ohne Komprimierung zusammen';
+  readonly formatXzDesc = 'Sehr hohe Komprimierungsrate';
+  readonly formatZipDesc = 'Beste Kompatibilität, fast überall unterstützt';
+  readonly passwordIncorrect = 'Falsches Passwort';
+  readonly startCompression = 'Komprimierung starten';
+
+  // Compression cart
+  readonly cartEmpty = 'Die Liste ist leer';
+  readonly cartEmptyHint = 'Datei lange drücken und „Zur Komprimierungsliste hinzufügen“ wählen';
+  readonly clearAll = 'Alle entfernen';
+  readonly compressionCart = 'Komprimierungsliste';
+  readonly pleaseSelectFiles = 'Bitte Dateien zum Verarbeiten auswählen';
+  readonly startCompress = 'Komprimierung starten';
+
+  // Import
+  readonly importDocumentsAndArchives = 'Dokumente, Archive und andere Dateien importieren';
+  readonly importFiles = 'Dateien importieren';
+  readonly importFolderAndContents = 'Ganzen Ordner mit seinem Inhalt importieren';
+  readonly importFolderSuccess = 'Ordner erfolgreich importiert';
+  readonly selectFile = 'Datei auswählen';
+  readonly selectFilesToImportTitle = 'Dateien zum Importieren in die App auswählen';
+  readonly selectFolderTitle = 'Ordner auswählen';
+  readonly selectImages = 'Bilder auswählen';
+  readonly selectImagesFromGallery = 'Bilddateien aus der Galerie auswählen';
+  readonly selectVideos = 'Videos auswählen';
+  readonly selectVideosFromGallery = 'Videodateien aus der Galerie auswählen';
+
+  // Opening files
+  readonly fileNotExist = 'Die Datei existiert nicht';
+  readonly openFile = 'Datei öffnen';
+  readonly openInstaller = 'Installationsprogramm öffnen';
+  readonly openOfficeDocument = 'Office-Dokument öffnen';
+
+  // Image viewer
+  readonly cannotLoadImage = 'Bild kann nicht geladen werden';
+
+  // Video player
+  readonly duration = 'Dauer';
+  readonly playbackSpeed = 'Wiedergabegeschwindigkeit';
+  readonly resolution = 'Auflösung';
+
+  // Audio player
+  readonly playlist = 'Wiedergabeliste';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'Dokumentinhalt kann nicht angezeigt werden';
+  readonly openWithOtherApp = 'Mit anderer App öffnen';
+
+  // Code viewer
+  readonly copiedToClipboard = 'In die Zwischenablage kopiert';
+  readonly copyAll = 'Alles kopieren';
+  readonly language = 'Sprache';
+  readonly toggleTheme = 'Design wechseln';
+  readonly toggleWordWrap = 'Zeilenumbruch ein/aus';
+
+  // Text reader
+  readonly analyzingTextStructure = 'Textstruktur wird analysiert...';
+  readonly autoTurnPage = 'Auto-Blättern';
+  readonly autoTurnSettings = 'Einstellungen für Auto-Blättern';
+  readonly backgroundColor = 'Hintergrundfarbe';
+  readonly currentPage = 'Aktuelle Seite';
+  readonly font = 'Schriftart';
+  readonly fontSizeSetting = 'Schriftgröße';
+  readonly largeFilePaginating = 'Große Datei, Seiten werden intelligent aufgeteilt...';
+  readonly lineSpacing = 'Zeilenabstand';
+  readonly noOutlineDetected = 'Keine Gliederung erkannt';
+  readonly outline = 'Gliederung';
+  readonly parsingOutline = 'Gliederung wird ermittelt...';
+  readonly processingComplete = 'Verarbeitung abgeschlossen!';
+  readonly readingSettings = 'Leseeinstellungen';
+  readonly selectTurnInterval = 'Blätterintervall auswählen';
+  readonly startAutoTurn = 'Auto-Blättern starten';
+  readonly stopAutoTurn = 'Auto-Blättern beenden';
+  readonly tableOfContents = 'Inhaltsverzeichnis';
+  readonly theme = 'Design';
+  readonly totalPages = 'Seiten insgesamt';
+  readonly turnInterval = 'Blätterintervall';
+
+  // Language
+  readonly languageSettings = 'Spracheinstellungen';
+  readonly selectLanguage = 'Sprache auswählen';
+
+  // Profile and about
+  readonly aboutUs = 'Über uns';
+  readonly aboutUsContent = `Pelmo ist ein intelligentes Tool zum Komprimieren und Entpacken, entwickelt von ${buildSettings.companyNameEn}. Es unterstützt zahlreiche Komprimierungsformate, Passwortschutz, Bluetooth-Übertragung und weitere Funktionen.\n\nUnser Ziel ist es, unseren Nutzern effiziente und praktische Lösungen für die Dateiverwaltung zu bieten.`;
+  readonly companyName = 'Firmenname';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'E-Mail';
+  readonly emailCopied = 'E-Mail-Adresse kopiert';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'Offizielle Website';
+  readonly privacyPolicyTitle = 'Datenschutzerklärung';
+  readonly userProfile = 'Mein Profil';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'Abbrechen';
+  readonly close = 'Schließen';
+  readonly fileInfo = 'Dateiinfo';
+  readonly fileName = 'Dateiname';
+  readonly fileSize = 'Größe';
+  readonly format = 'Format';
+  readonly goBack = 'Zurück';
+  readonly loading = 'Wird geladen...';
+  readonly modifiedDate = 'Änderungsdatum';
+  readonly ok = 'OK';
+  readonly open = 'Öffnen';
+  readonly path = 'Pfad';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `Auto-Blättern ${seconds}\u00a0s`;
+  }
+  cannotAccessDir(error: string): string {
+    return `Kein Zugriff auf den Ordner: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `Video kann nicht geladen werden: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `Datei kann nicht geöffnet werden: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `Datei kann nicht gelesen werden: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `${count} Zeichen`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `Möchten Sie „${fileName}“ wirklich löschen?`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `Dieser Dateityp kann in der App nicht angezeigt werden.\n\nDatei: ${fileName}\nMit einer externen App öffnen?`;
+  }
+  fileCountText(count: number): string {
+    return `${count} Dateien`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `${folderCount} Ordner, ${fileCount} Dateien`;
+  }
+  folderCountText(count: number): string {
+    return `${count} Ordner`;
+  }
+  formatChineseWarning(format: string): string {
+    return `Das Format ${format} unterstützt chinesische Dateinamen nur eingeschränkt, besser ZIP oder 7Z verwenden`;
+  }
+  importFilesFailed(error: string): string {
+    return `Dateien konnten nicht importiert werden: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `${count} Dateien erfolgreich importiert`;
+  }
+  importFolderFailed(error: string): string {
+    return `Ordner konnte nicht importiert werden: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `${count} Bilder erfolgreich importiert`;
+  }
+  importVideosSuccess(count: number): string {
+    return `${count} Videos erfolgreich importiert`;
+  }
+  installerWarning(fileName: string): string {
+    return `Diese Installationsdatei wird geöffnet:\n${fileName}\n\nSeien Sie vorsichtig und installieren Sie nur Apps aus vertrauenswürdigen Quellen.`;
+  }
+  lineCount(count: number): string {
+    return `${count} Zeilen`;
+  }
+  loadAudioFailed(error: string): string {
+    return `Audiodatei kann nicht geladen werden: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `Dateien konnten nicht geladen werden: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `PDF konnte nicht geladen werden: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `Office-Dokumente (${extension}) lassen sich in einer externen App besser lesen`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `Office-Dokumente (${extension}) öffnen Sie am besten mit einer Office-Anwendung.\n\nDatei: ${fileName}\nMit einer externen App öffnen?`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `Fehler beim Laden von Seite ${page}: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `Seite ${page}`;
+  }
+  paginating(percent: number): string {
+    return `Seiten werden aufgeteilt... ${percent}\u00a0%`;
+  }
+  processingFailed(_error: string): string {
+    return 'Verarbeitung fehlgeschlagen';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} Sekunden`;
+  }
+  totalFiles(count: number): string {
+    return `Insgesamt ${count} Dateien`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} Seiten`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `Nicht unterstütztes Dateiformat: ${extension}`;
+  }
+}

@@ -1,0 +1,273 @@
+// Indonesian texts, with the everyday loanwords (file, folder, font) that Indonesian phone apps use.
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsId implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'Tidak dapat diakses';
+  readonly emptyFolderText = 'Folder kosong';
+  readonly loadingFilesText = 'Memuat file...';
+  readonly noFilesHint =
+    'Ketuk tombol impor di pojok kanan bawah\nuntuk mulai menambahkan gambar, video, dokumen, dan lainnya';
+  readonly noFilesYet = 'Belum ada file';
+  readonly noSearchResultsHint = 'Coba gunakan kata kunci lain\natau periksa ejaannya';
+  readonly noSearchResultsTitle = 'Tidak ada file yang cocok';
+  readonly searchFilesHint = 'Cari file...';
+  readonly selectSortMethod = 'Pilih cara mengurutkan file';
+  readonly sortByDate = 'Urutkan menurut tanggal';
+  readonly sortByName = 'Urutkan menurut nama';
+  readonly sortBySize = 'Urutkan menurut ukuran';
+  readonly sortByType = 'Urutkan menurut jenis';
+  readonly sortMethod = 'Urutan';
+  readonly compress = 'Kompres';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'Tambahkan ke daftar kompresi';
+  readonly bluetoothTransfer = 'Kirim via Bluetooth';
+  readonly confirmDeleteTitle = 'Konfirmasi Hapus';
+  readonly decompress = 'Ekstrak';
+  readonly delete = 'Hapus';
+  readonly deleteFailed = 'Gagal menghapus';
+  readonly deleteSuccess = 'Berhasil dihapus';
+  readonly deleteWarning = 'Tindakan ini tidak dapat dibatalkan.';
+  readonly error = 'Kesalahan';
+  readonly extension = 'Ekstensi';
+  readonly fileProperties = 'Properti File';
+  readonly fileType = 'File';
+  readonly folderType = 'Folder';
+  readonly name = 'Nama';
+  readonly newName = 'Nama Baru';
+  readonly openFileInDev = 'Fitur buka file masih dalam pengembangan';
+  readonly properties = 'Properti';
+  readonly rename = 'Ganti nama';
+  readonly renameFailed = 'Gagal mengganti nama';
+  readonly renameSuccess = 'Nama berhasil diganti';
+  readonly share = 'Bagikan';
+  readonly success = 'Berhasil';
+  readonly type = 'Jenis';
+
+  // Compress and extract
+  readonly compressFailed = 'Kompresi gagal';
+  readonly compressingText = 'Mengompresi...';
+  readonly compressionFormat = 'Format kompresi';
+  readonly compressionOptions = 'Opsi Kompresi';
+  readonly compressSuccess = 'Kompresi berhasil';
+  readonly decompressFailed = 'Ekstraksi gagal';
+  readonly decompressingText = 'Mengekstrak...';
+  readonly decompressSuccess = 'Ekstraksi berhasil';
+  readonly enterFileName = 'Masukkan nama file';
+  readonly enterPasswordHint = 'Masukkan sandi untuk mengekstrak';
+  readonly enterPasswordTitle = 'Masukkan Sandi';
+  readonly format7zDesc = 'Rasio kompresi tinggi, mendukung enkripsi';
+  readonly formatBz2Desc = 'Rasio kompresi lebih tinggi, tetapi lebih lambat';
+  readonly formatGzDesc = 'Kompresi cepat, banyak dipakai di Linux';
+  readonly formatTarDesc = 'Menggabungkan file tanpa kompresi';
+  readonly formatXzDesc = 'Rasio kompresi sangat tinggi';
+  readonly formatZipDesc = 'Kompatibilitas terbaik, didukung di mana saja';
+  readonly passwordIncorrect = 'Sandi salah';
+  readonly startCompression = 'Mulai Kompresi';
+
+  // Compression cart
+  readonly cartEmpty = 'Daftar masih kosong';
+  readonly cartEmptyHint = 'Tekan lama file, lalu pilih “Tambahkan ke daftar kompresi”';
+  readonly clearAll = 'Hapus semua';
+  readonly compressionCart = 'Daftar Kompresi';
+  readonly pleaseSelectFiles = 'Pilih file yang akan diproses';
+  readonly startCompress = 'Mulai Kompresi';
+
+  // Import
+  readonly importDocumentsAndArchives = 'Impor dokumen, arsip, dan file lainnya';
+  readonly importFiles = 'Impor file';
+  readonly importFolderAndContents = 'Impor seluruh folder beserta isinya';
+  readonly importFolderSuccess = 'Folder berhasil diimpor';
+  readonly selectFile = 'Pilih File';
+  readonly selectFilesToImportTitle = 'Pilih file untuk diimpor ke aplikasi';
+  readonly selectFolderTitle = 'Pilih Folder';
+  readonly selectImages = 'Pilih Gambar';
+  readonly selectImagesFromGallery = 'Pilih file gambar dari galeri';
+  readonly selectVideos = 'Pilih Video';
+  readonly selectVideosFromGallery = 'Pilih file video dari galeri';
+
+  // Opening files
+  readonly fileNotExist = 'File tidak ada';
+  readonly openFile = 'Buka File';
+  readonly openInstaller = 'Buka Penginstal';
+  readonly openOfficeDocument = 'Buka Dokumen Office';
+
+  // Image viewer
+  readonly cannotLoadImage = 'Tidak dapat memuat gambar';
+
+  // Video player
+  readonly duration = 'Durasi';
+  readonly playbackSpeed = 'Kecepatan Putar';
+  readonly resolution = 'Resolusi';
+
+  // Audio player
+  readonly playlist = 'Daftar Putar';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'Tidak dapat menampilkan isi dokumen';
+  readonly openWithOtherApp = 'Buka dengan aplikasi lain';
+
+  // Code viewer
+  readonly copiedToClipboard = 'Disalin ke papan klip';
+  readonly copyAll = 'Salin Semua';
+  readonly language = 'Bahasa';
+  readonly toggleTheme = 'Ganti Tema';
+  readonly toggleWordWrap = 'Pindah Baris Otomatis';
+
+  // Text reader
+  readonly analyzingTextStructure = 'Menganalisis struktur teks...';
+  readonly autoTurnPage = 'Balik Otomatis';
+  readonly autoTurnSettings = 'Pengaturan Balik Otomatis';
+  readonly backgroundColor = 'Warna Latar';
+  readonly currentPage = 'Halaman Saat Ini';
+  readonly font = 'Font';
+  readonly fontSizeSetting = 'Ukuran Font';
+  readonly largeFilePaginating = 'File besar, sedang membagi halaman secara cerdas...';
+  readonly lineSpacing = 'Spasi Baris';
+  readonly noOutlineDetected = 'Tidak ditemukan struktur kerangka';
+  readonly outline = 'Kerangka';
+  readonly parsingOutline = 'Menguraikan kerangka...';
+  readonly processingComplete = 'Pemrosesan selesai!';
+  readonly readingSettings = 'Pengaturan Baca';
+  readonly selectTurnInterval = 'Pilih Jeda Balik Halaman';
+  readonly startAutoTurn = 'Mulai Balik Otomatis';
+  readonly stopAutoTurn = 'Hentikan Balik Otomatis';
+  readonly tableOfContents = 'Daftar Isi';
+  readonly theme = 'Tema';
+  readonly totalPages = 'Jumlah Halaman';
+  readonly turnInterval = 'Jeda Balik Halaman';
+
+  // Language
+  readonly languageSettings = 'Pengaturan Bahasa';
+  readonly selectLanguage = 'Pilih Bahasa';
+
+  // Profile and about
+  readonly aboutUs = 'Tentang Kami';
+  readonly aboutUsContent = `Pelmo adalah alat kompresi dan ekstraksi pintar yang dikembangkan oleh ${buildSettings.companyNameEn}, dengan dukungan berbagai format kompresi, perlindungan sandi, transfer Bluetooth, dan fitur lainnya.\n\nKami berkomitmen menyediakan solusi pengelolaan file yang efisien dan praktis bagi pengguna.`;
+  readonly companyName = 'Nama Perusahaan';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'Email';
+  readonly emailCopied = 'Alamat email disalin';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'Situs Web Resmi';
+  readonly privacyPolicyTitle = 'Kebijakan Privasi';
+  readonly userProfile = 'Profil Saya';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'Batal';
+  readonly close = 'Tutup';
+  readonly fileInfo = 'Info File';
+  readonly fileName = 'Nama File';
+  readonly fileSize = 'Ukuran';
+  readonly format = 'Format';
+  readonly goBack = 'Kembali';
+  readonly loading = 'Memuat...';
+  readonly modifiedDate = 'Tanggal diubah';
+  readonly ok = 'OK';
+  readonly open = 'Buka';
+  readonly path = 'Jalur';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `Balik Otomatis ${seconds} dtk`;
+  }
+  cannotAccessDir(error: string): string {
+    return `Tidak dapat mengakses folder: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `Tidak dapat memuat video: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `Tidak dapat membuka file: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `Tidak dapat membaca file: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `${count} karakter`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `Yakin ingin menghapus “${fileName}”?`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `Jenis file ini tidak dapat dilihat di aplikasi.\n\nFile: ${fileName}\nBuka dengan aplikasi eksternal?`;
+  }
+  fileCountText(count: number): string {
+    return `${count} file`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `${folderCount} folder, ${fileCount} file`;
+  }
+  folderCountText(count: number): string {
+    return `${count} folder`;
+  }
+  formatChineseWarning(format: string): string {
+    return `Format ${format} kurang mendukung nama file berbahasa Mandarin, sebaiknya gunakan ZIP atau 7Z`;
+  }
+  importFilesFailed(error: string): string {
+    return `Gagal mengimpor file: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `Berhasil mengimpor ${count} file`;
+  }
+  importFolderFailed(error: string): string {
+    return `Gagal mengimpor folder: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `Berhasil mengimpor ${count} gambar`;
+  }
+  importVideosSuccess(count: number): string {
+    return `Berhasil mengimpor ${count} video`;
+  }
+  installerWarning(fileName: string): string {
+    return `Anda akan membuka file penginstal:\n${fileName}\n\nHarap berhati-hati dan instal aplikasi hanya dari sumber tepercaya.`;
+  }
+  lineCount(count: number): string {
+    return `${count} baris`;
+  }
+  loadAudioFailed(error: string): string {
+    return `Tidak dapat memuat file audio: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `Gagal memuat file: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `Gagal memuat PDF: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `Dokumen Office (${extension}) sebaiknya dibuka dengan aplikasi eksternal agar lebih nyaman dibaca`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `Dokumen Office (${extension}) sebaiknya dibuka dengan aplikasi perkantoran khusus untuk pengalaman terbaik.\n\nFile: ${fileName}\nBuka dengan aplikasi eksternal?`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `Gagal memuat halaman ${page}: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `Halaman ${page}`;
+  }
+  paginating(percent: number): string {
+    return `Membagi halaman... ${percent}%`;
+  }
+  processingFailed(_error: string): string {
+    return 'Pemrosesan gagal';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} detik`;
+  }
+  totalFiles(count: number): string {
+    return `Total ${count} file`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} halaman`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `Format file tidak didukung: ${extension}`;
+  }
+}

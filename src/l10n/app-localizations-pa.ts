@@ -1,0 +1,273 @@
+// Punjabi texts in Gurmukhi script, with the everyday English loanwords Punjabi phone apps use.
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsPa implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'ਪਹੁੰਚ ਨਹੀਂ ਕੀਤੀ ਜਾ ਸਕਦੀ';
+  readonly emptyFolderText = 'ਖਾਲੀ ਫ਼ੋਲਡਰ';
+  readonly loadingFilesText = 'ਫ਼ਾਈਲਾਂ ਲੋਡ ਹੋ ਰਹੀਆਂ ਹਨ...';
+  readonly noFilesHint =
+    'ਤਸਵੀਰਾਂ, ਵੀਡੀਓ, ਦਸਤਾਵੇਜ਼ ਅਤੇ ਹੋਰ ਬਹੁਤ ਕੁਝ ਜੋੜਨਾ ਸ਼ੁਰੂ ਕਰਨ ਲਈ\nਹੇਠਾਂ ਸੱਜੇ ਕੋਨੇ ਵਿੱਚ ਇੰਪੋਰਟ ਬਟਨ ਉੱਤੇ ਟੈਪ ਕਰੋ';
+  readonly noFilesYet = 'ਹਾਲੇ ਕੋਈ ਫ਼ਾਈਲ ਨਹੀਂ ਹੈ';
+  readonly noSearchResultsHint = 'ਹੋਰ ਕੀਵਰਡ ਵਰਤ ਕੇ ਦੇਖੋ\nਜਾਂ ਸ਼ਬਦ-ਜੋੜ ਜਾਂਚੋ';
+  readonly noSearchResultsTitle = 'ਕੋਈ ਮਿਲਦੀ-ਜੁਲਦੀ ਫ਼ਾਈਲ ਨਹੀਂ ਮਿਲੀ';
+  readonly searchFilesHint = 'ਫ਼ਾਈਲਾਂ ਖੋਜੋ...';
+  readonly selectSortMethod = 'ਫ਼ਾਈਲਾਂ ਨੂੰ ਕ੍ਰਮਬੱਧ ਕਰਨ ਦਾ ਤਰੀਕਾ ਚੁਣੋ';
+  readonly sortByDate = 'ਮਿਤੀ ਅਨੁਸਾਰ ਕ੍ਰਮਬੱਧ ਕਰੋ';
+  readonly sortByName = 'ਨਾਮ ਅਨੁਸਾਰ ਕ੍ਰਮਬੱਧ ਕਰੋ';
+  readonly sortBySize = 'ਆਕਾਰ ਅਨੁਸਾਰ ਕ੍ਰਮਬੱਧ ਕਰੋ';
+  readonly sortByType = 'ਕਿਸਮ ਅਨੁਸਾਰ ਕ੍ਰਮਬੱਧ ਕਰੋ';
+  readonly sortMethod = 'ਕ੍ਰਮਬੱਧ ਕਰਨ ਦਾ ਤਰੀਕਾ';
+  readonly compress = 'ਕੰਪਰੈੱਸ ਕਰੋ';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ ਵਿੱਚ ਸ਼ਾਮਲ ਕਰੋ';
+  readonly bluetoothTransfer = 'ਬਲੂਟੁੱਥ ਟ੍ਰਾਂਸਫ਼ਰ';
+  readonly confirmDeleteTitle = 'ਮਿਟਾਉਣ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ';
+  readonly decompress = 'ਡੀਕੰਪਰੈੱਸ ਕਰੋ';
+  readonly delete = 'ਮਿਟਾਓ';
+  readonly deleteFailed = 'ਮਿਟਾਇਆ ਨਹੀਂ ਜਾ ਸਕਿਆ';
+  readonly deleteSuccess = 'ਸਫਲਤਾਪੂਰਵਕ ਮਿਟਾਇਆ ਗਿਆ';
+  readonly deleteWarning = 'ਇਸ ਕਾਰਵਾਈ ਨੂੰ ਵਾਪਸ ਨਹੀਂ ਲਿਆ ਜਾ ਸਕਦਾ।';
+  readonly error = 'ਗੜਬੜ';
+  readonly extension = 'ਐਕਸਟੈਂਸ਼ਨ';
+  readonly fileProperties = 'ਫ਼ਾਈਲ ਦੀਆਂ ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ';
+  readonly fileType = 'ਫ਼ਾਈਲ';
+  readonly folderType = 'ਫ਼ੋਲਡਰ';
+  readonly name = 'ਨਾਮ';
+  readonly newName = 'ਨਵਾਂ ਨਾਮ';
+  readonly openFileInDev = 'ਫ਼ਾਈਲ ਖੋਲ੍ਹਣ ਦੀ ਸੁਵਿਧਾ ਹਾਲੇ ਤਿਆਰ ਕੀਤੀ ਜਾ ਰਹੀ ਹੈ';
+  readonly properties = 'ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ';
+  readonly rename = 'ਨਾਮ ਬਦਲੋ';
+  readonly renameFailed = 'ਨਾਮ ਨਹੀਂ ਬਦਲਿਆ ਜਾ ਸਕਿਆ';
+  readonly renameSuccess = 'ਨਾਮ ਸਫਲਤਾਪੂਰਵਕ ਬਦਲਿਆ ਗਿਆ';
+  readonly share = 'ਸਾਂਝਾ ਕਰੋ';
+  readonly success = 'ਸਫਲ';
+  readonly type = 'ਕਿਸਮ';
+
+  // Compress and extract
+  readonly compressFailed = 'ਕੰਪਰੈਸ਼ਨ ਅਸਫਲ ਰਿਹਾ';
+  readonly compressingText = 'ਕੰਪਰੈੱਸ ਹੋ ਰਿਹਾ ਹੈ...';
+  readonly compressionFormat = 'ਕੰਪਰੈਸ਼ਨ ਫ਼ਾਰਮੈਟ';
+  readonly compressionOptions = 'ਕੰਪਰੈਸ਼ਨ ਵਿਕਲਪ';
+  readonly compressSuccess = 'ਕੰਪਰੈਸ਼ਨ ਸਫਲ ਰਿਹਾ';
+  readonly decompressFailed = 'ਡੀਕੰਪਰੈਸ਼ਨ ਅਸਫਲ ਰਿਹਾ';
+  readonly decompressingText = 'ਡੀਕੰਪਰੈੱਸ ਹੋ ਰਿਹਾ ਹੈ...';
+  readonly decompressSuccess = 'ਡੀਕੰਪਰੈਸ਼ਨ ਸਫਲ ਰਿਹਾ';
+  readonly enterFileName = 'ਕਿਰਪਾ ਕਰਕੇ ਫ਼ਾਈਲ ਦਾ ਨਾਮ ਦਾਖਲ ਕਰੋ';
+  readonly enterPasswordHint = 'ਕਿਰਪਾ ਕਰਕੇ ਡੀਕੰਪਰੈੱਸ ਕਰਨ ਦਾ ਪਾਸਵਰਡ ਦਾਖਲ ਕਰੋ';
+  readonly enterPasswordTitle = 'ਪਾਸਵਰਡ ਦਾਖਲ ਕਰੋ';
+  readonly format7zDesc = 'ਜ਼ਿਆਦਾ ਕੰਪਰੈਸ਼ਨ, ਇਨਕ੍ਰਿਪਸ਼ਨ ਦੀ ਸੁਵਿਧਾ';
+  readonly formatBz2Desc = 'ਬਿਹਤਰ ਕੰਪਰੈਸ਼ਨ, ਪਰ ਹੌਲੀ ਰਫ਼ਤਾਰ';
+  readonly formatGzDesc = 'ਤੇਜ਼ ਕੰਪਰੈਸ਼ਨ, Linux ਉੱਤੇ ਆਮ ਵਰਤਿਆ ਜਾਂਦਾ ਹੈ';
+  readonly formatTarDesc = 'ਫ਼ਾਈਲਾਂ ਨੂੰ ਕੰਪਰੈੱਸ ਕੀਤੇ ਬਿਨਾਂ ਇਕੱਠਾ ਕਰਦਾ ਹੈ';
+  readonly formatXzDesc = 'ਬਹੁਤ ਜ਼ਿਆਦਾ ਕੰਪਰੈਸ਼ਨ';
+  readonly formatZipDesc = 'ਸਭ ਤੋਂ ਵਧੀਆ ਅਨੁਕੂਲਤਾ, ਹਰ ਥਾਂ ਸਮਰਥਿਤ';
+  readonly passwordIncorrect = 'ਗਲਤ ਪਾਸਵਰਡ';
+  readonly startCompression = 'ਕੰਪਰੈਸ਼ਨ ਸ਼ੁਰੂ ਕਰੋ';
+
+  // Compression cart
+  readonly cartEmpty = 'ਸੂਚੀ ਖਾਲੀ ਹੈ';
+  readonly cartEmptyHint = 'ਕਿਸੇ ਫ਼ਾਈਲ ਨੂੰ ਦੇਰ ਤੱਕ ਦਬਾਓ ਅਤੇ “ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ ਵਿੱਚ ਸ਼ਾਮਲ ਕਰੋ” ਚੁਣੋ';
+  readonly clearAll = 'ਸਭ ਹਟਾਓ';
+  readonly compressionCart = 'ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ';
+  readonly pleaseSelectFiles = 'ਕਿਰਪਾ ਕਰਕੇ ਪ੍ਰੋਸੈੱਸ ਕਰਨ ਲਈ ਫ਼ਾਈਲਾਂ ਚੁਣੋ';
+  readonly startCompress = 'ਕੰਪਰੈਸ਼ਨ ਸ਼ੁਰੂ ਕਰੋ';
+
+  // Import
+  readonly importDocumentsAndArchives = 'ਦਸਤਾਵੇਜ਼, ਆਰਕਾਈਵ ਅਤੇ ਹੋਰ ਫ਼ਾਈਲਾਂ ਇੰਪੋਰਟ ਕਰੋ';
+  readonly importFiles = 'ਫ਼ਾਈਲਾਂ ਇੰਪੋਰਟ ਕਰੋ';
+  readonly importFolderAndContents = 'ਪੂਰਾ ਫ਼ੋਲਡਰ ਉਸਦੀ ਸਾਰੀ ਸਮੱਗਰੀ ਸਮੇਤ ਇੰਪੋਰਟ ਕਰੋ';
+  readonly importFolderSuccess = 'ਫ਼ੋਲਡਰ ਸਫਲਤਾਪੂਰਵਕ ਇੰਪੋਰਟ ਹੋਇਆ';
+  readonly selectFile = 'ਫ਼ਾਈਲ ਚੁਣੋ';
+  readonly selectFilesToImportTitle = 'ਐਪ ਵਿੱਚ ਇੰਪੋਰਟ ਕਰਨ ਲਈ ਫ਼ਾਈਲਾਂ ਚੁਣੋ';
+  readonly selectFolderTitle = 'ਫ਼ੋਲਡਰ ਚੁਣੋ';
+  readonly selectImages = 'ਤਸਵੀਰਾਂ ਚੁਣੋ';
+  readonly selectImagesFromGallery = 'ਗੈਲਰੀ ਵਿੱਚੋਂ ਤਸਵੀਰ ਫ਼ਾਈਲਾਂ ਚੁਣੋ';
+  readonly selectVideos = 'ਵੀਡੀਓ ਚੁਣੋ';
+  readonly selectVideosFromGallery = 'ਗੈਲਰੀ ਵਿੱਚੋਂ ਵੀਡੀਓ ਫ਼ਾਈਲਾਂ ਚੁਣੋ';
+
+  // Opening files
+  readonly fileNotExist = 'ਫ਼ਾਈਲ ਮੌਜੂਦ ਨਹੀਂ ਹੈ';
+  readonly openFile = 'ਫ਼ਾਈਲ ਖੋਲ੍ਹੋ';
+  readonly openInstaller = 'ਇੰਸਟਾਲਰ ਖੋਲ੍ਹੋ';
+  readonly openOfficeDocument = 'Office ਦਸਤਾਵੇਜ਼ ਖੋਲ੍ਹੋ';
+
+  // Image viewer
+  readonly cannotLoadImage = 'ਤਸਵੀਰ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ';
+
+  // Video player
+  readonly duration = 'ਮਿਆਦ';
+  readonly playbackSpeed = 'ਪਲੇਬੈਕ ਦੀ ਰਫ਼ਤਾਰ';
+  readonly resolution = 'ਰੈਜ਼ੋਲਿਊਸ਼ਨ';
+
+  // Audio player
+  readonly playlist = 'ਪਲੇਲਿਸਟ';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'ਦਸਤਾਵੇਜ਼ ਦੀ ਸਮੱਗਰੀ ਨਹੀਂ ਦਿਖਾਈ ਜਾ ਸਕਦੀ';
+  readonly openWithOtherApp = 'ਕਿਸੇ ਹੋਰ ਐਪ ਵਿੱਚ ਖੋਲ੍ਹੋ';
+
+  // Code viewer
+  readonly copiedToClipboard = 'ਕਲਿੱਪਬੋਰਡ ਉੱਤੇ ਕਾਪੀ ਕੀਤਾ ਗਿਆ';
+  readonly copyAll = 'ਸਭ ਕਾਪੀ ਕਰੋ';
+  readonly language = 'ਭਾਸ਼ਾ';
+  readonly toggleTheme = 'ਥੀਮ ਬਦਲੋ';
+  readonly toggleWordWrap = 'ਵਰਡ ਰੈਪ ਚਾਲੂ/ਬੰਦ ਕਰੋ';
+
+  // Text reader
+  readonly analyzingTextStructure = 'ਲਿਖਤ ਦੀ ਬਣਤਰ ਦਾ ਵਿਸ਼ਲੇਸ਼ਣ ਹੋ ਰਿਹਾ ਹੈ...';
+  readonly autoTurnPage = 'ਆਪਣੇ-ਆਪ ਪੰਨਾ ਪਲਟੋ';
+  readonly autoTurnSettings = 'ਆਪਣੇ-ਆਪ ਪੰਨਾ ਪਲਟਣ ਦੀਆਂ ਸੈਟਿੰਗਾਂ';
+  readonly backgroundColor = 'ਬੈਕਗ੍ਰਾਊਂਡ ਦਾ ਰੰਗ';
+  readonly currentPage = 'ਮੌਜੂਦਾ ਪੰਨਾ';
+  readonly font = 'ਫ਼ੌਂਟ';
+  readonly fontSizeSetting = 'ਫ਼ੌਂਟ ਦਾ ਆਕਾਰ';
+  readonly largeFilePaginating = 'ਫ਼ਾਈਲ ਵੱਡੀ ਹੈ, ਸਮਾਰਟ ਤਰੀਕੇ ਨਾਲ ਪੰਨੇ ਬਣਾਏ ਜਾ ਰਹੇ ਹਨ...';
+  readonly lineSpacing = 'ਲਾਈਨਾਂ ਵਿਚਕਾਰ ਫ਼ਾਸਲਾ';
+  readonly noOutlineDetected = 'ਕੋਈ ਰੂਪ-ਰੇਖਾ ਨਹੀਂ ਮਿਲੀ';
+  readonly outline = 'ਰੂਪ-ਰੇਖਾ';
+  readonly parsingOutline = 'ਰੂਪ-ਰੇਖਾ ਤਿਆਰ ਹੋ ਰਹੀ ਹੈ...';
+  readonly processingComplete = 'ਪ੍ਰੋਸੈੱਸਿੰਗ ਪੂਰੀ ਹੋਈ!';
+  readonly readingSettings = 'ਪੜ੍ਹਨ ਦੀਆਂ ਸੈਟਿੰਗਾਂ';
+  readonly selectTurnInterval = 'ਪੰਨਾ ਪਲਟਣ ਦਾ ਅੰਤਰਾਲ ਚੁਣੋ';
+  readonly startAutoTurn = 'ਆਪਣੇ-ਆਪ ਪੰਨਾ ਪਲਟਣਾ ਸ਼ੁਰੂ ਕਰੋ';
+  readonly stopAutoTurn = 'ਆਪਣੇ-ਆਪ ਪੰਨਾ ਪਲਟਣਾ ਬੰਦ ਕਰੋ';
+  readonly tableOfContents = 'ਵਿਸ਼ਾ-ਸੂਚੀ';
+  readonly theme = 'ਥੀਮ';
+  readonly totalPages = 'ਕੁੱਲ ਪੰਨੇ';
+  readonly turnInterval = 'ਪੰਨਾ ਪਲਟਣ ਦਾ ਅੰਤਰਾਲ';
+
+  // Language
+  readonly languageSettings = 'ਭਾਸ਼ਾ ਸੈਟਿੰਗਾਂ';
+  readonly selectLanguage = 'ਭਾਸ਼ਾ ਚੁਣੋ';
+
+  // Profile and about
+  readonly aboutUs = 'ਸਾਡੇ ਬਾਰੇ';
+  readonly aboutUsContent = `Pelmo, ${buildSettings.companyNameEn} ਵੱਲੋਂ ਬਣਾਇਆ ਗਿਆ ਇੱਕ ਸਮਾਰਟ ਕੰਪਰੈਸ਼ਨ ਅਤੇ ਡੀਕੰਪਰੈਸ਼ਨ ਟੂਲ ਹੈ, ਜੋ ਕਈ ਕੰਪਰੈਸ਼ਨ ਫ਼ਾਰਮੈਟਾਂ, ਪਾਸਵਰਡ ਸੁਰੱਖਿਆ, ਬਲੂਟੁੱਥ ਟ੍ਰਾਂਸਫ਼ਰ ਅਤੇ ਹੋਰ ਕਈ ਸੁਵਿਧਾਵਾਂ ਦਿੰਦਾ ਹੈ।\n\nਅਸੀਂ ਵਰਤੋਂਕਾਰਾਂ ਨੂੰ ਕੁਸ਼ਲ ਅਤੇ ਸੁਵਿਧਾਜਨਕ ਫ਼ਾਈਲ ਪ੍ਰਬੰਧਨ ਹੱਲ ਦੇਣ ਲਈ ਵਚਨਬੱਧ ਹਾਂ।`;
+  readonly companyName = 'ਕੰਪਨੀ ਦਾ ਨਾਮ';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'ਈਮੇਲ';
+  readonly emailCopied = 'ਈਮੇਲ ਪਤਾ ਕਾਪੀ ਕੀਤਾ ਗਿਆ';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'ਅਧਿਕਾਰਤ ਵੈੱਬਸਾਈਟ';
+  readonly privacyPolicyTitle = 'ਪਰਦੇਦਾਰੀ ਨੀਤੀ';
+  readonly userProfile = 'ਮੇਰੀ ਪ੍ਰੋਫ਼ਾਈਲ';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'ਰੱਦ ਕਰੋ';
+  readonly close = 'ਬੰਦ ਕਰੋ';
+  readonly fileInfo = 'ਫ਼ਾਈਲ ਦੀ ਜਾਣਕਾਰੀ';
+  readonly fileName = 'ਫ਼ਾਈਲ ਦਾ ਨਾਮ';
+  readonly fileSize = 'ਆਕਾਰ';
+  readonly format = 'ਫ਼ਾਰਮੈਟ';
+  readonly goBack = 'ਵਾਪਸ ਜਾਓ';
+  readonly loading = 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ...';
+  readonly modifiedDate = 'ਸੋਧ ਦੀ ਮਿਤੀ';
+  readonly ok = 'ਠੀਕ ਹੈ';
+  readonly open = 'ਖੋਲ੍ਹੋ';
+  readonly path = 'ਪਾਥ';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `ਆਪਣੇ-ਆਪ ਪਲਟੋ ${seconds} ਸਕਿੰਟ`;
+  }
+  cannotAccessDir(error: string): string {
+    return `ਫ਼ੋਲਡਰ ਤੱਕ ਪਹੁੰਚ ਨਹੀਂ ਹੋ ਸਕੀ: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `ਵੀਡੀਓ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `ਫ਼ਾਈਲ ਖੋਲ੍ਹੀ ਨਹੀਂ ਜਾ ਸਕੀ: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `ਫ਼ਾਈਲ ਪੜ੍ਹੀ ਨਹੀਂ ਜਾ ਸਕੀ: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `${count} ਅੱਖਰ`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `ਕੀ ਤੁਸੀਂ ਸੱਚਮੁੱਚ “${fileName}” ਨੂੰ ਮਿਟਾਉਣਾ ਚਾਹੁੰਦੇ ਹੋ?`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `ਇਸ ਕਿਸਮ ਦੀ ਫ਼ਾਈਲ ਐਪ ਵਿੱਚ ਨਹੀਂ ਦੇਖੀ ਜਾ ਸਕਦੀ।\n\nਫ਼ਾਈਲ: ${fileName}\nਕੀ ਇਸਨੂੰ ਕਿਸੇ ਬਾਹਰੀ ਐਪ ਵਿੱਚ ਖੋਲ੍ਹਣਾ ਹੈ?`;
+  }
+  fileCountText(count: number): string {
+    return `${count} ਫ਼ਾਈਲਾਂ`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `${folderCount} ਫ਼ੋਲਡਰ, ${fileCount} ਫ਼ਾਈਲਾਂ`;
+  }
+  folderCountText(count: number): string {
+    return `${count} ਫ਼ੋਲਡਰ`;
+  }
+  formatChineseWarning(format: string): string {
+    return `${format} ਫ਼ਾਰਮੈਟ ਵਿੱਚ ਚੀਨੀ ਫ਼ਾਈਲ ਨਾਵਾਂ ਲਈ ਸਮਰਥਨ ਸੀਮਤ ਹੈ, ZIP ਜਾਂ 7Z ਵਰਤਣ ਦੀ ਸਲਾਹ ਦਿੱਤੀ ਜਾਂਦੀ ਹੈ`;
+  }
+  importFilesFailed(error: string): string {
+    return `ਫ਼ਾਈਲਾਂ ਇੰਪੋਰਟ ਨਹੀਂ ਹੋ ਸਕੀਆਂ: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `${count} ਫ਼ਾਈਲਾਂ ਸਫਲਤਾਪੂਰਵਕ ਇੰਪੋਰਟ ਹੋਈਆਂ`;
+  }
+  importFolderFailed(error: string): string {
+    return `ਫ਼ੋਲਡਰ ਇੰਪੋਰਟ ਨਹੀਂ ਹੋ ਸਕਿਆ: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `${count} ਤਸਵੀਰਾਂ ਸਫਲਤਾਪੂਰਵਕ ਇੰਪੋਰਟ ਹੋਈਆਂ`;
+  }
+  importVideosSuccess(count: number): string {
+    return `${count} ਵੀਡੀਓ ਸਫਲਤਾਪੂਰਵਕ ਇੰਪੋਰਟ ਹੋਏ`;
+  }
+  installerWarning(fileName: string): string {
+    return `ਤੁਸੀਂ ਇਹ ਇੰਸਟਾਲਰ ਫ਼ਾਈਲ ਖੋਲ੍ਹਣ ਵਾਲੇ ਹੋ:\n${fileName}\n\nਕਿਰਪਾ ਕਰਕੇ ਸਾਵਧਾਨ ਰਹੋ, ਸਿਰਫ਼ ਭਰੋਸੇਯੋਗ ਸਰੋਤਾਂ ਤੋਂ ਹੀ ਐਪਾਂ ਇੰਸਟਾਲ ਕਰੋ।`;
+  }
+  lineCount(count: number): string {
+    return `${count} ਲਾਈਨਾਂ`;
+  }
+  loadAudioFailed(error: string): string {
+    return `ਆਡੀਓ ਫ਼ਾਈਲ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `ਫ਼ਾਈਲਾਂ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀਆਂ: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `PDF ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `ਬਿਹਤਰ ਢੰਗ ਨਾਲ ਪੜ੍ਹਨ ਲਈ Office ਦਸਤਾਵੇਜ਼ (${extension}) ਨੂੰ ਕਿਸੇ ਬਾਹਰੀ ਐਪ ਵਿੱਚ ਖੋਲ੍ਹਣ ਦੀ ਸਲਾਹ ਦਿੱਤੀ ਜਾਂਦੀ ਹੈ`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `ਸਭ ਤੋਂ ਵਧੀਆ ਅਨੁਭਵ ਲਈ Office ਦਸਤਾਵੇਜ਼ (${extension}) ਨੂੰ ਕਿਸੇ ਖ਼ਾਸ ਦਫ਼ਤਰੀ ਸਾਫ਼ਟਵੇਅਰ ਵਿੱਚ ਖੋਲ੍ਹਣ ਦੀ ਸਲਾਹ ਦਿੱਤੀ ਜਾਂਦੀ ਹੈ।\n\nਫ਼ਾਈਲ: ${fileName}\nਕੀ ਇਸਨੂੰ ਕਿਸੇ ਬਾਹਰੀ ਐਪ ਵਿੱਚ ਖੋਲ੍ਹਣਾ ਹੈ?`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `ਪੰਨਾ ${page} ਲੋਡ ਕਰਨ ਵਿੱਚ ਗੜਬੜ: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `ਪੰਨਾ ${page}`;
+  }
+  paginating(percent: number): string {
+    return `ਪੰਨੇ ਬਣਾਏ ਜਾ ਰਹੇ ਹਨ... ${percent}%`;
+  }
+  processingFailed(_error: string): string {
+    return 'ਪ੍ਰੋਸੈੱਸਿੰਗ ਅਸਫਲ ਰਹੀ';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} ਸਕਿੰਟ`;
+  }
+  totalFiles(count: number): string {
+    return `ਕੁੱਲ ${count} ਫ਼ਾਈਲਾਂ`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} ਪੰਨੇ`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `ਇਹ ਫ਼ਾਈਲ ਫ਼ਾਰਮੈਟ ਸਮਰਥਿਤ ਨਹੀਂ ਹੈ: ${extension}`;
+  }
+}

@@ -1,0 +1,274 @@
+// Russian texts; counts read "Файлов: 5" so that one text fits every number without plural forms.
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsRu implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'Нет доступа';
+  readonly emptyFolderText = 'Пустая папка';
+  readonly loadingFilesText = 'Загрузка файлов...';
+  readonly noFilesHint =
+    'Нажмите кнопку импорта в правом нижнем углу,\nчтобы добавить изображения, видео, документы и многое другое';
+  readonly noFilesYet = 'Файлов пока нет';
+  readonly noSearchResultsHint = 'Попробуйте другие ключевые слова\nили проверьте правописание';
+  readonly noSearchResultsTitle = 'Подходящие файлы не найдены';
+  readonly searchFilesHint = 'Поиск файлов...';
+  readonly selectSortMethod = 'Выберите способ сортировки файлов';
+  readonly sortByDate = 'Сортировка по дате';
+  readonly sortByName = 'Сортировка по имени';
+  readonly sortBySize = 'Сортировка по размеру';
+  readonly sortByType = 'Сортировка по типу';
+  readonly sortMethod = 'Сортировка';
+  readonly compress = 'Сжать';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'Добавить в список сжатия';
+  readonly bluetoothTransfer = 'Передача по Bluetooth';
+  readonly confirmDeleteTitle = 'Подтвердите удаление';
+  readonly decompress = 'Распаковать';
+  readonly delete = 'Удалить';
+  readonly deleteFailed = 'Не удалось удалить';
+  readonly deleteSuccess = 'Удалено';
+  readonly deleteWarning = 'Это действие нельзя отменить.';
+  readonly error = 'Ошибка';
+  readonly extension = 'Расширение';
+  readonly fileProperties = 'Свойства файла';
+  readonly fileType = 'Файл';
+  readonly folderType = 'Папка';
+  readonly name = 'Имя';
+  readonly newName = 'Новое имя';
+  readonly openFileInDev = 'Открытие файлов пока в разработке';
+  readonly properties = 'Свойства';
+  readonly rename = 'Переименовать';
+  readonly renameFailed = 'Не удалось переименовать';
+  readonly renameSuccess = 'Переименовано';
+  readonly share = 'Поделиться';
+  readonly success = 'Готово';
+  readonly type = 'Тип';
+
+  // Compress and extract
+  readonly compressFailed = 'Не удалось выполнить сжатие';
+  readonly compressingText = 'Сжатие...';
+  readonly compressionFormat = 'Формат сжатия';
+  readonly compressionOptions = 'Параметры сжатия';
+  readonly compressSuccess = 'Сжатие завершено';
+  readonly decompressFailed = 'Не удалось распаковать';
+  readonly decompressingText = 'Распаковка...';
+  readonly decompressSuccess = 'Распаковка завершена';
+  readonly enterFileName = 'Введите имя файла';
+  readonly enterPasswordHint = 'Введите пароль для распаковки';
+  readonly enterPasswordTitle = 'Введите пароль';
+  readonly format7zDesc = 'Высокая степень сжатия, поддержка шифрования';
+  readonly formatBz2Desc = 'Более высокая степень сжатия, но медленнее';
+  readonly formatGzDesc = 'Быстрое сжатие, широко используется в Linux';
+  readonly formatTarDesc = 'Объединяет файлы без сжатия';
+  readonly formatXzDesc = 'Очень высокая степень сжатия';
+  readonly formatZipDesc = 'Лучшая совместимость, поддерживается повсюду';
+  readonly passwordIncorrect = 'Неверный пароль';
+  readonly startCompression = 'Начать сжатие';
+
+  // Compression cart
+  readonly cartEmpty = 'Список пуст';
+  readonly cartEmptyHint =
+    'Нажмите на файл и удерживайте, затем выберите «Добавить в список сжатия»';
+  readonly clearAll = 'Очистить всё';
+  readonly compressionCart = 'Список сжатия';
+  readonly pleaseSelectFiles = 'Выберите файлы для обработки';
+  readonly startCompress = 'Начать сжатие';
+
+  // Import
+  readonly importDocumentsAndArchives = 'Импорт документов, архивов и других файлов';
+  readonly importFiles = 'Импорт файлов';
+  readonly importFolderAndContents = 'Импорт папки целиком, со всем содержимым';
+  readonly importFolderSuccess = 'Папка импортирована';
+  readonly selectFile = 'Выбрать файл';
+  readonly selectFilesToImportTitle = 'Выберите файлы для импорта в приложение';
+  readonly selectFolderTitle = 'Выбрать папку';
+  readonly selectImages = 'Выбрать изображения';
+  readonly selectImagesFromGallery = 'Выбрать изображения из галереи';
+  readonly selectVideos = 'Выбрать видео';
+  readonly selectVideosFromGallery = 'Выбрать видео из галереи';
+
+  // Opening files
+  readonly fileNotExist = 'Файл не существует';
+  readonly openFile = 'Открыть файл';
+  readonly openInstaller = 'Открыть установщик';
+  readonly openOfficeDocument = 'Открыть документ Office';
+
+  // Image viewer
+  readonly cannotLoadImage = 'Не удалось загрузить изображение';
+
+  // Video player
+  readonly duration = 'Длительность';
+  readonly playbackSpeed = 'Скорость воспроизведения';
+  readonly resolution = 'Разрешение';
+
+  // Audio player
+  readonly playlist = 'Плейлист';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'Не удалось отобразить содержимое документа';
+  readonly openWithOtherApp = 'Открыть в другом приложении';
+
+  // Code viewer
+  readonly copiedToClipboard = 'Скопировано в буфер обмена';
+  readonly copyAll = 'Копировать всё';
+  readonly language = 'Язык';
+  readonly toggleTheme = 'Сменить тему';
+  readonly toggleWordWrap = 'Переносить строки';
+
+  // Text reader
+  readonly analyzingTextStructure = 'Анализ структуры текста...';
+  readonly autoTurnPage = 'Автолистание';
+  readonly autoTurnSettings = 'Настройки автолистания';
+  readonly backgroundColor = 'Цвет фона';
+  readonly currentPage = 'Текущая страница';
+  readonly font = 'Шрифт';
+  readonly fontSizeSetting = 'Размер шрифта';
+  readonly largeFilePaginating = 'Большой файл, идёт умная разбивка на страницы...';
+  readonly lineSpacing = 'Межстрочный интервал';
+  readonly noOutlineDetected = 'Структура текста не найдена';
+  readonly outline = 'Структура';
+  readonly parsingOutline = 'Разбор структуры...';
+  readonly processingComplete = 'Обработка завершена!';
+  readonly readingSettings = 'Настройки чтения';
+  readonly selectTurnInterval = 'Выберите интервал листания';
+  readonly startAutoTurn = 'Включить автолистание';
+  readonly stopAutoTurn = 'Остановить автолистание';
+  readonly tableOfContents = 'Оглавление';
+  readonly theme = 'Тема';
+  readonly totalPages = 'Всего страниц';
+  readonly turnInterval = 'Интервал листания';
+
+  // Language
+  readonly languageSettings = 'Настройки языка';
+  readonly selectLanguage = 'Выберите язык';
+
+  // Profile and about
+  readonly aboutUs = 'О нас';
+  readonly aboutUsContent = `Pelmo — умный инструмент для сжатия и распаковки файлов от ${buildSettings.companyNameEn}. Он поддерживает множество форматов сжатия, защиту паролем, передачу по Bluetooth и другие функции.\n\nМы стремимся предлагать пользователям эффективные и удобные решения для управления файлами.`;
+  readonly companyName = 'Название компании';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'Эл. почта';
+  readonly emailCopied = 'Адрес эл. почты скопирован';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'Официальный сайт';
+  readonly privacyPolicyTitle = 'Политика конфиденциальности';
+  readonly userProfile = 'Профиль';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'Отмена';
+  readonly close = 'Закрыть';
+  readonly fileInfo = 'Сведения о файле';
+  readonly fileName = 'Имя файла';
+  readonly fileSize = 'Размер';
+  readonly format = 'Формат';
+  readonly goBack = 'Назад';
+  readonly loading = 'Загрузка...';
+  readonly modifiedDate = 'Дата изменения';
+  readonly ok = 'ОК';
+  readonly open = 'Открыть';
+  readonly path = 'Путь';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `Автолистание ${seconds} с`;
+  }
+  cannotAccessDir(error: string): string {
+    return `Нет доступа к папке: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `Не удалось загрузить видео: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `Не удалось открыть файл: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `Не удалось прочитать файл: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `Символов: ${count}`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `Вы действительно хотите удалить «${fileName}»?`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `Файлы этого типа нельзя просмотреть в приложении.\n\nФайл: ${fileName}\nОткрыть во внешнем приложении?`;
+  }
+  fileCountText(count: number): string {
+    return `Файлов: ${count}`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `Папок: ${folderCount}, файлов: ${fileCount}`;
+  }
+  folderCountText(count: number): string {
+    return `Папок: ${count}`;
+  }
+  formatChineseWarning(format: string): string {
+    return `Формат ${format} плохо поддерживает китайские имена файлов, рекомендуем ZIP или 7Z`;
+  }
+  importFilesFailed(error: string): string {
+    return `Не удалось импортировать файлы: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `Импортировано файлов: ${count}`;
+  }
+  importFolderFailed(error: string): string {
+    return `Не удалось импортировать папку: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `Импортировано изображений: ${count}`;
+  }
+  importVideosSuccess(count: number): string {
+    return `Импортировано видео: ${count}`;
+  }
+  installerWarning(fileName: string): string {
+    return `Будет открыт установочный файл:\n${fileName}\n\nБудьте осторожны: устанавливайте приложения только из надёжных источников.`;
+  }
+  lineCount(count: number): string {
+    return `Строк: ${count}`;
+  }
+  loadAudioFailed(error: string): string {
+    return `Не удалось загрузить аудиофайл: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `Не удалось загрузить файлы: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `Не удалось загрузить PDF: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `Документ Office (${extension}) удобнее читать во внешнем приложении`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `Документ Office (${extension}) лучше всего открывать в специальной офисной программе.\n\nФайл: ${fileName}\nОткрыть во внешнем приложении?`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `Ошибка загрузки страницы ${page}: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `Страница ${page}`;
+  }
+  paginating(percent: number): string {
+    return `Разбивка на страницы... ${percent}%`;
+  }
+  processingFailed(_error: string): string {
+    return 'Ошибка обработки';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} сек.`;
+  }
+  totalFiles(count: number): string {
+    return `Всего файлов: ${count}`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} стр.`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `Неподдерживаемый формат файла: ${extension}`;
+  }
+}

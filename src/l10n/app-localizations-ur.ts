@@ -1,0 +1,273 @@
+// Urdu texts (written right to left), with the everyday English loanwords Urdu phone apps use.
+import type { AppLocalizations } from './app-localizations';
+import { buildSettings } from './build-settings';
+
+export class AppLocalizationsUr implements AppLocalizations {
+  // Home screen: listing, search, sorting and empty states
+  readonly cannotAccessText = 'رسائی ممکن نہیں';
+  readonly emptyFolderText = 'خالی فولڈر';
+  readonly loadingFilesText = 'فائلیں لوڈ ہو رہی ہیں...';
+  readonly noFilesHint =
+    'تصاویر، ویڈیوز، دستاویزات اور بہت کچھ شامل کرنا شروع کرنے کے لیے\nنیچے کونے میں موجود امپورٹ بٹن پر ٹیپ کریں';
+  readonly noFilesYet = 'ابھی کوئی فائل نہیں';
+  readonly noSearchResultsHint = 'دوسرے الفاظ سے تلاش کر کے دیکھیں\nیا ہجے چیک کریں';
+  readonly noSearchResultsTitle = 'کوئی مماثل فائل نہیں ملی';
+  readonly searchFilesHint = 'فائلیں تلاش کریں...';
+  readonly selectSortMethod = 'فائلوں کی ترتیب کا طریقہ منتخب کریں';
+  readonly sortByDate = 'تاریخ کے لحاظ سے ترتیب';
+  readonly sortByName = 'نام کے لحاظ سے ترتیب';
+  readonly sortBySize = 'سائز کے لحاظ سے ترتیب';
+  readonly sortByType = 'قسم کے لحاظ سے ترتیب';
+  readonly sortMethod = 'ترتیب کا طریقہ';
+  readonly compress = 'کمپریس کریں';
+
+  // File menu, rename, delete, properties and share
+  readonly addToArchive = 'کمپریشن فہرست میں شامل کریں';
+  readonly bluetoothTransfer = 'بلوٹوتھ ٹرانسفر';
+  readonly confirmDeleteTitle = 'حذف کرنے کی تصدیق';
+  readonly decompress = 'ڈی کمپریس کریں';
+  readonly delete = 'حذف کریں';
+  readonly deleteFailed = 'حذف نہیں ہو سکا';
+  readonly deleteSuccess = 'کامیابی سے حذف ہو گیا';
+  readonly deleteWarning = 'یہ عمل واپس نہیں لیا جا سکتا۔';
+  readonly error = 'خرابی';
+  readonly extension = 'ایکسٹینشن';
+  readonly fileProperties = 'فائل کی خصوصیات';
+  readonly fileType = 'فائل';
+  readonly folderType = 'فولڈر';
+  readonly name = 'نام';
+  readonly newName = 'نیا نام';
+  readonly openFileInDev = 'فائل کھولنے کی سہولت ابھی تیار کی جا رہی ہے';
+  readonly properties = 'خصوصیات';
+  readonly rename = 'نام تبدیل کریں';
+  readonly renameFailed = 'نام تبدیل نہیں ہو سکا';
+  readonly renameSuccess = 'نام کامیابی سے تبدیل ہو گیا';
+  readonly share = 'شیئر کریں';
+  readonly success = 'کامیاب';
+  readonly type = 'قسم';
+
+  // Compress and extract
+  readonly compressFailed = 'کمپریشن ناکام ہو گیا';
+  readonly compressingText = 'کمپریس ہو رہا ہے...';
+  readonly compressionFormat = 'کمپریشن فارمیٹ';
+  readonly compressionOptions = 'کمپریشن کے اختیارات';
+  readonly compressSuccess = 'کمپریشن کامیاب رہا';
+  readonly decompressFailed = 'ڈی کمپریشن ناکام ہو گیا';
+  readonly decompressingText = 'ڈی کمپریس ہو رہا ہے...';
+  readonly decompressSuccess = 'ڈی کمپریشن کامیاب رہا';
+  readonly enterFileName = 'براہ کرم فائل کا نام درج کریں';
+  readonly enterPasswordHint = 'براہ کرم ڈی کمپریس کرنے کا پاس ورڈ درج کریں';
+  readonly enterPasswordTitle = 'پاس ورڈ درج کریں';
+  readonly format7zDesc = 'زیادہ کمپریشن، انکرپشن کی سہولت';
+  readonly formatBz2Desc = 'بہتر کمپریشن، مگر رفتار کم';
+  readonly formatGzDesc = 'تیز کمپریشن، Linux پر عام استعمال ہوتا ہے';
+  readonly formatTarDesc = 'فائلوں کو کمپریس کیے بغیر یکجا کرتا ہے';
+  readonly formatXzDesc = 'بہت زیادہ کمپریشن';
+  readonly formatZipDesc = 'بہترین مطابقت، ہر جگہ قابلِ استعمال';
+  readonly passwordIncorrect = 'غلط پاس ورڈ';
+  readonly startCompression = 'کمپریشن شروع کریں';
+
+  // Compression cart
+  readonly cartEmpty = 'فہرست خالی ہے';
+  readonly cartEmptyHint = 'کسی فائل کو دیر تک دبائیں اور “کمپریشن فہرست میں شامل کریں” منتخب کریں';
+  readonly clearAll = 'سب ہٹائیں';
+  readonly compressionCart = 'کمپریشن فہرست';
+  readonly pleaseSelectFiles = 'براہ کرم پروسیس کرنے کے لیے فائلیں منتخب کریں';
+  readonly startCompress = 'کمپریشن شروع کریں';
+
+  // Import
+  readonly importDocumentsAndArchives = 'دستاویزات، آرکائیوز اور دیگر فائلیں امپورٹ کریں';
+  readonly importFiles = 'فائلیں امپورٹ کریں';
+  readonly importFolderAndContents = 'پورا فولڈر اس کے تمام مواد کے ساتھ امپورٹ کریں';
+  readonly importFolderSuccess = 'فولڈر کامیابی سے امپورٹ ہو گیا';
+  readonly selectFile = 'فائل منتخب کریں';
+  readonly selectFilesToImportTitle = 'ایپ میں امپورٹ کرنے کے لیے فائلیں منتخب کریں';
+  readonly selectFolderTitle = 'فولڈر منتخب کریں';
+  readonly selectImages = 'تصاویر منتخب کریں';
+  readonly selectImagesFromGallery = 'گیلری سے تصویری فائلیں منتخب کریں';
+  readonly selectVideos = 'ویڈیوز منتخب کریں';
+  readonly selectVideosFromGallery = 'گیلری سے ویڈیو فائلیں منتخب کریں';
+
+  // Opening files
+  readonly fileNotExist = 'فائل موجود نہیں ہے';
+  readonly openFile = 'فائل کھولیں';
+  readonly openInstaller = 'انسٹالر کھولیں';
+  readonly openOfficeDocument = 'Office دستاویز کھولیں';
+
+  // Image viewer
+  readonly cannotLoadImage = 'تصویر لوڈ نہیں ہو سکی';
+
+  // Video player
+  readonly duration = 'دورانیہ';
+  readonly playbackSpeed = 'پلے بیک کی رفتار';
+  readonly resolution = 'ریزولیوشن';
+
+  // Audio player
+  readonly playlist = 'پلے لسٹ';
+
+  // Document viewer
+  readonly cannotDisplayDocument = 'دستاویز کا مواد نہیں دکھایا جا سکتا';
+  readonly openWithOtherApp = 'کسی دوسری ایپ میں کھولیں';
+
+  // Code viewer
+  readonly copiedToClipboard = 'کلپ بورڈ پر کاپی ہو گیا';
+  readonly copyAll = 'سب کاپی کریں';
+  readonly language = 'زبان';
+  readonly toggleTheme = 'تھیم تبدیل کریں';
+  readonly toggleWordWrap = 'ورڈ ریپ آن/آف کریں';
+
+  // Text reader
+  readonly analyzingTextStructure = 'متن کی ساخت کا تجزیہ ہو رہا ہے...';
+  readonly autoTurnPage = 'خودکار ورق گردانی';
+  readonly autoTurnSettings = 'خودکار ورق گردانی کی ترتیبات';
+  readonly backgroundColor = 'پس منظر کا رنگ';
+  readonly currentPage = 'موجودہ صفحہ';
+  readonly font = 'فونٹ';
+  readonly fontSizeSetting = 'فونٹ کا سائز';
+  readonly largeFilePaginating = 'فائل بڑی ہے، سمارٹ طریقے سے صفحات بنائے جا رہے ہیں...';
+  readonly lineSpacing = 'سطروں کا درمیانی فاصلہ';
+  readonly noOutlineDetected = 'کوئی خاکہ نہیں ملا';
+  readonly outline = 'خاکہ';
+  readonly parsingOutline = 'خاکہ تیار ہو رہا ہے...';
+  readonly processingComplete = 'پروسیسنگ مکمل ہو گئی!';
+  readonly readingSettings = 'مطالعے کی ترتیبات';
+  readonly selectTurnInterval = 'صفحہ پلٹنے کا وقفہ منتخب کریں';
+  readonly startAutoTurn = 'خودکار ورق گردانی شروع کریں';
+  readonly stopAutoTurn = 'خودکار ورق گردانی بند کریں';
+  readonly tableOfContents = 'فہرستِ مضامین';
+  readonly theme = 'تھیم';
+  readonly totalPages = 'کل صفحات';
+  readonly turnInterval = 'صفحہ پلٹنے کا وقفہ';
+
+  // Language
+  readonly languageSettings = 'زبان کی ترتیبات';
+  readonly selectLanguage = 'زبان منتخب کریں';
+
+  // Profile and about
+  readonly aboutUs = 'ہمارے بارے میں';
+  readonly aboutUsContent = `Pelmo، ${buildSettings.companyNameEn} کا تیار کردہ ایک سمارٹ کمپریشن اور ڈی کمپریشن ٹول ہے، جو متعدد کمپریشن فارمیٹس، پاس ورڈ کے تحفظ، بلوٹوتھ ٹرانسفر اور دیگر کئی سہولیات فراہم کرتا ہے۔\n\nہم صارفین کو مؤثر اور آسان فائل مینجمنٹ حل فراہم کرنے کے لیے پرعزم ہیں۔`;
+  readonly companyName = 'کمپنی کا نام';
+  readonly companyNameValue = buildSettings.companyNameEn;
+  readonly email = 'ای میل';
+  readonly emailCopied = 'ای میل پتہ کاپی ہو گیا';
+  readonly emailValue = buildSettings.email;
+  readonly officialWebsite = 'آفیشل ویب سائٹ';
+  readonly privacyPolicyTitle = 'رازداری کی پالیسی';
+  readonly userProfile = 'میری پروفائل';
+  readonly websiteValue = buildSettings.website;
+
+  // Shared by several screens
+  readonly cancel = 'منسوخ کریں';
+  readonly close = 'بند کریں';
+  readonly fileInfo = 'فائل کی معلومات';
+  readonly fileName = 'فائل کا نام';
+  readonly fileSize = 'سائز';
+  readonly format = 'فارمیٹ';
+  readonly goBack = 'واپس جائیں';
+  readonly loading = 'لوڈ ہو رہا ہے...';
+  readonly modifiedDate = 'ترمیم کی تاریخ';
+  readonly ok = 'ٹھیک ہے';
+  readonly open = 'کھولیں';
+  readonly path = 'پاتھ';
+
+  // Parameterised messages
+  autoTurnPageSeconds(seconds: number): string {
+    return `خودکار ورق گردانی ${seconds} سیکنڈ`;
+  }
+  cannotAccessDir(error: string): string {
+    return `فولڈر تک رسائی ممکن نہیں: ${error}`;
+  }
+  cannotLoadVideo(error: string): string {
+    return `ویڈیو لوڈ نہیں ہو سکی: ${error}`;
+  }
+  cannotOpenFile(message: string): string {
+    return `فائل نہیں کھل سکی: ${message}`;
+  }
+  cannotReadFile(error: string): string {
+    return `فائل پڑھی نہیں جا سکی: ${error}`;
+  }
+  characterCount(count: number): string {
+    return `${count} حروف`;
+  }
+  confirmDeleteMessage(fileName: string): string {
+    return `کیا آپ واقعی “${fileName}” کو حذف کرنا چاہتے ہیں؟`;
+  }
+  currentPageValue(current: number, total: number): string {
+    return `${current} / ${total}`;
+  }
+  externalAppHint(fileName: string): string {
+    return `اس قسم کی فائل ایپ میں نہیں دیکھی جا سکتی۔\n\nفائل: ${fileName}\nکیا اسے کسی بیرونی ایپ میں کھولنا ہے؟`;
+  }
+  fileCountText(count: number): string {
+    return `${count} فائلیں`;
+  }
+  folderAndFileCountText(folderCount: number, fileCount: number): string {
+    return `${folderCount} فولڈرز، ${fileCount} فائلیں`;
+  }
+  folderCountText(count: number): string {
+    return `${count} فولڈرز`;
+  }
+  formatChineseWarning(format: string): string {
+    return `${format} فارمیٹ میں چینی فائل ناموں کی سپورٹ محدود ہے، ZIP یا 7Z استعمال کرنے کا مشورہ دیا جاتا ہے`;
+  }
+  importFilesFailed(error: string): string {
+    return `فائلیں امپورٹ نہیں ہو سکیں: ${error}`;
+  }
+  importFilesSuccess(count: number): string {
+    return `${count} فائلیں کامیابی سے امپورٹ ہو گئیں`;
+  }
+  importFolderFailed(error: string): string {
+    return `فولڈر امپورٹ نہیں ہو سکا: ${error}`;
+  }
+  importImagesSuccess(count: number): string {
+    return `${count} تصاویر کامیابی سے امپورٹ ہو گئیں`;
+  }
+  importVideosSuccess(count: number): string {
+    return `${count} ویڈیوز کامیابی سے امپورٹ ہو گئیں`;
+  }
+  installerWarning(fileName: string): string {
+    return `آپ یہ انسٹالر فائل کھولنے والے ہیں:\n${fileName}\n\nبراہ کرم محتاط رہیں، صرف قابلِ اعتماد ذرائع سے ایپس انسٹال کریں۔`;
+  }
+  lineCount(count: number): string {
+    return `${count} سطریں`;
+  }
+  loadAudioFailed(error: string): string {
+    return `آڈیو فائل لوڈ نہیں ہو سکی: ${error}`;
+  }
+  loadFilesFailed(error: string): string {
+    return `فائلیں لوڈ نہیں ہو سکیں: ${error}`;
+  }
+  loadPdfFailed(error: string): string {
+    return `PDF لوڈ نہیں ہو سکی: ${error}`;
+  }
+  officeDocumentHint(extension: string): string {
+    return `بہتر مطالعے کے لیے Office دستاویز (${extension}) کو کسی بیرونی ایپ میں کھولنے کا مشورہ دیا جاتا ہے`;
+  }
+  officeFileHint(extension: string, fileName: string): string {
+    return `بہترین تجربے کے لیے Office دستاویز (${extension}) کو کسی مخصوص آفس سافٹ ویئر میں کھولنے کا مشورہ دیا جاتا ہے۔\n\nفائل: ${fileName}\nکیا اسے کسی بیرونی ایپ میں کھولنا ہے؟`;
+  }
+  pageLoadError(page: string, error: string): string {
+    return `صفحہ ${page} لوڈ کرنے میں خرابی: ${error}`;
+  }
+  pageNumber(page: number): string {
+    return `صفحہ ${page}`;
+  }
+  paginating(percent: number): string {
+    return `صفحات بنائے جا رہے ہیں... ${percent}%`;
+  }
+  processingFailed(_error: string): string {
+    return 'پروسیسنگ ناکام ہو گئی';
+  }
+  secondsFormat(seconds: number): string {
+    return `${seconds} سیکنڈ`;
+  }
+  totalFiles(count: number): string {
+    return `کل ${count} فائلیں`;
+  }
+  totalPagesValue(count: number): string {
+    return `${count} صفحات`;
+  }
+  unsupportedFileFormat(extension: string): string {
+    return `غیر معاون فائل فارمیٹ: ${extension}`;
+  }
+}
