@@ -1,3 +1,5 @@
+import { hasAppLocalizations, lookupAppLocalizations } from './lookup-app-localizations';
+
 // The app's message catalogue: every text the interface shows, one member per key.
 // Plain texts are read-only properties; a parameterised message is a function that fills its
 // arguments in as they are (integers as plain decimal digits, no plural forms).
@@ -203,3 +205,40 @@ export interface AppLocalizations {
   totalPagesValue(count: number): string;
   unsupportedFileFormat(extension: string): string;
 }
+
+/** What a localization scope holds: the locale it was built for and that locale's catalogue. */
+export interface LocalizationScope {
+  readonly locale: string;
+  readonly appLocalizations: AppLocalizations;
+}
+
+/** How a localization scope gets its texts for a locale. */
+export interface LocalizationsDelegate<T> {
+  isSupported(locale: string): boolean;
+  /** Loading is synchronous: every text is a constant, so a new language needs no waiting. */
+  load(locale: string): T;
+  /** Whether a scope handed a new delegate must load again for an unchanged locale. */
+  shouldReload(old: LocalizationsDelegate<T>): boolean;
+}
+
+class _AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
+  isSupported(locale: string): boolean {
+    return hasAppLocalizations(locale);
+  }
+
+  load(locale: string): AppLocalizations {
+    return lookupAppLocalizations(locale);
+  }
+
+  shouldReload(_old: LocalizationsDelegate<AppLocalizations>): boolean {
+    return false;
+  }
+}
+
+export const AppLocalizations = {
+  /** The catalogue of a localization scope, or undefined outside one. */
+  of(scope: LocalizationScope | null | undefined): AppLocalizations | undefined {
+    return scope?.appLocalizations;
+  },
+  delegate: new _AppLocalizationsDelegate() as LocalizationsDelegate<AppLocalizations>,
+} as const;
