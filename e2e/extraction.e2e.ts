@@ -1,0 +1,183 @@
+// Archive extraction in the browser: the service runs in its worker behind the proxy, over
+// OPFS, with 7z and RAR going on to the 7-Zip worker. Archives come from the system's tools
+// and the RAR fixtures; what lands in OPFS is compared with what went in.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from '@playwright/test';
+import { devServerUrl } from '../playwright.config';
+import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
+import { crc32 } from '../src/codecs/crc32';
+import { readRarListing } from '../src/plugins/archive_bridge/native/test-support/rar-listing';
+import { rawZip } from '../src/services/extraction/test-support/raw-zip';
+import { snapshotTree, writeMixedTree } from '../src/services/test-support/mixed-tree';
+
+const rarFixtures = fileURLToPath(new URL('../../shared/fixtures/rar/', import.meta.url));
+
+interface Job {
+  archive: string;
+  password?: string;
+}
+
+let dir: string;
+test.beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'pelmo-e2e-extract-'));
+});
+test.afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+/** "path/" for a folder, "path", NUL, base64 bytes for a file: the page's side of a tree. */
+function decodeListing(listing: string[]): Map<string, Buffer | null> {
+  return new Map(
+    listing.map((line) => {
+      const [path, base64] = line.split('\0');
+      return [path, base64 === undefined ? null : Buffer.from(base64, 'base64')];
+    }),
+  );
+}
+
+test('the worker-hosted service extracts every format from OPFS', async ({ page }) => {
+  const tree = writeMixedTree(dir, 'tree');
+  const tool = (...args: string[]) =>
+    execFileSync(args[0], args.slice(1), { cwd: tree, stdio: 'pipe' });
+  tool('7zz', 'a', '-tzip', '-mem=AES256', '-ps3cret', '-bso0', '../tree.zip', '.');
+  tool('tar', 'czf', '../tree.tar.gz', '.');
+  tool('tar', 'cjf', '../tree.tar.bz2', '.');
+  tool('tar', 'cJf', '../tree.tar.xz', '.');
+  tool('7zz', 'a', '-t7z', '-ps3cret', '-mhe=on', '-bso0', '../tree.7z', '.');
+  writeFileSync(
+    join(dir, 'hostile.zip'),
+    rawZip([
+      { name: '../../escaped.txt', data: 'x' },
+      { name: 'up', data: '../..', unixMode: 0o120777 },
+      { name: 'kept.txt', data: 'kept' },
+    ]),
+  );
+
+  const jobs: Job[] = [
+    { archive: 'tree.zip', password: 's3cret' },
+    { archive: 'tree.tar.gz' },
+    { archive: 'tree.tar.bz2' },
+    { archive: 'tree.tar.xz' },
+    { archive: 'tree.7z', password: 's3cret' },
+    { archive: 'hostile.zip' },
+    { archive: 'rar5-hpsw.rar', password: 'password' },
+    { archive: 'rar3-subdirs.rar' },
+    { archive: 'rar5-evil-symlink-traversal.rar' },
+  ];
+  const uploads = jobs.map(({ archive }) => {
+    const path = archive.endsWith('.rar') ? join(rarFixtures, archive) : join(dir, archive);
+    return { name: archive, base64: readFileSync(path).toString('base64') };
+  });
+
+  const blank = `${devServerUrl}/extraction-blank`;
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(blank);
+
+  const results = await page.evaluate(
+    async ({ uploads, jobs }) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+      const { CompressionServiceProxy } = (await load(
+        '/src/app/compression-service-proxy.ts',
+      )) as typeof ProxyModule;
+      const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+      const toBase64 = (bytes: Uint8Array) => {
+        let text = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) {
+          text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+        }
+        return btoa(text);
+      };
+
+      const vfs = new OpfsVfs();
+      const work = '/documents/Pelmo';
+      await vfs.mkdirp(work);
+      for (const upload of uploads) {
+        await vfs.writeFile(`${work}/${upload.name}`, fromBase64(upload.base64));
+      }
+      const listTree = async (root: string) => {
+        const lines: string[] = [];
+        const walk = async (folder: string, prefix: string) => {
+          for (const name of await vfs.list(folder)) {
+            const stat = await vfs.stat(`${folder}/${name}`);
+            if (stat?.kind === 'directory') {
+              lines.push(`${prefix}${name}/`);
+              await walk(`${folder}/${name}`, `${prefix}${name}/`);
+            } else {
+              lines.push(`${prefix}${name}\0${toBase64(await vfs.readFile(`${folder}/${name}`))}`);
+            }
+          }
+        };
+        await walk(root, '');
+        return lines.sort();
+      };
+
+      const engine = new CompressionServiceProxy();
+      const out = [];
+      for (const job of jobs) {
+        const folder = `${work}/${job.archive.replace(/\..*$/, '')}`;
+        const task = await engine.decompressFile(`${work}/${job.archive}`, folder, job.password);
+        out.push({
+          archive: job.archive,
+          status: task.status,
+          errorMessage: task.errorMessage,
+          targetPath: task.targetPath,
+          listing: task.status === 'completed' ? await listTree(task.targetPath) : [],
+        });
+      }
+      // A second 7z into the same folder name takes the next free one, counter appended.
+      const again = await engine.decompressFile(`${work}/tree.7z`, `${work}/tree`, 's3cret');
+      const wrong = await engine.decompressFile(`${work}/tree.7z`, `${work}/wrong`, 'nope');
+      const top = (await vfs.list(work)).sort();
+      engine.terminate();
+      return { out, again: again.targetPath, wrong: wrong.errorMessage, top };
+    },
+    { uploads, jobs },
+  );
+
+  const expectedTree = snapshotTree(tree);
+  const byArchive = new Map(results.out.map((result) => [result.archive, result]));
+  for (const result of results.out) {
+    expect(result, result.archive).toMatchObject({ status: 'completed' });
+  }
+
+  // The tree archives, each into its own free folder name.
+  for (const archive of ['tree.zip', 'tree.tar.gz', 'tree.tar.bz2', 'tree.tar.xz', 'tree.7z']) {
+    const listing = decodeListing(byArchive.get(archive)?.listing ?? []);
+    const rebuilt = join(dir, `rebuilt-${archive}`);
+    mkdirSync(rebuilt);
+    for (const [path, bytes] of listing) {
+      mkdirSync(join(rebuilt, path, bytes === null ? '' : '..'), { recursive: true });
+      if (bytes !== null) writeFileSync(join(rebuilt, path), bytes);
+    }
+    expect(snapshotTree(rebuilt), archive).toEqual(expectedTree);
+  }
+  expect(byArchive.get('tree.zip')?.targetPath).toBe('/documents/Pelmo/tree');
+  expect(byArchive.get('tree.tar.gz')?.targetPath).toBe('/documents/Pelmo/tree-1');
+  expect(byArchive.get('tree.7z')?.targetPath).toBe('/documents/Pelmo/tree1');
+  expect(results.again).toBe('/documents/Pelmo/tree2');
+  expect(results.wrong?.toLowerCase()).toContain('password');
+
+  expect(byArchive.get('hostile.zip')?.listing).toEqual([`kept.txt\0${btoa('kept')}`]);
+  expect(results.top).not.toContain('escaped.txt');
+
+  for (const fixture of ['rar5-hpsw.rar', 'rar3-subdirs.rar']) {
+    const listing = decodeListing(byArchive.get(fixture)?.listing ?? []);
+    for (const entry of readRarListing(join(rarFixtures, `${fixture}.exp`))) {
+      if (entry.kind === 'directory') expect(listing.get(`${entry.name}/`), entry.name).toBeNull();
+      if (entry.kind !== 'file') continue;
+      const bytes = listing.get(entry.name);
+      expect(bytes?.length, entry.name).toBe(entry.size);
+      if (entry.crc !== undefined) {
+        expect(crc32(new Uint8Array(bytes ?? [])), entry.name).toBe(entry.crc);
+      }
+    }
+  }
+  // The evil RAR's link leads nowhere outside: all it holds stays in its folder.
+  expect(results.top.filter((name) => name.includes('pwned'))).toEqual([]);
+});
