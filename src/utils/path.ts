@@ -19,7 +19,9 @@ export function joinPath(...parts: string[]): string {
   return parts
     .filter((part) => part !== '')
     .reduce((joined, part) =>
-      joined.endsWith('/') ? joined + part.replace(/^\/+/, '') : `${joined}/${part.replace(/^\/+/, '')}`,
+      joined.endsWith('/')
+        ? joined + part.replace(/^\/+/, '')
+        : `${joined}/${part.replace(/^\/+/, '')}`,
     );
 }
 
