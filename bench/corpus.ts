@@ -79,11 +79,11 @@ export async function generateCorpus(dir: string, scale = 1): Promise<CorpusSumm
     bytes += size;
   }
 
-  // About 100 MB of large, compressible logs.
+  // About 100 MB of large, compressible text.
   await mkdir(join(root, 'logs'), { recursive: true });
   for (let i = 0; i < 4 * scale; i++) {
     const size = 25 * MB;
-    await writeLarge(join(root, 'logs', `server-${i}.log`), size, () => text(MB, next));
+    await writeLarge(join(root, 'logs', `server-${i}.txt`), size, () => text(MB, next));
     files++;
     bytes += size;
   }

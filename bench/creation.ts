@@ -1,5 +1,5 @@
 // Archive creation: Pelmo's command line against the native tool, on the same corpus.
-import { stat } from 'node:fs/promises';
+import { rm, stat } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { compressionLevel } from '../src/plugins/archive_bridge/native/seven-zip-commands';
 import {
@@ -11,10 +11,14 @@ import {
   type Measurement,
 } from './measure';
 
+type NativeCommand = (archive: string, folder: string) => [string, string[]];
+
 interface CreationCase {
   format: string;
   extension: string;
-  native: (archive: string, folder: string) => [string, string[]];
+  native: NativeCommand;
+  /** A second native run compared against the same Pelmo run, labelled. */
+  alsoNative?: { label: string; native: NativeCommand };
 }
 
 const cases: CreationCase[] = [
@@ -28,6 +32,11 @@ const cases: CreationCase[] = [
     format: '7z',
     extension: '7z',
     native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, a, f]],
+    // The component is single-threaded WebAssembly; this row compares like with like.
+    alsoNative: {
+      label: '7z vs 1 thread',
+      native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, '-mmt=1', a, f]],
+    },
   },
 ];
 
@@ -44,22 +53,23 @@ export async function benchCreation(corpus: string, workDir: string): Promise<Cr
   const cwd = dirname(corpus);
   const folder = basename(corpus);
   const rows: CreationRow[] = [];
-  for (const { format, extension, native } of cases) {
+  for (const { format, extension, native, alsoNative } of cases) {
     const pelmoArchive = join(workDir, `pelmo.${extension}`);
-    const nativeArchive = join(workDir, `native.${extension}`);
+    await rm(pelmoArchive, { force: true });
     const pelmo = await measurePelmo(
       ['compress', '--format', format, '--out', pelmoArchive, folder],
       cwd,
     );
-    const [command, args] = native(nativeArchive, folder);
-    const nativeRun = await measureCommand(command, args, cwd);
-    rows.push({
-      format,
-      pelmo,
-      native: nativeRun,
-      pelmoBytes: (await stat(pelmoArchive)).size,
-      nativeBytes: (await stat(nativeArchive)).size,
-    });
+    const pelmoBytes = (await stat(pelmoArchive)).size;
+    const natives = [{ label: format, native }, ...(alsoNative ? [alsoNative] : [])];
+    for (const { label, native: command } of natives) {
+      const nativeArchive = join(workDir, `native.${extension}`);
+      await rm(nativeArchive, { force: true });
+      const [program, args] = command(nativeArchive, folder);
+      const nativeRun = await measureCommand(program, args, cwd);
+      const nativeBytes = (await stat(nativeArchive)).size;
+      rows.push({ format: label, pelmo, native: nativeRun, pelmoBytes, nativeBytes });
+    }
     console.error(`  ${format}: done`);
   }
   return rows;

@@ -11,6 +11,12 @@ export type ArchivePlan = Map<string, ArchiveEntrySource>;
 
 const entryMode = 0o644;
 
+/**
+ * Files up to this size are read in one call: far cheaper than a stream for the many small
+ * files of a typical folder, and still only one chunk's worth of memory.
+ */
+const wholeReadLimit = 1024 * 1024;
+
 /** Entries carry the time they were planned, in whole seconds. */
 function plannedTime(): Date {
   return new Date(Math.floor(Date.now() / 1000) * 1000);
@@ -34,8 +40,15 @@ export function fileEntry(vfs: Vfs, path: string, name: string, size: number): A
     size,
     modified: plannedTime(),
     mode: entryMode,
-    open: async () => readableSource(await vfs.readStream(path)),
+    open: async () =>
+      size <= wholeReadLimit
+        ? oneChunk(await vfs.readFile(path))
+        : readableSource(await vfs.readStream(path)),
   };
 }
 
 async function* emptySource(): AsyncGenerator<Uint8Array, void, undefined> {}
+
+async function* oneChunk(bytes: Uint8Array): AsyncGenerator<Uint8Array, void, undefined> {
+  yield bytes;
+}
