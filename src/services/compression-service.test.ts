@@ -151,10 +151,16 @@ describe('formats', () => {
 });
 
 describe('failures come back as failed tasks', () => {
+  // Running as root, permissions cannot make a file unreadable; this Vfs can.
+  const refuse = (path: string) => new Error(`EACCES: permission denied, open '${path}'`);
   class FailingVfs extends NodeVfs {
     override async readStream(path: string): Promise<ReadableStream<Uint8Array>> {
-      if (path.endsWith('locked.bin')) throw new Error(`EACCES: permission denied, open '${path}'`);
+      if (path.endsWith('locked.bin')) throw refuse(path);
       return super.readStream(path);
+    }
+    override async readFile(path: string): Promise<Uint8Array> {
+      if (path.endsWith('locked.bin')) throw refuse(path);
+      return super.readFile(path);
     }
     override async list(path: string): Promise<string[]> {
       if (path.endsWith('sealed')) throw new Error(`EACCES: permission denied, scandir '${path}'`);
