@@ -40,6 +40,9 @@ function decodeListing(listing: string[]): Map<string, Buffer | null> {
 
 test('the worker-hosted service extracts every format from OPFS', async ({ page }) => {
   const tree = writeMixedTree(dir, 'tree');
+  // Larger than what is read whole, so the streaming path of each reader runs too.
+  const lines = Array.from({ length: 60_000 }, (_, i) => `line ${i} of a larger file\n`);
+  writeFileSync(join(tree, 'nested/large.txt'), lines.join(''));
   const tool = (...args: string[]) =>
     execFileSync(args[0], args.slice(1), { cwd: tree, stdio: 'pipe' });
   tool('7zz', 'a', '-tzip', '-mem=AES256', '-ps3cret', '-bso0', '../tree.zip', '.');

@@ -14,6 +14,9 @@ import { isSmallPlainEntry, readSmallEntry } from './small-zip-entry';
 const readerOptions = {
   // The engine already runs off the UI thread; the codec must not start workers of its own.
   useWebWorkers: false,
+  // The codec's own WebAssembly inflater outruns the platform's DecompressionStream (under
+  // Node several times over) and checks the CRC on the way.
+  useCompressionStream: false,
   // Names are checked entry by entry below, so one bad name skips that entry, not the archive.
   filenameValidation: 'tolerant',
   decodeText: (raw: Uint8Array, encoding: string, type: 'filename' | 'comment') =>
