@@ -124,10 +124,7 @@ async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Prom
         target.join('/') !== components.join('/') &&
         folder.hasFile(target) &&
         folder.canHoldFile(components);
-      if (!usable) {
-        return skip('跳过链接');
-      }
-      return folder.copyFile(target as string[], components);
+      return usable ? folder.copyFile(target, components) : skip('跳过链接');
     }
     default:
       if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');

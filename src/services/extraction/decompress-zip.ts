@@ -14,8 +14,8 @@ import { isSmallPlainEntry, readSmallEntry } from './small-zip-entry';
 const readerOptions = {
   // The engine already runs off the UI thread; the codec must not start workers of its own.
   useWebWorkers: false,
-  // The codec's own WebAssembly inflater outruns the platform's DecompressionStream (under
-  // Node several times over) and checks the CRC on the way.
+  // The codec's own WebAssembly inflater outruns the platform's DecompressionStream, under
+  // Node several times over.
   useCompressionStream: false,
   // Names are checked entry by entry below, so one bad name skips that entry, not the archive.
   filenameValidation: 'tolerant',
