@@ -48,12 +48,19 @@ export interface CreationRow {
   nativeBytes: number;
 }
 
+export const creationFormats = cases.map((entry) => entry.format);
+
 /** Creates each format from `corpus` with both tools, writing the archives into `workDir`. */
-export async function benchCreation(corpus: string, workDir: string): Promise<CreationRow[]> {
+export async function benchCreation(
+  corpus: string,
+  workDir: string,
+  formats: readonly string[] = creationFormats,
+): Promise<CreationRow[]> {
   const cwd = dirname(corpus);
   const folder = basename(corpus);
   const rows: CreationRow[] = [];
   for (const { format, extension, native, alsoNative } of cases) {
+    if (!formats.includes(format)) continue;
     const pelmoArchive = join(workDir, `pelmo.${extension}`);
     await rm(pelmoArchive, { force: true });
     const pelmo = await measurePelmo(

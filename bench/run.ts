@@ -1,28 +1,33 @@
-// npm run bench [-- --scale N]: times Pelmo's archive engine against the native tools.
+// npm run bench [-- --scale N] [-- --formats zip,gz]: times Pelmo's archive engine against
+// the native tools on a generated corpus.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
-import { benchCreation, printCreationTable } from './creation';
+import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { formatMegabytes } from './measure';
 
-function scaleArgument(args: string[]): number {
-  const at = args.findIndex((arg) => arg === '--scale' || arg.startsWith('--scale='));
-  if (at < 0) return 1;
-  const value = args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
-  const scale = Number(value);
-  if (!Number.isInteger(scale) || scale < 1) throw new Error(`--scale needs a whole number ≥ 1`);
-  return scale;
+/** The value of "--name value" or "--name=value", if given. */
+function option(args: string[], name: string): string | undefined {
+  const at = args.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
+  if (at < 0) return undefined;
+  return args[at].includes('=') ? args[at].slice(args[at].indexOf('=') + 1) : args[at + 1];
 }
 
-const scale = scaleArgument(process.argv.slice(2));
+const args = process.argv.slice(2);
+const scale = Number(option(args, 'scale') ?? 1);
+if (!Number.isInteger(scale) || scale < 1) throw new Error('--scale needs a whole number ≥ 1');
+const formats = option(args, 'formats')?.split(',') ?? creationFormats;
+const unknown = formats.filter((format) => !creationFormats.includes(format));
+if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
+
 const workDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-'));
 try {
   console.error(`Generating the corpus (scale ${scale}) in ${workDir}…`);
   const corpus = await generateCorpus(workDir, scale);
   console.log(`Corpus: ${corpus.files} files, ${formatMegabytes(corpus.bytes)}\n`);
   console.log('Archive creation (time and size: Pelmo ÷ native)');
-  printCreationTable(await benchCreation(corpus.root, workDir));
+  printCreationTable(await benchCreation(corpus.root, workDir, formats));
 } finally {
   await rm(workDir, { recursive: true, force: true });
 }
