@@ -26,7 +26,12 @@ export default defineConfig({
   // Packages first met inside a worker would otherwise be pre-bundled on that first request,
   // which the dev server answers with a reload the worker cannot follow.
   optimizeDeps: {
-    include: ['comlink', 'fflate', '@zip.js/zip.js', 'idb-keyval'],
+    entries: [
+      'index.html',
+      'src/app/compression-worker.ts',
+      'src/plugins/archive_bridge/native/seven-zip-worker.ts',
+    ],
+    include: ['comlink', 'fflate', '@zip.js/zip.js', 'idb-keyval', 'node-liblzma/wasm/liblzma.js'],
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1' },
