@@ -56,6 +56,8 @@ interface ExtractionRow {
   native: Measurement;
 }
 
+export const extractionFormats = cases.map((entry) => entry.format);
+
 /**
  * Packs `corpus` (by default `workDir/corpus`) into each format with the native tool, then
  * extracts every archive with the native tool and with Pelmo, and prints the table.
@@ -63,11 +65,13 @@ interface ExtractionRow {
 export async function benchExtraction(
   workDir: string,
   corpus = join(workDir, 'corpus'),
+  formats = extractionFormats,
 ): Promise<void> {
   const cwd = dirname(corpus);
   const folder = basename(corpus);
   const rows: ExtractionRow[] = [];
   for (const { format, extension, create, extract } of cases) {
+    if (!formats.includes(format)) continue;
     const archive = join(workDir, `source.${extension}`);
     const nativeOut = join(workDir, `native-${format}`);
     const pelmoOut = join(workDir, `pelmo-${format}`);

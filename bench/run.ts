@@ -1,10 +1,11 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz]: times Pelmo's archive engine against
-// the native tools on a generated corpus.
+// npm run bench [-- --scale N] [-- --formats zip,gz]: times Pelmo's archive creation and
+// extraction against the native tools on a generated corpus.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
+import { benchExtraction } from './extraction';
 import { formatMegabytes } from './measure';
 
 /** The value of "--name value" or "--name=value", if given. */
@@ -28,6 +29,8 @@ try {
   console.log(`Corpus: ${corpus.files} files, ${formatMegabytes(corpus.bytes)}\n`);
   console.log('Archive creation (time and size: Pelmo ÷ native)');
   printCreationTable(await benchCreation(corpus.root, workDir, formats));
+  console.log('');
+  await benchExtraction(workDir, corpus.root, formats);
 } finally {
   await rm(workDir, { recursive: true, force: true });
 }

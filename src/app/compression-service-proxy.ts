@@ -2,25 +2,14 @@
 // worker, so the page stays responsive while archives are written or read.
 import { wrap, type Remote } from 'comlink';
 import { CompressionTask } from '../models/compression-task';
-import type { CompressionService } from '../services/compression-service';
-
-/** What the screens may ask of the archive engine. */
-export type CompressionEngine = Pick<CompressionService, 'compressFiles' | 'decompressFile'>;
+import type { CompressionEngine } from '../widgets/service-scope';
 
 export class CompressionServiceProxy implements CompressionEngine {
   private static _instance: CompressionServiceProxy | undefined;
-  private readonly _worker: Worker;
-  private readonly _remote: Remote<CompressionEngine>;
+  private _worker: Worker | undefined;
+  private _remote: Remote<CompressionEngine> | undefined;
 
-  constructor() {
-    this._worker = new Worker(new URL('./compression-worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'compression-service',
-    });
-    this._remote = wrap<CompressionEngine>(this._worker);
-  }
-
-  /** The app's one engine, started on first use. */
+  /** The app's one engine; its worker starts with the first job, not with the app. */
   static get instance(): CompressionServiceProxy {
     return (CompressionServiceProxy._instance ??= new CompressionServiceProxy());
   }
@@ -31,7 +20,7 @@ export class CompressionServiceProxy implements CompressionEngine {
     format: string,
     targetPath: string,
   ): Promise<CompressionTask> {
-    return new CompressionTask(await this._remote.compressFiles(sourcePaths, format, targetPath));
+    return new CompressionTask(await this._engine().compressFiles(sourcePaths, format, targetPath));
   }
 
   async decompressFile(
@@ -40,12 +29,25 @@ export class CompressionServiceProxy implements CompressionEngine {
     password?: string,
   ): Promise<CompressionTask> {
     return new CompressionTask(
-      await this._remote.decompressFile(archivePath, destinationPath, password),
+      await this._engine().decompressFile(archivePath, destinationPath, password),
     );
   }
 
   /** Stops the worker; only for a proxy made outside the shared instance (tests). */
   terminate(): void {
-    this._worker.terminate();
+    this._worker?.terminate();
+    this._worker = undefined;
+    this._remote = undefined;
+  }
+
+  private _engine(): Remote<CompressionEngine> {
+    if (this._remote === undefined) {
+      this._worker = new Worker(new URL('./compression-worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'compression-service',
+      });
+      this._remote = wrap<CompressionEngine>(this._worker);
+    }
+    return this._remote;
   }
 }
