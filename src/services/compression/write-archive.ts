@@ -7,6 +7,7 @@ import { xzSink } from '../../codecs/xz/xz-sink';
 import { writeZip } from '../../codecs/zip/zip-writer';
 import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception } from '../../utils/exception';
+import { readAhead } from './read-ahead';
 
 /** The formats the app writes itself; 7z goes to the 7-Zip component. */
 export const builtInFormats = ['zip', 'tar', 'gz', 'bz2', 'xz'] as const;
@@ -30,12 +31,12 @@ export async function writeArchive(
   const writer = await vfs.openWriter(path, { exclusive: true });
   try {
     if (format === 'zip') {
-      await writeZip(entries, writer);
+      await writeZip(readAhead(entries), writer);
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else {
       const sink = await tarSink(format, writer);
-      await writeTar(enterableFolders(entries), sink);
+      await writeTar(readAhead(enterableFolders(entries)), sink);
       await sink.close();
     }
   } catch (error) {
