@@ -6,8 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
-import { devServerUrl } from '../playwright.config';
+import { openBlankPage } from './support/blank-page';
 import type * as BridgeModule from '../src/plugins/archive_bridge/lib/archive-bridge';
 import type * as HostModule from '../src/plugins/archive_bridge/native/browser-seven-zip-host';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
@@ -25,14 +24,6 @@ test.beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'pelmo-bridge-e2e-'));
 });
 test.afterEach(() => rmSync(dir, { recursive: true, force: true }));
-
-async function openBlankPage(page: Page): Promise<void> {
-  const blank = `${devServerUrl}/archive-bridge-blank`;
-  await page.route(blank, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(blank);
-}
 
 test('compress7z and extract7z through the 7-Zip worker over OPFS', async ({ page }) => {
   await openBlankPage(page);

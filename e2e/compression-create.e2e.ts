@@ -13,7 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { devServerUrl } from '../playwright.config';
+import { openBlankPage } from './support/blank-page';
 import type * as ProxyModule from '../src/app/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { snapshotTree, writeMixedTree } from '../src/services/test-support/mixed-tree';
@@ -62,11 +62,7 @@ test('the worker-hosted service creates every format in OPFS', async ({ page }) 
   const source = writeMixedTree(join(dir, 'source'));
   const expected = snapshotTree(source);
 
-  const blank = `${devServerUrl}/compression-blank`;
-  await page.route(blank, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(blank);
+  await openBlankPage(page);
 
   const results = await page.evaluate(
     async ({ tree, formats }) => {

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
-import { devServerUrl } from '../playwright.config';
+import { openBlankPage } from './support/blank-page';
 import type * as ProxyModule from '../src/app/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { crc32 } from '../src/codecs/crc32';
@@ -75,11 +75,7 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
     return { name: archive, base64: readFileSync(path).toString('base64') };
   });
 
-  const blank = `${devServerUrl}/extraction-blank`;
-  await page.route(blank, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(blank);
+  await openBlankPage(page);
 
   const results = await page.evaluate(
     async ({ uploads, jobs }) => {

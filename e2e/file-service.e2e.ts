@@ -1,16 +1,11 @@
 // FileService over the browser's real OPFS: listing, search and rename as the home screen uses them.
 import { expect, test } from '@playwright/test';
-import { devServerUrl } from '../playwright.config';
+import { openBlankPage } from './support/blank-page';
 import type * as FileServiceModule from '../src/services/file-service';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 
 test('FileService lists, searches and renames in OPFS', async ({ page }) => {
-  // A page of the dev server's origin that runs none of the app, so only the test touches OPFS.
-  const url = `${devServerUrl}/file-service-blank`;
-  await page.route(url, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(url);
+  await openBlankPage(page);
 
   const outcome = await page.evaluate(async () => {
     const load = (path: string) => import(/* @vite-ignore */ path);

@@ -4,7 +4,7 @@ import * as fs from 'node:fs/promises';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { devServerUrl } from '../playwright.config';
+import { openBlankPage } from './support/blank-page';
 import type * as BrowserPickersModule from '../src/platform/pickers/browser-pickers';
 import type * as BrowserVfsModule from '../src/platform/vfs/browser-vfs';
 
@@ -16,11 +16,7 @@ type PickingWindow = { picking: Picking };
 
 /** A blank page of the dev server's origin with one BrowserVfs and its pickers on `picking`. */
 async function openPickingPage(page: Page): Promise<void> {
-  const url = `${devServerUrl}/platform-blank`;
-  await page.route(url, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(url);
+  await openBlankPage(page);
   await page.evaluate(async () => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { BrowserVfs } = (await load(

@@ -1,19 +1,10 @@
 // IdbPreferences inside Chromium: the Preferences contract, and values surviving a reload.
-import { expect, test, type Page } from '@playwright/test';
-import { devServerUrl } from '../playwright.config';
+import { expect, test } from '@playwright/test';
+import { openBlankPage } from './support/blank-page';
 import type * as ContractCheck from '../src/utils/contract-check';
 import type * as IdbPreferencesModule from '../src/platform/preferences/idb-preferences';
 import type * as PreferencesContract from '../src/platform/preferences/preferences-contract';
 import type * as IdbKeyval from 'idb-keyval';
-
-/** A page of the dev server's origin that runs none of the app, so only the test uses storage. */
-async function openBlankPage(page: Page): Promise<void> {
-  const url = `${devServerUrl}/platform-blank`;
-  await page.route(url, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(url);
-}
 
 test.beforeEach(({ page }) => openBlankPage(page));
 

@@ -1,18 +1,10 @@
 // BrowserStoragePermission against Chromium's navigator.storage.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { devServerUrl } from '../playwright.config';
+import { openBlankPage } from './support/blank-page';
 import type * as ContractCheck from '../src/utils/contract-check';
 import type * as BrowserStoragePermissionModule from '../src/platform/storage-permission/browser-storage-permission';
 import type * as StoragePermissionContract from '../src/platform/storage-permission/storage-permission-contract';
-
-/** A page of the dev server's origin that runs none of the app. */
-async function openBlankPage(page: Page): Promise<void> {
-  const url = `${devServerUrl}/platform-blank`;
-  await page.route(url, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(url);
-}
 
 const module = '/src/platform/storage-permission/browser-storage-permission.ts';
 

@@ -2,19 +2,11 @@
 // browser Vfs that puts the picked-files mount in front of it.
 import { expect, test, type Page } from '@playwright/test';
 import { devServerUrl } from '../playwright.config';
+import { openBlankPage } from './support/blank-page';
 import type * as ContractCheck from '../src/utils/contract-check';
 import type * as BrowserVfsModule from '../src/platform/vfs/browser-vfs';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import type * as VfsContract from '../src/platform/vfs/vfs-contract';
-
-/** A page of the dev server's origin that runs none of the app, so only the test touches OPFS. */
-async function openBlankPage(page: Page): Promise<void> {
-  const url = `${devServerUrl}/platform-blank`;
-  await page.route(url, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(url);
-}
 
 test.describe('Vfs contract in Chromium', () => {
   test.beforeEach(({ page }) => openBlankPage(page));
