@@ -2,7 +2,7 @@ import { ChunkReader } from '../../utils/chunk-reader';
 import { errorText, Exception } from '../../utils/exception';
 import type { ByteSource } from '../byte-stream';
 import { crc32 } from '../crc32';
-import { RawInflater } from './raw-inflater';
+import { ZlibStream } from '../deflate/zlib-stream';
 
 const FHCRC = 0x02;
 const FEXTRA = 0x04;
@@ -10,12 +10,9 @@ const FNAME = 0x08;
 const FCOMMENT = 0x10;
 const RESERVED_FLAGS = 0xe0;
 
-// Deflate can expand input a thousandfold, so compressed bytes are fed in steps sized to keep
-// each burst of output near this, and what is handed on is cut to at most MAX_CHUNK.
-const TARGET_OUTPUT = 512 * 1024;
-const MAX_CHUNK = 1024 * 1024;
-const MIN_STEP = 1024;
-const MAX_STEP = 64 * 1024;
+// The inflater hands output on in pieces of its own bounded size, however much the input
+// expands, so compressed bytes can go in as they come.
+const INPUT_STEP = 256 * 1024;
 
 const truncated = (): Exception => new Exception('GZip data is truncated');
 
@@ -85,32 +82,28 @@ async function readHeader(reader: ChunkReader, first: boolean): Promise<void> {
 }
 
 async function* readMember(reader: ChunkReader): AsyncGenerator<Uint8Array, void, undefined> {
-  const inflater = new RawInflater();
+  const inflater = await ZlibStream.inflater();
   let crc = 0;
   let size = 0;
-  let step = 8 * 1024;
-  while (!inflater.finished) {
-    const input = await reader.next(step);
-    if (input === undefined) throw truncated();
-    let produced: Uint8Array[];
-    try {
-      produced = inflater.push(input);
-    } catch (error) {
-      throw new Exception(`GZip data is corrupt (${errorText(error)})`);
-    }
-    let total = 0;
-    for (const data of produced) {
-      crc = crc32(data, crc);
-      size = (size + data.length) % 0x100000000;
-      total += data.length;
-      for (let offset = 0; offset < data.length; offset += MAX_CHUNK) {
-        yield data.subarray(offset, offset + MAX_CHUNK);
+  try {
+    while (!inflater.ended) {
+      const input = await reader.next(INPUT_STEP);
+      if (input === undefined) throw truncated();
+      const decoding = inflater.code(input);
+      for (;;) {
+        const step = decode(decoding);
+        if (step.done) {
+          reader.unread(input.subarray(step.value));
+          break;
+        }
+        crc = crc32(step.value, crc);
+        size = (size + step.value.length) % 0x100000000;
+        yield step.value;
       }
     }
-    const ratio = Math.max(total / input.length, 1);
-    step = Math.min(MAX_STEP, Math.max(MIN_STEP, Math.floor(TARGET_OUTPUT / ratio)));
+  } finally {
+    inflater.close();
   }
-  reader.unread(inflater.rest());
 
   const trailer = await reader.read(8);
   if (trailer.length < 8) throw truncated();
@@ -119,6 +112,14 @@ async function* readMember(reader: ChunkReader): AsyncGenerator<Uint8Array, void
     throw new Exception('GZip data is corrupt (CRC-32 mismatch)');
   if (view.getUint32(4, true) !== size)
     throw new Exception('GZip data is corrupt (length mismatch)');
+}
+
+function decode(decoding: Generator<Uint8Array, number>): IteratorResult<Uint8Array, number> {
+  try {
+    return decoding.next();
+  } catch (error) {
+    throw new Exception(`GZip data is corrupt (${errorText(error)})`);
+  }
 }
 
 /** After a member: true when another member follows; trailing zero padding is consumed. */

@@ -1,7 +1,7 @@
-import { Deflate, type DeflateOptions } from 'fflate';
 import { Exception } from '../../utils/exception';
 import type { ByteSink } from '../byte-stream';
 import { crc32 } from '../crc32';
+import { ZlibStream } from '../deflate/zlib-stream';
 
 export interface GzipOptions {
   /** Deflate level 0–9; 6 by default. */
@@ -9,9 +9,6 @@ export interface GzipOptions {
   /** Written into the header; the time the sink is made by default. */
   mtime?: Date;
 }
-
-// Input is handed to the compressor in pieces this size so output stays in step with input.
-const PIECE = 64 * 1024;
 
 /**
  * Compresses what is written into one GZip member: no file name, the modification time,
@@ -27,41 +24,38 @@ export function gzipSink(inner: ByteSink, options: GzipOptions = {}): ByteSink {
   const header = new Uint8Array([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 0xff]);
   new DataView(header.buffer).setUint32(4, Math.min(Math.max(seconds, 0), 0xffffffff), true);
 
-  let pending: Uint8Array[] = [header];
-  const deflate = new Deflate({ level: level as DeflateOptions['level'] }, (data) => {
-    if (data.length > 0) pending.push(data);
-  });
+  // Opened with the first write, so a sink that is never used never loads the compressor.
+  let deflater: Promise<ZlibStream> | undefined;
+  const open = () => (deflater ??= ZlibStream.deflater(level));
+  let headerWritten = false;
   let crc = 0;
   let size = 0;
   let closed = false;
 
-  async function flush(): Promise<void> {
-    const chunks = pending;
-    pending = [];
-    for (const chunk of chunks) await inner.write(chunk);
+  async function pass(output: Iterable<Uint8Array>): Promise<void> {
+    if (!headerWritten) {
+      headerWritten = true;
+      await inner.write(header);
+    }
+    for (const chunk of output) await inner.write(chunk);
   }
 
   return {
     async write(chunk) {
       if (closed) throw new Exception('GZip stream is already closed');
-      for (let offset = 0; offset < chunk.length; offset += PIECE) {
-        const piece = chunk.subarray(offset, offset + PIECE);
-        crc = crc32(piece, crc);
-        size = (size + piece.length) % 0x100000000;
-        deflate.push(piece, false);
-        await flush();
-      }
+      crc = crc32(chunk, crc);
+      size = (size + chunk.length) % 0x100000000;
+      await pass((await open()).code(chunk));
     },
     async close() {
       if (closed) return;
       closed = true;
-      deflate.push(new Uint8Array(0), true);
+      await pass((await open()).finish());
       const trailer = new Uint8Array(8);
       const view = new DataView(trailer.buffer);
       view.setUint32(0, crc, true);
       view.setUint32(4, size, true);
-      pending.push(trailer);
-      await flush();
+      await inner.write(trailer);
       await inner.close();
     },
   };

@@ -2,8 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { deflateRawSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ArchiveEntrySource } from '../archive-entry';
+import { prose } from '../test-support/byte-streams';
 import { fileSink } from './test-support/file-sink';
 import { fileEntry, folderEntry, noise } from './test-support/memory-entry';
 import { entryTree, readTree } from './test-support/tree';
@@ -134,6 +136,19 @@ describe('writeZip', () => {
       expect(local.getUint16(28, true), name).toBe(0);
       expect(central.getUint16(36, true), name).toBe(0);
     }
+  });
+
+  it('deflates at level 1: near zlib level-1 size, well above level 6', async () => {
+    const content = prose(1_000_000);
+    const archive = new Uint8Array(
+      await readFile(await writeZipFile('level.zip', [fileEntry('prose.txt', content)])),
+    );
+    const [{ central }] = records(archive) as [Record];
+    const compressed = central.getUint32(20, true);
+    const zlibSize = (level: number) => deflateRawSync(content, { level }).length;
+    // Node's zlib is a tuned build whose level 1 lands a few percent away from stock zlib's.
+    expect(Math.abs(compressed / zlibSize(1) - 1)).toBeLessThan(0.05);
+    expect(compressed).toBeGreaterThan(zlibSize(6) * 1.25);
   });
 
   it('writes an empty list as the 22-byte end record alone', async () => {

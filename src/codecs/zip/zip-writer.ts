@@ -2,10 +2,10 @@
 // and sizes patched in once the Deflate data is through, so no entry is held whole and no
 // data descriptors are needed. Zip64 records appear only where a value outgrows its field.
 
-import { Deflate, type DeflateOptions } from 'fflate';
 import type { ArchiveEntrySource } from '../archive-entry';
 import type { SeekableByteSink } from '../byte-stream';
 import { crc32 } from '../crc32';
+import { ZlibStream } from '../deflate/zlib-stream';
 import { dosDateTime, type DosDateTime } from './dos-time';
 import { PatchableOutput } from './patchable-output';
 
@@ -17,7 +17,7 @@ const MADE_BY_MSDOS_2_0 = (0 << 8) | VERSION;
 const FLAG_UTF8 = 0x0800;
 const METHOD_STORED = 0;
 const METHOD_DEFLATE = 8;
-const DEFLATE_SLICE = 64 * 1024;
+const DEFLATE_LEVEL = 1;
 
 interface WrittenEntry {
   name: Uint8Array;
@@ -85,32 +85,24 @@ async function writeEntry(
   await out.write(localHeader(record));
   if (folder) return record;
 
-  const deflate = new Deflate({ level: 1, mem: memoryLevel(size) });
-  const pending: Uint8Array[] = [];
-  deflate.ondata = (data) => void pending.push(data);
-  const drain = async () => {
-    for (const data of pending.splice(0)) {
-      record.compressed += data.length;
-      await out.write(data);
+  const deflater = await ZlibStream.deflater(DEFLATE_LEVEL);
+  try {
+    let read = 0;
+    for await (const chunk of await entry.open()) {
+      read += chunk.length;
+      if (read > size) break;
+      record.crc = crc32(chunk, record.crc);
+      for (const data of deflater.code(chunk)) await write(out, record, data);
     }
-  };
-  let read = 0;
-  for await (const chunk of await entry.open()) {
-    read += chunk.length;
-    if (read > size) break;
-    record.crc = crc32(chunk, record.crc);
-    for (let at = 0; at < chunk.length; at += DEFLATE_SLICE) {
-      deflate.push(chunk.subarray(at, at + DEFLATE_SLICE));
-      await drain();
+    if (read !== size) {
+      throw new Error(
+        `"${entry.name}" changed while it was being archived: its size is no longer ${size}`,
+      );
     }
+    for (const data of deflater.finish()) await write(out, record, data);
+  } finally {
+    deflater.close();
   }
-  if (read !== size) {
-    throw new Error(
-      `"${entry.name}" changed while it was being archived: its size is no longer ${size}`,
-    );
-  }
-  deflate.push(new Uint8Array(0), true);
-  await drain();
 
   const patch = new DataView(new ArrayBuffer(12));
   patch.setUint32(0, record.crc, true);
@@ -129,13 +121,9 @@ async function writeEntry(
   return record;
 }
 
-/**
- * Deflate's hash table, sized the way fflate sizes it for one-shot input: a streaming Deflate
- * otherwise sets up a 2 MB table, which dominates the time of small files.
- */
-function memoryLevel(size: number): DeflateOptions['mem'] {
-  // Comes out between 0 and 8, inside the range fflate takes.
-  return (Math.ceil(Math.max(8, Math.min(13, Math.log(size))) * 1.5) - 12) as DeflateOptions['mem'];
+async function write(out: PatchableOutput, record: WrittenEntry, data: Uint8Array): Promise<void> {
+  record.compressed += data.length;
+  await out.write(data);
 }
 
 /** An upper bound on level-1 Deflate output: a little over the input, never much more. */
