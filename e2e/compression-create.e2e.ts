@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
+import type * as PageBytes from './support/page-bytes';
 import type * as ProxyModule from '../src/app/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { snapshotTree, writeMixedTree } from '../src/services/test-support/mixed-tree';
@@ -71,14 +72,9 @@ test('the worker-hosted service creates every format in OPFS', async ({ page }) 
       const { CompressionServiceProxy } = (await load(
         '/src/app/compression-service-proxy.ts',
       )) as typeof ProxyModule;
-      const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-      const toBase64 = (bytes: Uint8Array) => {
-        let text = '';
-        for (let i = 0; i < bytes.length; i += 0x8000) {
-          text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-        }
-        return btoa(text);
-      };
+      const { fromBase64, toBase64 } = (await load(
+        '/e2e/support/page-bytes.ts',
+      )) as typeof PageBytes;
 
       const vfs = new OpfsVfs();
       const work = '/documents/Pelmo';

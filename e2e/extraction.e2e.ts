@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
+import type * as PageBytes from './support/page-bytes';
 import type * as ProxyModule from '../src/app/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { crc32 } from '../src/codecs/crc32';
@@ -84,14 +85,9 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
       const { CompressionServiceProxy } = (await load(
         '/src/app/compression-service-proxy.ts',
       )) as typeof ProxyModule;
-      const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-      const toBase64 = (bytes: Uint8Array) => {
-        let text = '';
-        for (let i = 0; i < bytes.length; i += 0x8000) {
-          text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-        }
-        return btoa(text);
-      };
+      const { fromBase64, toBase64 } = (await load(
+        '/e2e/support/page-bytes.ts',
+      )) as typeof PageBytes;
 
       const vfs = new OpfsVfs();
       const work = '/documents/Pelmo';
