@@ -1,5 +1,4 @@
-import { Exception } from '../../utils/exception';
-import type * as NodeWasm from './node-zlib-wasm';
+import { loadOnce, wasmBinary } from '../wasm-binary';
 
 // zlib compiled to WebAssembly, as shipped with @zip.js/zip.js (which uses it for reading ZIP
 // files). Its exports wrap deflate() and inflate() one call at a time: each call copies the
@@ -36,33 +35,13 @@ export interface ZlibModule {
   inflate_end(stream: number): number;
 }
 
-let loading: Promise<ZlibModule> | undefined;
-
 /** The module, instantiated once per thread. */
-export function loadZlib(): Promise<ZlibModule> {
-  loading ??= instantiate().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
+export const loadZlib = loadOnce(async (): Promise<ZlibModule> => {
+  const binary = await wasmBinary({
+    packageFile: '@zip.js/zip.js/dist/zip-module.wasm',
+    assetUrl: () => import('@zip.js/zip.js/dist/zip-module.wasm?url'),
+    component: 'Deflate',
   });
-  return loading;
-}
-
-async function instantiate(): Promise<ZlibModule> {
-  const { instance } = await WebAssembly.instantiate(await zlibWasm());
+  const { instance } = await WebAssembly.instantiate(binary);
   return instance.exports as unknown as ZlibModule;
-}
-
-async function zlibWasm(): Promise<BufferSource> {
-  if (typeof process !== 'undefined' && process.versions?.node !== undefined) {
-    // Kept out of the browser bundle: only Node ever takes this branch.
-    const nodeWasm = './node-zlib-wasm.ts';
-    const { readZlibWasm } = (await import(/* @vite-ignore */ nodeWasm)) as typeof NodeWasm;
-    return readZlibWasm();
-  }
-  const { default: url } = await import('@zip.js/zip.js/dist/zip-module.wasm?url');
-  // Resolved against this module, since a worker's own base address may not be the app's.
-  const response = await fetch(new URL(url, import.meta.url));
-  if (!response.ok)
-    throw new Exception(`Could not load the Deflate component (${response.status})`);
-  return response.arrayBuffer();
-}
+});

@@ -1,5 +1,5 @@
 import { Exception } from '../../utils/exception';
-import type * as NodeWasm from './node-liblzma-wasm';
+import { loadOnce, wasmBinary } from '../wasm-binary';
 
 // Adapter over node-liblzma's Emscripten build of liblzma. The package's own wrappers pass
 // 64-bit values as BigInt, which this build (no BigInt integration) rejects, and its bundled
@@ -48,37 +48,17 @@ const FAILURES: Record<number, string> = {
   10: 'XZ data is truncated',
 };
 
-let loading: Promise<LiblzmaModule> | undefined;
-
-function loadLiblzma(): Promise<LiblzmaModule> {
-  loading ??= instantiate().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-async function instantiate(): Promise<LiblzmaModule> {
-  const [glue, wasmBinary] = await Promise.all([
+const loadLiblzma = loadOnce(async (): Promise<LiblzmaModule> => {
+  const [glue, binary] = await Promise.all([
     import('node-liblzma/wasm/liblzma.js'),
-    liblzmaWasm(),
+    wasmBinary({
+      packageFile: 'node-liblzma/wasm/liblzma.wasm',
+      assetUrl: () => import('node-liblzma/wasm/liblzma.wasm?url'),
+      component: 'XZ',
+    }),
   ]);
-  return (glue.default as unknown as CreateModule)({ wasmBinary });
-}
-
-async function liblzmaWasm(): Promise<Uint8Array | ArrayBuffer> {
-  if (typeof process !== 'undefined' && process.versions?.node !== undefined) {
-    // Kept out of the browser bundle: only Node ever takes this branch.
-    const nodeWasm = './node-liblzma-wasm.ts';
-    const { readLiblzmaWasm } = (await import(/* @vite-ignore */ nodeWasm)) as typeof NodeWasm;
-    return readLiblzmaWasm();
-  }
-  const { default: url } = await import('node-liblzma/wasm/liblzma.wasm?url');
-  // Resolved against this module, since a worker's own base address may not be the app's.
-  const response = await fetch(new URL(url, import.meta.url));
-  if (!response.ok) throw new Exception(`Could not load the XZ component (${response.status})`);
-  return response.arrayBuffer();
-}
+  return (glue.default as unknown as CreateModule)({ wasmBinary: binary });
+});
 
 /** One liblzma encoder or decoder with its own input and output buffers on the WASM heap. */
 export class LzmaCoder {
