@@ -5,7 +5,7 @@ import { Exception, errorText } from '../utils/exception';
 import { FileTypeUtils } from '../utils/file-type-utils';
 import { basename, joinPath } from '../utils/path';
 import { type ArchivePlan, fileEntry, folderEntry } from './compression/archive-plan';
-import { numberedPath } from './compression/numbered-path';
+import { freeNumberedPath } from './compression/numbered-path';
 import { isBuiltInFormat, writeArchive } from './compression/write-archive';
 import { decompressFile } from './extraction/decompress-file';
 
@@ -66,14 +66,12 @@ export class CompressionService {
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */
-  async _handleDuplicatePath(path: string): Promise<string> {
-    let candidate = path;
-    for (let n = 1; (await this._vfs.stat(candidate)) !== null; n++) {
-      candidate = numberedPath(path, n);
-      console.log(`⚠️ 目标已存在，尝试新路径: ${candidate}`);
-    }
-    if (candidate !== path) console.log(`✅ 使用新路径: ${candidate}`);
-    return candidate;
+  _handleDuplicatePath(path: string): Promise<string> {
+    return freeNumberedPath(
+      path,
+      async (candidate) => (await this._vfs.stat(candidate)) !== null,
+      '⚠️ 目标已存在，尝试新路径: ',
+    );
   }
 
   /**
@@ -158,14 +156,12 @@ export class CompressionService {
   }
 
   /** Like _handleDuplicatePath, but only a file counts as taken: the component writes a file. */
-  private async _freeArchivePath(targetPath: string): Promise<string> {
-    let candidate = targetPath;
-    for (let n = 1; (await this._vfs.stat(candidate))?.kind === 'file'; n++) {
-      candidate = numberedPath(targetPath, n);
-      console.log(`⚠️ 目标文件已存在，尝试新路径: ${candidate}`);
-    }
-    if (candidate !== targetPath) console.log(`✅ 使用新路径: ${candidate}`);
-    return candidate;
+  private _freeArchivePath(targetPath: string): Promise<string> {
+    return freeNumberedPath(
+      targetPath,
+      async (candidate) => (await this._vfs.stat(candidate))?.kind === 'file',
+      '⚠️ 目标文件已存在，尝试新路径: ',
+    );
   }
 
   /** Copies a folder tree; errors reach the caller. */
