@@ -5,43 +5,86 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
-const src = (folder) => `./src/${folder}`;
-const ui = ['widgets', 'screens', 'viewers'];
-const composition = ['app', 'main.tsx', 'sw', 'cli'];
-const all = [
-  'utils',
-  'platform',
-  'models',
-  'codecs',
-  'plugins',
-  'services',
-  'l10n',
-  ...ui,
-  ...composition,
-];
+// The layer table, low to high. Every folder (or file) directly under src/ belongs to one
+// layer, and each layer names the layers it may import besides itself.
+// Anything else of ours is refused, and so is a folder missing from this table, in both
+// directions, until it is added here.
+const layers = {
+  utils: { folders: ['utils'], mayImport: [] },
+  platform: { folders: ['platform'], mayImport: ['utils'] },
+  models: { folders: ['models'], mayImport: ['utils', 'platform'] },
+  codecs: { folders: ['codecs'], mayImport: ['utils'] },
+  plugins: { folders: ['plugins'], mayImport: ['utils', 'platform'] },
+  services: {
+    folders: ['services'],
+    mayImport: ['utils', 'platform', 'models', 'codecs', 'plugins', 'l10n'],
+  },
+  l10n: { folders: ['l10n'], mayImport: [] },
+  UI: {
+    folders: ['widgets', 'screens', 'viewers'],
+    mayImport: ['utils', 'platform', 'models', 'codecs', 'plugins', 'services', 'l10n'],
+  },
+  composition: {
+    folders: ['app', 'main.tsx', 'sw', 'cli'],
+    mayImport: ['utils', 'platform', 'models', 'codecs', 'plugins', 'services', 'l10n', 'UI'],
+  },
+};
 
-// Lower layers never import higher ones: each entry names a layer and what it may import.
-const layers = [
-  { folders: ['utils'], allowed: [] },
-  { folders: ['platform'], allowed: ['utils'] },
-  { folders: ['models'], allowed: ['utils', 'platform'] },
-  { folders: ['codecs'], allowed: ['utils'] },
-  { folders: ['plugins'], allowed: ['utils', 'platform'] },
-  { folders: ['services'], allowed: ['utils', 'platform', 'models', 'codecs', 'plugins', 'l10n'] },
-  { folders: ['l10n'], allowed: [] },
+// The Node backend sits beside src/ and shares only the pure helpers and the catalogue.
+const server = { folder: 'server', mayImport: ['utils', 'l10n'] };
+
+const layerFolders = (names) => names.flatMap((name) => layers[name].folders);
+const allowedText = (names) => (names.length ? `only ${names.join(', ')}` : 'nothing of ours');
+const unlisted = `!(${layerFolders(Object.keys(layers)).join('|')})`;
+
+// Each zone refuses everything of ours except what the layer lists.
+const layerZones = [
+  ...Object.entries(layers).map(([name, { folders, mayImport }]) => ({
+    target: folders.map((folder) => `./src/${folder}`),
+    from: './src',
+    except: layerFolders([name, ...mayImport]).map((folder) => `./${folder}`),
+    message: `The ${name} layer may import ${allowedText(mayImport)} (the layer table in eslint.config.js).`,
+  })),
   {
-    folders: ui,
-    allowed: ['utils', 'platform', 'models', 'codecs', 'plugins', 'services', 'l10n', ...ui],
+    target: [`./src/${unlisted}`, `./src/${unlisted}/**`],
+    from: ['./src', `./${server.folder}`],
+    message: 'This folder is in no layer yet: add it to the layer table in eslint.config.js.',
+  },
+  {
+    target: `./${server.folder}`,
+    from: './src',
+    except: layerFolders(server.mayImport).map((folder) => `./${folder}`),
+    message: `The server may import ${allowedText(server.mayImport)} from src/.`,
+  },
+  {
+    target: './src',
+    from: `./${server.folder}`,
+    message: 'Nothing in src/ may import the server.',
   },
 ];
 
-const zones = layers.flatMap(({ folders, allowed }) =>
-  folders.map((folder) => ({
-    target: src(folder),
-    from: all.filter((f) => f !== folder && !allowed.includes(f)).map(src),
-    message: `The ${folder} layer may not import this layer.`,
-  })),
-);
+// Shipped code only (e2e/, bench/ and scripts/ are not): tests run under Node, use the test
+// helpers and may put a browser implementation over a Node one.
+const productionZones = [
+  {
+    target: ['./src', `./${server.folder}`],
+    from: '**/test-support/**',
+    message: 'test-support/ code is for tests, e2e, bench and scripts, never shipped code.',
+  },
+  {
+    target: './src/**/node-*',
+    from: ['./src/**/opfs-*', './src/**/browser-*'],
+    message: 'A node-… file may not import a browser implementation (opfs-… / browser-…).',
+  },
+  {
+    target: ['./src/**/opfs-*', './src/**/browser-*'],
+    from: './src/**/node-*',
+    message: 'A browser implementation (opfs-… / browser-…) may not import a node-… file.',
+  },
+];
+const testOnlyFiles = ['**/*.test.{ts,tsx}', '**/test-support/**'];
+
+const ui = layers.UI.folders;
 
 const uiLibraries = {
   group: ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*'],
@@ -63,7 +106,7 @@ export default tseslint.config(
     plugins: { import: importPlugin, 'react-hooks': reactHooks },
     settings: { 'import/resolver': { typescript: true, node: true } },
     rules: {
-      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
@@ -72,6 +115,13 @@ export default tseslint.config(
       ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**', `${server.folder}/**`],
+    ignores: testOnlyFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionZones] }],
     },
   },
   {

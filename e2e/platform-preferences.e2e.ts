@@ -1,9 +1,9 @@
 // IdbPreferences inside Chromium: the Preferences contract, and values surviving a reload.
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
-import type * as ContractCheck from '../src/utils/contract-check';
+import type * as ContractCheck from '../src/utils/test-support/contract-check';
 import type * as IdbPreferencesModule from '../src/platform/preferences/idb-preferences';
-import type * as PreferencesContract from '../src/platform/preferences/preferences-contract';
+import type * as PreferencesContract from '../src/platform/preferences/test-support/preferences-contract';
 import type * as IdbKeyval from 'idb-keyval';
 
 test.beforeEach(({ page }) => openBlankPage(page));
@@ -11,9 +11,11 @@ test.beforeEach(({ page }) => openBlankPage(page));
 test('IdbPreferences meets the Preferences contract', async ({ page }) => {
   const failures = await page.evaluate(async () => {
     const load = (path: string) => import(/* @vite-ignore */ path);
-    const { runContract } = (await load('/src/utils/contract-check.ts')) as typeof ContractCheck;
+    const { runContract } = (await load(
+      '/src/utils/test-support/contract-check.ts',
+    )) as typeof ContractCheck;
     const { preferencesContract } = (await load(
-      '/src/platform/preferences/preferences-contract.ts',
+      '/src/platform/preferences/test-support/preferences-contract.ts',
     )) as typeof PreferencesContract;
     const { IdbPreferences } = (await load(
       '/src/platform/preferences/idb-preferences.ts',

@@ -2,9 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { devServerUrl } from '../playwright.config';
 import { openBlankPage } from './support/blank-page';
-import type * as ContractCheck from '../src/utils/contract-check';
+import type * as ContractCheck from '../src/utils/test-support/contract-check';
 import type * as BrowserStoragePermissionModule from '../src/platform/storage-permission/browser-storage-permission';
-import type * as StoragePermissionContract from '../src/platform/storage-permission/storage-permission-contract';
+import type * as StoragePermissionContract from '../src/platform/storage-permission/test-support/storage-permission-contract';
 
 const module = '/src/platform/storage-permission/browser-storage-permission.ts';
 
@@ -13,9 +13,11 @@ test.beforeEach(({ page }) => openBlankPage(page));
 test('BrowserStoragePermission meets the StoragePermission contract', async ({ page }) => {
   const failures = await page.evaluate(async (module) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
-    const { runContract } = (await load('/src/utils/contract-check.ts')) as typeof ContractCheck;
+    const { runContract } = (await load(
+      '/src/utils/test-support/contract-check.ts',
+    )) as typeof ContractCheck;
     const { storagePermissionContract } = (await load(
-      '/src/platform/storage-permission/storage-permission-contract.ts',
+      '/src/platform/storage-permission/test-support/storage-permission-contract.ts',
     )) as typeof StoragePermissionContract;
     const { BrowserStoragePermission } = (await load(
       module,

@@ -3,10 +3,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { devServerUrl } from '../playwright.config';
 import { openBlankPage } from './support/blank-page';
-import type * as ContractCheck from '../src/utils/contract-check';
+import type * as ContractCheck from '../src/utils/test-support/contract-check';
 import type * as BrowserVfsModule from '../src/platform/vfs/browser-vfs';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
-import type * as VfsContract from '../src/platform/vfs/vfs-contract';
+import type * as VfsContract from '../src/platform/vfs/test-support/vfs-contract';
 
 test.describe('Vfs contract in Chromium', () => {
   test.beforeEach(({ page }) => openBlankPage(page));
@@ -14,9 +14,11 @@ test.describe('Vfs contract in Chromium', () => {
   test('OpfsVfs on the main thread', async ({ page }) => {
     const failures = await page.evaluate(async () => {
       const load = (path: string) => import(/* @vite-ignore */ path);
-      const { runContract } = (await load('/src/utils/contract-check.ts')) as typeof ContractCheck;
+      const { runContract } = (await load(
+        '/src/utils/test-support/contract-check.ts',
+      )) as typeof ContractCheck;
       const { vfsContract } = (await load(
-        '/src/platform/vfs/vfs-contract.ts',
+        '/src/platform/vfs/test-support/vfs-contract.ts',
       )) as typeof VfsContract;
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const root = await navigator.storage.getDirectory();
@@ -31,9 +33,11 @@ test.describe('Vfs contract in Chromium', () => {
   test('BrowserVfs over OPFS on the main thread', async ({ page }) => {
     const failures = await page.evaluate(async () => {
       const load = (path: string) => import(/* @vite-ignore */ path);
-      const { runContract } = (await load('/src/utils/contract-check.ts')) as typeof ContractCheck;
+      const { runContract } = (await load(
+        '/src/utils/test-support/contract-check.ts',
+      )) as typeof ContractCheck;
       const { vfsContract } = (await load(
-        '/src/platform/vfs/vfs-contract.ts',
+        '/src/platform/vfs/test-support/vfs-contract.ts',
       )) as typeof VfsContract;
       const { BrowserVfs } = (await load(
         '/src/platform/vfs/browser-vfs.ts',
@@ -51,8 +55,8 @@ test.describe('Vfs contract in Chromium', () => {
     const outcome = await inWorker(
       page,
       `
-      import { runContract } from '/src/utils/contract-check.ts';
-      import { vfsContract } from '/src/platform/vfs/vfs-contract.ts';
+      import { runContract } from '/src/utils/test-support/contract-check.ts';
+      import { vfsContract } from '/src/platform/vfs/test-support/vfs-contract.ts';
       import { OpfsVfs } from '/src/platform/vfs/opfs-vfs.ts';
       const root = await navigator.storage.getDirectory();
       const failures = await runContract(vfsContract, async () => {
@@ -95,9 +99,11 @@ test.describe('OpfsVfs in Chromium', () => {
   }) => {
     const failures = await page.evaluate(async () => {
       const load = (path: string) => import(/* @vite-ignore */ path);
-      const { runContract } = (await load('/src/utils/contract-check.ts')) as typeof ContractCheck;
+      const { runContract } = (await load(
+        '/src/utils/test-support/contract-check.ts',
+      )) as typeof ContractCheck;
       const { vfsContract } = (await load(
-        '/src/platform/vfs/vfs-contract.ts',
+        '/src/platform/vfs/test-support/vfs-contract.ts',
       )) as typeof VfsContract;
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       for (const prototype of [FileSystemHandle.prototype, FileSystemFileHandle.prototype]) {

@@ -4,7 +4,7 @@ import * as path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { MemoryPreferences } from './memory-preferences';
 import { NodePreferences } from './node-preferences';
-import { preferencesContract } from './preferences-contract';
+import { preferencesContract } from './test-support/preferences-contract';
 
 const folders: string[] = [];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserStoragePermission } from './browser-storage-permission';
 import { GrantedStoragePermission } from './granted-storage-permission';
-import { storagePermissionContract } from './storage-permission-contract';
+import { storagePermissionContract } from './test-support/storage-permission-contract';
 
 describe('GrantedStoragePermission contract', () => {
   it.each(storagePermissionContract.map((c) => [c.name, c] as const))('%s', (_name, contractCase) =>

@@ -3,7 +3,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { NodeVfs } from './node-vfs';
-import { vfsContract } from './vfs-contract';
+import { vfsContract } from './test-support/vfs-contract';
 
 const roots: string[] = [];
 

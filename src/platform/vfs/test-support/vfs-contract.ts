@@ -1,6 +1,11 @@
 // What every Vfs must do, run against each implementation on a fresh, empty Vfs.
-import { check, checkEqual, checkRejects, type ContractCase } from '../../utils/contract-check';
-import type { Vfs } from './vfs';
+import {
+  check,
+  checkEqual,
+  checkRejects,
+  type ContractCase,
+} from '../../../utils/test-support/contract-check';
+import type { Vfs } from '../vfs';
 
 const text = (value: string) => new TextEncoder().encode(value);
 const asText = (bytes: Uint8Array) => new TextDecoder().decode(bytes);

@@ -1,7 +1,7 @@
 // Contract suites list the behaviours every implementation of a platform interface must show.
 // They run under Vitest on Node and inside the browser alike, so they carry their own checks
 // instead of a test framework's.
-import { errorText } from './exception';
+import { errorText } from '../exception';
 
 export interface ContractCase<Subject> {
   name: string;

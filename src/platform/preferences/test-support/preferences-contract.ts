@@ -1,6 +1,10 @@
 // What every Preferences store must do, run against each implementation on an empty store.
-import { checkEqual, checkRejects, type ContractCase } from '../../utils/contract-check';
-import type { Preferences } from './preferences';
+import {
+  checkEqual,
+  checkRejects,
+  type ContractCase,
+} from '../../../utils/test-support/contract-check';
+import type { Preferences } from '../preferences';
 
 type Kind = 'String' | 'Bool' | 'Int' | 'Double';
 type Value = string | boolean | number;

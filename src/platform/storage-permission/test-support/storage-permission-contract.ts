@@ -1,6 +1,6 @@
 // What every StoragePermission must do, whatever the platform answers.
-import { check, checkEqual, type ContractCase } from '../../utils/contract-check';
-import type { StoragePermission } from './storage-permission';
+import { check, checkEqual, type ContractCase } from '../../../utils/test-support/contract-check';
+import type { StoragePermission } from '../storage-permission';
 
 export const storagePermissionContract: ContractCase<StoragePermission>[] = [
   {
