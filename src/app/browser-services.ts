@@ -4,8 +4,8 @@ import type { Preferences } from '../platform/preferences/preferences';
 import { BrowserStoragePermission } from '../platform/storage-permission/browser-storage-permission';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
 import { BluetoothService } from '../services/bluetooth-service';
+import type { CompressionEngine } from '../services/compression-engine';
 import { FileService } from '../services/file-service';
-import type { CompressionEngine } from '../widgets/service-scope';
 import { CompressionServiceProxy } from './compression-service-proxy';
 
 /** The browser's shared instances, made once at start-up and handed to the root. */

@@ -2,7 +2,7 @@
 // worker, so the page stays responsive while archives are written or read.
 import { wrap, type Remote } from 'comlink';
 import { CompressionTask } from '../models/compression-task';
-import type { CompressionEngine } from '../widgets/service-scope';
+import type { CompressionEngine } from '../services/compression-engine';
 
 export class CompressionServiceProxy implements CompressionEngine {
   private static _instance: CompressionServiceProxy | undefined;

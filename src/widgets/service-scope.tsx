@@ -1,11 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { BluetoothService } from '../services/bluetooth-service';
-import type { CompressionService } from '../services/compression-service';
+import type { CompressionEngine } from '../services/compression-engine';
 import type { FileService } from '../services/file-service';
 import type { LocaleService } from '../services/locale-service';
-
-/** What the screens may ask of the archive engine (in the browser, a proxy to its worker). */
-export type CompressionEngine = Pick<CompressionService, 'compressFiles' | 'decompressFile'>;
 
 /** The shared instances every screen reaches through the root's scope. */
 export interface ServiceScopeValue {
