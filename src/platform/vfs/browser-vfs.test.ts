@@ -28,7 +28,8 @@ async function streamed(stream: ReadableStream<Uint8Array>): Promise<string> {
 
 describe('BrowserVfs with picked files', () => {
   it('reads picked files through the Vfs, and importing one is a copy into storage', async () => {
-    const paths = vfs.picked.addFiles([file('a.txt', 'alpha'), file('照片.jpg', 'jpeg bytes')]);
+    const photo = file('照片.jpg', 'jpeg bytes');
+    const paths = vfs.picked.addFiles([file('a.txt', 'alpha'), photo]);
     expect(paths).toEqual(['/picked/1/a.txt', '/picked/1/照片.jpg']);
     expect(await vfs.stat(paths[0])).toEqual({
       kind: 'file',
@@ -39,9 +40,12 @@ describe('BrowserVfs with picked files', () => {
     expect(await streamed(await vfs.readStream(paths[0]))).toBe('alpha');
     const reader = await vfs.openRandomReader(paths[1]);
     expect(new TextDecoder().decode(await reader.read(5, 100))).toBe('bytes');
+    // Shared or shown as it was picked, name and type included.
+    expect(await vfs.file(paths[1])).toBe(photo);
 
     await vfs.copyFile(paths[1], '/documents/照片.jpg');
     expect(await fs.readFile(path.join(root, 'documents', '照片.jpg'), 'utf8')).toBe('jpeg bytes');
+    expect(await (await vfs.file('/documents/照片.jpg')).text()).toBe('jpeg bytes');
     expect(await vfs.stat(paths[1])).not.toBeNull();
   });
 

@@ -37,6 +37,10 @@ export class BrowserVfs implements Vfs {
     return this._on(path).openRandomReader(path);
   }
 
+  async file(path: string): Promise<Blob> {
+    return this._on(path).file(path);
+  }
+
   async writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions): Promise<void> {
     return this._on(path).writeFile(path, data, options);
   }

@@ -1,6 +1,6 @@
 // The Vfs over Node's file system, under one root folder. With the root "/" the Vfs paths are
 // the real paths (the CLI works that way).
-import { constants } from 'node:fs';
+import { constants, openAsBlob } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import type { FileHandle } from 'node:fs/promises';
 import * as nodePath from 'node:path';
@@ -96,6 +96,14 @@ export class NodeVfs implements Vfs {
       },
       close: () => handle.close(),
     };
+  }
+
+  async file(path: string): Promise<Blob> {
+    const hostPath = this.hostPath(path);
+    // openAsBlob takes a folder and fails only when the Blob is read, and says nothing useful
+    // about a missing file: stat first, so both fail here with their usual text.
+    if (!(await fs.stat(hostPath)).isFile()) throw new Exception(`Not a file: ${path}`);
+    return openAsBlob(hostPath);
   }
 
   async writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions): Promise<void> {

@@ -59,6 +59,10 @@ export class OpfsVfs implements Vfs {
     return blobRandomReader(await this._file(path));
   }
 
+  file(path: string): Promise<Blob> {
+    return this._file(path);
+  }
+
   async writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions): Promise<void> {
     const writer = await this.openWriter(path, options);
     try {

@@ -91,6 +91,11 @@ export class PickedFiles implements Vfs {
     return blobRandomReader(this._file(path));
   }
 
+  /** The picked File itself, with the name and type the browser gave it. */
+  async file(path: string): Promise<Blob> {
+    return this._file(path);
+  }
+
   writeFile(path: string): Promise<void> {
     return refuse(path);
   }

@@ -43,6 +43,12 @@ export interface Vfs {
   readFile(path: string): Promise<Uint8Array>;
   readStream(path: string): Promise<ReadableStream<Uint8Array>>;
   openRandomReader(path: string): Promise<VfsRandomReader>;
+  /**
+   * The file as a Blob, for what wants one rather than bytes: object URLs for the viewers, Web
+   * Share, uploads. Nothing is read until the Blob is; once the file changes, reading it fails,
+   * so take it just before use. A missing path or a folder rejects, as readFile does.
+   */
+  file(path: string): Promise<Blob>;
   /** Creates or replaces the file (unless exclusive); the parent folder must exist. */
   writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions): Promise<void>;
   /** Opens the file for writing as a stream (created, or replaced unless exclusive). */

@@ -125,6 +125,41 @@ export const vfsContract: ContractCase<Vfs>[] = [
     },
   },
   {
+    name: 'file gives a Blob of the file that reads and slices like the file',
+    async run(vfs) {
+      const data = pattern(MiB + 5, 11);
+      await vfs.mkdirp('/相册');
+      await vfs.writeFile('/相册/照片 1.jpg', data);
+      await vfs.writeFile('/empty', new Uint8Array(0));
+      const blob = await vfs.file('/相册/照片 1.jpg');
+      // A real Blob, or URL.createObjectURL, File and navigator.share refuse it.
+      check(blob instanceof Blob, 'a Blob');
+      checkEqual(blob.size, data.length, 'size');
+      checkEqual(
+        new Uint8Array(await blob.slice(MiB - 3, MiB + 2).arrayBuffer()),
+        data.subarray(MiB - 3, MiB + 2),
+        'a slice across the first MiB',
+      );
+      checkEqual(new Uint8Array(await blob.arrayBuffer()), data, 'whole');
+      checkEqual((await vfs.file('/empty')).size, 0, 'an empty file');
+    },
+  },
+  {
+    name: 'a Blob taken before the file changed never gives the new bytes',
+    async run(vfs) {
+      await vfs.writeFile('/f.txt', text('the first version'));
+      const before = await vfs.file('/f.txt');
+      await vfs.writeFile('/f.txt', text('second'));
+      let read: string;
+      try {
+        read = await before.text();
+      } catch {
+        return; // failing is what OPFS and Node do
+      }
+      checkEqual(read, 'the first version', 'what the old Blob reads');
+    },
+  },
+  {
     name: 'an empty file reads as no bytes',
     async run(vfs) {
       await vfs.writeFile('/empty', new Uint8Array(0));
@@ -144,6 +179,7 @@ export const vfsContract: ContractCase<Vfs>[] = [
           const reader = await vfs.openRandomReader(path);
           await reader.read(0, 1);
         }, `openRandomReader ${path}`);
+        await checkRejects(() => vfs.file(path), `file ${path}`);
       }
     },
   },
@@ -313,6 +349,7 @@ export const vfsContract: ContractCase<Vfs>[] = [
         ['readFile', () => vfs.readFile('/d/../d/f')],
         ['readStream', () => vfs.readStream('../f')],
         ['openRandomReader', () => vfs.openRandomReader('/d/..')],
+        ['file', () => vfs.file('/d/../d/f')],
         ['writeFile', () => vfs.writeFile('/../x', text('x'))],
         ['openWriter', () => vfs.openWriter('/d/../../x')],
         ['mkdirp', () => vfs.mkdirp('/d/../../up')],

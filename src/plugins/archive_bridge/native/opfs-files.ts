@@ -1,24 +1,12 @@
-// The few OPFS reads the Vfs does not offer: 7-Zip reads its inputs straight from File objects.
+// The one OPFS read the Vfs does not offer cheaply: a whole tree with its File objects, for
+// 7-Zip to read straight from. Through the Vfs every entry would be listed, stat'ed and opened
+// from the root again; one walk of the handles gets them all.
 import { pathComponents } from '../../../utils/path';
 
 /** A folder's files and folders, by "/"-joined path relative to it; folders before their contents. */
 export interface OpfsTree {
   files: Array<{ path: string; file: File }>;
   folders: string[];
-}
-
-/** The file at the path, or null when there is none. */
-export async function opfsFile(path: string): Promise<File | null> {
-  const parts = pathComponents(path);
-  const name = parts.pop();
-  if (name === undefined) return null;
-  try {
-    const folder = await folderAt(parts);
-    return await (await folder.getFileHandle(name)).getFile();
-  } catch (error) {
-    if (isMissing(error)) return null;
-    throw error;
-  }
 }
 
 /** Everything under the folder at the path. */
@@ -43,11 +31,4 @@ async function folderAt(parts: string[]): Promise<FileSystemDirectoryHandle> {
   let folder = await navigator.storage.getDirectory();
   for (const part of parts) folder = await folder.getDirectoryHandle(part);
   return folder;
-}
-
-function isMissing(error: unknown): boolean {
-  return (
-    error instanceof DOMException &&
-    (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')
-  );
 }

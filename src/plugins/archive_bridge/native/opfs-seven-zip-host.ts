@@ -2,8 +2,7 @@ import { basename, dirname, joinPath } from '../../../utils/path';
 import type { Vfs } from '../../../platform/vfs/vfs';
 import type { FileSystem, FSNode } from '7z-wasm';
 import type { ReplyMap } from '../lib/compression-result';
-import { opfsFile, opfsTree } from './opfs-files';
-import type { OpfsTree } from './opfs-files';
+import { opfsTree } from './opfs-files';
 import { compressCommand, extractCommand } from './seven-zip-commands';
 import type { SevenZipHost } from './seven-zip-component';
 import { loadSevenZip } from './seven-zip-module';
@@ -21,6 +20,12 @@ const inputFolder = '/pelmo-input';
 const outputFolder = '/pelmo-output';
 const archiveOutput = `${outputFolder}/archive.7z`;
 const copyChunk = 1 << 20;
+
+/** What 7-Zip reads: files by path inside the input folder, and the folders among them. */
+interface Inputs {
+  files: Array<{ path: string; file: Blob }>;
+  folders: string[];
+}
 
 // WORKERFS builds its tree once at mount time from the files it is given; empty folders have
 // to be added as nodes of its own.
@@ -67,8 +72,10 @@ export class OpfsSevenZipHost implements SevenZipHost {
     destDir: string,
     password: string | null,
   ): Promise<ReplyMap> {
-    const archive = await opfsFile(srcFile);
-    if (!archive) return failureReply(extractionFailed(format), `Archive not found: ${srcFile}`);
+    if ((await this._vfs.stat(srcFile))?.kind !== 'file') {
+      return failureReply(extractionFailed(format), `Archive not found: ${srcFile}`);
+    }
+    const archive = await this._vfs.file(srcFile);
     if ((await this._vfs.stat(destDir))?.kind === 'file') {
       return failureReply(extractionFailed(format), `Not a folder: ${destDir}`);
     }
@@ -128,7 +135,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
 }
 
 /** Mounts the files read-only at the input folder, with their folders and modification times. */
-function mountInputs(sevenZip: SevenZip, tree: OpfsTree): void {
+function mountInputs(sevenZip: SevenZip, tree: Inputs): void {
   const { fs, module } = sevenZip;
   fs.mkdir(inputFolder);
   const blobs = tree.files.map(({ path, file }) => ({ name: path, data: file }));
@@ -141,7 +148,10 @@ function mountInputs(sevenZip: SevenZip, tree: OpfsTree): void {
     workerFs.createNode(parent, basename(path), workerFs.DIR_MODE, 0);
   }
   for (const { path, file } of tree.files) {
-    fs.utime(`${inputFolder}/${path}`, file.lastModified, file.lastModified);
+    // The times go into the archives 7-Zip writes; a bare Blob has none to give.
+    if (file instanceof File) {
+      fs.utime(`${inputFolder}/${path}`, file.lastModified, file.lastModified);
+    }
   }
 }
 
