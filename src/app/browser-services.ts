@@ -2,10 +2,12 @@ import { BrowserPickers } from '../platform/pickers/browser-pickers';
 import { IdbPreferences } from '../platform/preferences/idb-preferences';
 import type { Preferences } from '../platform/preferences/preferences';
 import { BrowserStoragePermission } from '../platform/storage-permission/browser-storage-permission';
+import { BrowserShareSheet } from '../platform/share/browser-share-sheet';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
 import { BluetoothService } from '../services/bluetooth-service';
 import type { CompressionEngine } from '../services/compression-engine';
 import { FileService } from '../services/file-service';
+import { ShareService } from '../services/share-service';
 import { CompressionServiceProxy } from './compression-service-proxy';
 
 /** The browser's shared instances, made once at start-up and handed to the root. */
@@ -23,6 +25,7 @@ export function createBrowserServices(): AppServices {
     pickers: new BrowserPickers(vfs.picked),
     storagePermission: new BrowserStoragePermission(),
   });
+  ShareService.configure({ vfs, shareSheet: new BrowserShareSheet() });
   return {
     preferences: new IdbPreferences(),
     compressionService: CompressionServiceProxy.instance,

@@ -6,11 +6,14 @@ import { resolveSupportedLocale } from '../l10n/supported-locales';
 import { textDirection } from '../l10n/text-direction';
 import { LanguageService } from '../services/language-service';
 import { LocaleService } from '../services/locale-service';
+import { HomeScreenView } from '../screens/home-screen/home-screen-view';
 import { AppLocalizationsScope } from '../widgets/app-localizations-scope';
+import { ModalHost } from '../widgets/modal-host';
+import { PageHost } from '../widgets/page-host';
+import { ToastHost } from '../widgets/toast-host';
 import { ServiceScope, type ServiceScopeValue } from '../widgets/service-scope';
 import type { AppServices } from './browser-services';
 import { emotionCacheFor } from './direction-cache';
-import { HomePlaceholder } from './home-placeholder';
 import { createPelmoTheme } from './theme';
 
 /**
@@ -61,7 +64,10 @@ function AppShell({ localeService }: { localeService: LocaleService }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsScope locale={shown}>
-          <HomePlaceholder />
+          <HomeScreenView />
+          <PageHost />
+          <ModalHost />
+          <ToastHost />
         </AppLocalizationsScope>
       </ThemeProvider>
     </CacheProvider>

@@ -13,6 +13,11 @@ export interface FileServiceDeps {
   documentsDirectory?: string;
 }
 
+export interface FolderCounts {
+  folders: number;
+  files: number;
+}
+
 const WORKING_FOLDER_NAME = 'Pelmo';
 
 // Names the listing never shows: platform and tool folders that would only confuse the grid.
@@ -103,6 +108,24 @@ export class FileService {
   }
 
   /**
+   * How many folders and files a folder holds directly, hidden ones included, for the
+   * summary under a folder's icon; undefined when the folder cannot be read.
+   */
+  async countEntries(path: string): Promise<FolderCounts | undefined> {
+    try {
+      const counts = { folders: 0, files: 0 };
+      for (const name of await this._vfs.list(path)) {
+        const kind = (await this._vfs.stat(joinPath(path, name)))?.kind;
+        if (kind === 'directory') counts.folders += 1;
+        else if (kind === 'file') counts.files += 1;
+      }
+      return counts;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
    * Every entry under the working folder whose name contains the query, hidden names included:
    * exact matches first, then prefixes, then folders before files, then by name.
    */
@@ -159,6 +182,16 @@ export class FileService {
       console.error(`搜索目录失败: ${folder}, 错误: ${errorText(error)}`);
     } finally {
       if (realFolder !== undefined) walking.delete(realFolder);
+    }
+  }
+
+  /** A file's content as a Blob (for thumbnails, viewers and sharing); undefined when unreadable. */
+  async getFileBlob(path: string): Promise<Blob | undefined> {
+    try {
+      return await this._vfs.file(path);
+    } catch (error) {
+      console.error(`读取文件失败: ${errorText(error)}`);
+      return undefined;
     }
   }
 

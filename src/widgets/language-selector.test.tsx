@@ -7,6 +7,7 @@ import { AppLocalizationsId } from '../l10n/app-localizations-id';
 import { LocaleService } from '../services/locale-service';
 import { AppLocalizationsScope } from './app-localizations-scope';
 import { LanguageSelector } from './language-selector';
+import { ModalHost } from './modal-host';
 import { ServiceScope, type ServiceScopeValue } from './service-scope';
 
 afterEach(cleanup);
@@ -32,6 +33,7 @@ function Root({ localeService }: { localeService: LocaleService }) {
     <ServiceScope value={{ localeService } as ServiceScopeValue}>
       <AppLocalizationsScope locale={locale}>
         <LanguageSelector />
+        <ModalHost />
       </AppLocalizationsScope>
     </ServiceScope>
   );

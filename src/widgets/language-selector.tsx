@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -9,7 +9,35 @@ import LanguageIcon from '@mui/icons-material/Language';
 import { languageName } from '../services/language-table';
 import { useAppLocalizations } from './app-localizations-scope';
 import { LanguageBottomSheet } from './language-bottom-sheet';
+import { showModal } from './modal-stack';
 import { useServices } from './service-scope';
+
+/** The language sheet from the bottom; answers the tapped language's code. */
+export function showLanguageSheet(currentLocale: string): Promise<string | undefined> {
+  return showModal<string>(({ open, close, onExited }) => (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onOpen={() => undefined}
+      onClose={() => close()}
+      disableSwipeToOpen
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': 'language-sheet-title',
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+        },
+      }}
+    >
+      <LanguageBottomSheet
+        currentLocale={currentLocale}
+        onLocaleSelected={close}
+        onClose={() => close()}
+      />
+    </SwipeableDrawer>
+  ));
+}
 
 /** The language entry of the profile screen; tapping it opens the language sheet. */
 export function LanguageSelector() {
@@ -17,45 +45,23 @@ export function LanguageSelector() {
   const { localeService } = useServices();
   const theme = useTheme();
   const locale = useSyncExternalStore(localeService.subscribe, localeService.getSnapshot);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const closeSheet = () => setSheetOpen(false);
+
+  const chooseLanguage = async () => {
+    const picked = await showLanguageSheet(locale);
+    // Not awaited: the sheet is already closing, and the app follows once the choice is stored.
+    if (picked !== undefined) void localeService.setLocale(picked);
+  };
 
   return (
-    <>
-      <ListItemButton onClick={() => setSheetOpen(true)} aria-haspopup="dialog">
-        <ListItemIcon>
-          <LanguageIcon color="primary" />
-        </ListItemIcon>
-        <ListItemText primary={l10n.languageSettings} secondary={languageName(locale)} />
-        <ArrowForwardIosIcon
-          fontSize="small"
-          sx={{ color: 'grey.500', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
-        />
-      </ListItemButton>
-      <SwipeableDrawer
-        anchor="bottom"
-        open={sheetOpen}
-        onOpen={() => setSheetOpen(true)}
-        onClose={closeSheet}
-        disableSwipeToOpen
-        slotProps={{
-          paper: {
-            role: 'dialog',
-            'aria-labelledby': 'language-sheet-title',
-            sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-          },
-        }}
-      >
-        <LanguageBottomSheet
-          currentLocale={locale}
-          onLocaleSelected={(picked) => {
-            // Not awaited: the sheet closes at once and the app follows when the choice is stored.
-            void localeService.setLocale(picked);
-            closeSheet();
-          }}
-          onClose={closeSheet}
-        />
-      </SwipeableDrawer>
-    </>
+    <ListItemButton onClick={() => void chooseLanguage()} aria-haspopup="dialog">
+      <ListItemIcon>
+        <LanguageIcon color="primary" />
+      </ListItemIcon>
+      <ListItemText primary={l10n.languageSettings} secondary={languageName(locale)} />
+      <ArrowForwardIosIcon
+        fontSize="small"
+        sx={{ color: 'grey.500', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
+      />
+    </ListItemButton>
   );
 }

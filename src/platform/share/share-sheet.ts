@@ -1,0 +1,8 @@
+/** The system's share sheet, handed one file with a line of text. */
+export interface ShareSheet {
+  /**
+   * Resolves once the sheet has the file (what the user then picks is not looked at); where
+   * the browser cannot share files, the file is downloaded instead, which counts as done.
+   */
+  shareFile(file: File, text: string): Promise<void>;
+}

@@ -1,0 +1,112 @@
+import { memo, useEffect, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { FileInfo } from '../../models/file-info';
+import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import { FilePreviewIcon } from '../../widgets/file-preview-icon';
+import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
+import type { FolderSummaries, FolderSummary } from './folder-summaries';
+import { useLongPress } from './use-long-press';
+
+export interface FileGridCellProps {
+  file: FileInfo;
+  listingVersion: number;
+  summaries: FolderSummaries;
+  loadBlob: (path: string) => Promise<Blob | undefined>;
+  onTapDown: (position: ScreenPoint) => void;
+  onTap: (file: FileInfo) => void;
+  onLongPress: (file: FileInfo, position: ScreenPoint) => void;
+}
+
+function summaryText(summary: FolderSummary | undefined, l10n: AppLocalizations): string {
+  if (summary === undefined) return '...';
+  if (summary === 'unreadable') return l10n.cannotAccessText;
+  const { folders, files } = summary;
+  if (folders > 0 && files > 0) return l10n.folderAndFileCountText(folders, files);
+  if (folders > 0) return l10n.folderCountText(folders);
+  if (files > 0) return l10n.fileCountText(files);
+  return l10n.emptyFolderText;
+}
+
+/** The line under an icon: a folder's counts, read when the cell shows; a file's size. */
+function useSummaryLine(file: FileInfo, summaries: FolderSummaries, listingVersion: number) {
+  const l10n = useAppLocalizations();
+  const [summary, setSummary] = useState<{ path: string; value: FolderSummary }>();
+  useEffect(() => {
+    if (!file.isDirectory) return;
+    let current = true;
+    void summaries.summaryOf(file.path, listingVersion).then((value) => {
+      if (current) setSummary({ path: file.path, value });
+    });
+    return () => {
+      current = false;
+    };
+  }, [file, summaries, listingVersion]);
+  if (!file.isDirectory) return file.formattedSize;
+  return summaryText(summary?.path === file.path ? summary.value : undefined, l10n);
+}
+
+/** One icon of the grid: preview, summary line and name; tap, tap-down and long press. */
+export const FileGridCell = memo(function FileGridCell({
+  file,
+  listingVersion,
+  summaries,
+  loadBlob,
+  onTapDown,
+  onTap,
+  onLongPress,
+}: FileGridCellProps) {
+  const summary = useSummaryLine(file, summaries, listingVersion);
+  const press = useLongPress({
+    onTapDown,
+    onTap: () => onTap(file),
+    onLongPress: (position) => onLongPress(file, position),
+  });
+  return (
+    <ButtonBase
+      {...press}
+      data-path={file.path}
+      aria-label={`${file.name}, ${summary}`}
+      sx={{
+        width: '100%',
+        height: '100%',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        borderRadius: '16px',
+        px: 0.5,
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+        touchAction: 'manipulation',
+      }}
+    >
+      <FilePreviewIcon file={file} loadBlob={loadBlob} />
+      <Typography
+        aria-hidden
+        noWrap
+        sx={{ mt: '4px', fontSize: 10, color: '#6B7280', width: '100%', textAlign: 'center' }}
+      >
+        {summary}
+      </Typography>
+      <Typography
+        aria-hidden
+        sx={{
+          mt: '2px',
+          height: 32,
+          width: '100%',
+          fontSize: 12,
+          fontWeight: 500,
+          lineHeight: '16px',
+          textAlign: 'center',
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {file.name}
+      </Typography>
+    </ButtonBase>
+  );
+});

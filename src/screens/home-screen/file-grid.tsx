@@ -1,0 +1,92 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import type { FileInfo } from '../../models/file-info';
+import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
+import { FileGridCell } from './file-grid-cell';
+import type { FolderSummaries } from './folder-summaries';
+
+const columns = 3;
+const gap = 16;
+const padding = 20;
+const cellAspectRatio = 0.75;
+// Rows drawn beyond the screen's edge, so a quick fling does not show empty space.
+const overscanRows = 3;
+
+export interface FileGridProps {
+  files: readonly FileInfo[];
+  listingVersion: number;
+  summaries: FolderSummaries;
+  loadBlob: (path: string) => Promise<Blob | undefined>;
+  onTapDown: (position: ScreenPoint) => void;
+  onTap: (file: FileInfo) => void;
+  onLongPress: (file: FileInfo, position: ScreenPoint) => void;
+}
+
+/** The width the grid is laid out in, followed as the window turns or resizes. */
+function useWidth(element: HTMLElement | null): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useLayoutEffect(() => {
+    if (!element) return;
+    setWidth(element.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+/**
+ * Three icons a row, drawn row by row as they scroll into view: a folder of ten thousand
+ * entries costs what the screen shows, not what the folder holds.
+ */
+export function FileGrid({ files, ...cell }: FileGridProps) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const width = useWidth(container);
+  const cellWidth = Math.max(0, (width - 2 * padding - (columns - 1) * gap) / columns);
+  const rowHeight = cellWidth / cellAspectRatio;
+  const rowCount = Math.ceil(files.length / columns);
+  const scrollMargin = useRef(0);
+  if (container) scrollMargin.current = container.getBoundingClientRect().top + window.scrollY;
+
+  const rows = useWindowVirtualizer({
+    count: rowCount,
+    estimateSize: () => rowHeight + gap,
+    overscan: overscanRows,
+    scrollMargin: scrollMargin.current,
+  });
+  useLayoutEffect(() => rows.measure(), [rows, rowHeight]);
+
+  return (
+    <Box ref={setContainer} sx={{ px: `${padding}px`, py: `${padding}px` }}>
+      <Box
+        role="list"
+        sx={{ position: 'relative', height: Math.max(0, rows.getTotalSize() - gap) }}
+      >
+        {rows.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            role="none"
+            sx={{
+              position: 'absolute',
+              top: 0,
+              insetInlineStart: 0,
+              width: '100%',
+              height: rowHeight,
+              transform: `translateY(${row.start - rows.options.scrollMargin}px)`,
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, 1fr)`,
+              columnGap: `${gap}px`,
+            }}
+          >
+            {files.slice(row.index * columns, row.index * columns + columns).map((file) => (
+              <Box key={file.path} role="listitem" sx={{ minWidth: 0 }}>
+                <FileGridCell file={file} {...cell} />
+              </Box>
+            ))}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

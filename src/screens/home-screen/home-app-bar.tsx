@@ -1,0 +1,99 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import SortIcon from '@mui/icons-material/Sort';
+import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import type { HomeScreen, HomeScreenSnapshot } from './home-screen';
+
+export interface HomeAppBarProps {
+  screen: HomeScreen;
+  state: HomeScreenSnapshot;
+  onProfile: () => void;
+}
+
+/** Title, back button off the root, search, sort and profile; the search box below it. */
+export function HomeAppBar({ screen, state, onProfile }: HomeAppBarProps) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  return (
+    <AppBar sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar sx={{ gap: 0.5, px: 1 }}>
+        <Box sx={{ width: 48, flexShrink: 0 }}>
+          {!state.isAtRoot && (
+            <IconButton aria-label={l10n.goBack} onClick={() => void screen._goBack()}>
+              <ArrowBackIcon
+                sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
+              />
+            </IconButton>
+          )}
+        </Box>
+        <Typography
+          component="h1"
+          noWrap
+          sx={
+            state.isAtRoot
+              ? { flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 700 }
+              : { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }
+          }
+        >
+          {state.title}
+        </Typography>
+        <IconButton
+          aria-label={state.isSearching ? l10n.close : l10n.searchFilesHint}
+          aria-pressed={state.isSearching}
+          onClick={() => screen.toggleSearch()}
+        >
+          {state.isSearching ? <CloseIcon /> : <SearchIcon />}
+        </IconButton>
+        <IconButton
+          aria-label={l10n.sortMethod}
+          aria-haspopup="dialog"
+          onClick={() => void screen._showSortOptions()}
+        >
+          <SortIcon />
+        </IconButton>
+        <IconButton aria-label={l10n.userProfile} onClick={onProfile}>
+          <PersonOutlineIcon />
+        </IconButton>
+      </Toolbar>
+      {state.isSearching && (
+        <Box sx={{ px: 2, pb: 1.5 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 2,
+              height: 48,
+              bgcolor: '#FFFFFF',
+              borderRadius: '16px',
+              border: '1px solid #E5E7EB',
+            }}
+          >
+            <SearchIcon sx={{ color: '#94A3B8' }} aria-hidden />
+            <InputBase
+              autoFocus
+              fullWidth
+              value={state.searchQuery}
+              placeholder={l10n.searchFilesHint}
+              onChange={(event) => screen.setSearchQuery(event.target.value)}
+              inputProps={{
+                'aria-label': l10n.searchFilesHint,
+                type: 'search',
+                enterKeyHint: 'search',
+              }}
+            />
+          </Box>
+        </Box>
+      )}
+    </AppBar>
+  );
+}

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { ShareService } from '../../services/share-service';
+import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import { EmptyState } from '../../widgets/empty-state';
+import { FileOperations } from '../../widgets/file-operations/file-operations';
+import { showFileProperties } from '../../widgets/file-operations/file-properties-dialog';
+import { useServices } from '../../widgets/service-scope';
+import { showSortOptions } from '../../widgets/sort-options';
+import { ToastNotification } from '../../widgets/toast-notification';
+import { useStore } from '../../widgets/use-store';
+import { FileGrid } from './file-grid';
+import { FolderSummaries } from './folder-summaries';
+import { HomeAppBar } from './home-app-bar';
+import { HomeScreen } from './home-screen';
+import { ImportButton } from './import-button';
+
+/** The home screen: the working folder as a grid of icons, with search, sort and the file menu. */
+export function HomeScreenView() {
+  const l10n = useAppLocalizations();
+  const { fileService } = useServices();
+  // The screen asks for texts when it needs them, so a toast after a language change is current.
+  const l10nNow = useRef<AppLocalizations>(l10n);
+  l10nNow.current = l10n;
+
+  const [screen] = useState(
+    () =>
+      new HomeScreen({
+        fileService,
+        shareService: ShareService.instance,
+        l10n: () => l10nNow.current,
+        ui: {
+          showSortOptions,
+          showFileOptions: FileOperations.showFileOptions,
+          showRenameDialog: FileOperations.showRenameDialog,
+          showDeleteConfirmation: FileOperations.showDeleteConfirmation,
+          showFileProperties,
+          // The import sheet arrives with the import flows.
+          showImportOptions: () => undefined,
+          toast: (message, type) => ToastNotification.show(message, type),
+        },
+      }),
+  );
+  const [summaries] = useState(() => new FolderSummaries((path) => fileService.countEntries(path)));
+  const [loadBlob] = useState(() => (path: string) => fileService.getFileBlob(path));
+  // Stable, so the grid's cells skip re-rendering when only other state changed.
+  const [gestures] = useState(() => ({
+    onTapDown: screen.onTapDown.bind(screen),
+    onTap: screen.onTap.bind(screen),
+    onLongPress: screen.onLongPress.bind(screen),
+  }));
+  useEffect(() => {
+    screen.start();
+    return () => screen.dispose();
+  }, [screen]);
+
+  const state = useStore(screen);
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {/* The profile screen arrives with device registration. */}
+      <HomeAppBar screen={screen} state={state} onProfile={() => undefined} />
+      <Box component="main" sx={{ flex: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }}>
+        {state.isLoading ? (
+          <Box
+            role="status"
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, pt: 12 }}
+          >
+            <CircularProgress aria-hidden />
+            <Typography sx={{ color: 'text.secondary' }}>{l10n.loadingFilesText}</Typography>
+          </Box>
+        ) : state.files.length === 0 ? (
+          state.searchQuery !== '' ? (
+            EmptyState.noSearchResults()
+          ) : (
+            EmptyState.noFiles()
+          )
+        ) : (
+          <FileGrid
+            files={state.files}
+            listingVersion={state.listingVersion}
+            summaries={summaries}
+            loadBlob={loadBlob}
+            {...gestures}
+          />
+        )}
+      </Box>
+      <ImportButton shown={state.showImportButton} onClick={() => screen._showImportOptions()} />
+    </Box>
+  );
+}

@@ -1,0 +1,356 @@
+import type { FileInfo } from '../../models/file-info';
+import { errorText } from '../../utils/exception';
+import { FileTypeUtils, FileTypeCategory } from '../../utils/file-type-utils';
+import { basename } from '../../utils/path';
+import { Store } from '../../utils/store';
+import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
+import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
+import { ToastType } from '../../widgets/toast-notification';
+import type { HomeScreenDeps } from './home-screen-ports';
+import { type SortChoice, SortType, sortFiles } from './sort-files';
+
+/** What the home screen's views draw. */
+export interface HomeScreenSnapshot {
+  /** The entries shown, in the grid's sort order. */
+  readonly files: readonly FileInfo[];
+  readonly isLoading: boolean;
+  readonly currentPath: string;
+  readonly searchQuery: string;
+  readonly isSearching: boolean;
+  readonly sortType: SortType;
+  readonly isAscending: boolean;
+  readonly selectedFiles: readonly FileInfo[];
+  /** Fewer than two folders in the history: no back button, and the title "Pelmo". */
+  readonly isAtRoot: boolean;
+  readonly title: string;
+  /** The import button has scaled in (after the first listing). */
+  readonly showImportButton: boolean;
+  /** Changes with every listing or search shown, so per-cell summaries are counted afresh. */
+  readonly listingVersion: number;
+}
+
+// A tap on one of these opens the file menu at the finger: archives are not viewed.
+const menuOnTapExtensions: ReadonlySet<string> = new Set([
+  'zip',
+  'rar',
+  '7z',
+  'tar',
+  'gz',
+  'bz2',
+  'xz',
+]);
+
+const viewableCategories: ReadonlySet<FileTypeCategory> = new Set([
+  FileTypeCategory.document,
+  FileTypeCategory.image,
+  FileTypeCategory.audio,
+  FileTypeCategory.video,
+  FileTypeCategory.code,
+]);
+
+/**
+ * The home screen's state and operations: the folder shown, its entries, the navigation
+ * history, search and sort, and the file menu's actions. No DOM: the view renders snapshots
+ * and forwards gestures here.
+ */
+export class HomeScreen extends Store<HomeScreenSnapshot> {
+  private _files: FileInfo[] = [];
+  private _isLoading = true;
+  private _currentPath = '';
+  private _searchQuery = '';
+  private _isSearching = false;
+  private _sortType = SortType.name;
+  private _isAscending = true;
+  private readonly _selectedFiles: FileInfo[] = [];
+  private _pathHistory: string[] = [];
+  private _tapPosition: ScreenPoint | undefined;
+  private _fabShown = false;
+  private _listingVersion = 0;
+  /** Every request that fills the grid takes a ticket; only the newest may write `_files`. */
+  private _latestRequest = 0;
+
+  constructor(private readonly _deps: HomeScreenDeps) {
+    super();
+  }
+
+  protected buildSnapshot(): HomeScreenSnapshot {
+    const isAtRoot = this._pathHistory.length < 2;
+    return {
+      files: sortFiles(this._files, this._sortType, this._isAscending),
+      isLoading: this._isLoading,
+      currentPath: this._currentPath,
+      searchQuery: this._searchQuery,
+      isSearching: this._isSearching,
+      sortType: this._sortType,
+      isAscending: this._isAscending,
+      selectedFiles: [...this._selectedFiles],
+      isAtRoot,
+      title: isAtRoot || this._currentPath === '' ? 'Pelmo' : basename(this._currentPath),
+      showImportButton: this._fabShown,
+      listingVersion: this._listingVersion,
+    };
+  }
+
+  /** The screen is on: the first listing of the working folder. */
+  start(): void {
+    void this._loadFiles();
+  }
+
+  /** Full reload: the working folder's top level. A history already begun is kept. */
+  async _loadFiles(): Promise<void> {
+    const ticket = this._beginLoading();
+    try {
+      const root = await this._deps.fileService.getDocumentsDirectory();
+      if (!this._isNewest(ticket)) return;
+      this._currentPath = root;
+      if (this._pathHistory.length === 0) this._pathHistory = [root];
+      const files = await this._deps.fileService.getDirectoryContents(root);
+      if (!this._isNewest(ticket)) return;
+      this._show(files);
+      this._fabShown = true;
+      this.notify();
+    } catch (error) {
+      if (!this._isNewest(ticket)) return;
+      this._isLoading = false;
+      this.notify();
+      this._toast(this._l10n().loadFilesFailed(errorText(error)), ToastType.error);
+    }
+  }
+
+  /** Lists the folder shown again, leaving the history alone. */
+  async _loadCurrentDirectory(): Promise<void> {
+    const ticket = this._beginLoading();
+    try {
+      const files = await this._deps.fileService.getDirectoryContents(this._currentPath);
+      if (!this._isNewest(ticket)) return;
+      this._show(files);
+      this.notify();
+    } catch (error) {
+      if (!this._isNewest(ticket)) return;
+      this._isLoading = false;
+      this.notify();
+      console.error(`加载目录失败: ${errorText(error)}`);
+    }
+  }
+
+  /** Shows a folder and records it in the history (once). No progress indicator. */
+  async _navigateToDirectory(path: string): Promise<void> {
+    const ticket = ++this._latestRequest;
+    try {
+      const files = await this._deps.fileService.getDirectoryContents(path);
+      if (!this._isNewest(ticket)) return;
+      this._currentPath = path;
+      this._show(files);
+      if (!this._pathHistory.includes(path)) this._pathHistory = [...this._pathHistory, path];
+      this.notify();
+    } catch (error) {
+      if (!this._isNewest(ticket)) return;
+      this._toast(this._l10n().cannotAccessDir(errorText(error)), ToastType.error);
+    }
+  }
+
+  /** The app bar's back button: up to the previous folder of the history. */
+  async _goBack(): Promise<void> {
+    if (this._pathHistory.length <= 1) return;
+    this._pathHistory = this._pathHistory.slice(0, -1);
+    await this._navigateToDirectory(this._pathHistory[this._pathHistory.length - 1]!);
+  }
+
+  /** Back to the working folder in the state only; the caller reloads the entries. */
+  async _navigateToHome(): Promise<void> {
+    try {
+      const root = await this._deps.fileService.getDocumentsDirectory();
+      this._currentPath = root;
+      this._pathHistory = [root];
+      this.notify();
+    } catch (error) {
+      console.error(`跳回首页失败: ${errorText(error)}`);
+    }
+  }
+
+  /** The search button: shows the field, or hides it and lists the folder shown again. */
+  toggleSearch(): void {
+    this._isSearching = !this._isSearching;
+    if (this._isSearching) {
+      this.notify();
+      return;
+    }
+    this._searchQuery = '';
+    this.notify();
+    void this._loadCurrentDirectory();
+  }
+
+  /** Every keystroke in the search field. */
+  setSearchQuery(text: string): void {
+    this._searchQuery = text;
+    this.notify();
+    void this._performSearch(text);
+  }
+
+  /** Searches the whole working folder tree, or lists the folder shown for an empty text. */
+  async _performSearch(text: string): Promise<void> {
+    if (text === '') {
+      await this._loadCurrentDirectory();
+      return;
+    }
+    const ticket = this._beginLoading();
+    try {
+      const results = await this._deps.fileService.searchFiles(text);
+      if (!this._isNewest(ticket)) return;
+      this._show(results);
+      this.notify();
+    } catch (error) {
+      if (!this._isNewest(ticket)) return;
+      this._isLoading = false;
+      this.notify();
+      console.error(`搜索失败: ${errorText(error)}`);
+    }
+  }
+
+  async _showSortOptions(): Promise<void> {
+    const choice = await this._deps.ui.showSortOptions(this._sortType, this._isAscending);
+    if (choice !== undefined && !this.disposed) this._applySort(choice);
+  }
+
+  _applySort(choice: SortChoice): void {
+    if (choice.sortType !== undefined) {
+      this._sortType = choice.sortType;
+      this._isAscending = true;
+    } else {
+      this._isAscending = choice.isAscending;
+    }
+    this.notify();
+  }
+
+  _showImportOptions(): void {
+    this._deps.ui.showImportOptions();
+  }
+
+  /** Where the finger went down on an icon, before the tap itself is handled. */
+  onTapDown(position: ScreenPoint): void {
+    this._tapPosition = position;
+  }
+
+  /** A tap: folders open, archives and files that cannot be viewed get the file menu. */
+  onTap(file: FileInfo): void {
+    if (file.isDirectory) {
+      void this._navigateToDirectory(file.path);
+    } else if (menuOnTapExtensions.has(file.extension.toLowerCase())) {
+      void this._showFileOptions(file, this._tapPosition);
+    } else if (viewableCategories.has(FileTypeUtils.getFileType(file.extension))) {
+      // The built-in viewers are not here yet; until they are, the menu opens at the finger.
+      void this._showFileOptions(file, this._tapPosition);
+    } else {
+      void this._showFileOptions(file);
+    }
+  }
+
+  onLongPress(file: FileInfo, position: ScreenPoint): void {
+    void this._showFileOptions(file, position);
+  }
+
+  /** The file menu for one entry, at a screen position or centred, and the chosen action. */
+  async _showFileOptions(file: FileInfo, position?: ScreenPoint): Promise<void> {
+    const choice = await this._deps.ui.showFileOptions(file, position);
+    if (choice === undefined || this.disposed) return;
+    await this._runMenuEntry(choice, file);
+  }
+
+  private async _runMenuEntry(choice: FileMenuEntry, file: FileInfo): Promise<void> {
+    switch (choice) {
+      case 'open':
+        this._toast(this._l10n().openFileInDev, ToastType.success);
+        return;
+      case 'delete':
+        return this._deleteFile(file);
+      case 'bluetooth':
+        return this._bluetoothTransfer(file);
+      case 'share':
+        return this._shareFile(file);
+      case 'rename':
+        return this._renameFile(file);
+      case 'properties':
+        return this._showFileProperties(file);
+      case 'addToArchive':
+      case 'compress':
+      case 'decompress':
+        // The cart and the archive flows come with the compression screens.
+        return;
+    }
+  }
+
+  async _renameFile(file: FileInfo): Promise<void> {
+    const newName = await this._deps.ui.showRenameDialog(file.name);
+    if (this.disposed || newName === undefined || newName === '' || newName === file.name) return;
+    const l10n = this._l10n();
+    try {
+      if (await this._deps.fileService.renameFile(file.path, newName)) {
+        this._toast(l10n.renameSuccess, ToastType.success);
+        await this._loadFiles();
+      } else {
+        this._toast(l10n.renameFailed, ToastType.error);
+      }
+    } catch (error) {
+      this._toast(`${l10n.renameFailed}: ${errorText(error)}`, ToastType.error);
+    }
+  }
+
+  async _deleteFile(file: FileInfo): Promise<void> {
+    const confirmed = await this._deps.ui.showDeleteConfirmation(file.name);
+    if (this.disposed || confirmed !== true) return;
+    const l10n = this._l10n();
+    try {
+      if (await this._deps.fileService.deleteFile(file.path)) {
+        this._toast(l10n.deleteSuccess, ToastType.success);
+        await this._loadFiles();
+      } else {
+        this._toast(l10n.deleteFailed, ToastType.error);
+      }
+    } catch (error) {
+      this._toast(`${l10n.deleteFailed}: ${errorText(error)}`, ToastType.error);
+    }
+  }
+
+  _showFileProperties(file: FileInfo): Promise<void> {
+    return this._deps.ui.showFileProperties(file);
+  }
+
+  async _shareFile(file: FileInfo): Promise<void> {
+    try {
+      const shared = await this._deps.shareService.shareFile(file);
+      if (this.disposed) return;
+      const l10n = this._l10n();
+      this._toast(shared ? l10n.success : l10n.error, shared ? ToastType.success : ToastType.error);
+    } catch (error) {
+      this._toast(errorText(error), ToastType.error);
+    }
+  }
+
+  _bluetoothTransfer(file: FileInfo): void {
+    this._toast(`${this._l10n().bluetoothTransfer}: ${file.name}`, ToastType.success);
+  }
+
+  private _beginLoading(): number {
+    this._isLoading = true;
+    this.notify();
+    return ++this._latestRequest;
+  }
+
+  private _isNewest(ticket: number): boolean {
+    return ticket === this._latestRequest && !this.disposed;
+  }
+
+  private _show(files: FileInfo[]): void {
+    this._files = files;
+    this._isLoading = false;
+    this._listingVersion += 1;
+  }
+
+  private _toast(message: string, type: ToastType): void {
+    if (!this.disposed) this._deps.ui.toast(message, type);
+  }
+
+  private _l10n() {
+    return this._deps.l10n();
+  }
+}

@@ -1,0 +1,65 @@
+import type { FileInfo } from '../models/file-info';
+import type { ShareSheet } from '../platform/share/share-sheet';
+import type { Vfs } from '../platform/vfs/vfs';
+import { Exception, errorText } from '../utils/exception';
+import { mimeTypeOf } from '../utils/mime-type';
+
+export interface ShareServiceDeps {
+  vfs: Vfs;
+  shareSheet: ShareSheet;
+}
+
+/** Hands one file of the working folder to the system share sheet. Holds no state. */
+export class ShareService {
+  private static _deps: ShareServiceDeps | undefined;
+  private static _shared: ShareService | undefined;
+
+  constructor(private readonly _deps: ShareServiceDeps) {}
+
+  static configure(deps: ShareServiceDeps): void {
+    ShareService._deps = deps;
+    ShareService._shared = undefined;
+  }
+
+  static get instance(): ShareService {
+    if (!ShareService._shared) {
+      if (!ShareService._deps) throw new Exception('ShareService used before it was configured');
+      ShareService._shared = new ShareService(ShareService._deps);
+    }
+    return ShareService._shared;
+  }
+
+  /** True once the share sheet has the file; false for a folder, a missing file or a failure. */
+  async shareFile(file: FileInfo): Promise<boolean> {
+    try {
+      if ((await this._deps.vfs.stat(file.path))?.kind !== 'file') {
+        throw new Exception('FILE_NOT_EXIST');
+      }
+      const blob = await this._deps.vfs.file(file.path);
+      const shared = new File([blob], file.name, {
+        type: blob.type || mimeTypeOf(file.extension),
+        lastModified: file.modified.getTime(),
+      });
+      await this._systemShare(shared, file.name);
+      return true;
+    } catch (error) {
+      console.error(`Share file failed: ${failureText(error)}`);
+      return false;
+    }
+  }
+
+  // The share sheet's own failure reaches the log wrapped twice, naming both layers it crossed.
+  private async _systemShare(file: File, text: string): Promise<void> {
+    try {
+      await this._deps.shareSheet.shareFile(file, text);
+    } catch (error) {
+      throw new ShareFailure(`SYSTEM_SHARE_FAILED: SHARE_FAILED: ${errorText(error)}`);
+    }
+  }
+}
+
+class ShareFailure extends Error {}
+
+function failureText(error: unknown): string {
+  return error instanceof Exception ? error.message : errorText(error);
+}

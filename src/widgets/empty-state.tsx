@@ -1,0 +1,68 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { SvgIconComponent } from '@mui/icons-material';
+import FolderOpenIcon from '@mui/icons-material/FolderOpen';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { useAppLocalizations } from './app-localizations-scope';
+
+interface EmptyStateLook {
+  title: (l10n: AppLocalizations) => string;
+  message: (l10n: AppLocalizations) => string;
+  icon: SvgIconComponent;
+  colour: string;
+}
+
+const looks = {
+  noFiles: {
+    title: (l) => l.noFilesYet,
+    message: (l) => l.noFilesHint,
+    icon: FolderOpenIcon,
+    colour: '#6366F1',
+  },
+  noSearchResults: {
+    title: (l) => l.noSearchResultsTitle,
+    message: (l) => l.noSearchResultsHint,
+    icon: SearchOffIcon,
+    colour: '#6B7280',
+  },
+} satisfies Record<string, EmptyStateLook>;
+
+function EmptyStateCard({ look }: { look: EmptyStateLook }) {
+  const l10n = useAppLocalizations();
+  const Icon = look.icon;
+  return (
+    <Card sx={{ mx: 2.5, my: 4, px: 3, py: 4, textAlign: 'center', borderRadius: '20px' }}>
+      <Box
+        sx={{
+          width: 88,
+          height: 88,
+          mx: 'auto',
+          mb: 2,
+          borderRadius: '24px',
+          bgcolor: alpha(look.colour, 0.1),
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 48, color: look.colour }} aria-hidden />
+      </Box>
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 1 }}>
+        {look.title(l10n)}
+      </Typography>
+      <Typography
+        sx={{ fontSize: 16, color: 'text.secondary', lineHeight: 1.5, whiteSpace: 'pre-line' }}
+      >
+        {look.message(l10n)}
+      </Typography>
+    </Card>
+  );
+}
+
+/** What the grid shows when it has nothing to show: an empty folder, or a search without hits. */
+export const EmptyState = {
+  noFiles: () => <EmptyStateCard look={looks.noFiles} />,
+  noSearchResults: () => <EmptyStateCard look={looks.noSearchResults} />,
+} as const;

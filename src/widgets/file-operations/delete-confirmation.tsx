@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogContent from '@mui/material/DialogContent';
+import Typography from '@mui/material/Typography';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { useAppLocalizations } from '../app-localizations-scope';
+import { showModal, type ModalProps } from '../modal-stack';
+
+const red = '#EF4444';
+
+interface DeleteConfirmationProps extends ModalProps<boolean> {
+  fileName: string;
+}
+
+function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmationProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      fullWidth
+      maxWidth="xs"
+      slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: '20px' } } }}
+      aria-labelledby="delete-dialog-title"
+      aria-describedby="delete-dialog-message"
+    >
+      <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
+        <Box
+          sx={{
+            width: 64,
+            height: 64,
+            mx: 'auto',
+            mb: 2,
+            borderRadius: '16px',
+            bgcolor: '#FEE2E2',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <DeleteIcon sx={{ color: red, fontSize: 32 }} aria-hidden />
+        </Box>
+        <Typography id="delete-dialog-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+          {l10n.confirmDeleteTitle}
+        </Typography>
+        <Typography
+          id="delete-dialog-message"
+          sx={{ mt: 1, color: 'text.secondary', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+        >
+          {`${l10n.confirmDeleteMessage(fileName)}\n${l10n.deleteWarning}`}
+        </Typography>
+        <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
+          <Button variant="outlined" onClick={() => close(false)} sx={{ flex: 1 }}>
+            {l10n.cancel}
+          </Button>
+          <Button
+            variant="contained"
+            onClick={() => close(true)}
+            sx={{ flex: 1, bgcolor: red, '&:hover': { bgcolor: '#DC2626' } }}
+          >
+            {l10n.delete}
+          </Button>
+        </Box>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/** Answers true to delete, false for cancel, undefined when dismissed. */
+export function showDeleteConfirmation(fileName: string): Promise<boolean | undefined> {
+  return showModal<boolean>((props) => <DeleteConfirmation fileName={fileName} {...props} />);
+}

@@ -1,0 +1,102 @@
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import type { SvgIconComponent } from '@mui/icons-material';
+import ArchiveIcon from '@mui/icons-material/Archive';
+import BluetoothIcon from '@mui/icons-material/Bluetooth';
+import CompressIcon from '@mui/icons-material/Compress';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import ShareIcon from '@mui/icons-material/Share';
+import UnarchiveIcon from '@mui/icons-material/Unarchive';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { FileInfo } from '../../models/file-info';
+import { useAppLocalizations } from '../app-localizations-scope';
+import { showModal, type ModalProps } from '../modal-stack';
+import { fileMenuEntries, type FileMenuEntry } from './file-menu-entries';
+import { menuPlacement, type ScreenPoint } from './menu-placement';
+
+const entryLooks: Record<
+  FileMenuEntry,
+  { icon: SvgIconComponent; text: (l10n: AppLocalizations) => string }
+> = {
+  open: { icon: OpenInNewIcon, text: (l10n) => l10n.open },
+  addToArchive: { icon: ArchiveIcon, text: (l10n) => l10n.addToArchive },
+  compress: { icon: CompressIcon, text: (l10n) => l10n.compress },
+  decompress: { icon: UnarchiveIcon, text: (l10n) => l10n.decompress },
+  delete: { icon: DeleteIcon, text: (l10n) => l10n.delete },
+  bluetooth: { icon: BluetoothIcon, text: (l10n) => l10n.bluetoothTransfer },
+  share: { icon: ShareIcon, text: (l10n) => l10n.share },
+  rename: { icon: EditIcon, text: (l10n) => l10n.rename },
+  properties: { icon: InfoOutlinedIcon, text: (l10n) => l10n.properties },
+};
+
+const entryColour = '#059669';
+const entryTextColour = '#065F46';
+const deleteColour = '#DC2626';
+
+interface FileMenuProps extends ModalProps<FileMenuEntry> {
+  file: FileInfo;
+  position?: ScreenPoint;
+}
+
+function FileMenu({ file, position, open, close, onExited }: FileMenuProps) {
+  const l10n = useAppLocalizations();
+  const corner = menuPlacement(position, { width: window.innerWidth, height: window.innerHeight });
+  return (
+    <Menu
+      open={open}
+      onClose={() => close()}
+      anchorReference="anchorPosition"
+      anchorPosition={{ top: corner.y, left: corner.x }}
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          elevation: 16,
+          sx: { bgcolor: 'rgba(240, 253, 244, 0.95)', borderRadius: '16px', minWidth: 180 },
+        },
+        list: { 'aria-label': file.name, dense: true },
+      }}
+    >
+      {fileMenuEntries(file).map((entry) => {
+        const { icon: Icon, text } = entryLooks[entry];
+        const colour = entry === 'delete' ? deleteColour : entryColour;
+        return (
+          <MenuItem
+            key={entry}
+            data-entry={entry}
+            onClick={() => close(entry)}
+            sx={{ minHeight: 44, gap: '12px', '& .MuiListItemIcon-root': { minWidth: 0 } }}
+          >
+            <ListItemIcon sx={{ minWidth: 0, color: colour }}>
+              <Icon sx={{ fontSize: 18 }} />
+            </ListItemIcon>
+            <ListItemText
+              slotProps={{
+                primary: {
+                  sx: {
+                    fontSize: 14,
+                    fontWeight: 500,
+                    color: entry === 'delete' ? deleteColour : entryTextColour,
+                  },
+                },
+              }}
+            >
+              {text(l10n)}
+            </ListItemText>
+          </MenuItem>
+        );
+      })}
+    </Menu>
+  );
+}
+
+/** Opens the file menu; answers the chosen entry, or undefined when closed without one. */
+export function showFileMenu(file: FileInfo, position?: ScreenPoint) {
+  return showModal<FileMenuEntry>((props) => (
+    <FileMenu file={file} position={position} {...props} />
+  ));
+}

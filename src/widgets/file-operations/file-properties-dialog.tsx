@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import type { FileInfo } from '../../models/file-info';
+import { formatDateTime } from '../../utils/format-date-time';
+import { useAppLocalizations } from '../app-localizations-scope';
+import { showModal, type ModalProps } from '../modal-stack';
+
+interface FilePropertiesProps extends ModalProps<void> {
+  file: FileInfo;
+}
+
+function FilePropertiesDialog({ file, open, close, onExited }: FilePropertiesProps) {
+  const l10n = useAppLocalizations();
+  const rows: Array<[string, string]> = [
+    [l10n.name, file.name],
+    [l10n.type, file.isDirectory ? l10n.folderType : l10n.fileType],
+    [l10n.fileSize, file.formattedSize],
+    [l10n.modifiedDate, formatDateTime(file.modified)],
+    [l10n.path, file.path],
+  ];
+  if (file.extension !== '') rows.push([l10n.extension, file.extension]);
+  return (
+    <Dialog
+      open={open}
+      onClose={() => close()}
+      fullWidth
+      scroll="paper"
+      slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: '20px' } } }}
+      aria-labelledby="properties-dialog-title"
+    >
+      <DialogTitle id="properties-dialog-title">{l10n.fileProperties}</DialogTitle>
+      <DialogContent>
+        <Box component="dl" sx={{ m: 0 }}>
+          {rows.map(([label, value]) => (
+            <Box key={label} sx={{ display: 'flex', gap: 1, py: 0.5 }}>
+              <Typography
+                component="dt"
+                sx={{
+                  width: 80,
+                  flexShrink: 0,
+                  fontSize: 14,
+                  color: 'text.secondary',
+                  fontWeight: 500,
+                }}
+              >
+                {`${label}:`}
+              </Typography>
+              <Typography
+                component="dd"
+                sx={{ m: 0, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}
+              >
+                {value}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{l10n.close}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function showFileProperties(file: FileInfo): Promise<void> {
+  return showModal<void>((props) => <FilePropertiesDialog file={file} {...props} />).then(
+    () => undefined,
+  );
+}

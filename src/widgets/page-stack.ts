@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { Store } from '../utils/store';
+
+/** What a full page pushed over the home screen is given. */
+export interface PageProps {
+  /** Leaves the page the way the system back action would. */
+  close: () => void;
+}
+
+export type PageRender = (props: PageProps) => ReactNode;
+
+interface PageEntry {
+  readonly id: number;
+  readonly render: PageRender;
+  readonly closed: () => void;
+}
+
+/** The slice of the window the stack needs: its history and the popstate event. */
+export interface PageWindow {
+  readonly history: Pick<History, 'state' | 'pushState' | 'go' | 'back'>;
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+const depthKey = 'pelmoPageDepth';
+
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Record<string, unknown>)[depthKey];
+  return typeof depth === 'number' ? depth : 0;
+}
+
+/**
+ * The full pages over the home screen (profile, cart, viewers), newest last. Each page is a
+ * history entry, so Android's back gesture and the browser's back button close it; the home
+ * screen itself adds no entry, so back from there leaves the app.
+ */
+export class PageStack extends Store<readonly PageEntry[]> {
+  private _pages: readonly PageEntry[] = [];
+  private _nextId = 1;
+  private readonly _onPopState = () => this._popTo(depthOf(this._window.history.state));
+
+  constructor(private readonly _window: PageWindow) {
+    super();
+    // A reload cannot bring back the pages that were open: step back to the home entry.
+    const leftOver = depthOf(_window.history.state);
+    if (leftOver > 0) _window.history.go(-leftOver);
+    _window.addEventListener('popstate', this._onPopState);
+  }
+
+  protected buildSnapshot(): readonly PageEntry[] {
+    return this._pages;
+  }
+
+  /** Shows a page; resolves when it has been closed, by back or by its own close. */
+  push(render: PageRender): Promise<void> {
+    return new Promise((resolve) => {
+      const entry: PageEntry = { id: this._nextId++, render, closed: resolve };
+      this._pages = [...this._pages, entry];
+      this._window.history.pushState({ [depthKey]: this._pages.length }, '');
+      this.notify();
+    });
+  }
+
+  /** The page's own back button: the same road as the system back action. */
+  close(id: number): void {
+    if (this._pages.at(-1)?.id === id) this._window.history.back();
+  }
+
+  override dispose(): void {
+    this._window.removeEventListener('popstate', this._onPopState);
+    super.dispose();
+  }
+
+  private _popTo(depth: number): void {
+    if (depth >= this._pages.length) return;
+    const closed = this._pages.slice(depth);
+    this._pages = this._pages.slice(0, depth);
+    this.notify();
+    for (const entry of closed.reverse()) entry.closed();
+  }
+}
+
+let _appPageStack: PageStack | undefined;
+
+/** The app's one page stack, over the window's history; made when first asked for. */
+export function appPageStack(): PageStack {
+  return (_appPageStack ??= new PageStack(window));
+}

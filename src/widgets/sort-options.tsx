@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { SvgIconComponent } from '@mui/icons-material';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import CategoryIcon from '@mui/icons-material/Category';
+import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
+import StorageIcon from '@mui/icons-material/Storage';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { type SortChoice, SortType } from '../screens/home-screen/sort-files';
+import { useAppLocalizations } from './app-localizations-scope';
+import { showModal, type ModalProps } from './modal-stack';
+
+const options: ReadonlyArray<{
+  sortType: SortType;
+  text: (l10n: AppLocalizations) => string;
+  icon: SvgIconComponent;
+  colour: string;
+}> = [
+  { sortType: SortType.name, text: (l) => l.sortByName, icon: SortByAlphaIcon, colour: '#3B82F6' },
+  { sortType: SortType.type, text: (l) => l.sortByType, icon: CategoryIcon, colour: '#10B981' },
+  { sortType: SortType.size, text: (l) => l.sortBySize, icon: StorageIcon, colour: '#F59E0B' },
+  { sortType: SortType.date, text: (l) => l.sortByDate, icon: AccessTimeIcon, colour: '#8B5CF6' },
+];
+
+interface SortOptionsProps extends ModalProps<SortChoice> {
+  currentSort: SortType;
+  isAscending: boolean;
+}
+
+/** The sort sheet: a new key sorts ascending, the current key turns the direction round. */
+export function SortOptions({ currentSort, isAscending, open, close, onExited }: SortOptionsProps) {
+  const l10n = useAppLocalizations();
+  const choose = (sortType: SortType) =>
+    close(sortType === currentSort ? { isAscending: !isAscending } : { sortType });
+  const Arrow = isAscending ? ArrowUpwardIcon : ArrowDownwardIcon;
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onOpen={() => undefined}
+      onClose={() => close()}
+      disableSwipeToOpen
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': 'sort-sheet-title',
+          sx: {
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            pb: 'env(safe-area-inset-bottom)',
+          },
+        },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', mt: 1.5 }}
+      />
+      <Box sx={{ px: 3, pt: 2, pb: 1 }}>
+        <Typography id="sort-sheet-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+          {l10n.sortMethod}
+        </Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
+          {l10n.selectSortMethod}
+        </Typography>
+      </Box>
+      <List sx={{ px: 2, pb: 2 }}>
+        {options.map(({ sortType, text, icon: Icon, colour }) => {
+          const selected = sortType === currentSort;
+          return (
+            <ListItemButton
+              key={sortType}
+              selected={selected}
+              aria-current={selected ? 'true' : undefined}
+              data-sort={sortType}
+              onClick={() => choose(sortType)}
+              sx={{
+                mb: 1,
+                border: `1px solid ${selected ? colour : 'transparent'}`,
+                '&.Mui-selected, &.Mui-selected:hover': { bgcolor: alpha(colour, 0.1) },
+              }}
+            >
+              <ListItemIcon sx={{ minWidth: 44 }}>
+                <Icon sx={{ color: colour }} />
+              </ListItemIcon>
+              <ListItemText
+                primary={text(l10n)}
+                slotProps={{
+                  primary: { sx: selected ? { color: colour, fontWeight: 600 } : {} },
+                }}
+              />
+              {selected && (
+                <Arrow
+                  sx={{ color: colour }}
+                  aria-hidden
+                  data-direction={isAscending ? 'up' : 'down'}
+                />
+              )}
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </SwipeableDrawer>
+  );
+}
+
+export function showSortOptions(currentSort: SortType, isAscending: boolean) {
+  return showModal<SortChoice>((props) => (
+    <SortOptions currentSort={currentSort} isAscending={isAscending} {...props} />
+  ));
+}
