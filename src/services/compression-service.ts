@@ -5,9 +5,9 @@ import { Exception, errorText } from '../utils/exception';
 import { FileTypeUtils } from '../utils/file-type-utils';
 import { basename, joinPath } from '../utils/path';
 import { type ArchivePlan, fileEntry, folderEntry } from './compression/archive-plan';
-import { freeNumberedPath } from './compression/numbered-path';
 import { isBuiltInFormat, writeArchive } from './compression/write-archive';
 import { decompressFile } from './extraction/decompress-file';
+import { freePath } from './free-path';
 
 export interface CompressionServiceDeps {
   vfs: Vfs;
@@ -67,11 +67,11 @@ export class CompressionService {
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */
   _handleDuplicatePath(path: string): Promise<string> {
-    return freeNumberedPath(
-      path,
-      async (candidate) => (await this._vfs.stat(candidate)) !== null,
-      '⚠️ 目标已存在，尝试新路径: ',
-    );
+    return freePath(path, {
+      form: 'dash',
+      isTaken: async (candidate) => (await this._vfs.stat(candidate)) !== null,
+      triedLog: '⚠️ 目标已存在，尝试新路径: ',
+    });
   }
 
   /**
@@ -157,11 +157,11 @@ export class CompressionService {
 
   /** Like _handleDuplicatePath, but only a file counts as taken: the component writes a file. */
   private _freeArchivePath(targetPath: string): Promise<string> {
-    return freeNumberedPath(
-      targetPath,
-      async (candidate) => (await this._vfs.stat(candidate))?.kind === 'file',
-      '⚠️ 目标文件已存在，尝试新路径: ',
-    );
+    return freePath(targetPath, {
+      form: 'dash',
+      isTaken: async (candidate) => (await this._vfs.stat(candidate))?.kind === 'file',
+      triedLog: '⚠️ 目标文件已存在，尝试新路径: ',
+    });
   }
 
   /** Copies a folder tree; errors reach the caller. */

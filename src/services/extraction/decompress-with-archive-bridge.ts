@@ -2,6 +2,7 @@ import type { CompressionTask } from '../../models/compression-task';
 import type { Vfs } from '../../platform/vfs/vfs';
 import { ArchiveBridge } from '../../plugins/archive_bridge/lib/archive-bridge';
 import { Exception, errorText } from '../../utils/exception';
+import { freePath } from '../free-path';
 import type { ExtractionContext } from './extraction-context';
 import { _listExtractedFiles } from './list-extracted-files';
 
@@ -30,11 +31,13 @@ export async function _decompressWithArchiveBridge(
     console.log(`  文件大小: ${(stat.size / 1024).toFixed(2)} KB`);
     console.log(`  文件头: ${hex(await firstBytes(vfs, archivePath, 10))}`);
 
-    const folder = await freeFolderWithCounter(vfs, destinationPath);
-    if (folder !== destinationPath) {
-      console.log(`✅ 使用新路径: ${folder}`);
-      current = current.copyWith({ targetPath: folder });
-    }
+    // The counter goes straight after the name here ("photos1"), as it always has for 7z and RAR.
+    const folder = await freePath(destinationPath, {
+      form: 'appended',
+      isTaken: async (candidate) => (await vfs.stat(candidate)) !== null,
+      triedLog: '⚠️ 目标已存在，尝试新路径: ',
+    });
+    if (folder !== destinationPath) current = current.copyWith({ targetPath: folder });
     console.log(`✅ 准备解压到: ${folder}`);
 
     const result =
@@ -52,16 +55,6 @@ export async function _decompressWithArchiveBridge(
   } catch (error) {
     return current.fail(errorText(error));
   }
-}
-
-/** The requested folder, else its name with 1, 2, 3 … appended directly ("photos1"). */
-async function freeFolderWithCounter(vfs: Vfs, requested: string): Promise<string> {
-  let candidate = requested;
-  for (let counter = 1; (await vfs.stat(candidate)) !== null; counter++) {
-    candidate = `${requested}${counter}`;
-    console.log(`⚠️ 目标已存在，尝试新路径: ${candidate}`);
-  }
-  return candidate;
 }
 
 async function firstBytes(vfs: Vfs, path: string, count: number): Promise<Uint8Array> {

@@ -1,0 +1,22 @@
+// Alternatives to a name that is taken. Every form counts from 1 and always derives from the
+// original, so the tenth try is "a-10.zip", never "a-1-2-….zip".
+import { basename, dirname, joinPath, splitExtension } from './path';
+
+/**
+ * How the counter goes in:
+ * - 'dash': before the extension: "photos" → "photos-1", "tree.zip" → "tree-1.zip",
+ *   "archive.tar.gz" → "archive.tar-1.gz" (archives being created, folders extracted by our
+ *   own readers);
+ * - 'underscore': the same with "_": "report.pdf" → "report_1.pdf" (imports);
+ * - 'appended': after the whole path, extension and all: "photos" → "photos1",
+ *   "my.album" → "my.album1" (the folders 7z and RAR extract into).
+ */
+export type FreeNameForm = 'dash' | 'underscore' | 'appended';
+
+/** The n-th alternative (n ≥ 1) to the taken path, in the given form. */
+export function numberedPath(path: string, n: number, form: FreeNameForm): string {
+  if (form === 'appended') return `${path}${n}`;
+  const { stem, extension } = splitExtension(basename(path));
+  const separator = form === 'dash' ? '-' : '_';
+  return joinPath(dirname(path), `${stem}${separator}${n}${extension}`);
+}
