@@ -1,0 +1,62 @@
+// Runs in the thumbnail worker, and on the page only where that worker cannot start.
+import { Exception } from '../../utils/exception';
+
+/** Edge of a thumbnail in device pixels: twice the 64-pixel cell, for crisp screens. */
+export const thumbnailEdge = 128;
+
+/** The centred square of a width × height picture: the part a cover-fitted square shows. */
+export function coverSquare(width: number, height: number): { x: number; y: number; side: number } {
+  const side = Math.min(width, height);
+  return { x: Math.floor((width - side) / 2), y: Math.floor((height - side) / 2), side };
+}
+
+/**
+ * A small square WebP (PNG where WebP cannot be written) of a picture file, cropped as the cell
+ * shows it. Rejects when the browser cannot decode the picture.
+ */
+export async function makeImageThumbnail(blob: Blob, edge = thumbnailEdge): Promise<Blob> {
+  // The source size is needed for the crop; the whole picture is decoded only for as long as
+  // the downscale takes.
+  const full = await createImageBitmap(blob);
+  let small: ImageBitmap;
+  try {
+    const { x, y, side } = coverSquare(full.width, full.height);
+    if (side === 0) throw new Exception('图片没有内容');
+    const out = Math.min(edge, side);
+    small = await createImageBitmap(full, x, y, side, side, {
+      resizeWidth: out,
+      resizeHeight: out,
+      resizeQuality: 'medium',
+    });
+  } finally {
+    full.close();
+  }
+  try {
+    return await encode(small);
+  } finally {
+    small.close();
+  }
+}
+
+async function encode(bitmap: ImageBitmap): Promise<Blob> {
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Exception('无法创建画布');
+    context.drawImage(bitmap, 0, 0);
+    return canvas.convertToBlob({ type: 'image/webp', quality: 0.85 });
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Exception('无法创建画布');
+  context.drawImage(bitmap, 0, 0);
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (out) => (out ? resolve(out) : reject(new Exception('无法导出缩略图'))),
+      'image/webp',
+      0.85,
+    ),
+  );
+}
