@@ -2,6 +2,9 @@ import { createTheme, type Direction } from '@mui/material/styles';
 
 // The app's signature green; primary actions across the home screen and dialogs use it.
 export const accentGreen = '#10B981';
+// Text on the signature green, or green text on white, is too faint to read at button sizes
+// (2.5:1); buttons that carry words use the same green, deeper (5.5:1).
+const buttonGreen = '#047857';
 const screenBackground = '#F8FAFC';
 const darkText = '#1F2937';
 const inputFill = '#F1F5F9';
@@ -42,9 +45,17 @@ export function createPelmoTheme(direction: Direction) {
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          root: { borderRadius: 16, textTransform: 'none' },
+          root: {
+            borderRadius: 16,
+            textTransform: 'none',
+            '&.MuiButton-colorPrimary:is(.MuiButton-text, .MuiButton-outlined)': {
+              color: buttonGreen,
+            },
+            '&.MuiButton-colorPrimary.MuiButton-outlined': { borderColor: buttonGreen },
+          },
           contained: {
-            backgroundColor: accentGreen,
+            '&:hover': { backgroundColor: '#065F46' },
+            backgroundColor: buttonGreen,
             color: '#FFFFFF',
             fontSize: 16,
             fontWeight: 600,

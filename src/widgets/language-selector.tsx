@@ -9,7 +9,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import { languageName } from '../services/language-table';
 import { useAppLocalizations } from './app-localizations-scope';
 import { LanguageBottomSheet } from './language-bottom-sheet';
-import { showModal } from './modal-stack';
+import { showModal, whileOpen } from './modal-stack';
 import { useServices } from './service-scope';
 
 /** The language sheet from the bottom; answers the tapped language's code. */
@@ -18,6 +18,7 @@ export function showLanguageSheet(currentLocale: string): Promise<string | undef
     <SwipeableDrawer
       anchor="bottom"
       open={open}
+      sx={whileOpen(open)}
       onOpen={() => undefined}
       onClose={() => close()}
       disableSwipeToOpen

@@ -11,6 +11,14 @@ export interface ModalProps<Answer> {
   onExited: () => void;
 }
 
+/**
+ * A modal that has answered stays on screen while it fades out; taps during that moment go
+ * through to the screen instead of being swallowed by the fading backdrop.
+ */
+export function whileOpen(open: boolean): { pointerEvents?: 'none' } {
+  return open ? {} : { pointerEvents: 'none' };
+}
+
 export type ModalRender<Answer> = (props: ModalProps<Answer>) => ReactNode;
 
 interface ModalEntry {

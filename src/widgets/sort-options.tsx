@@ -5,7 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, darken } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
@@ -16,7 +16,7 @@ import StorageIcon from '@mui/icons-material/Storage';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { type SortChoice, SortType } from '../screens/home-screen/sort-files';
 import { useAppLocalizations } from './app-localizations-scope';
-import { showModal, type ModalProps } from './modal-stack';
+import { showModal, whileOpen, type ModalProps } from './modal-stack';
 
 const options: ReadonlyArray<{
   sortType: SortType;
@@ -45,6 +45,7 @@ export function SortOptions({ currentSort, isAscending, open, close, onExited }:
     <SwipeableDrawer
       anchor="bottom"
       open={open}
+      sx={whileOpen(open)}
       onOpen={() => undefined}
       onClose={() => close()}
       disableSwipeToOpen
@@ -73,7 +74,7 @@ export function SortOptions({ currentSort, isAscending, open, close, onExited }:
           {l10n.selectSortMethod}
         </Typography>
       </Box>
-      <List sx={{ px: 2, pb: 2 }}>
+      <List component="div" sx={{ px: 2, pb: 2 }}>
         {options.map(({ sortType, text, icon: Icon, colour }) => {
           const selected = sortType === currentSort;
           return (
@@ -95,7 +96,8 @@ export function SortOptions({ currentSort, isAscending, open, close, onExited }:
               <ListItemText
                 primary={text(l10n)}
                 slotProps={{
-                  primary: { sx: selected ? { color: colour, fontWeight: 600 } : {} },
+                  // The accent itself is too light for words on its own tint.
+                  primary: { sx: selected ? { color: darken(colour, 0.45), fontWeight: 600 } : {} },
                 }}
               />
               {selected && (

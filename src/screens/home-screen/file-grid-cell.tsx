@@ -67,7 +67,6 @@ export const FileGridCell = memo(function FileGridCell({
     <ButtonBase
       {...press}
       data-path={file.path}
-      aria-label={`${file.name}, ${summary}`}
       sx={{
         width: '100%',
         height: '100%',
@@ -81,16 +80,10 @@ export const FileGridCell = memo(function FileGridCell({
       }}
     >
       <FilePreviewIcon file={file} loadBlob={loadBlob} />
+      {/* The name comes first for screen readers, and is drawn below the summary. */}
       <Typography
-        aria-hidden
-        noWrap
-        sx={{ mt: '4px', fontSize: 10, color: '#6B7280', width: '100%', textAlign: 'center' }}
-      >
-        {summary}
-      </Typography>
-      <Typography
-        aria-hidden
         sx={{
+          order: 2,
           mt: '2px',
           height: 32,
           width: '100%',
@@ -106,6 +99,19 @@ export const FileGridCell = memo(function FileGridCell({
         }}
       >
         {file.name}
+      </Typography>
+      <Typography
+        noWrap
+        sx={{
+          order: 1,
+          mt: '4px',
+          fontSize: 10,
+          color: '#6B7280',
+          width: '100%',
+          textAlign: 'center',
+        }}
+      >
+        {summary}
       </Typography>
     </ButtonBase>
   );

@@ -5,9 +5,11 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useAppLocalizations } from '../app-localizations-scope';
-import { showModal, type ModalProps } from '../modal-stack';
+import { showModal, whileOpen, type ModalProps } from '../modal-stack';
 
+// White on the lighter red reads at 3.8:1 only; the button's words need the deeper one.
 const red = '#EF4444';
+const buttonRed = '#DC2626';
 
 interface DeleteConfirmationProps extends ModalProps<boolean> {
   fileName: string;
@@ -18,6 +20,7 @@ function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmat
   return (
     <Dialog
       open={open}
+      sx={whileOpen(open)}
       onClose={() => close()}
       fullWidth
       maxWidth="xs"
@@ -56,7 +59,7 @@ function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmat
           <Button
             variant="contained"
             onClick={() => close(true)}
-            sx={{ flex: 1, bgcolor: red, '&:hover': { bgcolor: '#DC2626' } }}
+            sx={{ flex: 1, bgcolor: buttonRed, '&:hover': { bgcolor: '#B91C1C' } }}
           >
             {l10n.delete}
           </Button>

@@ -15,7 +15,7 @@ import UnarchiveIcon from '@mui/icons-material/Unarchive';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import { useAppLocalizations } from '../app-localizations-scope';
-import { showModal, type ModalProps } from '../modal-stack';
+import { showModal, whileOpen, type ModalProps } from '../modal-stack';
 import { fileMenuEntries, type FileMenuEntry } from './file-menu-entries';
 import { menuPlacement, type ScreenPoint } from './menu-placement';
 
@@ -49,6 +49,7 @@ function FileMenu({ file, position, open, close, onExited }: FileMenuProps) {
   return (
     <Menu
       open={open}
+      sx={whileOpen(open)}
       onClose={() => close()}
       anchorReference="anchorPosition"
       anchorPosition={{ top: corner.y, left: corner.x }}

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { FileInfo } from '../../models/file-info';
 import { formatDateTime } from '../../utils/format-date-time';
 import { useAppLocalizations } from '../app-localizations-scope';
-import { showModal, type ModalProps } from '../modal-stack';
+import { showModal, whileOpen, type ModalProps } from '../modal-stack';
 
 interface FilePropertiesProps extends ModalProps<void> {
   file: FileInfo;
@@ -27,6 +27,7 @@ function FilePropertiesDialog({ file, open, close, onExited }: FilePropertiesPro
   return (
     <Dialog
       open={open}
+      sx={whileOpen(open)}
       onClose={() => close()}
       fullWidth
       scroll="paper"

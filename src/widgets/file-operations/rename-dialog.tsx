@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useAppLocalizations } from '../app-localizations-scope';
-import { showModal, type ModalProps } from '../modal-stack';
+import { showModal, whileOpen, type ModalProps } from '../modal-stack';
 
 interface RenameDialogProps extends ModalProps<string> {
   currentName: string;
@@ -23,6 +23,7 @@ function RenameDialog({ currentName, open, close, onExited }: RenameDialogProps)
   return (
     <Dialog
       open={open}
+      sx={whileOpen(open)}
       onClose={() => close()}
       fullWidth
       slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: '20px' } } }}
