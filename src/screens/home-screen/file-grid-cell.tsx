@@ -82,6 +82,7 @@ export const FileGridCell = memo(function FileGridCell({
       <FilePreviewIcon file={file} loadBlob={loadBlob} />
       {/* The name comes first for screen readers, and is drawn below the summary. */}
       <Typography
+        dir="auto"
         sx={{
           order: 2,
           mt: '2px',
@@ -101,6 +102,7 @@ export const FileGridCell = memo(function FileGridCell({
         {file.name}
       </Typography>
       <Typography
+        dir="auto"
         noWrap
         sx={{
           order: 1,

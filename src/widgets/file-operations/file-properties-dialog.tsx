@@ -16,14 +16,15 @@ interface FilePropertiesProps extends ModalProps<void> {
 
 function FilePropertiesDialog({ file, open, close, onExited }: FilePropertiesProps) {
   const l10n = useAppLocalizations();
-  const rows: Array<[string, string]> = [
-    [l10n.name, file.name],
-    [l10n.type, file.isDirectory ? l10n.folderType : l10n.fileType],
-    [l10n.fileSize, file.formattedSize],
-    [l10n.modifiedDate, formatDateTime(file.modified)],
-    [l10n.path, file.path],
+  // Sizes, dates and paths read left to right in every language; names follow their own script.
+  const rows: Array<[string, string, 'auto' | 'ltr']> = [
+    [l10n.name, file.name, 'auto'],
+    [l10n.type, file.isDirectory ? l10n.folderType : l10n.fileType, 'auto'],
+    [l10n.fileSize, file.formattedSize, 'ltr'],
+    [l10n.modifiedDate, formatDateTime(file.modified), 'ltr'],
+    [l10n.path, file.path, 'ltr'],
   ];
-  if (file.extension !== '') rows.push([l10n.extension, file.extension]);
+  if (file.extension !== '') rows.push([l10n.extension, file.extension, 'ltr']);
   return (
     <Dialog
       open={open}
@@ -37,7 +38,7 @@ function FilePropertiesDialog({ file, open, close, onExited }: FilePropertiesPro
       <DialogTitle id="properties-dialog-title">{l10n.fileProperties}</DialogTitle>
       <DialogContent>
         <Box component="dl" sx={{ m: 0 }}>
-          {rows.map(([label, value]) => (
+          {rows.map(([label, value, direction]) => (
             <Box key={label} sx={{ display: 'flex', gap: 1, py: 0.5 }}>
               <Typography
                 component="dt"
@@ -53,6 +54,7 @@ function FilePropertiesDialog({ file, open, close, onExited }: FilePropertiesPro
               </Typography>
               <Typography
                 component="dd"
+                dir={direction}
                 sx={{ m: 0, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}
               >
                 {value}
