@@ -6,9 +6,8 @@ import type * as PageStackModule from '../src/widgets/page-stack';
 test('browser back closes the pushed page, and only that one', async ({ page }) => {
   await openBlankPage(page);
   await page.evaluate(async () => {
-    const { PageStack } = (await import(
-      /* @vite-ignore */ '/src/widgets/page-stack.ts'
-    )) as typeof PageStackModule;
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { PageStack } = (await load('/src/widgets/page-stack.ts')) as typeof PageStackModule;
     const stack = new PageStack(window);
     const closed: string[] = [];
     Object.assign(window, { pageStack: stack, closedPages: closed });
