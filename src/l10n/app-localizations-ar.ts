@@ -88,6 +88,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly selectVideos = 'اختيار مقاطع الفيديو';
   readonly selectVideosFromGallery = 'اختيار ملفات الفيديو من المعرض';
 
+  // Progress, cancel and storage
+  readonly importingText = 'جارٍ الاستيراد...';
+  readonly operationCancelled = 'تم الإلغاء';
+  readonly storageFull = 'مساحة التخزين ممتلئة. حرّر بعض المساحة وحاول مرة أخرى.';
+
   // Opening files
   readonly fileNotExist = 'الملف غير موجود';
   readonly openFile = 'فتح الملف';
@@ -257,6 +262,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'فشلت المعالجة';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} ث`;

@@ -88,6 +88,11 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly selectVideos = 'ভিডিও বেছে নিন';
   readonly selectVideosFromGallery = 'গ্যালারি থেকে ভিডিও ফাইল বেছে নিন';
 
+  // Progress, cancel and storage
+  readonly importingText = 'ইমপোর্ট করা হচ্ছে...';
+  readonly operationCancelled = 'বাতিল করা হয়েছে';
+  readonly storageFull = 'স্টোরেজ ভরে গেছে। কিছু জায়গা খালি করে আবার চেষ্টা করুন।';
+
   // Opening files
   readonly fileNotExist = 'ফাইলটি নেই';
   readonly openFile = 'ফাইল খুলুন';
@@ -257,6 +262,9 @@ export class AppLocalizationsBn implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'প্রসেসিং ব্যর্থ হয়েছে';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} সেকেন্ড`;

@@ -89,6 +89,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly selectVideos = 'Videos auswählen';
   readonly selectVideosFromGallery = 'Videodateien aus der Galerie auswählen';
 
+  // Progress, cancel and storage
+  readonly importingText = 'Wird importiert...';
+  readonly operationCancelled = 'Abgebrochen';
+  readonly storageFull =
+    'Der Speicher ist voll. Geben Sie Speicherplatz frei und versuchen Sie es erneut.';
+
   // Opening files
   readonly fileNotExist = 'Die Datei existiert nicht';
   readonly openFile = 'Datei öffnen';
@@ -258,6 +264,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'Verarbeitung fehlgeschlagen';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} Sekunden`;

@@ -91,6 +91,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly selectVideos = 'Select Videos';
   readonly selectVideosFromGallery = 'Select video files from gallery';
 
+  // Progress, cancel and storage
+  readonly importingText = 'Importing...';
+  readonly operationCancelled = 'Cancelled';
+  readonly storageFull = 'Storage is full. Free up some space and try again.';
+
   // Opening files
   readonly fileNotExist = 'File does not exist';
   readonly openFile = 'Open File';
@@ -260,6 +265,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'Processing failed';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} seconds`;

@@ -88,6 +88,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly selectVideos = 'Seleccionar videos';
   readonly selectVideosFromGallery = 'Seleccionar videos de la galería';
 
+  // Progress, cancel and storage
+  readonly importingText = 'Importando...';
+  readonly operationCancelled = 'Cancelado';
+  readonly storageFull = 'Almacenamiento lleno. Libera espacio y vuelve a intentarlo.';
+
   // Opening files
   readonly fileNotExist = 'El archivo no existe';
   readonly openFile = 'Abrir archivo';
@@ -257,6 +262,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'Error al procesar';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} segundos`;

@@ -89,6 +89,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly selectVideos = 'Sélectionner des vidéos';
   readonly selectVideosFromGallery = 'Choisir des vidéos dans la galerie';
 
+  // Progress, cancel and storage
+  readonly importingText = 'Importation en cours...';
+  readonly operationCancelled = 'Annulé';
+  readonly storageFull = 'Stockage plein. Libérez de l’espace et réessayez.';
+
   // Opening files
   readonly fileNotExist = 'Le fichier n’existe pas';
   readonly openFile = 'Ouvrir le fichier';
@@ -258,6 +263,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'Échec du traitement';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} secondes`;

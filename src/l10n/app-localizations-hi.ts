@@ -88,6 +88,11 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly selectVideos = 'वीडियो चुनें';
   readonly selectVideosFromGallery = 'गैलरी से वीडियो फ़ाइलें चुनें';
 
+  // Progress, cancel and storage
+  readonly importingText = 'इंपोर्ट हो रहा है...';
+  readonly operationCancelled = 'रद्द किया गया';
+  readonly storageFull = 'स्टोरेज भर गया है। कुछ जगह खाली करें और फिर से कोशिश करें।';
+
   // Opening files
   readonly fileNotExist = 'फ़ाइल मौजूद नहीं है';
   readonly openFile = 'फ़ाइल खोलें';
@@ -257,6 +262,9 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'प्रोसेसिंग विफल रही';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} सेकंड`;

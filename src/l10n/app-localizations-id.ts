@@ -88,6 +88,11 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly selectVideos = 'Pilih Video';
   readonly selectVideosFromGallery = 'Pilih file video dari galeri';
 
+  // Progress, cancel and storage
+  readonly importingText = 'Mengimpor...';
+  readonly operationCancelled = 'Dibatalkan';
+  readonly storageFull = 'Penyimpanan penuh. Kosongkan sebagian ruang, lalu coba lagi.';
+
   // Opening files
   readonly fileNotExist = 'File tidak ada';
   readonly openFile = 'Buka File';
@@ -257,6 +262,9 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'Pemrosesan gagal';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} detik`;

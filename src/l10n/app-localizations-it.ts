@@ -88,6 +88,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly selectVideos = 'Seleziona video';
   readonly selectVideosFromGallery = 'Seleziona video dalla galleria';
 
+  // Progress, cancel and storage
+  readonly importingText = 'Importazione in corso...';
+  readonly operationCancelled = 'Annullato';
+  readonly storageFull = 'Memoria piena. Libera un po’ di spazio e riprova.';
+
   // Opening files
   readonly fileNotExist = 'Il file non esiste';
   readonly openFile = 'Apri file';
@@ -258,6 +263,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'Elaborazione non riuscita';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} secondi`;

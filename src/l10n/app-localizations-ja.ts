@@ -88,6 +88,12 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly selectVideos = '動画を選択';
   readonly selectVideosFromGallery = 'ギャラリーから動画ファイルを選択';
 
+  // Progress, cancel and storage
+  readonly importingText = 'インポートしています…';
+  readonly operationCancelled = 'キャンセルしました';
+  readonly storageFull =
+    'ストレージがいっぱいです。空き容量を確保してから、もう一度お試しください。';
+
   // Opening files
   readonly fileNotExist = 'ファイルが存在しません';
   readonly openFile = 'ファイルを開く';
@@ -257,6 +263,9 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return '処理に失敗しました';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} 秒`;

@@ -88,6 +88,11 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly selectVideos = '동영상 선택';
   readonly selectVideosFromGallery = '갤러리에서 동영상 파일 선택';
 
+  // Progress, cancel and storage
+  readonly importingText = '가져오는 중...';
+  readonly operationCancelled = '취소되었습니다';
+  readonly storageFull = '저장 공간이 가득 찼습니다. 공간을 확보한 후 다시 시도하세요.';
+
   // Opening files
   readonly fileNotExist = '파일이 존재하지 않습니다';
   readonly openFile = '파일 열기';
@@ -257,6 +262,9 @@ export class AppLocalizationsKo implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return '처리하지 못했습니다';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds}초`;

@@ -88,6 +88,11 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly selectVideos = 'ਵੀਡੀਓ ਚੁਣੋ';
   readonly selectVideosFromGallery = 'ਗੈਲਰੀ ਵਿੱਚੋਂ ਵੀਡੀਓ ਫ਼ਾਈਲਾਂ ਚੁਣੋ';
 
+  // Progress, cancel and storage
+  readonly importingText = 'ਇੰਪੋਰਟ ਹੋ ਰਿਹਾ ਹੈ...';
+  readonly operationCancelled = 'ਰੱਦ ਕੀਤਾ ਗਿਆ';
+  readonly storageFull = 'ਸਟੋਰੇਜ ਭਰ ਗਈ ਹੈ। ਕੁਝ ਥਾਂ ਖ਼ਾਲੀ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।';
+
   // Opening files
   readonly fileNotExist = 'ਫ਼ਾਈਲ ਮੌਜੂਦ ਨਹੀਂ ਹੈ';
   readonly openFile = 'ਫ਼ਾਈਲ ਖੋਲ੍ਹੋ';
@@ -257,6 +262,9 @@ export class AppLocalizationsPa implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'ਪ੍ਰੋਸੈੱਸਿੰਗ ਅਸਫਲ ਰਹੀ';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} ਸਕਿੰਟ`;

@@ -88,6 +88,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly selectVideos = 'Selecionar vídeos';
   readonly selectVideosFromGallery = 'Selecionar vídeos da galeria';
 
+  // Progress, cancel and storage
+  readonly importingText = 'Importando...';
+  readonly operationCancelled = 'Cancelado';
+  readonly storageFull = 'Armazenamento cheio. Libere espaço e tente novamente.';
+
   // Opening files
   readonly fileNotExist = 'O arquivo não existe';
   readonly openFile = 'Abrir arquivo';
@@ -257,6 +262,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'Falha no processamento';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} segundos`;

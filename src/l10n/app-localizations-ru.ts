@@ -89,6 +89,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly selectVideos = 'Выбрать видео';
   readonly selectVideosFromGallery = 'Выбрать видео из галереи';
 
+  // Progress, cancel and storage
+  readonly importingText = 'Импорт...';
+  readonly operationCancelled = 'Отменено';
+  readonly storageFull = 'Память заполнена. Освободите место и повторите попытку.';
+
   // Opening files
   readonly fileNotExist = 'Файл не существует';
   readonly openFile = 'Открыть файл';
@@ -258,6 +263,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'Ошибка обработки';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} сек.`;

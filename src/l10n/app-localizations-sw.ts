@@ -89,6 +89,11 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly selectVideos = 'Chagua video';
   readonly selectVideosFromGallery = 'Chagua video kutoka kwenye matunzio';
 
+  // Progress, cancel and storage
+  readonly importingText = 'Inaleta...';
+  readonly operationCancelled = 'Imeghairiwa';
+  readonly storageFull = 'Hifadhi imejaa. Tafadhali ongeza nafasi kisha ujaribu tena.';
+
   // Opening files
   readonly fileNotExist = 'Faili haipo';
   readonly openFile = 'Fungua faili';
@@ -258,6 +263,9 @@ export class AppLocalizationsSw implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'Imeshindwa kuchakata';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `Sekunde ${seconds}`;

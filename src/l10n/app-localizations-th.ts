@@ -88,6 +88,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly selectVideos = 'เลือกวิดีโอ';
   readonly selectVideosFromGallery = 'เลือกไฟล์วิดีโอจากแกลเลอรี';
 
+  // Progress, cancel and storage
+  readonly importingText = 'กำลังนำเข้า...';
+  readonly operationCancelled = 'ยกเลิกแล้ว';
+  readonly storageFull = 'พื้นที่เก็บข้อมูลเต็ม โปรดเพิ่มพื้นที่ว่างแล้วลองอีกครั้ง';
+
   // Opening files
   readonly fileNotExist = 'ไม่พบไฟล์';
   readonly openFile = 'เปิดไฟล์';
@@ -257,6 +262,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'ประมวลผลไม่สำเร็จ';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} วินาที`;

@@ -88,6 +88,11 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly selectVideos = 'ویڈیوز منتخب کریں';
   readonly selectVideosFromGallery = 'گیلری سے ویڈیو فائلیں منتخب کریں';
 
+  // Progress, cancel and storage
+  readonly importingText = 'امپورٹ ہو رہا ہے...';
+  readonly operationCancelled = 'منسوخ کر دیا گیا';
+  readonly storageFull = 'اسٹوریج بھر گئی ہے۔ کچھ جگہ خالی کر کے دوبارہ کوشش کریں۔';
+
   // Opening files
   readonly fileNotExist = 'فائل موجود نہیں ہے';
   readonly openFile = 'فائل کھولیں';
@@ -257,6 +262,9 @@ export class AppLocalizationsUr implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'پروسیسنگ ناکام ہو گئی';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} سیکنڈ`;

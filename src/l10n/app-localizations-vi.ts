@@ -88,6 +88,11 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly selectVideos = 'Chọn video';
   readonly selectVideosFromGallery = 'Chọn tệp video từ thư viện';
 
+  // Progress, cancel and storage
+  readonly importingText = 'Đang nhập...';
+  readonly operationCancelled = 'Đã hủy';
+  readonly storageFull = 'Bộ nhớ đã đầy. Vui lòng giải phóng dung lượng rồi thử lại.';
+
   // Opening files
   readonly fileNotExist = 'Tệp không tồn tại';
   readonly openFile = 'Mở tệp';
@@ -257,6 +262,9 @@ export class AppLocalizationsVi implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return 'Xử lý không thành công';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} giây`;

@@ -87,6 +87,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly selectVideos = '选择视频';
   readonly selectVideosFromGallery = '从相册选择视频文件';
 
+  // Progress, cancel and storage
+  readonly importingText = '正在导入...';
+  readonly operationCancelled = '已取消';
+  readonly storageFull = '存储空间已满，请清理空间后重试。';
+
   // Opening files
   readonly fileNotExist = '文件不存在';
   readonly openFile = '打开文件';
@@ -256,6 +261,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   processingFailed(_error: string): string {
     return '处理失败';
+  }
+  progressCount(done: number, total: number): string {
+    return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
     return `${seconds} 秒`;

@@ -39,7 +39,12 @@ function allTexts(catalogue: AppLocalizations): Map<string, string> {
 
 // Texts that may read exactly as in English: the same in every language, or words that are
 // the same in that language (brand and format names, loanwords).
-const sameInEveryLanguage = new Set(['websiteValue', 'emailValue', 'currentPageValue']);
+const sameInEveryLanguage = new Set([
+  'websiteValue',
+  'emailValue',
+  'currentPageValue',
+  'progressCount',
+]);
 const sameAsEnglish: Partial<Record<SupportedLocale, readonly string[]>> = {
   de: ['format', 'name', 'ok'],
   es: ['error'],
@@ -111,6 +116,8 @@ describe('every catalogue', () => {
   it.each(supportedLocales)('"%s" keeps its fixed texts fixed', (code) => {
     const catalogue = lookupAppLocalizations(code);
     expect(catalogue.processingFailed('disk full')).toBe(catalogue.processingFailed('EIO'));
+    // A progress counter reads the same in every language: the two numbers, nothing else.
+    expect(catalogue.progressCount(3, 12)).toBe('3 / 12');
     // The cart's button and the options dialog's button only differ in English and Thai.
     if (code !== 'en' && code !== 'th') {
       expect(catalogue.startCompress).toBe(catalogue.startCompression);
@@ -196,6 +203,13 @@ const quotedTexts: [key: string, english: string, chinese: string | undefined][]
   ['selectImagesFromGallery', 'Select image files from gallery', undefined],
   ['selectVideos', 'Select Videos', undefined],
   ['selectVideosFromGallery', 'Select video files from gallery', undefined],
+  ['importingText', 'Importing...', '正在导入...'],
+  ['operationCancelled', 'Cancelled', '已取消'],
+  [
+    'storageFull',
+    'Storage is full. Free up some space and try again.',
+    '存储空间已满，请清理空间后重试。',
+  ],
   ['fileNotExist', 'File does not exist', undefined],
   ['openFile', 'Open File', undefined],
   ['openInstaller', 'Open Installer', undefined],
@@ -316,6 +330,7 @@ const quotedMessages: [key: string, args: unknown[], english: string, chinese: s
   ['pageNumber', [3], 'Page 3', '第 3 页'],
   ['paginating', [42], 'Paginating... 42%', '正在分页处理... 42%'],
   ['processingFailed', ['disk full'], 'Processing failed', '处理失败'],
+  ['progressCount', [7, 20], '7 / 20', '7 / 20'],
   ['secondsFormat', [10], '10 seconds', '10 秒'],
   ['totalFiles', [4], 'Total 4 files', '共 4 个文件'],
   ['totalPagesValue', [9], '9 pages', '9 页'],

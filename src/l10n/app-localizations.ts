@@ -88,6 +88,11 @@ export interface AppLocalizations {
   readonly selectVideos: string;
   readonly selectVideosFromGallery: string;
 
+  // Progress, cancel and storage
+  readonly importingText: string;
+  readonly operationCancelled: string;
+  readonly storageFull: string;
+
   // Opening files
   readonly fileNotExist: string;
   readonly openFile: string;
@@ -200,6 +205,7 @@ export interface AppLocalizations {
   pageNumber(page: number): string;
   paginating(percent: number): string;
   processingFailed(error: string): string;
+  progressCount(done: number, total: number): string;
   secondsFormat(seconds: number): string;
   totalFiles(count: number): string;
   totalPagesValue(count: number): string;
