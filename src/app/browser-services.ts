@@ -7,6 +7,7 @@ import { BrowserVfs } from '../platform/vfs/browser-vfs';
 import { BluetoothService } from '../services/bluetooth-service';
 import type { CompressionEngine } from '../services/compression-engine';
 import { FileService } from '../services/file-service';
+import { ImportService } from '../services/import-service';
 import { ShareService } from '../services/share-service';
 import { CompressionServiceProxy } from './compression-service-proxy';
 
@@ -26,6 +27,7 @@ export function createBrowserServices(): AppServices {
     storagePermission: new BrowserStoragePermission(),
   });
   ShareService.configure({ vfs, shareSheet: new BrowserShareSheet() });
+  ImportService.configure({ vfs });
   return {
     preferences: new IdbPreferences(),
     compressionService: CompressionServiceProxy.instance,
