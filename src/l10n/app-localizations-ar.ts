@@ -73,6 +73,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly clearAll = 'إزالة الكل';
   readonly compressionCart = 'قائمة الضغط';
   readonly pleaseSelectFiles = 'يُرجى اختيار الملفات المراد معالجتها';
+  readonly removeFromCart = 'إزالة من قائمة الضغط';
   readonly startCompress = 'بدء الضغط';
 
   // Import

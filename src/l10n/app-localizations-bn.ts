@@ -73,6 +73,7 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly clearAll = 'সব সরান';
   readonly compressionCart = 'কম্প্রেশন তালিকা';
   readonly pleaseSelectFiles = 'অনুগ্রহ করে প্রসেস করার জন্য ফাইল বেছে নিন';
+  readonly removeFromCart = 'কম্প্রেশন তালিকা থেকে সরান';
   readonly startCompress = 'কম্প্রেশন শুরু করুন';
 
   // Import

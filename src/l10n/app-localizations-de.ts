@@ -74,6 +74,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly clearAll = 'Alle entfernen';
   readonly compressionCart = 'Komprimierungsliste';
   readonly pleaseSelectFiles = 'Bitte Dateien zum Verarbeiten auswählen';
+  readonly removeFromCart = 'Aus der Komprimierungsliste entfernen';
   readonly startCompress = 'Komprimierung starten';
 
   // Import

@@ -76,6 +76,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly clearAll = 'Clear all';
   readonly compressionCart = 'Compression Cart';
   readonly pleaseSelectFiles = 'Please select files to process';
+  readonly removeFromCart = 'Remove from cart';
   readonly startCompress = 'Start Compress';
 
   // Import

@@ -73,6 +73,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly clearAll = 'Quitar todo';
   readonly compressionCart = 'Lista de compresión';
   readonly pleaseSelectFiles = 'Selecciona los archivos que quieres procesar';
+  readonly removeFromCart = 'Quitar de la lista de compresión';
   readonly startCompress = 'Iniciar compresión';
 
   // Import

@@ -74,6 +74,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly clearAll = 'Tout retirer';
   readonly compressionCart = 'Liste de compression';
   readonly pleaseSelectFiles = 'Sélectionnez les fichiers à traiter';
+  readonly removeFromCart = 'Retirer de la liste de compression';
   readonly startCompress = 'Lancer la compression';
 
   // Import

@@ -73,6 +73,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly clearAll = 'सभी हटाएँ';
   readonly compressionCart = 'कंप्रेशन सूची';
   readonly pleaseSelectFiles = 'कृपया प्रोसेस करने के लिए फ़ाइलें चुनें';
+  readonly removeFromCart = 'कंप्रेशन सूची से निकालें';
   readonly startCompress = 'कंप्रेशन शुरू करें';
 
   // Import

@@ -73,6 +73,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly clearAll = 'Hapus semua';
   readonly compressionCart = 'Daftar Kompresi';
   readonly pleaseSelectFiles = 'Pilih file yang akan diproses';
+  readonly removeFromCart = 'Keluarkan dari daftar kompresi';
   readonly startCompress = 'Mulai Kompresi';
 
   // Import

@@ -73,6 +73,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly clearAll = 'Rimuovi tutto';
   readonly compressionCart = 'Elenco di compressione';
   readonly pleaseSelectFiles = 'Seleziona i file da elaborare';
+  readonly removeFromCart = 'Rimuovi dall’elenco di compressione';
   readonly startCompress = 'Avvia compressione';
 
   // Import

@@ -73,6 +73,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly clearAll = 'すべてクリア';
   readonly compressionCart = '圧縮リスト';
   readonly pleaseSelectFiles = '処理するファイルを選択してください';
+  readonly removeFromCart = '圧縮リストから外す';
   readonly startCompress = '圧縮を開始';
 
   // Import

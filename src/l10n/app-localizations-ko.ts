@@ -73,6 +73,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly clearAll = '모두 지우기';
   readonly compressionCart = '압축 목록';
   readonly pleaseSelectFiles = '처리할 파일을 선택하세요';
+  readonly removeFromCart = '압축 목록에서 제거';
   readonly startCompress = '압축 시작';
 
   // Import

@@ -73,6 +73,7 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly clearAll = 'ਸਭ ਹਟਾਓ';
   readonly compressionCart = 'ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ';
   readonly pleaseSelectFiles = 'ਕਿਰਪਾ ਕਰਕੇ ਪ੍ਰੋਸੈੱਸ ਕਰਨ ਲਈ ਫ਼ਾਈਲਾਂ ਚੁਣੋ';
+  readonly removeFromCart = 'ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ ਵਿੱਚੋਂ ਹਟਾਓ';
   readonly startCompress = 'ਕੰਪਰੈਸ਼ਨ ਸ਼ੁਰੂ ਕਰੋ';
 
   // Import

@@ -73,6 +73,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly clearAll = 'Remover tudo';
   readonly compressionCart = 'Lista de compactação';
   readonly pleaseSelectFiles = 'Selecione os arquivos que deseja processar';
+  readonly removeFromCart = 'Remover da lista de compactação';
   readonly startCompress = 'Iniciar compactação';
 
   // Import

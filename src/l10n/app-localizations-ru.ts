@@ -74,6 +74,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly clearAll = 'Очистить всё';
   readonly compressionCart = 'Список сжатия';
   readonly pleaseSelectFiles = 'Выберите файлы для обработки';
+  readonly removeFromCart = 'Убрать из списка сжатия';
   readonly startCompress = 'Начать сжатие';
 
   // Import

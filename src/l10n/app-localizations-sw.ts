@@ -74,6 +74,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly clearAll = 'Ondoa zote';
   readonly compressionCart = 'Orodha ya kufinyaza';
   readonly pleaseSelectFiles = 'Tafadhali chagua faili za kuchakata';
+  readonly removeFromCart = 'Ondoa kwenye orodha ya kufinyaza';
   readonly startCompress = 'Anza kufinyaza';
 
   // Import

@@ -73,6 +73,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly clearAll = 'ล้างทั้งหมด';
   readonly compressionCart = 'รายการบีบอัด';
   readonly pleaseSelectFiles = 'โปรดเลือกไฟล์ที่ต้องการดำเนินการ';
+  readonly removeFromCart = 'นำออกจากรายการบีบอัด';
   readonly startCompress = 'เริ่มบีบอัด';
 
   // Import

@@ -73,6 +73,7 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly clearAll = 'سب ہٹائیں';
   readonly compressionCart = 'کمپریشن فہرست';
   readonly pleaseSelectFiles = 'براہ کرم پروسیس کرنے کے لیے فائلیں منتخب کریں';
+  readonly removeFromCart = 'کمپریشن فہرست سے ہٹائیں';
   readonly startCompress = 'کمپریشن شروع کریں';
 
   // Import

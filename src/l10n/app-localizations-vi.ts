@@ -73,6 +73,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly clearAll = 'Xóa tất cả';
   readonly compressionCart = 'Danh sách nén';
   readonly pleaseSelectFiles = 'Vui lòng chọn tệp cần xử lý';
+  readonly removeFromCart = 'Bỏ khỏi danh sách nén';
   readonly startCompress = 'Bắt đầu nén';
 
   // Import

@@ -72,6 +72,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly clearAll = '全部清空';
   readonly compressionCart = '压缩列表';
   readonly pleaseSelectFiles = '请选择要处理的文件';
+  readonly removeFromCart = '从压缩列表移除';
   readonly startCompress = '开始压缩';
 
   // Import

@@ -123,6 +123,16 @@ describe('every catalogue', () => {
       expect(catalogue.startCompress).toBe(catalogue.startCompression);
     }
   });
+
+  // The red button on a cart row only takes the entry out; someone hearing "delete" there
+  // would think the file itself goes.
+  it.each(supportedLocales)(
+    '"%s" does not word taking an entry out of the cart as deleting',
+    (code) => {
+      const catalogue = lookupAppLocalizations(code);
+      expect(catalogue.removeFromCart).not.toContain(catalogue.delete);
+    },
+  );
 });
 
 // English and Simplified Chinese as the app's screens quote them (undefined: no Chinese given).
@@ -191,6 +201,7 @@ const quotedTexts: [key: string, english: string, chinese: string | undefined][]
   ['clearAll', 'Clear all', undefined],
   ['compressionCart', 'Compression Cart', '压缩列表'],
   ['pleaseSelectFiles', 'Please select files to process', undefined],
+  ['removeFromCart', 'Remove from cart', '从压缩列表移除'],
   ['startCompress', 'Start Compress', '开始压缩'],
   ['importDocumentsAndArchives', 'Import documents, archives and other files', undefined],
   ['importFiles', 'Import files', undefined],

@@ -73,6 +73,9 @@ export interface AppLocalizations {
   readonly clearAll: string;
   readonly compressionCart: string;
   readonly pleaseSelectFiles: string;
+  // Takes the entry out of the cart and leaves the file where it is, so no language words it
+  // as deleting.
+  readonly removeFromCart: string;
   readonly startCompress: string;
 
   // Import
