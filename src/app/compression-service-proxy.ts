@@ -1,35 +1,45 @@
 // The UI's handle on the archive engine. The engine and its codecs live in a dedicated
-// worker, so the page stays responsive while archives are written or read.
-import { wrap, type Remote } from 'comlink';
+// worker, so the page stays responsive while archives are written or read. The worker module
+// is imported for its types only, so none of it runs on the page.
+import { proxy, wrap, type Remote } from 'comlink';
 import { CompressionTask } from '../models/compression-task';
-import type { CompressionEngine } from '../services/compression-engine';
+import type {
+  CompressionEngine,
+  CompressionProgress,
+  JobOptions,
+} from '../services/compression-engine';
+import type { CompressionWorker, RemoteJob } from './compression-worker';
 
 export class CompressionServiceProxy implements CompressionEngine {
   private static _instance: CompressionServiceProxy | undefined;
   private _worker: Worker | undefined;
-  private _remote: Remote<CompressionEngine> | undefined;
+  private _remote: Remote<CompressionWorker> | undefined;
+  private _nextJobId = 1;
 
   /** The app's one engine; its worker starts with the first job, not with the app. */
   static get instance(): CompressionServiceProxy {
     return (CompressionServiceProxy._instance ??= new CompressionServiceProxy());
   }
 
-  // Tasks cross the worker boundary as plain records; rebuild them so callers get copyWith.
-  async compressFiles(
+  compressFiles(
     sourcePaths: string[],
     format: string,
     targetPath: string,
+    options?: JobOptions,
   ): Promise<CompressionTask> {
-    return new CompressionTask(await this._engine().compressFiles(sourcePaths, format, targetPath));
+    return this._run(options, (engine, job) =>
+      engine.compressFiles(sourcePaths, format, targetPath, job),
+    );
   }
 
-  async decompressFile(
+  decompressFile(
     archivePath: string,
     destinationPath: string,
     password?: string,
+    options?: JobOptions,
   ): Promise<CompressionTask> {
-    return new CompressionTask(
-      await this._engine().decompressFile(archivePath, destinationPath, password),
+    return this._run(options, (engine, job) =>
+      engine.decompressFile(archivePath, destinationPath, password, job),
     );
   }
 
@@ -40,13 +50,39 @@ export class CompressionServiceProxy implements CompressionEngine {
     this._remote = undefined;
   }
 
-  private _engine(): Remote<CompressionEngine> {
+  // Tasks cross the worker boundary as plain records; rebuild them so callers get copyWith.
+  private async _run(
+    options: JobOptions | undefined,
+    start: (engine: Remote<CompressionWorker>, job: RemoteJob | undefined) => Promise<unknown>,
+  ): Promise<CompressionTask> {
+    const engine = this._engine();
+    const { onProgress, signal } = options ?? {};
+    if (!onProgress && !signal) {
+      return new CompressionTask((await start(engine, undefined)) as CompressionTask);
+    }
+    const job: RemoteJob = {
+      id: this._nextJobId++,
+      aborted: signal?.aborted === true,
+      // A fresh wrapper per job: comlink marks what it proxies, and the caller's own function
+      // should stay as it was.
+      onProgress: onProgress && proxy((progress: CompressionProgress) => onProgress(progress)),
+    };
+    const cancel = () => void engine.cancel(job.id);
+    signal?.addEventListener('abort', cancel, { once: true });
+    try {
+      return new CompressionTask((await start(engine, job)) as CompressionTask);
+    } finally {
+      signal?.removeEventListener('abort', cancel);
+    }
+  }
+
+  private _engine(): Remote<CompressionWorker> {
     if (this._remote === undefined) {
       this._worker = new Worker(new URL('./compression-worker.ts', import.meta.url), {
         type: 'module',
         name: 'compression-service',
       });
-      this._remote = wrap<CompressionEngine>(this._worker);
+      this._remote = wrap<CompressionWorker>(this._worker);
     }
     return this._remote;
   }

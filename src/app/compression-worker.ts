@@ -1,9 +1,76 @@
 // The dedicated worker that hosts the archive engine: OPFS for files, and 7-Zip in a worker of
 // its own. The page talks to it through CompressionServiceProxy.
-import { expose } from 'comlink';
+import { expose, releaseProxy } from 'comlink';
+import type { CompressionTask } from '../models/compression-task';
 import { OpfsVfs } from '../platform/vfs/opfs-vfs';
 import { installBrowserSevenZipHost } from '../plugins/archive_bridge/native/browser-seven-zip-host';
+import type { CompressionProgress, JobOptions } from '../services/compression-engine';
 import { CompressionService } from '../services/compression-service';
 
+/**
+ * How a job's options cross postMessage: a signal cannot, so the job has an id the page
+ * cancels by; the listener comes as a comlink proxy, released when the job ends.
+ */
+export interface RemoteJob {
+  id: number;
+  /** The page's signal had aborted already. */
+  aborted: boolean;
+  onProgress?: (progress: CompressionProgress) => unknown;
+}
+
+export class CompressionWorker {
+  private readonly _running = new Map<number, AbortController>();
+
+  constructor(private readonly _service: CompressionService) {}
+
+  compressFiles(
+    sourcePaths: string[],
+    format: string,
+    targetPath: string,
+    job?: RemoteJob,
+  ): Promise<CompressionTask> {
+    return this._run(job, (options) =>
+      this._service.compressFiles(sourcePaths, format, targetPath, options),
+    );
+  }
+
+  decompressFile(
+    archivePath: string,
+    destinationPath: string,
+    password?: string,
+    job?: RemoteJob,
+  ): Promise<CompressionTask> {
+    return this._run(job, (options) =>
+      this._service.decompressFile(archivePath, destinationPath, password, options),
+    );
+  }
+
+  /** Calls the job off; a job that has ended, or was never seen, is left alone. */
+  cancel(jobId: number): void {
+    this._running.get(jobId)?.abort();
+  }
+
+  private async _run(
+    job: RemoteJob | undefined,
+    start: (options: JobOptions) => Promise<CompressionTask>,
+  ): Promise<CompressionTask> {
+    if (!job) return start({});
+    const controller = new AbortController();
+    if (job.aborted) controller.abort();
+    this._running.set(job.id, controller);
+    const listener = job.onProgress;
+    try {
+      return await start({
+        signal: controller.signal,
+        onProgress: listener && ((progress) => void listener(progress)),
+      });
+    } finally {
+      this._running.delete(job.id);
+      // The page's end of the listener stays open until we let go of it.
+      (listener as { [releaseProxy]?: () => void } | undefined)?.[releaseProxy]?.();
+    }
+  }
+}
+
 installBrowserSevenZipHost();
-expose(new CompressionService({ vfs: new OpfsVfs() }));
+expose(new CompressionWorker(new CompressionService({ vfs: new OpfsVfs() })));

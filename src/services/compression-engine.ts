@@ -5,3 +5,24 @@ import type { CompressionService } from './compression-service';
  * worker, so it lives with the service rather than with the views that hold it.
  */
 export type CompressionEngine = Pick<CompressionService, 'compressFiles' | 'decompressFile'>;
+
+/** Where one archive job stands, for a progress bar. */
+export interface CompressionProgress {
+  /** Bytes of source data (creation) or of archive/entry data (extraction) done so far. */
+  bytesDone: number;
+  /** The total when known up front (creation: the planned sources' sizes; extraction: the archive's size or the entries' sizes), else undefined. */
+  bytesTotal?: number;
+  entriesDone: number;
+  entriesTotal?: number;
+  /** The entry being written or read now, as its path inside the archive. */
+  currentEntry?: string;
+}
+
+/** What a caller may attach to one job: a progress listener, and a way to call it off. */
+export interface JobOptions {
+  onProgress?: (progress: CompressionProgress) => void;
+  signal?: AbortSignal;
+}
+
+/** The errorMessage of a job that was called off. */
+export const cancelledMessage = '已取消';

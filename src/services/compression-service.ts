@@ -5,7 +5,9 @@ import { Exception, errorText } from '../utils/exception';
 import { FileTypeUtils } from '../utils/file-type-utils';
 import { basename, joinPath } from '../utils/path';
 import { type ArchivePlan, fileEntry, folderEntry } from './compression/archive-plan';
+import { ArchiveJob, JobCancelled } from './compression/archive-job';
 import { isBuiltInFormat, writeArchive } from './compression/write-archive';
+import type { JobOptions } from './compression-engine';
 import { decompressFile } from './extraction/decompress-file';
 import { freePath } from './free-path';
 
@@ -28,8 +30,11 @@ export class CompressionService {
     sourcePaths: string[],
     format: string,
     targetPath: string,
+    options?: JobOptions,
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
+    const job = new ArchiveJob(this._vfs, options);
+    if (job.cancelled) return job.fail(task, new JobCancelled());
     try {
       const freePath = await this._handleDuplicatePath(targetPath);
       if (freePath !== targetPath) task = task.copyWith({ targetPath: freePath });
@@ -39,17 +44,22 @@ export class CompressionService {
         if ((await this._vfs.stat(path)) === null) continue;
         await this._addFileToArchive(entries, path, '');
       }
+      let bytes = 0;
+      for (const entry of entries.values()) bytes += entry.size;
+      job.setTotals({ bytes, entries: entries.size });
 
       const kind = format.toLowerCase();
       if (kind === '7z')
-        return await this._compressWithArchiveBridge(sourcePaths, targetPath, format);
+        return await this._compressWithArchiveBridge(sourcePaths, targetPath, format, job);
       if (kind === 'rar') throw new Exception('RAR 格式不支持压缩，请使用 7z 格式');
       if (!isBuiltInFormat(kind)) throw new Exception(`不支持的压缩格式: ${format}`);
 
-      await writeArchive(this._vfs, kind, entries.values(), freePath);
-      return task.complete();
+      job.throwIfCancelled();
+      await job.leftovers.claim(freePath);
+      await writeArchive(this._vfs, kind, entries.values(), freePath, job);
+      return job.complete(task);
     } catch (error) {
-      return task.fail(errorText(error));
+      return job.fail(task, error);
     }
   }
 
@@ -57,12 +67,13 @@ export class CompressionService {
     archivePath: string,
     destinationPath: string,
     password?: string,
+    options?: JobOptions,
   ): Promise<CompressionTask> {
     const context = {
       vfs: this._vfs,
       handleDuplicatePath: (path: string) => this._handleDuplicatePath(path),
     };
-    return decompressFile(context, archivePath, destinationPath, password);
+    return decompressFile(context, archivePath, destinationPath, password, options);
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */
@@ -108,11 +119,15 @@ export class CompressionService {
     }
   }
 
-  /** 7z: gathers the sources in a staging folder and hands it to the 7-Zip component. */
+  /**
+   * 7z: gathers the sources in a staging folder and hands it to the 7-Zip component. Its run
+   * reports nothing as it goes, so progress moves while staging and ends with the run.
+   */
   async _compressWithArchiveBridge(
     sourcePaths: string[],
     targetPath: string,
     format: string,
+    job: ArchiveJob = new ArchiveJob(this._vfs),
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
     const label = format.toUpperCase();
@@ -130,28 +145,36 @@ export class CompressionService {
 
       staging = `${archivePath}_temp`;
       await this._vfs.remove(staging);
+      job.throwIfCancelled();
+      await job.leftovers.claim(staging);
+      await job.leftovers.claim(archivePath);
       await this._vfs.mkdirp(staging);
       for (const source of sourcePaths) {
         const stat = await this._vfs.stat(source);
         const destination = joinPath(staging, basename(source));
-        if (stat?.kind === 'file') await this._vfs.copyFile(source, destination);
-        else if (stat?.kind === 'directory') await this._copyDirectory(source, destination);
+        if (stat?.kind === 'file') {
+          job.beginEntry(basename(source));
+          await this._vfs.copyFile(source, destination);
+        } else if (stat?.kind === 'directory') {
+          await this._copyDirectory(source, destination, new Set(), job, basename(source));
+        }
       }
 
-      const result = await ArchiveBridge.compress7z(staging, archivePath);
+      job.touch();
+      const result = await ArchiveBridge.compress7z(staging, archivePath, job.signal);
       await this._removeStaging(staging);
       staging = undefined;
 
       console.log(`🔧 ${label}压缩结果: ${result.success}`);
       console.log(`  消息: ${result.message}`);
       if (result.error !== undefined) console.log(`  错误: ${result.error}`);
-      if (result.success) return task.complete();
+      if (result.success) return job.complete(task);
       await this._removeFailedArchive(archivePath);
       return task.fail(result.error ?? result.message);
     } catch (error) {
       if (staging !== undefined) await this._removeStaging(staging);
       if (archivePath !== undefined) await this._removeFailedArchive(archivePath);
-      return task.fail(errorText(error));
+      return job.fail(task, error);
     }
   }
 
@@ -169,6 +192,8 @@ export class CompressionService {
     source: string,
     destination: string,
     ancestors: ReadonlySet<string> = new Set(),
+    job?: ArchiveJob,
+    pathInArchive = basename(source),
   ): Promise<void> {
     const realPath = await this._vfs.realPath(source);
     if (ancestors.has(realPath)) return;
@@ -178,8 +203,13 @@ export class CompressionService {
       const from = joinPath(source, child);
       const to = joinPath(destination, child);
       const stat = await this._vfs.stat(from);
-      if (stat?.kind === 'file') await this._vfs.copyFile(from, to);
-      else if (stat?.kind === 'directory') await this._copyDirectory(from, to, inside);
+      const name = `${pathInArchive}/${child}`;
+      if (stat?.kind === 'file') {
+        job?.beginEntry(name);
+        await this._vfs.copyFile(from, to);
+      } else if (stat?.kind === 'directory') {
+        await this._copyDirectory(from, to, inside, job, name);
+      }
     }
   }
 

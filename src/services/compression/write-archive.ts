@@ -1,5 +1,5 @@
 import type { ArchiveEntrySource } from '../../codecs/archive-entry';
-import type { ByteSink } from '../../codecs/byte-stream';
+import type { ByteSink, ByteSource } from '../../codecs/byte-stream';
 import { bzip2Sink } from '../../codecs/bzip2/bzip2-sink';
 import { gzipSink } from '../../codecs/gzip/gzip-sink';
 import { writeTar } from '../../codecs/tar/tar-writer';
@@ -7,6 +7,7 @@ import { xzSink } from '../../codecs/xz/xz-sink';
 import { writeZip } from '../../codecs/zip/zip-writer';
 import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception } from '../../utils/exception';
+import type { ArchiveJob } from './archive-job';
 import { readAhead } from './read-ahead';
 
 /** The formats the app writes itself; 7z goes to the 7-Zip component. */
@@ -27,16 +28,17 @@ export async function writeArchive(
   format: BuiltInFormat,
   entries: Iterable<ArchiveEntrySource>,
   path: string,
+  job?: ArchiveJob,
 ): Promise<void> {
   const writer = await vfs.openWriter(path, { exclusive: true });
   try {
     if (format === 'zip') {
-      await writeZip(readAhead(entries), writer);
+      await writeZip(tracked(readAhead(entries), job), writer);
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else {
       const sink = await tarSink(format, writer);
-      await writeTar(readAhead(enterableFolders(entries)), sink);
+      await writeTar(tracked(readAhead(enterableFolders(entries)), job), sink);
       await sink.close();
     }
   } catch (error) {
@@ -51,6 +53,28 @@ export async function writeArchive(
  */
 function* enterableFolders(entries: Iterable<ArchiveEntrySource>): Iterable<ArchiveEntrySource> {
   for (const entry of entries) yield entry.isDirectory ? { ...entry, mode: 0o755 } : entry;
+}
+
+/**
+ * The entries as the writer takes them, reporting each one and each chunk of its content to
+ * the job: the writer's pace is the job's, however far ahead the files were read.
+ */
+function* tracked(
+  entries: Iterable<ArchiveEntrySource>,
+  job: ArchiveJob | undefined,
+): Iterable<ArchiveEntrySource> {
+  if (!job) return yield* entries;
+  for (const entry of entries) {
+    job.beginEntry(entry.name);
+    yield { ...entry, open: async () => counted(await entry.open(), job) };
+  }
+}
+
+async function* counted(source: ByteSource, job: ArchiveJob): AsyncGenerator<Uint8Array> {
+  for await (const chunk of source) {
+    job.addBytes(chunk.length);
+    yield chunk;
+  }
 }
 
 async function tarSink(format: Exclude<BuiltInFormat, 'zip'>, file: ByteSink): Promise<ByteSink> {

@@ -1,9 +1,11 @@
 import { CompressionTask, CompressionTaskType } from '../../models/compression-task';
-import { Exception, errorText } from '../../utils/exception';
+import { Exception } from '../../utils/exception';
 import { basename, splitExtension } from '../../utils/path';
 import { _decompressBz2, _decompressGz, _decompressTar, _decompressXz } from './decompress-tar';
 import { _decompressWithArchiveBridge } from './decompress-with-archive-bridge';
 import { _decompressZip } from './decompress-zip';
+import { ArchiveJob, JobCancelled } from '../compression/archive-job';
+import type { JobOptions } from '../compression-engine';
 import type { ExtractionContext } from './extraction-context';
 
 /**
@@ -16,6 +18,7 @@ export async function decompressFile(
   archivePath: string,
   destinationPath: string,
   password?: string,
+  options?: JobOptions,
 ): Promise<CompressionTask> {
   const task = CompressionTask.start({
     type: CompressionTaskType.decompress,
@@ -23,12 +26,14 @@ export async function decompressFile(
     targetPath: destinationPath,
     password,
   });
+  const job = new ArchiveJob(context.vfs, options);
+  if (job.cancelled) return job.fail(task, new JobCancelled());
   try {
     if ((await context.vfs.stat(archivePath))?.kind !== 'file') {
       throw new Exception('压缩文件不存在');
     }
     const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
-    const args = [context, archivePath, destinationPath, password, task] as const;
+    const args = [context, archivePath, destinationPath, password, task, job] as const;
     switch (extension) {
       case '.zip':
         return await _decompressZip(...args);
@@ -48,6 +53,6 @@ export async function decompressFile(
         throw new Exception(`不支持的压缩格式: ${extension}`);
     }
   } catch (error) {
-    return task.fail(errorText(error));
+    return job.fail(task, error);
   }
 }

@@ -7,9 +7,9 @@ import type { TarReadEntry } from '../../codecs/tar/tar-reader';
 import { unxz } from '../../codecs/xz/unxz';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
-import { errorText } from '../../utils/exception';
 import { basename, splitExtension } from '../../utils/path';
 import { entryComponents, isSystemEntry } from './entry-path';
+import type { ArchiveJob } from '../compression/archive-job';
 import type { ExtractionContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
 import { peekSource } from './peek-source';
@@ -28,12 +28,13 @@ type Extraction = (
   destinationPath: string,
   password: string | undefined,
   task: CompressionTask,
+  job: ArchiveJob,
 ) => Promise<CompressionTask>;
 
 const withLayer =
   (layer: TarLayer): Extraction =>
-  (context, archivePath, destinationPath, password, task) =>
-    decompressTarFamily(context, archivePath, destinationPath, password, task, layer);
+  (context, archivePath, destinationPath, password, task, job) =>
+    decompressTarFamily(context, archivePath, destinationPath, password, task, job, layer);
 
 export const _decompressTar = withLayer({ format: 'TAR' });
 export const _decompressGz = withLayer({ format: 'GZ', unwrap: gunzip });
@@ -48,6 +49,7 @@ async function decompressTarFamily(
   destinationPath: string,
   password: string | undefined,
   task: CompressionTask,
+  job: ArchiveJob,
   layer: TarLayer,
 ): Promise<CompressionTask> {
   let current = task;
@@ -55,25 +57,37 @@ async function decompressTarFamily(
     const folderPath = await context.handleDuplicatePath(destinationPath);
     if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
     if (password) console.log(`⚠️ 注意：${layer.format}格式不支持密码保护，密码参数将被忽略`);
+    await job.leftovers.claim(folderPath);
 
+    // A stream has no entry count up front; the share of the archive read is the measure.
+    job.setTotals({ bytes: (await context.vfs.stat(archivePath))?.size });
     const folder = new ExtractionFolder(context.vfs, folderPath);
     const archive = releasedSource(await context.vfs.readStream(archivePath));
+    const input = counted(archive.source, job);
     try {
       if (!layer.unwrap) {
-        await extractTar(archive.source, folder);
+        await extractTar(input, folder, job);
       } else {
-        const { head, source } = await peekSource(layer.unwrap(archive.source), 2 * BLOCK);
-        if (holdsTar(head)) await extractTar(source, folder);
-        else await extractSingleFile(source, folder, splitExtension(basename(archivePath)).stem);
+        const { head, source } = await peekSource(layer.unwrap(input), 2 * BLOCK);
+        const stem = splitExtension(basename(archivePath)).stem;
+        if (holdsTar(head)) await extractTar(source, folder, job);
+        else await extractSingleFile(source, folder, stem, job);
       }
       await folder.settle();
     } finally {
       await folder.idle();
       await archive.release();
     }
-    return current.complete();
+    return job.complete(current);
   } catch (error) {
-    return current.fail(errorText(error));
+    return job.fail(current, error);
+  }
+}
+
+async function* counted(source: ByteSource, job: ArchiveJob): AsyncGenerator<Uint8Array> {
+  for await (const chunk of source) {
+    job.addBytes(chunk.length);
+    yield chunk;
   }
 }
 
@@ -88,15 +102,22 @@ async function extractSingleFile(
   source: ByteSource,
   folder: ExtractionFolder,
   name: string,
+  job: ArchiveJob,
 ): Promise<void> {
+  job.beginEntry(name);
   await folder.writeFile([name], (writer) => pipe(source, writer));
 }
 
-async function extractTar(source: ByteSource, folder: ExtractionFolder): Promise<void> {
+async function extractTar(
+  source: ByteSource,
+  folder: ExtractionFolder,
+  job: ArchiveJob,
+): Promise<void> {
   // The folder appears once the first header has been read, so an archive that is not
   // readable at all fails without leaving an empty folder behind.
   for await (const entry of readTar(source)) {
     await folder.create();
+    job.beginEntry(entry.name);
     await extractEntry(entry, folder);
   }
   await folder.create();

@@ -1,7 +1,8 @@
 import type { CompressionTask } from '../../models/compression-task';
 import type { Vfs } from '../../platform/vfs/vfs';
 import { ArchiveBridge } from '../../plugins/archive_bridge/lib/archive-bridge';
-import { Exception, errorText } from '../../utils/exception';
+import { Exception } from '../../utils/exception';
+import type { ArchiveJob } from '../compression/archive-job';
 import { freePath } from '../free-path';
 import type { ExtractionContext } from './extraction-context';
 import { _listExtractedFiles } from './list-extracted-files';
@@ -13,6 +14,7 @@ export async function _decompressWithArchiveBridge(
   destinationPath: string,
   password: string | undefined,
   task: CompressionTask,
+  job: ArchiveJob,
   format: '7z' | 'rar',
 ): Promise<CompressionTask> {
   const { vfs } = context;
@@ -40,10 +42,14 @@ export async function _decompressWithArchiveBridge(
     if (folder !== destinationPath) current = current.copyWith({ targetPath: folder });
     console.log(`✅ 准备解压到: ${folder}`);
 
+    // The component reports nothing as it goes: the bar stands at the start until it is done.
+    job.setTotals({ bytes: stat.size });
+    job.touch();
+    await job.leftovers.claim(folder);
     const result =
       format === 'rar'
-        ? await ArchiveBridge.extractRar(archivePath, folder, password ?? null)
-        : await ArchiveBridge.extract7z(archivePath, folder, password ?? null);
+        ? await ArchiveBridge.extractRar(archivePath, folder, password ?? null, job.signal)
+        : await ArchiveBridge.extract7z(archivePath, folder, password ?? null, job.signal);
     console.log(`🔧 ${label}解压结果: ${result.success}`);
     console.log(`  消息: ${result.message}`);
     if (result.error !== undefined) console.log(`  错误: ${result.error}`);
@@ -51,9 +57,9 @@ export async function _decompressWithArchiveBridge(
     if (!result.success) return current.fail(result.error ?? result.message);
     const files = await _listExtractedFiles(vfs, folder);
     console.log(`🔧 解压完成，共 ${files.length} 个文件`);
-    return current.complete();
+    return job.complete(current);
   } catch (error) {
-    return current.fail(errorText(error));
+    return job.fail(current, error);
   }
 }
 

@@ -6,6 +6,7 @@ import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception, errorText } from '../../utils/exception';
 import { entryComponents, isSystemEntry } from './entry-path';
+import type { ArchiveJob } from '../compression/archive-job';
 import type { ExtractionContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
 import { RandomAccessZipReader } from './random-access-zip-reader';
@@ -36,11 +37,13 @@ export async function _decompressZip(
   destinationPath: string,
   password: string | undefined,
   task: CompressionTask,
+  job: ArchiveJob,
 ): Promise<CompressionTask> {
   let current = task;
   try {
     const folderPath = await context.handleDuplicatePath(destinationPath);
     if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
+    await job.leftovers.claim(folderPath);
 
     const folder = new ExtractionFolder(context.vfs, folderPath);
     const file = await context.vfs.openRandomReader(archivePath);
@@ -49,20 +52,24 @@ export async function _decompressZip(
       const reader = new RandomAccessZipReader(file);
       const entries = await new ZipReader(reader, readerOptions).getEntries();
       console.log(`ZIP解压: 解码成功, 文件数量=${entries.length}`);
+      let bytes = 0;
+      for (const entry of entries) if (!entry.directory) bytes += entry.uncompressedSize;
+      job.setTotals({ bytes, entries: entries.length });
 
       await folder.create();
       console.log(`开始处理文件，总数: ${entries.length}`);
       for (const entry of entries) {
-        await extractEntry(entry, folder, reader, password || undefined);
+        job.beginEntry(entry.filename);
+        await extractEntry(entry, folder, reader, password || undefined, job);
       }
       await folder.settle();
     } finally {
       await folder.idle();
       await file.close();
     }
-    return current.complete();
+    return job.complete(current);
   } catch (error) {
-    return current.fail(errorText(error));
+    return job.fail(current, error);
   }
 }
 
@@ -71,6 +78,7 @@ async function extractEntry(
   folder: ExtractionFolder,
   reader: RandomAccessZipReader,
   password: string | undefined,
+  job: ArchiveJob,
 ): Promise<void> {
   const name = entry.filename;
   // A Unix symlink entry holds its target as data: never a file of ours, never a link.
@@ -102,12 +110,14 @@ async function extractEntry(
 
   if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
   const file = entry as FileEntry;
+  const small = isSmallPlainEntry(file);
   const written = await folder.writeFile(
     components,
-    isSmallPlainEntry(file)
+    small
       ? await readSmallEntry(file, reader)
-      : (writer) => streamEntryData(file, writer, password),
+      : (writer) => streamEntryData(file, writer, password, job),
   );
+  if (small) job.addBytes(written);
   logEntry(written);
   console.log(`写入文件: ${name}, 大小=${written}字节`);
 }
@@ -116,11 +126,18 @@ async function streamEntryData(
   entry: FileEntry,
   writer: VfsFileWriter,
   password: string | undefined,
+  job: ArchiveJob,
 ): Promise<void> {
   // Inflated chunks are small; the file system is far quicker with fewer, larger writes.
   const out = new CoalescingWriter(writer);
   const sink = new WritableStream<Uint8Array>(
-    { write: (chunk) => out.write(chunk) },
+    {
+      write: (chunk) => {
+        // Throwing here is how a cancel stops the codec between chunks.
+        job.addBytes(chunk.length);
+        return out.write(chunk);
+      },
+    },
     new CountQueuingStrategy({ highWaterMark: 4 }),
   );
   try {

@@ -8,6 +8,22 @@ import { describeValue } from './describe-value';
 export const archiveBridgeChannelName = 'com.example/archive_bridge';
 
 /**
+ * A channel whose far end can be stopped in the middle of a call: its pending calls fail, and
+ * the next call starts a fresh far end. 7-Zip cannot be interrupted mid-run any other way.
+ */
+export interface InterruptibleChannel extends MethodChannel {
+  interrupt(): void;
+}
+
+function isInterruptible(channel: MethodChannel): channel is InterruptibleChannel {
+  return typeof (channel as Partial<InterruptibleChannel>).interrupt === 'function';
+}
+
+function abortError(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException('The call was cancelled', 'AbortError');
+}
+
+/**
  * The component reached over the "com.example/archive_bridge" channel. Without a channel of its
  * own it looks the channel up on every call, so composition code may register the transport
  * after the bridge was first touched.
@@ -15,29 +31,36 @@ export const archiveBridgeChannelName = 'com.example/archive_bridge';
 export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
   constructor(private readonly _channel?: MethodChannel) {}
 
-  compress7z(srcDir: string, destFile: string): Promise<CompressionResult> {
-    return this._call('compress7z', { srcDir, destFile });
+  compress7z(srcDir: string, destFile: string, signal?: AbortSignal): Promise<CompressionResult> {
+    return this._call('compress7z', { srcDir, destFile }, signal);
   }
 
   extract7z(
     srcFile: string,
     destDir: string,
     password?: string | null,
+    signal?: AbortSignal,
   ): Promise<CompressionResult> {
-    return this._call('extract7z', { srcFile, destDir, password: password ?? null });
+    return this._call('extract7z', { srcFile, destDir, password: password ?? null }, signal);
   }
 
   extractRar(
     srcFile: string,
     destDir: string,
     password?: string | null,
+    signal?: AbortSignal,
   ): Promise<CompressionResult> {
-    return this._call('extractRar', { srcFile, destDir, password: password ?? null });
+    return this._call('extractRar', { srcFile, destDir, password: password ?? null }, signal);
   }
 
-  private async _call(method: string, args: ReplyMap): Promise<CompressionResult> {
+  private async _call(
+    method: string,
+    args: ReplyMap,
+    signal?: AbortSignal,
+  ): Promise<CompressionResult> {
+    if (signal?.aborted) throw abortError(signal);
     const channel = this._channel ?? methodChannel(archiveBridgeChannelName);
-    const reply: ChannelValue = await channel.invokeMethod(method, args);
+    const reply = await this._invoke(channel, method, args, signal);
     if (reply === null || reply === undefined) {
       throw new TypeError(`No reply to ${method} on channel ${channel.name}`);
     }
@@ -45,5 +68,38 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
       throw new TypeError(`The reply to ${method} should be a map, but is ${describeValue(reply)}`);
     }
     return CompressionResult.fromMap({ ...reply });
+  }
+
+  /**
+   * The call, given up when the signal aborts. A far end that cannot be stopped is waited for:
+   * what it writes after we gave up would otherwise outlive the caller's clean-up.
+   */
+  private async _invoke(
+    channel: MethodChannel,
+    method: string,
+    args: ReplyMap,
+    signal: AbortSignal | undefined,
+  ): Promise<ChannelValue> {
+    const call = channel.invokeMethod(method, args);
+    if (!signal) return call;
+    if (!isInterruptible(channel)) {
+      const reply = await call;
+      if (signal.aborted) throw abortError(signal);
+      return reply;
+    }
+    let onAbort: (() => void) | undefined;
+    const aborted = new Promise<never>((_, reject) => {
+      onAbort = () => {
+        channel.interrupt();
+        reject(abortError(signal));
+      };
+      signal.addEventListener('abort', onAbort, { once: true });
+    });
+    try {
+      return await Promise.race([call, aborted]);
+    } finally {
+      signal.removeEventListener('abort', onAbort!);
+      call.catch(() => undefined);
+    }
   }
 }

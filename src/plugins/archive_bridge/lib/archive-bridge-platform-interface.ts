@@ -14,14 +14,23 @@ export abstract class ArchiveBridgePlatform {
     ArchiveBridgePlatform._instance = instance;
   }
 
-  /** Packs the contents of `srcDir` (not the folder itself) into a new 7z archive at `destFile`. */
-  abstract compress7z(srcDir: string, destFile: string): Promise<CompressionResult>;
+  /**
+   * Packs the contents of `srcDir` (not the folder itself) into a new 7z archive at `destFile`.
+   * Each call may take a signal: once it aborts, the call rejects with an AbortError as soon as
+   * the component has stopped (at once where it can be stopped, else when its run ends).
+   */
+  abstract compress7z(
+    srcDir: string,
+    destFile: string,
+    signal?: AbortSignal,
+  ): Promise<CompressionResult>;
 
   /** Extracts the 7z archive `srcFile` into `destDir`, which the component creates. */
   abstract extract7z(
     srcFile: string,
     destDir: string,
     password?: string | null,
+    signal?: AbortSignal,
   ): Promise<CompressionResult>;
 
   /** Extracts the RAR archive `srcFile` into `destDir`, which the component creates. */
@@ -29,5 +38,6 @@ export abstract class ArchiveBridgePlatform {
     srcFile: string,
     destDir: string,
     password?: string | null,
+    signal?: AbortSignal,
   ): Promise<CompressionResult>;
 }

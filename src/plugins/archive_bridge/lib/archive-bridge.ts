@@ -5,23 +5,29 @@ import type { CompressionResult } from './compression-result';
 export class ArchiveBridge {
   private constructor() {}
 
-  static compress7z(srcDir: string, destFile: string): Promise<CompressionResult> {
-    return ArchiveBridgePlatform.instance.compress7z(srcDir, destFile);
+  static compress7z(
+    srcDir: string,
+    destFile: string,
+    signal?: AbortSignal,
+  ): Promise<CompressionResult> {
+    return ArchiveBridgePlatform.instance.compress7z(srcDir, destFile, signal);
   }
 
   static extract7z(
     srcFile: string,
     destDir: string,
     password?: string | null,
+    signal?: AbortSignal,
   ): Promise<CompressionResult> {
-    return ArchiveBridgePlatform.instance.extract7z(srcFile, destDir, password);
+    return ArchiveBridgePlatform.instance.extract7z(srcFile, destDir, password, signal);
   }
 
   static extractRar(
     srcFile: string,
     destDir: string,
     password?: string | null,
+    signal?: AbortSignal,
   ): Promise<CompressionResult> {
-    return ArchiveBridgePlatform.instance.extractRar(srcFile, destDir, password);
+    return ArchiveBridgePlatform.instance.extractRar(srcFile, destDir, password, signal);
   }
 }
