@@ -27,8 +27,8 @@ export class CompressionServiceProxy implements CompressionEngine {
     targetPath: string,
     options?: JobOptions,
   ): Promise<CompressionTask> {
-    return this._run(options, (engine, job) =>
-      engine.compressFiles(sourcePaths, format, targetPath, job),
+    return this._run(options, (engine, job, listener) =>
+      engine.compressFiles(sourcePaths, format, targetPath, job, listener),
     );
   }
 
@@ -38,8 +38,8 @@ export class CompressionServiceProxy implements CompressionEngine {
     password?: string,
     options?: JobOptions,
   ): Promise<CompressionTask> {
-    return this._run(options, (engine, job) =>
-      engine.decompressFile(archivePath, destinationPath, password, job),
+    return this._run(options, (engine, job, listener) =>
+      engine.decompressFile(archivePath, destinationPath, password, job, listener),
     );
   }
 
@@ -53,24 +53,25 @@ export class CompressionServiceProxy implements CompressionEngine {
   // Tasks cross the worker boundary as plain records; rebuild them so callers get copyWith.
   private async _run(
     options: JobOptions | undefined,
-    start: (engine: Remote<CompressionWorker>, job: RemoteJob | undefined) => Promise<unknown>,
+    start: (
+      engine: Remote<CompressionWorker>,
+      job: RemoteJob | undefined,
+      listener: ((progress: CompressionProgress) => void) | undefined,
+    ) => Promise<unknown>,
   ): Promise<CompressionTask> {
     const engine = this._engine();
     const { onProgress, signal } = options ?? {};
     if (!onProgress && !signal) {
-      return new CompressionTask((await start(engine, undefined)) as CompressionTask);
+      return new CompressionTask((await start(engine, undefined, undefined)) as CompressionTask);
     }
-    const job: RemoteJob = {
-      id: this._nextJobId++,
-      aborted: signal?.aborted === true,
-      // A fresh wrapper per job: comlink marks what it proxies, and the caller's own function
-      // should stay as it was.
-      onProgress: onProgress && proxy((progress: CompressionProgress) => onProgress(progress)),
-    };
+    const job: RemoteJob = { id: this._nextJobId++, aborted: signal?.aborted === true };
+    // A fresh wrapper per job: comlink marks what it proxies, and the caller's own function
+    // should stay as it was.
+    const listener = onProgress && proxy((progress: CompressionProgress) => onProgress(progress));
     const cancel = () => void engine.cancel(job.id);
     signal?.addEventListener('abort', cancel, { once: true });
     try {
-      return new CompressionTask((await start(engine, job)) as CompressionTask);
+      return new CompressionTask((await start(engine, job, listener)) as CompressionTask);
     } finally {
       signal?.removeEventListener('abort', cancel);
     }

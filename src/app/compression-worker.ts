@@ -9,14 +9,16 @@ import { CompressionService } from '../services/compression-service';
 
 /**
  * How a job's options cross postMessage: a signal cannot, so the job has an id the page
- * cancels by; the listener comes as a comlink proxy, released when the job ends.
+ * cancels by. The listener comes as its own argument, since comlink proxies only those, and
+ * is released when the job ends.
  */
 export interface RemoteJob {
   id: number;
   /** The page's signal had aborted already. */
   aborted: boolean;
-  onProgress?: (progress: CompressionProgress) => unknown;
 }
+
+type RemoteListener = (progress: CompressionProgress) => unknown;
 
 export class CompressionWorker {
   private readonly _running = new Map<number, AbortController>();
@@ -28,8 +30,9 @@ export class CompressionWorker {
     format: string,
     targetPath: string,
     job?: RemoteJob,
+    onProgress?: RemoteListener,
   ): Promise<CompressionTask> {
-    return this._run(job, (options) =>
+    return this._run(job, onProgress, (options) =>
       this._service.compressFiles(sourcePaths, format, targetPath, options),
     );
   }
@@ -39,8 +42,9 @@ export class CompressionWorker {
     destinationPath: string,
     password?: string,
     job?: RemoteJob,
+    onProgress?: RemoteListener,
   ): Promise<CompressionTask> {
-    return this._run(job, (options) =>
+    return this._run(job, onProgress, (options) =>
       this._service.decompressFile(archivePath, destinationPath, password, options),
     );
   }
@@ -52,13 +56,13 @@ export class CompressionWorker {
 
   private async _run(
     job: RemoteJob | undefined,
+    listener: RemoteListener | undefined,
     start: (options: JobOptions) => Promise<CompressionTask>,
   ): Promise<CompressionTask> {
     if (!job) return start({});
     const controller = new AbortController();
     if (job.aborted) controller.abort();
     this._running.set(job.id, controller);
-    const listener = job.onProgress;
     try {
       return await start({
         signal: controller.signal,
