@@ -1,8 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** A working-folder tree: a path ending in "/" is a folder, anything else a file with that text. */
-export type Tree = Record<string, string>;
+/**
+ * A working-folder tree: a path ending in "/" is a folder, anything else a file with that text
+ * or, given as `{ base64 }`, those bytes.
+ */
+export type Tree = Record<string, string | { base64: string }>;
 
 /**
  * Opens the app on a working folder holding exactly `tree`, in `language`: the folder and the
@@ -31,7 +34,11 @@ export async function openApp(page: Page, language: string, tree: Tree = {}): Pr
         const writable = await (
           await folder.getFileHandle(parts.at(-1)!, { create: true })
         ).createWritable();
-        await writable.write(content);
+        await writable.write(
+          typeof content === 'string'
+            ? content
+            : Uint8Array.from(atob(content.base64), (c) => c.charCodeAt(0)),
+        );
         await writable.close();
       }
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -97,4 +104,44 @@ export async function expectAccessible(page: Page): Promise<void> {
       (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
     );
   expect(serious).toEqual([]);
+}
+
+/** Writes `megabytes` of random bytes to a file of the working folder, straight into OPFS. */
+export async function writeRandomFile(page: Page, name: string, megabytes: number): Promise<void> {
+  await page.evaluate(
+    async ({ name, megabytes }) => {
+      const root = await navigator.storage.getDirectory();
+      const work = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pelmo');
+      const writable = await (await work.getFileHandle(name, { create: true })).createWritable();
+      const chunk = new Uint8Array(1 << 20);
+      for (let i = 0; i < megabytes; i++) {
+        for (let at = 0; at < chunk.length; at += 65536) {
+          crypto.getRandomValues(chunk.subarray(at, at + 65536));
+        }
+        await writable.write(chunk);
+      }
+      await writable.close();
+    },
+    { name, megabytes },
+  );
+}
+
+/** Every path under a folder of the working folder, folders ending in "/", sorted. */
+export function workingTree(page: Page, folder = ''): Promise<string[]> {
+  return page.evaluate(async (folder) => {
+    const root = await navigator.storage.getDirectory();
+    let dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pelmo');
+    for (const part of folder.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(part);
+    const paths: string[] = [];
+    const walk = async (handle: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, child] of handle.entries()) {
+        if (child.kind === 'directory') {
+          paths.push(`${prefix}${name}/`);
+          await walk(child as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        } else paths.push(`${prefix}${name}`);
+      }
+    };
+    await walk(dir, '');
+    return paths.sort();
+  }, folder);
 }

@@ -185,6 +185,15 @@ export class FileService {
     }
   }
 
+  /** Whether anything, file or folder, is at the path; false when that cannot be told. */
+  async exists(path: string): Promise<boolean> {
+    try {
+      return (await this._vfs.stat(path)) !== null;
+    } catch {
+      return false;
+    }
+  }
+
   /** A file's content as a Blob (for thumbnails, viewers and sharing); undefined when unreadable. */
   async getFileBlob(path: string): Promise<Blob | undefined> {
     try {

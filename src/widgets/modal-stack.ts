@@ -21,6 +21,11 @@ export function whileOpen(open: boolean): { pointerEvents?: 'none' } {
 
 export type ModalRender<Answer> = (props: ModalProps<Answer>) => ReactNode;
 
+export interface PresentedModal<Answer> {
+  readonly answer: Promise<Answer | undefined>;
+  readonly close: (answer?: Answer) => void;
+}
+
 interface ModalEntry {
   readonly id: number;
   readonly open: boolean;
@@ -41,20 +46,26 @@ export class ModalStack extends Store<readonly ModalEntry[]> {
   }
 
   open<Answer>(render: ModalRender<Answer>): Promise<Answer | undefined> {
-    return new Promise((resolve) => {
-      const id = this._nextId++;
-      let answered = false;
-      const close = (answer?: unknown) => {
-        if (answered) return;
-        answered = true;
-        resolve(answer as Answer | undefined);
-        this._update((entries) =>
-          entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)),
-        );
-      };
-      const entry: ModalEntry = { id, open: true, render: render as ModalRender<never>, close };
-      this._update((entries) => [...entries, entry]);
-    });
+    return this.present(render).answer;
+  }
+
+  /** Like open, for a modal its opener closes itself (a progress dialog): the answer and a close. */
+  present<Answer>(render: ModalRender<Answer>): PresentedModal<Answer> {
+    const id = this._nextId++;
+    let answered = false;
+    let resolve: (answer: Answer | undefined) => void = () => undefined;
+    const answer = new Promise<Answer | undefined>((settle) => (resolve = settle));
+    const close = (value?: unknown) => {
+      if (answered) return;
+      answered = true;
+      resolve(value as Answer | undefined);
+      this._update((entries) =>
+        entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)),
+      );
+    };
+    const entry: ModalEntry = { id, open: true, render: render as ModalRender<never>, close };
+    this._update((entries) => [...entries, entry]);
+    return { answer, close };
   }
 
   /** Removes a closed modal once its exit transition is over. */

@@ -3,15 +3,23 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { ImportService } from '../../services/import-service';
 import { ShareService } from '../../services/share-service';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import { showCompressionOptionsDialog } from '../../widgets/compression-options/compression-options-dialog';
 import { EmptyState } from '../../widgets/empty-state';
 import { FileOperations } from '../../widgets/file-operations/file-operations';
 import { showFileProperties } from '../../widgets/file-operations/file-properties-dialog';
 import { useServices } from '../../widgets/service-scope';
+import { ImportOptions } from '../../widgets/import-options';
+import { appPageStack } from '../../widgets/page-stack';
+import { _buildPasswordInputDialog } from '../../widgets/password-dialog';
+import { showProgressDialog } from '../../widgets/progress-dialog';
 import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
+import { CartPage } from '../compression-cart-screen/cart-page';
+import { CartBar } from './cart-bar';
 import { FileGrid } from './file-grid';
 import { FolderSummaries } from './folder-summaries';
 import { HomeAppBar } from './home-app-bar';
@@ -21,7 +29,7 @@ import { ImportButton } from './import-button';
 /** The home screen: the working folder as a grid of icons, with search, sort and the file menu. */
 export function HomeScreenView() {
   const l10n = useAppLocalizations();
-  const { fileService } = useServices();
+  const { fileService, compressionService } = useServices();
   // The screen asks for texts when it needs them, so a toast after a language change is current.
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
@@ -30,6 +38,8 @@ export function HomeScreenView() {
     () =>
       new HomeScreen({
         fileService,
+        compressionService,
+        importService: ImportService.instance,
         shareService: ShareService.instance,
         l10n: () => l10nNow.current,
         ui: {
@@ -38,8 +48,12 @@ export function HomeScreenView() {
           showRenameDialog: FileOperations.showRenameDialog,
           showDeleteConfirmation: FileOperations.showDeleteConfirmation,
           showFileProperties,
-          // The import sheet arrives with the import flows.
-          showImportOptions: () => undefined,
+          showImportOptions: ImportOptions.showImportOptions,
+          showCompressionOptions: showCompressionOptionsDialog,
+          showProgress: showProgressDialog,
+          showPasswordDialog: _buildPasswordInputDialog,
+          showCompressionCart: () =>
+            void appPageStack().push(({ close }) => <CartPage screen={screen} close={close} />),
           toast: (message, type) => ToastNotification.show(message, type),
         },
       }),
@@ -88,7 +102,18 @@ export function HomeScreenView() {
           />
         )}
       </Box>
-      <ImportButton shown={state.showImportButton} onClick={() => screen._showImportOptions()} />
+      {state.selectedFiles.length > 0 && (
+        <CartBar
+          count={state.selectedFiles.length}
+          onOpen={() => screen._showCompressionCart()}
+          onCompress={() => void screen._compressSelectedFiles()}
+          onClear={() => screen._clearCart()}
+        />
+      )}
+      <ImportButton
+        shown={state.showImportButton}
+        onClick={() => void screen._showImportOptions()}
+      />
     </Box>
   );
 }

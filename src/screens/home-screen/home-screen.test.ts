@@ -1,70 +1,35 @@
 import * as fs from 'node:fs';
-import * as os from 'node:os';
-import * as nodePath from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 import { FileInfo } from '../../models/file-info';
-import { NodeVfs } from '../../platform/vfs/node-vfs';
-import { FileService } from '../../services/file-service';
+import type { FileService } from '../../services/file-service';
 import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
 import { ToastType } from '../../widgets/toast-notification';
-import { HomeScreen } from './home-screen';
-import type { HomeScreenDeps, HomeScreenUi } from './home-screen-ports';
+import type { HomeScreenDeps } from './home-screen-ports';
 import { SortType, type SortChoice } from './sort-files';
+import {
+  WORK,
+  createSandbox,
+  entry,
+  fakeUi,
+  names,
+  startedScreen,
+  type Sandbox,
+} from './test-support/home-screen-sandbox';
 
-const WORK = '/documents/Pelmo';
-let root: string;
+let sandbox: Sandbox;
 let fileService: FileService;
-
-const host = (path: string) => nodePath.join(root, path);
-function file(path: string, content = '', modified?: Date): void {
-  fs.mkdirSync(nodePath.dirname(host(path)), { recursive: true });
-  fs.writeFileSync(host(path), content);
-  if (modified) fs.utimesSync(host(path), modified, modified);
-}
-const exists = (path: string) => fs.existsSync(host(path));
+let host: Sandbox['host'];
+let file: Sandbox['file'];
+let exists: Sandbox['exists'];
 
 beforeEach(() => {
-  root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'pelmo-home-'));
-  fileService = new FileService({
-    vfs: new NodeVfs(root),
-    pickers: { pickFiles: async () => undefined, pickDirectory: async () => undefined },
-    storagePermission: { isGranted: async () => true, request: async () => true },
-  });
+  sandbox = createSandbox();
+  ({ fileService, host, file, exists } = sandbox);
 });
-afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+afterEach(() => sandbox.remove());
 
-/** The answers the test gives the dialogs, and the toasts it saw. */
-function fakeUi(answers: Partial<HomeScreenUi> = {}) {
-  const toasts: Array<[string, ToastType]> = [];
-  const ui: HomeScreenUi = {
-    showSortOptions: async () => undefined,
-    showFileOptions: async () => undefined,
-    showRenameDialog: async () => undefined,
-    showDeleteConfirmation: async () => undefined,
-    showFileProperties: async () => undefined,
-    showImportOptions: () => undefined,
-    toast: (message, type) => toasts.push([message, type]),
-    ...answers,
-  };
-  return { ui, toasts };
-}
-
-async function started(deps: Partial<HomeScreenDeps> = {}, ui = fakeUi()) {
-  const screen = new HomeScreen({
-    fileService,
-    shareService: { shareFile: async () => true },
-    ui: ui.ui,
-    l10n: () => new AppLocalizationsEn(),
-    ...deps,
-  });
-  await screen._loadFiles();
-  return { screen, toasts: ui.toasts };
-}
-
-const names = (screen: HomeScreen) => screen.getSnapshot().files.map((entry) => entry.name);
-const entry = (screen: HomeScreen, name: string) =>
-  screen.getSnapshot().files.find((candidate) => candidate.name === name)!;
+const started = (deps: Partial<HomeScreenDeps> = {}, ui = fakeUi()) =>
+  startedScreen(sandbox, deps, ui);
 
 describe('HomeScreen navigation', () => {
   it('starts at the working folder, walks in and back, and shows a back button only off the root', async () => {

@@ -6,7 +6,10 @@ import { Store } from '../../utils/store';
 import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import { ToastType } from '../../widgets/toast-notification';
+import { ArchiveFlows } from './archive-flows';
+import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps } from './home-screen-ports';
+import { ImportFlows } from './import-flows';
 import { type SortChoice, SortType, sortFiles } from './sort-files';
 
 /** What the home screen's views draw. */
@@ -61,7 +64,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   private _isSearching = false;
   private _sortType = SortType.name;
   private _isAscending = true;
-  private readonly _selectedFiles: FileInfo[] = [];
+  private _selectedFiles: readonly FileInfo[] = [];
   private _pathHistory: string[] = [];
   private _tapPosition: ScreenPoint | undefined;
   private _fabShown = false;
@@ -69,8 +72,23 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   /** Every request that fills the grid takes a ticket; only the newest may write `_files`. */
   private _latestRequest = 0;
 
+  private readonly _archiveFlows: ArchiveFlows;
+  private readonly _importFlows: ImportFlows;
+
   constructor(private readonly _deps: HomeScreenDeps) {
     super();
+    const host: FlowHost = {
+      deps: _deps,
+      isGone: () => this.disposed,
+      currentPath: () => this._currentPath,
+      l10n: () => this._l10n(),
+      toast: (message, type) => this._toast(message, type),
+      clearCart: () => this._clearCart(),
+      navigateToHome: () => this._navigateToHome(),
+      loadFiles: () => this._loadFiles(),
+    };
+    this._archiveFlows = new ArchiveFlows(host);
+    this._importFlows = new ImportFlows(host);
   }
 
   protected buildSnapshot(): HomeScreenSnapshot {
@@ -83,7 +101,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       isSearching: this._isSearching,
       sortType: this._sortType,
       isAscending: this._isAscending,
-      selectedFiles: [...this._selectedFiles],
+      selectedFiles: this._selectedFiles,
       isAtRoot,
       title: isAtRoot || this._currentPath === '' ? 'Pelmo' : basename(this._currentPath),
       showImportButton: this._fabShown,
@@ -222,8 +240,56 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     this.notify();
   }
 
-  _showImportOptions(): void {
-    this._deps.ui.showImportOptions();
+  /** The import button: the sheet, then the flow of the card tapped. */
+  async _showImportOptions(): Promise<void> {
+    const choice = await this._deps.ui.showImportOptions();
+    if (choice === undefined || this.disposed) return;
+    const flows = this._importFlows;
+    const run = {
+      images: () => flows._importImages(),
+      videos: () => flows._importVideos(),
+      files: () => flows._importFiles(),
+      folder: () => flows._importFolder(),
+    };
+    await run[choice]();
+  }
+
+  _compressFile(file: FileInfo): Promise<boolean> {
+    return this._archiveFlows._compressFile(file);
+  }
+
+  _decompressFile(file: FileInfo): Promise<void> {
+    return this._archiveFlows._decompressFile(file);
+  }
+
+  /** The cart: kept in order, one record per path. */
+  _addToCompressionCart(file: FileInfo): void {
+    if (this._selectedFiles.some((entry) => entry.path === file.path)) return;
+    this._selectedFiles = [...this._selectedFiles, file];
+    this.notify();
+  }
+
+  _removeFromCart(file: FileInfo): void {
+    this._selectedFiles = this._selectedFiles.filter((entry) => entry.path !== file.path);
+    this.notify();
+  }
+
+  _clearCart(): void {
+    this._selectedFiles = [];
+    this.notify();
+  }
+
+  _showCompressionCart(): void {
+    this._deps.ui.showCompressionCart();
+  }
+
+  /** Packs the cart into one archive; the flow empties the cart once the archive is made. */
+  async _compressSelectedFiles(): Promise<void> {
+    if (this._selectedFiles.length === 0) {
+      this._toast(this._l10n().pleaseSelectFiles, ToastType.error);
+      return;
+    }
+    await this._archiveFlows._compressMultipleFiles(this._selectedFiles);
   }
 
   /** Where the finger went down on an icon, before the tap itself is handled. */
@@ -272,10 +338,11 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       case 'properties':
         return this._showFileProperties(file);
       case 'addToArchive':
+        return this._addToCompressionCart(file);
       case 'compress':
+        return void (await this._compressFile(file));
       case 'decompress':
-        // The cart and the archive flows come with the compression screens.
-        return;
+        return this._decompressFile(file);
     }
   }
 

@@ -1,0 +1,16 @@
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { ToastType } from '../../widgets/toast-notification';
+import type { HomeScreenDeps } from './home-screen-ports';
+
+/** What the home screen lends its flows: its services, its state's few levers, its toasts. */
+export interface FlowHost {
+  readonly deps: HomeScreenDeps;
+  /** The screen has been disposed: later steps of a flow are skipped. */
+  isGone(): boolean;
+  currentPath(): string;
+  l10n(): AppLocalizations;
+  toast(message: string, type: ToastType): void;
+  clearCart(): void;
+  navigateToHome(): Promise<void>;
+  loadFiles(): Promise<void>;
+}

@@ -1,0 +1,207 @@
+import { execFileSync } from 'node:child_process';
+import * as fs from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cancelledMessage } from '../../services/compression-engine';
+import type { CompressionChoice } from '../../widgets/compression-options/compression-options-dialog';
+import type { ImportChoice } from '../../widgets/import-options';
+import { ToastType } from '../../widgets/toast-notification';
+import type { HomeScreenUi } from './home-screen-ports';
+import {
+  WORK,
+  createSandbox,
+  entry,
+  fakeUi,
+  names,
+  startedScreen,
+  type Sandbox,
+} from './test-support/home-screen-sandbox';
+
+let sandbox: Sandbox;
+beforeEach(() => {
+  sandbox = createSandbox();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  sandbox.remove();
+});
+
+/** Dialog answers taken in order, so one test can walk a whole flow. */
+function answering(answers: {
+  options?: Array<CompressionChoice | undefined>;
+  passwords?: Array<string | undefined>;
+  imports?: Array<ImportChoice | undefined>;
+  extra?: Partial<HomeScreenUi>;
+}) {
+  const asked: string[] = [];
+  return {
+    asked,
+    ui: fakeUi({
+      showCompressionOptions: async () => (asked.push('options'), answers.options?.shift()),
+      showPasswordDialog: async () => (asked.push('password'), answers.passwords?.shift()),
+      showImportOptions: async () => answers.imports?.shift(),
+      ...answers.extra,
+    }),
+  };
+}
+
+describe('compressing from the home screen', () => {
+  it('writes the archive into the root from a sub-folder and jumps there', async () => {
+    sandbox.file(`${WORK}/trip/day1/photo.jpg`, 'jpg');
+    const { ui } = answering({ options: [{ fileName: 'day1.zip', format: 'zip' }] });
+    const { screen, toasts } = await startedScreen(sandbox, {}, ui);
+    await screen._navigateToDirectory(`${WORK}/trip`);
+    await screen._compressFile(entry(screen, 'day1'));
+    expect(toasts).toEqual([['Compression successful', ToastType.success]]);
+    expect(screen.getSnapshot()).toMatchObject({ currentPath: WORK, isAtRoot: true });
+    expect(names(screen)).toEqual(['trip', 'day1.zip']);
+    execFileSync('unzip', ['-tq', sandbox.host(`${WORK}/day1.zip`)]);
+  });
+
+  it('a cancelled options dialog does nothing at all', async () => {
+    sandbox.file(`${WORK}/a.txt`, 'a');
+    const { ui } = answering({ options: [undefined] });
+    const { screen, toasts } = await startedScreen(sandbox, {}, ui);
+    await screen._compressFile(entry(screen, 'a.txt'));
+    expect(toasts).toEqual([]);
+    expect(sandbox.tree(WORK)).toEqual(['a.txt']);
+  });
+
+  it('packs the cart once per path, empties it on success and keeps it on failure', async () => {
+    sandbox.file(`${WORK}/a/report.txt`, 'a');
+    sandbox.file(`${WORK}/b.txt`, 'b');
+    const { ui } = answering({
+      options: [
+        { fileName: 'both.tar.gz', format: 'gz' },
+        { fileName: 'again.zip', format: 'zip' },
+      ],
+    });
+    const { screen, toasts } = await startedScreen(sandbox, {}, ui);
+    for (const name of ['a', 'b.txt', 'a']) screen._addToCompressionCart(entry(screen, name));
+    expect(screen.getSnapshot().selectedFiles.map((file) => file.name)).toEqual(['a', 'b.txt']);
+
+    await screen._compressSelectedFiles();
+    expect(toasts.at(-1)).toEqual(['Compression successful', ToastType.success]);
+    expect(screen.getSnapshot().selectedFiles).toEqual([]);
+    const listing = execFileSync('tar', ['-tzf', sandbox.host(`${WORK}/both.tar.gz`)]).toString();
+    expect(listing.split('\n').filter(Boolean).sort()).toEqual(['a/', 'a/report.txt', 'b.txt']);
+
+    screen._addToCompressionCart(entry(screen, 'b.txt'));
+    fs.rmSync(sandbox.host(`${WORK}/b.txt`));
+    await screen._compressSelectedFiles();
+    expect(toasts.at(-1)).toEqual([
+      'Compression failed: File does not exist: b.txt',
+      ToastType.error,
+    ]);
+    expect(screen.getSnapshot().selectedFiles.map((file) => file.name)).toEqual(['b.txt']);
+  });
+
+  it('an empty cart asks for files first', async () => {
+    const { screen, toasts } = await startedScreen(sandbox);
+    await screen._compressSelectedFiles();
+    expect(toasts).toEqual([['Please select files to process', ToastType.error]]);
+  });
+});
+
+describe('extracting from the home screen', () => {
+  it('extracts beside the folder shown, a second time into a numbered folder', async () => {
+    sandbox.file(`${WORK}/src/photos/a.jpg`, 'a');
+    execFileSync('zip', ['-qr', '../photos.zip', 'photos'], { cwd: sandbox.host(`${WORK}/src`) });
+    fs.rmSync(sandbox.host(`${WORK}/src`), { recursive: true });
+    const { screen, toasts } = await startedScreen(sandbox);
+    await screen._decompressFile(entry(screen, 'photos.zip'));
+    await screen._decompressFile(entry(screen, 'photos.zip'));
+    expect(toasts).toEqual([
+      ['Decompression successful', ToastType.success],
+      ['Decompression successful', ToastType.success],
+    ]);
+    expect(sandbox.tree(WORK)).toEqual([
+      'photos-1/',
+      'photos-1/photos/',
+      'photos-1/photos/a.jpg',
+      'photos.zip',
+      'photos/',
+      'photos/photos/',
+      'photos/photos/a.jpg',
+    ]);
+  });
+
+  it('a failed attempt removes only the folder it made', async () => {
+    sandbox.file(`${WORK}/broken.zip`, 'PK\u0003\u0004 not really a zip');
+    sandbox.file(`${WORK}/broken/keep.txt`, 'mine');
+    const { screen, toasts } = await startedScreen(sandbox);
+    await screen._decompressFile(entry(screen, 'broken.zip'));
+    expect(toasts[0]![0]).toMatch(/^Decompression failed: Exception: /);
+    expect(sandbox.tree(WORK)).toEqual(['broken.zip', 'broken/', 'broken/keep.txt']);
+  });
+
+  it('asks for the password, refuses a wrong one leaving nothing, and opens with the right one', async () => {
+    sandbox.file(`${WORK}/src/secret.txt`, 'top secret');
+    execFileSync('zip', ['-q', '-P', 'sesame', '../locked.zip', 'secret.txt'], {
+      cwd: sandbox.host(`${WORK}/src`),
+    });
+    fs.rmSync(sandbox.host(`${WORK}/src`), { recursive: true });
+    const { ui, asked } = answering({ passwords: [undefined, 'wrong', 'sesame'] });
+    const { screen, toasts } = await startedScreen(sandbox, {}, ui);
+
+    await screen._decompressFile(entry(screen, 'locked.zip'));
+    expect(asked).toEqual(['password']);
+    expect(toasts).toEqual([]);
+
+    await screen._decompressFile(entry(screen, 'locked.zip'));
+    expect(toasts).toEqual([['Incorrect password', ToastType.error]]);
+    expect(sandbox.tree(WORK)).toEqual(['locked.zip']);
+
+    await screen._decompressFile(entry(screen, 'locked.zip'));
+    expect(toasts.at(-1)).toEqual(['Decompression successful', ToastType.success]);
+    expect(fs.readFileSync(sandbox.host(`${WORK}/locked/secret.txt`), 'utf8')).toBe('top secret');
+  });
+
+  it('cancelling a running extraction leaves nothing behind and says so calmly', async () => {
+    sandbox.file(`${WORK}/src/big.bin`, 'x'.repeat(1));
+    fs.writeFileSync(sandbox.host(`${WORK}/src/big.bin`), Buffer.alloc(8 << 20, 7));
+    execFileSync('tar', ['-cJf', '../big.tar.xz', 'big.bin'], { cwd: sandbox.host(`${WORK}/src`) });
+    fs.rmSync(sandbox.host(`${WORK}/src`), { recursive: true });
+    const ui = fakeUi({
+      showProgress: (_text, onCancel) => ({ update: () => onCancel?.(), close: () => undefined }),
+    });
+    const { screen, toasts } = await startedScreen(sandbox, {}, ui);
+    await screen._decompressFile(entry(screen, 'big.tar.xz'));
+    expect(toasts).toEqual([['Cancelled', ToastType.info]]);
+    expect(sandbox.tree(WORK)).toEqual(['big.tar.xz']);
+    expect(cancelledMessage).toBe('已取消');
+  });
+});
+
+describe('importing', () => {
+  it('copies picked files into the top level under free names and shows it', async () => {
+    sandbox.file('/phone/DCIM/photo.jpg', 'new');
+    sandbox.file(`${WORK}/photo.jpg`, 'old');
+    sandbox.file(`${WORK}/album/x.txt`, 'x');
+    sandbox.picks.files = ['/phone/DCIM/photo.jpg', '/phone/DCIM/photo.jpg'];
+    const { ui } = answering({ imports: ['images'] });
+    const { screen, toasts } = await startedScreen(sandbox, {}, ui);
+    await screen._navigateToDirectory(`${WORK}/album`);
+    await screen._showImportOptions();
+    expect(toasts).toEqual([['Successfully imported 2 images', ToastType.success]]);
+    expect(names(screen)).toEqual(['album', 'photo.jpg', 'photo_1.jpg', 'photo_2.jpg']);
+    expect(fs.readFileSync(sandbox.host(`${WORK}/photo.jpg`), 'utf8')).toBe('old');
+  });
+
+  it('imports a folder without its empty folders, and merges a second import', async () => {
+    sandbox.file('/phone/Photos/a/b/c.jpg', 'c');
+    fs.mkdirSync(sandbox.host('/phone/Photos/d'));
+    sandbox.picks.folder = '/phone/Photos';
+    const { ui } = answering({ imports: ['folder', 'folder', undefined] });
+    const { screen, toasts } = await startedScreen(sandbox, {}, ui);
+    await screen._showImportOptions();
+    await screen._showImportOptions();
+    await screen._showImportOptions(); // the sheet dismissed: nothing
+    expect(toasts).toEqual([
+      ['Folder imported successfully', ToastType.success],
+      ['Folder imported successfully', ToastType.success],
+    ]);
+    expect(sandbox.tree(`${WORK}/Photos`)).toEqual(['a/', 'a/b/', 'a/b/c.jpg', 'a/b/c_1.jpg']);
+  });
+});

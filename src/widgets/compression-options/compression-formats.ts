@@ -1,0 +1,37 @@
+/** One format the options dialog offers: its value for the engine, label and accent. */
+export interface CompressionFormat {
+  readonly value: string;
+  readonly label: string;
+  readonly color: string;
+}
+
+/** The formats Pelmo can create, in the order offered. RAR cannot be created, so it is absent. */
+export function _getCompressionFormats(): readonly CompressionFormat[] {
+  return [
+    { value: 'zip', label: 'ZIP', color: '#F59E0B' },
+    { value: '7z', label: '7Z', color: '#8B5CF6' },
+    { value: 'tar', label: 'TAR', color: '#10B981' },
+    { value: 'gz', label: 'GZ', color: '#3B82F6' },
+    { value: 'bz2', label: 'BZ2', color: '#06B6D4' },
+    { value: 'xz', label: 'XZ', color: '#EC4899' },
+  ];
+}
+
+export const defaultArchiveName = 'pelmo-app';
+
+// These formats store names as TAR does, which some unpackers show garbled outside ASCII.
+const tarFamily: ReadonlySet<string> = new Set(['tar', 'gz', 'bz2', 'xz']);
+
+export function warnsAboutChineseNames(format: string): boolean {
+  return tarFamily.has(format);
+}
+
+/**
+ * The archive's file name from the field and the format: trimmed, the default name when
+ * empty, and one trailing archive extension (as typed, case and all) replaced by the format's.
+ */
+export function _fullFileName(text: string, format: string): string {
+  const name = text.trim();
+  if (name === '') return `${defaultArchiveName}.${format}`;
+  return `${name.replace(/\.(zip|rar|7z|tar|gz|bz2|xz)$/, '')}.${format}`;
+}

@@ -1,0 +1,190 @@
+import { useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Snackbar from '@mui/material/Snackbar';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha, darken } from '@mui/material/styles';
+import CloseIcon from '@mui/icons-material/Close';
+import CompressIcon from '@mui/icons-material/Compress';
+import FolderZipIcon from '@mui/icons-material/FolderZip';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { useAppLocalizations } from '../app-localizations-scope';
+import { showModal, whileOpen, type ModalProps } from '../modal-stack';
+import {
+  _fullFileName,
+  _getCompressionFormats,
+  defaultArchiveName,
+  warnsAboutChineseNames,
+} from './compression-formats';
+
+/** What the dialog answers: the archive's full file name and the chosen format's value. */
+export interface CompressionChoice {
+  fileName: string;
+  format: string;
+}
+
+function CompressionOptionsDialog({ open, close, onExited }: ModalProps<CompressionChoice>) {
+  const l10n = useAppLocalizations();
+  const [text, setText] = useState(defaultArchiveName);
+  const [format, setFormat] = useState('zip');
+  const [nameMissing, setNameMissing] = useState(false);
+  const fullName = _fullFileName(text, format);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (text.trim() === '') setNameMissing(true);
+    else close({ fileName: fullName, format });
+  };
+
+  return (
+    <Dialog
+      open={open}
+      sx={whileOpen(open)}
+      onClose={() => close()}
+      aria-labelledby="compression-options-title"
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          sx: { width: '85vw', maxWidth: 400, maxHeight: '80vh', m: 0, borderRadius: '20px' },
+        },
+      }}
+    >
+      <form onSubmit={submit} style={{ display: 'contents' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 3, pt: 2.5, pb: 1 }}>
+          <CompressIcon sx={{ color: 'primary.main' }} aria-hidden />
+          <Typography
+            id="compression-options-title"
+            component="h2"
+            sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}
+          >
+            {l10n.compressionOptions}
+          </Typography>
+          <IconButton aria-label={l10n.close} onClick={() => close()} edge="end">
+            <CloseIcon />
+          </IconButton>
+        </Box>
+        <DialogContent sx={{ pt: 1 }}>
+          <Typography component="label" htmlFor="archive-name" sx={{ fontWeight: 600 }}>
+            {l10n.fileName}
+          </Typography>
+          <TextField
+            id="archive-name"
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            placeholder={defaultArchiveName}
+            fullWidth
+            hiddenLabel
+            sx={{ mt: 1, mb: 2.5 }}
+            slotProps={{
+              input: {
+                endAdornment: <InputAdornment position="end">{`.${format}`}</InputAdornment>,
+              },
+            }}
+          />
+          <Typography id="format-label" sx={{ fontWeight: 600, mb: 1 }}>
+            {l10n.compressionFormat}
+          </Typography>
+          <Box
+            role="radiogroup"
+            aria-labelledby="format-label"
+            sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+          >
+            {_getCompressionFormats().map((choice) => {
+              const selected = choice.value === format;
+              return (
+                <ButtonBase
+                  key={choice.value}
+                  role="radio"
+                  aria-checked={selected}
+                  onClick={() => setFormat(choice.value)}
+                  sx={{
+                    gap: 0.75,
+                    px: 1.5,
+                    py: 1,
+                    borderRadius: '12px',
+                    border: selected ? `2px solid ${choice.color}` : '1px solid #D1D5DB',
+                    bgcolor: selected ? alpha(choice.color, 0.1) : 'transparent',
+                    color: selected ? darken(choice.color, 0.45) : '#4B5563',
+                    fontWeight: selected ? 600 : 400,
+                    fontSize: 14,
+                  }}
+                >
+                  <FolderZipIcon
+                    sx={{ fontSize: 18, color: selected ? choice.color : '#9CA3AF' }}
+                    aria-hidden
+                  />
+                  {choice.label}
+                </ButtonBase>
+              );
+            })}
+          </Box>
+          {warnsAboutChineseNames(format) && (
+            <Box
+              role="note"
+              sx={{
+                display: 'flex',
+                gap: 1,
+                mt: 2,
+                p: 1.5,
+                borderRadius: '12px',
+                bgcolor: '#FFFBEB',
+                border: '1px solid #FDE68A',
+                color: '#92400E',
+              }}
+            >
+              <WarningAmberIcon sx={{ fontSize: 20 }} aria-hidden />
+              <Typography sx={{ fontSize: 13 }}>
+                {l10n.formatChineseWarning(format.toUpperCase())}
+              </Typography>
+            </Box>
+          )}
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              mt: 2,
+              p: 1.5,
+              borderRadius: '12px',
+              bgcolor: '#F1F5F9',
+            }}
+          >
+            <FolderZipIcon sx={{ color: '#F59E0B' }} aria-hidden />
+            <Typography noWrap dir="auto" data-testid="archive-preview" sx={{ minWidth: 0 }}>
+              {fullName}
+            </Typography>
+          </Box>
+        </DialogContent>
+        <DialogActions sx={{ px: 3, pb: 2.5 }}>
+          <Button onClick={() => close()}>{l10n.cancel}</Button>
+          <Button type="submit" variant="contained">
+            {l10n.startCompression}
+          </Button>
+        </DialogActions>
+      </form>
+      <Snackbar
+        open={nameMissing}
+        autoHideDuration={3000}
+        onClose={() => setNameMissing(false)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        message={l10n.enterFileName}
+        slotProps={{ content: { sx: { bgcolor: '#B91C1C', color: '#FFFFFF' } } }}
+      />
+    </Dialog>
+  );
+}
+
+/** Asks for the archive's name and format; undefined when the user cancels. */
+export function showCompressionOptionsDialog(
+  _suggestedName: string,
+): Promise<CompressionChoice | undefined> {
+  // The field always starts from the app's default name; the suggestion is not shown.
+  return showModal<CompressionChoice>((props) => <CompressionOptionsDialog {...props} />);
+}

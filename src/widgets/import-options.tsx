@@ -1,0 +1,137 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { SvgIconComponent } from '@mui/icons-material';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import FolderIcon from '@mui/icons-material/Folder';
+import ImageIcon from '@mui/icons-material/Image';
+import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
+import VideocamIcon from '@mui/icons-material/Videocam';
+import type { AppLocalizations } from '../l10n/app-localizations';
+import { useAppLocalizations } from './app-localizations-scope';
+import { showModal, whileOpen, type ModalProps } from './modal-stack';
+
+export type ImportChoice = 'images' | 'videos' | 'files' | 'folder';
+
+const options: ReadonlyArray<{
+  choice: ImportChoice;
+  title: (l10n: AppLocalizations) => string;
+  subtitle: (l10n: AppLocalizations) => string;
+  icon: SvgIconComponent;
+  colour: string;
+}> = [
+  {
+    choice: 'images',
+    title: (l) => l.selectImages,
+    subtitle: (l) => l.selectImagesFromGallery,
+    icon: ImageIcon,
+    colour: '#EC4899',
+  },
+  {
+    choice: 'videos',
+    title: (l) => l.selectVideos,
+    subtitle: (l) => l.selectVideosFromGallery,
+    icon: VideocamIcon,
+    colour: '#EF4444',
+  },
+  {
+    choice: 'files',
+    title: (l) => l.selectFile,
+    subtitle: (l) => l.importDocumentsAndArchives,
+    icon: InsertDriveFileIcon,
+    colour: '#3B82F6',
+  },
+  {
+    choice: 'folder',
+    title: (l) => l.selectFolderTitle,
+    subtitle: (l) => l.importFolderAndContents,
+    icon: FolderIcon,
+    colour: '#10B981',
+  },
+];
+
+function ImportOptionsSheet({ open, close, onExited }: ModalProps<ImportChoice>) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      sx={whileOpen(open)}
+      onOpen={() => undefined}
+      onClose={() => close()}
+      disableSwipeToOpen
+      slotProps={{
+        transition: { onExited },
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': 'import-sheet-title',
+          sx: {
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            pb: 'env(safe-area-inset-bottom)',
+          },
+        },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', mt: 1.5 }}
+      />
+      <Box sx={{ px: 3, pt: 2, pb: 1 }}>
+        <Typography id="import-sheet-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+          {l10n.importFiles}
+        </Typography>
+        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
+          {l10n.selectFilesToImportTitle}
+        </Typography>
+      </Box>
+      <List component="div" sx={{ px: 2, pb: 2 }}>
+        {options.map(({ choice, title, subtitle, icon: Icon, colour }) => (
+          <ListItemButton
+            key={choice}
+            data-import={choice}
+            onClick={() => close(choice)}
+            sx={{ mb: 1, gap: 2, border: '1px solid #E5E7EB', py: 1.5 }}
+          >
+            <Box
+              sx={{
+                width: 48,
+                height: 48,
+                flexShrink: 0,
+                borderRadius: '12px',
+                bgcolor: alpha(colour, 0.12),
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              <Icon sx={{ color: colour }} aria-hidden />
+            </Box>
+            <ListItemText
+              primary={title(l10n)}
+              secondary={subtitle(l10n)}
+              slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+            />
+            <ChevronRightIcon
+              aria-hidden
+              sx={{
+                color: 'grey.500',
+                transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
+              }}
+            />
+          </ListItemButton>
+        ))}
+      </List>
+    </SwipeableDrawer>
+  );
+}
+
+/** The import sheet: answers the card tapped, or undefined when dismissed. */
+export const ImportOptions = {
+  showImportOptions: (): Promise<ImportChoice | undefined> =>
+    showModal<ImportChoice>((props) => <ImportOptionsSheet {...props} />),
+} as const;
