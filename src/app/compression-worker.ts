@@ -66,7 +66,8 @@ export class CompressionWorker {
     try {
       return await start({
         signal: controller.signal,
-        onProgress: listener && ((progress) => void listener(progress)),
+        // The job itself swallows a failed delivery (a page that has gone away).
+        onProgress: listener,
       });
     } finally {
       this._running.delete(job.id);
