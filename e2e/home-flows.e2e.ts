@@ -131,7 +131,7 @@ test.describe('the cart and the six formats', () => {
 
     await bar.click();
     await expect(page.getByRole('heading', { name: l10n.compressionCart })).toBeVisible();
-    await expect(page.getByTestId('cart-total')).toHaveText('31 B');
+    await expect(page.getByTestId('cart-total')).toHaveText('18 B');
     await expectAccessible(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: l10n.compressionCart })).toHaveCount(0);
