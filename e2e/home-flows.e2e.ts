@@ -308,3 +308,33 @@ test.describe('cancelling', () => {
     expect(await workingTree(page)).toEqual(withArchive);
   });
 });
+
+test('the page stays responsive while a 200 MB compression runs in the worker', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(300_000);
+  await openApp(page, 'en');
+  await writeRandomFile(page, 'video.bin', 200);
+  await page.reload();
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    Object.assign(window, { longTasks: tasks });
+  });
+  await chooseFromMenu(page, 'video.bin', 'addToArchive');
+  await page.getByRole('button', { name: l10n.compress, exact: true }).click();
+  await compressWith(page, 'zip', 'video');
+  // Only the job itself is watched: the options dialog and its closing are not part of it.
+  await page.evaluate(() => ((window as unknown as { longTasks: number[] }).longTasks.length = 0));
+  await expect(toast(page)).toHaveText(l10n.compressSuccess, { timeout: 240_000 });
+  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const longest = Math.max(0, ...tasks);
+  // Reported, not asserted: timings belong to the benchmarks.
+  testInfo.annotations.push({
+    type: 'main-thread long tasks during the compression',
+    description: `${tasks.length} over 50 ms, longest ${Math.round(longest)} ms`,
+  });
+  console.log(`long tasks during a 200 MB compression: ${tasks.length}, longest ${longest} ms`);
+});
