@@ -1,23 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-// The saved language is what the user last picked; writing it is what the language sheet does.
-async function saveLanguage(page: Page, code: string) {
-  await page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('pelmo-preferences');
-      request.onupgradeneeded = () => request.result.createObjectStore('values');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction('values', 'readwrite');
-      transaction.objectStore('values').put({ type: 'string', value }, 'app_locale');
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-    });
-    db.close();
-  }, code);
-}
+import { expect, test } from '@playwright/test';
+import { saveLanguage } from './support/saved-language';
 
 test('a first start is in Simplified Chinese, left to right', async ({ page }) => {
   await page.goto('/');

@@ -151,7 +151,9 @@ test.describe('the cart and the six formats', () => {
       'bundle.xz',
       'bundle.zip',
     ];
-    expect((await gridNames(page)).filter((name) => name.startsWith('bundle'))).toEqual(archives);
+    await expect
+      .poll(async () => (await gridNames(page)).filter((name) => name.startsWith('bundle')))
+      .toEqual(archives);
 
     const expected = [
       'folder/',

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { saveLanguage } from './saved-language';
 
 /**
  * A working-folder tree: a path ending in "/" is a folder, anything else a file with that text
@@ -15,7 +16,7 @@ export type Tree = Record<string, string | { base64: string }>;
 export async function openApp(page: Page, language: string, tree: Tree = {}): Promise<void> {
   await page.goto('/');
   await page.evaluate(
-    async ({ language, tree }) => {
+    async ({ tree }) => {
       const root = await navigator.storage.getDirectory();
       for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
       const folderAt = async (parts: string[]) => {
@@ -41,22 +42,10 @@ export async function openApp(page: Page, language: string, tree: Tree = {}): Pr
         );
         await writable.close();
       }
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('pelmo-preferences');
-        request.onupgradeneeded = () => request.result.createObjectStore('values');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction('values', 'readwrite');
-        transaction.objectStore('values').put({ type: 'string', value: language }, 'app_locale');
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-      db.close();
     },
-    { language, tree },
+    { tree },
   );
+  await saveLanguage(page, language);
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', language);
   await expect(page.locator('main [role=status]')).toHaveCount(0);
@@ -83,6 +72,8 @@ export async function longPressAt(page: Page, x: number, y: number): Promise<voi
 }
 
 export async function longPress(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  // A reload after the last action swaps the grid for a spinner for a moment: wait it out.
+  await expect(page.locator('main [role=status]')).toHaveCount(0);
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
   await longPressAt(page, point.x, point.y);

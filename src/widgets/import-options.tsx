@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -13,7 +12,8 @@ import InsertDriveFileIcon from '@mui/icons-material/InsertDriveFile';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations } from './app-localizations-scope';
-import { showModal, whileOpen, type ModalProps } from './modal-stack';
+import { BottomSheet } from './bottom-sheet';
+import { showModal, type ModalProps } from './modal-stack';
 
 export type ImportChoice = 'images' | 'videos' | 'files' | 'folder';
 
@@ -58,30 +58,12 @@ function ImportOptionsSheet({ open, close, onExited }: ModalProps<ImportChoice>)
   const l10n = useAppLocalizations();
   const theme = useTheme();
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      sx={whileOpen(open)}
-      onOpen={() => undefined}
-      onClose={() => close()}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': 'import-sheet-title',
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      onExited={onExited}
+      onDismiss={() => close()}
+      labelledBy="import-sheet-title"
     >
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', mt: 1.5 }}
-      />
       <Box sx={{ px: 3, pt: 2, pb: 1 }}>
         <Typography id="import-sheet-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
           {l10n.importFiles}
@@ -126,7 +108,7 @@ function ImportOptionsSheet({ open, close, onExited }: ModalProps<ImportChoice>)
           </ListItemButton>
         ))}
       </List>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }
 

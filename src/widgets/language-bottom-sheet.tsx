@@ -22,7 +22,7 @@ export interface LanguageBottomSheetProps {
   onClose: () => void;
 }
 
-/** The content of the language sheet: a drag handle, the title row and the 19 languages. */
+/** The content of the language sheet (under the sheet's drag handle): the title row and the 19 languages. */
 export function LanguageBottomSheet({
   currentLocale,
   onLocaleSelected,
@@ -33,10 +33,6 @@ export function LanguageBottomSheet({
 
   return (
     <Box sx={{ height: '70vh', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', mt: 1.5 }}
-      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 3, pt: 2, pb: 1 }}>
         <LanguageIcon color="primary" />
         <Typography

@@ -2,41 +2,31 @@ import { useSyncExternalStore } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useTheme } from '@mui/material/styles';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import LanguageIcon from '@mui/icons-material/Language';
 import { languageName } from '../services/language-table';
 import { useAppLocalizations } from './app-localizations-scope';
 import { LanguageBottomSheet } from './language-bottom-sheet';
-import { showModal, whileOpen } from './modal-stack';
+import { BottomSheet } from './bottom-sheet';
+import { showModal } from './modal-stack';
 import { useServices } from './service-scope';
 
 /** The language sheet from the bottom; answers the tapped language's code. */
 export function showLanguageSheet(currentLocale: string): Promise<string | undefined> {
   return showModal<string>(({ open, close, onExited }) => (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      sx={whileOpen(open)}
-      onOpen={() => undefined}
-      onClose={() => close()}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': 'language-sheet-title',
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-        },
-      }}
+      onExited={onExited}
+      onDismiss={() => close()}
+      labelledBy="language-sheet-title"
     >
       <LanguageBottomSheet
         currentLocale={currentLocale}
         onLocaleSelected={close}
         onClose={() => close()}
       />
-    </SwipeableDrawer>
+    </BottomSheet>
   ));
 }
 

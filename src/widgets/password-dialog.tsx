@@ -1,12 +1,12 @@
 import { useState, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useAppLocalizations } from './app-localizations-scope';
-import { showModal, whileOpen, type ModalProps } from './modal-stack';
+import { ModalDialog } from './modal-dialog';
+import { showModal, type ModalProps } from './modal-stack';
 
 function PasswordDialog({ open, close, onExited }: ModalProps<string>) {
   const l10n = useAppLocalizations();
@@ -16,13 +16,12 @@ function PasswordDialog({ open, close, onExited }: ModalProps<string>) {
     close(password);
   };
   return (
-    <Dialog
+    <ModalDialog
       open={open}
-      sx={whileOpen(open)}
-      onClose={() => close()}
+      onExited={onExited}
+      onDismiss={() => close()}
       fullWidth
-      aria-labelledby="password-dialog-title"
-      slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: '20px' } } }}
+      labelledBy="password-dialog-title"
     >
       <DialogTitle id="password-dialog-title">{l10n.enterPasswordTitle}</DialogTitle>
       <form onSubmit={submit}>
@@ -53,7 +52,7 @@ function PasswordDialog({ open, close, onExited }: ModalProps<string>) {
           </Button>
         </DialogActions>
       </form>
-    </Dialog>
+    </ModalDialog>
   );
 }
 

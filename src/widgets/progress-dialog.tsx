@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { Store } from '../utils/store';
 import { useAppLocalizations } from './app-localizations-scope';
-import { modalStack, whileOpen } from './modal-stack';
+import { ModalDialog } from './modal-dialog';
+import { modalStack } from './modal-stack';
 import { useStore } from './use-store';
 
 /** How far a job is: done against a total where the total is known. */
@@ -51,13 +51,12 @@ function ProgressDialog({ open, onExited, text, state, onCancel }: ProgressDialo
       ? Math.min(1, progress.done / progress.total)
       : undefined;
   return (
-    <Dialog
+    // A job in progress is not dismissed by a stray tap; only its cancel button stops it.
+    <ModalDialog
       open={open}
-      sx={whileOpen(open)}
-      // A job in progress is not dismissed by a stray tap; only its cancel button stops it.
-      onClose={() => undefined}
-      aria-labelledby="progress-dialog-text"
-      slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: '20px', width: 280 } } }}
+      onExited={onExited}
+      labelledBy="progress-dialog-text"
+      paperSx={{ width: 280 }}
     >
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         {fraction === undefined ? (
@@ -88,7 +87,7 @@ function ProgressDialog({ open, onExited, text, state, onCancel }: ProgressDialo
           </Button>
         )}
       </Box>
-    </Dialog>
+    </ModalDialog>
   );
 }
 

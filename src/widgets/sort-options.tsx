@@ -3,7 +3,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { alpha, darken } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -16,7 +15,8 @@ import StorageIcon from '@mui/icons-material/Storage';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { type SortChoice, SortType } from '../screens/home-screen/sort-files';
 import { useAppLocalizations } from './app-localizations-scope';
-import { showModal, whileOpen, type ModalProps } from './modal-stack';
+import { BottomSheet } from './bottom-sheet';
+import { showModal, type ModalProps } from './modal-stack';
 
 const options: ReadonlyArray<{
   sortType: SortType;
@@ -42,30 +42,12 @@ export function SortOptions({ currentSort, isAscending, open, close, onExited }:
     close(sortType === currentSort ? { isAscending: !isAscending } : { sortType });
   const Arrow = isAscending ? ArrowUpwardIcon : ArrowDownwardIcon;
   return (
-    <SwipeableDrawer
-      anchor="bottom"
+    <BottomSheet
       open={open}
-      sx={whileOpen(open)}
-      onOpen={() => undefined}
-      onClose={() => close()}
-      disableSwipeToOpen
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': 'sort-sheet-title',
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      onExited={onExited}
+      onDismiss={() => close()}
+      labelledBy="sort-sheet-title"
     >
-      <Box
-        aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', mt: 1.5 }}
-      />
       <Box sx={{ px: 3, pt: 2, pb: 1 }}>
         <Typography id="sort-sheet-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
           {l10n.sortMethod}
@@ -111,7 +93,7 @@ export function SortOptions({ currentSort, isAscending, open, close, onExited }:
           );
         })}
       </List>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }
 

@@ -14,6 +14,7 @@ import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlined';
 import type { FileInfo } from '../../models/file-info';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { FileTypeIcon } from '../../widgets/file-type-icon';
+import { twoLineName } from '../../widgets/text-styles';
 import { _formatBytes } from './format-bytes';
 
 export interface CompressionCartScreenProps {
@@ -111,17 +112,7 @@ export function CompressionCartScreen({
                     <FileTypeIcon file={file} size={24} />
                   </Box>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography
-                      dir="auto"
-                      sx={{
-                        fontWeight: 500,
-                        overflow: 'hidden',
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflowWrap: 'anywhere',
-                      }}
-                    >
+                    <Typography dir="auto" sx={{ fontWeight: 500, ...twoLineName }}>
                       {file.name}
                     </Typography>
                     <Typography dir="auto" sx={{ fontSize: 12, color: 'text.secondary' }}>

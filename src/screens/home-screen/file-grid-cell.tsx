@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { FilePreviewIcon } from '../../widgets/file-preview-icon';
+import { twoLineName } from '../../widgets/text-styles';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import type { FolderSummaries, FolderSummary } from './folder-summaries';
 import { useLongPress } from './use-long-press';
@@ -92,11 +93,7 @@ export const FileGridCell = memo(function FileGridCell({
           fontWeight: 500,
           lineHeight: '16px',
           textAlign: 'center',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflowWrap: 'anywhere',
+          ...twoLineName,
         }}
       >
         {file.name}

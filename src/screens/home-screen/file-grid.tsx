@@ -2,9 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import type { FileInfo } from '../../models/file-info';
-import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
-import { FileGridCell } from './file-grid-cell';
-import type { FolderSummaries } from './folder-summaries';
+import { FileGridCell, type FileGridCellProps } from './file-grid-cell';
 
 const columns = 3;
 const gap = 16;
@@ -13,15 +11,8 @@ const cellAspectRatio = 0.75;
 // Rows drawn beyond the screen's edge, so a quick fling does not show empty space.
 const overscanRows = 3;
 
-export interface FileGridProps {
-  files: readonly FileInfo[];
-  listingVersion: number;
-  summaries: FolderSummaries;
-  loadBlob: (path: string) => Promise<Blob | undefined>;
-  onTapDown: (position: ScreenPoint) => void;
-  onTap: (file: FileInfo) => void;
-  onLongPress: (file: FileInfo, position: ScreenPoint) => void;
-}
+/** The entries, and what every cell is handed. */
+export type FileGridProps = { files: readonly FileInfo[] } & Omit<FileGridCellProps, 'file'>;
 
 /** The width the grid is laid out in, followed as the window turns or resizes. */
 function useWidth(element: HTMLElement | null): number {

@@ -32,17 +32,6 @@ export interface HomeScreenSnapshot {
   readonly listingVersion: number;
 }
 
-// A tap on one of these opens the file menu at the finger: archives are not viewed.
-const menuOnTapExtensions: ReadonlySet<string> = new Set([
-  'zip',
-  'rar',
-  '7z',
-  'tar',
-  'gz',
-  'bz2',
-  'xz',
-]);
-
 const viewableCategories: ReadonlySet<FileTypeCategory> = new Set([
   FileTypeCategory.document,
   FileTypeCategory.image,
@@ -301,7 +290,8 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   onTap(file: FileInfo): void {
     if (file.isDirectory) {
       void this._navigateToDirectory(file.path);
-    } else if (menuOnTapExtensions.has(file.extension.toLowerCase())) {
+    } else if (file.isArchive) {
+      // Archives are not viewed: their menu, with its extract entry, opens at the finger.
       void this._showFileOptions(file, this._tapPosition);
     } else if (viewableCategories.has(FileTypeUtils.getFileType(file.extension))) {
       // The built-in viewers are not here yet; until they are, the menu opens at the finger.

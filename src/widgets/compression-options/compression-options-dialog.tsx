@@ -2,7 +2,6 @@ import { useState, type FormEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
@@ -16,7 +15,8 @@ import CompressIcon from '@mui/icons-material/Compress';
 import FolderZipIcon from '@mui/icons-material/FolderZip';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useAppLocalizations } from '../app-localizations-scope';
-import { showModal, whileOpen, type ModalProps } from '../modal-stack';
+import { ModalDialog } from '../modal-dialog';
+import { showModal, type ModalProps } from '../modal-stack';
 import {
   _fullFileName,
   _getCompressionFormats,
@@ -44,17 +44,12 @@ function CompressionOptionsDialog({ open, close, onExited }: ModalProps<Compress
   };
 
   return (
-    <Dialog
+    <ModalDialog
       open={open}
-      sx={whileOpen(open)}
-      onClose={() => close()}
-      aria-labelledby="compression-options-title"
-      slotProps={{
-        transition: { onExited },
-        paper: {
-          sx: { width: '85vw', maxWidth: 400, maxHeight: '80vh', m: 0, borderRadius: '20px' },
-        },
-      }}
+      onExited={onExited}
+      onDismiss={() => close()}
+      labelledBy="compression-options-title"
+      paperSx={{ width: '85vw', maxWidth: 400, maxHeight: '80vh', m: 0 }}
     >
       <form onSubmit={submit} style={{ display: 'contents' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 3, pt: 2.5, pb: 1 }}>
@@ -177,7 +172,7 @@ function CompressionOptionsDialog({ open, close, onExited }: ModalProps<Compress
         message={l10n.enterFileName}
         slotProps={{ content: { sx: { bgcolor: '#B91C1C', color: '#FFFFFF' } } }}
       />
-    </Dialog>
+    </ModalDialog>
   );
 }
 

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useAppLocalizations } from '../app-localizations-scope';
-import { showModal, whileOpen, type ModalProps } from '../modal-stack';
+import { ModalDialog } from '../modal-dialog';
+import { showModal, type ModalProps } from '../modal-stack';
 
 // White on the lighter red reads at 3.8:1 only; the button's words need the deeper one.
 const red = '#EF4444';
@@ -18,15 +18,14 @@ interface DeleteConfirmationProps extends ModalProps<boolean> {
 function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmationProps) {
   const l10n = useAppLocalizations();
   return (
-    <Dialog
+    <ModalDialog
       open={open}
-      sx={whileOpen(open)}
-      onClose={() => close()}
+      onExited={onExited}
+      onDismiss={() => close()}
       fullWidth
       maxWidth="xs"
-      slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: '20px' } } }}
-      aria-labelledby="delete-dialog-title"
-      aria-describedby="delete-dialog-message"
+      labelledBy="delete-dialog-title"
+      describedBy="delete-dialog-message"
     >
       <DialogContent sx={{ textAlign: 'center', pt: 3 }}>
         <Box
@@ -65,7 +64,7 @@ function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmat
           </Button>
         </Box>
       </DialogContent>
-    </Dialog>
+    </ModalDialog>
   );
 }
 

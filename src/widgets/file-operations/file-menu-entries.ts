@@ -15,23 +15,13 @@ export const fileMenuEntryOrder = [
 
 export type FileMenuEntry = (typeof fileMenuEntryOrder)[number];
 
-// Opening an archive means extracting it, so these get "decompress" instead of "open".
-const archiveExtensions: ReadonlySet<string> = new Set([
-  'zip',
-  'rar',
-  '7z',
-  'tar',
-  'gz',
-  'bz2',
-  'xz',
-]);
-
 /** The entries one grid entry gets: open unless an archive, compress for folders only. */
 export function fileMenuEntries(file: FileInfo): FileMenuEntry[] {
   return fileMenuEntryOrder.filter((entry) => {
     switch (entry) {
       case 'open':
-        return !archiveExtensions.has(file.extension.toLowerCase());
+        // Opening an archive means extracting it: archives get "decompress" instead.
+        return !file.isArchive;
       case 'compress':
         return file.isDirectory;
       case 'decompress':

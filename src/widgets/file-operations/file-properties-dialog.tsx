@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -8,7 +7,8 @@ import Typography from '@mui/material/Typography';
 import type { FileInfo } from '../../models/file-info';
 import { formatDateTime } from '../../utils/format-date-time';
 import { useAppLocalizations } from '../app-localizations-scope';
-import { showModal, whileOpen, type ModalProps } from '../modal-stack';
+import { ModalDialog } from '../modal-dialog';
+import { showModal, type ModalProps } from '../modal-stack';
 
 interface FilePropertiesProps extends ModalProps<void> {
   file: FileInfo;
@@ -26,14 +26,13 @@ function FilePropertiesDialog({ file, open, close, onExited }: FilePropertiesPro
   ];
   if (file.extension !== '') rows.push([l10n.extension, file.extension, 'ltr']);
   return (
-    <Dialog
+    <ModalDialog
       open={open}
-      sx={whileOpen(open)}
-      onClose={() => close()}
+      onExited={onExited}
+      onDismiss={() => close()}
       fullWidth
       scroll="paper"
-      slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: '20px' } } }}
-      aria-labelledby="properties-dialog-title"
+      labelledBy="properties-dialog-title"
     >
       <DialogTitle id="properties-dialog-title">{l10n.fileProperties}</DialogTitle>
       <DialogContent>
@@ -66,7 +65,7 @@ function FilePropertiesDialog({ file, open, close, onExited }: FilePropertiesPro
       <DialogActions>
         <Button onClick={() => close()}>{l10n.close}</Button>
       </DialogActions>
-    </Dialog>
+    </ModalDialog>
   );
 }
 

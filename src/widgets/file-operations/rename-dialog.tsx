@@ -1,12 +1,12 @@
 import { useState, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useAppLocalizations } from '../app-localizations-scope';
-import { showModal, whileOpen, type ModalProps } from '../modal-stack';
+import { ModalDialog } from '../modal-dialog';
+import { showModal, type ModalProps } from '../modal-stack';
 
 interface RenameDialogProps extends ModalProps<string> {
   currentName: string;
@@ -21,13 +21,12 @@ function RenameDialog({ currentName, open, close, onExited }: RenameDialogProps)
     if (name !== '') close(name);
   };
   return (
-    <Dialog
+    <ModalDialog
       open={open}
-      sx={whileOpen(open)}
-      onClose={() => close()}
+      onExited={onExited}
+      onDismiss={() => close()}
       fullWidth
-      slotProps={{ transition: { onExited }, paper: { sx: { borderRadius: '20px' } } }}
-      aria-labelledby="rename-dialog-title"
+      labelledBy="rename-dialog-title"
     >
       <DialogTitle id="rename-dialog-title">{l10n.rename}</DialogTitle>
       <form onSubmit={submit}>
@@ -50,7 +49,7 @@ function RenameDialog({ currentName, open, close, onExited }: RenameDialogProps)
           </Button>
         </DialogActions>
       </form>
-    </Dialog>
+    </ModalDialog>
   );
 }
 
