@@ -1,11 +1,13 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz]: times Pelmo's archive creation and
-// extraction against the native tools on a generated corpus.
+// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid] [-- --runs N]
+// [-- --profile]: times Pelmo's archive creation and extraction against the native tools on a
+// generated corpus, then the home grid over a folder of ten thousand entries in Chromium.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { benchExtraction } from './extraction';
+import { benchHomeGrid } from './home-grid';
 import { formatMegabytes } from './measure';
 
 /** The value of "--name value" or "--name=value", if given. */
@@ -22,15 +24,28 @@ const formats = option(args, 'formats')?.split(',') ?? creationFormats;
 const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
-const workDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-'));
-try {
-  console.error(`Generating the corpus (scale ${scale}) in ${workDir}…`);
-  const corpus = await generateCorpus(workDir, scale);
-  console.log(`Corpus: ${corpus.files} files, ${formatMegabytes(corpus.bytes)}\n`);
-  console.log('Archive creation (time and size: Pelmo ÷ native)');
-  printCreationTable(await benchCreation(corpus.root, workDir, formats));
-  console.log('');
-  await benchExtraction(workDir, corpus.root, formats);
-} finally {
-  await rm(workDir, { recursive: true, force: true });
+const only = option(args, 'only');
+if (only !== undefined && only !== 'archives' && only !== 'grid') {
+  throw new Error('--only takes archives or grid');
+}
+const runs = Number(option(args, 'runs') ?? 5);
+if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
+
+if (only !== 'grid') {
+  const workDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-'));
+  try {
+    console.error(`Generating the corpus (scale ${scale}) in ${workDir}…`);
+    const corpus = await generateCorpus(workDir, scale);
+    console.log(`Corpus: ${corpus.files} files, ${formatMegabytes(corpus.bytes)}\n`);
+    console.log('Archive creation (time and size: Pelmo ÷ native)');
+    printCreationTable(await benchCreation(corpus.root, workDir, formats));
+    console.log('');
+    await benchExtraction(workDir, corpus.root, formats);
+  } finally {
+    await rm(workDir, { recursive: true, force: true });
+  }
+}
+if (only !== 'archives') {
+  if (only === undefined) console.log('');
+  await benchHomeGrid({ runs, profile: args.includes('--profile') });
 }
