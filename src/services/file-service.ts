@@ -88,12 +88,10 @@ export class FileService {
   async getDirectoryContents(path: string): Promise<FileInfo[]> {
     try {
       if ((await this._vfs.stat(path)) === null) return [];
-      const names = await this._vfs.list(path);
       const entries: FileInfo[] = [];
-      for (const name of names) {
+      for (const { name, stat } of await this._vfs.listEntries(path)) {
         if (isHidden(name)) continue;
-        const entryPath = joinPath(path, name);
-        const record = recordOf(entryPath, await this._vfs.stat(entryPath));
+        const record = recordOf(joinPath(path, name), stat);
         if (record) entries.push(record);
       }
       return entries.sort(
@@ -114,10 +112,9 @@ export class FileService {
   async countEntries(path: string): Promise<FolderCounts | undefined> {
     try {
       const counts = { folders: 0, files: 0 };
-      for (const name of await this._vfs.list(path)) {
-        const kind = (await this._vfs.stat(joinPath(path, name)))?.kind;
-        if (kind === 'directory') counts.folders += 1;
-        else if (kind === 'file') counts.files += 1;
+      for (const { stat } of await this._vfs.listEntries(path)) {
+        if (stat?.kind === 'directory') counts.folders += 1;
+        else if (stat?.kind === 'file') counts.files += 1;
       }
       return counts;
     } catch {
@@ -167,10 +164,8 @@ export class FileService {
       realFolder = await this._vfs.realPath(folder);
       if (walking.has(realFolder)) return;
       walking.add(realFolder);
-      const names = await this._vfs.list(folder);
-      for (const name of names) {
+      for (const { name, stat } of await this._vfs.listEntries(folder)) {
         const entryPath = joinPath(folder, name);
-        const stat = await this._vfs.stat(entryPath);
         if (name.toLowerCase().includes(needle)) {
           const record = recordOf(entryPath, stat);
           if (record) results.push(record);

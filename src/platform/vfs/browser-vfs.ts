@@ -6,7 +6,14 @@ import { PICKED_ROOT } from '../pickers/pickers';
 import { copyStream } from './copy-stream';
 import { OpfsVfs } from './opfs-vfs';
 import { PickedFiles } from './picked-files';
-import type { Vfs, VfsFileWriter, VfsRandomReader, VfsStat, VfsWriteOptions } from './vfs';
+import type {
+  Vfs,
+  VfsFileWriter,
+  VfsRandomReader,
+  VfsStat,
+  VfsWriteOptions,
+  VfsListedEntry,
+} from './vfs';
 
 export class BrowserVfs implements Vfs {
   constructor(
@@ -23,6 +30,14 @@ export class BrowserVfs implements Vfs {
     const [mount] = pathComponents(PICKED_ROOT);
     const names = (await this._storage.list(path)).filter((name) => name !== mount);
     return this.picked.isEmpty ? names : [...names, mount];
+  }
+
+  async listEntries(path: string): Promise<VfsListedEntry[]> {
+    if (pathComponents(path).length > 0) return this._on(path).listEntries(path);
+    const [mount] = pathComponents(PICKED_ROOT);
+    const entries = (await this._storage.listEntries(path)).filter((entry) => entry.name !== mount);
+    if (this.picked.isEmpty) return entries;
+    return [...entries, { name: mount!, stat: await this.picked.stat(PICKED_ROOT) }];
   }
 
   async readFile(path: string): Promise<Uint8Array> {

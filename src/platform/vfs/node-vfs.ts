@@ -2,12 +2,20 @@
 // the real paths (the CLI works that way).
 import { constants, openAsBlob } from 'node:fs';
 import * as fs from 'node:fs/promises';
+import { statEachEntry } from './stat-each-entry';
 import type { FileHandle } from 'node:fs/promises';
 import * as nodePath from 'node:path';
 import { Exception } from '../../utils/exception';
 import { pathComponents } from '../../utils/path';
 import { refuseMoveInsideItself, refusePatchPastEnd, refuseRootRemoval } from './vfs-checks';
-import type { Vfs, VfsFileWriter, VfsRandomReader, VfsStat, VfsWriteOptions } from './vfs';
+import type {
+  Vfs,
+  VfsFileWriter,
+  VfsRandomReader,
+  VfsStat,
+  VfsWriteOptions,
+  VfsListedEntry,
+} from './vfs';
 
 /** Large enough to stream fast, small enough that a huge file never sits in memory. */
 const STREAM_CHUNK = 1024 * 1024;
@@ -22,6 +30,10 @@ export class NodeVfs implements Vfs {
   /** The OS path of a Vfs path. */
   hostPath(path: string): string {
     return nodePath.join(this._root, ...pathComponents(path));
+  }
+
+  listEntries(path: string): Promise<VfsListedEntry[]> {
+    return statEachEntry(this, path);
   }
 
   async stat(path: string): Promise<VfsStat | null> {

@@ -5,7 +5,14 @@ import { normalizePath, pathComponents } from '../../utils/path';
 import { blobRandomReader, blobStream, readBlob } from './blob-reading';
 import { copyStream } from './copy-stream';
 import { refuseMoveInsideItself, refusePatchPastEnd, refuseRootRemoval } from './vfs-checks';
-import type { Vfs, VfsFileWriter, VfsRandomReader, VfsStat, VfsWriteOptions } from './vfs';
+import type {
+  Vfs,
+  VfsFileWriter,
+  VfsRandomReader,
+  VfsStat,
+  VfsWriteOptions,
+  VfsListedEntry,
+} from './vfs';
 
 // Not in the DOM typings: the sync handle is a worker-only API and move() is not yet standard.
 interface SyncAccessHandle {
@@ -45,6 +52,35 @@ export class OpfsVfs implements Vfs {
     const names: string[] = [];
     for await (const name of folder.keys()) names.push(name);
     return names;
+  }
+
+  /**
+   * One walk to the folder, its handles in one pass, and every file's size and time asked
+   * for at once: per-entry stats would each walk from the root again, one after another.
+   */
+  async listEntries(path: string): Promise<VfsListedEntry[]> {
+    const folder = await this._directory(pathComponents(path), false);
+    const handles: FileSystemHandle[] = [];
+    for await (const handle of folder.values()) handles.push(handle);
+    return Promise.all(
+      handles.map(async (handle): Promise<VfsListedEntry> => {
+        const { name } = handle;
+        if (handle.kind === 'directory') {
+          return { name, stat: { kind: 'directory', size: 0, modified: this._folderTime } };
+        }
+        try {
+          const file = await (handle as FileSystemFileHandle).getFile();
+          return {
+            name,
+            stat: { kind: 'file', size: file.size, modified: new Date(file.lastModified) },
+          };
+        } catch (error) {
+          // Removed since the folder was read: it is no longer there to show.
+          if (isMissing(error)) return { name, stat: null };
+          throw error;
+        }
+      }),
+    );
   }
 
   async readFile(path: string): Promise<Uint8Array> {

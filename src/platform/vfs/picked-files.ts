@@ -4,7 +4,8 @@ import { Exception } from '../../utils/exception';
 import { normalizePath, pathComponents } from '../../utils/path';
 import { PICKED_ROOT } from '../pickers/pickers';
 import { blobRandomReader, blobStream, readBlob } from './blob-reading';
-import type { Vfs, VfsFileWriter, VfsRandomReader, VfsStat } from './vfs';
+import { statEachEntry } from './stat-each-entry';
+import type { Vfs, VfsFileWriter, VfsRandomReader, VfsStat, VfsListedEntry } from './vfs';
 
 /** One entry of a picked folder: its path inside the folder, and its File unless a folder. */
 export interface PickedEntry {
@@ -64,6 +65,10 @@ export class PickedFiles implements Vfs {
   /** True when the path is "/picked" or inside it. */
   static contains(path: string): boolean {
     return pathComponents(path)[0] === ROOT_NAME;
+  }
+
+  listEntries(path: string): Promise<VfsListedEntry[]> {
+    return statEachEntry(this, path);
   }
 
   async stat(path: string): Promise<VfsStat | null> {

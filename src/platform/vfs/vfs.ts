@@ -35,11 +35,22 @@ export interface VfsWriteOptions {
   exclusive?: boolean;
 }
 
+/** One entry of a folder with its status; null for an entry that is neither file nor folder. */
+export interface VfsListedEntry {
+  name: string;
+  stat: VfsStat | null;
+}
+
 export interface Vfs {
   /** What is at the path (following links), or null when nothing is. */
   stat(path: string): Promise<VfsStat | null>;
   /** Names of a folder's direct entries, in the order the file system gives them. */
   list(path: string): Promise<string[]>;
+  /**
+   * A folder's direct entries with their status, in list order. One call for what would be
+   * a list and a stat per entry: a folder of ten thousand entries must open quickly.
+   */
+  listEntries(path: string): Promise<VfsListedEntry[]>;
   readFile(path: string): Promise<Uint8Array>;
   readStream(path: string): Promise<ReadableStream<Uint8Array>>;
   openRandomReader(path: string): Promise<VfsRandomReader>;

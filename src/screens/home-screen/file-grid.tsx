@@ -58,13 +58,14 @@ export function FileGrid({ files, ...cell }: FileGridProps) {
           <Box
             key={row.key}
             role="none"
+            // Inline, not in sx: every row offset would otherwise become a style rule of its own.
+            style={{ transform: `translateY(${row.start - rows.options.scrollMargin}px)` }}
             sx={{
               position: 'absolute',
               top: 0,
               insetInlineStart: 0,
               width: '100%',
               height: rowHeight,
-              transform: `translateY(${row.start - rows.options.scrollMargin}px)`,
               display: 'grid',
               gridTemplateColumns: `repeat(${columns}, 1fr)`,
               columnGap: `${gap}px`,

@@ -94,6 +94,31 @@ export const vfsContract: ContractCase<Vfs>[] = [
     },
   },
   {
+    name: 'listEntries gives each entry of list with the status stat gives it',
+    async run(vfs) {
+      await vfs.mkdirp('/d/sub');
+      await vfs.writeFile('/d/a.txt', pattern(300));
+      await vfs.writeFile('/d/空 格.bin', pattern(5));
+      const entries = await vfs.listEntries('/d');
+      checkEqual(
+        entries.map((entry) => entry.name),
+        await vfs.list('/d'),
+        'the same names in the same order',
+      );
+      for (const entry of entries) {
+        const stat = await vfs.stat(`/d/${entry.name}`);
+        checkEqual(
+          [entry.stat?.kind, entry.stat?.size, entry.stat?.modified.getTime()],
+          [stat?.kind, stat?.size, stat?.modified.getTime()],
+          `status of ${entry.name}`,
+        );
+      }
+      checkEqual(await vfs.listEntries('/d/sub'), [], 'empty folder');
+      await checkRejects(() => vfs.listEntries('/missing'), 'listing a missing folder');
+      await checkRejects(() => vfs.listEntries('/d/a.txt'), 'listing a file');
+    },
+  },
+  {
     name: 'reads a file whole, as a stream of bounded chunks and at random offsets',
     async run(vfs) {
       const data = pattern(3 * MiB + 17);
