@@ -340,3 +340,29 @@ test('the page stays responsive while a 200 MB compression runs in the worker', 
   });
   console.log(`long tasks during a 200 MB compression: ${tasks.length}, longest ${longest} ms`);
 });
+
+test('a full storage says so and leaves no half-written file', async ({ page, context }) => {
+  await openApp(page, 'en', { 'small.txt': 'fits' });
+  const before = await workingTree(page);
+  // Shrink this origin's quota below the size of the picked file.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(page.url()).origin,
+    quotaSize: 4 * 1024 * 1024,
+  });
+  await page.getByRole('button', { name: l10n.importFiles }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog(page)
+    .getByRole('button', { name: new RegExp(l10n.selectFile) })
+    .click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'huge.bin',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.alloc(16 << 20, 1),
+  });
+  await expect(toast(page)).toHaveText(l10n.storageFull);
+  expect(await workingTree(page)).toEqual(before);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
+});
