@@ -19,10 +19,12 @@ export function entryComponents(name: string): string[] | null {
 }
 
 /**
- * Whether any component is an operating-system or tool artefact. Checking the folders too
- * keeps "__MACOSX/photos/" and everything under ".git/" out, now that folder entries create
- * their folders.
+ * Whether the entry is an operating-system or tool artefact. Only its own name counts: a
+ * user's "data.bak/" or ".github/" folder holds real files. Everything under "__MACOSX" is
+ * what macOS adds beside the real files, whatever each one is called.
  */
 export function isSystemEntry(components: readonly string[]): boolean {
-  return components.some((component) => FileTypeUtils.isSystemFile(component));
+  if (components.includes('__MACOSX')) return true;
+  const name = components.at(-1);
+  return name !== undefined && FileTypeUtils.isSystemFile(name);
 }
