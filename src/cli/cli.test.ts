@@ -22,9 +22,8 @@ const formats = [
   {
     format: 'zip',
     test: ['unzip', '-tq'],
-    // Debian's unzip 6.0 reads UTF-8 names of MS-DOS-made entries as code page 437, whatever
-    // the UTF-8 flag says; 7-Zip honours the flag, so it does the unpacking.
-    extract: (a: string, o: string) => ['7zz', 'x', '-bso0', a, `-o${o}`],
+    // Debian's unzip, which garbles Chinese names of entries that claim to come from MS-DOS.
+    extract: (a: string, o: string) => ['unzip', '-q', a, '-d', o],
   },
   {
     format: 'tar',
@@ -102,17 +101,22 @@ describe('pelmo compress', () => {
     },
   );
 
-  it('writes ZIP headers as DOS entries, Deflate level 1, UTF-8 names, mode 0644, nothing extra', () => {
+  it('writes ZIP headers as Unix entries, Deflate level 1, UTF-8 names, mode 0644, nothing extra', () => {
     const info = tool('zipinfo', '-v', archives.get('zip')!, 'mixed/readme.txt');
-    expect(info).toContain('file system or operating system of origin:      MS-DOS');
+    expect(info).toContain('file system or operating system of origin:      Unix');
     expect(info).toContain('version of encoding software:                   2.0');
     expect(info).toContain('minimum software version required to extract:   2.0');
     expect(info).toContain('compression method:                             deflated');
     expect(info).toContain('extended local header:                          no');
-    expect(info).toContain('non-MSDOS external file attributes:             01A400 hex');
+    expect(info).toContain('Unix file attributes (100644 octal):            -rw-r--r--');
     expect(info).toContain('length of extra field:                          0 bytes');
     expect(info).toContain('length of file comment:                         0 characters');
     expect(info).toMatch(/There is no zipfile comment/);
+    // Folders keep their search bits, so the unpacked tree can be entered.
+    const listing = tool('zipinfo', '-s', archives.get('zip')!).trim().split('\n');
+    for (const line of listing.slice(2, -1)) {
+      expect(line).toMatch(/^(-rw-r--r-- .* mixed\/.*[^/]|drwxr-xr-x .* mixed\/(.*\/)?)$/);
+    }
   });
 
   it('writes TAR entries with modes 0644/0755 and owner 0, GZ with no name and OS 255, BZ2 at 900k, XZ with CRC-64', () => {

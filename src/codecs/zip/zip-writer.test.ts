@@ -43,6 +43,8 @@ const chineseTree: ArchiveEntrySource[] = [
   fileEntry('中文目录/文件.txt', '你好，世界\n'),
   folderEntry('中文目录/空/'),
   fileEntry(`${'长'.repeat(40)}.txt`, noise(5000)),
+  folderEntry('报告/'),
+  fileEntry('报告/年度 总结.txt', '年度总结\n'),
 ];
 
 interface Record {
@@ -95,6 +97,21 @@ describe('writeZip', () => {
     expect(execFileSync('7zz', ['t', archive]).toString()).toContain('Everything is Ok');
   });
 
+  it("keeps Chinese names and Unix modes through Debian's unzip", async () => {
+    const archive = await writeZipFile('chinese-unzip.zip', chineseTree);
+    // A UTF-8 locale, so that unzip writes the names as they are rather than escaping them.
+    const env = { ...process.env, LC_ALL: 'C.UTF-8' };
+    const out = join(dir, 'chinese-unzip');
+    execFileSync('unzip', ['-q', archive, '-d', out], { env });
+    expect(await readTree(out)).toEqual(await entryTree(chineseTree));
+
+    const listing = execFileSync('unzip', ['-Z', archive], { env }).toString();
+    for (const entry of chineseTree) {
+      const mode = entry.isDirectory ? 'drwxr-xr-x' : '-rw-r--r--';
+      expect(listing).toMatch(new RegExp(`^${mode} .* unx .* ${entry.name}$`, 'm'));
+    }
+  });
+
   it('sets the fixed header fields zipinfo reports', async () => {
     const archive = await writeZipFile('fields.zip', asciiTree);
     const info = execFileSync('zipinfo', ['-v', archive]).toString();
@@ -103,7 +120,7 @@ describe('writeZip', () => {
     entries.forEach((report, i) => {
       const entry = asciiTree[i]!;
       expect(report).toContain(entry.name);
-      expect(report).toMatch(/file system or operating system of origin: +MS-DOS/);
+      expect(report).toMatch(/file system or operating system of origin: +Unix/);
       expect(report).toMatch(/version of encoding software: +2\.0/);
       expect(report).toMatch(/minimum software version required to extract: +2\.0/);
       expect(report).toMatch(
@@ -111,7 +128,11 @@ describe('writeZip', () => {
       );
       expect(report).toMatch(/extended local header: +no/);
       expect(report).toMatch(/length of extra field: +0 bytes/);
-      expect(report).toMatch(/non-MSDOS external file attributes: +01A400 hex/);
+      expect(report).toMatch(
+        entry.isDirectory
+          ? /Unix file attributes \(040755 octal\): +drwxr-xr-x\n.*MS-DOS file attributes \(10 hex\): +dir/
+          : /Unix file attributes \(100644 octal\): +-rw-r--r--\n.*MS-DOS file attributes \(00 hex\): +none/,
+      );
       expect(report).toMatch(/file last modified on \(DOS date\/time\): +2024 May 17 13:45:30/);
       expect(report).toContain('There is no file comment.');
     });

@@ -13,7 +13,13 @@ const LIMIT_32 = 0xffffffff;
 const LIMIT_16 = 0xffff;
 const VERSION = 20;
 const VERSION_ZIP64 = 45;
-const MADE_BY_MSDOS_2_0 = (0 << 8) | VERSION;
+// Made by Unix: Info-ZIP's unzip reads the names of MS-DOS-made entries in the OEM code page
+// even when the UTF-8 flag is set, which garbles every Chinese name. Unix entries also carry
+// real permissions, which 7-Zip, Windows and macOS read as well.
+const MADE_BY_UNIX_2_0 = (3 << 8) | VERSION;
+const S_IFREG = 0o100000;
+const S_IFDIR = 0o40000;
+const MSDOS_DIRECTORY = 0x10;
 const FLAG_UTF8 = 0x0800;
 const METHOD_STORED = 0;
 const METHOD_DEFLATE = 8;
@@ -27,7 +33,8 @@ interface WrittenEntry {
   compressed: number;
   size: number;
   offset: number;
-  mode: number;
+  /** External attributes: Unix type and permissions above, the MS-DOS folder bit below. */
+  attributes: number;
   /** The local header carries its sizes in a Zip64 extra field; the central record follows it. */
   zip64Sizes: boolean;
 }
@@ -78,7 +85,10 @@ async function writeEntry(
     compressed: 0,
     size,
     offset: headerAt - start,
-    mode: entry.mode & 0o7777,
+    // A folder without its search bits could not be entered once extracted.
+    attributes: folder
+      ? ((S_IFDIR | 0o755) * 0x10000 + MSDOS_DIRECTORY) >>> 0
+      : ((S_IFREG | (entry.mode & 0o7777)) * 0x10000) >>> 0,
     // Decided before the data exists, so leave room for what Deflate can add to the size.
     zip64Sizes: !folder && maxDeflated(size) >= LIMIT_32,
   };
@@ -167,7 +177,7 @@ function centralRecord(entry: WrittenEntry): Uint8Array {
   const bytes = new Uint8Array(46 + entry.name.length + extra);
   const view = new DataView(bytes.buffer);
   view.setUint32(0, 0x02014b50, true);
-  view.setUint16(4, MADE_BY_MSDOS_2_0, true);
+  view.setUint16(4, MADE_BY_UNIX_2_0, true);
   view.setUint16(6, extra > 0 ? VERSION_ZIP64 : VERSION, true);
   view.setUint16(8, FLAG_UTF8, true);
   view.setUint16(10, entry.method, true);
@@ -179,7 +189,7 @@ function centralRecord(entry: WrittenEntry): Uint8Array {
   view.setUint16(28, entry.name.length, true);
   view.setUint16(30, extra, true);
   // Comment length, disk number and internal attributes (32..37) stay 0.
-  view.setUint32(38, (entry.mode * 0x10000) >>> 0, true);
+  view.setUint32(38, entry.attributes, true);
   view.setUint32(42, bigOffset ? LIMIT_32 : entry.offset, true);
   bytes.set(entry.name, 46);
   if (extra > 0) {
