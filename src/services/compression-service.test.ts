@@ -15,6 +15,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelValue } from '../platform/channel/method-channel';
 import { InProcessMethodChannel } from '../platform/channel/in-process-method-channel';
 import { NodeVfs } from '../platform/vfs/node-vfs';
+import { cancelledMessage } from './compression-engine';
 import { CompressionService } from './compression-service';
 import { snapshotTree } from './test-support/mixed-tree';
 
@@ -202,12 +203,13 @@ describe('failures come back as failed tasks', () => {
 
 describe('7z through the archive bridge', () => {
   /** Answers compress7z with `reply`, after noting what was staged and leaving a file behind. */
-  function answer(reply: ChannelValue | Error) {
+  function answer(reply: ChannelValue | Error, duringRun?: () => void) {
     const calls: { args: ChannelValue; staged: string[] }[] = [];
     bridgeHost.setMethodCallHandler(async (call) => {
       const args = call.arguments as { srcDir: string; destFile: string };
       calls.push({ args: call.arguments, staged: snapshotTree(host(args.srcDir)) });
       writeFileSync(host(args.destFile), 'partial');
+      duringRun?.();
       if (reply instanceof Error) throw reply;
       return reply;
     });
@@ -250,7 +252,7 @@ describe('7z through the archive bridge', () => {
     ]);
   });
 
-  it('counts only a file as taken, and replaces a leftover staging folder', async () => {
+  it('counts only a file as taken, and stages beside a folder named like the staging folder', async () => {
     mkdirSync(host('/w/folder.7z'));
     put('/w/file.7z', 'mine');
     put('/w/file-1.7z_temp/stale.txt', 'old');
@@ -259,14 +261,45 @@ describe('7z through the archive bridge', () => {
     const besideFile = await service.compressFiles(['/w/a.txt'], '7Z', '/w/file.7z');
     expect(intoFolder.targetPath).toBe('/w/folder.7z');
     expect(besideFile.targetPath).toBe('/w/file-1.7z');
-    expect(calls.map(({ args }) => (args as { destFile: string }).destFile)).toEqual([
-      '/w/folder.7z',
-      '/w/file-1.7z',
+    expect(calls.map(({ args }) => args)).toEqual([
+      { srcDir: '/w/folder.7z_temp', destFile: '/w/folder.7z' },
+      { srcDir: '/w/file-1.7z_temp1', destFile: '/w/file-1.7z' },
     ]);
     expect(calls[1].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
     expect(readFileSync(host('/w/file.7z'), 'utf8')).toBe('mine');
+    expect(readFileSync(host('/w/file-1.7z_temp/stale.txt'), 'utf8')).toBe('old');
+    expect(existsSync(host('/w/file-1.7z_temp1'))).toBe(false);
     expect(logs).toContain('⚠️ 目标文件已存在，尝试新路径: /w/file-1.7z');
     expect(logs).toContain('✅ 使用新路径: /w/file-1.7z');
+  });
+
+  it.each([
+    { end: 'success', reply: { success: true }, cancel: false, status: 'completed' },
+    {
+      end: 'a failed run',
+      reply: { success: false, message: 'm' },
+      cancel: false,
+      status: 'failed',
+    },
+    { end: 'a broken reply', reply: new Error('disk full'), cancel: false, status: 'failed' },
+    { end: 'a cancel', reply: { success: true }, cancel: true, status: 'failed' },
+  ])('a user folder named like the staging folder survives $end', async (row) => {
+    const keep = new Uint8Array([0, 1, 2, 255, 10, 13]);
+    put('/w/out.7z_temp/keep.txt', keep);
+    const before = readdirSync(host('/w')).sort();
+    const controller = new AbortController();
+    const calls = answer(row.reply, () => row.cancel && controller.abort());
+    const task = await service.compressFiles(['/w/a.txt'], '7z', '/w/out.7z', {
+      signal: controller.signal,
+    });
+    expect(task.status).toBe(row.status);
+    if (row.cancel) expect(task.errorMessage).toBe(cancelledMessage);
+    expect(calls[0].args).toEqual({ srcDir: '/w/out.7z_temp1', destFile: '/w/out.7z' });
+    expect(calls[0].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
+    expect(new Uint8Array(readFileSync(host('/w/out.7z_temp/keep.txt')))).toEqual(keep);
+    expect(readdirSync(host('/w/out.7z_temp'))).toEqual(['keep.txt']);
+    const made = task.status === 'completed' ? ['out.7z'] : [];
+    expect(readdirSync(host('/w')).sort()).toEqual([...before, ...made].sort());
   });
 
   it.each([

@@ -143,10 +143,11 @@ export class CompressionService {
       archivePath = await this._freeArchivePath(targetPath);
       if (archivePath !== targetPath) task = task.copyWith({ targetPath: archivePath });
 
-      staging = `${archivePath}_temp`;
-      await this._vfs.remove(staging);
+      // A folder already at "<archive>_temp" is the user's, not a leftover: stage beside it.
+      const stagingPath = await this._freeStagingPath(archivePath);
       job.throwIfCancelled();
-      await job.leftovers.claim(staging);
+      await job.leftovers.claim(stagingPath);
+      staging = stagingPath;
       await job.leftovers.claim(archivePath);
       await this._vfs.mkdirp(staging);
       for (const source of sourcePaths) {
@@ -184,6 +185,15 @@ export class CompressionService {
       form: 'dash',
       isTaken: async (candidate) => (await this._vfs.stat(candidate))?.kind === 'file',
       triedLog: '⚠️ 目标文件已存在，尝试新路径: ',
+    });
+  }
+
+  /** "<archive>_temp" when nothing is there, else the first free "<archive>_tempN". */
+  private _freeStagingPath(archivePath: string): Promise<string> {
+    return freePath(`${archivePath}_temp`, {
+      form: 'appended',
+      isTaken: async (candidate) => (await this._vfs.stat(candidate)) !== null,
+      triedLog: '⚠️ 临时目录已存在，尝试新路径: ',
     });
   }
 
