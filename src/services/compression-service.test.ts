@@ -15,6 +15,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelValue } from '../platform/channel/method-channel';
 import { InProcessMethodChannel } from '../platform/channel/in-process-method-channel';
 import { NodeVfs } from '../platform/vfs/node-vfs';
+import { NodeSevenZipHost } from '../plugins/archive_bridge/native/node-seven-zip-host';
+import { sevenZipCallHandler } from '../plugins/archive_bridge/native/seven-zip-component';
 import { cancelledMessage } from './compression-engine';
 import { CompressionService } from './compression-service';
 import { snapshotTree } from './test-support/mixed-tree';
@@ -35,6 +37,16 @@ const zipNames = (path: string) =>
   execFileSync('unzip', ['-Z1', host(path)], { encoding: 'utf8' })
     .split('\n')
     .filter(Boolean);
+
+/** Unpacks with the system's own tool into a fresh folder; returns the folder's host path. */
+function extractWithTool(archive: string, format: string): string {
+  const out = mkdtempSync(join(root, 'unpacked-'));
+  if (format === 'zip') execFileSync('unzip', ['-q', host(archive), '-d', out]);
+  else if (format === '7z') execFileSync('7zz', ['x', '-bd', '-y', `-o${out}`, host(archive)]);
+  else execFileSync('tar', ['-xf', host(archive), '-C', out]);
+  return out;
+}
+const namesIn = (folder: string) => snapshotTree(folder).map((line) => line.split(' ')[0]);
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'pelmo-compress-'));
@@ -84,9 +96,9 @@ describe('free target names', () => {
 });
 
 describe('what goes into the archive', () => {
-  it('skips system files and folders with a log line, a folder before its contents', async () => {
-    put('/w/docs/.git/config', 'x');
-    put('/w/docs/notes.tmp', 'x');
+  it('skips system clutter, files and folders, with a log line, a folder before its contents', async () => {
+    put('/w/docs/.DS_Store', 'x');
+    put('/w/docs/__MACOSX/._a.txt', 'x');
     put('/w/docs/a.txt', 'a');
     mkdirSync(host('/w/docs/img'));
     const task = await service.compressFiles(['/w/docs'], 'zip', '/w/docs.zip');
@@ -96,7 +108,9 @@ describe('what goes into the archive', () => {
       'docs/',
       ...kept.map((name) => (name === 'img' ? 'docs/img/' : 'docs/a.txt')),
     ]);
-    expect(logs).toEqual(expect.arrayContaining(['跳过系统文件: .git', '跳过系统文件: notes.tmp']));
+    expect(logs).toEqual(
+      expect.arrayContaining(['跳过系统文件: .DS_Store', '跳过系统文件: __MACOSX']),
+    );
   });
 
   it('lets a later source with the same name replace the earlier one in its place', async () => {
@@ -218,11 +232,11 @@ describe('7z through the archive bridge', () => {
 
   beforeEach(() => {
     put('/w/a.txt', 'a');
-    put('/w/docs/.git/HEAD', 'ref');
-    put('/w/docs/notes.tmp', 'tmp');
+    put('/w/docs/.DS_Store', 'junk');
+    put('/w/docs/__MACOSX/._notes.txt', 'junk');
   });
 
-  it('stages every source, system files too, and sends the exact call', async () => {
+  it('stages every source, system clutter too, and sends the exact call', async () => {
     const calls = answer({ success: true, message: 'ok', error: null });
     const task = await service.compressFiles(['/w/a.txt', '/w/docs', '/w/gone'], '7z', '/w/out.7z');
     expect(task).toMatchObject({ type: 'compress', status: 'completed', targetPath: '/w/out.7z' });
@@ -235,15 +249,15 @@ describe('7z through the archive bridge', () => {
     expect(calls[0].staged.map((line) => line.split(' ')[0])).toEqual([
       'a.txt',
       'docs/',
-      'docs/.git/',
-      'docs/.git/HEAD',
-      'docs/notes.tmp',
+      'docs/.DS_Store',
+      'docs/__MACOSX/',
+      'docs/__MACOSX/._notes.txt',
     ]);
     expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
     // The walk that plans the other formats still runs first and logs what it would skip.
     expect(logs).toEqual([
-      '跳过系统文件: .git',
-      '跳过系统文件: notes.tmp',
+      '跳过系统文件: .DS_Store',
+      '跳过系统文件: __MACOSX',
       '🔧 开始7Z压缩 (archive_bridge):',
       '  源文件: [/w/a.txt, /w/docs, /w/gone]',
       '  原始输出路径: /w/out.7z',
@@ -338,5 +352,42 @@ describe('7z through the archive bridge', () => {
     const task = await service.compressFiles(['/w/docs'], '7z', '/w/out.7z');
     expect(task.status).toBe('failed');
     expect(task.errorMessage).toMatch(/MissingPluginException/);
+  });
+});
+
+describe('the archive and its staging folder are never sources', () => {
+  beforeEach(() =>
+    bridgeHost.setMethodCallHandler(sevenZipCallHandler(new NodeSevenZipHost(host))),
+  );
+
+  it.each(['zip', 'gz', '7z'])(
+    '%s: a folder compressed into itself holds its own files only',
+    async (format) => {
+      put('/w/work/a.txt', 'alpha');
+      // The user's own folder with the staging folder's name is content like any other.
+      put('/w/work/work.7z_temp/keep.txt', 'kept');
+      const task = await service.compressFiles(['/w/work'], format, `/w/work/work.${format}`);
+      expect(task).toMatchObject({ status: 'completed', targetPath: `/w/work/work.${format}` });
+      const out = extractWithTool(`/w/work/work.${format}`, format);
+      expect(namesIn(out)).toEqual([
+        'work/',
+        'work/a.txt',
+        'work/work.7z_temp/',
+        'work/work.7z_temp/keep.txt',
+      ]);
+      expect(readFileSync(join(out, 'work/work.7z_temp/keep.txt'), 'utf8')).toBe('kept');
+      const left = ['a.txt', `work.${format}`, 'work.7z_temp'];
+      expect(readdirSync(host('/w/work')).sort()).toEqual(left.sort());
+    },
+  );
+
+  it('a source named like the staging folder is archived, not deleted', async () => {
+    put('/w/job.7z_temp/x.txt', 'source');
+    const task = await service.compressFiles(['/w/job.7z_temp'], '7z', '/w/job.7z');
+    expect(task.status).toBe('completed');
+    expect(readFileSync(host('/w/job.7z_temp/x.txt'), 'utf8')).toBe('source');
+    const out = extractWithTool('/w/job.7z', '7z');
+    expect(namesIn(out)).toEqual(['job.7z_temp/', 'job.7z_temp/x.txt']);
+    expect(readdirSync(host('/w')).sort()).toEqual(['job.7z', 'job.7z_temp']);
   });
 });

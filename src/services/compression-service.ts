@@ -150,6 +150,9 @@ export class CompressionService {
       staging = stagingPath;
       await job.leftovers.claim(archivePath);
       await this._vfs.mkdirp(staging);
+      // The staging folder may sit inside a folder being compressed: copying it would copy
+      // the copy, without end. Walking it counts as already inside it, so the walk skips it.
+      const notSources = new Set([await this._vfs.realPath(staging)]);
       for (const source of sourcePaths) {
         const stat = await this._vfs.stat(source);
         const destination = joinPath(staging, basename(source));
@@ -157,7 +160,7 @@ export class CompressionService {
           job.beginEntry(basename(source));
           await this._vfs.copyFile(source, destination);
         } else if (stat?.kind === 'directory') {
-          await this._copyDirectory(source, destination, new Set(), job, basename(source));
+          await this._copyDirectory(source, destination, notSources, job, basename(source));
         }
       }
 
@@ -197,7 +200,10 @@ export class CompressionService {
     });
   }
 
-  /** Copies a folder tree; errors reach the caller. */
+  /**
+   * Copies a folder tree, leaving out any folder whose real path is in `ancestors` (the ones
+   * being walked, and whatever the caller wants never copied); errors reach the caller.
+   */
   async _copyDirectory(
     source: string,
     destination: string,
