@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { randomBytes } from 'node:crypto';
 import { lstatSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox, extractable } from './test-support/extraction-sandbox';
@@ -72,6 +73,38 @@ describe('a compressed file that holds no TAR', () => {
       'notes.txt',
     ]);
     expect(readFileSync(box.host('/out/notes/notes.txt'), 'utf8')).toBe(text);
+  });
+});
+
+describe.each([
+  ['gzip', 'gz'],
+  ['bzip2', 'bz2'],
+  ['xz', 'xz'],
+])('a %s file that starts with zero blocks', (tool, extension) => {
+  it('is a single file when data follows the zeros, as disk and ISO images do', async () => {
+    const image = Buffer.concat([Buffer.alloc(4096), Buffer.from('DATA'), randomBytes(64 * 1024)]);
+    writeFileSync(box.host('/in/disk.img'), image);
+    box.run('/in', tool, '-k', 'disk.img');
+
+    const task = await box.service.decompressFile(`/in/disk.img.${extension}`, '/out/disk');
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task.status).toBe('completed');
+    expect(snapshotTree(box.host('/out/disk')).map((line) => line.split(' ')[0])).toEqual([
+      'disk.img',
+    ]);
+    expect(readFileSync(box.host('/out/disk/disk.img')).equals(image)).toBe(true);
+  });
+
+  it('is an empty TAR when nothing but zeros follows', async () => {
+    box.run('/in', 'tar', '-cf', 'empty.tar', '-T', '/dev/null');
+    box.run('/in', tool, '-k', 'empty.tar');
+
+    const task = await box.service.decompressFile(`/in/empty.tar.${extension}`, '/out/empty');
+
+    expect(task.status).toBe('completed');
+    expect(snapshotTree(box.host('/out/empty'))).toEqual([]);
+    expect(box.strays('/out/empty')).toEqual([]);
   });
 });
 

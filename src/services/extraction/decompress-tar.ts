@@ -2,8 +2,9 @@ import type { ByteSource } from '../../codecs/byte-stream';
 import { bunzip2 } from '../../codecs/bzip2/bunzip2';
 import { CoalescingWriter } from '../../codecs/tar/coalescing-writer';
 import { gunzip } from '../../codecs/gzip/gunzip';
-import { looksLikeTar, readTar } from '../../codecs/tar/tar-reader';
+import { readTar } from '../../codecs/tar/tar-reader';
 import type { TarReadEntry } from '../../codecs/tar/tar-reader';
+import { sniffTar } from '../../codecs/tar/tar-sniff';
 import { unxz } from '../../codecs/xz/unxz';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
@@ -12,7 +13,6 @@ import { entryComponents, isSystemEntry } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ExtractionContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
-import { peekSource } from './peek-source';
 import { releasedSource } from './released-source';
 import { SMALL_FILE } from './write-behind';
 
@@ -41,8 +41,6 @@ export const _decompressGz = withLayer({ format: 'GZ', unwrap: gunzip });
 export const _decompressBz2 = withLayer({ format: 'BZ2', unwrap: bunzip2 });
 export const _decompressXz = withLayer({ format: 'XZ', unwrap: unxz });
 
-const BLOCK = 512;
-
 async function decompressTarFamily(
   context: ExtractionContext,
   archivePath: string,
@@ -68,9 +66,9 @@ async function decompressTarFamily(
       if (!layer.unwrap) {
         await extractTar(input, folder, job);
       } else {
-        const { head, source } = await peekSource(layer.unwrap(input), 2 * BLOCK);
+        const { tar, source } = await sniffTar(layer.unwrap(input));
         const stem = splitExtension(basename(archivePath)).stem;
-        if (holdsTar(head)) await extractTar(source, folder, job);
+        if (tar) await extractTar(source, folder, job);
         else await extractSingleFile(source, folder, stem, job);
       }
       await folder.settle();
@@ -89,12 +87,6 @@ async function* counted(source: ByteSource, job: ArchiveJob): AsyncGenerator<Uin
     job.addBytes(chunk.length);
     yield chunk;
   }
-}
-
-/** A TAR header, or the two zero blocks of an empty TAR. */
-function holdsTar(head: Uint8Array): boolean {
-  if (head.length >= BLOCK && looksLikeTar(head.subarray(0, BLOCK))) return true;
-  return head.length === 2 * BLOCK && head.every((byte) => byte === 0);
 }
 
 /** A compressed file that is no TAR: the one file inside, named after the archive. */
