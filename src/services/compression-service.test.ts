@@ -113,16 +113,6 @@ describe('what goes into the archive', () => {
     );
   });
 
-  it('lets a later source with the same name replace the earlier one in its place', async () => {
-    put('/x/r.txt', 'from x');
-    put('/z/s.txt', 's');
-    put('/y/r.txt', 'from y');
-    await service.compressFiles(['/x/r.txt', '/z/s.txt', '/y/r.txt'], 'zip', '/w/r.zip');
-    expect(zipNames('/w/r.zip')).toEqual(['r.txt', 's.txt']);
-    const content = execFileSync('unzip', ['-p', host('/w/r.zip'), 'r.txt'], { encoding: 'utf8' });
-    expect(content).toBe('from y');
-  });
-
   it('does not follow a link back up the tree for ever', async () => {
     put('/w/docs/a.txt', 'a');
     symlinkSync('.', host('/w/docs/loop'));
@@ -355,10 +345,53 @@ describe('7z through the archive bridge', () => {
   });
 });
 
-describe('the archive and its staging folder are never sources', () => {
-  beforeEach(() =>
-    bridgeHost.setMethodCallHandler(sevenZipCallHandler(new NodeSevenZipHost(host))),
+const useRealBridge = () =>
+  bridgeHost.setMethodCallHandler(sevenZipCallHandler(new NodeSevenZipHost(host)));
+
+describe('sources with the same name', () => {
+  beforeEach(useRealBridge);
+
+  it.each(['zip', 'tar', 'gz', 'bz2', 'xz', '7z'])(
+    '%s: a later one goes in under the next free "_N" name, contents and all',
+    async (format) => {
+      put('/a/report.txt', 'report a');
+      put('/b/report.txt', 'report b');
+      put('/c/report.txt', 'report c');
+      put('/a/photos/p.jpg', 'photo a');
+      put('/b/photos/p.jpg', 'photo b');
+      // A file takes the name from a folder as much as another folder would.
+      put('/c/photos', 'a file called photos');
+      const sources = ['/a/report.txt', '/a/photos', '/b/report.txt', '/b/photos', '/c/photos'];
+      sources.push('/c/report.txt');
+      const task = await service.compressFiles(sources, format, `/w/out.${format}`);
+      expect(task.status).toBe('completed');
+
+      const out = extractWithTool(`/w/out.${format}`, format);
+      const contents = Object.fromEntries(
+        namesIn(out)
+          .filter((name) => !name.endsWith('/'))
+          .map((name) => [name, readFileSync(join(out, name), 'utf8')]),
+      );
+      expect(contents).toEqual({
+        'report.txt': 'report a',
+        'report_1.txt': 'report b',
+        'report_2.txt': 'report c',
+        'photos/p.jpg': 'photo a',
+        'photos_1/p.jpg': 'photo b',
+        photos_2: 'a file called photos',
+      });
+      expect(logs.filter((line) => line.startsWith('⚠️ 同名条目'))).toEqual([
+        '⚠️ 同名条目，改名为: report_1.txt',
+        '⚠️ 同名条目，改名为: photos_1',
+        '⚠️ 同名条目，改名为: photos_2',
+        '⚠️ 同名条目，改名为: report_2.txt',
+      ]);
+    },
   );
+});
+
+describe('the archive and its staging folder are never sources', () => {
+  beforeEach(useRealBridge);
 
   it.each(['zip', 'gz', '7z'])(
     '%s: a folder compressed into itself holds its own files only',

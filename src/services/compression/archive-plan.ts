@@ -1,5 +1,6 @@
 import type { ArchiveEntrySource } from '../../codecs/archive-entry';
 import type { Vfs } from '../../platform/vfs/vfs';
+import { numberedPath } from '../../utils/free-name';
 import { readableSource } from '../../utils/readable-source';
 
 /**
@@ -10,6 +11,33 @@ import { readableSource } from '../../utils/readable-source';
 export type ArchivePlan = Map<string, ArchiveEntrySource>;
 
 const entryMode = 0o644;
+
+/** Logged, followed by the new name, when a source goes in under another name. */
+export const renamedLog = '⚠️ 同名条目，改名为: ';
+
+/**
+ * The name itself when no earlier source took it, else the first free "name_N.ext": two
+ * sources from different folders may share a name, and neither may be lost.
+ */
+export function freeEntryName(name: string, isTaken: (candidate: string) => boolean): string {
+  let candidate = name;
+  for (let n = 1; isTaken(candidate); n++) candidate = numberedPath(name, n, 'underscore');
+  return candidate;
+}
+
+/**
+ * Adds one source's entries (all under its own name, as planned) to the plan, under a free
+ * name when an earlier source has the name as a file or a folder. Returns the name used.
+ */
+export function addSource(plan: ArchivePlan, source: ArchivePlan, name: string): string {
+  if (source.size === 0) return name;
+  const free = freeEntryName(name, (taken) => plan.has(taken) || plan.has(`${taken}/`));
+  for (const [key, entry] of source) {
+    const renamed = free + key.slice(name.length);
+    plan.set(renamed, renamed === key ? entry : { ...entry, name: renamed });
+  }
+  return free;
+}
 
 /**
  * Files up to this size are read in one call: far cheaper than a stream for the many small
