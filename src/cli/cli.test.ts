@@ -193,14 +193,42 @@ describe('pelmo compress', () => {
   });
 
   it('pelmo extract of a missing archive prints the failed task and exits 1', () => {
-    const { code, lines } = pelmo(dir, 'extract', 'out/none.zip', 'none', '--password', 'pw');
+    const { code, lines, stderr } = pelmo(
+      dir,
+      'extract',
+      'out/none.zip',
+      'none',
+      '--password',
+      'sesame',
+    );
     expect(code).toBe(1);
-    expect(JSON.parse(lines[0])).toMatchObject({
-      password: 'pw',
-      status: 'failed',
-      errorMessage: 'Exception: 压缩文件不存在',
-    });
+    const task = JSON.parse(lines[0]);
+    expect(task).toMatchObject({ status: 'failed', errorMessage: 'Exception: 压缩文件不存在' });
+    // The password stays out of what is printed, failed or not.
+    expect(task).not.toHaveProperty('password');
+    expect(`${lines.join('\n')}\n${stderr}`).not.toContain('sesame');
   });
+
+  it.each([
+    { archive: 'locked.zip', make: ['zip', '-q', '-P', 'sesame', 'locked.zip', 'secret.txt'] },
+    { archive: 'locked.7z', make: ['7zz', 'a', '-bso0', '-psesame', 'locked.7z', 'secret.txt'] },
+  ])(
+    'pelmo extract $archive --password opens it and never shows the password',
+    ({ archive, make }) => {
+      writeFileSync(join(dir, 'secret.txt'), 'behind the door\n');
+      execFileSync(make[0]!, make.slice(1), { cwd: dir });
+      const out = `open-${archive}`;
+      const { code, lines, stderr } = pelmo(dir, 'extract', archive, out, '--password', 'sesame');
+
+      expect(code).toBe(0);
+      expect(lines).toHaveLength(1);
+      const task = JSON.parse(lines[0]);
+      expect(task).toMatchObject({ type: 'decompress', status: 'completed' });
+      expect(task).not.toHaveProperty('password');
+      expect(`${lines.join('\n')}\n${stderr}`).not.toContain('sesame');
+      expect(readFileSync(join(dir, out, 'secret.txt'), 'utf8')).toBe('behind the door\n');
+    },
+  );
 
   it('refuses a malformed command line with its usage and exit code 2', () => {
     const { code, lines, stderr } = pelmo(dir, 'compress', 'mixed');

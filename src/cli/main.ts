@@ -12,6 +12,11 @@ for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
   };
 }
 
+/** The printed task leaves the password out: the line lands in terminals, logs and CI output. */
+function withoutPassword(key: string, value: unknown): unknown {
+  return key === 'password' ? undefined : value;
+}
+
 async function run(args: string[]): Promise<number> {
   let command;
   try {
@@ -43,7 +48,7 @@ async function run(args: string[]): Promise<number> {
     );
   }
   await new Promise<void>((done) =>
-    process.stdout.write(`${JSON.stringify(task)}\n`, () => done()),
+    process.stdout.write(`${JSON.stringify(task, withoutPassword)}\n`, () => done()),
   );
   return task.status === CompressionTaskStatus.completed ? 0 : 1;
 }
