@@ -1,24 +1,44 @@
 // Archives leave out only what operating systems scatter beside the user's files; everything
 // the user made comes back, whatever its name or the name of its folder.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExtractionSandbox } from './extraction/test-support/extraction-sandbox';
 import { snapshotTree } from './test-support/mixed-tree';
 
-// Folders whose names look like system files, with clutter inside and beside them.
+// A project as a user backs it up: dotfiles, logs, lock files, folders named like system
+// files, an empty hidden folder. Then what macOS and Windows leave beside it.
 const userFiles = [
+  '.config/',
+  '.env',
+  '.github/workflows/ci.yml',
+  '.gitignore',
+  'app.log',
+  'build.cache/index.json',
   'data.bak/photo.jpg',
   'logs.tmp/today.txt',
-  'build.cache/index.json',
-  '.github/workflows/ci.yml',
+  'yarn.lock',
 ];
-const clutter = ['.DS_Store', 'Thumbs.db', '__MACOSX/._photo.jpg', 'data.bak/._photo.jpg'];
+const clutter = [
+  '.DS_Store',
+  'Thumbs.db',
+  'desktop.ini',
+  '._photo.jpg',
+  'data.bak/._photo.jpg',
+  'data.bak/.DS_Store',
+  '__MACOSX/._photo.jpg',
+  '__MACOSX/data.bak/._photo.jpg',
+];
 
 let box: ExtractionSandbox;
+let logs: string[];
 beforeEach(() => {
   box = new ExtractionSandbox();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.join(' '));
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -28,22 +48,27 @@ afterEach(() => {
 function writeTree(folder: string): void {
   for (const path of [...userFiles, ...clutter]) {
     const file = box.host(`${folder}/${path}`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, `content of ${path}`);
+    if (path.endsWith('/')) {
+      mkdirSync(file, { recursive: true });
+    } else {
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, `content of ${path}`);
+    }
   }
 }
 
 const pathOf = (line: string) => line.split(' ')[0];
 
-/** The folders and files a tree of `files` has, as snapshotTree names them. */
-function treeOf(files: string[]): string[] {
+/** Every folder and file a tree of `paths` has, as snapshotTree names them, below `prefix`. */
+function treeOf(paths: string[], prefix = ''): string[] {
   const lines = new Set<string>();
-  for (const file of files) {
-    const parts = file.split('/');
+  for (const path of paths) {
+    const parts = `${prefix}${path}`.split('/');
     for (let i = 1; i < parts.length; i++) lines.add(`${parts.slice(0, i).join('/')}/`);
-    lines.add(file);
+    lines.add(`${prefix}${path}`);
   }
-  return [...lines].sort();
+  lines.delete('');
+  return [...lines].filter((line) => line !== '/').sort();
 }
 
 describe('extraction', () => {
@@ -66,5 +91,36 @@ describe('extraction', () => {
     expect(extracted.map(pathOf)).toEqual(treeOf(userFiles));
     const original = snapshotTree(box.host('/in/tree'));
     expect(extracted).toEqual(original.filter((line) => extracted.includes(line)));
+    expect(logs).toContainEqual(
+      expect.stringMatching(/^跳过系统文件: (\.\/)?data\.bak\/\._photo\.jpg$/),
+    );
+  });
+});
+
+describe('creation', () => {
+  it.each([
+    { format: 'zip', list: ['unzip', '-Z1'] },
+    { format: 'gz', list: ['tar', '-tzf'] },
+  ])('in $format writes every user file and no clutter', async ({ format, list }) => {
+    writeTree('/in/tree');
+
+    const task = await box.service.compressFiles(['/in/tree'], format, `/in/tree.${format}`);
+
+    expect(task.status).toBe('completed');
+    const listed = execFileSync(list[0], [...list.slice(1), box.host(`/in/tree.${format}`)], {
+      encoding: 'utf8',
+    });
+    expect(listed.split('\n').filter(Boolean).sort()).toEqual(treeOf(userFiles, 'tree/'));
+    expect(logs.filter((line) => line.startsWith('跳过系统文件: ')).sort()).toEqual(
+      [
+        '.DS_Store',
+        '.DS_Store',
+        '._photo.jpg',
+        '._photo.jpg',
+        'Thumbs.db',
+        '__MACOSX',
+        'desktop.ini',
+      ].map((name) => `跳过系统文件: ${name}`),
+    );
   });
 });

@@ -9,7 +9,8 @@ import { unxz } from '../../codecs/xz/unxz';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { basename, splitExtension } from '../../utils/path';
-import { entryComponents, isSystemEntry } from './entry-path';
+import { isArchiveClutterPath } from '../archive-clutter';
+import { entryComponents } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ExtractionContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
@@ -118,7 +119,7 @@ async function extractTar(
 async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Promise<void> {
   const components = entryComponents(entry.name);
   const skip = (reason: string) => console.log(`${reason}: ${entry.name}`);
-  if (components && isSystemEntry(components)) return skip('跳过系统文件');
+  if (components && isArchiveClutterPath(components)) return skip('跳过系统文件');
   if (!components || (entry.type !== 'directory' && components.length === 0)) {
     return skip('跳过不安全的路径');
   }

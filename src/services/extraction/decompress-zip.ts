@@ -5,7 +5,8 @@ import { decodeZipName } from '../../codecs/zip/zip-name';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception, errorText } from '../../utils/exception';
-import { entryComponents, isSystemEntry } from './entry-path';
+import { isArchiveClutterPath } from '../archive-clutter';
+import { entryComponents } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ExtractionContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
@@ -97,7 +98,7 @@ async function extractEntry(
     logEntry(entry.uncompressedSize);
     console.log(`${reason}: ${name}`);
   };
-  if (components && isSystemEntry(components)) return skip('跳过系统文件');
+  if (components && isArchiveClutterPath(components)) return skip('跳过系统文件');
   if (!components || (isFile && components.length === 0)) return skip('跳过不安全的路径');
   if (entry.symlink) return skip('跳过链接');
 

@@ -1,8 +1,6 @@
 // Archive entry names come from whoever made the archive. Only names that stay inside the
 // output folder are accepted; everything else is skipped, never repaired into a guess.
 
-import { FileTypeUtils } from '../../utils/file-type-utils';
-
 const driveLetter = /^[A-Za-z]:/;
 
 /**
@@ -16,15 +14,4 @@ export function entryComponents(name: string): string[] | null {
   if (unified.startsWith('/') || driveLetter.test(unified) || unified.includes('\0')) return null;
   const components = unified.split('/').filter((part) => part !== '' && part !== '.');
   return components.includes('..') ? null : components;
-}
-
-/**
- * Whether the entry is an operating-system or tool artefact. Only its own name counts: a
- * user's "data.bak/" or ".github/" folder holds real files. Everything under "__MACOSX" is
- * what macOS adds beside the real files, whatever each one is called.
- */
-export function isSystemEntry(components: readonly string[]): boolean {
-  if (components.includes('__MACOSX')) return true;
-  const name = components.at(-1);
-  return name !== undefined && FileTypeUtils.isSystemFile(name);
 }

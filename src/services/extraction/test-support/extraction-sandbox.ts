@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
 import { CompressionService } from '../../compression-service';
-import { isSystemEntry } from '../entry-path';
+import { isArchiveClutterPath } from '../../archive-clutter';
 
 export class ExtractionSandbox {
   /** The host folder that is the Vfs root. */
@@ -66,7 +66,9 @@ export class ExtractionSandbox {
   }
 }
 
-/** A tree snapshot as extraction leaves it: system files (like "*.log") are not extracted. */
+/** A tree snapshot as extraction leaves it: clutter like ".DS_Store" is not extracted. */
 export function extractable(snapshot: string[]): string[] {
-  return snapshot.filter((line) => !isSystemEntry(line.split(' ')[0].split('/').filter(Boolean)));
+  return snapshot.filter(
+    (line) => !isArchiveClutterPath(line.split(' ')[0].split('/').filter(Boolean)),
+  );
 }
