@@ -4,7 +4,14 @@ import { ArchiveBridge } from '../plugins/archive_bridge/lib/archive-bridge';
 import { Exception, errorText } from '../utils/exception';
 import { isArchiveClutter } from './archive-clutter';
 import { basename, joinPath } from '../utils/path';
-import { type ArchivePlan, fileEntry, folderEntry } from './compression/archive-plan';
+import {
+  type ArchivePlan,
+  addSource,
+  fileEntry,
+  folderEntry,
+  freeEntryName,
+  renamedLog,
+} from './compression/archive-plan';
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
 import { isBuiltInFormat, writeArchive } from './compression/write-archive';
 import type { JobOptions } from './compression-engine';
@@ -39,16 +46,20 @@ export class CompressionService {
       const freePath = await this._handleDuplicatePath(targetPath);
       if (freePath !== targetPath) task = task.copyWith({ targetPath: freePath });
 
+      const kind = format.toLowerCase();
       const entries: ArchivePlan = new Map();
       for (const path of sourcePaths) {
         if ((await this._vfs.stat(path)) === null) continue;
-        await this._addFileToArchive(entries, path, '');
+        const source: ArchivePlan = new Map();
+        await this._addFileToArchive(source, path, '');
+        const name = addSource(entries, source, basename(path));
+        // 7z names what it stages itself, and logs it there.
+        if (name !== basename(path) && kind !== '7z') console.log(`${renamedLog}${name}`);
       }
       let bytes = 0;
       for (const entry of entries.values()) bytes += entry.size;
       job.setTotals({ bytes, entries: entries.size });
 
-      const kind = format.toLowerCase();
       if (kind === '7z')
         return await this._compressWithArchiveBridge(sourcePaths, targetPath, format, job);
       if (kind === 'rar') throw new Exception('RAR 格式不支持压缩，请使用 7z 格式');
@@ -153,14 +164,19 @@ export class CompressionService {
       // The staging folder may sit inside a folder being compressed: copying it would copy
       // the copy, without end. Walking it counts as already inside it, so the walk skips it.
       const notSources = new Set([await this._vfs.realPath(staging)]);
+      const staged = new Set<string>();
       for (const source of sourcePaths) {
         const stat = await this._vfs.stat(source);
-        const destination = joinPath(staging, basename(source));
-        if (stat?.kind === 'file') {
-          job.beginEntry(basename(source));
+        if (stat === null) continue;
+        const name = freeEntryName(basename(source), (taken) => staged.has(taken));
+        if (name !== basename(source)) console.log(`${renamedLog}${name}`);
+        staged.add(name);
+        const destination = joinPath(staging, name);
+        if (stat.kind === 'file') {
+          job.beginEntry(name);
           await this._vfs.copyFile(source, destination);
-        } else if (stat?.kind === 'directory') {
-          await this._copyDirectory(source, destination, notSources, job, basename(source));
+        } else if (stat.kind === 'directory') {
+          await this._copyDirectory(source, destination, notSources, job, name);
         }
       }
 
