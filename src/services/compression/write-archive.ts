@@ -49,7 +49,8 @@ export async function writeArchive(
 
 /**
  * GNU tar applies a folder's mode as it stands, and a folder without the search bit cannot
- * be entered by anyone but root; so TAR folders get 0755 (ZIP readers ignore DOS entries' modes).
+ * be entered by anyone but root; so TAR folders get 0755 (the ZIP writer gives its folders
+ * 0755 itself).
  */
 function* enterableFolders(entries: Iterable<ArchiveEntrySource>): Iterable<ArchiveEntrySource> {
   for (const entry of entries) yield entry.isDirectory ? { ...entry, mode: 0o755 } : entry;
