@@ -7,6 +7,7 @@ import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entr
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import { ToastType } from '../../widgets/toast-notification';
 import { ArchiveFlows } from './archive-flows';
+import { FileActions } from './file-actions';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps } from './home-screen-ports';
 import { ImportFlows } from './import-flows';
@@ -63,6 +64,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
 
   private readonly _archiveFlows: ArchiveFlows;
   private readonly _importFlows: ImportFlows;
+  private readonly _fileActions: FileActions;
 
   constructor(private readonly _deps: HomeScreenDeps) {
     super();
@@ -77,6 +79,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       loadFiles: () => this._loadFiles(),
     };
     this._archiveFlows = new ArchiveFlows(host);
+    this._fileActions = new FileActions(host);
     this._importFlows = new ImportFlows(host);
   }
 
@@ -336,51 +339,20 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     }
   }
 
-  async _renameFile(file: FileInfo): Promise<void> {
-    const newName = await this._deps.ui.showRenameDialog(file.name);
-    if (this.disposed || newName === undefined || newName === '' || newName === file.name) return;
-    const l10n = this._l10n();
-    try {
-      if (await this._deps.fileService.renameFile(file.path, newName)) {
-        this._toast(l10n.renameSuccess, ToastType.success);
-        await this._loadFiles();
-      } else {
-        this._toast(l10n.renameFailed, ToastType.error);
-      }
-    } catch (error) {
-      this._toast(`${l10n.renameFailed}: ${errorText(error)}`, ToastType.error);
-    }
+  _renameFile(file: FileInfo): Promise<void> {
+    return this._fileActions._renameFile(file);
   }
 
-  async _deleteFile(file: FileInfo): Promise<void> {
-    const confirmed = await this._deps.ui.showDeleteConfirmation(file.name);
-    if (this.disposed || confirmed !== true) return;
-    const l10n = this._l10n();
-    try {
-      if (await this._deps.fileService.deleteFile(file.path)) {
-        this._toast(l10n.deleteSuccess, ToastType.success);
-        await this._loadFiles();
-      } else {
-        this._toast(l10n.deleteFailed, ToastType.error);
-      }
-    } catch (error) {
-      this._toast(`${l10n.deleteFailed}: ${errorText(error)}`, ToastType.error);
-    }
+  _deleteFile(file: FileInfo): Promise<void> {
+    return this._fileActions._deleteFile(file);
   }
 
   _showFileProperties(file: FileInfo): Promise<void> {
     return this._deps.ui.showFileProperties(file);
   }
 
-  async _shareFile(file: FileInfo): Promise<void> {
-    try {
-      const shared = await this._deps.shareService.shareFile(file);
-      if (this.disposed) return;
-      const l10n = this._l10n();
-      this._toast(shared ? l10n.success : l10n.error, shared ? ToastType.success : ToastType.error);
-    } catch (error) {
-      this._toast(errorText(error), ToastType.error);
-    }
+  _shareFile(file: FileInfo): Promise<void> {
+    return this._fileActions._shareFile(file);
   }
 
   _bluetoothTransfer(file: FileInfo): void {
