@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { NodeVfs } from '../../platform/vfs/node-vfs';
+import { RandomAccessZipReader } from './random-access-zip-reader';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox, extractable } from './test-support/extraction-sandbox';
 import { rawZip } from './test-support/raw-zip';
@@ -175,5 +178,104 @@ describe('output folder and dispatch', () => {
 
     expect(task).toMatchObject({ status: 'failed', errorMessage: message, progress: 0 });
     expect(task.completedAt).toBeInstanceOf(Date);
+  });
+});
+
+describe('ZIP bombs: entries that expand a thousandfold', () => {
+  const BOMB_SIZE = 200 * 1024 * 1024;
+  // 200 MiB of zeros deflates to about 200 KiB: more than one read of compressed data.
+  const writeBomb = (size = BOMB_SIZE) =>
+    box.run(
+      '/in',
+      'python3',
+      '-c',
+      [
+        'import zipfile',
+        "with zipfile.ZipFile('bomb.zip', 'w', zipfile.ZIP_DEFLATED) as z:",
+        "    with z.open('zeros.bin', 'w') as f:",
+        `        for _ in range(${size >> 20}): f.write(bytes(1 << 20))`,
+      ].join('\n'),
+    );
+
+  async function sha256(path: string): Promise<string> {
+    const hash = createHash('sha256');
+    for await (const chunk of createReadStream(path)) hash.update(chunk);
+    return hash.digest('hex');
+  }
+
+  it('reads the archive only as fast as the file is written, and gets the bytes right', async () => {
+    writeBomb();
+    // How much of the archive has been read by the time the file gets its first bytes.
+    let requested = 0;
+    const read = RandomAccessZipReader.prototype.readUint8Array;
+    vi.spyOn(RandomAccessZipReader.prototype, 'readUint8Array').mockImplementation(function (
+      this: RandomAccessZipReader,
+      index: number,
+      length: number,
+    ) {
+      requested += length;
+      return read.call(this, index, length);
+    });
+    let readByFirstWrite: number | undefined;
+    const openWriter = NodeVfs.prototype.openWriter;
+    vi.spyOn(NodeVfs.prototype, 'openWriter').mockImplementation(async function (
+      this: NodeVfs,
+      ...args: Parameters<NodeVfs['openWriter']>
+    ) {
+      // What the central directory took to read does not count.
+      requested = 0;
+      const writer = await openWriter.apply(this, args);
+      const write = writer.write.bind(writer);
+      writer.write = (chunk) => {
+        readByFirstWrite ??= requested;
+        return write(chunk);
+      };
+      return writer;
+    });
+
+    const task = await box.service.decompressFile('/in/bomb.zip', '/out/bomb');
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task.status).toBe('completed');
+    const compressed = statSync(box.host('/in/bomb.zip')).size;
+    // Inflating the entry in one piece reads all of it before anything is written.
+    expect(readByFirstWrite).toBeLessThan(compressed / 2);
+    expect(statSync(box.host('/out/bomb/zeros.bin')).size).toBe(BOMB_SIZE);
+    const zeros = createHash('sha256');
+    const mib = new Uint8Array(1 << 20);
+    for (let i = 0; i < BOMB_SIZE >> 20; i++) zeros.update(mib);
+    expect(await sha256(box.host('/out/bomb/zeros.bin'))).toBe(zeros.digest('hex'));
+  });
+
+  // Offsets into the local header and the central directory record of the only entry.
+  const LIAR_SIZE = 20 * 1024 * 1024;
+  it.each([
+    { lie: 'a wrong CRC', local: 14, central: 16, value: 0x12345678, message: 'Invalid CRC32' },
+    {
+      lie: 'a smaller size',
+      local: 22,
+      central: 24,
+      value: LIAR_SIZE - 1,
+      message: 'Invalid uncompressed size',
+    },
+    {
+      lie: 'a larger size',
+      local: 22,
+      central: 24,
+      value: LIAR_SIZE + 1,
+      message: 'Invalid uncompressed size',
+    },
+  ])('an entry with $lie fails', async ({ local, central, value, message }) => {
+    writeBomb(LIAR_SIZE);
+    const bytes = readFileSync(box.host('/in/bomb.zip'));
+    const centralAt = bytes.indexOf(Buffer.from([0x50, 0x4b, 0x01, 0x02]));
+    bytes.writeUInt32LE(value, local);
+    bytes.writeUInt32LE(value, centralAt + central);
+    writeFileSync(box.host('/in/bomb.zip'), bytes);
+
+    const task = await box.service.decompressFile('/in/bomb.zip', '/out/bomb');
+
+    expect(task.status).toBe('failed');
+    expect(task.errorMessage).toContain(message);
   });
 });

@@ -11,7 +11,12 @@ import type { ArchiveJob } from '../compression/archive-job';
 import type { ExtractionContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
 import { RandomAccessZipReader } from './random-access-zip-reader';
-import { isSmallPlainEntry, readSmallEntry } from './small-zip-entry';
+import {
+  inflateEntry,
+  isHighlyCompressedEntry,
+  isSmallPlainEntry,
+  readSmallEntry,
+} from './small-zip-entry';
 
 const readerOptions = {
   // The engine already runs off the UI thread; the codec must not start workers of its own.
@@ -116,11 +121,28 @@ async function extractEntry(
     components,
     small
       ? await readSmallEntry(file, reader)
-      : (writer) => streamEntryData(file, writer, password, job),
+      : isHighlyCompressedEntry(file)
+        ? (writer) => writeInflated(file, reader, writer, job)
+        : (writer) => streamEntryData(file, writer, password, job),
   );
   if (small) job.addBytes(written);
   logEntry(written);
   console.log(`写入文件: ${name}, 大小=${written}字节`);
+}
+
+async function writeInflated(
+  entry: FileEntry,
+  reader: RandomAccessZipReader,
+  writer: VfsFileWriter,
+  job: ArchiveJob,
+): Promise<void> {
+  const out = new CoalescingWriter(writer);
+  for await (const chunk of inflateEntry(entry, reader)) {
+    // Throwing here is how a cancel stops the inflating between pieces.
+    job.addBytes(chunk.length);
+    await out.write(chunk);
+  }
+  await out.flush();
 }
 
 async function streamEntryData(

@@ -1,19 +1,39 @@
 import type { FileEntry } from '@zip.js/zip.js';
 import { inflateSync } from 'fflate';
 import { crc32 } from '../../codecs/crc32';
+import { ZlibStream } from '../../codecs/deflate/zlib-stream';
 import type { RandomAccessZipReader } from './random-access-zip-reader';
 import { SMALL_FILE } from './write-behind';
 
 const STORED = 0;
 const DEFLATED = 8;
 
+// Past this ratio the codec's stream, which inflates a whole read (256 KiB) in one go before
+// anything is written, would hold tens of megabytes at once; a bomb would take hundreds.
+const HIGH_RATIO = 16;
+// Compressed bytes read per step; the inflater hands each step's output on in bounded pieces.
+const INPUT_STEP = 64 * 1024;
+
 /** Small, neither encrypted nor compressed in a way the codec's streams alone can undo. */
 export function isSmallPlainEntry(entry: FileEntry): boolean {
   return (
-    !entry.encrypted &&
-    (entry.compressionMethod === STORED || entry.compressionMethod === DEFLATED) &&
-    entry.compressedSize <= SMALL_FILE &&
-    entry.uncompressedSize <= SMALL_FILE
+    isPlain(entry) && entry.compressedSize <= SMALL_FILE && entry.uncompressedSize <= SMALL_FILE
+  );
+}
+
+/** A deflated entry that expands so much it has to be inflated piece by piece. */
+export function isHighlyCompressedEntry(entry: FileEntry): boolean {
+  return (
+    isPlain(entry) &&
+    entry.compressionMethod === DEFLATED &&
+    !isSmallPlainEntry(entry) &&
+    entry.uncompressedSize > entry.compressedSize * HIGH_RATIO
+  );
+}
+
+function isPlain(entry: FileEntry): boolean {
+  return (
+    !entry.encrypted && (entry.compressionMethod === STORED || entry.compressionMethod === DEFLATED)
   );
 }
 
@@ -22,10 +42,7 @@ export async function readSmallEntry(
   entry: FileEntry,
   reader: RandomAccessZipReader,
 ): Promise<Uint8Array> {
-  // The codec still checks the local header, the bounds and overlaps with other entries.
-  await entry.getData(new WritableStream(), { checkOverlappingEntryOnly: true });
-  const dataOffset = entry.localDirectory?.dataOffset;
-  if (dataOffset === undefined) throw new Error('Local file header not found');
+  const dataOffset = await checkedDataOffset(entry);
   const stored = await reader.readUint8Array(dataOffset, entry.compressedSize);
   // A fixed output buffer bounds the work whatever the data claims to expand to.
   const content =
@@ -35,4 +52,46 @@ export async function readSmallEntry(
   if (content.length !== entry.uncompressedSize) throw new Error('Invalid uncompressed size');
   if (entry.crc32 !== undefined && crc32(content) !== entry.crc32) throw new Error('Invalid CRC32');
   return content;
+}
+
+/**
+ * The content of a highly compressed entry in pieces of bounded size, read as they are asked
+ * for, so memory stays flat however far the data expands; checked against its size and CRC.
+ */
+export async function* inflateEntry(
+  entry: FileEntry,
+  reader: RandomAccessZipReader,
+): AsyncGenerator<Uint8Array, void, undefined> {
+  const dataOffset = await checkedDataOffset(entry);
+  const inflater = await ZlibStream.inflater();
+  let crc = 0;
+  let size = 0;
+  try {
+    let read = 0;
+    while (!inflater.ended) {
+      if (read >= entry.compressedSize) throw new Error('Invalid compressed data');
+      const length = Math.min(INPUT_STEP, entry.compressedSize - read);
+      // A copy: the reader's window is replaced by the next read while this one is inflated.
+      const input = (await reader.readUint8Array(dataOffset + read, length)).slice();
+      read += input.length;
+      for (const piece of inflater.code(input)) {
+        size += piece.length;
+        if (size > entry.uncompressedSize) throw new Error('Invalid uncompressed size');
+        crc = crc32(piece, crc);
+        yield piece;
+      }
+    }
+  } finally {
+    inflater.close();
+  }
+  if (size !== entry.uncompressedSize) throw new Error('Invalid uncompressed size');
+  if (entry.crc32 !== undefined && crc !== entry.crc32) throw new Error('Invalid CRC32');
+}
+
+async function checkedDataOffset(entry: FileEntry): Promise<number> {
+  // The codec still checks the local header, the bounds and overlaps with other entries.
+  await entry.getData(new WritableStream(), { checkOverlappingEntryOnly: true });
+  const dataOffset = entry.localDirectory?.dataOffset;
+  if (dataOffset === undefined) throw new Error('Local file header not found');
+  return dataOffset;
 }
