@@ -257,6 +257,90 @@ describe('extractRar', () => {
   });
 });
 
+describe('encrypted archives of every shape', () => {
+  /** Packs `names` (each file holding its own name) with 7zz; answers the archive's app path. */
+  function locked7z(names: string[], switches: string[]): string {
+    const folder = host('/tmp/locked');
+    mkdirSync(folder, { recursive: true });
+    for (const name of names) writeFileSync(path.join(folder, name), name);
+    execFileSync('7zz', ['a', '-psecret', ...switches, host(`${work}/locked.7z`), ...names], {
+      cwd: folder,
+    });
+    return `${work}/locked.7z`;
+  }
+
+  function lockedRar(name: string): string {
+    copyFileSync(path.join(fixtures, name), host(`${work}/locked.rar`));
+    return `${work}/locked.rar`;
+  }
+
+  const cases: Array<[string, () => string, 'extract7z' | 'extractRar', string]> = [
+    [
+      '7z, one small file, names encrypted',
+      () => locked7z(['one.txt'], ['-mhe=on']),
+      'extract7z',
+      'secret',
+    ],
+    [
+      '7z, one small file, data encrypted',
+      () => locked7z(['one.txt'], ['-mhe=off']),
+      'extract7z',
+      'secret',
+    ],
+    [
+      '7z, many files, names encrypted',
+      () => locked7z(['a', 'b', 'c'], ['-mhe=on']),
+      'extract7z',
+      'secret',
+    ],
+    [
+      '7z, many files, data encrypted',
+      () => locked7z(['a', 'b', 'c'], ['-mhe=off']),
+      'extract7z',
+      'secret',
+    ],
+    ['RAR3, names encrypted', () => lockedRar('rar3-comment-hpsw.rar'), 'extractRar', 'password'],
+    ['RAR3, data encrypted', () => lockedRar('rar3-comment-psw.rar'), 'extractRar', 'password'],
+    ['RAR5, names encrypted', () => lockedRar('rar5-hpsw.rar'), 'extractRar', 'password'],
+    ['RAR5, data encrypted', () => lockedRar('rar5-psw.rar'), 'extractRar', 'password'],
+  ];
+
+  it.each(cases)(
+    '%s asks for the password, then opens with it, and the next job still works',
+    async (_, make, method, password) => {
+      const archive = make();
+      const plain = host('/tmp/plain');
+      mkdirSync(plain, { recursive: true });
+      writeFileSync(path.join(plain, 'ok.txt'), 'fine');
+      execFileSync('7zz', ['a', host(`${work}/plain.7z`), 'ok.txt'], { cwd: plain });
+      const message = method === 'extract7z' ? '7z extraction failed' : 'RAR extraction failed';
+
+      for (const [given, error] of [
+        [null, 'Password required: the archive is encrypted'],
+        ['wrong', 'Wrong password'],
+      ] as const) {
+        const result = await ArchiveBridge[method](archive, `${work}/out-${given}`, given);
+        expect({ ...result }).toEqual({ success: false, message, error });
+        // 7-Zip may have stopped by throwing; the next job must not care.
+        rmSync(host(`${work}/after`), { recursive: true, force: true });
+        const after = await ArchiveBridge.extract7z(`${work}/plain.7z`, `${work}/after`);
+        expect(after.success, after.error).toBe(true);
+        expect(readTree(host(`${work}/after`)).files).toEqual(
+          new Map([['ok.txt', Buffer.from('fine')]]),
+        );
+      }
+
+      const opened = await ArchiveBridge[method](archive, `${work}/open`, password);
+      expect(opened.success, opened.error).toBe(true);
+      expect(readTree(host(`${work}/open`)).files.size).toBeGreaterThan(0);
+      if (method === 'extract7z') {
+        const names = [...readTree(host(`${work}/open`)).files];
+        expect(names.every(([name, data]) => data.toString() === name)).toBe(true);
+      }
+    },
+  );
+});
+
 describe('the component on the channel', () => {
   const app = InProcessMethodChannel.app(archiveBridgeChannelName);
 

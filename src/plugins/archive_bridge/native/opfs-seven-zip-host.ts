@@ -5,6 +5,7 @@ import type { ReplyMap } from '../lib/compression-result';
 import { opfsTree } from './opfs-files';
 import { compressCommand, extractCommand } from './seven-zip-commands';
 import type { SevenZipHost } from './seven-zip-component';
+import { hasEncryptedHeaders } from './encrypted-headers';
 import { loadSevenZip } from './seven-zip-module';
 import type { SevenZip, SevenZipSource } from './seven-zip-module';
 import {
@@ -85,6 +86,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     sevenZip.fs.mkdir(outputFolder);
     const archiveInside = `${inputFolder}/${name}`;
     const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password));
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
     const reply = extractionReply(run, format, destDir, password !== null, [
       [archiveInside, srcFile],
       [outputFolder, destDir],

@@ -15,6 +15,8 @@ export interface SevenZipRun {
   errors: string[];
   /** Set when 7-Zip stopped by throwing instead of returning an exit code. */
   crash?: string;
+  /** Set when 7-Zip stopped that way on an archive whose file list needs the password. */
+  locked?: boolean;
   /** Link entries that were not created, as the paths they would have had. */
   skippedLinks: string[];
 }

@@ -70,7 +70,7 @@ export function extractionReply(
   }
 
   const message = extractionFailed(format);
-  if (others.some((problem) => mentionsPassword.test(problem))) {
+  if (run.locked || others.some((problem) => mentionsPassword.test(problem))) {
     return failureReply(
       message,
       passwordGiven ? 'Wrong password' : 'Password required: the archive is encrypted',
