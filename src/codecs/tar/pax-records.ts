@@ -33,7 +33,12 @@ function encodeRecord(key: string, value: Uint8Array): Uint8Array {
 
 /** Decodes records into key → raw value bytes; later records override earlier ones. */
 export function parsePaxRecords(data: Uint8Array): Map<string, Uint8Array> {
-  const records = new Map<string, Uint8Array>();
+  return new Map(parsePaxRecordList(data));
+}
+
+/** Decodes records in their order, repeated keys and all (old GNU sparse maps repeat them). */
+export function parsePaxRecordList(data: Uint8Array): [string, Uint8Array][] {
+  const records: [string, Uint8Array][] = [];
   let offset = 0;
   while (offset < data.length) {
     // Some writers pad the header data with NULs after the last record.
@@ -51,7 +56,7 @@ export function parsePaxRecords(data: Uint8Array): Map<string, Uint8Array> {
     const equals = data.indexOf(0x3d, cursor + 1);
     if (equals < 0 || equals >= end) throw new Error('Invalid pax extended header in TAR data');
     const key = new TextDecoder().decode(data.subarray(cursor + 1, equals));
-    records.set(key, data.subarray(equals + 1, end - 1));
+    records.push([key, data.subarray(equals + 1, end - 1)]);
     offset = end;
   }
   return records;

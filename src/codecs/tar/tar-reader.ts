@@ -1,9 +1,17 @@
-// Streams the entries of a TAR archive (v7, ustar, GNU and pax) out of a byte source, holding
-// no more than one header or extension record and one source chunk at a time.
+// Streams the entries of a TAR archive (v7, ustar, GNU and pax, sparse files included) out of
+// a byte source, holding no more than one header or extension record and one source chunk at
+// a time.
 
 import type { ByteSource } from '../byte-stream';
 import { ByteReader } from './byte-reader';
-import { parsePaxRecords } from './pax-records';
+import { parsePaxRecordList, parsePaxRecords } from './pax-records';
+import {
+  paxSparseMap,
+  readDataSparseMap,
+  readOldGnuSparse,
+  sparseLayout,
+  type SparseLayout,
+} from './sparse-map';
 import {
   BLOCK_SIZE,
   FIELD,
@@ -45,6 +53,7 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
     let longName: Uint8Array | undefined;
     let longLink: Uint8Array | undefined;
     let pax = new Map<string, Uint8Array>();
+    let paxList: [string, Uint8Array][] = [];
     let globalMtime: number | undefined;
     // Hard links have data only in pax archives; older writers put the target's size there.
     let paxArchive = false;
@@ -73,8 +82,9 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
       }
       if (typeflag === 'x') {
         paxArchive = true;
-        for (const [key, value] of parsePaxRecords(await readExtension(reader, headerSize))) {
-          pax.set(key, value);
+        for (const record of parsePaxRecordList(await readExtension(reader, headerSize))) {
+          pax.set(...record);
+          paxList.push(record);
         }
         continue;
       }
@@ -89,7 +99,9 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
       const hasData = typeflag === '1' ? paxArchive : !NO_DATA.has(typeflag);
       const stored = !hasData ? 0 : paxSize ? paxInteger(paxSize) : headerSize;
       let type = entryType(typeflag);
-      let name = decodeTarText(pax.get('path') ?? longName ?? headerName(block));
+      let name = decodeTarText(
+        pax.get('GNU.sparse.name') ?? pax.get('path') ?? longName ?? headerName(block),
+      );
       // Before typeflag "5", a folder was a plain entry whose name ends with "/".
       if ((typeflag === '0' || typeflag === '\0') && name.endsWith('/')) type = 'directory';
       if (type === 'directory' && !name.endsWith('/')) name += '/';
@@ -102,21 +114,29 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
         globalMtime ??
         headerNumber(block, FIELD.mtime, 'mtime');
       const mode = headerNumber(block, FIELD.mode, 'mode') & 0o7777;
+      const sparse =
+        type === 'file'
+          ? await readSparse(reader, block, typeflag, pax, paxList, stored)
+          : undefined;
       longName = undefined;
       longLink = undefined;
       pax = new Map();
+      paxList = [];
 
       // GNU dump folders carry a listing as data; it is skipped, not handed out.
-      const size = type === 'directory' ? 0 : stored;
-      const state = { unread: stored, current: true, started: false };
+      const layout: SparseLayout = sparse?.layout ?? {
+        segments: type === 'directory' ? [] : [{ offset: 0, length: stored }],
+        size: type === 'directory' ? 0 : stored,
+      };
+      const state = { unread: stored - (sparse?.mapBytes ?? 0), current: true, started: false };
       yield {
         name,
         type,
         linkName,
-        size,
+        size: layout.size,
         mode,
         modified: new Date(seconds * 1000),
-        body: entryBody(reader, state, size),
+        body: entryBody(reader, state, layout),
       };
       state.current = false;
       const rest = state.unread + paddingFor(stored);
@@ -127,20 +147,67 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
   }
 }
 
+/**
+ * The map of a sparse entry: old GNU ("S", map in the headers) or pax (0.0 and 0.1 in the
+ * extended header, 1.0 at the start of the data). Undefined for an ordinary file.
+ */
+async function readSparse(
+  reader: ByteReader,
+  block: Uint8Array,
+  typeflag: string,
+  pax: Map<string, Uint8Array>,
+  paxList: [string, Uint8Array][],
+  stored: number,
+): Promise<{ layout: SparseLayout; mapBytes: number } | undefined> {
+  if (typeflag === 'S') {
+    const { segments, realSize } = await readOldGnuSparse(reader, block);
+    const size = pax.get('GNU.sparse.realsize');
+    return {
+      layout: sparseLayout(segments, stored, size ? paxInteger(size) : realSize),
+      mapBytes: 0,
+    };
+  }
+  const realSize = pax.get('GNU.sparse.realsize') ?? pax.get('GNU.sparse.size');
+  if (decodeTarText(pax.get('GNU.sparse.major') ?? new Uint8Array(0)) === '1') {
+    if (!realSize) throw new Error('Invalid sparse file map in TAR data');
+    const { segments, used } = await readDataSparseMap(reader, stored);
+    return { layout: sparseLayout(segments, stored - used, paxInteger(realSize)), mapBytes: used };
+  }
+  const segments = paxSparseMap(paxList);
+  if (!segments) return undefined;
+  if (!realSize) throw new Error('Invalid sparse file map in TAR data');
+  return { layout: sparseLayout(segments, stored, paxInteger(realSize)), mapBytes: 0 };
+}
+
 async function* entryBody(
   reader: ByteReader,
   state: { unread: number; current: boolean; started: boolean },
-  size: number,
+  layout: SparseLayout,
 ): AsyncGenerator<Uint8Array, void, undefined> {
   if (!state.current) throw new Error('TAR entry data is gone: the next entry was already read');
   if (state.started) throw new Error('TAR entry data can only be read once');
   state.started = true;
-  if (size === 0) return;
-  while (state.unread > 0) {
-    const chunk = await reader.take(Math.min(state.unread, MAX_CHUNK));
-    if (!chunk) throw unexpectedEnd();
-    state.unread -= chunk.length;
-    yield chunk;
+  let position = 0;
+  for (const { offset, length } of layout.segments) {
+    yield* zeros(offset - position);
+    let left = length;
+    while (left > 0) {
+      const chunk = await reader.take(Math.min(left, MAX_CHUNK));
+      if (!chunk) throw unexpectedEnd();
+      state.unread -= chunk.length;
+      left -= chunk.length;
+      yield chunk;
+    }
+    position = offset + length;
+  }
+  yield* zeros(layout.size - position);
+}
+
+/** The holes of a sparse file, a bounded chunk at a time. */
+function* zeros(length: number): Generator<Uint8Array, void, undefined> {
+  for (let left = length; left > 0; left -= MAX_CHUNK) {
+    // Fresh each time: a consumer may keep the chunks it is handed.
+    yield new Uint8Array(Math.min(left, MAX_CHUNK));
   }
 }
 
@@ -158,6 +225,7 @@ function entryType(typeflag: string): TarReadEntry['type'] {
     case '0':
     case '\0':
     case '7':
+    case 'S':
       return 'file';
     case '1':
       return 'hardlink';

@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { randomBytes } from 'node:crypto';
-import { lstatSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  ftruncateSync,
+  lstatSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox, extractable } from './test-support/extraction-sandbox';
 
@@ -53,6 +62,68 @@ describe('TAR archives written by GNU tar', () => {
       'hard.txt',
       'original.txt',
     ]);
+  });
+});
+
+describe('sparse files written by GNU tar', () => {
+  /** Writes a file of `size` bytes with text at the given offsets and holes everywhere else. */
+  function holey(path: string, size: number, pieces: [number, string][]): void {
+    const fd = openSync(box.host(path), 'w');
+    ftruncateSync(fd, size);
+    for (const [offset, text] of pieces) writeSync(fd, text, offset);
+    closeSync(fd);
+  }
+
+  function writeSparseTree(): void {
+    mkdirSync(box.host('/in/src'));
+    holey('/in/src/holes.bin', 4 * 1024 * 1024, [
+      [1_000_000, 'DATA'],
+      [4_194_300, 'END'],
+    ]);
+    // More segments than the old GNU header holds, so extension blocks (and, in 1.0, a map
+    // longer than a block) are needed.
+    const many = Array.from({ length: 40 }, (_, i): [number, string] => [
+      i * 70_000 + 123,
+      `s${i}`,
+    ]);
+    holey('/in/src/many.bin', 3 * 1024 * 1024 + 17, many);
+    // Small enough to be read whole; starts with data and ends in a hole.
+    holey('/in/src/small.bin', 600_000, [[0, 'head']]);
+    holey('/in/src/nothing.bin', 2 * 1024 * 1024, []);
+  }
+
+  it.each([
+    { format: 'gnu', flags: ['--format=gnu'] },
+    { format: 'oldgnu', flags: ['--format=oldgnu'] },
+    { format: 'pax 0.0', flags: ['--format=posix', '--sparse-version=0.0'] },
+    { format: 'pax 0.1', flags: ['--format=posix', '--sparse-version=0.1'] },
+    { format: 'pax 1.0', flags: ['--format=posix', '--sparse-version=1.0'] },
+  ])('$format comes back byte for byte under the real names', async ({ flags }) => {
+    writeSparseTree();
+    box.run('/in/src', 'tar', '--sparse', ...flags, '-cf', '../sparse.tar', '.');
+
+    const task = await box.service.decompressFile('/in/sparse.tar', '/out/sparse');
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task.status).toBe('completed');
+    expect(snapshotTree(box.host('/out/sparse'))).toEqual(snapshotTree(box.host('/in/src')));
+    expect(box.strays('/out/sparse')).toEqual([]);
+  });
+
+  it('fails on a map that reaches past the real size', async () => {
+    writeSparseTree();
+    box.run('/in/src', 'tar', '--sparse', '--format=gnu', '-cf', '../sparse.tar', 'holes.bin');
+    const bytes = readFileSync(box.host('/in/sparse.tar'));
+    bytes.write('00000001000\0', 483, 'latin1');
+    bytes.write('        ', 148, 'latin1');
+    const sum = bytes.subarray(0, 512).reduce((total, byte) => total + byte, 0);
+    bytes.write(`${sum.toString(8).padStart(6, '0')}\0 `, 148, 'latin1');
+    writeFileSync(box.host('/in/sparse.tar'), bytes);
+
+    const task = await box.service.decompressFile('/in/sparse.tar', '/out/sparse');
+
+    expect(task.status).toBe('failed');
+    expect(task.errorMessage).toContain('Invalid sparse file map');
   });
 });
 
