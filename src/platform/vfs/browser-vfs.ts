@@ -68,6 +68,10 @@ export class BrowserVfs implements Vfs {
     return this._on(path).mkdirp(path);
   }
 
+  async mkdir(path: string): Promise<void> {
+    return this._on(path).mkdir(path);
+  }
+
   async copyFile(source: string, destination: string): Promise<void> {
     const from = this._on(source);
     const to = this._on(destination);

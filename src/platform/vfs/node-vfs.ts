@@ -136,6 +136,10 @@ export class NodeVfs implements Vfs {
     await fs.mkdir(this.hostPath(path), { recursive: true });
   }
 
+  async mkdir(path: string): Promise<void> {
+    await fs.mkdir(this.hostPath(path));
+  }
+
   async copyFile(source: string, destination: string): Promise<void> {
     await fs.copyFile(
       this.hostPath(source),

@@ -37,6 +37,8 @@ export class OpfsVfs implements Vfs {
    */
   private readonly _folderTime = new Date();
   private _rootHandle?: Promise<FileSystemDirectoryHandle>;
+  /** Folders mkdir is making right now, between its check and its create. */
+  private readonly _making = new Set<string>();
 
   async stat(path: string): Promise<VfsStat | null> {
     const entry = await this._entry(pathComponents(path));
@@ -134,6 +136,24 @@ export class OpfsVfs implements Vfs {
 
   async mkdirp(path: string): Promise<void> {
     await this._directory(pathComponents(path), true);
+  }
+
+  async mkdir(path: string): Promise<void> {
+    const parts = pathComponents(path);
+    const name = lastPart(parts, path);
+    const key = parts.join('/');
+    // OPFS cannot create a folder only if it is new, so the check and the create must not
+    // interleave with another job's: every write of the origin goes through this engine's
+    // one worker, so holding the names being made here is enough.
+    if (this._making.has(key)) throw new Exception(`Already exists: ${path}`);
+    this._making.add(key);
+    try {
+      const parent = await this._directory(parts.slice(0, -1), false);
+      if (await childEntry(parent, name)) throw new Exception(`Already exists: ${path}`);
+      await parent.getDirectoryHandle(name, { create: true });
+    } finally {
+      this._making.delete(key);
+    }
   }
 
   async copyFile(source: string, destination: string): Promise<void> {

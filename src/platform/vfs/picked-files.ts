@@ -113,6 +113,10 @@ export class PickedFiles implements Vfs {
     return refuse(path);
   }
 
+  mkdir(path: string): Promise<void> {
+    return refuse(path);
+  }
+
   copyFile(_source: string, destination: string): Promise<void> {
     return refuse(destination);
   }

@@ -66,6 +66,11 @@ export interface Vfs {
   openWriter(path: string, options?: VfsWriteOptions): Promise<VfsFileWriter>;
   /** Creates the folder and any missing parents; an existing folder is fine. */
   mkdirp(path: string): Promise<void>;
+  /**
+   * Creates one folder whose parent exists, failing when anything is already there, so two
+   * jobs racing for the same name cannot both have it.
+   */
+  mkdir(path: string): Promise<void>;
   /** Copies one file, replacing the destination. */
   copyFile(source: string, destination: string): Promise<void>;
   /**

@@ -1,12 +1,13 @@
 import { CompressionTask, CompressionTaskType } from '../../models/compression-task';
 import { Exception } from '../../utils/exception';
-import { basename, splitExtension } from '../../utils/path';
+import { basename, dirname, splitExtension } from '../../utils/path';
 import { _decompressBz2, _decompressGz, _decompressTar, _decompressXz } from './decompress-tar';
 import { _decompressWithArchiveBridge } from './decompress-with-archive-bridge';
 import { _decompressZip } from './decompress-zip';
 import { ArchiveJob, JobCancelled } from '../compression/archive-job';
 import type { JobOptions } from '../compression-engine';
 import type { ExtractionContext } from './extraction-context';
+import { freePath } from '../free-path';
 
 /**
  * Extracts one archive into a folder that did not exist before, choosing the reader by the
@@ -33,26 +34,88 @@ export async function decompressFile(
       throw new Exception('压缩文件不存在');
     }
     const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
-    const args = [context, archivePath, destinationPath, password, task, job] as const;
-    switch (extension) {
-      case '.zip':
-        return await _decompressZip(...args);
-      case '.tar':
-        return await _decompressTar(...args);
-      case '.gz':
-        return await _decompressGz(...args);
-      case '.bz2':
-        return await _decompressBz2(...args);
-      case '.xz':
-        return await _decompressXz(...args);
-      case '.rar':
-        return await _decompressWithArchiveBridge(...args, 'rar');
-      case '.7z':
-        return await _decompressWithArchiveBridge(...args, '7z');
-      default:
-        throw new Exception(`不支持的压缩格式: ${extension}`);
-    }
+    const reserved = reservingContext(context);
+    const args = [reserved, archivePath, destinationPath, password, task, job] as const;
+    const outcome = await extractBy(extension, args);
+    if (outcome.status === 'failed') await reserved.release();
+    return outcome;
   } catch (error) {
     return job.fail(task, error);
   }
+}
+
+type ReaderArgs = Readonly<Parameters<typeof _decompressZip>>;
+
+function extractBy(extension: string, args: ReaderArgs): Promise<CompressionTask> {
+  switch (extension) {
+    case '.zip':
+      return _decompressZip(...args);
+    case '.tar':
+      return _decompressTar(...args);
+    case '.gz':
+      return _decompressGz(...args);
+    case '.bz2':
+      return _decompressBz2(...args);
+    case '.xz':
+      return _decompressXz(...args);
+    case '.rar':
+      return _decompressWithArchiveBridge(...args, 'rar');
+    case '.7z':
+      return _decompressWithArchiveBridge(...args, '7z');
+    default:
+      throw new Exception(`不支持的压缩格式: ${extension}`);
+  }
+}
+
+/**
+ * The context with a duplicate-path check that also creates the folder it picks, exclusively:
+ * two extractions of one archive started together would otherwise both find "photos" free and
+ * write into it. `release` takes the folder (and the parents made for it) away again once a
+ * failed or cancelled job has left it empty, so no empty folder is left behind, as before.
+ */
+function reservingContext(
+  context: ExtractionContext,
+): ExtractionContext & { release(): Promise<void> } {
+  const { vfs } = context;
+  let reserved: string | undefined;
+  const madeParents: string[] = [];
+  return {
+    ...context,
+    async handleDuplicatePath(path) {
+      for (let parent = dirname(path); parent !== '/' && parent !== ''; parent = dirname(parent)) {
+        if ((await vfs.stat(parent)) !== null) break;
+        madeParents.push(parent);
+      }
+      await vfs.mkdirp(dirname(path));
+      reserved = await freePath(path, {
+        form: 'dash',
+        isTaken: async (candidate) => {
+          try {
+            await vfs.mkdir(candidate);
+            return false;
+          } catch (error) {
+            if ((await vfs.stat(candidate)) !== null) return true;
+            throw error;
+          }
+        },
+        triedLog: '⚠️ 目标已存在，尝试新路径: ',
+      });
+      return reserved;
+    },
+    async release() {
+      if (reserved === undefined) return;
+      const empty = async (folder: string) =>
+        (await vfs.stat(folder))?.kind === 'directory' && (await vfs.list(folder)).length === 0;
+      try {
+        if (!(await empty(reserved))) return;
+        await vfs.remove(reserved);
+        for (const parent of madeParents) {
+          if (!(await empty(parent))) return;
+          await vfs.remove(parent);
+        }
+      } catch {
+        // Tidying up is a courtesy; the task already says what went wrong.
+      }
+    },
+  };
 }

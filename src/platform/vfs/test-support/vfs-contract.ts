@@ -80,6 +80,24 @@ export const vfsContract: ContractCase<Vfs>[] = [
     },
   },
   {
+    name: 'mkdir makes one new folder and refuses anything already there, even in a race',
+    async run(vfs) {
+      await vfs.mkdirp('/d');
+      await vfs.writeFile('/d/f', text('f'));
+      await vfs.mkdir('/d/new');
+      checkEqual((await vfs.stat('/d/new'))?.kind, 'directory', 'new folder');
+      await checkRejects(() => vfs.mkdir('/d/new'), 'an existing folder');
+      await checkRejects(() => vfs.mkdir('/d/f'), 'an existing file');
+      await checkRejects(() => vfs.mkdir('/missing/new'), 'a missing parent');
+      const outcomes = await Promise.allSettled([1, 2, 3].map(() => vfs.mkdir('/d/raced')));
+      checkEqual(
+        outcomes.map((outcome) => outcome.status).sort(),
+        ['fulfilled', 'rejected', 'rejected'],
+        'only one of three racing mkdirs wins',
+      );
+    },
+  },
+  {
     name: "list gives a folder's direct entries only",
     async run(vfs) {
       await vfs.mkdirp('/d/sub/deep');
