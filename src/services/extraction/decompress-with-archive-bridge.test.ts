@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { linkSync, mkdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from '../../codecs/crc32';
 import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
@@ -81,6 +81,30 @@ function hexOfBytes(path: string, from: number, count: number): string {
     byte.toString(16).padStart(2, '0'),
   ).join(' ');
 }
+
+describe('7z with links', () => {
+  it('completes, with links inside as copies and links elsewhere skipped and logged', async () => {
+    mkdirSync(box.host('/in/linked/sub'), { recursive: true });
+    writeFileSync(box.host('/in/linked/a.txt'), 'target');
+    writeFileSync(box.host('/in/secret.txt'), 'not in the archive');
+    linkSync(box.host('/in/linked/a.txt'), box.host('/in/linked/hard.txt'));
+    symlinkSync('../a.txt', box.host('/in/linked/sub/up.txt'));
+    symlinkSync('../secret.txt', box.host('/in/linked/out.txt'));
+    box.run('/in/linked', '7zz', 'a', '-snh', '-snl', '-bso0', '../linked.7z', '.');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const task = await box.service.decompressFile('/in/linked.7z', '/out/linked');
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task.status).toBe('completed');
+    expect(snapshotTree(box.host('/out/linked'))).toEqual(
+      snapshotTree(box.host('/in/linked')).filter((line) => !line.startsWith('out.txt')),
+    );
+    expect(readFileSync(box.host('/out/linked/sub/up.txt'), 'utf8')).toBe('target');
+    expect(log.mock.calls.map((call) => call.join(' '))).toContain('跳过链接: out.txt');
+    expect(box.strays('/out/linked')).toEqual([]);
+  });
+});
 
 describe('RAR fixtures', () => {
   it.each([

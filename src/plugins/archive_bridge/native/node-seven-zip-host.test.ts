@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
+  linkSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -12,7 +13,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { crc32 } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
 import { ArchiveBridge } from '../lib/archive-bridge';
 import { archiveBridgeChannelName } from '../lib/archive-bridge-method-channel';
@@ -161,18 +162,74 @@ describe('extract7z', () => {
     expect(result.error).not.toContain(root);
   });
 
-  it('never creates a link, even one pointing inside the folder', async () => {
-    symlinkSync('readme.txt', host('/tmp/src/alias'));
-    const archive = make7z('links.7z', '-snl');
-    expect(sevenZip('l', '-slt', host(archive))).toMatch(/Path = alias[\s\S]*?Attributes = .*l/);
+  describe('links', () => {
+    const target = Buffer.from('the target\n');
+    // The file and a link to it under each name; what a link to it should come out as.
+    const copies = new Map([
+      ['a.txt', target],
+      ['hard.txt', target],
+      ['sym.txt', target],
+      ['sub/up.txt', target],
+      ['chain.txt', target],
+    ]);
 
-    const result = await ArchiveBridge.extract7z(archive, `${work}/links`);
+    function makeLinked(): string {
+      const folder = host('/tmp/linked');
+      mkdirSync(path.join(folder, 'sub'), { recursive: true });
+      writeFileSync(path.join(folder, 'a.txt'), target);
+      writeFileSync(host('/tmp/outside.txt'), 'not in the archive');
+      linkSync(path.join(folder, 'a.txt'), path.join(folder, 'hard.txt'));
+      symlinkSync('a.txt', path.join(folder, 'sym.txt'));
+      symlinkSync('../a.txt', path.join(folder, 'sub/up.txt'));
+      symlinkSync('sym.txt', path.join(folder, 'chain.txt'));
+      symlinkSync('../outside.txt', path.join(folder, 'climb.txt'));
+      symlinkSync(host('/tmp/outside.txt'), path.join(folder, 'absolute.txt'));
+      symlinkSync('missing.txt', path.join(folder, 'dangling.txt'));
+      return folder;
+    }
 
-    expect(result.success).toBe(true);
-    expect(result.message).toContain('1 link not extracted');
-    const tree = readTree(host(`${work}/links`));
-    expect(tree.links).toEqual([]);
-    expect(tree.files).toEqual(files);
+    it.each([
+      [
+        '7z with hard and symbolic links (7zz -snh -snl)',
+        (folder: string) => {
+          execFileSync('7zz', ['a', '-snh', '-snl', host(`${work}/l.7z`), '.'], { cwd: folder });
+        },
+      ],
+      [
+        // 7-Zip takes the same steps for the hard links of a TAR as for those of a RAR.
+        'TAR with hard and symbolic links, read by 7-Zip',
+        (folder: string) => {
+          execFileSync('tar', ['cf', host(`${work}/l.7z`), ...readdirSync(folder).sort()], {
+            cwd: folder,
+          });
+        },
+      ],
+    ])('%s: links inside become copies, the rest are left out', async (_, pack) => {
+      pack(makeLinked());
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+      const result = await ArchiveBridge.extract7z(`${work}/l.7z`, `${work}/l`);
+
+      expect(result.success, result.error).toBe(true);
+      const tree = readTree(host(`${work}/l`));
+      expect(tree.links).toEqual([]);
+      expect(tree.files).toEqual(copies);
+      // Besides the output folder, only what was there before: sources and archive.
+      const elsewhere = [...readTree(root).files.keys()].filter(
+        (name) => !name.startsWith(`${work.slice(1)}/l/`) && !name.startsWith('tmp/src/'),
+      );
+      expect(elsewhere.sort()).toEqual([
+        'documents/Pelmo/l.7z',
+        'tmp/linked/a.txt',
+        'tmp/linked/hard.txt',
+        'tmp/outside.txt',
+      ]);
+      const logged = log.mock.calls.map((call) => call.join(' ')).sort();
+      expect(logged).toEqual(
+        ['absolute.txt', 'climb.txt', 'dangling.txt'].map((name) => `跳过链接: ${name}`),
+      );
+      log.mockRestore();
+    });
   });
 
   it('leaves the process exit code alone when 7-Zip fails', async () => {

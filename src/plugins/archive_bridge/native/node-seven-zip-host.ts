@@ -9,6 +9,7 @@ import { compressCommand, extractCommand } from './seven-zip-commands';
 import { sevenZipCallHandler } from './seven-zip-component';
 import type { SevenZipHost } from './seven-zip-component';
 import { hasEncryptedHeaders } from './encrypted-headers';
+import { settleLinks } from './seven-zip-links';
 import { loadSevenZip } from './seven-zip-module';
 import type { SevenZip, SevenZipRun, SevenZipSource } from './seven-zip-module';
 import {
@@ -98,6 +99,7 @@ export class NodeSevenZipHost implements SevenZipHost {
     const [archiveInside, outputInside] = mountHostPaths(sevenZip, [archive, output]);
     const run = runKeepingExitCode(sevenZip, extractCommand(archiveInside, outputInside, password));
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    else settleLinks(sevenZip, run, outputInside);
     // 7-Zip never gets to make a link here; should one appear all the same, it goes.
     run.skippedLinks.push(...(await removeLinks(output)));
     return extractionReply(run, format, destDir, password !== null, [

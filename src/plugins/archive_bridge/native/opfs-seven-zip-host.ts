@@ -6,6 +6,7 @@ import { opfsTree } from './opfs-files';
 import { compressCommand, extractCommand } from './seven-zip-commands';
 import type { SevenZipHost } from './seven-zip-component';
 import { hasEncryptedHeaders } from './encrypted-headers';
+import { settleLinks } from './seven-zip-links';
 import { loadSevenZip } from './seven-zip-module';
 import type { SevenZip, SevenZipSource } from './seven-zip-module';
 import {
@@ -87,6 +88,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     const archiveInside = `${inputFolder}/${name}`;
     const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password));
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    else settleLinks(sevenZip, run, outputFolder);
     const reply = extractionReply(run, format, destDir, password !== null, [
       [archiveInside, srcFile],
       [outputFolder, destDir],

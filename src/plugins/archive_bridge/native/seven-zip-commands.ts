@@ -42,6 +42,9 @@ export function extractCommand(
     '-bd',
     '-y',
     '-aou',
+    // Links never reach the disk: every one is handed to us to copy or skip, so 7-Zip need not
+    // refuse the ones that climb a folder up (which it would report as errors).
+    '-snld',
     `-p${password || noPassword}`,
     `-o${outputDir}`,
     '--',

@@ -17,8 +17,18 @@ export interface SevenZipRun {
   crash?: string;
   /** Set when 7-Zip stopped that way on an archive whose file list needs the password. */
   locked?: boolean;
+  /** Symbolic links 7-Zip asked for; none is made, they are settled once the run is over. */
+  symlinks: LinkEntry[];
   /** Link entries that were not created, as the paths they would have had. */
   skippedLinks: string[];
+  /** Link entries written as copies of their targets. */
+  copiedLinks: string[];
+}
+
+/** A link 7-Zip wanted to make: where it would be, and what it would lead to. */
+export interface LinkEntry {
+  path: string;
+  target: string;
 }
 
 /** A fresh 7-Zip instance: its file system, and one command line to run in it. */
@@ -68,9 +78,9 @@ export async function loadSevenZip(source: SevenZipSource): Promise<SevenZip> {
   const fs = module.FS;
 
   // A link in an archive could point anywhere, and a later entry written through it would land
-  // outside the output folder; links are left out and reported instead.
-  fs.symlink = (_target: string, path: string): FSNode => {
-    sink?.skippedLinks.push(path);
+  // outside the output folder; links are only noted here, and become copies or are skipped.
+  fs.symlink = (target: string, path: string): FSNode => {
+    sink?.symlinks.push({ path, target });
     return undefined as unknown as FSNode;
   };
   // Archives from other systems can carry modes like 000 or r-x; keep what we extract ours to
@@ -91,7 +101,14 @@ export async function loadSevenZip(source: SevenZipSource): Promise<SevenZip> {
     fs,
     module,
     run(args) {
-      const run: SevenZipRun = { exitCode: 0, output: [], errors: [], skippedLinks: [] };
+      const run: SevenZipRun = {
+        exitCode: 0,
+        output: [],
+        errors: [],
+        symlinks: [],
+        skippedLinks: [],
+        copiedLinks: [],
+      };
       sink = run;
       try {
         run.exitCode = module.callMain(args) as unknown as number;

@@ -9,7 +9,15 @@ const paths: ShownPaths = [
 ];
 
 function run(exitCode: number, errors: string[], extra: Partial<SevenZipRun> = {}): SevenZipRun {
-  return { exitCode, output: [], errors, skippedLinks: [], ...extra };
+  return {
+    exitCode,
+    output: [],
+    errors,
+    symlinks: [],
+    skippedLinks: [],
+    copiedLinks: [],
+    ...extra,
+  };
 }
 
 // What 7-Zip does that the real archives of the other tests cannot easily provoke.

@@ -9,7 +9,7 @@ export type ShownPaths = ReadonlyArray<readonly [internal: string, shown: string
 const formatLabels: Record<ArchiveFormat, string> = { '7z': '7z', rar: 'RAR' };
 const problemStart = /^(ERRORS?|WARNINGS?):/;
 const problemPrefix = /^(ERRORS?|WARNINGS?|Open ERROR|Open WARNING):\s*/;
-const dangerousLink = /^Dangerous link path was ignored/;
+const dangerousLink = /^Dangerous (symbolic )?link path was ignored/;
 const mentionsPassword = /password/i;
 const problemsShown = 3;
 
@@ -58,7 +58,9 @@ export function extractionReply(
   // anyway, so an extraction whose only errors are those links has still succeeded.
   const onlyLinksRefused = run.exitCode === 2 && links.length > 0 && others.length === 0;
   if (!run.crash && (run.exitCode === 0 || run.exitCode === 1 || onlyLinksRefused)) {
+    const copies = run.copiedLinks.length;
     const notes = [
+      ...(copies > 0 ? [`${copies} link${copies === 1 ? '' : 's'} extracted as copies`] : []),
       ...(skippedLinks > 0
         ? [`${skippedLinks} link${skippedLinks === 1 ? '' : 's'} not extracted`]
         : []),
