@@ -2,7 +2,7 @@
 // worker, so the page stays responsive while archives are written or read. The worker module
 // is imported for its types only, so none of it runs on the page.
 import { proxy, wrap, type Remote } from 'comlink';
-import { CompressionTask } from '../models/compression-task';
+import { CompressionTask, CompressionTaskType } from '../models/compression-task';
 import type {
   CompressionEngine,
   CompressionProgress,
@@ -10,11 +10,39 @@ import type {
 } from '../services/compression-engine';
 import type { CompressionWorker, RemoteJob } from './compression-worker';
 
+/** What a job's caller is told when the engine's worker died under it. */
+export const engineStoppedMessage = '压缩引擎意外停止';
+
+/** How often a busy worker is asked whether it still runs, and how long it may stay silent. */
+export interface EngineWatchdog {
+  intervalMs: number;
+  timeoutMs: number;
+}
+
+// The built-in codecs give the worker's event loop a turn between chunks, so even a slow
+// phone answers well within this; 7-Zip's long runs are in a worker of their own.
+const defaultWatchdog: EngineWatchdog = { intervalMs: 1000, timeoutMs: 15_000 };
+
+/** One worker and what is known of its health. */
+interface EngineWorker {
+  worker: Worker;
+  remote: Remote<CompressionWorker>;
+  /** Resolves once the worker is known dead; every call pending on it races this. */
+  died: Promise<void>;
+  kill(reason: string): void;
+  dead: boolean;
+  pending: number;
+  watching: boolean;
+}
+
+type TaskStart = Pick<CompressionTask, 'type' | 'sourcePath' | 'targetPath'>;
+
 export class CompressionServiceProxy implements CompressionEngine {
   private static _instance: CompressionServiceProxy | undefined;
-  private _worker: Worker | undefined;
-  private _remote: Remote<CompressionWorker> | undefined;
+  private _engineWorker: EngineWorker | undefined;
   private _nextJobId = 1;
+
+  constructor(private readonly _watchdog: EngineWatchdog = defaultWatchdog) {}
 
   /** The app's one engine; its worker starts with the first job, not with the app. */
   static get instance(): CompressionServiceProxy {
@@ -27,7 +55,12 @@ export class CompressionServiceProxy implements CompressionEngine {
     targetPath: string,
     options?: JobOptions,
   ): Promise<CompressionTask> {
-    return this._run(options, (engine, job, listener) =>
+    const task = {
+      type: CompressionTaskType.compress,
+      sourcePath: sourcePaths.join(','),
+      targetPath,
+    };
+    return this._run(task, options, (engine, job, listener) =>
       engine.compressFiles(sourcePaths, format, targetPath, job, listener),
     );
   }
@@ -38,20 +71,24 @@ export class CompressionServiceProxy implements CompressionEngine {
     password?: string,
     options?: JobOptions,
   ): Promise<CompressionTask> {
-    return this._run(options, (engine, job, listener) =>
+    const task = {
+      type: CompressionTaskType.decompress,
+      sourcePath: archivePath,
+      targetPath: destinationPath,
+    };
+    return this._run(task, options, (engine, job, listener) =>
       engine.decompressFile(archivePath, destinationPath, password, job, listener),
     );
   }
 
   /** Stops the worker; only for a proxy made outside the shared instance (tests). */
   terminate(): void {
-    this._worker?.terminate();
-    this._worker = undefined;
-    this._remote = undefined;
+    this._engineWorker?.kill('terminated');
   }
 
   // Tasks cross the worker boundary as plain records; rebuild them so callers get copyWith.
   private async _run(
+    started: TaskStart,
     options: JobOptions | undefined,
     start: (
       engine: Remote<CompressionWorker>,
@@ -61,30 +98,87 @@ export class CompressionServiceProxy implements CompressionEngine {
   ): Promise<CompressionTask> {
     const engine = this._engine();
     const { onProgress, signal } = options ?? {};
-    if (!onProgress && !signal) {
-      return new CompressionTask((await start(engine, undefined, undefined)) as CompressionTask);
-    }
-    const job: RemoteJob = { id: this._nextJobId++, aborted: signal?.aborted === true };
-    // A fresh wrapper per job: comlink marks what it proxies, and the caller's own function
-    // should stay as it was.
-    const listener = onProgress && proxy((progress: CompressionProgress) => onProgress(progress));
-    const cancel = () => void engine.cancel(job.id);
-    signal?.addEventListener('abort', cancel, { once: true });
+    // A dead worker never answers, so the call would hang the progress dialog for ever: the
+    // caller gets a failed task instead, as for any other failure.
+    const settle = (call: Promise<unknown>) =>
+      Promise.race([
+        call.then((task) => new CompressionTask(task as CompressionTask)),
+        engine.died.then(() => CompressionTask.start(started).fail(engineStoppedMessage)),
+      ]);
+    this._watch(engine, +1);
     try {
-      return new CompressionTask((await start(engine, job, listener)) as CompressionTask);
+      if (!onProgress && !signal) return await settle(start(engine.remote, undefined, undefined));
+      const job: RemoteJob = { id: this._nextJobId++, aborted: signal?.aborted === true };
+      // A fresh wrapper per job: comlink marks what it proxies, and the caller's own function
+      // should stay as it was.
+      const listener = onProgress && proxy((progress: CompressionProgress) => onProgress(progress));
+      const cancel = () => void engine.remote.cancel(job.id);
+      signal?.addEventListener('abort', cancel, { once: true });
+      try {
+        return await settle(start(engine.remote, job, listener));
+      } finally {
+        signal?.removeEventListener('abort', cancel);
+      }
     } finally {
-      signal?.removeEventListener('abort', cancel);
+      this._watch(engine, -1);
     }
   }
 
-  private _engine(): Remote<CompressionWorker> {
-    if (this._remote === undefined) {
-      this._worker = new Worker(new URL('./compression-worker.ts', import.meta.url), {
-        type: 'module',
-        name: 'compression-service',
-      });
-      this._remote = wrap<CompressionWorker>(this._worker);
+  /** Counts the calls pending on the worker and, while there are any, checks on it. */
+  private _watch(engine: EngineWorker, change: 1 | -1): void {
+    engine.pending += change;
+    if (engine.pending > 0 && !engine.watching) void this._heartbeat(engine);
+  }
+
+  private async _heartbeat(engine: EngineWorker): Promise<void> {
+    const { intervalMs, timeoutMs } = this._watchdog;
+    const after = (ms: number) => new Promise<false>((resolve) => setTimeout(resolve, ms, false));
+    engine.watching = true;
+    while (engine.pending > 0 && !engine.dead) {
+      const answered = await Promise.race([
+        engine.remote.ping().then(
+          () => true,
+          () => false,
+        ),
+        after(timeoutMs),
+        engine.died.then(() => false),
+      ]);
+      if (engine.dead) break;
+      if (!answered) engine.kill(`no answer for ${timeoutMs} ms`);
+      else await after(intervalMs);
     }
-    return this._remote;
+    engine.watching = false;
+  }
+
+  private _engine(): EngineWorker {
+    if (this._engineWorker !== undefined) return this._engineWorker;
+    const worker = new Worker(new URL('./compression-worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'compression-service',
+    });
+    let markDead!: () => void;
+    const engine: EngineWorker = {
+      worker,
+      remote: wrap<CompressionWorker>(worker),
+      died: new Promise<void>((resolve) => (markDead = resolve)),
+      dead: false,
+      pending: 0,
+      watching: false,
+      kill: (reason) => {
+        if (engine.dead) return;
+        engine.dead = true;
+        worker.terminate();
+        // The next job starts a fresh worker.
+        if (this._engineWorker === engine) this._engineWorker = undefined;
+        if (reason !== 'terminated') console.log(`⚠️ ${engineStoppedMessage}: ${reason}`);
+        markDead();
+      },
+    };
+    // An uncaught error may leave the worker half-done, and a message it cannot read means a
+    // reply is lost: either way its pending calls would never settle.
+    worker.addEventListener('error', (event) => engine.kill(event.message || 'error'));
+    worker.addEventListener('messageerror', () => engine.kill('messageerror'));
+    this._engineWorker = engine;
+    return engine;
   }
 }

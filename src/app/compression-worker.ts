@@ -49,6 +49,11 @@ export class CompressionWorker {
     );
   }
 
+  /** Answers at once: the page's watchdog asks this to tell a busy worker from a dead one. */
+  ping(): true {
+    return true;
+  }
+
   /** Calls the job off; a job that has ended, or was never seen, is left alone. */
   cancel(jobId: number): void {
     this._running.get(jobId)?.abort();
