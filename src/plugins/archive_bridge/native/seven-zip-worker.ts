@@ -7,6 +7,7 @@ import type { MessageEndpoint } from '../../../platform/channel/post-message-met
 import { PostMessageMethodChannel } from '../../../platform/channel/post-message-method-channel';
 import { OpfsVfs } from '../../../platform/vfs/opfs-vfs';
 import { archiveBridgeChannelName } from '../lib/archive-bridge-method-channel';
+import { workerAliveKey } from './browser-seven-zip-host';
 import { OpfsSevenZipHost } from './opfs-seven-zip-host';
 import { sevenZipCallHandler } from './seven-zip-component';
 import type { SevenZipSource } from './seven-zip-module';
@@ -43,3 +44,9 @@ new PostMessageMethodChannel(
   archiveBridgeChannelName,
   self as unknown as MessageEndpoint,
 ).setMethodCallHandler(sevenZipCallHandler(new OpfsSevenZipHost(new OpfsVfs(), browserSevenZip)));
+
+// Held until this worker ends, however it ends: the page learns of the death when it comes free.
+void navigator.locks.request(self.name, () => {
+  self.postMessage({ [workerAliveKey]: self.name });
+  return new Promise<never>(() => undefined);
+});
