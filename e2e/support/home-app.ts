@@ -88,6 +88,20 @@ export async function chooseFromMenu(page: Page, name: string, entry: string): P
 
 /** No serious or critical accessibility violation on what is shown now. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Judge what stays on screen: a banner still fading in, or a menu still fading out (hidden
+  // from screen readers while it goes), is not what the user is left with.
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    for (let frame = 0; frame < 3; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+  await expect(
+    page.locator(':is(.MuiPopover-root, .MuiDialog-root, .MuiDrawer-root)[aria-hidden="true"]'),
+  ).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
