@@ -278,23 +278,6 @@ export function seedWorker(): void {
   };
 }
 
-/** Saves the app's language where the app keeps it, so the first load shows no picker. */
-export async function saveLanguage(language: string): Promise<void> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('pelmo-preferences');
-    request.onupgradeneeded = () => request.result.createObjectStore('values');
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-  await new Promise<void>((resolve, reject) => {
-    const transaction = db.transaction('values', 'readwrite');
-    transaction.objectStore('values').put({ type: 'string', value: language }, 'app_locale');
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-  });
-  db.close();
-}
-
 /** Calls to one OPFS method: how many, and the time from each call to its answer, summed. */
 export type OpfsCalls = Record<string, { calls: number; ms: number }>;
 

@@ -19,7 +19,6 @@ import { seedPlan } from './home-grid-folder';
 import {
   countOpfsCalls,
   installProbe,
-  saveLanguage,
   scrollThrough,
   seedInPage,
   seedWorker,
@@ -27,6 +26,7 @@ import {
   type LongTask,
   type ScrollPhase,
 } from './home-grid-page';
+import { saveLanguage } from '../e2e/support/saved-language';
 import { printTable } from './measure';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -164,7 +164,7 @@ async function seed(context: BrowserContext, profile: boolean): Promise<void> {
     plan,
     workerSource: `const __name = (target) => target;\n(${seedWorker.toString()})();`,
   });
-  await page.evaluate(saveLanguage, 'en');
+  await saveLanguage(page, 'en');
   await page.close();
   const pictures = plan.files.filter((file) => file.content.kind === 'jpg').length;
   const megabytes = (seeded.bytes / 1024 / 1024).toFixed(0);

@@ -2,6 +2,7 @@ import type { FileInfo } from '../../models/file-info';
 import type { CompressionTask } from '../../models/compression-task';
 import type { CompressionProgress } from '../../services/compression-engine';
 import { isStorageFull } from '../../services/import-service';
+import { withoutArchiveExtension } from '../../utils/archive-name';
 import { errorText } from '../../utils/exception';
 import { joinPath } from '../../utils/path';
 import type { JobProgress } from '../../widgets/progress-dialog';
@@ -16,11 +17,6 @@ const passwordWords = [
   '加密',
   'null check operator used on a null value',
 ];
-
-/** The folder an archive extracts into: its name without one trailing archive extension. */
-export function extractionFolderName(fileName: string): string {
-  return fileName.replace(/\.(zip|rar|7z|tar|gz|bz2|xz)$/, '');
-}
 
 /** The engine's progress as the dialog shows it: bytes where their total is known, else entries. */
 export function jobProgressOf(progress: CompressionProgress): JobProgress {
@@ -225,7 +221,7 @@ export class ArchiveFlows {
   private async _requestedFolder(file: FileInfo): Promise<string> {
     const base =
       this._host.currentPath() || (await this._host.deps.fileService.getDocumentsDirectory());
-    return joinPath(base, extractionFolderName(file.name));
+    return joinPath(base, withoutArchiveExtension(file.name));
   }
 
   /**

@@ -59,6 +59,8 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   private _tapPosition: ScreenPoint | undefined;
   private _fabShown = false;
   private _listingVersion = 0;
+  /** The last sort, kept while entries and order stay: most changes (a keystroke, the cart) touch neither. */
+  private _sorted: { files: FileInfo[]; key: string; result: FileInfo[] } | undefined;
   /** Every request that fills the grid takes a ticket; only the newest may write `_files`. */
   private _latestRequest = 0;
 
@@ -86,7 +88,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   protected buildSnapshot(): HomeScreenSnapshot {
     const isAtRoot = this._pathHistory.length < 2;
     return {
-      files: sortFiles(this._files, this._sortType, this._isAscending),
+      files: this._sortedFiles(),
       isLoading: this._isLoading,
       currentPath: this._currentPath,
       searchQuery: this._searchQuery,
@@ -357,6 +359,15 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
 
   _bluetoothTransfer(file: FileInfo): void {
     this._toast(`${this._l10n().bluetoothTransfer}: ${file.name}`, ToastType.success);
+  }
+
+  private _sortedFiles(): FileInfo[] {
+    const key = `${this._sortType}:${this._isAscending}`;
+    if (this._sorted?.files !== this._files || this._sorted.key !== key) {
+      const result = sortFiles(this._files, this._sortType, this._isAscending);
+      this._sorted = { files: this._files, key, result };
+    }
+    return this._sorted.result;
   }
 
   private _beginLoading(): number {

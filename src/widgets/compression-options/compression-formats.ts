@@ -1,3 +1,5 @@
+import { withoutArchiveExtension } from '../../utils/archive-name';
+
 /** One format the options dialog offers: its value for the engine, label and accent. */
 export interface CompressionFormat {
   readonly value: string;
@@ -33,5 +35,5 @@ export function warnsAboutChineseNames(format: string): boolean {
 export function _fullFileName(text: string, format: string): string {
   const name = text.trim();
   if (name === '') return `${defaultArchiveName}.${format}`;
-  return `${name.replace(/\.(zip|rar|7z|tar|gz|bz2|xz)$/, '')}.${format}`;
+  return `${withoutArchiveExtension(name)}.${format}`;
 }
