@@ -1,8 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path';
 
-const appPort = 4173;
-const devPort = 5174;
+// Separate checkouts can run their suites side by side on other ports.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const devPort = Number(process.env.E2E_DEV_PORT ?? 5174);
 
 export default defineConfig({
   testDir: './e2e',
