@@ -8,6 +8,9 @@ import { BluetoothService } from '../services/bluetooth-service';
 import type { CompressionEngine } from '../services/compression-engine';
 import { FileService } from '../services/file-service';
 import { ImportService } from '../services/import-service';
+import { backendSettingsFromEnv } from '../services/backend-settings';
+import { LanguageService } from '../services/language-service';
+import { NetworkService } from '../services/network-service';
 import { ShareService } from '../services/share-service';
 import { CompressionServiceProxy } from './compression-service-proxy';
 
@@ -28,8 +31,14 @@ export function createBrowserServices(): AppServices {
   });
   ShareService.configure({ vfs, shareSheet: new BrowserShareSheet() });
   ImportService.configure({ vfs });
+  const preferences = new IdbPreferences();
+  NetworkService.configure({
+    preferences,
+    settings: backendSettingsFromEnv(import.meta.env),
+    currentLanguage: () => LanguageService.to.getCurrentLanguage(),
+  });
   return {
-    preferences: new IdbPreferences(),
+    preferences,
     compressionService: CompressionServiceProxy.instance,
     bluetoothService: BluetoothService.instance,
     fileService: FileService.instance,

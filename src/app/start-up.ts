@@ -1,4 +1,5 @@
 import { createBrowserServices, type AppServices } from './browser-services';
+import { startRegistration } from './start-registration';
 
 /**
  * Start-up, in its fixed order. Each step that can fail catches and logs its own failure, so
@@ -6,5 +7,6 @@ import { createBrowserServices, type AppServices } from './browser-services';
  */
 export async function runStartUp(showRoot: (services: AppServices) => void): Promise<void> {
   const services = createBrowserServices();
+  startRegistration();
   showRoot(services);
 }
