@@ -12,7 +12,7 @@ export const registrationSchema = {
       'bundle-id': text(255),
       'device-id': text(64),
       'accept-language': text(64),
-      platform: text(32),
+      platform: text(64),
     },
   },
   body: {
