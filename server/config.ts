@@ -32,8 +32,8 @@ function required(env: Env, name: string): string {
 
 export function serverConfigFromEnv(env: Env): ServerConfig {
   return {
-    host: env.HOST || '127.0.0.1',
-    port: whole(env, 'PORT', 8787),
+    host: env.SERVER_HOST || '127.0.0.1',
+    port: whole(env, 'SERVER_PORT', 8787),
     storage: { databaseUrl: env.DATABASE_URL, databasePath: env.DATABASE_PATH || 'pelmo.db' },
     tokenSuffix: required(env, 'VITE_TOKEN_SUFFIX'),
     tokenPassphrase: required(env, 'VITE_TOKEN_PASSPHRASE'),
