@@ -28,8 +28,8 @@ function _buildInfoItem(icon: ReactNode, label: string, value: string, onTap?: (
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Typography>
-        <Typography dir="auto" sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>
-          {value}
+        <Typography sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>
+          <bdi>{value}</bdi>
         </Typography>
       </Box>
       {onTap && <OpenInNewIcon sx={{ fontSize: 16, color: '#2563EB' }} aria-hidden />}

@@ -79,6 +79,7 @@ export function UserProfileScreenView({ close }: { close: () => void }) {
         {state.userId !== undefined && (
           <Card>
             <ListItem
+              component="div"
               secondaryAction={
                 <Tooltip title="Copy">
                   <IconButton
