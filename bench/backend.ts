@@ -1,16 +1,18 @@
 // The registration server under load: 20,000 registrations from 2,000 devices over loopback,
-// on SQLite and on a throw-away PostgreSQL cluster. Every registration must be answered 200
-// and every device and start must be in the database afterwards.
+// on SQLite and on a throw-away PostgreSQL cluster. The server runs as its own process (as
+// npm start runs it), so the load generator does not share its event loop. Every registration
+// must be answered 200 and every device and start must be in the database afterwards.
+import { spawn } from 'node:child_process';
+import { connect, createServer, type AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
-import pino from 'pino';
-import { buildServer } from '../server/app';
 import type { DeviceRepository } from '../server/repository/device-repository';
 import { openDeviceRepository } from '../server/repository/open-device-repository';
 import { findPostgresBin, startPostgresCluster } from '../server/test-support/postgres-cluster';
-import { testSecrets, testServerConfig } from '../server/test-support/request-tokens';
+import { testSecrets } from '../server/test-support/request-tokens';
 import { encryptRequestToken } from '../src/services/request-token';
 import { formatRequestTokenText } from '../src/utils/request-token-text';
 
@@ -29,14 +31,73 @@ interface BackendResult {
   lostStarts: number;
 }
 
-async function load(database: string, repository: DeviceRepository): Promise<BackendResult> {
-  const app = buildServer({
-    config: testServerConfig(),
-    repository,
-    logger: pino({ level: 'warn' }),
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
   });
+}
+
+function accepts(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.end();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/**
+ * Starts server/main.ts on a free port, logging at its usual level (into /dev/null, so the
+ * cost of logging is counted but nothing waits on a reader); resolves once it accepts.
+ */
+async function startServer(storage: Record<string, string>) {
+  const port = await freePort();
+  const child = spawn(`${root}node_modules/.bin/tsx`, ['server/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      ...storage,
+      SERVER_PORT: String(port),
+      LOG_LEVEL: 'info',
+      VITE_TOKEN_SUFFIX: testSecrets.suffix,
+      VITE_TOKEN_PASSPHRASE: testSecrets.passphrase,
+    },
+  });
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  for (let waited = 0; !(await accepts(port)); waited += 100) {
+    if (child.exitCode !== null) throw new Error(`the server stopped (${child.exitCode})`);
+    if (waited > 20_000) {
+      await stop();
+      throw new Error('the server did not start within 20 s');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return { address: `http://127.0.0.1:${port}`, stop };
+}
+
+async function load(
+  database: string,
+  storage: Record<string, string>,
+  open: () => Promise<DeviceRepository>,
+): Promise<BackendResult> {
+  const server = await startServer(storage);
   try {
-    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const { address } = server;
     const token = await encryptRequestToken(
       formatRequestTokenText({
         bundleId,
@@ -82,7 +143,10 @@ async function load(database: string, repository: DeviceRepository): Promise<Bac
     const guard = setTimeout(() => instance?.stop(), 120_000);
     const result = await finished;
     clearTimeout(guard);
+    await server.stop();
+    const repository = await open();
     const [stored, starts] = [await repository.countDevices(), await repository.countStarts()];
+    await repository.close();
     return {
       database,
       requestsPerSecond: result.requests.total / result.duration,
@@ -93,8 +157,7 @@ async function load(database: string, repository: DeviceRepository): Promise<Bac
       lostStarts: registrations - starts,
     };
   } finally {
-    await app.close();
-    await repository.close();
+    await server.stop();
   }
 }
 
@@ -102,10 +165,10 @@ export async function benchBackend(): Promise<boolean> {
   const results: BackendResult[] = [];
   const folder = await mkdtemp(join(tmpdir(), 'pelmo-bench-backend-'));
   try {
+    const databasePath = join(folder, 'devices.db');
     results.push(
-      await load(
-        'SQLite',
-        await openDeviceRepository({ databasePath: join(folder, 'devices.db') }),
+      await load('SQLite', { DATABASE_PATH: databasePath }, () =>
+        openDeviceRepository({ databasePath }),
       ),
     );
   } finally {
@@ -116,11 +179,10 @@ export async function benchBackend(): Promise<boolean> {
   } else {
     const cluster = await startPostgresCluster();
     try {
-      const url = await cluster.createDatabase();
+      const databaseUrl = await cluster.createDatabase();
       results.push(
-        await load(
-          'PostgreSQL',
-          await openDeviceRepository({ databaseUrl: url, databasePath: '' }),
+        await load('PostgreSQL', { DATABASE_URL: databaseUrl }, () =>
+          openDeviceRepository({ databaseUrl, databasePath: '' }),
         ),
       );
     } finally {
