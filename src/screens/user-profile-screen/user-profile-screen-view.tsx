@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -30,6 +30,22 @@ import { UserProfileScreen } from './user-profile-screen';
 
 // The green of success messages, deep enough for white text.
 const successGreen = '#047857';
+
+/** A tile that opens something: icon, title and a chevron. */
+function _buildListTile(
+  icon: ReactNode,
+  title: string,
+  onTap: () => void,
+  flip: { transform: string },
+) {
+  return (
+    <ListItemButton onClick={onTap} aria-haspopup="dialog">
+      <ListItemIcon>{icon}</ListItemIcon>
+      <ListItemText primary={title} />
+      <ChevronRightIcon sx={{ color: 'grey.600', ...flip }} />
+    </ListItemButton>
+  );
+}
 
 /** The profile screen as a page over the home screen: user ID, language, privacy, about. */
 export function UserProfileScreenView({ close }: { close: () => void }) {
@@ -113,14 +129,12 @@ export function UserProfileScreenView({ close }: { close: () => void }) {
           <LanguageSelector />
         </Card>
         <Card>
-          {/* _buildListTile */}
-          <ListItemButton onClick={() => void _showPrivacyPolicy()} aria-haspopup="dialog">
-            <ListItemIcon>
-              <PrivacyTipOutlinedIcon color="primary" />
-            </ListItemIcon>
-            <ListItemText primary={l10n.privacyPolicyTitle} />
-            <ChevronRightIcon sx={{ color: 'grey.600', ...flip }} />
-          </ListItemButton>
+          {_buildListTile(
+            <PrivacyTipOutlinedIcon color="primary" />,
+            l10n.privacyPolicyTitle,
+            () => void _showPrivacyPolicy(),
+            flip,
+          )}
         </Card>
         <AboutSection
           expanded={state.aboutExpanded}
