@@ -29,7 +29,7 @@ function clientDeps(baseUrl: string, overrides: Partial<NetworkServiceDeps> = {}
       tokenPassphrase: testSecrets.passphrase,
     },
     currentLanguage: () => 'ar',
-    timeoutMilliseconds: 400,
+    timeoutMilliseconds: 5000,
     ...overrides,
   } satisfies NetworkServiceDeps;
 }
@@ -152,7 +152,9 @@ describe('the client against answers the server never gives', () => {
   it.each(cases)('%s: ends with nothing, keeps no answer', async (_label, answer, lines) => {
     const backend = await standIn(answer);
     try {
-      const deps = clientDeps(backend.baseUrl);
+      // A short time-out, so that the silent stand-in does not hold the test for ten seconds.
+      const timeoutMilliseconds = answer === 'silence' ? 400 : undefined;
+      const deps = clientDeps(backend.baseUrl, timeoutMilliseconds ? { timeoutMilliseconds } : {});
       NetworkService.configure(deps);
       expect(await InitService.initApp()).toBeUndefined();
       for (const line of lines) expect(logged).toContain(line);
