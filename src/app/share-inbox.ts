@@ -81,15 +81,16 @@ export class ShareInbox {
     });
   }
 
-  /** One at a time; a file already imported (by the worker's call or the start) is skipped. */
+  /**
+   * One at a time; a file already imported (by the worker's call or the start) is skipped. The
+   * handler logs its own failures and answers all the same, so the staged file goes either way;
+   * only a call the app refused leaves it for the next start.
+   */
   private _import(path: string): Promise<void> {
     const turn = this._turn.then(async () => {
       if ((await this._vfs.stat(path))?.kind !== 'file') return;
-      try {
-        await this._app.invokeMethod(ON_FILE_IMPORTED, path);
-      } finally {
-        await this._vfs.remove(dirname(path));
-      }
+      await this._app.invokeMethod(ON_FILE_IMPORTED, path);
+      await this._vfs.remove(dirname(path));
     });
     this._turn = turn.catch(() => undefined);
     return turn;
