@@ -7,6 +7,7 @@ import { BrowserVfs } from '../platform/vfs/browser-vfs';
 import { BluetoothService } from '../services/bluetooth-service';
 import type { CompressionEngine } from '../services/compression-engine';
 import { DataMigrationService } from '../services/data-migration-service';
+import { ExternalOpener } from '../services/external-opener';
 import { FileService } from '../services/file-service';
 import { ImportService } from '../services/import-service';
 import { IncomingFiles } from '../services/incoming-files';
@@ -36,7 +37,9 @@ export function createBrowserServices(): AppServices {
     loadAsset: loadShippedAsset,
   });
   const fileService = FileService.instance;
-  ShareService.configure({ vfs, shareSheet: new BrowserShareSheet() });
+  const shareSheet = new BrowserShareSheet();
+  ShareService.configure({ vfs, shareSheet });
+  ExternalOpener.configure({ vfs, shareSheet });
   ImportService.configure({ vfs });
   IncomingFiles.configure({ vfs, fileService });
   DataMigrationService.configure({ vfs, fileService, preferences });
