@@ -27,7 +27,10 @@ async function controlled(page: Page): Promise<void> {
   });
 }
 
-/** Shares files from the open page: a multipart POST to the share target, as the share sheet sends. */
+/**
+ * Shares files from the open page: a multipart POST to the share target, as the share sheet
+ * sends. Each share maps names to texts; a "#n" suffix lets one share hold two of a name.
+ */
 async function shareFromPage(page: Page, shares: Array<Record<string, string>>): Promise<void> {
   const statuses = await page.evaluate(
     (shares) =>
@@ -126,6 +129,23 @@ test.describe('sharing to the app', () => {
     await expect(page.locator('main [role=status]')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
     expect(await workingTree(page)).toEqual(['report.pdf', 'report_1.pdf']);
+  });
+
+  test('with two tabs open the file is still copied once', async ({ page, context }) => {
+    await openApp(page, 'en');
+    await controlled(page);
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+    await controlled(second);
+    await shareFromPage(second, [{ 'photo.jpg': 'jpeg' }]);
+    await expect.poll(() => workingTree(page)).toEqual(['photo.jpg']);
+    // Were the other tab receiving too, its copy would land about now.
+    await page.waitForTimeout(500);
+    await second.close();
+    await page.reload();
+    await expect.poll(() => gridNames(page)).toEqual(['photo.jpg']);
+    expect(await inbox(page)).toEqual([]);
   });
 
   test('files of one name shared at once, in one share and in two, all arrive', async ({
