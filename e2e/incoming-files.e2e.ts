@@ -230,4 +230,32 @@ test.describe('sharing to the app', () => {
     expect(await inbox(page)).toEqual([]);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseURL! });
   });
+
+  test('a start imports whole staged files in the order shared and clears what a dead writer left', async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const inbox = await (
+        await root.getDirectoryHandle('tmp', { create: true })
+      ).getDirectoryHandle('inbox', { create: true });
+      const put = async (folder: string, name?: string, text = '') => {
+        const dir = await inbox.getDirectoryHandle(folder, { create: true });
+        if (name === undefined) return;
+        const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await writable.write(text);
+        await writable.close();
+      };
+      await put('0002-b', 'song.mp3', 'second');
+      await put('0001-a', 'song.mp3', 'first');
+      await put('0003-c.part', 'half.mp4', 'half');
+      await put('0004-d');
+    });
+    await page.reload();
+    await expect.poll(() => gridNames(page)).toEqual(['song.mp3', 'song_1.mp3']);
+    expect(await readWorking(page, 'song.mp3')).toBe('first');
+    expect(await readWorking(page, 'song_1.mp3')).toBe('second');
+    await expect.poll(() => inbox(page)).toEqual([]);
+  });
 });

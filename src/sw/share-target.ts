@@ -50,9 +50,14 @@ async function receiveShare(request: Request): Promise<Response> {
   return Response.redirect(new URL('./', self.registration.scope).href, 303);
 }
 
+/** How long a share waits for the receiving page before it lets the sender go on anyway. */
+const HAND_OVER_WAIT_MS = 20_000;
+
 /**
  * Waits until the receiving page has copied the files, so a share that navigates that very
- * page does not unload it mid-copy. Should the page go first, the files stay staged.
+ * page does not unload it mid-copy. Should the page go first, or take too long (frozen in the
+ * background), the files stay staged: the page copies them when it gets to the call, or the
+ * next start does, and a file already taken from the inbox is not copied again.
  */
 async function handOver(paths: string[]): Promise<void> {
   const receiver = await receiverId();
@@ -62,7 +67,11 @@ async function handOver(paths: string[]): Promise<void> {
       console.error(`交给页面导入失败: ${path}, 错误: ${errorText(error)}`);
     }),
   );
-  await Promise.race([Promise.all(calls), receiverGone(receiver)]);
+  await Promise.race([
+    Promise.all(calls),
+    receiverGone(receiver),
+    new Promise((resolve) => setTimeout(resolve, HAND_OVER_WAIT_MS)),
+  ]);
 }
 
 async function receiverId(): Promise<string | undefined> {
