@@ -112,6 +112,35 @@ test.describe('the sample archive', () => {
   }
 });
 
+test("the sample comes from the service worker's cache on a first launch with no network", async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await controlled(page);
+  await context.setOffline(true);
+  // A fresh installation's storage, with the app already cached.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('pelmo-preferences');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise((resolve, reject) => {
+      const transaction = db.transaction('values', 'readwrite');
+      transaction.objectStore('values').clear();
+      transaction.oncomplete = resolve;
+      transaction.onerror = () => reject(transaction.error);
+    });
+    db.close();
+  });
+  await page.reload();
+  await expect.poll(() => gridNames(page)).toEqual(['pelmo-test.zip']);
+  await context.setOffline(false);
+});
+
 test.describe('sharing to the app', () => {
   test('with the app open: the file appears once, under a free name when its own is taken', async ({
     page,
