@@ -35,7 +35,12 @@ export class ShareInbox {
       }
       return null;
     });
-    void navigator.locks.request(RECEIVER_LOCK, () => this._receive());
+    // Without Web Locks (or BroadcastChannel) nothing is shared in, but the app still starts.
+    try {
+      navigator.locks.request(RECEIVER_LOCK, () => this._receive()).catch(unavailable);
+    } catch (error) {
+      unavailable(error);
+    }
   }
 
   private async _receive(): Promise<never> {
@@ -95,6 +100,10 @@ export class ShareInbox {
     this._turn = turn.catch(() => undefined);
     return turn;
   }
+}
+
+function unavailable(error: unknown): void {
+  console.error(`无法接收分享的文件: ${errorText(error)}`);
 }
 
 /** Only `<INBOX>/<id>/<name>` is ever imported and removed, whatever else is posted. */
