@@ -176,3 +176,68 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
   // The evil RAR's link leads nowhere outside: all it holds stays in its folder.
   expect(results.top.filter((name) => name.includes('pwned'))).toEqual([]);
 });
+
+test('damaged archives fail in the worker and leave no file that failed its check', async ({
+  page,
+}) => {
+  const damaged = (bytes: Buffer, at: number) => {
+    const copy = Buffer.from(bytes);
+    copy[Math.floor(copy.length * at)] ^= 0x20;
+    return copy;
+  };
+  writeFileSync(join(dir, 'first.txt'), 'the first file\n'.repeat(2000));
+  writeFileSync(join(dir, 'second.txt'), 'the second file\n'.repeat(2000));
+  const tool = (command: string) => execFileSync('sh', ['-c', command], { cwd: dir });
+  tool('7zz a -ms=off -mx=0 -bso0 two.7z first.txt second.txt');
+  tool('tar -cf - first.txt second.txt | gzip > two.tar.gz');
+  const rar = (name: string) => readFileSync(join(rarFixtures, name));
+  const uploads = [
+    // 7-Zip reads the damaged header as the end and says "Everything is Ok".
+    { name: 'subdirs.rar', bytes: damaged(rar('rar3-subdirs.rar'), 86 / 606) },
+    { name: 'psw.rar', bytes: rar('rar5-psw.rar'), password: 'wrong' },
+    { name: 'crc.rar', bytes: damaged(rar('rar5-crc.rar'), 0.6) },
+    { name: 'two.7z', bytes: damaged(readFileSync(join(dir, 'two.7z')), 0.2) },
+    { name: 'two.tar.gz', bytes: damaged(readFileSync(join(dir, 'two.tar.gz')), 0.5) },
+  ].map(({ name, bytes, password }) => ({ name, password, base64: bytes.toString('base64') }));
+
+  await openBlankPage(page);
+  const results = await page.evaluate(async (uploads) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+    const { CompressionServiceProxy } = (await load(
+      '/src/app/compression-service-proxy.ts',
+    )) as typeof ProxyModule;
+    const { fromBase64 } = (await load('/e2e/support/page-bytes.ts')) as typeof PageBytes;
+
+    const vfs = new OpfsVfs();
+    const work = '/documents/Pelmo/damaged';
+    await vfs.mkdirp(work);
+    const engine = new CompressionServiceProxy();
+    const files = async (folder: string): Promise<string[]> => {
+      if ((await vfs.stat(folder))?.kind !== 'directory') return [];
+      const found: string[] = [];
+      for (const name of await vfs.list(folder)) {
+        const path = `${folder}/${name}`;
+        if ((await vfs.stat(path))?.kind === 'directory') found.push(...(await files(path)));
+        else found.push(path);
+      }
+      return found;
+    };
+    const out = [];
+    for (const upload of uploads) {
+      await vfs.writeFile(`${work}/${upload.name}`, fromBase64(upload.base64));
+      const folder = `${work}/out-${upload.name}`;
+      const task = await engine.decompressFile(`${work}/${upload.name}`, folder, upload.password);
+      out.push({ archive: upload.name, status: task.status, left: await files(folder) });
+    }
+    engine.terminate();
+    await vfs.remove(work);
+    return out;
+  }, uploads);
+
+  // The worker's 7-Zip copies nothing out of a failed run; the stream of a TAR.GZ vouches for
+  // no file once its check fails.
+  for (const result of results) {
+    expect(result, result.archive).toMatchObject({ status: 'failed', left: [] });
+  }
+});

@@ -34,7 +34,7 @@ export async function decompressFile(
       throw new Exception('压缩文件不存在');
     }
     const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
-    const reserved = reservingContext(context);
+    const reserved = reservingContext(context, job);
     const args = [reserved, archivePath, destinationPath, password, task, job] as const;
     const outcome = await extractBy(extension, args);
     if (outcome.status === 'failed') await reserved.release();
@@ -75,6 +75,7 @@ function extractBy(extension: string, args: ReaderArgs): Promise<CompressionTask
  */
 function reservingContext(
   context: ExtractionContext,
+  job: ArchiveJob,
 ): ExtractionContext & { release(): Promise<void> } {
   const { vfs } = context;
   let reserved: string | undefined;
@@ -100,6 +101,7 @@ function reservingContext(
         },
         triedLog: '⚠️ 目标已存在，尝试新路径: ',
       });
+      job.leftovers.adopt(reserved, madeParents);
       return reserved;
     },
     async release() {

@@ -46,10 +46,15 @@ export async function _decompressWithArchiveBridge(
     job.setTotals({ bytes: stat.size });
     job.touch();
     await job.leftovers.claim(folder);
-    const result =
-      format === 'rar'
-        ? await ArchiveBridge.extractRar(archivePath, folder, password ?? null, job.signal)
-        : await ArchiveBridge.extract7z(archivePath, folder, password ?? null, job.signal);
+    const extract = format === 'rar' ? ArchiveBridge.extractRar : ArchiveBridge.extract7z;
+    const result = await extract(archivePath, folder, password ?? null, job.signal).catch(
+      async (error: unknown) => {
+        // The component stopped mid-call (a crash, a cancel): a file it was copying out is
+        // cut short, and nothing it copied before was vouched for by a finished run.
+        await job.leftovers.removeAll();
+        throw error;
+      },
+    );
     console.log(`🔧 ${label}解压结果: ${result.success}`);
     console.log(`  消息: ${result.message}`);
     if (result.error !== undefined) console.log(`  错误: ${result.error}`);
