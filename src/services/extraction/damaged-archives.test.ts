@@ -121,11 +121,13 @@ describe('damaged compressed TARs', () => {
     const task = await box.service.decompressFile(path, '/out/bad');
 
     expect(task.status).toBe('failed');
-    expect(existsSync(box.host('/out/bad')) ? files('/out/bad') : []).toEqual([]);
+    expect(files('/out/bad')).toEqual([]);
   });
 });
 
+/** The files left in a folder; a failed extraction that kept none takes the folder away too. */
 function files(folder: string): string[] {
+  if (!existsSync(box.host(folder))) return [];
   return snapshotTree(box.host(folder))
     .filter((line) => !line.endsWith('/'))
     .map((line) => line.split(' ')[0])

@@ -3,13 +3,12 @@ import type { Vfs } from '../../platform/vfs/vfs';
 import { ArchiveBridge } from '../../plugins/archive_bridge/lib/archive-bridge';
 import { Exception } from '../../utils/exception';
 import type { ArchiveJob } from '../compression/archive-job';
-import { freePath } from '../free-path';
-import type { ExtractionContext } from './extraction-context';
+import type { ReaderContext } from './extraction-context';
 import { _listExtractedFiles } from './list-extracted-files';
 
-/** 7z and RAR go to the 7-Zip component, which creates the folder and writes the files. */
+/** 7z and RAR go to the 7-Zip component, which writes the files into the folder made here. */
 export async function _decompressWithArchiveBridge(
-  context: ExtractionContext,
+  context: ReaderContext,
   archivePath: string,
   destinationPath: string,
   password: string | undefined,
@@ -34,11 +33,7 @@ export async function _decompressWithArchiveBridge(
     console.log(`  文件头: ${hex(await firstBytes(vfs, archivePath, 10))}`);
 
     // The counter goes straight after the name here ("photos1"), as it always has for 7z and RAR.
-    const folder = await freePath(destinationPath, {
-      form: 'appended',
-      isTaken: async (candidate) => (await vfs.stat(candidate)) !== null,
-      triedLog: '⚠️ 目标已存在，尝试新路径: ',
-    });
+    const folder = await context.reserveFolder(destinationPath, 'appended');
     if (folder !== destinationPath) current = current.copyWith({ targetPath: folder });
     console.log(`✅ 准备解压到: ${folder}`);
 
