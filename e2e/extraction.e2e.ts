@@ -13,6 +13,7 @@ import type * as ProxyModule from '../src/app/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { crc32 } from '../src/codecs/crc32';
 import { readRarListing } from '../src/plugins/archive_bridge/native/test-support/rar-listing';
+import { encodeNames } from '../src/codecs/zip/test-support/legacy-names';
 import { rawZip } from '../src/services/extraction/test-support/raw-zip';
 import { snapshotTree, writeMixedTree } from '../src/services/test-support/mixed-tree';
 
@@ -60,7 +61,19 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
     ]),
   );
 
+  // Names from Taiwanese and Japanese Windows tools, neither flagged nor UTF-8.
+  const legacyNames = {
+    big5: ['中文/報告.txt', '照片/貓.png'],
+    shift_jis: ['日本語.txt', 'ファイル.txt'],
+  };
+  for (const [codec, names] of Object.entries(legacyNames)) {
+    const entries = encodeNames(codec, names).map((name) => ({ name, data: 'x', utf8: false }));
+    writeFileSync(join(dir, `${codec}.zip`), rawZip(entries));
+  }
+
   const jobs: Job[] = [
+    { archive: 'big5.zip' },
+    { archive: 'shift_jis.zip' },
     { archive: 'tree.zip', password: 's3cret' },
     { archive: 'tree.tar.gz' },
     { archive: 'tree.tar.bz2' },
@@ -157,6 +170,13 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
   expect(byArchive.get('tree.7z')?.targetPath).toBe('/documents/Pelmo/tree1');
   expect(results.again).toBe('/documents/Pelmo/tree2');
   expect(results.wrong?.toLowerCase()).toContain('password');
+
+  for (const [codec, names] of Object.entries(legacyNames)) {
+    const listed = [...decodeListing(byArchive.get(`${codec}.zip`)?.listing ?? []).entries()];
+    expect(listed.filter(([, bytes]) => bytes !== null).map(([path]) => path)).toEqual(
+      [...names].sort(),
+    );
+  }
 
   expect(byArchive.get('hostile.zip')?.listing).toEqual([`kept.txt\0${btoa('kept')}`]);
   expect(results.top).not.toContain('escaped.txt');
