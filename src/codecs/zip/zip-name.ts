@@ -6,7 +6,8 @@
 import { nameLikelihood } from './name-likelihood';
 import type { NameScript } from './name-likelihood';
 
-// The upper halves of the DOS code pages; the lower halves are ASCII.
+// The upper half of code page 437 (TextDecoder knows CP866 as "ibm866", not this one); the
+// lower half is ASCII.
 const cp437High =
   'ÇüéâäàåçêëèïîìÄÅÉæÆôöòûùÿÖÜ¢£¥₧ƒáíóúñÑªº¿⌐¬½¼¡«»░▒▓│┤╡╢╖╕╣║╗╝╜╛┐' +
   '└┴┬├─┼╞╟╚╔╩╦╠═╬╧╨╤╥╙╘╒╓╫╪┘┌█▄▌▐▀αßΓπΣσµτΦΘΩδ∞φε∩≡±≥≤⌠⌡÷≈°∙·√ⁿ²■\u00a0';
