@@ -3,6 +3,7 @@ import type { FileInfo } from '../../models/file-info';
 import type { CompressionEngine } from '../../services/compression-engine';
 import type { FileService } from '../../services/file-service';
 import type { ImportService } from '../../services/import-service';
+import type { IncomingFiles } from '../../services/incoming-files';
 import type { CompressionChoice } from '../../widgets/compression-options/compression-options-dialog';
 import type { ImportChoice } from '../../widgets/import-options';
 import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
@@ -10,6 +11,7 @@ import type { ShareService } from '../../services/share-service';
 import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import type { ToastType } from '../../widgets/toast-notification';
+import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { SortChoice, SortType } from './sort-files';
 
 /**
@@ -27,6 +29,8 @@ export interface HomeScreenUi {
   showDeleteConfirmation(fileName: string): Promise<boolean | undefined>;
   showFileProperties(file: FileInfo): Promise<void>;
   showImportOptions(): Promise<ImportChoice | undefined>;
+  /** A viewer for the file, or the hand-over to another app; resolves once that is over. */
+  openFile(caller: ViewerCaller, file: FileInfo, listing: readonly FileInfo[]): Promise<void>;
   toast(message: string, type: ToastType): void;
 }
 
@@ -47,6 +51,8 @@ export interface HomeScreenDeps {
   >;
   compressionService: CompressionEngine;
   importService: Pick<ImportService, 'importFiles' | 'importFolder'>;
+  /** Copies files handed over by other apps, one at a time. */
+  incomingFiles: Pick<IncomingFiles, 'copyToWorkingFolder'>;
   shareService: Pick<ShareService, 'shareFile'>;
   ui: HomeScreenUi;
   /** The catalogue of the language shown now; asked at the moment a text is needed. */

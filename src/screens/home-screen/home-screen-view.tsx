@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { ImportService } from '../../services/import-service';
+import { IncomingFiles } from '../../services/incoming-files';
 import { ShareService } from '../../services/share-service';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { showCompressionOptionsDialog } from '../../widgets/compression-options/compression-options-dialog';
@@ -18,6 +19,7 @@ import { showProgressDialog } from '../../widgets/progress-dialog';
 import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
+import { appViewerFactory } from '../../viewers/viewer-pages';
 import { CartPage } from '../compression-cart-screen/cart-page';
 import { UserProfileScreenView } from '../user-profile-screen/user-profile-screen-view';
 import { CartBar } from './cart-bar';
@@ -41,6 +43,7 @@ export function HomeScreenView() {
         fileService,
         compressionService,
         importService: ImportService.instance,
+        incomingFiles: IncomingFiles.instance,
         shareService: ShareService.instance,
         l10n: () => l10nNow.current,
         ui: {
@@ -50,6 +53,7 @@ export function HomeScreenView() {
           showDeleteConfirmation: FileOperations.showDeleteConfirmation,
           showFileProperties,
           showImportOptions: ImportOptions.showImportOptions,
+          openFile: (caller, file, listing) => appViewerFactory().openFile(caller, file, listing),
           showCompressionOptions: showCompressionOptionsDialog,
           showProgress: showProgressDialog,
           showPasswordDialog: _buildPasswordInputDialog,

@@ -1,9 +1,18 @@
 import type { FileInfo } from '../../models/file-info';
+import type { ChannelValue, MethodCall } from '../../platform/channel/method-channel';
+import { methodChannel } from '../../platform/channel/method-channels';
+import {
+  FILE_IMPORT_CHANNEL,
+  ON_FILE_IMPORTED,
+  REFRESH_FILE_LIST,
+  importedPath,
+} from '../../services/file-import-channel';
 import { errorText } from '../../utils/exception';
 import { FileTypeUtils, FileTypeCategory } from '../../utils/file-type-utils';
 import { basename } from '../../utils/path';
 import { Store } from '../../utils/store';
 import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
+import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import { ToastType } from '../../widgets/toast-notification';
 import { ArchiveFlows } from './archive-flows';
@@ -103,9 +112,47 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     };
   }
 
-  /** The screen is on: the first listing of the working folder. */
+  /** The screen is on: the first listing of the working folder, then files from other apps. */
   start(): void {
     void this._loadFiles();
+    this._setupFileImportListener();
+  }
+
+  /**
+   * Takes the file-import channel over from the start-up handler. It is never removed: a
+   * screen made later replaces it, and a disposed one only copies, without reloading.
+   */
+  _setupFileImportListener(): void {
+    methodChannel(FILE_IMPORT_CHANNEL).setMethodCallHandler((call) =>
+      this._handleFileImportCall(call),
+    );
+  }
+
+  private async _handleFileImportCall(call: MethodCall): Promise<ChannelValue> {
+    console.log(`📁 收到文件导入事件: ${call.method}`);
+    if (call.method === ON_FILE_IMPORTED) {
+      const path = importedPath(call);
+      console.log(`📁 导入文件路径: ${path}`);
+      await this._handleFileImport(path);
+    } else if (call.method === REFRESH_FILE_LIST && !this.disposed) {
+      await this._loadFiles();
+    }
+    return null;
+  }
+
+  /** Copies a handed-over file into the working folder and shows it. Logged only, no toast. */
+  async _handleFileImport(path: string): Promise<void> {
+    try {
+      const name = await this._deps.incomingFiles.copyToWorkingFolder(path);
+      if (name === undefined) {
+        console.error(`❌ 导入文件不存在: ${path}`);
+        return;
+      }
+      console.log(`✅ 文件导入成功: ${name}`);
+      if (!this.disposed) await this._loadFiles();
+    } catch (error) {
+      console.error(`❌ 文件导入失败: ${errorText(error)}`);
+    }
   }
 
   /** Full reload: the working folder's top level. A history already begun is kept. */
@@ -299,11 +346,23 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       // Archives are not viewed: their menu, with its extract entry, opens at the finger.
       void this._showFileOptions(file, this._tapPosition);
     } else if (viewableCategories.has(FileTypeUtils.getFileType(file.extension))) {
-      // The built-in viewers are not here yet; until they are, the menu opens at the finger.
-      void this._showFileOptions(file, this._tapPosition);
+      void this._openFile(file);
     } else {
       void this._showFileOptions(file);
     }
+  }
+
+  /** Hands a file to its viewer (or to another app) along with the entries on screen. */
+  private async _openFile(file: FileInfo): Promise<void> {
+    const isDisposed = () => this.disposed;
+    const caller: ViewerCaller = {
+      get disposed() {
+        return isDisposed();
+      },
+      toast: (message, type) => this._toast(message, type),
+      l10n: () => this._l10n(),
+    };
+    await this._deps.ui.openFile(caller, file, this._files);
   }
 
   onLongPress(file: FileInfo, position: ScreenPoint): void {
@@ -320,8 +379,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   private async _runMenuEntry(choice: FileMenuEntry, file: FileInfo): Promise<void> {
     switch (choice) {
       case 'open':
-        this._toast(this._l10n().openFileInDev, ToastType.success);
-        return;
+        return file.isDirectory ? this._navigateToDirectory(file.path) : this._openFile(file);
       case 'delete':
         return this._deleteFile(file);
       case 'bluetooth':
