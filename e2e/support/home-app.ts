@@ -21,7 +21,19 @@ export async function openApp(page: Page, language: string, tree: Tree = {}): Pr
   await page.evaluate(
     async ({ tree }) => {
       const root = await navigator.storage.getDirectory();
-      for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+      // The first launch may still be tidying its share inbox; an entry in use is retried.
+      const remove = async (name: string) => {
+        for (let attempt = 0; ; attempt++) {
+          try {
+            return await root.removeEntry(name, { recursive: true });
+          } catch (error) {
+            if ((error as DOMException).name === 'NotFoundError') return;
+            if (attempt >= 40) throw error;
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+        }
+      };
+      for (const name of await Array.fromAsync(root.keys())) await remove(name);
       const folderAt = async (parts: string[]) => {
         let folder = root;
         for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
