@@ -6,6 +6,7 @@ import type { InfoRow } from '../file-info-dialog';
 import { _formatDuration } from './format-duration';
 import type { ScreenMode } from './screen-mode';
 import type { VideoMetadata, VideoPlayerPort } from './video-player-port';
+import { isAutoplayRefusal } from './autoplay-refusal';
 
 const hideControlsAfter = 3000;
 const skipSeconds = 15;
@@ -305,8 +306,4 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
     this._deps.clock.clearTimeout(this._hideControlsTimer);
     this._hideControlsTimer = undefined;
   }
-}
-
-function isAutoplayRefusal(error: unknown): boolean {
-  return (error as { name?: unknown } | null)?.name === 'NotAllowedError';
 }

@@ -17,6 +17,7 @@ import { ViewerPage } from '../viewer-page';
 import { BrowserScreenMode } from './browser-screen-mode';
 import { knownDuration, mediaElementPort, mediaErrorText } from './media-element';
 import { showSpeedMenu } from './speed-menu';
+import { useMediaElement } from './use-media-element';
 import { _buildBottomControls } from './video-bottom-controls';
 import { _buildTopControls } from './video-top-controls';
 import { VideoPlayerState, type VideoPlayerSnapshot } from './video-player-state';
@@ -41,11 +42,11 @@ export function VideoPlayerViewer({ file, close }: ViewerProps) {
   // The state asks for texts when it needs them, so a failure after a language switch is current.
   const l10nNow = useRef(l10n);
   l10nNow.current = l10n;
-  const video = useRef<HTMLVideoElement>(null);
+  const video = useMediaElement<HTMLVideoElement>();
   const [state] = useState(
     () =>
       new VideoPlayerState({
-        player: mediaElementPort(() => video.current),
+        player: mediaElementPort(video.current),
         screenMode: new BrowserScreenMode(),
         clock: systemClock,
         l10n: () => l10nNow.current,
@@ -58,9 +59,7 @@ export function VideoPlayerViewer({ file, close }: ViewerProps) {
     if (source.status === 'failed') state.fail(l10nNow.current.fileNotExist);
   }, [source.status, state]);
 
-  const onMetadata = () => {
-    const media = video.current;
-    if (!media) return;
+  const onMetadata = (media: HTMLVideoElement) => {
     void knownDuration(media).then((duration) =>
       state._initializePlayer({ width: media.videoWidth, height: media.videoHeight, duration }),
     );
@@ -80,15 +79,15 @@ export function VideoPlayerViewer({ file, close }: ViewerProps) {
         {source.status === 'ready' && (
           <Box
             component="video"
-            ref={video}
+            ref={video.attach}
             src={source.url}
             preload="metadata"
             playsInline
-            onLoadedMetadata={onMetadata}
-            onError={() => video.current && state.fail(mediaErrorText(video.current))}
-            onTimeUpdate={() => video.current && state.onPosition(video.current.currentTime)}
-            onDurationChange={() => {
-              const duration = video.current?.duration ?? Number.NaN;
+            onLoadedMetadata={(event) => onMetadata(event.currentTarget)}
+            onError={(event) => state.fail(mediaErrorText(event.currentTarget))}
+            onTimeUpdate={(event) => state.onPosition(event.currentTarget.currentTime)}
+            onDurationChange={(event) => {
+              const { duration } = event.currentTarget;
               if (Number.isFinite(duration)) state.onDuration(duration);
             }}
             onPlay={() => state.onPlayingChanged(true)}
