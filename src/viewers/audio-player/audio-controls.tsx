@@ -21,6 +21,7 @@ export function SeekSection({ l10n, view, state }: AudioControlsProps) {
     <Box dir="ltr" sx={{ width: '100%', maxWidth: 420 }}>
       <Slider
         aria-label={l10n.playbackPosition}
+        data-testid="audio-seek"
         min={0}
         max={max}
         value={Math.min(max, Math.round(view.position * 1000))}

@@ -11,7 +11,7 @@ export function SkipIcon({ forward = false }: { forward?: boolean }) {
         aria-hidden
         sx={{
           position: 'absolute',
-          inset: '9px 0 0 0',
+          inset: '12px 0 0 0',
           fontSize: 9,
           fontWeight: 700,
           textAlign: 'center',

@@ -53,6 +53,7 @@ export function _buildBottomControls(l10n: AppLocalizations, props: BottomContro
         </Typography>
         <Slider
           aria-label={l10n.playbackPosition}
+          data-testid="video-seek"
           min={0}
           max={max}
           value={Math.min(max, Math.round(view.position * 1000))}

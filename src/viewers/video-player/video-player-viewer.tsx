@@ -143,7 +143,7 @@ function _buildPlayerUI(l10n: AppLocalizations, view: VideoPlayerSnapshot, layer
     return (
       <Box sx={centred}>
         <ErrorIcon sx={{ fontSize: 64, color: '#EF4444' }} />
-        <Typography dir="auto" role="alert">
+        <Typography dir="auto" role="alert" sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
           {view.errorMessage}
         </Typography>
         <Button variant="contained" onClick={layers.onGoBack}>
