@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -34,31 +35,32 @@ export function _buildPlaylist({ l10n, view, state }: PlaylistProps) {
         {view.playlist.map((track, index) => {
           const current = index === view.currentIndex;
           return (
-            <ListItemButton
-              key={track.path}
-              aria-current={current ? 'true' : undefined}
-              onClick={() => state._playAudioAt(index)}
-              sx={{ bgcolor: current ? 'rgba(16, 185, 129, 0.12)' : 'transparent' }}
-            >
-              <ListItemIcon sx={{ minWidth: 40, color: current ? playerGreen : '#6B7280' }}>
-                <MusicNoteIcon />
-              </ListItemIcon>
-              <ListItemText
-                primary={track.name}
-                secondary={track.formattedSize}
-                slotProps={{
-                  primary: {
-                    noWrap: true,
-                    dir: 'auto',
-                    sx: {
-                      fontWeight: current ? 700 : 400,
-                      color: current ? '#047857' : '#111827',
+            <ListItem key={track.path} disablePadding>
+              <ListItemButton
+                aria-current={current ? 'true' : undefined}
+                onClick={() => state._playAudioAt(index)}
+                sx={{ bgcolor: current ? 'rgba(16, 185, 129, 0.12)' : 'transparent' }}
+              >
+                <ListItemIcon sx={{ minWidth: 40, color: current ? playerGreen : '#6B7280' }}>
+                  <MusicNoteIcon />
+                </ListItemIcon>
+                <ListItemText
+                  primary={track.name}
+                  secondary={track.formattedSize}
+                  slotProps={{
+                    primary: {
+                      noWrap: true,
+                      dir: 'auto',
+                      sx: {
+                        fontWeight: current ? 700 : 400,
+                        color: current ? '#065F46' : '#111827',
+                      },
                     },
-                  },
-                  secondary: { sx: { color: '#4B5563' } },
-                }}
-              />
-            </ListItemButton>
+                    secondary: { sx: { color: '#4B5563' } },
+                  }}
+                />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
