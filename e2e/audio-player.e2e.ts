@@ -124,3 +124,20 @@ test('a folder with one track has neither previous and next nor a playlist', asy
   await expect(page.getByRole('button', { name: en.nextTrack })).toHaveCount(0);
   await expect(page.getByRole('region', { name: en.playlist })).toHaveCount(0);
 });
+
+test('right to left in Arabic: the timeline and the buttons run from the right', async ({
+  page,
+}) => {
+  const ar = lookupAppLocalizations('ar');
+  await openApp(page, 'ar', tracks);
+  await cell(page, 'a-tone.wav').click();
+  await page.getByRole('button', { name: ar.pause }).click();
+  const previous = (await page.getByRole('button', { name: ar.previousTrack }).boundingBox())!;
+  const next = (await page.getByRole('button', { name: ar.nextTrack }).boundingBox())!;
+  expect(previous.x).toBeGreaterThan(next.x);
+  const start = (await page.getByTestId('audio-position').boundingBox())!;
+  const end = (await page.getByTestId('audio-duration').boundingBox())!;
+  expect(start.x).toBeGreaterThan(end.x);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/screens/audio-ar.png' });
+});

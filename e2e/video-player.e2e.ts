@@ -179,3 +179,15 @@ test('system back closes the player', async ({ page }) => {
   await expect(video(page)).toHaveCount(0);
   await expect(cell(page, 'clip.webm')).toBeVisible();
 });
+
+test('right to left in Arabic: the controls are labelled and mirrored', async ({ page }) => {
+  const ar = lookupAppLocalizations('ar');
+  await openClip(page, 'ar');
+  await page.getByRole('button', { name: ar.showControls }).click();
+  await page.getByRole('button', { name: ar.pause }).click();
+  const back = (await page.getByRole('button', { name: ar.skipBackward }).boundingBox())!;
+  const forward = (await page.getByRole('button', { name: ar.skipForward }).boundingBox())!;
+  expect(back.x).toBeGreaterThan(forward.x);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/screens/video-ar.png' });
+});

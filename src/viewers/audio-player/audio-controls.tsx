@@ -18,7 +18,7 @@ const timeText = { fontSize: 12, color: 'text.secondary', fontVariantNumeric: 't
 export function SeekSection({ l10n, view, state }: AudioControlsProps) {
   const max = Math.max(1, Math.round((view.duration ?? 0) * 1000));
   return (
-    <Box dir="ltr" sx={{ width: '100%', maxWidth: 420 }}>
+    <Box sx={{ width: '100%', maxWidth: 420 }}>
       <Slider
         aria-label={l10n.playbackPosition}
         data-testid="audio-seek"
@@ -50,7 +50,7 @@ interface AudioControlsProps {
 /** Previous, play or pause, next; previous and next only for more than one track. */
 export function ButtonRow({ l10n, view, state }: AudioControlsProps) {
   return (
-    <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
       {view.hasTrackButtons && (
         <IconButton
           aria-label={l10n.previousTrack}

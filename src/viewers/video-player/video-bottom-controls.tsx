@@ -25,16 +25,12 @@ export interface BottomControlsProps {
   onSpeed: (event: MouseEvent<HTMLElement>) => void;
 }
 
-/**
- * The seek row and the button row over a gradient from the bottom. Both read left to right
- * in every language, as a film's timeline does.
- */
+/** The seek row and the button row over a gradient from the bottom. */
 export function _buildBottomControls(l10n: AppLocalizations, props: BottomControlsProps) {
   const { view, state, onSpeed } = props;
   const max = Math.max(1, Math.round(view.duration * 1000));
   return (
     <Box
-      dir="ltr"
       sx={{
         position: 'absolute',
         bottom: 0,
