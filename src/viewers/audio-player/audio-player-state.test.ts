@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isolate } from '../../l10n/isolate-inserted-text';
 import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { FileInfo } from '../../models/file-info';
 import type { AudioPlayerPort } from './audio-player-state';
@@ -86,7 +87,7 @@ describe('AudioPlayerState tracks', () => {
     state.onFailed(five[0]!.path, 'DEMUXER_ERROR_COULD_NOT_OPEN');
     expect(view()).toMatchObject({
       isLoading: false,
-      errorMessage: 'Unable to load audio file: DEMUXER_ERROR_COULD_NOT_OPEN',
+      errorMessage: `Unable to load audio file: ${isolate('DEMUXER_ERROR_COULD_NOT_OPEN')}`,
     });
     state._playAudioAt(2);
     expect(view()).toMatchObject({ isLoading: true, errorMessage: undefined, currentIndex: 2 });
@@ -101,7 +102,9 @@ describe('AudioPlayerState tracks', () => {
     expect(first.view()).toMatchObject({ isLoading: false, errorMessage: undefined });
     const second = openPlayer(five, five[0]!, [new Error('no supported source')]);
     await second.state.onOpened(five[0]!.path, 10);
-    expect(second.view().errorMessage).toBe('Unable to load audio file: no supported source');
+    expect(second.view().errorMessage).toBe(
+      `Unable to load audio file: ${isolate('no supported source')}`,
+    );
   });
 
   it('reports about a track left meanwhile are dropped', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isolate } from '../../l10n/isolate-inserted-text';
 import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { manualClock } from '../../utils/test-support/manual-clock';
 import type { AllowedOrientation, ScreenMode } from './screen-mode';
@@ -115,7 +116,7 @@ describe('VideoPlayerState start-up', () => {
     await state._initializePlayer(wide);
     expect(view()).toMatchObject({
       isLoading: false,
-      errorMessage: 'Cannot load video: no decoder',
+      errorMessage: `Cannot load video: ${isolate('no decoder')}`,
     });
   });
 
@@ -124,7 +125,7 @@ describe('VideoPlayerState start-up', () => {
     state.fail('MEDIA_ERR_SRC_NOT_SUPPORTED');
     expect(view()).toMatchObject({
       isLoading: false,
-      errorMessage: 'Cannot load video: MEDIA_ERR_SRC_NOT_SUPPORTED',
+      errorMessage: `Cannot load video: ${isolate('MEDIA_ERR_SRC_NOT_SUPPORTED')}`,
     });
   });
 
