@@ -36,7 +36,7 @@ export function _buildBottomControls(l10n: AppLocalizations, props: BottomContro
         bottom: 0,
         insetInline: 0,
         px: 2,
-        pt: 4,
+        pt: 1.5,
         pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
         color: '#fff',
         background:
