@@ -81,6 +81,11 @@ test('plays the tapped track with the folder as playlist; seek, switch, a broken
   await expect(page.getByRole('button', { name: en.nextTrack })).toBeDisabled();
   await expect(page.getByRole('button', { name: en.previousTrack })).toBeEnabled();
   expect(await lockScreenTitle(page)).toBe('c-tone.wav');
+  // Choosing the current track again starts it over.
+  await expect.poll(async () => (await audio(page)).time).toBeGreaterThan(1);
+  await entry(page, 'c-tone.wav').click();
+  await expect.poll(async () => (await audio(page)).paused).toBe(false);
+  expect((await audio(page)).time).toBeLessThan(1);
 
   await page.getByRole('button', { name: en.fileInfo }).click();
   const dialog = page.getByRole('dialog', { name: en.fileInfo });

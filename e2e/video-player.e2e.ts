@@ -191,3 +191,25 @@ test('right to left in Arabic: the controls are labelled and mirrored', async ({
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/video-ar.png' });
 });
+
+test('where sound is refused the film starts muted, and the first tap brings the sound', async ({
+  page,
+}) => {
+  // What a browser does to a film that starts with sound and no gesture behind it.
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!this.muted && !(window as { tapped?: boolean }).tapped) {
+        return Promise.reject(new DOMException('play() failed', 'NotAllowedError'));
+      }
+      return play.call(this);
+    };
+  });
+  await openClip(page, 'en');
+  await expect.poll(async () => (await media(page)).paused).toBe(false);
+  expect((await media(page)).muted).toBe(true);
+  await page.evaluate(() => Object.assign(window, { tapped: true }));
+  await page.getByRole('button', { name: en.showControls }).click();
+  expect((await media(page)).muted).toBe(false);
+  expect((await media(page)).paused).toBe(false);
+});

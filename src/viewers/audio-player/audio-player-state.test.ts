@@ -126,6 +126,17 @@ describe('AudioPlayerState tracks', () => {
     expect(calls).toEqual(['play', 'pause', 'play']);
   });
 
+  it('choosing the current track again opens it afresh from the start', async () => {
+    const { state, view } = openPlayer(five, five[0]!);
+    await state.onOpened(five[0]!.path, 10);
+    state.onPosition(6);
+    const opening = view().opening;
+    state._playAudioAt(0);
+    expect(view()).toMatchObject({ isLoading: true, position: 0, opening: opening + 1 });
+    await state.onOpened(five[0]!.path, 10);
+    expect(view().isLoading).toBe(false);
+  });
+
   it('play, pause and seek go to the player; closing stops the sound', async () => {
     const { state, calls, view } = openPlayer(five, five[0]!);
     await state.onOpened(five[0]!.path, 10);

@@ -33,6 +33,8 @@ export interface AudioPlayerSnapshot {
   readonly hasTrackButtons: boolean;
   readonly canPlayPrevious: boolean;
   readonly canPlayNext: boolean;
+  /** Counts the tracks opened, so choosing the current one again opens it afresh. */
+  readonly opening: number;
 }
 
 /**
@@ -49,6 +51,7 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
   private _duration: number | undefined;
   private _isPlaying = false;
   private _isBuffering = false;
+  private _opening = 1;
 
   constructor(
     files: readonly FileInfo[],
@@ -76,6 +79,7 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
       hasTrackButtons: count > 1,
       canPlayPrevious: this._currentIndex >= 1,
       canPlayNext: this._currentIndex < count - 1,
+      opening: this._opening,
     };
   }
 
@@ -86,6 +90,7 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
   /** Starts over on the current track: the view opens its file, then `onOpened` plays it. */
   _loadAudio(): void {
     this._deps.player.pause();
+    this._opening += 1;
     this._isLoading = true;
     this._errorMessage = undefined;
     this._position = 0;

@@ -39,7 +39,7 @@ export function AudioPlayerViewer({ file, files, close }: SiblingViewerProps) {
     <ViewerPage title={view.track.name} onBack={close} onInfo={() => void showFileInfo(view.track)}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <AudioSource
-          key={view.track.path}
+          key={view.opening}
           path={view.track.path}
           state={state}
           attach={audio.attach}

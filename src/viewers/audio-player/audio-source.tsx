@@ -5,7 +5,7 @@ import { knownDuration, mediaErrorText } from '../video-player/media-element';
 import type { AudioPlayerState } from './audio-player-state';
 
 interface AudioSourceProps {
-  /** The track's file; a new track gets a new element, so reports always name their file. */
+  /** The track's file; each opening gets an element of its own, so reports name their file. */
   path: string;
   state: AudioPlayerState;
   attach: (element: HTMLAudioElement | null) => void;
