@@ -9,7 +9,7 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { _formatDuration } from '../video-player/format-duration';
-import { playerGreen } from '../video-player/speed-menu';
+import { playerGreen } from '../video-player/player-colours';
 import type { AudioPlayerSnapshot, AudioPlayerState } from './audio-player-state';
 
 const timeText = { fontSize: 12, color: 'text.secondary', fontVariantNumeric: 'tabular-nums' };

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { playerGreen } from '../video-player/speed-menu';
+import { playerGreen } from '../video-player/player-colours';
 import type { AudioPlayerSnapshot, AudioPlayerState } from './audio-player-state';
 
 const rowHeight = 60;

@@ -5,8 +5,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { showModal, whileOpen, type ModalProps } from '../../widgets/modal-stack';
 import { playbackSpeeds, speedLabel } from './playback-speeds';
-
-export const playerGreen = '#10B981';
+import { playerGreen } from './player-colours';
 
 interface SpeedMenuProps extends ModalProps<number> {
   anchor: { top: number; left: number };

@@ -14,7 +14,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { _formatDuration } from './format-duration';
 import { speedLabel } from './playback-speeds';
 import { SkipIcon } from './skip-icon';
-import { playerGreen } from './speed-menu';
+import { playerGreen } from './player-colours';
 import type { VideoPlayerSnapshot, VideoPlayerState } from './video-player-state';
 
 const timeText = { fontSize: 12, fontVariantNumeric: 'tabular-nums', color: '#fff' } as const;
