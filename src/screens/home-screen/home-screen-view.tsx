@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { ImportService } from '../../services/import-service';
+import { IncomingFiles } from '../../services/incoming-files';
 import { ShareService } from '../../services/share-service';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { showCompressionOptionsDialog } from '../../widgets/compression-options/compression-options-dialog';
@@ -41,6 +42,7 @@ export function HomeScreenView() {
         fileService,
         compressionService,
         importService: ImportService.instance,
+        incomingFiles: IncomingFiles.instance,
         shareService: ShareService.instance,
         l10n: () => l10nNow.current,
         ui: {
