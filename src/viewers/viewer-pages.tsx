@@ -5,6 +5,8 @@ import { appPageStack } from '../widgets/page-stack';
 import { showExternalAppDialog } from './external-app-dialog';
 import { showFileInfo } from './file-info-dialog';
 import { FileViewerFactory, type ViewerPages } from './file-viewer-factory';
+import { AudioPlayerViewer } from './audio-player/audio-player-viewer';
+import { VideoPlayerViewer } from './video-player/video-player-viewer';
 import { ViewerPage } from './viewer-page';
 
 // Until a kind's viewer is in, its page shows the frame alone: name, back and information.
@@ -19,8 +21,12 @@ function interim(file: FileInfo, _siblings: readonly FileInfo[]): Promise<void> 
 /** Each built-in viewer as a page over the grid: a history entry, closed by back. */
 export const viewerPages: ViewerPages = {
   openImage: (file: FileInfo, images: readonly FileInfo[]) => interim(file, images),
-  openAudio: (file: FileInfo, tracks: readonly FileInfo[]) => interim(file, tracks),
-  openVideo: (file: FileInfo) => interim(file, []),
+  openAudio: (file: FileInfo, tracks: readonly FileInfo[]) =>
+    appPageStack().push(({ close }) => (
+      <AudioPlayerViewer file={file} files={tracks} close={close} />
+    )),
+  openVideo: (file: FileInfo) =>
+    appPageStack().push(({ close }) => <VideoPlayerViewer file={file} close={close} />),
   openDocument: (file: FileInfo) => interim(file, []),
   openCode: (file: FileInfo) => interim(file, []),
   openBook: (file: FileInfo) => interim(file, []),
