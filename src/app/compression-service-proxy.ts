@@ -4,6 +4,7 @@
 import { proxy, wrap, type Remote } from 'comlink';
 import { CompressionTask, CompressionTaskType } from '../models/compression-task';
 import type {
+  CompressOptions,
   CompressionEngine,
   CompressionProgress,
   JobOptions,
@@ -59,7 +60,7 @@ export class CompressionServiceProxy implements CompressionEngine {
     sourcePaths: string[],
     format: string,
     targetPath: string,
-    options?: JobOptions,
+    options?: CompressOptions,
   ): Promise<CompressionTask> {
     const task = {
       type: CompressionTaskType.compress,
@@ -67,7 +68,15 @@ export class CompressionServiceProxy implements CompressionEngine {
       targetPath,
     };
     return this._run(task, options, (engine, job, listener, created) =>
-      engine.compressFiles(sourcePaths, format, targetPath, job, listener, created),
+      engine.compressFiles(
+        sourcePaths,
+        format,
+        targetPath,
+        job,
+        listener,
+        created,
+        options?.password,
+      ),
     );
   }
 

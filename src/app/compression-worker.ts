@@ -33,9 +33,10 @@ export class CompressionWorker {
     job?: RemoteJob,
     onProgress?: RemoteListener,
     onCreated?: RemoteCreatedListener,
+    password?: string,
   ): Promise<CompressionTask> {
     return this._run(job, onProgress, onCreated, (options) =>
-      this._service.compressFiles(sourcePaths, format, targetPath, options),
+      this._service.compressFiles(sourcePaths, format, targetPath, { ...options, password }),
     );
   }
 

@@ -230,6 +230,54 @@ describe('pelmo compress', () => {
     },
   );
 
+  it.each(['zip', '7z'])(
+    'pelmo compress --format %s --password writes an archive only that password opens',
+    (format) => {
+      const password = 'open 芝麻-3';
+      const out = `out/locked.${format}`;
+      const run = pelmo(
+        dir,
+        'compress',
+        '--format',
+        format,
+        '--out',
+        out,
+        '--password',
+        password,
+        'mixed',
+      );
+      expect(run.code).toBe(0);
+      expect(JSON.parse(run.lines[0])).toMatchObject({ type: 'compress', status: 'completed' });
+      expect(`${run.lines.join('\n')}\n${run.stderr}`).not.toContain(password);
+
+      const archive = join(dir, out);
+      const check = (guess: string) =>
+        spawnSync('7zz', ['t', `-p${guess}`, archive], { encoding: 'utf8' }).status;
+      expect(check(password)).toBe(0);
+      expect(check('open 芝麻-4')).not.toBe(0);
+      const unpacked = join(dir, `unlocked-${format}`);
+      tool('7zz', 'x', '-bso0', `-p${password}`, archive, `-o${unpacked}`);
+      expect(snapshotTree(join(unpacked, 'mixed'))).toEqual(expected);
+    },
+  );
+
+  it('pelmo compress --format gz --password fails rather than write an open archive', () => {
+    const run = pelmo(
+      dir,
+      'compress',
+      '--format',
+      'gz',
+      '--out',
+      'out/open.gz',
+      '--password',
+      'x',
+      'mixed',
+    );
+    expect(run.code).toBe(1);
+    expect(JSON.parse(run.lines[0])).toMatchObject({ status: 'failed' });
+    expect(readdirSync(join(dir, 'out'))).not.toContain('open.gz');
+  });
+
   it('refuses a malformed command line with its usage and exit code 2', () => {
     const { code, lines, stderr } = pelmo(dir, 'compress', 'mixed');
     expect(code).toBe(2);

@@ -1,13 +1,13 @@
 // What the user asked for on the command line, before any path is resolved.
 
 export type CliCommand =
-  | { command: 'compress'; format: string; out: string; sources: string[] }
+  | { command: 'compress'; format: string; out: string; sources: string[]; password?: string }
   | { command: 'extract'; archive: string; destination: string; password?: string }
   | { command: 'help' };
 
 export const usage = `Usage:
-  pelmo compress --format FORMAT --out ARCHIVE SOURCE...
-      FORMAT: zip, tar, gz, bz2, xz or 7z
+  pelmo compress --format FORMAT --out ARCHIVE [--password TEXT] SOURCE...
+      FORMAT: zip, tar, gz, bz2, xz or 7z; a password (zip and 7z) encrypts with AES-256
   pelmo extract ARCHIVE DESTINATION [--password TEXT]
 
 Prints the finished task as one JSON line; exits 0 when it completed and 1 when it failed.`;
@@ -49,12 +49,15 @@ export function parseCommandLine(args: string[]): CliCommand {
     return { command: 'help' };
   }
   if (command === 'compress') {
-    const { options, positional } = splitOptions(rest, ['format', 'out']);
+    const { options, positional } = splitOptions(rest, ['format', 'out', 'password']);
     const format = options.get('format');
     const out = options.get('out');
     if (format === undefined) throw new UsageError('compress needs --format');
     if (out === undefined) throw new UsageError('compress needs --out');
-    return { command, format, out, sources: positional };
+    const password = options.get('password');
+    return password === undefined
+      ? { command, format, out, sources: positional }
+      : { command, format, out, sources: positional, password };
   }
   if (command === 'extract') {
     const { options, positional } = splitOptions(rest, ['password']);

@@ -39,6 +39,7 @@ async function run(args: string[]): Promise<number> {
       command.sources.map((source) => resolve(here, source)),
       command.format,
       resolve(here, command.out),
+      { password: command.password },
     );
   } else {
     task = await service.decompressFile(

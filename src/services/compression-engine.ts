@@ -29,5 +29,10 @@ export interface JobOptions {
   onCreated?: (path: string) => void;
 }
 
+/** A creation job's options: a password makes a ZIP or 7z archive encrypted with AES-256. */
+export interface CompressOptions extends JobOptions {
+  password?: string;
+}
+
 /** The errorMessage of a job that was called off. */
 export const cancelledMessage = '已取消';

@@ -237,6 +237,7 @@ describe('7z through the archive bridge', () => {
     expect(Object.entries(calls[0].args as object)).toEqual([
       ['srcDir', '/w/out.7z_temp'],
       ['destFile', '/w/out.7z'],
+      ['password', null],
     ]);
     expect(calls[0].staged.map((line) => line.split(' ')[0])).toEqual(['a.txt', 'docs/']);
     expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
@@ -263,8 +264,8 @@ describe('7z through the archive bridge', () => {
     expect(intoFolder.targetPath).toBe('/w/folder.7z');
     expect(besideFile.targetPath).toBe('/w/file-1.7z');
     expect(calls.map(({ args }) => args)).toEqual([
-      { srcDir: '/w/folder.7z_temp', destFile: '/w/folder.7z' },
-      { srcDir: '/w/file-1.7z_temp1', destFile: '/w/file-1.7z' },
+      { srcDir: '/w/folder.7z_temp', destFile: '/w/folder.7z', password: null },
+      { srcDir: '/w/file-1.7z_temp1', destFile: '/w/file-1.7z', password: null },
     ]);
     expect(calls[1].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
     expect(readFileSync(host('/w/file.7z'), 'utf8')).toBe('mine');
@@ -295,7 +296,11 @@ describe('7z through the archive bridge', () => {
     });
     expect(task.status).toBe(row.status);
     if (row.cancel) expect(task.errorMessage).toBe(cancelledMessage);
-    expect(calls[0].args).toEqual({ srcDir: '/w/out.7z_temp1', destFile: '/w/out.7z' });
+    expect(calls[0].args).toEqual({
+      srcDir: '/w/out.7z_temp1',
+      destFile: '/w/out.7z',
+      password: null,
+    });
     expect(calls[0].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
     expect(new Uint8Array(readFileSync(host('/w/out.7z_temp/keep.txt')))).toEqual(keep);
     expect(readdirSync(host('/w/out.7z_temp'))).toEqual(['keep.txt']);

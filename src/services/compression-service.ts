@@ -14,7 +14,7 @@ import {
 } from './compression/archive-plan';
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
 import { isBuiltInFormat, writeArchive } from './compression/write-archive';
-import type { JobOptions } from './compression-engine';
+import type { CompressOptions, JobOptions } from './compression-engine';
 import { decompressFile } from './extraction/decompress-file';
 import { freePath } from './free-path';
 
@@ -37,10 +37,11 @@ export class CompressionService {
     sourcePaths: string[],
     format: string,
     targetPath: string,
-    options?: JobOptions,
+    options?: CompressOptions,
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
     const job = new ArchiveJob(this._vfs, options);
+    const password = options?.password || undefined;
     if (job.cancelled) return job.fail(task, new JobCancelled());
     try {
       const freePath = await this._handleDuplicatePath(targetPath);
@@ -61,13 +62,24 @@ export class CompressionService {
       job.setTotals({ bytes, entries: entries.size });
 
       if (kind === '7z')
-        return await this._compressWithArchiveBridge(sourcePaths, targetPath, format, job);
+        return await this._compressWithArchiveBridge(
+          sourcePaths,
+          targetPath,
+          format,
+          job,
+          password,
+        );
       if (kind === 'rar') throw new Exception('RAR 格式不支持压缩，请使用 7z 格式');
       if (!isBuiltInFormat(kind)) throw new Exception(`不支持的压缩格式: ${format}`);
+      // An archive left open when protection was asked for would be a failure passed off as
+      // a success.
+      if (password !== undefined && kind !== 'zip') {
+        throw new Exception(`${format.toUpperCase()}格式不支持密码保护`);
+      }
 
       job.throwIfCancelled();
       await job.leftovers.claim(freePath);
-      await writeArchive(this._vfs, kind, entries.values(), freePath, job);
+      await writeArchive(this._vfs, kind, entries.values(), freePath, job, password);
       return job.complete(task);
     } catch (error) {
       return job.fail(task, error);
@@ -139,6 +151,7 @@ export class CompressionService {
     targetPath: string,
     format: string,
     job: ArchiveJob = new ArchiveJob(this._vfs),
+    password?: string,
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
     const label = format.toUpperCase();
@@ -183,7 +196,7 @@ export class CompressionService {
       }
 
       job.touch();
-      const result = await ArchiveBridge.compress7z(staging, archivePath, job.signal);
+      const result = await ArchiveBridge.compress7z(staging, archivePath, job.signal, password);
       await this._removeStaging(staging);
       staging = undefined;
 

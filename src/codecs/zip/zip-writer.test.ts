@@ -19,10 +19,14 @@ afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-async function writeZipFile(name: string, entries: Iterable<ArchiveEntrySource>): Promise<string> {
+async function writeZipFile(
+  name: string,
+  entries: Iterable<ArchiveEntrySource>,
+  password?: string,
+): Promise<string> {
   const path = join(dir, name);
   const sink = await fileSink(path);
-  await writeZip(entries, sink);
+  await writeZip(entries, sink, { password });
   await sink.close();
   return path;
 }
@@ -157,6 +161,34 @@ describe('writeZip', () => {
       expect(local.getUint16(28, true), name).toBe(0);
       expect(central.getUint16(36, true), name).toBe(0);
     }
+  });
+
+  it('encrypts files as WinZip AE-2 with AES-256, leaving folders as they are', async () => {
+    const tree = [...asciiTree, ...chineseTree];
+    const path = await writeZipFile('aes.zip', tree, 'sesame');
+    const archive = new Uint8Array(await readFile(path));
+    for (const { name, central, local } of records(archive)) {
+      const folder = name.endsWith('/');
+      expect(local.getUint16(6, true) & 1, name).toBe(folder ? 0 : 1);
+      expect(bytes(local, 6, 28), name).toEqual(bytes(central, 8, 30));
+      if (folder) continue;
+      expect(central.getUint16(10, true), name).toBe(99);
+      expect(central.getUint16(6, true), name).toBe(51);
+      expect(central.getUint32(16, true), name).toBe(0);
+      const size = tree.find((entry) => entry.name === name)!.size;
+      // Salt, verifier and code around the two bytes of an empty Deflate stream.
+      if (size === 0) expect(central.getUint32(20, true), name).toBe(16 + 2 + 2 + 10);
+      const extraAt = 46 + central.getUint16(28, true);
+      // Id 0x9901, 7 bytes: AE-2, "AE", strength 3 (256 bits), then the real method, Deflate.
+      expect(bytes(central, extraAt, extraAt + 11), name).toEqual([
+        0x01, 0x99, 7, 0, 2, 0, 0x41, 0x45, 3, 8, 0,
+      ]);
+    }
+    const listing = execFileSync('7zz', ['l', '-slt', path], { encoding: 'utf8' });
+    expect(listing.match(/^Method = AES-256 Deflate$/gm)).toHaveLength(
+      tree.filter((entry) => !entry.isDirectory).length,
+    );
+    expect(execFileSync('7zz', ['t', '-psesame', path]).toString()).toContain('Everything is Ok');
   });
 
   it('deflates at level 1: near zlib level-1 size, well above level 6', async () => {

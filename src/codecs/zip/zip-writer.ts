@@ -1,6 +1,7 @@
 // Writes ZIP archives as a stream: each entry's local header goes out first and gets its CRC
 // and sizes patched in once the Deflate data is through, so no entry is held whole and no
 // data descriptors are needed. Zip64 records appear only where a value outgrows its field.
+// With a password, each file's data goes through WinZip AES on its way out.
 
 import type { ArchiveEntrySource } from '../archive-entry';
 import type { SeekableByteSink } from '../byte-stream';
@@ -8,6 +9,14 @@ import { crc32 } from '../crc32';
 import { ZlibStream } from '../deflate/zlib-stream';
 import { dosDateTime, type DosDateTime } from './dos-time';
 import { PatchableOutput } from './patchable-output';
+import {
+  AES_OVERHEAD,
+  FLAG_ENCRYPTED,
+  METHOD_AES,
+  VERSION_AES,
+  WinZipAesEncryptor,
+  aesExtraField,
+} from './winzip-aes';
 
 const LIMIT_32 = 0xffffffff;
 const LIMIT_16 = 0xffff;
@@ -37,17 +46,27 @@ interface WrittenEntry {
   attributes: number;
   /** The local header carries its sizes in a Zip64 extra field; the central record follows it. */
   zip64Sizes: boolean;
+  /** Stored under WinZip AES; `method` is then the real method, kept in the AES extra field. */
+  encrypted: boolean;
+}
+
+export interface ZipWriteOptions {
+  /** Encrypts every file (not the folders) with AES-256 under this password. */
+  password?: string;
 }
 
 /** Writes every entry, the central directory and the end records. Leaves the sink open. */
 export async function writeZip(
   entries: Iterable<ArchiveEntrySource> | AsyncIterable<ArchiveEntrySource>,
   sink: SeekableByteSink,
+  options: ZipWriteOptions = {},
 ): Promise<void> {
   const out = new PatchableOutput(sink);
   const start = out.position;
   const written: WrittenEntry[] = [];
-  for await (const entry of entries) written.push(await writeEntry(out, start, entry));
+  for await (const entry of entries) {
+    written.push(await writeEntry(out, start, entry, options.password || undefined));
+  }
 
   const directoryOffset = out.position - start;
   for (const entry of written) await out.write(centralRecord(entry));
@@ -66,6 +85,7 @@ async function writeEntry(
   out: PatchableOutput,
   start: number,
   entry: ArchiveEntrySource,
+  password: string | undefined,
 ): Promise<WrittenEntry> {
   const folder = entry.isDirectory;
   const name = new TextEncoder().encode(
@@ -90,11 +110,15 @@ async function writeEntry(
       ? ((S_IFDIR | 0o755) * 0x10000 + MSDOS_DIRECTORY) >>> 0
       : ((S_IFREG | (entry.mode & 0o7777)) * 0x10000) >>> 0,
     // Decided before the data exists, so leave room for what Deflate can add to the size.
-    zip64Sizes: !folder && maxDeflated(size) >= LIMIT_32,
+    zip64Sizes: !folder && maxDeflated(size) + AES_OVERHEAD >= LIMIT_32,
+    encrypted: !folder && password !== undefined,
   };
   await out.write(localHeader(record));
   if (folder) return record;
 
+  const cipher = password === undefined ? undefined : await WinZipAesEncryptor.create(password);
+  const encrypt = (data: Uint8Array) => (cipher ? cipher.encrypt(data) : data);
+  if (cipher) await write(out, record, cipher.header);
   const deflater = await ZlibStream.deflater(DEFLATE_LEVEL);
   try {
     let read = 0;
@@ -102,20 +126,21 @@ async function writeEntry(
       read += chunk.length;
       if (read > size) break;
       record.crc = crc32(chunk, record.crc);
-      for (const data of deflater.code(chunk)) await write(out, record, data);
+      for (const data of deflater.code(chunk)) await write(out, record, encrypt(data));
     }
     if (read !== size) {
       throw new Error(
         `"${entry.name}" changed while it was being archived: its size is no longer ${size}`,
       );
     }
-    for (const data of deflater.finish()) await write(out, record, data);
+    for (const data of deflater.finish()) await write(out, record, encrypt(data));
+    if (cipher) await write(out, record, cipher.finish());
   } finally {
     deflater.close();
   }
 
   const patch = new DataView(new ArrayBuffer(12));
-  patch.setUint32(0, record.crc, true);
+  patch.setUint32(0, storedCrc(record), true);
   if (record.zip64Sizes) {
     await out.patch(headerAt + 14, new Uint8Array(patch.buffer, 0, 4));
     const sizes = new DataView(new ArrayBuffer(16));
@@ -136,19 +161,39 @@ async function write(out: PatchableOutput, record: WrittenEntry, data: Uint8Arra
   await out.write(data);
 }
 
+/** AE-2 leaves the CRC out: the authentication code checks the data, and a CRC would leak. */
+function storedCrc(entry: WrittenEntry): number {
+  return entry.encrypted ? 0 : entry.crc;
+}
+
+/** The method, flags and version the headers show, and the extra field AES adds. */
+function methodFields(entry: WrittenEntry, version: number) {
+  if (!entry.encrypted) {
+    return { method: entry.method, flags: FLAG_UTF8, version, aesExtra: new Uint8Array(0) };
+  }
+  return {
+    method: METHOD_AES,
+    flags: FLAG_UTF8 | FLAG_ENCRYPTED,
+    version: Math.max(version, VERSION_AES),
+    aesExtra: aesExtraField(entry.method),
+  };
+}
+
 /** An upper bound on level-1 Deflate output: a little over the input, never much more. */
 function maxDeflated(size: number): number {
   return size + Math.ceil(size / 1024) + 1024;
 }
 
 function localHeader(entry: WrittenEntry): Uint8Array {
-  const extra = entry.zip64Sizes ? 20 : 0;
+  const fields = methodFields(entry, entry.zip64Sizes ? VERSION_ZIP64 : VERSION);
+  const zip64Extra = entry.zip64Sizes ? 20 : 0;
+  const extra = zip64Extra + fields.aesExtra.length;
   const bytes = new Uint8Array(30 + entry.name.length + extra);
   const view = new DataView(bytes.buffer);
   view.setUint32(0, 0x04034b50, true);
-  view.setUint16(4, entry.zip64Sizes ? VERSION_ZIP64 : VERSION, true);
-  view.setUint16(6, FLAG_UTF8, true);
-  view.setUint16(8, entry.method, true);
+  view.setUint16(4, fields.version, true);
+  view.setUint16(6, fields.flags, true);
+  view.setUint16(8, fields.method, true);
   view.setUint16(10, entry.dos.time, true);
   view.setUint16(12, entry.dos.date, true);
   // CRC and sizes (at 14, 18, 22) stay 0 until the data has gone through.
@@ -164,6 +209,7 @@ function localHeader(entry: WrittenEntry): Uint8Array {
     view.setUint16(at, 0x0001, true);
     view.setUint16(at + 2, 16, true);
   }
+  bytes.set(fields.aesExtra, 30 + entry.name.length + zip64Extra);
   return bytes;
 }
 
@@ -172,18 +218,20 @@ function centralRecord(entry: WrittenEntry): Uint8Array {
   if (entry.zip64Sizes) zip64Fields.push(entry.size, entry.compressed);
   const bigOffset = entry.offset >= LIMIT_32;
   if (bigOffset) zip64Fields.push(entry.offset);
-  const extra = zip64Fields.length > 0 ? 4 + 8 * zip64Fields.length : 0;
+  const zip64Extra = zip64Fields.length > 0 ? 4 + 8 * zip64Fields.length : 0;
+  const fields = methodFields(entry, zip64Extra > 0 ? VERSION_ZIP64 : VERSION);
+  const extra = zip64Extra + fields.aesExtra.length;
 
   const bytes = new Uint8Array(46 + entry.name.length + extra);
   const view = new DataView(bytes.buffer);
   view.setUint32(0, 0x02014b50, true);
   view.setUint16(4, MADE_BY_UNIX_2_0, true);
-  view.setUint16(6, extra > 0 ? VERSION_ZIP64 : VERSION, true);
-  view.setUint16(8, FLAG_UTF8, true);
-  view.setUint16(10, entry.method, true);
+  view.setUint16(6, fields.version, true);
+  view.setUint16(8, fields.flags, true);
+  view.setUint16(10, fields.method, true);
   view.setUint16(12, entry.dos.time, true);
   view.setUint16(14, entry.dos.date, true);
-  view.setUint32(16, entry.crc, true);
+  view.setUint32(16, storedCrc(entry), true);
   view.setUint32(20, entry.zip64Sizes ? LIMIT_32 : entry.compressed, true);
   view.setUint32(24, entry.zip64Sizes ? LIMIT_32 : entry.size, true);
   view.setUint16(28, entry.name.length, true);
@@ -192,15 +240,16 @@ function centralRecord(entry: WrittenEntry): Uint8Array {
   view.setUint32(38, entry.attributes, true);
   view.setUint32(42, bigOffset ? LIMIT_32 : entry.offset, true);
   bytes.set(entry.name, 46);
-  if (extra > 0) {
+  if (zip64Extra > 0) {
     let at = 46 + entry.name.length;
     view.setUint16(at, 0x0001, true);
-    view.setUint16(at + 2, extra - 4, true);
+    view.setUint16(at + 2, zip64Extra - 4, true);
     for (const value of zip64Fields) {
       at += 8;
       view.setBigUint64(at - 4, BigInt(value), true);
     }
   }
+  bytes.set(fields.aesExtra, 46 + entry.name.length + zip64Extra);
   return bytes;
 }
 

@@ -29,11 +29,12 @@ export async function writeArchive(
   entries: Iterable<ArchiveEntrySource>,
   path: string,
   job?: ArchiveJob,
+  password?: string,
 ): Promise<void> {
   const writer = await vfs.openWriter(path, { exclusive: true });
   try {
     if (format === 'zip') {
-      await writeZip(tracked(readAhead(entries), job), writer);
+      await writeZip(tracked(readAhead(entries), job), writer, { password });
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else {

@@ -31,8 +31,13 @@ function abortError(signal: AbortSignal): unknown {
 export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
   constructor(private readonly _channel?: MethodChannel) {}
 
-  compress7z(srcDir: string, destFile: string, signal?: AbortSignal): Promise<CompressionResult> {
-    return this._call('compress7z', { srcDir, destFile }, signal);
+  compress7z(
+    srcDir: string,
+    destFile: string,
+    signal?: AbortSignal,
+    password?: string,
+  ): Promise<CompressionResult> {
+    return this._call('compress7z', { srcDir, destFile, password: password ?? null }, signal);
   }
 
   extract7z(

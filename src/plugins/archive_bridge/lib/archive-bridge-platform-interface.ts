@@ -18,11 +18,13 @@ export abstract class ArchiveBridgePlatform {
    * Packs the contents of `srcDir` (not the folder itself) into a new 7z archive at `destFile`.
    * Each call may take a signal: once it aborts, the call rejects with an AbortError as soon as
    * the component has stopped (at once where it can be stopped, else when its run ends).
+   * A password encrypts the contents and the file names with AES-256.
    */
   abstract compress7z(
     srcDir: string,
     destFile: string,
     signal?: AbortSignal,
+    password?: string,
   ): Promise<CompressionResult>;
 
   /** Extracts the 7z archive `srcFile` into `destDir`, which the component creates. */

@@ -34,6 +34,7 @@ describe('ArchiveBridge over "com.example/archive_bridge"', () => {
         [
           ['srcDir', '/tmp/a.7z_temp'],
           ['destFile', '/documents/Pelmo/a.7z'],
+          ['password', null],
         ],
       ],
       [
@@ -96,6 +97,6 @@ describe('ArchiveBridge over "com.example/archive_bridge"', () => {
       ArchiveBridgePlatform.instance = original;
     }
     expect(seen).toEqual(['/staging']);
-    expect(calls[0].arguments).toEqual({ srcDir: '/staging', destFile: '/x.7z' });
+    expect(calls[0].arguments).toEqual({ srcDir: '/staging', destFile: '/x.7z', password: null });
   });
 });

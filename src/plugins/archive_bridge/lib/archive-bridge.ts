@@ -9,8 +9,9 @@ export class ArchiveBridge {
     srcDir: string,
     destFile: string,
     signal?: AbortSignal,
+    password?: string,
   ): Promise<CompressionResult> {
-    return ArchiveBridgePlatform.instance.compress7z(srcDir, destFile, signal);
+    return ArchiveBridgePlatform.instance.compress7z(srcDir, destFile, signal, password);
   }
 
   static extract7z(

@@ -50,7 +50,7 @@ const nodeSevenZip: SevenZipSource = {
 export class NodeSevenZipHost implements SevenZipHost {
   constructor(private readonly _hostPath: HostPathMapper) {}
 
-  async compress7z(srcDir: string, destFile: string): Promise<ReplyMap> {
+  async compress7z(srcDir: string, destFile: string, password: string | null): Promise<ReplyMap> {
     const source = this._hostPath(srcDir);
     const archive = this._hostPath(destFile);
     if (!(await stat(source).catch(() => null))?.isDirectory()) {
@@ -65,7 +65,7 @@ export class NodeSevenZipHost implements SevenZipHost {
     const sevenZip = await loadSevenZip(nodeSevenZip);
     const [sourceInside, archiveInside] = mountHostPaths(sevenZip, [source, archive]);
     sevenZip.fs.chdir(sourceInside);
-    const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside));
+    const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside, password));
     const reply = compressionReply(run, destFile, [
       [sourceInside, srcDir],
       [archiveInside, destFile],

@@ -47,7 +47,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     private readonly _sevenZip: SevenZipSource,
   ) {}
 
-  async compress7z(srcDir: string, destFile: string): Promise<ReplyMap> {
+  async compress7z(srcDir: string, destFile: string, password: string | null): Promise<ReplyMap> {
     if ((await this._vfs.stat(srcDir))?.kind !== 'directory') {
       return failureReply(compressionFailed, `Folder not found: ${srcDir}`);
     }
@@ -58,10 +58,14 @@ export class OpfsSevenZipHost implements SevenZipHost {
     mountInputs(sevenZip, await opfsTree(srcDir));
     sevenZip.fs.mkdir(outputFolder);
     sevenZip.fs.chdir(inputFolder);
-    const reply = compressionReply(sevenZip.run(compressCommand(archiveOutput)), destFile, [
-      [archiveOutput, destFile],
-      [inputFolder, srcDir],
-    ]);
+    const reply = compressionReply(
+      sevenZip.run(compressCommand(archiveOutput, password)),
+      destFile,
+      [
+        [archiveOutput, destFile],
+        [inputFolder, srcDir],
+      ],
+    );
     if (!reply.success) return reply;
     await this._vfs.mkdirp(dirname(destFile));
     await this._copyFile(sevenZip.fs, archiveOutput, destFile);

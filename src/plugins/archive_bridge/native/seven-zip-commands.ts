@@ -15,12 +15,16 @@ export const compressionLevel = 3;
  */
 const noPassword = '-';
 
-/** Packs the current folder's contents (not the folder) into a new 7z archive at exactly `archivePath`. */
-export function compressCommand(archivePath: string): string[] {
+/**
+ * Packs the current folder's contents (not the folder) into a new 7z archive at exactly
+ * `archivePath`; a password encrypts the data and the file names (`-mhe=on`) with AES-256.
+ */
+export function compressCommand(archivePath: string, password: string | null): string[] {
   return [
     'a',
     '-t7z',
     `-mx=${compressionLevel}`,
+    ...(password ? [`-p${password}`, '-mhe=on'] : []),
     '-bd',
     '-y',
     '-sae',

@@ -7,7 +7,7 @@ import type { ArchiveFormat } from './seven-zip-outcome';
 
 /** Where the component runs 7-Zip: the file system it sees and how it gets outputs back. */
 export interface SevenZipHost {
-  compress7z(srcDir: string, destFile: string): Promise<ReplyMap>;
+  compress7z(srcDir: string, destFile: string, password: string | null): Promise<ReplyMap>;
   extract(
     format: ArchiveFormat,
     srcFile: string,
@@ -30,7 +30,7 @@ export function sevenZipCallHandler(host: SevenZipHost): MethodCallHandler {
     try {
       if (method === 'compress7z') {
         const { srcDir, destFile } = readArguments(args, ['srcDir', 'destFile']);
-        return await host.compress7z(srcDir, destFile);
+        return await host.compress7z(srcDir, destFile, readPassword(args));
       }
       if (format) {
         const { srcFile, destDir } = readArguments(args, ['srcFile', 'destDir']);
