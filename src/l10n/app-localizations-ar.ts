@@ -67,6 +67,15 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly passwordIncorrect = 'كلمة المرور غير صحيحة';
   readonly startCompression = 'بدء الضغط';
 
+  // Protected archives
+  readonly archivePassword = 'كلمة المرور (اختيارية)';
+  readonly confirmArchivePassword = 'تأكيد كلمة المرور';
+  readonly hidePassword = 'إخفاء كلمة المرور';
+  readonly passwordsDoNotMatch = 'كلمتا المرور غير متطابقتين';
+  readonly showPassword = 'إظهار كلمة المرور';
+  readonly tarNoPassword =
+    'لا يمكن حماية أرشيفات TAR وGZ وBZ2 وXZ بكلمة مرور. اختر ZIP أو 7Z لحمايتها.';
+
   // Compression cart
   readonly cartEmpty = 'القائمة فارغة';
   readonly cartEmptyHint = 'اضغط مطولًا على ملف واختر «إضافة إلى قائمة الضغط»';

@@ -67,6 +67,15 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly passwordIncorrect = 'ভুল পাসওয়ার্ড';
   readonly startCompression = 'কম্প্রেশন শুরু করুন';
 
+  // Protected archives
+  readonly archivePassword = 'পাসওয়ার্ড (ঐচ্ছিক)';
+  readonly confirmArchivePassword = 'পাসওয়ার্ড নিশ্চিত করুন';
+  readonly hidePassword = 'পাসওয়ার্ড লুকান';
+  readonly passwordsDoNotMatch = 'দুটি পাসওয়ার্ড মিলছে না';
+  readonly showPassword = 'পাসওয়ার্ড দেখান';
+  readonly tarNoPassword =
+    'TAR, GZ, BZ2 ও XZ আর্কাইভ পাসওয়ার্ড দিয়ে সুরক্ষিত করা যায় না। সুরক্ষার জন্য ZIP বা 7Z বেছে নিন।';
+
   // Compression cart
   readonly cartEmpty = 'তালিকা খালি';
   readonly cartEmptyHint = 'কোনো ফাইলে কিছুক্ষণ চেপে ধরে “কম্প্রেশন তালিকায় যোগ করুন” বেছে নিন';

@@ -68,6 +68,15 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly passwordIncorrect = 'Falsches Passwort';
   readonly startCompression = 'Komprimierung starten';
 
+  // Protected archives
+  readonly archivePassword = 'Passwort (optional)';
+  readonly confirmArchivePassword = 'Passwort bestätigen';
+  readonly hidePassword = 'Passwort verbergen';
+  readonly passwordsDoNotMatch = 'Die Passwörter stimmen nicht überein';
+  readonly showPassword = 'Passwort anzeigen';
+  readonly tarNoPassword =
+    'TAR-, GZ-, BZ2- und XZ-Archive lassen sich nicht mit einem Passwort schützen. Wählen Sie ZIP oder 7Z, um sie zu schützen.';
+
   // Compression cart
   readonly cartEmpty = 'Die Liste ist leer';
   readonly cartEmptyHint = 'Datei lange drücken und „Zur Komprimierungsliste hinzufügen“ wählen';

@@ -70,6 +70,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly passwordIncorrect = 'Incorrect password';
   readonly startCompression = 'Start Compression';
 
+  // Protected archives
+  readonly archivePassword = 'Password (optional)';
+  readonly confirmArchivePassword = 'Confirm password';
+  readonly hidePassword = 'Hide password';
+  readonly passwordsDoNotMatch = 'The passwords do not match';
+  readonly showPassword = 'Show password';
+  readonly tarNoPassword =
+    'TAR, GZ, BZ2 and XZ archives cannot be protected with a password. Choose ZIP or 7Z to protect them.';
+
   // Compression cart
   readonly cartEmpty = 'Cart is empty';
   readonly cartEmptyHint = 'Long press files to select "Add to cart"';

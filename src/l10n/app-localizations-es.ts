@@ -67,6 +67,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly passwordIncorrect = 'Contraseña incorrecta';
   readonly startCompression = 'Iniciar compresión';
 
+  // Protected archives
+  readonly archivePassword = 'Contraseña (opcional)';
+  readonly confirmArchivePassword = 'Confirma la contraseña';
+  readonly hidePassword = 'Ocultar contraseña';
+  readonly passwordsDoNotMatch = 'Las contraseñas no coinciden';
+  readonly showPassword = 'Mostrar contraseña';
+  readonly tarNoPassword =
+    'Los archivos TAR, GZ, BZ2 y XZ no se pueden proteger con contraseña. Elige ZIP o 7Z para protegerlos.';
+
   // Compression cart
   readonly cartEmpty = 'La lista está vacía';
   readonly cartEmptyHint = 'Mantén presionado un archivo y elige «Añadir a la lista de compresión»';

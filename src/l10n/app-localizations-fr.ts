@@ -67,6 +67,15 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly passwordIncorrect = 'Mot de passe incorrect';
   readonly startCompression = 'Lancer la compression';
 
+  // Protected archives
+  readonly archivePassword = 'Mot de passe (facultatif)';
+  readonly confirmArchivePassword = 'Confirmer le mot de passe';
+  readonly hidePassword = 'Masquer le mot de passe';
+  readonly passwordsDoNotMatch = 'Les mots de passe ne correspondent pas';
+  readonly showPassword = 'Afficher le mot de passe';
+  readonly tarNoPassword =
+    'Les archives TAR, GZ, BZ2 et XZ ne peuvent pas être protégées par mot de passe. Choisissez ZIP ou 7Z pour les protéger.';
+
   // Compression cart
   readonly cartEmpty = 'La liste est vide';
   readonly cartEmptyHint =

@@ -67,6 +67,15 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly passwordIncorrect = 'गलत पासवर्ड';
   readonly startCompression = 'कंप्रेशन शुरू करें';
 
+  // Protected archives
+  readonly archivePassword = 'पासवर्ड (वैकल्पिक)';
+  readonly confirmArchivePassword = 'पासवर्ड की पुष्टि करें';
+  readonly hidePassword = 'पासवर्ड छिपाएँ';
+  readonly passwordsDoNotMatch = 'दोनों पासवर्ड मेल नहीं खाते';
+  readonly showPassword = 'पासवर्ड दिखाएँ';
+  readonly tarNoPassword =
+    'TAR, GZ, BZ2 और XZ आर्काइव पासवर्ड से सुरक्षित नहीं किए जा सकते। सुरक्षा के लिए ZIP या 7Z चुनें।';
+
   // Compression cart
   readonly cartEmpty = 'सूची खाली है';
   readonly cartEmptyHint = 'किसी फ़ाइल को देर तक दबाएँ और “कंप्रेशन सूची में जोड़ें” चुनें';

@@ -67,6 +67,15 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly passwordIncorrect = 'Sandi salah';
   readonly startCompression = 'Mulai Kompresi';
 
+  // Protected archives
+  readonly archivePassword = 'Sandi (opsional)';
+  readonly confirmArchivePassword = 'Konfirmasi sandi';
+  readonly hidePassword = 'Sembunyikan sandi';
+  readonly passwordsDoNotMatch = 'Kedua sandi tidak cocok';
+  readonly showPassword = 'Tampilkan sandi';
+  readonly tarNoPassword =
+    'Arsip TAR, GZ, BZ2, dan XZ tidak dapat dilindungi sandi. Pilih ZIP atau 7Z untuk melindunginya.';
+
   // Compression cart
   readonly cartEmpty = 'Daftar masih kosong';
   readonly cartEmptyHint = 'Tekan lama file, lalu pilih “Tambahkan ke daftar kompresi”';

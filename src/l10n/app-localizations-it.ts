@@ -67,6 +67,15 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly passwordIncorrect = 'Password errata';
   readonly startCompression = 'Avvia compressione';
 
+  // Protected archives
+  readonly archivePassword = 'Password (facoltativa)';
+  readonly confirmArchivePassword = 'Conferma la password';
+  readonly hidePassword = 'Nascondi password';
+  readonly passwordsDoNotMatch = 'Le password non coincidono';
+  readonly showPassword = 'Mostra password';
+  readonly tarNoPassword =
+    'Gli archivi TAR, GZ, BZ2 e XZ non possono essere protetti da password. Scegli ZIP o 7Z per proteggerli.';
+
   // Compression cart
   readonly cartEmpty = 'L’elenco è vuoto';
   readonly cartEmptyHint = 'Tieni premuto un file e scegli «Aggiungi all’elenco di compressione»';

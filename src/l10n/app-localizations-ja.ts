@@ -67,6 +67,15 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly passwordIncorrect = 'パスワードが違います';
   readonly startCompression = '圧縮を開始';
 
+  // Protected archives
+  readonly archivePassword = 'パスワード（任意）';
+  readonly confirmArchivePassword = 'パスワード（確認）';
+  readonly hidePassword = 'パスワードを隠す';
+  readonly passwordsDoNotMatch = 'パスワードが一致しません';
+  readonly showPassword = 'パスワードを表示';
+  readonly tarNoPassword =
+    'TAR・GZ・BZ2・XZ 形式はパスワードで保護できません。保護するには ZIP か 7Z を選んでください。';
+
   // Compression cart
   readonly cartEmpty = 'リストは空です';
   readonly cartEmptyHint = 'ファイルを長押しして「圧縮リストに追加」を選んでください';

@@ -67,6 +67,15 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly passwordIncorrect = '비밀번호가 올바르지 않습니다';
   readonly startCompression = '압축 시작';
 
+  // Protected archives
+  readonly archivePassword = '비밀번호(선택)';
+  readonly confirmArchivePassword = '비밀번호 확인';
+  readonly hidePassword = '비밀번호 숨기기';
+  readonly passwordsDoNotMatch = '비밀번호가 일치하지 않습니다';
+  readonly showPassword = '비밀번호 표시';
+  readonly tarNoPassword =
+    'TAR, GZ, BZ2, XZ 형식은 비밀번호로 보호할 수 없습니다. 보호하려면 ZIP 또는 7Z를 선택하세요.';
+
   // Compression cart
   readonly cartEmpty = '압축 목록이 비어 있습니다';
   readonly cartEmptyHint = '파일을 길게 누른 다음 “압축 목록에 추가”를 선택하세요';

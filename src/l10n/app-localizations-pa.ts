@@ -67,6 +67,15 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly passwordIncorrect = 'ਗਲਤ ਪਾਸਵਰਡ';
   readonly startCompression = 'ਕੰਪਰੈਸ਼ਨ ਸ਼ੁਰੂ ਕਰੋ';
 
+  // Protected archives
+  readonly archivePassword = 'ਪਾਸਵਰਡ (ਵਿਕਲਪਿਕ)';
+  readonly confirmArchivePassword = 'ਪਾਸਵਰਡ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ';
+  readonly hidePassword = 'ਪਾਸਵਰਡ ਲੁਕਾਓ';
+  readonly passwordsDoNotMatch = 'ਦੋਵੇਂ ਪਾਸਵਰਡ ਮੇਲ ਨਹੀਂ ਖਾਂਦੇ';
+  readonly showPassword = 'ਪਾਸਵਰਡ ਦਿਖਾਓ';
+  readonly tarNoPassword =
+    'TAR, GZ, BZ2 ਅਤੇ XZ ਆਰਕਾਈਵਾਂ ਨੂੰ ਪਾਸਵਰਡ ਨਾਲ ਸੁਰੱਖਿਅਤ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ। ਸੁਰੱਖਿਆ ਲਈ ZIP ਜਾਂ 7Z ਚੁਣੋ।';
+
   // Compression cart
   readonly cartEmpty = 'ਸੂਚੀ ਖਾਲੀ ਹੈ';
   readonly cartEmptyHint = 'ਕਿਸੇ ਫ਼ਾਈਲ ਨੂੰ ਦੇਰ ਤੱਕ ਦਬਾਓ ਅਤੇ “ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ ਵਿੱਚ ਸ਼ਾਮਲ ਕਰੋ” ਚੁਣੋ';

@@ -67,6 +67,15 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly passwordIncorrect = 'Senha incorreta';
   readonly startCompression = 'Iniciar compactação';
 
+  // Protected archives
+  readonly archivePassword = 'Senha (opcional)';
+  readonly confirmArchivePassword = 'Confirme a senha';
+  readonly hidePassword = 'Ocultar senha';
+  readonly passwordsDoNotMatch = 'As senhas não coincidem';
+  readonly showPassword = 'Mostrar senha';
+  readonly tarNoPassword =
+    'Arquivos TAR, GZ, BZ2 e XZ não podem ser protegidos por senha. Escolha ZIP ou 7Z para protegê-los.';
+
   // Compression cart
   readonly cartEmpty = 'A lista está vazia';
   readonly cartEmptyHint = 'Toque e segure um arquivo e escolha “Adicionar à lista de compactação”';

@@ -67,6 +67,15 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly passwordIncorrect = 'Неверный пароль';
   readonly startCompression = 'Начать сжатие';
 
+  // Protected archives
+  readonly archivePassword = 'Пароль (необязательно)';
+  readonly confirmArchivePassword = 'Подтвердите пароль';
+  readonly hidePassword = 'Скрыть пароль';
+  readonly passwordsDoNotMatch = 'Пароли не совпадают';
+  readonly showPassword = 'Показать пароль';
+  readonly tarNoPassword =
+    'Архивы TAR, GZ, BZ2 и XZ нельзя защитить паролем. Чтобы защитить файлы, выберите ZIP или 7Z.';
+
   // Compression cart
   readonly cartEmpty = 'Список пуст';
   readonly cartEmptyHint =

@@ -67,6 +67,15 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly passwordIncorrect = 'Nenosiri si sahihi';
   readonly startCompression = 'Anza kufinyaza';
 
+  // Protected archives
+  readonly archivePassword = 'Nenosiri (si lazima)';
+  readonly confirmArchivePassword = 'Thibitisha nenosiri';
+  readonly hidePassword = 'Ficha nenosiri';
+  readonly passwordsDoNotMatch = 'Manenosiri hayalingani';
+  readonly showPassword = 'Onyesha nenosiri';
+  readonly tarNoPassword =
+    'Kumbukumbu za TAR, GZ, BZ2 na XZ haziwezi kulindwa kwa nenosiri. Chagua ZIP au 7Z ili kuzilinda.';
+
   // Compression cart
   readonly cartEmpty = 'Orodha ni tupu';
   readonly cartEmptyHint =

@@ -67,6 +67,15 @@ export class AppLocalizationsTh implements AppLocalizations {
   // The options dialog names the action as a noun; the cart's button below uses the verb.
   readonly startCompression = 'เริ่มการบีบอัด';
 
+  // Protected archives
+  readonly archivePassword = 'รหัสผ่าน (ไม่บังคับ)';
+  readonly confirmArchivePassword = 'ยืนยันรหัสผ่าน';
+  readonly hidePassword = 'ซ่อนรหัสผ่าน';
+  readonly passwordsDoNotMatch = 'รหัสผ่านทั้งสองไม่ตรงกัน';
+  readonly showPassword = 'แสดงรหัสผ่าน';
+  readonly tarNoPassword =
+    'ไฟล์ TAR, GZ, BZ2 และ XZ ตั้งรหัสผ่านไม่ได้ หากต้องการป้องกันด้วยรหัสผ่าน ให้เลือก ZIP หรือ 7Z';
+
   // Compression cart
   readonly cartEmpty = 'รายการบีบอัดว่างเปล่า';
   readonly cartEmptyHint = 'กดไฟล์ค้างไว้แล้วเลือก “เพิ่มในรายการบีบอัด”';

@@ -67,6 +67,15 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly passwordIncorrect = 'غلط پاس ورڈ';
   readonly startCompression = 'کمپریشن شروع کریں';
 
+  // Protected archives
+  readonly archivePassword = 'پاس ورڈ (اختیاری)';
+  readonly confirmArchivePassword = 'پاس ورڈ کی تصدیق کریں';
+  readonly hidePassword = 'پاس ورڈ چھپائیں';
+  readonly passwordsDoNotMatch = 'دونوں پاس ورڈ مماثل نہیں ہیں';
+  readonly showPassword = 'پاس ورڈ دکھائیں';
+  readonly tarNoPassword =
+    'TAR، GZ، BZ2 اور XZ آرکائیوز کو پاس ورڈ سے محفوظ نہیں کیا جا سکتا۔ حفاظت کے لیے ZIP یا 7Z منتخب کریں۔';
+
   // Compression cart
   readonly cartEmpty = 'فہرست خالی ہے';
   readonly cartEmptyHint = 'کسی فائل کو دیر تک دبائیں اور “کمپریشن فہرست میں شامل کریں” منتخب کریں';

@@ -67,6 +67,15 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly passwordIncorrect = 'Mật khẩu không đúng';
   readonly startCompression = 'Bắt đầu nén';
 
+  // Protected archives
+  readonly archivePassword = 'Mật khẩu (không bắt buộc)';
+  readonly confirmArchivePassword = 'Xác nhận mật khẩu';
+  readonly hidePassword = 'Ẩn mật khẩu';
+  readonly passwordsDoNotMatch = 'Hai mật khẩu không khớp';
+  readonly showPassword = 'Hiện mật khẩu';
+  readonly tarNoPassword =
+    'Tệp nén TAR, GZ, BZ2 và XZ không thể đặt mật khẩu. Hãy chọn ZIP hoặc 7Z để bảo vệ tệp.';
+
   // Compression cart
   readonly cartEmpty = 'Danh sách nén đang trống';
   readonly cartEmptyHint = 'Nhấn giữ tệp rồi chọn “Thêm vào danh sách nén”';

@@ -66,6 +66,14 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly passwordIncorrect = '密码错误';
   readonly startCompression = '开始压缩';
 
+  // Protected archives
+  readonly archivePassword = '密码（可选）';
+  readonly confirmArchivePassword = '确认密码';
+  readonly hidePassword = '隐藏密码';
+  readonly passwordsDoNotMatch = '两次输入的密码不一致';
+  readonly showPassword = '显示密码';
+  readonly tarNoPassword = 'TAR、GZ、BZ2 和 XZ 格式不支持密码保护，如需加密请选择 ZIP 或 7Z';
+
   // Compression cart
   readonly cartEmpty = '压缩列表是空的';
   readonly cartEmptyHint = '长按文件选择"加入压缩"';

@@ -67,6 +67,14 @@ export interface AppLocalizations {
   readonly passwordIncorrect: string;
   readonly startCompression: string;
 
+  // Protected archives
+  readonly archivePassword: string;
+  readonly confirmArchivePassword: string;
+  readonly hidePassword: string;
+  readonly passwordsDoNotMatch: string;
+  readonly showPassword: string;
+  readonly tarNoPassword: string;
+
   // Compression cart
   readonly cartEmpty: string;
   readonly cartEmptyHint: string;

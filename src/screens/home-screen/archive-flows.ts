@@ -83,7 +83,11 @@ export class ArchiveFlows {
         paths,
         choice.format,
         joinPath(root, choice.fileName),
-        { signal: job.signal, onProgress: (p) => progress.update(jobProgressOf(p)) },
+        {
+          signal: job.signal,
+          onProgress: (p) => progress.update(jobProgressOf(p)),
+          password: choice.password,
+        },
       );
     } catch (error) {
       progress.close();

@@ -28,6 +28,11 @@ export function warnsAboutChineseNames(format: string): boolean {
   return tarFamily.has(format);
 }
 
+/** ZIP and 7z hold AES-256 encrypted entries; the TAR family has no encryption at all. */
+export function takesPassword(format: string): boolean {
+  return format === 'zip' || format === '7z';
+}
+
 /**
  * The archive's file name from the field and the format: trimmed, the default name when
  * empty, and one trailing archive extension (as typed, case and all) replaced by the format's.

@@ -13,34 +13,61 @@ import { alpha, darken } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import CompressIcon from '@mui/icons-material/Compress';
 import FolderZipIcon from '@mui/icons-material/FolderZip';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { useAppLocalizations } from '../app-localizations-scope';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
 import {
+  ArchivePasswordFields,
+  passwordsMatch,
+  type ArchivePasswordValue,
+} from './archive-password-fields';
+import {
   _fullFileName,
   _getCompressionFormats,
   defaultArchiveName,
+  takesPassword,
   warnsAboutChineseNames,
 } from './compression-formats';
 
-/** What the dialog answers: the archive's full file name and the chosen format's value. */
+/**
+ * What the dialog answers: the archive's full file name, the chosen format's value, and the
+ * password when one was set for a format that can hold it.
+ */
 export interface CompressionChoice {
   fileName: string;
   format: string;
+  password?: string;
 }
+
+const noPassword: ArchivePasswordValue = { password: '', confirmation: '' };
 
 function CompressionOptionsDialog({ open, close, onExited }: ModalProps<CompressionChoice>) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(defaultArchiveName);
   const [format, setFormat] = useState('zip');
   const [nameMissing, setNameMissing] = useState(false);
+  const [secret, setSecret] = useState(noPassword);
+  const [insist, setInsist] = useState(false);
   const fullName = _fullFileName(text, format);
+  const protectable = takesPassword(format);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (text.trim() === '') setNameMissing(true);
-    else close({ fileName: fullName, format });
+    if (text.trim() === '') {
+      setNameMissing(true);
+    } else if (!protectable) {
+      close({ fileName: fullName, format });
+    } else if (!passwordsMatch(secret)) {
+      setInsist(true);
+      document.getElementById('archive-password-confirm')?.focus();
+    } else {
+      const { password } = secret;
+      close(
+        password === '' ? { fileName: fullName, format } : { fileName: fullName, format, password },
+      );
+    }
   };
 
   return (
@@ -140,6 +167,19 @@ function CompressionOptionsDialog({ open, close, onExited }: ModalProps<Compress
               </Typography>
             </Box>
           )}
+          <Box sx={{ mt: 2.5 }}>
+            {protectable ? (
+              <ArchivePasswordFields value={secret} onChange={setSecret} insist={insist} />
+            ) : (
+              <Box
+                role="note"
+                sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: '#475569' }}
+              >
+                <LockOpenIcon sx={{ fontSize: 20 }} aria-hidden />
+                <Typography sx={{ fontSize: 13 }}>{l10n.tarNoPassword}</Typography>
+              </Box>
+            )}
+          </Box>
           <Box
             sx={{
               display: 'flex',
