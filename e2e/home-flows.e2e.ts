@@ -38,7 +38,7 @@ function madeWith(command: string, args: string[], files: Record<string, string>
 
 async function compressWith(page: Page, format: string, name: string) {
   await expect(dialog(page).getByRole('heading', { name: l10n.compressionOptions })).toBeVisible();
-  await dialog(page).getByRole('textbox').fill(name);
+  await dialog(page).getByRole('textbox', { name: l10n.fileName }).fill(name);
   await dialog(page).getByRole('radio', { name: format.toUpperCase() }).click();
   await dialog(page).getByRole('button', { name: l10n.startCompression }).click();
 }
@@ -197,13 +197,13 @@ test.describe('the options dialog', () => {
     await chooseFromMenu(page, 'docs', 'compress');
     const preview = page.getByTestId('archive-preview');
     await expect(preview).toHaveText('pelmo-app.zip');
-    await dialog(page).getByRole('textbox').fill('report.zip');
+    await dialog(page).getByRole('textbox', { name: l10n.fileName }).fill('report.zip');
     await dialog(page).getByRole('radio', { name: '7Z' }).click();
     await expect(preview).toHaveText('report.7z');
     await dialog(page).getByRole('radio', { name: 'TAR', exact: true }).click();
     await expect(dialog(page).getByRole('note')).toHaveText(l10n.formatChineseWarning('TAR'));
     await expectAccessible(page);
-    await dialog(page).getByRole('textbox').fill('   ');
+    await dialog(page).getByRole('textbox', { name: l10n.fileName }).fill('   ');
     await expect(preview).toHaveText('pelmo-app.tar');
     await dialog(page).getByRole('button', { name: l10n.startCompression }).click();
     await expect(page.getByText(l10n.enterFileName)).toBeVisible();

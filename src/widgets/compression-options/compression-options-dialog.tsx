@@ -171,10 +171,7 @@ function CompressionOptionsDialog({ open, close, onExited }: ModalProps<Compress
             {protectable ? (
               <ArchivePasswordFields value={secret} onChange={setSecret} insist={insist} />
             ) : (
-              <Box
-                role="note"
-                sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: '#475569' }}
-              >
+              <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: '#475569' }}>
                 <LockOpenIcon sx={{ fontSize: 20 }} aria-hidden />
                 <Typography sx={{ fontSize: 13 }}>{l10n.tarNoPassword}</Typography>
               </Box>
