@@ -28,6 +28,7 @@ function galleryOf(count: number, tapped: number | FileInfo) {
     },
     revokeUrl: (url) => live.delete(url),
   });
+  gallery.start();
   const settle = async (picture: Partial<GalleryPicture> = {}) => {
     const next = pending.shift()!;
     next.resolve({ width: 40, height: 30, view: new Blob(), viewWidth: 40, ...picture });

@@ -58,6 +58,10 @@ export class ImageGallery extends Store<ImageGallerySnapshot> {
     super();
     this._imageFiles = imageFiles;
     this._currentIndex = startIndex(imageFiles, tapped);
+  }
+
+  /** Starts making the shown picture and its neighbours ready. */
+  start(): void {
     this._pump();
   }
 
