@@ -80,9 +80,17 @@ export function ImageViewer({ file, files, close }: SiblingViewerProps) {
       onBack={close}
       onInfo={showInfo}
       title={
-        <Box component="span" id={titleId} sx={{ display: 'block' }}>
+        // The bar's title takes the direction of the name it shows; the block keeps the page's,
+        // so in right-to-left it still sits beside the back button.
+        <Box
+          component="span"
+          id={titleId}
+          dir={rtl ? 'rtl' : 'ltr'}
+          sx={{ display: 'block', textAlign: rtl ? 'right' : 'left' }}
+        >
           <Box
             component="span"
+            dir="auto"
             sx={{ display: 'block', fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {currentFile.name}
