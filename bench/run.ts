@@ -1,6 +1,7 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid] [-- --runs N]
-// [-- --profile]: times Pelmo's archive creation and extraction against the native tools on a
-// generated corpus, then the home grid over a folder of ten thousand entries in Chromium.
+// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers]
+// [-- --viewer images] [-- --runs N] [-- --profile]: times Pelmo's archive creation and
+// extraction against the native tools on a generated corpus, then the home grid over a folder
+// of ten thousand entries in Chromium, then the viewers opening big files there.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { benchExtraction } from './extraction';
 import { benchHomeGrid } from './home-grid';
+import { benchImageViewer } from './image-viewer';
 import { formatMegabytes } from './measure';
 
 /** The value of "--name value" or "--name=value", if given. */
@@ -25,9 +27,10 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && only !== 'archives' && only !== 'grid') {
-  throw new Error('--only takes archives or grid');
+if (only !== undefined && !['archives', 'grid', 'viewers'].includes(only)) {
+  throw new Error('--only takes archives, grid or viewers');
 }
+const viewer = option(args, 'viewer');
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
 
@@ -45,7 +48,11 @@ if (only !== 'grid') {
     await rm(workDir, { recursive: true, force: true });
   }
 }
-if (only !== 'archives') {
+if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
   await benchHomeGrid({ runs, profile: args.includes('--profile') });
+}
+if (only === undefined || only === 'viewers') {
+  if (only === undefined) console.log('');
+  if (viewer === undefined || viewer === 'images') await benchImageViewer({ runs });
 }
