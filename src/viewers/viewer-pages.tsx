@@ -5,6 +5,7 @@ import { appPageStack } from '../widgets/page-stack';
 import { showExternalAppDialog } from './external-app-dialog';
 import { showFileInfo } from './file-info-dialog';
 import { FileViewerFactory, type ViewerPages } from './file-viewer-factory';
+import { ImageViewer } from './image-viewer/image-viewer';
 import { ViewerPage } from './viewer-page';
 
 // Until a kind's viewer is in, its page shows the frame alone: name, back and information.
@@ -18,7 +19,8 @@ function interim(file: FileInfo, _siblings: readonly FileInfo[]): Promise<void> 
 
 /** Each built-in viewer as a page over the grid: a history entry, closed by back. */
 export const viewerPages: ViewerPages = {
-  openImage: (file: FileInfo, images: readonly FileInfo[]) => interim(file, images),
+  openImage: (file: FileInfo, images: readonly FileInfo[]) =>
+    appPageStack().push(({ close }) => <ImageViewer file={file} files={images} close={close} />),
   openAudio: (file: FileInfo, tracks: readonly FileInfo[]) => interim(file, tracks),
   openVideo: (file: FileInfo) => interim(file, []),
   openDocument: (file: FileInfo) => interim(file, []),
