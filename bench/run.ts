@@ -34,7 +34,7 @@ const viewer = option(args, 'viewer');
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
 
-if (only !== 'grid') {
+if (only === undefined || only === 'archives') {
   const workDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-'));
   try {
     console.error(`Generating the corpus (scale ${scale}) in ${workDir}…`);

@@ -141,13 +141,15 @@ test.describe('image viewer', () => {
     await cell(page, 'e-amber.jpg').click();
     await expectShowing(page, 'e-amber.jpg', '5 / 5');
     // Shown from the screen-sized copy; the file itself is offered only for zooming in.
-    const sources = await shownPicture(page).evaluate((image: HTMLImageElement) => ({
+    const sources = await shownPicture(page).evaluate(async (image: HTMLImageElement) => ({
+      type: (await (await fetch(image.src)).blob()).type,
       shown: image.currentSrc,
       copy: image.getAttribute('src'),
       offered: image.srcset.split(', ').map((candidate) => candidate.split(' ')),
       screen: Math.ceil(390 * devicePixelRatio),
     }));
     expect(sources.shown).toBe(sources.copy);
+    expect(sources.type).toBe('image/jpeg');
     expect(sources.offered).toEqual([
       [sources.copy, `${sources.screen}w`],
       [expect.stringMatching(/^blob:/), '3000w'],

@@ -81,12 +81,13 @@ export function ImageViewer({ file, files, close }: SiblingViewerProps) {
       onInfo={showInfo}
       title={
         // The bar's title takes the direction of the name it shows; the block keeps the page's,
-        // so in right-to-left it still sits beside the back button.
+        // so in right-to-left it still sits beside the back button (styles are written left to
+        // right and mirrored by the right-to-left style sheet).
         <Box
           component="span"
           id={titleId}
           dir={rtl ? 'rtl' : 'ltr'}
-          sx={{ display: 'block', textAlign: rtl ? 'right' : 'left' }}
+          sx={{ display: 'block', textAlign: 'left' }}
         >
           <Box
             component="span"

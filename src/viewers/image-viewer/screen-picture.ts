@@ -46,20 +46,28 @@ export async function makeScreenPicture(
     full.close();
   }
   try {
-    return { width, height, shrunk: { blob: await encode(small), width: small.width } };
+    const type = (await isJpeg(file)) ? 'image/jpeg' : 'image/png';
+    return { width, height, shrunk: { blob: await encode(small, type), width: small.width } };
   } finally {
     small.close();
   }
 }
 
-async function encode(bitmap: ImageBitmap): Promise<Blob> {
-  // WebP keeps transparency and is quick to write; where it cannot be written, PNG comes back.
+/** A JPEG has no transparency to keep. */
+async function isJpeg(file: Blob): Promise<boolean> {
+  const start = new Uint8Array(await file.slice(0, 3).arrayBuffer());
+  return start[0] === 0xff && start[1] === 0xd8 && start[2] === 0xff;
+}
+
+// A photo's copy is written as JPEG, ten times quicker than WebP; anything that may be
+// transparent as PNG, which keeps it.
+async function encode(bitmap: ImageBitmap, type: 'image/jpeg' | 'image/png'): Promise<Blob> {
   if (typeof OffscreenCanvas !== 'undefined') {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d');
     if (context === null) throw new Exception('无法创建画布');
     context.drawImage(bitmap, 0, 0);
-    return canvas.convertToBlob({ type: 'image/webp', quality: 0.9 });
+    return canvas.convertToBlob({ type, quality: 0.92 });
   }
   const canvas = document.createElement('canvas');
   canvas.width = bitmap.width;
@@ -70,8 +78,8 @@ async function encode(bitmap: ImageBitmap): Promise<Blob> {
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Exception('无法导出图片'))),
-      'image/webp',
-      0.9,
+      type,
+      0.92,
     ),
   );
 }
