@@ -23,6 +23,8 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (value: number) => `${Math.round(value)} ms`;
+// The browser reports only tasks of 50 ms or more.
+const taskMs = (value: number) => (value === 0 ? '< 50 ms' : ms(value));
 
 /** Into the folder, a look at its grid, then taps on its first photo, back after each. */
 async function timeFolder(page: Page, folder: string, runs: number): Promise<PictureOpening[]> {
@@ -32,8 +34,11 @@ async function timeFolder(page: Page, folder: string, runs: number): Promise<Pic
   // Let the thumbnails on screen be made, as a user looking at the grid would.
   await page.waitForTimeout(4000);
   const openings: PictureOpening[] = [];
-  for (let run = 0; run < runs; run++) {
-    openings.push(await page.evaluate(tapAndTimePicture, first));
+  // One opening first, untimed: the code and the decoding worker are warm, as on a phone that
+  // has shown a photo before.
+  for (let run = -1; run < runs; run++) {
+    const opening = await page.evaluate(tapAndTimePicture, first);
+    if (run >= 0) openings.push(opening);
     await page.goBack();
     await page.locator('.pswp').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
@@ -83,13 +88,13 @@ export async function benchImageViewer({ runs = 5 }: { runs?: number } = {}) {
       const openings = await timeFolder(page, name, runs);
       const shown = openings.map((opening) => opening.shown);
       const longest = openings.map((opening) => opening.longest);
-      const range = (values: number[]) =>
-        [median(values), Math.min(...values), Math.max(...values)].map(ms);
+      const range = (values: number[], format = ms) =>
+        [median(values), Math.min(...values), Math.max(...values)].map(format);
       rows.push([
         `${photos} photo${photos === 1 ? '' : 's'}: tap → picture shown`,
         ...range(shown),
       ]);
-      rows.push(['  longest task meanwhile', ...range(longest)]);
+      rows.push(['  longest task meanwhile', ...range(longest, taskMs)]);
     }
     console.log(`Opening a photo from the grid (${runs} runs each)`);
     printTable(['from → to', 'median', 'min', 'max'], rows);
