@@ -2,7 +2,10 @@
 // kinds, swiped with real touches, zoomed with a double tap, described by the information
 // dialog, and left with back.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
 import { cell, expectAccessible, gridNames, openApp, type Tree } from './support/home-app';
+
+const zh = lookupAppLocalizations('zh');
 
 interface Drawn {
   name: string;
@@ -127,6 +130,8 @@ test.describe('image viewer', () => {
     await expectAccessible(page);
     await touch.swipe(60, 330);
     await expectShowing(page, images[2], `3 / ${images.length}`);
+    await page.keyboard.press('ArrowLeft');
+    await expectShowing(page, images[1], `2 / ${images.length}`);
 
     await page.goBack();
     await expect(viewer(page)).toHaveCount(0);
@@ -160,7 +165,7 @@ test.describe('image viewer', () => {
       .poll(() => shownPicture(page).evaluate((image: HTMLImageElement) => image.currentSrc))
       .toBe(sources.offered[1][0]);
     // The page's own back button closes the viewer as the system back does.
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: zh.goBack }).click();
     await expect(viewer(page)).toHaveCount(0);
   });
 
@@ -172,6 +177,13 @@ test.describe('image viewer', () => {
     await expect(counter(page)).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('image-viewer-zh.png') });
     await expectAccessible(page);
+    await (await finger(page)).swipe(330, 60);
+    await expect(shownPicture(page)).toHaveAttribute('alt', 'b-blue.jpg');
+
+    await page.getByRole('button', { name: zh.fileInfo }).click();
+    await expect(page.getByRole('dialog')).toContainText(`${zh.resolution}:640 × 480`);
+    await expectAccessible(page);
+    await page.screenshot({ path: testInfo.outputPath('image-viewer-info-zh.png') });
   });
 
   test('right to left, a swipe to the right brings the next picture', async ({
