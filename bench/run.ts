@@ -1,12 +1,14 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers]
+// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers|backend]
 // [-- --viewer images] [-- --runs N] [-- --profile]: times Pelmo's archive creation and
-// extraction against the native tools on a generated corpus, then the home grid over a folder
-// of ten thousand entries in Chromium, then the viewers opening big files there.
+// extraction against the native tools on a generated corpus, the home grid over a folder of ten
+// thousand entries in Chromium, the viewers opening big files there, and the registration
+// server under load.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
+import { benchBackend } from './backend';
 import { benchExtraction } from './extraction';
 import { benchHomeGrid } from './home-grid';
 import { benchImageViewer } from './image-viewer';
@@ -27,8 +29,8 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && !['archives', 'grid', 'viewers'].includes(only)) {
-  throw new Error('--only takes archives, grid or viewers');
+if (only !== undefined && !['archives', 'grid', 'viewers', 'backend'].includes(only)) {
+  throw new Error('--only takes archives, grid, viewers or backend');
 }
 const viewer = option(args, 'viewer');
 const runs = Number(option(args, 'runs') ?? 5);
@@ -55,4 +57,8 @@ if (only === undefined || only === 'grid') {
 if (only === undefined || only === 'viewers') {
   if (only === undefined) console.log('');
   if (viewer === undefined || viewer === 'images') await benchImageViewer({ runs });
+}
+if (only === undefined || only === 'backend') {
+  if (only === undefined) console.log('');
+  if (!(await benchBackend())) process.exitCode = 1;
 }
