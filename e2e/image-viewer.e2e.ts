@@ -167,6 +167,22 @@ test.describe('image viewer', () => {
     // The page's own back button closes the viewer as the system back does.
     await page.getByRole('button', { name: zh.goBack }).click();
     await expect(viewer(page)).toHaveCount(0);
+
+    // A double tap zooms around the finger: the point tapped stays under it.
+    await cell(page, 'c-green.png').click();
+    await expectShowing(page, 'c-green.png', '3 / 5');
+    const point = { x: 100, y: 200 };
+    const fraction = async () =>
+      shownPicture(page).evaluate((image, { x, y }) => {
+        const box = image.getBoundingClientRect();
+        return { x: (x - box.left) / box.width, y: (y - box.top) / box.height, width: box.width };
+      }, point);
+    const before = await fraction();
+    await touch.doubleTap(point.x, point.y);
+    await expect.poll(async () => (await fraction()).width).toBeCloseTo(before.width * 2, 0);
+    const after = await fraction();
+    expect(Math.abs(after.x - before.x) * after.width).toBeLessThan(4);
+    expect(Math.abs(after.y - before.y) * after.width * 2).toBeLessThan(4);
   });
 
   test('a folder with one picture shows no counter', async ({ page }, testInfo) => {

@@ -110,13 +110,13 @@ export class PhotoSwipeGallery extends Store<readonly SlidePlaceholder[]> {
     pswp.on('keydown', (event) => {
       if (!ownsKey(event.originalEvent.target)) event.preventDefault();
     });
-    pswp.on('updateScrollOffset', () => this._alignPointer());
+    // Measured as each touch starts, so the bar's height and any scroll are always current.
+    pswp.on('pointerDown', () => this._alignPointer());
 
     pswp.init();
     // Laid into the page rather than over it: not a dialog, but a carousel named by the title.
     pswp.element?.removeAttribute('role');
     pswp.scrollWrap?.setAttribute('aria-labelledby', labelledBy);
-    this._alignPointer();
 
     this._stopListening = _gallery.onPictureChange((index) => this._refresh(this._flip(index)));
     this._resize = new ResizeObserver(() => pswp.updateSize());
