@@ -58,6 +58,9 @@ describe('ImageGallery', () => {
     const { gallery, settleAll } = galleryOf(2, photo(7));
     expect(gallery.getSnapshot().currentFile.name).toBe('p0.jpg');
     expect(await settleAll()).toEqual(['p0.jpg', 'p1.jpg']);
+    const alone = galleryOf(0, photo(7));
+    expect(alone.gallery.getSnapshot().imageFiles.map((file) => file.name)).toEqual(['p7.jpg']);
+    expect(await alone.settleAll()).toEqual(['p7.jpg']);
   });
 
   it('lets the URLs of photos left behind go, and reads those coming near', async () => {

@@ -56,7 +56,8 @@ export class ImageGallery extends Store<ImageGallerySnapshot> {
     private readonly _reach = 2,
   ) {
     super();
-    this._imageFiles = imageFiles;
+    // The router always lists the tapped picture; should a list come empty, it is shown alone.
+    this._imageFiles = imageFiles.length > 0 ? imageFiles : [tapped];
     this._currentIndex = startIndex(imageFiles, tapped);
   }
 
