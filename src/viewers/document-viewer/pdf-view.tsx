@@ -1,0 +1,169 @@
+import {
+  type RefObject,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import Box from '@mui/material/Box';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { LoadingView } from './loading-view';
+import { loadPdf } from './pdf-loading';
+import { PdfPage, type SlotSize } from './pdf-page';
+
+/** What the page navigation asks of the PDF view. */
+export interface PdfViewHandle {
+  showPage(index: number): void;
+}
+
+interface PdfViewProps {
+  blob: Blob;
+  label: string;
+  onRendered: (pageCount: number) => void;
+  onPageChanged: (page: number, pageCount: number) => void;
+  onFailed: (error: unknown) => void;
+  onPageFailed: (pageNumber: number, error: unknown) => void;
+}
+
+/**
+ * The PDF renderer: pages stacked vertically, one screen high each and snapped, so a swipe
+ * turns one page. Only pages within a screen of the one shown are drawn; the rest are empty
+ * slots, which keeps a document of hundreds of pages quick to open and light on memory.
+ */
+export const PdfView = forwardRef<PdfViewHandle, PdfViewProps>(function PdfView(
+  { blob, label, onRendered, onPageChanged, onFailed, onPageFailed },
+  ref,
+) {
+  const document = usePdfDocument(blob, onRendered, onFailed);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const slot = useSlotSize(scrollerRef, document !== undefined);
+  const near = useNearPages(scrollerRef, document?.numPages ?? 0, slot);
+  const shownPage = useRef(0);
+
+  useImperativeHandle(ref, () => ({
+    showPage(index) {
+      const scroller = scrollerRef.current;
+      scroller?.scrollTo({ top: index * scroller.clientHeight, behavior: 'smooth' });
+    },
+  }));
+
+  const onScroll = useCallback(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller || !document || scroller.clientHeight === 0) return;
+    const page = Math.min(
+      document.numPages - 1,
+      Math.round(scroller.scrollTop / scroller.clientHeight),
+    );
+    if (page === shownPage.current) return;
+    shownPage.current = page;
+    onPageChanged(page, document.numPages);
+  }, [document, onPageChanged]);
+
+  if (document === undefined) return <LoadingView />;
+  return (
+    <Box
+      ref={scrollerRef}
+      onScroll={onScroll}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        scrollSnapType: 'y mandatory',
+        overscrollBehavior: 'contain',
+        bgcolor: '#E5E7EB',
+        outline: 'none',
+      }}
+    >
+      {Array.from({ length: document.numPages }, (_, index) => (
+        <PdfPage
+          key={index}
+          document={document}
+          index={index}
+          slot={slot}
+          near={near.has(index)}
+          onFailed={onPageFailed}
+        />
+      ))}
+    </Box>
+  );
+});
+
+/** The loaded document, destroyed with its worker when the view goes or the file changes. */
+function usePdfDocument(
+  blob: Blob,
+  onRendered: (pageCount: number) => void,
+  onFailed: (error: unknown) => void,
+): PDFDocumentProxy | undefined {
+  const [document, setDocument] = useState<PDFDocumentProxy>();
+  useEffect(() => {
+    let gone = false;
+    const fail = (error: unknown) => {
+      if (!gone) onFailed(error);
+    };
+    const loading = loadPdf(blob, fail);
+    loading
+      .then((task) => task.promise)
+      .then((loaded) => {
+        if (gone) return;
+        setDocument(loaded);
+        onRendered(loaded.numPages);
+      }, fail);
+    return () => {
+      gone = true;
+      void loading.then((task) => task.destroy());
+    };
+  }, [blob, onRendered, onFailed]);
+  return document;
+}
+
+/** The scroller's size, one slot per page; follows rotation and window changes. */
+function useSlotSize(scrollerRef: RefObject<HTMLDivElement | null>, ready: boolean): SlotSize {
+  const [size, setSize] = useState<SlotSize>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    const measure = () => {
+      const { clientWidth: width, clientHeight: height } = scroller;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scrollerRef, ready]);
+  return size;
+}
+
+/** The pages within one screen of what is shown, as the slots scroll in and out. */
+function useNearPages(
+  scrollerRef: RefObject<HTMLDivElement | null>,
+  pageCount: number,
+  slot: SlotSize,
+): ReadonlySet<number> {
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller || pageCount === 0 || slot.height === 0) return;
+    const observer = new IntersectionObserver(
+      (entries) =>
+        setNear((old) => {
+          const next = new Set(old);
+          for (const entry of entries) {
+            const index = Number((entry.target as HTMLElement).dataset.pageIndex);
+            if (entry.isIntersecting) next.add(index);
+            else next.delete(index);
+          }
+          return next;
+        }),
+      { root: scroller, rootMargin: '100% 0px' },
+    );
+    for (const page of scroller.children) observer.observe(page);
+    return () => observer.disconnect();
+  }, [scrollerRef, pageCount, slot]);
+  return near;
+}
