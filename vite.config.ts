@@ -16,7 +16,7 @@ export default defineConfig({
       injectRegister: false,
       manifest: appManifest,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,ico,wasm,webmanifest,zip}'],
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,ico,wasm,webmanifest,zip}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       },
       devOptions: { enabled: false },

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import Box from '@mui/material/Box';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
+import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import { useServices } from '../../widgets/service-scope';
 import { LoadingView } from './loading-view';
 import { loadPdf } from './pdf-loading';
 import { PdfPage, type SlotSize } from './pdf-page';
@@ -20,7 +22,7 @@ export interface PdfViewHandle {
 }
 
 interface PdfViewProps {
-  blob: Blob;
+  path: string;
   label: string;
   onRendered: (pageCount: number) => void;
   onPageChanged: (page: number, pageCount: number) => void;
@@ -34,10 +36,10 @@ interface PdfViewProps {
  * slots, which keeps a document of hundreds of pages quick to open and light on memory.
  */
 export const PdfView = forwardRef<PdfViewHandle, PdfViewProps>(function PdfView(
-  { blob, label, onRendered, onPageChanged, onFailed, onPageFailed },
+  { path, label, onRendered, onPageChanged, onFailed, onPageFailed },
   ref,
 ) {
-  const document = usePdfDocument(blob, onRendered, onFailed);
+  const document = usePdfDocument(path, onRendered, onFailed);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const slot = useSlotSize(scrollerRef, document !== undefined);
   const near = useNearPages(scrollerRef, document?.numPages ?? 0, slot);
@@ -95,17 +97,25 @@ export const PdfView = forwardRef<PdfViewHandle, PdfViewProps>(function PdfView(
 
 /** The loaded document, destroyed with its worker when the view goes or the file changes. */
 function usePdfDocument(
-  blob: Blob,
+  path: string,
   onRendered: (pageCount: number) => void,
   onFailed: (error: unknown) => void,
 ): PDFDocumentProxy | undefined {
+  const { fileService } = useServices();
+  const l10n = useAppLocalizations();
+  // Read when needed: a language switch must not load the document again.
+  const missingText = useRef(l10n.fileNotExist);
+  missingText.current = l10n.fileNotExist;
   const [document, setDocument] = useState<PDFDocumentProxy>();
   useEffect(() => {
     let gone = false;
     const fail = (error: unknown) => {
       if (!gone) onFailed(error);
     };
-    const loading = loadPdf(blob, fail);
+    const loading = fileService.getFileBlob(path).then((blob) => {
+      if (blob === undefined) throw new Error(missingText.current);
+      return loadPdf(blob, fail);
+    });
     loading
       .then((task) => task.promise)
       .then((loaded) => {
@@ -115,9 +125,12 @@ function usePdfDocument(
       }, fail);
     return () => {
       gone = true;
-      void loading.then((task) => task.destroy());
+      void loading.then(
+        (task) => task.destroy(),
+        () => undefined,
+      );
     };
-  }, [blob, onRendered, onFailed]);
+  }, [fileService, path, onRendered, onFailed]);
   return document;
 }
 
