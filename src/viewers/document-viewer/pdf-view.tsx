@@ -72,6 +72,8 @@ export const PdfView = forwardRef<PdfViewHandle, PdfViewProps>(function PdfView(
       role="region"
       aria-label={label}
       tabIndex={0}
+      // A canvas draws text in its element's direction; a page keeps the one its file gives.
+      dir="ltr"
       sx={{
         height: '100%',
         overflowY: 'auto',
