@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { CsvRow } from './csv-rows';
 import { VirtualList } from './virtual-list';
 
@@ -7,6 +6,25 @@ interface CsvGridProps {
   rowCount: number;
   label: string;
 }
+
+// Rows and cells are plain elements styled from the table once: styling each of the many
+// drawn while scrolling on its own would cost more than drawing them.
+const tableStyle = {
+  bgcolor: '#fff',
+  px: 2,
+  '& > div': { my: 2 },
+  '& [role=row]': { display: 'flex', minHeight: 38 },
+  '& [role=cell]': {
+    flex: '1 1 0',
+    minWidth: 0,
+    p: 1,
+    border: '0.5px solid #D1D5DB',
+    fontSize: 14,
+    lineHeight: 1.4,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  },
+} as const;
 
 /**
  * The table as rows of equally wide cells, 4 units apart; a row with fewer cells has wider
@@ -20,7 +38,7 @@ export function CsvGrid({ rows, rowCount, label }: CsvGridProps) {
       gap={4}
       label={label}
       role="table"
-      sx={{ bgcolor: '#fff', px: 2, '& > div': { my: 2 } }}
+      sx={tableStyle}
       renderItem={(index) => <CsvGridRow row={rows[index]} rowIndex={index} />}
     />
   );
@@ -28,26 +46,12 @@ export function CsvGrid({ rows, rowCount, label }: CsvGridProps) {
 
 function CsvGridRow({ row, rowIndex }: { row: CsvRow; rowIndex: number }) {
   return (
-    <Box role="row" aria-rowindex={rowIndex + 1} sx={{ display: 'flex', minHeight: 38 }}>
+    <div role="row" aria-rowindex={rowIndex + 1}>
       {row.map((cell, column) => (
-        <Box
-          key={column}
-          role="cell"
-          dir="auto"
-          sx={{
-            flex: '1 1 0',
-            minWidth: 0,
-            p: 1,
-            border: '0.5px solid #D1D5DB',
-            fontSize: 14,
-            lineHeight: 1.4,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-          }}
-        >
+        <div key={column} role="cell" dir="auto">
           {cell.trim()}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

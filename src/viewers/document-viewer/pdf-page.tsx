@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 
@@ -33,17 +32,9 @@ export const PdfPage = memo(function PdfPage({
   onFailed,
 }: PdfPageProps) {
   const l10n = useAppLocalizations();
+  // The slot's look comes from the stack's one rule for all of them (see PdfView).
   return (
-    <Box
-      data-page-index={index}
-      sx={{
-        height: slot.height,
-        scrollSnapAlign: 'start',
-        scrollSnapStop: 'always',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
+    <div data-page-index={index} className="pdf-slot" style={{ height: slot.height }}>
       {near && slot.height > 0 && (
         <PageCanvas
           document={document}
@@ -53,7 +44,7 @@ export const PdfPage = memo(function PdfPage({
           onFailed={onFailed}
         />
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -112,12 +103,5 @@ function PageCanvas({ document, index, slot, label, onFailed }: PageCanvasProps)
       else task.promise.then(release, release);
     };
   }, [document, index, slot, onFailed]);
-  return (
-    <canvas
-      ref={canvasRef}
-      role="img"
-      aria-label={label}
-      style={{ background: '#fff', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)' }}
-    />
-  );
+  return <canvas ref={canvasRef} role="img" aria-label={label} />;
 }

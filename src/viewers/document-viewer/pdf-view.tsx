@@ -81,6 +81,14 @@ export const PdfView = forwardRef<PdfViewHandle, PdfViewProps>(function PdfView(
         overscrollBehavior: 'contain',
         bgcolor: '#E5E7EB',
         outline: 'none',
+        // One rule for the hundreds of slots, rather than a style of its own for each.
+        '& .pdf-slot': {
+          scrollSnapAlign: 'start',
+          scrollSnapStop: 'always',
+          display: 'grid',
+          placeItems: 'center',
+        },
+        '& canvas': { bgcolor: '#fff', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)' },
       }}
     >
       {Array.from({ length: document.numPages }, (_, index) => (

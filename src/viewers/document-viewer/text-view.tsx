@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { TextStyle } from './document-kind';
 import { VirtualList } from './virtual-list';
 
@@ -20,22 +19,23 @@ export function TextView({ blocks, style, label }: TextViewProps) {
       count={blocks.length}
       estimateSize={2_400}
       label={label}
-      sx={{ bgcolor: '#fff', px: 2, '& > div': { my: 2 } }}
+      sx={{
+        bgcolor: '#fff',
+        px: 2,
+        '& > div': { my: 2 },
+        '& .text-block': {
+          fontFamily: fonts[style],
+          fontSize: 16,
+          lineHeight: 1.6,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          color: 'text.primary',
+        },
+      }}
       renderItem={(index) => (
-        <Box
-          dir="auto"
-          sx={{
-            m: 0,
-            fontFamily: fonts[style],
-            fontSize: 16,
-            lineHeight: 1.6,
-            whiteSpace: 'pre-wrap',
-            overflowWrap: 'anywhere',
-            color: 'text.primary',
-          }}
-        >
+        <div className="text-block" dir="auto">
           {blocks[index]}
-        </Box>
+        </div>
       )}
     />
   );

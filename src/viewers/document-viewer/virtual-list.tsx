@@ -50,15 +50,20 @@ export function VirtualList({
     >
       <Box sx={{ position: 'relative', height: items.getTotalSize() }}>
         {items.getVirtualItems().map((item) => (
-          <Box
+          <div
             key={item.key}
             ref={items.measureElement}
             data-index={item.index}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${item.start}px)` }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
           >
             {renderItem(item.index)}
-          </Box>
+          </div>
         ))}
       </Box>
     </Box>
