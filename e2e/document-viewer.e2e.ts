@@ -115,3 +115,37 @@ test('documents that cannot be shown say why and offer another app', async ({ pa
     await expect(failure).toHaveCount(0);
   }
 });
+
+test('offline, a PDF opens with its worker and a Chinese one with the character maps', async ({
+  page,
+  context,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  await openApp(page, 'en', {
+    'two.pdf': pdfText(2),
+    'chinese.pdf': pdfText(1, { chinese: true }),
+  });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  for (const name of ['two.pdf', 'chinese.pdf']) {
+    await cell(page, name).click();
+    await expect.poll(() => pageDrawn(page, l10n.pageNumber(1))).toBe(true);
+    if (process.env.SHOTS) await page.screenshot({ path: `/tmp/docshots/offline-${name}.png` });
+    await backButton(page).click();
+  }
+  // The file names a font the phone may not have; a stand-in is fine, missing data is not.
+  const trouble = warnings.filter((text) => !/Cannot load system font/.test(text));
+  expect(trouble.filter((text) => /CMap|font|load error|fetch/i.test(text))).toEqual([]);
+  await context.setOffline(false);
+});

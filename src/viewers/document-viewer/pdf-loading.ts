@@ -8,6 +8,9 @@ async function pdfjs() {
   return library;
 }
 
+const pdfjsData = (folder: string) =>
+  new URL(`${import.meta.env.BASE_URL}pdfjs/${folder}/`, document.baseURI).href;
+
 /**
  * Starts loading a PDF from a Blob in PDF.js's own worker. PDF.js asks for the byte ranges it
  * needs and is handed slices of the Blob, so a large file is never read whole into memory and
@@ -33,5 +36,11 @@ export async function loadPdf(
     disableStream: true,
     // Nothing built from a file's content is run as code on the page.
     isEvalSupported: false,
+    // The data PDF.js reads by name, shipped under /pdfjs/ and kept for offline use.
+    cMapUrl: pdfjsData('cmaps'),
+    cMapPacked: true,
+    standardFontDataUrl: pdfjsData('standard_fonts'),
+    iccUrl: pdfjsData('iccs'),
+    wasmUrl: pdfjsData('wasm'),
   });
 }
