@@ -95,6 +95,15 @@ test('a plain text file shows as it is, with its character count', async ({ page
 });
 
 test('documents that cannot be shown say why and offer another app', async ({ page }) => {
+  // Stands in for the system share sheet, which is how another app gets the file.
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+      share: async (data: ShareData) => void shared.push(data.files![0]!.name),
+    });
+  });
   await openApp(page, 'en', {
     'broken.pdf': '%PDF-1.4\n1 0 obj\n<< /Type /Catalog',
     'paper.tex': '\\documentclass{article}',
@@ -109,8 +118,11 @@ test('documents that cannot be shown say why and offer another app', async ({ pa
     await cell(page, name).click();
     const failure = page.getByRole('alert');
     await expect(failure.getByText(message)).toBeVisible();
-    await expect(failure.getByRole('button', { name: l10n.openWithOtherApp })).toBeVisible();
     await expectAccessible(page);
+    await failure.getByRole('button', { name: l10n.openWithOtherApp }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: string[] }).sharedFiles))
+      .toContain(name);
     await backButton(page).click();
     await expect(failure).toHaveCount(0);
   }

@@ -152,6 +152,18 @@ describe('DocumentViewerState following the PDF renderer', () => {
     expect(messageOf(viewer)).toBe('Failed to load PDF: Invalid PDF structure.');
   });
 
+  it('drops the page count and navigation when a shown PDF stops being readable', () => {
+    const viewer = viewerOf('gone.pdf');
+    viewer.onPdfRendered(5);
+    viewer.onPdfPageChanged(2, 5);
+    viewer.onPdfFailed(new Error('NotFoundError'));
+    expect(viewer.getSnapshot()).toMatchObject({
+      totalPages: 0,
+      showPageNavigation: false,
+      errorMessage: expect.any(Function),
+    });
+  });
+
   it('only logs a page that fails', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const viewer = viewerOf('some.pdf');

@@ -87,6 +87,7 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
     this.notify();
   }
 
+  /** The document as a whole cannot be shown (also when its file stops being readable). */
   onPdfFailed(error: unknown): void {
     const text = errorText(error);
     this._fail((l10n) => l10n.loadPdfFailed(text));
@@ -147,6 +148,7 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
         if (reply.type === 'failed') {
           const text = reply.error;
           this._fail((l10n) => l10n.cannotReadFile(text));
+          this.notify();
         } else if (reply.type === 'length') {
           this._isCsv = true;
           this._characterCount = reply.length;
@@ -172,5 +174,7 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
     this._content = undefined;
     this._isCsv = false;
     this._characterCount = undefined;
+    this._currentPage = 0;
+    this._totalPages = 0;
   }
 }

@@ -49,7 +49,7 @@ export function DocumentViewer({ file, close }: ViewerProps) {
       onInfo={_showFileInfo}
     >
       <DocumentBody viewer={viewer} state={state} pdf={pdf} />
-      {state.showPageNavigation && state.errorMessage === undefined && (
+      {state.showPageNavigation && (
         <PageNavigation
           canGoPrevious={state.canGoPrevious}
           canGoNext={state.canGoNext}
