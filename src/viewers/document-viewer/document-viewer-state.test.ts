@@ -28,7 +28,12 @@ function viewerOf(
   });
 }
 
-const messageOf = (viewer: DocumentViewerState) => viewer.getSnapshot().errorMessage?.(en);
+// Inserted words come isolated (U+2068…U+2069) for right-to-left sentences; read without.
+const withoutIsolation = (text: string) => text.replace(/[\u2068\u2069]/g, '');
+const messageOf = (viewer: DocumentViewerState) => {
+  const message = viewer.getSnapshot().errorMessage?.(en);
+  return message === undefined ? undefined : withoutIsolation(message);
+};
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -169,7 +174,8 @@ describe('DocumentViewerState following the PDF renderer', () => {
     const viewer = viewerOf('some.pdf');
     viewer.onPdfRendered(4);
     viewer.onPdfPageFailed(3, new Error('bad stream'));
-    expect(log).toHaveBeenCalledWith('Page 3 load error: bad stream');
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(withoutIsolation(String(log.mock.calls[0][0]))).toBe('Page 3 load error: bad stream');
     expect(messageOf(viewer)).toBeUndefined();
   });
 });
