@@ -109,15 +109,15 @@ test('documents that cannot be shown say why and offer another app', async ({ pa
     'paper.tex': '\\documentclass{article}',
     'old.txt': { base64: 'xOO6ww==' }, // "你好" in GBK
   });
-  const cases: [string, RegExp][] = [
+  const cases: [string, RegExp | string][] = [
     ['broken.pdf', /^Failed to load PDF: .+/],
-    ['paper.tex', /^Unsupported file format: tex$/],
+    ['paper.tex', l10n.unsupportedFileFormat('tex')],
     ['old.txt', /^Cannot read file: .+/],
   ];
   for (const [name, message] of cases) {
     await cell(page, name).click();
     const failure = page.getByRole('alert');
-    await expect(failure.getByText(message)).toBeVisible();
+    await expect(failure.getByText(message, { exact: true })).toBeVisible();
     await expectAccessible(page);
     await failure.getByRole('button', { name: l10n.openWithOtherApp }).click();
     await expect
