@@ -1,4 +1,6 @@
+import { useMemo } from 'react';
 import type { CsvRow } from './csv-rows';
+import { firstStrongDirection } from './text-direction';
 import { VirtualList } from './virtual-list';
 
 interface CsvGridProps {
@@ -28,11 +30,15 @@ const tableStyle = {
 
 /**
  * The table as rows of equally wide cells, 4 units apart; a row with fewer cells has wider
- * ones. Cells wrap their text, so a quoted line break shows as one.
+ * ones. Cells wrap their text, so a quoted line break shows as one. The columns run in the
+ * direction of the first row's text, as a PDF page keeps its own.
  */
 export function CsvGrid({ rows, rowCount, label }: CsvGridProps) {
+  const firstRow = rows[0];
+  const direction = useMemo(() => firstStrongDirection(firstRow?.join(' ') ?? ''), [firstRow]);
   return (
     <VirtualList
+      dir={direction}
       count={rowCount}
       estimateSize={38}
       gap={4}

@@ -11,6 +11,8 @@ interface VirtualListProps {
   /** Space between items. */
   gap?: number;
   label: string;
+  /** The content's own direction, where it need not follow the app's. */
+  dir?: 'ltr' | 'rtl';
   /** A table announces its rows; anything else is a labelled region. */
   role?: 'region' | 'table';
   sx?: SxProps<Theme>;
@@ -27,6 +29,7 @@ export function VirtualList({
   estimateSize,
   gap = 0,
   label,
+  dir,
   role = 'region',
   sx,
   renderItem,
@@ -43,6 +46,7 @@ export function VirtualList({
     <Box
       ref={scrollerRef}
       role={role}
+      dir={dir}
       aria-label={label}
       aria-rowcount={role === 'table' ? count : undefined}
       tabIndex={0}
