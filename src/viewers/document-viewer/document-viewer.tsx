@@ -40,7 +40,9 @@ export function DocumentViewer({ file, close }: ViewerProps) {
   const state = useStore(viewer);
   const pdf = useRef<PdfViewHandle>(null);
 
-  const _showFileInfo = () => void showFileInfo(file, (l10n) => ownInfoRows(l10n, state));
+  // Rows as things stand when the dialog draws, in the language it is drawn in.
+  const _showFileInfo = () =>
+    void showFileInfo(file, (texts) => ownInfoRows(texts, viewer.getSnapshot()));
 
   return (
     <ViewerPage

@@ -4,9 +4,10 @@ import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 
 /** Room left around a page inside its screen-high slot, the gap between pages. */
 export const pageGap = 8;
-// A page's canvas never holds more pixels than this, however dense the screen: a phone at
-// three device pixels per point would otherwise spend 10 MB on every page kept.
-const maximumCanvasPixels = 4096 * 4096;
+// A page's canvas holds at most this many pixels (16 MB), however large and dense the
+// screen: a phone's page is drawn sharp well within it, and with the few pages kept near the
+// screen a document's pixels stay under about 80 MB.
+const maximumCanvasPixels = 4 * 1024 * 1024;
 
 export interface SlotSize {
   readonly width: number;
