@@ -61,6 +61,19 @@ test('a one-page PDF has its count in the title and no page buttons', async ({ p
   await expect(page.getByRole('button', { name: l10n.nextPage })).toHaveCount(0);
 });
 
+test('two quick taps on next turn two pages, even while the first turn is under way', async ({
+  page,
+}) => {
+  await openApp(page, 'en', { 'three.pdf': pdfText(3) });
+  await cell(page, 'three.pdf').click();
+  await expect(title(page)).toHaveText('three.pdf1 / 3');
+  const next = page.getByRole('button', { name: l10n.nextPage });
+  await next.click();
+  await next.click();
+  await expect(title(page)).toHaveText('three.pdf3 / 3');
+  await expect(next).toBeDisabled();
+});
+
 test('a CSV shows quoted commas, quotes and line breaks in their own cells', async ({ page }) => {
   const csv = 'name,city,note\r\n"Smith, Jo",Oslo,"said ""hi"""\r\n\r\n"two\nlines", Bergen ,x\r\n';
   await openApp(page, 'en', { 'people.csv': csv });

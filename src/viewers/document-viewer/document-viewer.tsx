@@ -55,8 +55,8 @@ export function DocumentViewer({ file, close }: ViewerProps) {
         <PageNavigation
           canGoPrevious={state.canGoPrevious}
           canGoNext={state.canGoNext}
-          onPrevious={() => pdf.current?.showPage(state.currentPage - 1)}
-          onNext={() => pdf.current?.showPage(state.currentPage + 1)}
+          onPrevious={() => pdf.current?.turnPage(-1)}
+          onNext={() => pdf.current?.turnPage(1)}
         />
       )}
     </ViewerPage>

@@ -18,7 +18,8 @@ import { PdfPage, type SlotSize } from './pdf-page';
 
 /** What the page navigation asks of the PDF view. */
 export interface PdfViewHandle {
-  showPage(index: number): void;
+  /** One page on (1) or back (-1), counted from a turn still under way if there is one. */
+  turnPage(step: 1 | -1): void;
 }
 
 interface PdfViewProps {
@@ -44,11 +45,18 @@ export const PdfView = forwardRef<PdfViewHandle, PdfViewProps>(function PdfView(
   const slot = useSlotSize(scrollerRef, document !== undefined);
   const near = useNearPages(scrollerRef, document?.numPages ?? 0, slot);
   const shownPage = useRef(0);
+  // Where a button sent the stack while it is still scrolling there: a second tap meanwhile
+  // goes one further instead of to the same page again.
+  const turningTo = useRef<number | undefined>(undefined);
 
   useImperativeHandle(ref, () => ({
-    showPage(index) {
+    turnPage(step) {
       const scroller = scrollerRef.current;
-      scroller?.scrollTo({ top: index * scroller.clientHeight, behavior: 'smooth' });
+      if (!scroller || !document) return;
+      const from = turningTo.current ?? shownPage.current;
+      const to = Math.max(0, Math.min(document.numPages - 1, from + step));
+      turningTo.current = to;
+      scroller.scrollTo({ top: to * scroller.clientHeight, behavior: 'smooth' });
     },
   }));
 
@@ -69,6 +77,7 @@ export const PdfView = forwardRef<PdfViewHandle, PdfViewProps>(function PdfView(
     <Box
       ref={scrollerRef}
       onScroll={onScroll}
+      onScrollEnd={() => (turningTo.current = undefined)}
       role="region"
       aria-label={label}
       tabIndex={0}
