@@ -1,13 +1,14 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers]
-// [-- --viewer documents] [-- --runs N]
-// [-- --profile]: times Pelmo's archive creation and extraction against the native tools on a
-// generated corpus, then the home grid over a folder of ten thousand entries and the document
-// viewer over a 500-page PDF and a 100,000-row CSV in Chromium.
+// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers|backend]
+// [-- --viewer documents] [-- --runs N] [-- --profile]: times Pelmo's archive creation and
+// extraction against the native tools on a generated corpus, the home grid over a folder of ten
+// thousand entries and the document viewer over a 500-page PDF and a 100,000-row CSV in
+// Chromium, and the registration server under load.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
+import { benchBackend } from './backend';
 import { benchExtraction } from './extraction';
 import { benchDocumentViewer } from './document-viewer';
 import { benchHomeGrid } from './home-grid';
@@ -28,8 +29,8 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && only !== 'archives' && only !== 'grid' && only !== 'viewers') {
-  throw new Error('--only takes archives, grid or viewers');
+if (only !== undefined && !['archives', 'grid', 'viewers', 'backend'].includes(only)) {
+  throw new Error('--only takes archives, grid, viewers or backend');
 }
 // With --only viewers, --viewer picks one of them (documents).
 const viewer = option(args, 'viewer');
@@ -60,4 +61,8 @@ if (
 ) {
   if (only === undefined) console.log('');
   await benchDocumentViewer({ runs });
+}
+if (only === undefined || only === 'backend') {
+  if (only === undefined) console.log('');
+  if (!(await benchBackend())) process.exitCode = 1;
 }

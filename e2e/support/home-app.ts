@@ -11,10 +11,13 @@ export type Tree = Record<string, string | { base64: string }>;
 /**
  * Opens the app on a working folder holding exactly `tree`, in `language`: the folder and the
  * saved language are written the way the app itself keeps them (OPFS, IndexedDB), then the
- * app is loaded afresh and left to finish its first listing.
+ * app is loaded afresh and left to finish its first listing. The first load is a first
+ * launch: it is let finish (the sample archive placed, the one-time flags set) before the
+ * folder is cleared, so the sample stays out of `tree`'s grid.
  */
 export async function openApp(page: Page, language: string, tree: Tree = {}): Promise<void> {
   await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
   await page.evaluate(
     async ({ tree }) => {
       const root = await navigator.storage.getDirectory();
