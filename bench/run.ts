@@ -1,5 +1,5 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers|backend]
-// [-- --viewer media] [-- --runs N] [-- --profile]: times Pelmo's archive creation and
+// [-- --viewer media|documents] [-- --runs N] [-- --profile]: times Pelmo's archive creation and
 // extraction against the native tools on a generated corpus, the home grid over a folder of ten
 // thousand entries in Chromium, the viewers opening from the grid, and the registration server
 // under load.
@@ -10,6 +10,7 @@ import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { benchBackend } from './backend';
 import { benchExtraction } from './extraction';
+import { benchDocumentViewer } from './document-viewer';
 import { benchHomeGrid } from './home-grid';
 import { benchMediaPlayers } from './media-players';
 import { formatMegabytes } from './measure';
@@ -33,7 +34,7 @@ const parts = ['archives', 'grid', 'viewers', 'backend'];
 if (only !== undefined && !parts.includes(only)) {
   throw new Error(`--only takes ${parts.join(', ')}`);
 }
-const viewers = ['media'];
+const viewers = ['media', 'documents'];
 const viewer = option(args, 'viewer');
 if (viewer !== undefined && !viewers.includes(viewer)) {
   throw new Error(`--viewer takes ${viewers.join(', ')}`);
@@ -64,6 +65,10 @@ if (only === undefined || only === 'grid') {
 if (benchViewer('media')) {
   console.log('');
   await benchMediaPlayers({ runs });
+}
+if (benchViewer('documents')) {
+  console.log('');
+  await benchDocumentViewer({ runs });
 }
 if (only === undefined || only === 'backend') {
   if (only === undefined) console.log('');

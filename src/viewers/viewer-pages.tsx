@@ -2,6 +2,7 @@ import type { FileInfo } from '../models/file-info';
 import { ExternalOpener } from '../services/external-opener';
 import { FileService } from '../services/file-service';
 import { appPageStack } from '../widgets/page-stack';
+import { DocumentViewer } from './document-viewer/document-viewer';
 import { showExternalAppDialog } from './external-app-dialog';
 import { showFileInfo } from './file-info-dialog';
 import { FileViewerFactory, type ViewerPages } from './file-viewer-factory';
@@ -27,9 +28,12 @@ export const viewerPages: ViewerPages = {
     )),
   openVideo: (file: FileInfo) =>
     appPageStack().push(({ close }) => <VideoPlayerViewer file={file} close={close} />),
-  openDocument: (file: FileInfo) => interim(file, []),
+  openDocument: (file: FileInfo) =>
+    appPageStack().push(({ close }) => <DocumentViewer file={file} close={close} />),
   openCode: (file: FileInfo) => interim(file, []),
-  openBook: (file: FileInfo) => interim(file, []),
+  // Until the reader is in, books open as plain text in the document viewer.
+  openBook: (file: FileInfo) =>
+    appPageStack().push(({ close }) => <DocumentViewer file={file} close={close} />),
 };
 
 let _appViewerFactory: FileViewerFactory | undefined;
