@@ -1,8 +1,8 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers|backend]
-// [-- --viewer images] [-- --runs N] [-- --profile]: times Pelmo's archive creation and
-// extraction against the native tools on a generated corpus, the home grid over a folder of ten
-// thousand entries in Chromium, the viewers opening big files there, and the registration
-// server under load.
+// [-- --viewer images|media|documents] [-- --runs N] [-- --profile]: times Pelmo's archive
+// creation and extraction against the native tools on a generated corpus, the home grid over a
+// folder of ten thousand entries in Chromium, the viewers opening from the grid, and the
+// registration server under load.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,8 +10,10 @@ import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { benchBackend } from './backend';
 import { benchExtraction } from './extraction';
+import { benchDocumentViewer } from './document-viewer';
 import { benchHomeGrid } from './home-grid';
 import { benchImageViewer } from './image-viewer';
+import { benchMediaPlayers } from './media-players';
 import { formatMegabytes } from './measure';
 
 /** The value of "--name value" or "--name=value", if given. */
@@ -29,10 +31,17 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && !['archives', 'grid', 'viewers', 'backend'].includes(only)) {
-  throw new Error('--only takes archives, grid, viewers or backend');
+const parts = ['archives', 'grid', 'viewers', 'backend'];
+if (only !== undefined && !parts.includes(only)) {
+  throw new Error(`--only takes ${parts.join(', ')}`);
 }
+const viewers = ['images', 'media', 'documents'];
 const viewer = option(args, 'viewer');
+if (viewer !== undefined && !viewers.includes(viewer)) {
+  throw new Error(`--viewer takes ${viewers.join(', ')}`);
+}
+const benchViewer = (name: string) =>
+  only === undefined || (only === 'viewers' && (viewer ?? name) === name);
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
 
@@ -54,9 +63,17 @@ if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
   await benchHomeGrid({ runs, profile: args.includes('--profile') });
 }
-if (only === undefined || only === 'viewers') {
-  if (only === undefined) console.log('');
-  if (viewer === undefined || viewer === 'images') await benchImageViewer({ runs });
+if (benchViewer('images')) {
+  console.log('');
+  await benchImageViewer({ runs });
+}
+if (benchViewer('media')) {
+  console.log('');
+  await benchMediaPlayers({ runs });
+}
+if (benchViewer('documents')) {
+  console.log('');
+  await benchDocumentViewer({ runs });
 }
 if (only === undefined || only === 'backend') {
   if (only === undefined) console.log('');
