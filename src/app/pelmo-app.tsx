@@ -64,8 +64,9 @@ function AppShell({ localeService }: { localeService: LocaleService }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsScope locale={shown}>
-          <HomeScreenView />
-          <PageHost />
+          <PageHost>
+            <HomeScreenView />
+          </PageHost>
           <ModalHost />
           <ToastHost />
         </AppLocalizationsScope>
