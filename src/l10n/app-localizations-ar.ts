@@ -132,9 +132,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly fontSizeSetting = 'حجم الخط';
   readonly largeFilePaginating = 'الملف كبير، جارٍ تقسيمه إلى صفحات بذكاء...';
   readonly lineSpacing = 'تباعد الأسطر';
+  readonly nextPage = 'الصفحة التالية';
   readonly noOutlineDetected = 'لم يتم العثور على مخطط للنص';
   readonly outline = 'المخطط';
   readonly parsingOutline = 'جارٍ تحليل المخطط...';
+  readonly previousPage = 'الصفحة السابقة';
   readonly processingComplete = 'اكتملت المعالجة!';
   readonly readingSettings = 'إعدادات القراءة';
   readonly selectTurnInterval = 'اختر الفاصل الزمني للتقليب';

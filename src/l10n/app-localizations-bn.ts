@@ -132,9 +132,11 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly fontSizeSetting = 'ফন্টের আকার';
   readonly largeFilePaginating = 'ফাইলটি বড়, স্মার্টভাবে পৃষ্ঠায় ভাগ করা হচ্ছে...';
   readonly lineSpacing = 'লাইনের ব্যবধান';
+  readonly nextPage = 'পরের পৃষ্ঠা';
   readonly noOutlineDetected = 'কোনো রূপরেখা পাওয়া যায়নি';
   readonly outline = 'রূপরেখা';
   readonly parsingOutline = 'রূপরেখা বিশ্লেষণ করা হচ্ছে...';
+  readonly previousPage = 'আগের পৃষ্ঠা';
   readonly processingComplete = 'প্রসেসিং সম্পন্ন!';
   readonly readingSettings = 'পড়ার সেটিংস';
   readonly selectTurnInterval = 'পাতা ওল্টানোর বিরতি বেছে নিন';

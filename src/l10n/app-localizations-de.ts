@@ -134,9 +134,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly fontSizeSetting = 'Schriftgröße';
   readonly largeFilePaginating = 'Große Datei, Seiten werden intelligent aufgeteilt...';
   readonly lineSpacing = 'Zeilenabstand';
+  readonly nextPage = 'Nächste Seite';
   readonly noOutlineDetected = 'Keine Gliederung erkannt';
   readonly outline = 'Gliederung';
   readonly parsingOutline = 'Gliederung wird ermittelt...';
+  readonly previousPage = 'Vorherige Seite';
   readonly processingComplete = 'Verarbeitung abgeschlossen!';
   readonly readingSettings = 'Leseeinstellungen';
   readonly selectTurnInterval = 'Blätterintervall auswählen';

@@ -135,9 +135,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly fontSizeSetting = 'Font Size';
   readonly largeFilePaginating = 'Large file, intelligently paginating...';
   readonly lineSpacing = 'Line Spacing';
+  readonly nextPage = 'Next Page';
   readonly noOutlineDetected = 'No outline structure detected';
   readonly outline = 'Outline';
   readonly parsingOutline = 'Parsing outline...';
+  readonly previousPage = 'Previous Page';
   readonly processingComplete = 'Processing complete!';
   readonly readingSettings = 'Reading Settings';
   readonly selectTurnInterval = 'Select Turn Interval';

@@ -132,9 +132,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly fontSizeSetting = 'Tamaño de fuente';
   readonly largeFilePaginating = 'Archivo grande, paginando de forma inteligente...';
   readonly lineSpacing = 'Interlineado';
+  readonly nextPage = 'Página siguiente';
   readonly noOutlineDetected = 'No se detectó ningún esquema';
   readonly outline = 'Esquema';
   readonly parsingOutline = 'Analizando el esquema...';
+  readonly previousPage = 'Página anterior';
   readonly processingComplete = '¡Procesamiento completado!';
   readonly readingSettings = 'Ajustes de lectura';
   readonly selectTurnInterval = 'Elige el intervalo de avance';

@@ -133,9 +133,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly fontSizeSetting = 'Taille de police';
   readonly largeFilePaginating = 'Fichier volumineux, pagination intelligente en cours...';
   readonly lineSpacing = 'Interligne';
+  readonly nextPage = 'Page suivante';
   readonly noOutlineDetected = 'Aucun plan détecté';
   readonly outline = 'Plan';
   readonly parsingOutline = 'Analyse du plan...';
+  readonly previousPage = 'Page précédente';
   readonly processingComplete = 'Traitement terminé\u00a0!';
   readonly readingSettings = 'Paramètres de lecture';
   readonly selectTurnInterval = 'Choisir l’intervalle entre les pages';

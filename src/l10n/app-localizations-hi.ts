@@ -132,9 +132,11 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly fontSizeSetting = 'फ़ॉन्ट का आकार';
   readonly largeFilePaginating = 'फ़ाइल बड़ी है, स्मार्ट तरीके से पेज बनाए जा रहे हैं...';
   readonly lineSpacing = 'पंक्तियों के बीच की दूरी';
+  readonly nextPage = 'अगला पेज';
   readonly noOutlineDetected = 'कोई रूपरेखा नहीं मिली';
   readonly outline = 'रूपरेखा';
   readonly parsingOutline = 'रूपरेखा तैयार हो रही है...';
+  readonly previousPage = 'पिछला पेज';
   readonly processingComplete = 'प्रोसेसिंग पूरी हुई!';
   readonly readingSettings = 'पढ़ने की सेटिंग';
   readonly selectTurnInterval = 'पेज पलटने का अंतराल चुनें';

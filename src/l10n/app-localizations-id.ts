@@ -132,9 +132,11 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly fontSizeSetting = 'Ukuran Font';
   readonly largeFilePaginating = 'File besar, sedang membagi halaman secara cerdas...';
   readonly lineSpacing = 'Spasi Baris';
+  readonly nextPage = 'Halaman Berikutnya';
   readonly noOutlineDetected = 'Tidak ditemukan struktur kerangka';
   readonly outline = 'Kerangka';
   readonly parsingOutline = 'Menguraikan kerangka...';
+  readonly previousPage = 'Halaman Sebelumnya';
   readonly processingComplete = 'Pemrosesan selesai!';
   readonly readingSettings = 'Pengaturan Baca';
   readonly selectTurnInterval = 'Pilih Jeda Balik Halaman';

@@ -133,9 +133,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly largeFilePaginating =
     'File di grandi dimensioni, impaginazione intelligente in corso...';
   readonly lineSpacing = 'Interlinea';
+  readonly nextPage = 'Pagina successiva';
   readonly noOutlineDetected = 'Nessuna struttura rilevata';
   readonly outline = 'Struttura';
   readonly parsingOutline = 'Analisi della struttura...';
+  readonly previousPage = 'Pagina precedente';
   readonly processingComplete = 'Elaborazione completata!';
   readonly readingSettings = 'Impostazioni di lettura';
   readonly selectTurnInterval = 'Scegli l’intervallo di avanzamento';

@@ -133,9 +133,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly fontSizeSetting = '文字サイズ';
   readonly largeFilePaginating = 'ファイルが大きいため、自動でページに分割しています…';
   readonly lineSpacing = '行間';
+  readonly nextPage = '次のページ';
   readonly noOutlineDetected = 'アウトラインが見つかりません';
   readonly outline = 'アウトライン';
   readonly parsingOutline = 'アウトラインを解析しています…';
+  readonly previousPage = '前のページ';
   readonly processingComplete = '処理が完了しました！';
   readonly readingSettings = '読書設定';
   readonly selectTurnInterval = 'めくり間隔を選択';

@@ -132,9 +132,11 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly fontSizeSetting = '글자 크기';
   readonly largeFilePaginating = '큰 파일이어서 스마트하게 페이지를 나누는 중...';
   readonly lineSpacing = '줄 간격';
+  readonly nextPage = '다음 페이지';
   readonly noOutlineDetected = '개요 구조를 찾지 못했습니다';
   readonly outline = '개요';
   readonly parsingOutline = '개요를 분석하는 중...';
+  readonly previousPage = '이전 페이지';
   readonly processingComplete = '처리가 완료되었습니다!';
   readonly readingSettings = '읽기 설정';
   readonly selectTurnInterval = '넘김 간격 선택';

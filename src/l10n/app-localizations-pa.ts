@@ -132,9 +132,11 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly fontSizeSetting = 'ਫ਼ੌਂਟ ਦਾ ਆਕਾਰ';
   readonly largeFilePaginating = 'ਫ਼ਾਈਲ ਵੱਡੀ ਹੈ, ਸਮਾਰਟ ਤਰੀਕੇ ਨਾਲ ਪੰਨੇ ਬਣਾਏ ਜਾ ਰਹੇ ਹਨ...';
   readonly lineSpacing = 'ਲਾਈਨਾਂ ਵਿਚਕਾਰ ਫ਼ਾਸਲਾ';
+  readonly nextPage = 'ਅਗਲਾ ਪੰਨਾ';
   readonly noOutlineDetected = 'ਕੋਈ ਰੂਪ-ਰੇਖਾ ਨਹੀਂ ਮਿਲੀ';
   readonly outline = 'ਰੂਪ-ਰੇਖਾ';
   readonly parsingOutline = 'ਰੂਪ-ਰੇਖਾ ਤਿਆਰ ਹੋ ਰਹੀ ਹੈ...';
+  readonly previousPage = 'ਪਿਛਲਾ ਪੰਨਾ';
   readonly processingComplete = 'ਪ੍ਰੋਸੈੱਸਿੰਗ ਪੂਰੀ ਹੋਈ!';
   readonly readingSettings = 'ਪੜ੍ਹਨ ਦੀਆਂ ਸੈਟਿੰਗਾਂ';
   readonly selectTurnInterval = 'ਪੰਨਾ ਪਲਟਣ ਦਾ ਅੰਤਰਾਲ ਚੁਣੋ';

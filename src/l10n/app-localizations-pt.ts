@@ -132,9 +132,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly fontSizeSetting = 'Tamanho da fonte';
   readonly largeFilePaginating = 'Arquivo grande, paginando de forma inteligente...';
   readonly lineSpacing = 'Espaçamento entre linhas';
+  readonly nextPage = 'Próxima página';
   readonly noOutlineDetected = 'Nenhum tópico detectado';
   readonly outline = 'Tópicos';
   readonly parsingOutline = 'Analisando os tópicos...';
+  readonly previousPage = 'Página anterior';
   readonly processingComplete = 'Processamento concluído!';
   readonly readingSettings = 'Configurações de leitura';
   readonly selectTurnInterval = 'Escolha o intervalo de virada';

@@ -133,9 +133,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly fontSizeSetting = 'Размер шрифта';
   readonly largeFilePaginating = 'Большой файл, идёт умная разбивка на страницы...';
   readonly lineSpacing = 'Межстрочный интервал';
+  readonly nextPage = 'Следующая страница';
   readonly noOutlineDetected = 'Структура текста не найдена';
   readonly outline = 'Структура';
   readonly parsingOutline = 'Разбор структуры...';
+  readonly previousPage = 'Предыдущая страница';
   readonly processingComplete = 'Обработка завершена!';
   readonly readingSettings = 'Настройки чтения';
   readonly selectTurnInterval = 'Выберите интервал листания';

@@ -133,9 +133,11 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly fontSizeSetting = 'Ukubwa wa fonti';
   readonly largeFilePaginating = 'Faili ni kubwa, inagawa kurasa kwa busara...';
   readonly lineSpacing = 'Nafasi kati ya mistari';
+  readonly nextPage = 'Ukurasa unaofuata';
   readonly noOutlineDetected = 'Hakuna muhtasari uliogunduliwa';
   readonly outline = 'Muhtasari';
   readonly parsingOutline = 'Inachanganua muhtasari...';
+  readonly previousPage = 'Ukurasa uliotangulia';
   readonly processingComplete = 'Uchakataji umekamilika!';
   readonly readingSettings = 'Mipangilio ya kusoma';
   readonly selectTurnInterval = 'Chagua muda wa kugeuza';

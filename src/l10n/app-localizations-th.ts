@@ -132,9 +132,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly fontSizeSetting = 'ขนาดตัวอักษร';
   readonly largeFilePaginating = 'ไฟล์มีขนาดใหญ่ กำลังแบ่งหน้าอย่างชาญฉลาด...';
   readonly lineSpacing = 'ระยะห่างระหว่างบรรทัด';
+  readonly nextPage = 'หน้าถัดไป';
   readonly noOutlineDetected = 'ไม่พบโครงร่างของเนื้อหา';
   readonly outline = 'โครงร่าง';
   readonly parsingOutline = 'กำลังวิเคราะห์โครงร่าง...';
+  readonly previousPage = 'หน้าก่อนหน้า';
   readonly processingComplete = 'ประมวลผลเสร็จสิ้น!';
   readonly readingSettings = 'ตั้งค่าการอ่าน';
   readonly selectTurnInterval = 'เลือกระยะเวลาพลิกหน้า';

@@ -132,9 +132,11 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly fontSizeSetting = 'فونٹ کا سائز';
   readonly largeFilePaginating = 'فائل بڑی ہے، سمارٹ طریقے سے صفحات بنائے جا رہے ہیں...';
   readonly lineSpacing = 'سطروں کا درمیانی فاصلہ';
+  readonly nextPage = 'اگلا صفحہ';
   readonly noOutlineDetected = 'کوئی خاکہ نہیں ملا';
   readonly outline = 'خاکہ';
   readonly parsingOutline = 'خاکہ تیار ہو رہا ہے...';
+  readonly previousPage = 'پچھلا صفحہ';
   readonly processingComplete = 'پروسیسنگ مکمل ہو گئی!';
   readonly readingSettings = 'مطالعے کی ترتیبات';
   readonly selectTurnInterval = 'صفحہ پلٹنے کا وقفہ منتخب کریں';

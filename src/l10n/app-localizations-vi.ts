@@ -132,9 +132,11 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly fontSizeSetting = 'Cỡ chữ';
   readonly largeFilePaginating = 'Tệp lớn, đang phân trang thông minh...';
   readonly lineSpacing = 'Giãn dòng';
+  readonly nextPage = 'Trang sau';
   readonly noOutlineDetected = 'Không tìm thấy cấu trúc dàn ý';
   readonly outline = 'Dàn ý';
   readonly parsingOutline = 'Đang phân tích dàn ý...';
+  readonly previousPage = 'Trang trước';
   readonly processingComplete = 'Xử lý hoàn tất!';
   readonly readingSettings = 'Cài đặt đọc';
   readonly selectTurnInterval = 'Chọn thời gian lật trang';

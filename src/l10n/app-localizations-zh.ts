@@ -131,9 +131,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly fontSizeSetting = '字体大小';
   readonly largeFilePaginating = '文件较大，正在智能分页...';
   readonly lineSpacing = '行间距';
+  readonly nextPage = '下一页';
   readonly noOutlineDetected = '未检测到大纲结构';
   readonly outline = '大纲';
   readonly parsingOutline = '正在解析大纲...';
+  readonly previousPage = '上一页';
   readonly processingComplete = '处理完成！';
   readonly readingSettings = '阅读设置';
   readonly selectTurnInterval = '选择翻页间隔';

@@ -134,9 +134,11 @@ export interface AppLocalizations {
   readonly fontSizeSetting: string;
   readonly largeFilePaginating: string;
   readonly lineSpacing: string;
+  readonly nextPage: string;
   readonly noOutlineDetected: string;
   readonly outline: string;
   readonly parsingOutline: string;
+  readonly previousPage: string;
   readonly processingComplete: string;
   readonly readingSettings: string;
   readonly selectTurnInterval: string;

@@ -4,6 +4,7 @@ import { FileService } from '../services/file-service';
 import { appPageStack } from '../widgets/page-stack';
 import { showExternalAppDialog } from './external-app-dialog';
 import { showFileInfo } from './file-info-dialog';
+import { ImmersiveTextViewer } from './text-reader/immersive-text-viewer';
 import { FileViewerFactory, type ViewerPages } from './file-viewer-factory';
 import { ViewerPage } from './viewer-page';
 
@@ -23,7 +24,8 @@ export const viewerPages: ViewerPages = {
   openVideo: (file: FileInfo) => interim(file, []),
   openDocument: (file: FileInfo) => interim(file, []),
   openCode: (file: FileInfo) => interim(file, []),
-  openBook: (file: FileInfo) => interim(file, []),
+  openBook: (file: FileInfo) =>
+    appPageStack().push(({ close }) => <ImmersiveTextViewer file={file} close={close} />),
 };
 
 let _appViewerFactory: FileViewerFactory | undefined;

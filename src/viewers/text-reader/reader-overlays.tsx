@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
+import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+
+const pill = {
+  position: 'absolute',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 0.5,
+  px: 1.25,
+  py: 0.5,
+  borderRadius: 999,
+  color: '#fff',
+  fontSize: 13,
+  pointerEvents: 'none',
+} as const;
+
+/** "7 / 120" at the bottom right, over every theme. */
+export function PageIndicator({ current, count }: { current: number; count: number }) {
+  return (
+    <Box
+      data-testid="page-indicator"
+      dir="ltr"
+      sx={{
+        ...pill,
+        right: 20,
+        bottom: 'calc(env(safe-area-inset-bottom) + 10px)',
+        bgcolor: 'rgba(0, 0, 0, 0.6)',
+      }}
+    >
+      {`${current} / ${count}`}
+    </Box>
+  );
+}
+
+export function AutoTurnBadge({ seconds }: { seconds: number }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      data-testid="auto-turn-badge"
+      sx={{
+        ...pill,
+        top: 'calc(env(safe-area-inset-top) + 40px)',
+        right: 16,
+        // The signature green at 80 % is too light behind white words; its deeper shade reads.
+        bgcolor: 'rgba(4, 120, 87, 0.8)',
+      }}
+    >
+      <TimerOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />
+      {l10n.autoTurnPageSeconds(seconds)}
+    </Box>
+  );
+}
