@@ -25,7 +25,7 @@ function IntervalDialog({
       fullWidth
     >
       <DialogTitle id="interval-title">{l10n.selectTurnInterval}</DialogTitle>
-      <List sx={{ pb: 2 }}>
+      <List component="div" sx={{ pb: 2 }}>
         {autoTurnIntervals.map((seconds) => (
           <ListItemButton
             key={seconds}

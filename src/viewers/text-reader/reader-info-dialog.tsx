@@ -23,9 +23,6 @@ function readerRows(l10n: AppLocalizations, info: ReaderInfo): InfoRow[] {
 
 /** The reader's rows are closer set than the other viewers': a 70-unit label, 6 units apart. */
 function ReaderInfoRow({ label, value }: InfoRow) {
-  if (value === '') {
-    return <Typography sx={{ py: '6px', fontSize: 14, fontWeight: 700 }}>{label}</Typography>;
-  }
   return (
     <Box sx={{ display: 'flex', gap: 1, py: '6px' }}>
       <Typography component="dt" sx={{ width: 70, flexShrink: 0, fontSize: 14, fontWeight: 700 }}>
@@ -39,6 +36,29 @@ function ReaderInfoRow({ label, value }: InfoRow) {
         {value}
       </Typography>
     </Box>
+  );
+}
+
+/** Label and value pairs as definition lists, a row without a value as a phrase between them. */
+function InfoRows({ rows }: { rows: readonly InfoRow[] }) {
+  const groups: InfoRow[][] = [];
+  for (const row of rows) {
+    const last = groups.at(-1);
+    if (row.value !== '' && last !== undefined && last[0]!.value !== '') last.push(row);
+    else groups.push([row]);
+  }
+  return groups.map((group) =>
+    group[0]!.value === '' ? (
+      <Typography key={group[0]!.label} sx={{ py: '6px', fontSize: 14, fontWeight: 700 }}>
+        {group[0]!.label}
+      </Typography>
+    ) : (
+      <Box component="dl" key={group[0]!.label} sx={{ m: 0 }}>
+        {group.map((row) => (
+          <ReaderInfoRow key={row.label} {...row} />
+        ))}
+      </Box>
+    ),
   );
 }
 
@@ -61,11 +81,7 @@ function ReaderInfoDialog({
     >
       <DialogTitle id="reader-info-title">{l10n.fileInfo}</DialogTitle>
       <DialogContent>
-        <Box component="dl" sx={{ m: 0 }}>
-          {rows.map((row) => (
-            <ReaderInfoRow key={row.label} {...row} />
-          ))}
-        </Box>
+        <InfoRows rows={rows} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>{l10n.close}</Button>
