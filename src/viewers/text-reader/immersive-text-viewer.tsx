@@ -135,7 +135,13 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
         onAutoTurn={() => void reader._showAutoTurnSettings()}
         onOutline={() => void reader._showOutline()}
       />
-      {ready && <PageIndicator current={state.currentPage + 1} count={state.pageCount} />}
+      {ready && (
+        <PageIndicator
+          current={state.currentPage + 1}
+          count={state.pageCount}
+          lifted={state.showControls}
+        />
+      )}
       {state.isAutoTurning && <AutoTurnBadge seconds={state.autoTurnInterval} />}
     </Box>
   );

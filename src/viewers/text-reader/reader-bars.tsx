@@ -58,7 +58,8 @@ export function ReaderTopBar({
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,
-        background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.8), rgba(0, 0, 0, 0))',
+        background:
+          'linear-gradient(to bottom, rgba(0, 0, 0, 0.85), rgba(0, 0, 0, 0.65) 65%, rgba(0, 0, 0, 0))',
       }}
     >
       <IconButton aria-label={l10n.goBack} onClick={onBack} sx={onDark}>
@@ -112,6 +113,9 @@ function QuickButton({
   );
 }
 
+/** The bottom bar's height above the system inset, so what sits at the bottom can make room. */
+export const BOTTOM_BAR_HEIGHT = 160;
+
 export interface ReaderBottomBarProps {
   shown: boolean;
   canGoBack: boolean;
@@ -129,8 +133,12 @@ export interface ReaderBottomBarProps {
 
 export function ReaderBottomBar(props: ReaderBottomBarProps) {
   const l10n = useAppLocalizations();
-  const row = (children: ReactNode) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+  // Pages lie left to right in every language, so the turning buttons do too.
+  const row = (height: number, children: ReactNode, dir?: 'ltr') => (
+    <Box
+      dir={dir}
+      sx={{ height, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+    >
       {children}
     </Box>
   );
@@ -144,13 +152,17 @@ export function ReaderBottomBar(props: ReaderBottomBarProps) {
         left: 0,
         right: 0,
         bottom: 0,
+        boxSizing: 'content-box',
+        height: BOTTOM_BAR_HEIGHT - 40,
         pt: 4,
         px: 1,
         pb: 'calc(env(safe-area-inset-bottom) + 8px)',
-        background: 'linear-gradient(to top, rgba(0, 0, 0, 0.85), rgba(0, 0, 0, 0))',
+        background:
+          'linear-gradient(to top, rgba(0, 0, 0, 0.9), rgba(0, 0, 0, 0.7) 75%, rgba(0, 0, 0, 0))',
       }}
     >
       {row(
+        56,
         <>
           <IconButton
             aria-label={l10n.previousPage}
@@ -180,8 +192,10 @@ export function ReaderBottomBar(props: ReaderBottomBarProps) {
             <ChevronRightIcon fontSize="large" />
           </IconButton>
         </>,
+        'ltr',
       )}
       {row(
+        64,
         <>
           <QuickButton icon={PaletteOutlinedIcon} label={l10n.theme} onClick={props.onTheme} />
           <QuickButton icon={FontDownloadOutlinedIcon} label={l10n.font} onClick={props.onFont} />

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import { BOTTOM_BAR_HEIGHT } from './reader-bars';
 
 const pill = {
   position: 'absolute',
@@ -15,8 +16,17 @@ const pill = {
   pointerEvents: 'none',
 } as const;
 
-/** "7 / 120" at the bottom right, over every theme. */
-export function PageIndicator({ current, count }: { current: number; count: number }) {
+/** "7 / 120" at the bottom corner, over every theme. */
+export function PageIndicator({
+  current,
+  count,
+  lifted,
+}: {
+  current: number;
+  count: number;
+  /** Above the bottom bar while it is shown, so it hides none of its buttons. */
+  lifted: boolean;
+}) {
   return (
     <Box
       data-testid="page-indicator"
@@ -24,7 +34,8 @@ export function PageIndicator({ current, count }: { current: number; count: numb
       sx={{
         ...pill,
         right: 20,
-        bottom: 'calc(env(safe-area-inset-bottom) + 10px)',
+        bottom: `calc(env(safe-area-inset-bottom) + ${lifted ? BOTTOM_BAR_HEIGHT + 10 : 10}px)`,
+        transition: 'bottom 300ms ease-in-out',
         bgcolor: 'rgba(0, 0, 0, 0.6)',
       }}
     >
