@@ -1,6 +1,7 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid] [-- --runs N]
+// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|reader] [-- --runs N]
 // [-- --profile]: times Pelmo's archive creation and extraction against the native tools on a
-// generated corpus, then the home grid over a folder of ten thousand entries in Chromium.
+// generated corpus, then the home grid over a folder of ten thousand entries in Chromium, then
+// the book reader over a 10 MB novel.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { benchExtraction } from './extraction';
 import { benchHomeGrid } from './home-grid';
 import { formatMegabytes } from './measure';
+import { benchTextReader } from './text-reader';
 
 /** The value of "--name value" or "--name=value", if given. */
 function option(args: string[], name: string): string | undefined {
@@ -25,13 +27,13 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && only !== 'archives' && only !== 'grid') {
-  throw new Error('--only takes archives or grid');
+if (only !== undefined && !['archives', 'grid', 'reader'].includes(only)) {
+  throw new Error('--only takes archives, grid or reader');
 }
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
 
-if (only !== 'grid') {
+if (only === undefined || only === 'archives') {
   const workDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-'));
   try {
     console.error(`Generating the corpus (scale ${scale}) in ${workDir}…`);
@@ -45,7 +47,11 @@ if (only !== 'grid') {
     await rm(workDir, { recursive: true, force: true });
   }
 }
-if (only !== 'archives') {
+if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
   await benchHomeGrid({ runs, profile: args.includes('--profile') });
+}
+if (only === undefined || only === 'reader') {
+  if (only === undefined) console.log('');
+  await benchTextReader({ runs: Math.min(runs, 3) });
 }

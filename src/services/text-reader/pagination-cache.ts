@@ -1,6 +1,7 @@
 import type { Preferences } from '../../platform/preferences/preferences';
 import { Exception, errorText } from '../../utils/exception';
 import type { OutlineItem } from './outline-item';
+import { TaskSlicer } from './task-slicer';
 
 export const paginationCachePrefix = 'pagination_cache_';
 /** Which entries exist, least recently used first, with the size each takes. */
@@ -69,6 +70,7 @@ export class PaginationCache {
   constructor(
     private readonly _preferences: Preferences,
     private readonly _limitBytes = defaultCacheLimitBytes,
+    private readonly _slicer = new TaskSlicer(),
   ) {}
 
   /**
@@ -102,10 +104,7 @@ export class PaginationCache {
     outline: readonly OutlineItem[],
   ): Promise<void> {
     try {
-      const json = JSON.stringify({
-        pages,
-        outline: outline.map(({ title, pageIndex, level }) => ({ title, pageIndex, level })),
-      });
+      const json = await this._entryJson(pages, outline);
       const bytes = storedBytes(json);
       if (bytes > this._limitBytes) throw new Exception(`分页结果过大: ${bytes}`);
       await this._preferences.setString(paginationCachePrefix + digest, json);
@@ -113,6 +112,23 @@ export class PaginationCache {
     } catch (error) {
       console.error(`保存缓存失败: ${errorText(error)}`);
     }
+  }
+
+  /**
+   * JSON.stringify({pages, outline}) to the letter, written a page at a time: in one go a
+   * 10 MB book would hold the screen still for most of a tenth of a second.
+   */
+  private async _entryJson(
+    pages: readonly string[],
+    outline: readonly OutlineItem[],
+  ): Promise<string> {
+    const parts: string[] = [];
+    for (const page of pages) {
+      parts.push(JSON.stringify(page));
+      await this._slicer.slice();
+    }
+    const items = outline.map(({ title, pageIndex, level }) => ({ title, pageIndex, level }));
+    return `{"pages":[${parts.join(',')}],"outline":${JSON.stringify(items)}}`;
   }
 
   /** Marks the entry as the most recently used and evicts what no longer fits. */
