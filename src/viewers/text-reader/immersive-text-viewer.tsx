@@ -98,7 +98,6 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
 
   return (
     <Box
-      component="main"
       data-testid="text-reader"
       data-theme-type={state.themeType}
       data-font-family={state.fontFamily}
@@ -110,7 +109,9 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
         transition: 'background-color 200ms',
       }}
     >
-      {content}
+      <Box component="main" sx={{ position: 'absolute', inset: 0 }}>
+        {content}
+      </Box>
       {ready && state.isProcessing && (
         <ReaderProcessingPill progress={state.processingProgress} status={state.processingStatus} />
       )}
