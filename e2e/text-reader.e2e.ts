@@ -76,13 +76,21 @@ test('a long Chinese novel: progress, pages, outline, taps, swipes, keys, and th
   await expectAccessible(page);
   await page.getByRole('button', { name: l10n.outline }).click();
   const sheet = page.getByRole('dialog', { name: l10n.tableOfContents });
-  await expect(sheet.getByRole('button')).toHaveCount(40);
+  // Forty chapters, drawn as far as they are in view.
+  await expect(sheet.getByRole('listitem').first()).toContainText('第1章 远行之1');
   await expectAccessible(page);
   await sheet.getByRole('button', { name: /第5章 远行之5/ }).click();
   await expect(sheet).toBeHidden();
   await expect(page.locator('[data-page][aria-hidden=false]')).toContainText('第5章 远行之5');
   const chapterFive = await pageNumber(page);
   expect(chapterFive).toBeGreaterThan(30);
+  // Opened again, the outline starts near the chapter being read.
+  await page.getByRole('button', { name: l10n.outline }).click();
+  await expect
+    .poll(() => sheet.getByRole('list').evaluate((list) => list.scrollTop))
+    .toBeGreaterThan(0);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
 
   // Page 7, closed and opened again, is page 7.
   await page.keyboard.press('Home');

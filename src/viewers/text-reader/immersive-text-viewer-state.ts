@@ -40,8 +40,8 @@ export interface ReaderPorts {
     interval: number,
   ): Promise<AutoTurnChoice | undefined>;
   showIntervalSelector(current: number): Promise<number | undefined>;
-  /** Answers the page of the entry tapped. */
-  showOutline(outline: readonly OutlineItem[]): Promise<number | undefined>;
+  /** Answers the page of the entry tapped; opens at the chapter of the page being read. */
+  showOutline(outline: readonly OutlineItem[], currentPage: number): Promise<number | undefined>;
   showReadingSettings(reader: ImmersiveTextViewerState): Promise<void>;
   showFileInfo(info: ReaderInfo): Promise<void>;
   /** Hides the system bars; a refusal is logged, not shown. */
@@ -279,7 +279,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   }
 
   async _showOutline(): Promise<void> {
-    const page = await this._ports.showOutline(this.engine._outline);
+    const page = await this._ports.showOutline(this.engine._outline, this._currentPage);
     if (page !== undefined && !this.disposed) this._jumpToPage(page);
   }
 
