@@ -12,6 +12,14 @@ describe('rtfToText', () => {
     expect(rtfToText(rtf)).toBe('第一章\nPlain bold text{braces}\nnext\n“quoted”\tend');
   });
 
+  it('decodes raw bytes in the code page, or as UTF-8 when they are that', () => {
+    // "第一章" in GBK, written raw rather than as \'hh escapes.
+    const gbk = String.fromCharCode(0xb5, 0xda, 0xd2, 0xbb, 0xd5, 0xc2);
+    expect(rtfToText(`{\\rtf1\\ansi\\ansicpg936 ${gbk}\\par}`)).toBe('第一章');
+    const utf8 = String.fromCharCode(...new TextEncoder().encode('正文'));
+    expect(rtfToText(`{\\rtf1\\ansi ${utf8}}`)).toBe('正文');
+  });
+
   it('is not fooled by text that merely mentions RTF', () => {
     expect(isRtf('plain text about {\\rtf')).toBe(false);
   });

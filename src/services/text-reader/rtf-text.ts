@@ -54,8 +54,8 @@ export function isRtf(source: string): boolean {
 }
 
 /**
- * The text of an RTF document given one character per byte. \'hh bytes are decoded in the
- * document's ANSI code page (GBK for \ansicpg936), \uN as the Unicode character it names.
+ * The text of an RTF document given one character per byte. \'hh and raw bytes are decoded in
+ * the document's ANSI code page (GBK for \ansicpg936), \uN as the Unicode character it names.
  */
 export function rtfToText(source: string): string {
   let out = '';
@@ -65,9 +65,16 @@ export function rtfToText(source: string): string {
   const stack: GroupState[] = [];
   let toSkip = 0;
 
+  // Bytes are decoded in the code page, unless they make UTF-8, which some writers put in raw
+  // (legacy code-page bytes are almost never valid UTF-8).
   const flushBytes = () => {
     if (pendingBytes.length === 0) return;
-    out += new TextDecoder(charset).decode(Uint8Array.from(pendingBytes));
+    const bytes = Uint8Array.from(pendingBytes);
+    try {
+      out += new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      out += new TextDecoder(charset).decode(bytes);
+    }
     pendingBytes = [];
   };
   const emit = (text: string) => {
@@ -125,7 +132,10 @@ export function rtfToText(source: string): string {
         at += 2;
       }
     } else {
-      if (character !== '\r' && character !== '\n') emit(character);
+      const code = character.charCodeAt(0);
+      if (code >= 0x80) {
+        if (!state.skip) pendingBytes.push(code);
+      } else if (character !== '\r' && character !== '\n') emit(character);
       at += 1;
     }
   }

@@ -101,6 +101,15 @@ describe('ImmersiveTextViewerState', () => {
     expect((await opened('/documents/Pelmo/copy.txt', book(12))).getSnapshot().currentPage).toBe(0);
   });
 
+  it('a book closed before its pages are ready keeps its saved place', async () => {
+    await preferences.setInt('reading_position_/documents/Pelmo/quick.txt', 5);
+    const reader = openReader('/documents/Pelmo/quick.txt', book(12));
+    void reader._initializeReader();
+    reader.dispose();
+    await settle();
+    expect(await preferences.getInt('reading_position_/documents/Pelmo/quick.txt')).toBe(5);
+  });
+
   it('a saved page past the end (the book got shorter) starts at page 1', async () => {
     await preferences.setInt('reading_position_/documents/Pelmo/short.txt', 40);
     const reader = await opened('/documents/Pelmo/short.txt', book(2));

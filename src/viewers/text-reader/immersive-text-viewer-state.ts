@@ -91,6 +91,11 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   private _animateTurn = false;
   /** Pages turned while the rest of the book was being paginated: the reader's own choice. */
   private _turnedEarly = false;
+  /**
+   * The page shown is the reader's place: restored or turned to. Until then closing keeps the
+   * saved place, so a book shut while it loads does not lose it to page 1.
+   */
+  private _placeKnown = false;
 
   constructor(
     readonly file: FileInfo,
@@ -227,7 +232,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   /** Arrow, page and volume keys turn pages; true when the key was one of them. */
   onKey(key: string): boolean {
     if (['ArrowLeft', 'ArrowUp', 'PageUp', 'AudioVolumeUp'].includes(key)) this._previousPage();
-    else if (['ArrowRight', 'ArrowDown', 'PageDown', 'AudioVolumeDown', ' '].includes(key)) {
+    else if (['ArrowRight', 'ArrowDown', 'PageDown', 'AudioVolumeDown'].includes(key)) {
       this._nextPage();
     } else return false;
     return true;
@@ -319,7 +324,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   override dispose(): void {
     if (this.disposed) return;
     this._cancelTimer();
-    void this._saveReadingPosition();
+    if (this._placeKnown) void this._saveReadingPosition();
     void this._saveUserSettings();
     this._ports.exitImmersive();
     super.dispose();
@@ -331,6 +336,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   }
 
   private _setPage(index: number, animate: boolean): void {
+    this._placeKnown = true;
     this._currentPage = index;
     this._animateTurn = animate;
     this.notify();
