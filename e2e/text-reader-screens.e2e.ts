@@ -14,7 +14,17 @@ for (const language of ['zh', 'en', 'ar']) {
       await page.screenshot({ path });
       await testInfo.attach(name, { path, contentType: 'image/png' });
     };
-    await openApp(page, language, { '长篇小说.txt': chineseNovel(12, 60) });
+    await openApp(page, language, {
+      '长篇小说.txt': chineseNovel(12, 60),
+      '大部头.txt': chineseNovel(80, 400),
+    });
+    // The first pages of a long book, readable while the rest is still being paginated.
+    await cell(page, '大部头.txt').click();
+    await expect(page.getByTestId('reader-processing-pill')).toBeVisible();
+    const path = testInfo.outputPath(`reader-${language}-paginating.png`);
+    await page.screenshot({ path });
+    await testInfo.attach('paginating', { path, contentType: 'image/png' });
+    await page.goBack();
     await cell(page, '长篇小说.txt').click();
     await expect(page.getByTestId('page-indicator')).toBeVisible();
     await expect(page.getByTestId('reader-processing-pill')).toHaveCount(0);
@@ -38,8 +48,5 @@ for (const language of ['zh', 'en', 'ar']) {
     await page.getByRole('button', { name: l10n.fileInfo }).click();
     await shot('info');
     await page.keyboard.press('Escape');
-    await page.getByRole('button', { name: l10n.goBack }).click();
-    await page.getByRole('button', { name: l10n.goBack }).waitFor({ state: 'detached' });
-    await page.evaluate(() => void 0);
   });
 }

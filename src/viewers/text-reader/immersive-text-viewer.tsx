@@ -113,7 +113,11 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
         {content}
       </Box>
       {ready && state.isProcessing && (
-        <ReaderProcessingPill progress={state.processingProgress} status={state.processingStatus} />
+        <ReaderProcessingPill
+          progress={state.processingProgress}
+          status={state.processingStatus}
+          lifted={state.showControls}
+        />
       )}
       <ReaderTopBar
         shown={state.showControls}

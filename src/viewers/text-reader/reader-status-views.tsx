@@ -5,6 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import { BOTTOM_BAR_HEIGHT } from './reader-bars';
 
 const centred = {
   position: 'absolute',
@@ -77,17 +78,27 @@ export function ReaderProcessingView({
   );
 }
 
-/** While the rest of the book is paginated, the pages already closed can be read under this. */
-export function ReaderProcessingPill({ progress, status }: { progress: number; status: string }) {
+/** While the rest of the book is paginated, the pages already closed can be read beside this. */
+export function ReaderProcessingPill({
+  progress,
+  status,
+  lifted,
+}: {
+  progress: number;
+  status: string;
+  /** Above the bottom bar while it is shown. */
+  lifted: boolean;
+}) {
   return (
     <Box
       role="status"
       data-testid="reader-processing-pill"
       sx={{
         position: 'absolute',
-        top: 'calc(env(safe-area-inset-top) + 8px)',
-        left: '50%',
-        transform: 'translateX(-50%)',
+        // Across from the page indicator, clear of the text's first lines.
+        left: 20,
+        bottom: `calc(env(safe-area-inset-bottom) + ${lifted ? BOTTOM_BAR_HEIGHT + 10 : 10}px)`,
+        transition: 'bottom 300ms ease-in-out',
         display: 'flex',
         alignItems: 'center',
         gap: 1,
