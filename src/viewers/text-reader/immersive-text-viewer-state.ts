@@ -247,10 +247,12 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
 
   _startAutoTurn(): void {
     this._cancelTimer();
+    // The period is fixed when auto-turn starts; a new interval waits for the next start.
+    const period = this._autoTurnInterval * 1000;
     const tick = () => {
       if (this._currentPage < this._pageCount - 1) {
         this._nextPage();
-        this._autoTurnTimer = this._ports.clock.setTimeout(tick, this._autoTurnInterval * 1000);
+        this._autoTurnTimer = this._ports.clock.setTimeout(tick, period);
       } else {
         // The last page ends auto-turn.
         this._autoTurnTimer = undefined;
@@ -258,7 +260,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
         this.notify();
       }
     };
-    this._autoTurnTimer = this._ports.clock.setTimeout(tick, this._autoTurnInterval * 1000);
+    this._autoTurnTimer = this._ports.clock.setTimeout(tick, period);
   }
 
   _stopAutoTurn(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { PaginationCache } from '../../services/text-reader/pagination-cache';
 import { systemClock } from '../../utils/clock';
@@ -27,7 +27,12 @@ import { showReadingSettingsSheet } from './reading-settings-sheet';
 /** The full-screen book reader: one page at a time, the bars on a tap. */
 export function ImmersiveTextViewer({ file, close }: ViewerProps) {
   const { fileService, preferences } = useServices();
+  // The engine asks for texts as it goes: always those of the language shown now.
   const l10n = useAppLocalizations();
+  const texts = useRef(l10n);
+  useEffect(() => {
+    texts.current = l10n;
+  });
   const [reader] = useState(
     () =>
       new ImmersiveTextViewerState(file, {
@@ -40,7 +45,7 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
           return blob;
         },
         metrics: readScreenMetrics,
-        l10n: () => l10n,
+        l10n: () => texts.current,
         showAutoTurnSettings: showAutoTurnSheet,
         showIntervalSelector: showIntervalDialog,
         showOutline: showOutlineSheet,
@@ -71,7 +76,9 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
   let content;
   if (state.isLoading) content = <ReaderLoadingView textColor={state.textColor} />;
   else if (state.errorMessage !== undefined) {
-    content = <ReaderFailureView message={state.errorMessage} onBack={close} />;
+    content = (
+      <ReaderFailureView message={state.errorMessage} textColor={state.textColor} onBack={close} />
+    );
   } else if (state.isProcessing && state.pageCount === 0) {
     content = (
       <ReaderProcessingView

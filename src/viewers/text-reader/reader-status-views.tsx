@@ -123,12 +123,20 @@ export function ReaderProcessingPill({
   );
 }
 
-export function ReaderFailureView({ message, onBack }: { message: string; onBack: () => void }) {
+export function ReaderFailureView({
+  message,
+  textColor,
+  onBack,
+}: {
+  message: string;
+  textColor: string;
+  onBack: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
     <Box role="alert" sx={centred}>
       <ErrorOutlineIcon aria-hidden sx={{ fontSize: 64, color: '#DC2626' }} />
-      <Typography sx={{ color: '#B91C1C', fontSize: 16, whiteSpace: 'pre-line' }}>
+      <Typography sx={{ color: textColor, fontSize: 16, whiteSpace: 'pre-line' }}>
         {message}
       </Typography>
       <Button variant="contained" onClick={onBack}>

@@ -48,7 +48,7 @@ function ReadingSettingsSheet({
             <FormatSizeIcon aria-hidden />
           </ListItemIcon>
           <ListItemText primary={l10n.fontSizeSetting} />
-          <Typography sx={value}>{Math.round(fontSize)}</Typography>
+          <Typography sx={value}>{Math.trunc(fontSize)}</Typography>
         </ListItem>
         <ListItem component="div">
           <ListItemIcon>
