@@ -1,12 +1,13 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|reader] [-- --runs N]
-// [-- --profile]: times Pelmo's archive creation and extraction against the native tools on a
-// generated corpus, then the home grid over a folder of ten thousand entries in Chromium, then
-// the book reader over a 10 MB novel.
+// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|backend|reader]
+// [-- --runs N] [-- --profile]: times Pelmo's archive creation and extraction against the native
+// tools on a generated corpus, the home grid over a folder of ten thousand entries in Chromium,
+// the registration server under load, and the book reader over a 10 MB novel.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
+import { benchBackend } from './backend';
 import { benchExtraction } from './extraction';
 import { benchHomeGrid } from './home-grid';
 import { formatMegabytes } from './measure';
@@ -27,8 +28,8 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && !['archives', 'grid', 'reader'].includes(only)) {
-  throw new Error('--only takes archives, grid or reader');
+if (only !== undefined && !['archives', 'grid', 'backend', 'reader'].includes(only)) {
+  throw new Error('--only takes archives, grid, backend or reader');
 }
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
@@ -50,6 +51,10 @@ if (only === undefined || only === 'archives') {
 if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
   await benchHomeGrid({ runs, profile: args.includes('--profile') });
+}
+if (only === undefined || only === 'backend') {
+  if (only === undefined) console.log('');
+  if (!(await benchBackend())) process.exitCode = 1;
 }
 if (only === undefined || only === 'reader') {
   if (only === undefined) console.log('');

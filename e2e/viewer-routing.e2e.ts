@@ -25,8 +25,8 @@ test('an office document goes to another app only after "Open"', async ({ page }
 
   await cell(page, 'letter.docx').click();
   const dialog = page.getByRole('dialog', { name: l10n.openOfficeDocument });
-  await expect(dialog).toContainText('Office document (DOCX)');
-  await expect(dialog).toContainText('File: letter.docx');
+  await expect(dialog).toContainText(l10n.officeFileHint('DOCX', 'letter.docx').split('\n')[0]!);
+  await expect(dialog).toContainText(l10n.officeFileHint('DOCX', 'letter.docx').split('\n')[2]!);
   await expectAccessible(page);
   await dialog.getByRole('button', { name: l10n.cancel }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -47,7 +47,7 @@ function AppShell({ localeService }: { localeService: LocaleService }) {
   const locale = useSyncExternalStore(localeService.subscribe, localeService.getSnapshot);
   const shown = resolveSupportedLocale(locale);
   const direction = textDirection(shown);
-  const theme = useMemo(() => createPelmoTheme(direction), [direction]);
+  const theme = useMemo(() => createPelmoTheme(direction, shown), [direction, shown]);
 
   useEffect(() => {
     document.documentElement.lang = shown;

@@ -6,6 +6,7 @@ import { ToastType } from '../widgets/toast-notification';
 import { FileViewerFactory, type ViewerCaller, type ViewerPages } from './file-viewer-factory';
 
 const folder = '/documents/Pelmo/trip';
+const withoutIsolation = (text: string) => text.replace(/[\u2068\u2069]/g, '');
 
 function record(name: string, isDirectory = false): FileInfo {
   const dot = name.lastIndexOf('.');
@@ -102,7 +103,7 @@ describe('FileViewerFactory.openFile', () => {
   ])('%s asks before going to another app', async (name, dialog) => {
     const { factory, caller, seen, toasts } = router();
     await factory.openFile(caller, record(name), listing);
-    expect(seen).toEqual([dialog, `external ${folder}/${name}`]);
+    expect(seen.map(withoutIsolation)).toEqual([dialog, `external ${folder}/${name}`]);
     expect(toasts).toEqual([]);
   });
 
@@ -117,7 +118,7 @@ describe('FileViewerFactory.openFile', () => {
     const { factory, caller, toasts } = router({ outcome });
     await factory.openFile(caller, record('letter.docx'), listing);
     expect(toasts).toEqual([
-      ['Cannot open file: NotAllowedError: Permission denied', ToastType.error],
+      ['Cannot open file: \u2068NotAllowedError: Permission denied\u2069', ToastType.error],
     ]);
   });
 
