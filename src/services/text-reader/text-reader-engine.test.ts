@@ -153,17 +153,17 @@ describe('TextReaderEngine', () => {
     [
       'a format it cannot decode',
       () => open('BOOKMOBI', { extension: 'mobi' }),
-      'Unsupported file format: MOBI',
+      l10n.unsupportedFileFormat('MOBI'),
     ],
     [
       'a file that cannot be read',
       () => open(() => Promise.reject(new Error('NotReadableError'))),
-      'Cannot read file: NotReadableError',
+      l10n.cannotReadFile('NotReadableError'),
     ],
     [
       'a screen too narrow for one character',
       () => open('第一章', { metrics: { ...phone, width: 50 } }),
-      'Processing failed',
+      l10n.processingFailed('Exception: 每行字符数无效: 0'),
     ],
   ])('%s ends in the failure view', async (_case, start, message) => {
     const { run, done } = start();
