@@ -38,7 +38,7 @@ const namedEntities: Readonly<Record<string, string>> = {
 };
 
 /** Character references written out; an unknown one stays as written. */
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-fA-F]+|#\d+|[A-Za-z]+);/g, (whole, name: string) => {
     if (name.startsWith('#')) {
       const code =

@@ -3,11 +3,11 @@ import { Exception, errorText } from '../../utils/exception';
 import type { OutlineItem } from './outline-item';
 import { TaskSlicer } from './task-slicer';
 
-export const paginationCachePrefix = 'pagination_cache_';
+const paginationCachePrefix = 'pagination_cache_';
 /** Which entries exist, least recently used first, with the size each takes. */
 const indexKey = 'reader_cache_index';
 /** Past this total the least recently used books lose their pages (they are paginated again). */
-export const defaultCacheLimitBytes = 50 * 1024 * 1024;
+const defaultCacheLimitBytes = 50 * 1024 * 1024;
 
 export interface CachedPagination {
   readonly pages: string[];
