@@ -1,6 +1,7 @@
 import type { OutlineItem } from './outline-item';
 import type { TaskSlicer } from './task-slicer';
 import { toTextLine, type TextLine } from './text-line';
+import { countLines, eachLine } from './text-lines';
 import { _analyzeTitleLevel } from './title-level';
 
 /**
@@ -17,16 +18,16 @@ export async function _parseOutlineWithPages(
 ): Promise<void> {
   outline.length = 0;
   const lines: TextLine[] = [];
-  const rawLines = text.split('\n');
-  for (let index = 0; index < rawLines.length; index++) {
-    if (index % 4096 === 0) await slicer.slice();
-    const line = toTextLine(rawLines[index]!);
+  let index = 0;
+  for (const raw of eachLine(text)) {
+    if (index++ % 4096 === 0) await slicer.slice();
+    const line = toTextLine(raw);
     if (line !== undefined) lines.push(line);
   }
   let i = 0;
   for (let pageIndex = 0; pageIndex < pages.length && i < lines.length; pageIndex++) {
     await slicer.slice();
-    const pageLines = lineCount(pages[pageIndex]!);
+    const pageLines = countLines(pages[pageIndex]!);
     for (let k = 0; k < pageLines && i < lines.length; k++) {
       const line = lines[i]!;
       const level = _analyzeTitleLevel(line, i, lines);
@@ -34,10 +35,4 @@ export async function _parseOutlineWithPages(
       i += 1;
     }
   }
-}
-
-function lineCount(page: string): number {
-  let count = 1;
-  for (let at = page.indexOf('\n'); at >= 0; at = page.indexOf('\n', at + 1)) count += 1;
-  return count;
 }

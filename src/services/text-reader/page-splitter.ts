@@ -1,5 +1,6 @@
 import { pageGrid, type PageMetrics } from './page-metrics';
 import type { TaskSlicer } from './task-slicer';
+import { countLines, eachLine } from './text-lines';
 
 /** What the splitter reports while it walks the text. */
 export interface SplitProgress {
@@ -40,7 +41,7 @@ export async function _splitIntoPagesWithProgress(
   console.log(`每页行数: ${l}`);
   console.log(`文本总长度: ${text.length}`);
 
-  const lines = text.split('\n');
+  const allLines = countLines(text);
   let page: string[] = [];
   let used = 0;
   const closePage = () => {
@@ -58,15 +59,15 @@ export async function _splitIntoPagesWithProgress(
     progress.onPause?.(pages);
   };
 
-  for (let index = 0; index < lines.length; index++) {
-    const n = index + 1;
-    if (n % 1000 === 0 || n === lines.length) {
-      progress.onProgress(n, lines.length);
+  let n = 0;
+  for (const line of eachLine(text)) {
+    n += 1;
+    if (n % 1000 === 0 || n === allLines) {
+      progress.onProgress(n, allLines);
       await pause(1);
     } else {
       await pause();
     }
-    const line = lines[index]!;
     const needed = displayLines(line.length, c);
     if (used + needed > l && page.length > 0) closePage();
     linePages?.push(pages.length);

@@ -68,7 +68,7 @@ export class TextReaderEngine {
     this._isProcessing = true;
     host.changed();
     try {
-      const digest = await _calculateFileMD5(await this._deps.readFile());
+      const digest = await _calculateFileMD5(await this._deps.readFile(), this._slicer);
       if (!host.isOpen()) return;
       const cached = await this._deps.cache._loadCacheFromStorage(digest);
       if (!host.isOpen()) return;
