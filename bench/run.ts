@@ -1,5 +1,5 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers|backend]
-// [-- --viewer images|media|documents] [-- --runs N] [-- --profile]: times Pelmo's archive
+// [-- --viewer images|media|documents|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
 // creation and extraction against the native tools on a generated corpus, the home grid over a
 // folder of ten thousand entries in Chromium, the viewers opening from the grid, and the
 // registration server under load.
@@ -15,6 +15,7 @@ import { benchHomeGrid } from './home-grid';
 import { benchImageViewer } from './image-viewer';
 import { benchMediaPlayers } from './media-players';
 import { formatMegabytes } from './measure';
+import { benchTextReader } from './text-reader';
 
 /** The value of "--name value" or "--name=value", if given. */
 function option(args: string[], name: string): string | undefined {
@@ -35,7 +36,7 @@ const parts = ['archives', 'grid', 'viewers', 'backend'];
 if (only !== undefined && !parts.includes(only)) {
   throw new Error(`--only takes ${parts.join(', ')}`);
 }
-const viewers = ['images', 'media', 'documents'];
+const viewers = ['images', 'media', 'documents', 'reader'];
 const viewer = option(args, 'viewer');
 if (viewer !== undefined && !viewers.includes(viewer)) {
   throw new Error(`--viewer takes ${viewers.join(', ')}`);
@@ -74,6 +75,10 @@ if (benchViewer('media')) {
 if (benchViewer('documents')) {
   console.log('');
   await benchDocumentViewer({ runs });
+}
+if (benchViewer('reader')) {
+  console.log('');
+  await benchTextReader({ runs: Math.min(runs, 3) });
 }
 if (only === undefined || only === 'backend') {
   if (only === undefined) console.log('');

@@ -89,6 +89,9 @@ test('a viewer is a page of its own: back closes it and the grid is as it was', 
   expect(await gridNames(page)).toEqual(before);
 
   await cell(page, 'b.txt').click();
+  // The book reader shows its bars, title and back button on a tap on the page.
+  await expect(page.getByTestId('page-indicator')).toBeVisible();
+  await page.mouse.click(195, 420);
   await expect(viewerTitle('b.txt')).toBeVisible();
   await page
     .getByRole('banner')

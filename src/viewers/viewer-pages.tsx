@@ -5,6 +5,7 @@ import { appPageStack } from '../widgets/page-stack';
 import { DocumentViewer } from './document-viewer/document-viewer';
 import { showExternalAppDialog } from './external-app-dialog';
 import { showFileInfo } from './file-info-dialog';
+import { ImmersiveTextViewer } from './text-reader/immersive-text-viewer';
 import { FileViewerFactory, type ViewerPages } from './file-viewer-factory';
 import { AudioPlayerViewer } from './audio-player/audio-player-viewer';
 import { ImageViewer } from './image-viewer/image-viewer';
@@ -33,9 +34,8 @@ export const viewerPages: ViewerPages = {
   openDocument: (file: FileInfo) =>
     appPageStack().push(({ close }) => <DocumentViewer file={file} close={close} />),
   openCode: (file: FileInfo) => interim(file, []),
-  // Until the reader is in, books open as plain text in the document viewer.
   openBook: (file: FileInfo) =>
-    appPageStack().push(({ close }) => <DocumentViewer file={file} close={close} />),
+    appPageStack().push(({ close }) => <ImmersiveTextViewer file={file} close={close} />),
 };
 
 let _appViewerFactory: FileViewerFactory | undefined;
