@@ -1,0 +1,62 @@
+// What the highlighting worker does with one file, kept apart from the worker's wiring so it
+// runs in-process under Node as well.
+import { errorText } from '../../utils/exception';
+import type { CodeLanguage } from './code-language';
+import { displayText, layOutLines } from './code-text';
+import { highlightLines } from './highlight-code';
+
+/** What the job reports, in this order: the text, then its lines' markup piece by piece. */
+export type CodeJobMessage =
+  | {
+      readonly type: 'text';
+      readonly text: string;
+      readonly starts: Uint32Array;
+      readonly longest: number;
+    }
+  | { readonly type: 'lines'; readonly from: number; readonly lines: readonly string[] }
+  | { readonly type: 'failed'; readonly error: string };
+
+export type CodeJobPost = (message: CodeJobMessage, transfer?: Transferable[]) => void;
+
+// The opening screenful is coloured on its own first: the whole file of a large source can
+// take seconds, and the top is what the user looks at meanwhile.
+const headLines = 200;
+// Markup goes to the page in parts, so no single message stalls the page as it arrives.
+const linesPerMessage = 4000;
+
+/**
+ * Reads the file as strict UTF-8 (no other encoding is guessed), reports the text, then the
+ * markup of the first lines, then that of the whole file, in parts.
+ */
+export async function runCodeJob(
+  blob: Blob,
+  language: CodeLanguage,
+  post: CodeJobPost,
+): Promise<void> {
+  let text: string;
+  try {
+    text = new TextDecoder('utf-8', { fatal: true }).decode(await blob.arrayBuffer());
+  } catch (error) {
+    post({ type: 'failed', error: errorText(error) });
+    return;
+  }
+  const { starts, longest } = layOutLines(text);
+  post({ type: 'text', text, starts, longest }, [starts.buffer]);
+
+  const shown = displayText(text);
+  if (starts.length > headLines) {
+    const headEnd = nthNewline(shown, headLines);
+    post({ type: 'lines', from: 0, lines: highlightLines(shown.slice(0, headEnd), language) });
+  }
+  const lines = highlightLines(shown, language);
+  for (let from = 0; from < lines.length; from += linesPerMessage) {
+    post({ type: 'lines', from, lines: lines.slice(from, from + linesPerMessage) });
+  }
+}
+
+/** The position of the count-th "\n" of the text. */
+function nthNewline(text: string, count: number): number {
+  let at = -1;
+  for (let seen = 0; seen < count; seen++) at = text.indexOf('\n', at + 1);
+  return at;
+}
