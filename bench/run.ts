@@ -1,10 +1,12 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid] [-- --runs N]
-// [-- --profile]: times Pelmo's archive creation and extraction against the native tools on a
-// generated corpus, then the home grid over a folder of ten thousand entries in Chromium.
+// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers]
+// [-- --viewer code] [-- --runs N] [-- --profile]: times Pelmo's archive creation and
+// extraction against the native tools on a generated corpus, the home grid over a folder of ten
+// thousand entries in Chromium, then the viewers opening large files.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
+import { benchCodeViewer } from './code-viewer';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { benchExtraction } from './extraction';
 import { benchHomeGrid } from './home-grid';
@@ -25,13 +27,20 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && only !== 'archives' && only !== 'grid') {
-  throw new Error('--only takes archives or grid');
+if (only !== undefined && only !== 'archives' && only !== 'grid' && only !== 'viewers') {
+  throw new Error('--only takes archives, grid or viewers');
+}
+const viewers: Record<string, (options: { runs: number }) => Promise<void>> = {
+  code: benchCodeViewer,
+};
+const viewer = option(args, 'viewer');
+if (viewer !== undefined && !Object.hasOwn(viewers, viewer)) {
+  throw new Error(`--viewer takes ${Object.keys(viewers).join(', ')}`);
 }
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
 
-if (only !== 'grid') {
+if (only === undefined || only === 'archives') {
   const workDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-'));
   try {
     console.error(`Generating the corpus (scale ${scale}) in ${workDir}…`);
@@ -45,7 +54,14 @@ if (only !== 'grid') {
     await rm(workDir, { recursive: true, force: true });
   }
 }
-if (only !== 'archives') {
+if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
   await benchHomeGrid({ runs, profile: args.includes('--profile') });
+}
+if (only === undefined || only === 'viewers') {
+  for (const [name, bench] of Object.entries(viewers)) {
+    if (viewer !== undefined && name !== viewer) continue;
+    if (only === undefined) console.log('');
+    await bench({ runs });
+  }
 }

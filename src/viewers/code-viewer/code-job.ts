@@ -41,10 +41,12 @@ export async function runCodeJob(
     return;
   }
   const { starts, longest } = layOutLines(text);
+  // Read before the starts are handed over: a transferred array is empty here afterwards.
+  const lineCount = starts.length;
   post({ type: 'text', text, starts, longest }, [starts.buffer]);
 
   const shown = displayText(text);
-  if (starts.length > headLines) {
+  if (lineCount > headLines) {
     const headEnd = nthNewline(shown, headLines);
     post({ type: 'lines', from: 0, lines: highlightLines(shown.slice(0, headEnd), language) });
   }

@@ -66,9 +66,16 @@ export function CodeLinesView({ lines, wordWrap, theme, label }: CodeLinesViewPr
     overscan,
     paddingStart: inset,
     paddingEnd: inset,
+    // The screen's size, so the very first render draws rows instead of waiting for a measure.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   // Heights measured in the other mode no longer hold.
-  useLayoutEffect(() => rows.measure(), [rows, wordWrap]);
+  const measuredWrap = useRef(wordWrap);
+  useLayoutEffect(() => {
+    if (measuredWrap.current === wordWrap) return;
+    measuredWrap.current = wordWrap;
+    rows.measure();
+  }, [rows, wordWrap]);
 
   const digits = String(lines.count).length;
   const width = wordWrap

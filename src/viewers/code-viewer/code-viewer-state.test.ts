@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 import { FileInfo } from '../../models/file-info';
-import { runCodeJob } from './code-job';
+import { runCodeJob, type CodeJobMessage, type CodeJobPost } from './code-job';
 import type { CodeHighlighter } from './code-highlighter';
 import { CodeViewerState, type CodeViewerDeps } from './code-viewer-state';
 
@@ -10,6 +10,11 @@ const l10n = new AppLocalizationsEn();
 function fileNamed(name: string, size = 0): FileInfo {
   const extension = name.slice(name.lastIndexOf('.') + 1);
   return new FileInfo(name, `/documents/Pelmo/${name}`, size, new Date(0), false, extension);
+}
+
+/** Messages as a worker hands them over: copied, and what is transferred gone from the sender. */
+function asFromWorker(listener: (message: CodeJobMessage) => void): CodeJobPost {
+  return (message, transfer = []) => listener(structuredClone(message, { transfer }));
 }
 
 /** A viewer over one file's bytes (or none), highlighting in-process as the worker would. */
@@ -21,7 +26,7 @@ function open(
   const jobs: Promise<void>[] = [];
   const stopped = vi.fn();
   const highlight: CodeHighlighter = (blob, language, listener) => {
-    jobs.push(runCodeJob(blob, language, listener));
+    jobs.push(runCodeJob(blob, language, asFromWorker(listener)));
     return stopped;
   };
   const toasts: string[] = [];
@@ -81,9 +86,10 @@ describe('CodeViewerState', () => {
     const seen: number[] = [];
     const { viewer, loaded } = open('long.py', text, {
       highlight: (blob, language, listener) => {
-        void runCodeJob(blob, language, (message) => {
+        const post = asFromWorker(listener);
+        void runCodeJob(blob, language, (message, transfer) => {
           if (message.type === 'lines') seen.push(message.from, message.lines.length);
-          listener(message);
+          post(message, transfer);
         });
         return () => undefined;
       },
