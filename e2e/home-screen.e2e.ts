@@ -302,12 +302,12 @@ test('of two toasts in quick succession the newest stays for its two seconds', a
   await expect(toast(page)).toHaveText(`${l10n.bluetoothTransfer}: a.txt`);
   const shownAt = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(shownAt + 1000);
-  await menuByKeyboard('b.txt', 'open');
-  await expect(toast(page)).toHaveText(l10n.openFileInDev);
+  await menuByKeyboard('b.txt', 'bluetooth');
+  await expect(toast(page)).toHaveText(`${l10n.bluetoothTransfer}: b.txt`);
   await expect(toast(page)).toHaveCount(1);
 
   await page.clock.runFor(1500); // past the first toast's two seconds
-  await expect(toast(page)).toHaveText(l10n.openFileInDev);
+  await expect(toast(page)).toHaveText(`${l10n.bluetoothTransfer}: b.txt`);
   await page.clock.runFor(600);
   await expect(toast(page)).toHaveCount(0);
 });

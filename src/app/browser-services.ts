@@ -6,6 +6,7 @@ import { BrowserShareSheet } from '../platform/share/browser-share-sheet';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
 import { BluetoothService } from '../services/bluetooth-service';
 import type { CompressionEngine } from '../services/compression-engine';
+import { ExternalOpener } from '../services/external-opener';
 import { FileService } from '../services/file-service';
 import { ImportService } from '../services/import-service';
 import { ShareService } from '../services/share-service';
@@ -26,7 +27,9 @@ export function createBrowserServices(): AppServices {
     pickers: new BrowserPickers(vfs.picked),
     storagePermission: new BrowserStoragePermission(),
   });
-  ShareService.configure({ vfs, shareSheet: new BrowserShareSheet() });
+  const shareSheet = new BrowserShareSheet();
+  ShareService.configure({ vfs, shareSheet });
+  ExternalOpener.configure({ vfs, shareSheet });
   ImportService.configure({ vfs });
   return {
     preferences: new IdbPreferences(),

@@ -46,7 +46,7 @@ function AppShell({ localeService }: { localeService: LocaleService }) {
   const locale = useSyncExternalStore(localeService.subscribe, localeService.getSnapshot);
   const shown = resolveSupportedLocale(locale);
   const direction = textDirection(shown);
-  const theme = useMemo(() => createPelmoTheme(direction), [direction]);
+  const theme = useMemo(() => createPelmoTheme(direction, shown), [direction, shown]);
 
   useEffect(() => {
     document.documentElement.lang = shown;
@@ -64,8 +64,9 @@ function AppShell({ localeService }: { localeService: LocaleService }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsScope locale={shown}>
-          <HomeScreenView />
-          <PageHost />
+          <PageHost>
+            <HomeScreenView />
+          </PageHost>
           <ModalHost />
           <ToastHost />
         </AppLocalizationsScope>

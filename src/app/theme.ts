@@ -1,4 +1,6 @@
 import { createTheme, type Direction } from '@mui/material/styles';
+import { fontStackFor, lineHeightFor } from './font-stack';
+import { toolkitLocale } from './toolkit-locales';
 
 // The app's signature green; primary actions across the home screen and dialogs use it.
 export const accentGreen = '#10B981';
@@ -10,72 +12,79 @@ const darkText = '#1F2937';
 const inputFill = '#F1F5F9';
 const hintText = '#94A3B8';
 
-export function createPelmoTheme(direction: Direction) {
-  return createTheme({
-    direction,
-    palette: {
-      mode: 'light',
-      primary: { main: accentGreen, contrastText: '#FFFFFF' },
-      background: { default: screenBackground, paper: '#FFFFFF' },
-      text: { primary: darkText },
-    },
-    shape: { borderRadius: 16 },
-    transitions: { duration: { standard: 200 } },
-    components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          body: {
-            backgroundColor: screenBackground,
-            transition: 'background-color 200ms, color 200ms',
-            overscrollBehavior: 'none',
-            WebkitTapHighlightColor: 'transparent',
-          },
-        },
+/** The app's look for a language: its direction, its script's fonts, the toolkit's texts. */
+export function createPelmoTheme(direction: Direction, language: string) {
+  const fontFamily = fontStackFor(language);
+  const lineHeight = lineHeightFor(language);
+  return createTheme(
+    {
+      direction,
+      typography: { fontFamily, body1: { lineHeight }, body2: { lineHeight } },
+      palette: {
+        mode: 'light',
+        primary: { main: accentGreen, contrastText: '#FFFFFF' },
+        background: { default: screenBackground, paper: '#FFFFFF' },
+        text: { primary: darkText },
       },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
-        styleOverrides: {
-          root: { backgroundColor: '#FFFFFF', color: darkText, backgroundImage: 'none' },
-        },
-      },
-      MuiCard: {
-        defaultProps: { elevation: 0 },
-        styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 20 } },
-      },
-      MuiButton: {
-        defaultProps: { disableElevation: true },
-        styleOverrides: {
-          root: {
-            borderRadius: 16,
-            textTransform: 'none',
-            '&.MuiButton-colorPrimary:is(.MuiButton-text, .MuiButton-outlined)': {
-              color: buttonGreen,
+      shape: { borderRadius: 16 },
+      transitions: { duration: { standard: 200 } },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            body: {
+              backgroundColor: screenBackground,
+              transition: 'background-color 200ms, color 200ms',
+              overscrollBehavior: 'none',
+              WebkitTapHighlightColor: 'transparent',
             },
-            '&.MuiButton-colorPrimary.MuiButton-outlined': { borderColor: buttonGreen },
-          },
-          contained: {
-            '&:hover': { backgroundColor: '#065F46' },
-            backgroundColor: buttonGreen,
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 600,
           },
         },
-      },
-      MuiFilledInput: {
-        defaultProps: { disableUnderline: true },
-        styleOverrides: {
-          root: {
-            backgroundColor: inputFill,
-            borderRadius: 16,
-            '&:hover, &.Mui-focused': { backgroundColor: inputFill },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
+          styleOverrides: {
+            root: { backgroundColor: '#FFFFFF', color: darkText, backgroundImage: 'none' },
           },
-          input: { '&::placeholder': { color: hintText, opacity: 1 } },
         },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 20 } },
+        },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: {
+            root: {
+              borderRadius: 16,
+              textTransform: 'none',
+              '&.MuiButton-colorPrimary:is(.MuiButton-text, .MuiButton-outlined)': {
+                color: buttonGreen,
+              },
+              '&.MuiButton-colorPrimary.MuiButton-outlined': { borderColor: buttonGreen },
+            },
+            contained: {
+              '&:hover': { backgroundColor: '#065F46' },
+              backgroundColor: buttonGreen,
+              color: '#FFFFFF',
+              fontSize: 16,
+              fontWeight: 600,
+            },
+          },
+        },
+        MuiFilledInput: {
+          defaultProps: { disableUnderline: true },
+          styleOverrides: {
+            root: {
+              backgroundColor: inputFill,
+              borderRadius: 16,
+              '&:hover, &.Mui-focused': { backgroundColor: inputFill },
+            },
+            input: { '&::placeholder': { color: hintText, opacity: 1 } },
+          },
+        },
+        MuiTextField: { defaultProps: { variant: 'filled' } },
+        MuiListItemButton: { styleOverrides: { root: { borderRadius: 16 } } },
+        MuiListItem: { styleOverrides: { root: { borderRadius: 16 } } },
       },
-      MuiTextField: { defaultProps: { variant: 'filled' } },
-      MuiListItemButton: { styleOverrides: { root: { borderRadius: 16 } } },
-      MuiListItem: { styleOverrides: { root: { borderRadius: 16 } } },
     },
-  });
+    toolkitLocale(language),
+  );
 }

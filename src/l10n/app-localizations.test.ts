@@ -348,6 +348,39 @@ const quotedMessages: [key: string, args: unknown[], english: string, chinese: s
   ['unsupportedFileFormat', ['xyz'], 'Unsupported file format: xyz', '不支持的文件格式: xyz'],
 ];
 
+const withoutIsolation = (text: string) => text.replace(/[\u2068\u2069]/g, '');
+
+// Names, paths, extensions and the platform's error words come from outside the catalogue.
+const insertedTexts: ReadonlyArray<readonly [string, readonly unknown[], readonly string[]]> = [
+  ['confirmDeleteMessage', ['(1) photo.jpg'], ['(1) photo.jpg']],
+  ['externalAppHint', ['(1) photo.jpg'], ['(1) photo.jpg']],
+  ['installerWarning', ['setup (2).apk'], ['setup (2).apk']],
+  ['officeFileHint', ['DOCX', 'تقرير (1).docx'], ['DOCX', 'تقرير (1).docx']],
+  ['officeDocumentHint', ['DOCX'], ['DOCX']],
+  ['unsupportedFileFormat', ['xyz'], ['xyz']],
+  ['formatChineseWarning', ['TAR'], ['TAR']],
+  ['cannotOpenFile', ['NotAllowedError'], ['NotAllowedError']],
+  ['cannotAccessDir', ['/documents/Pelmo/a'], ['/documents/Pelmo/a']],
+  ['loadFilesFailed', ['/documents/Pelmo/a'], ['/documents/Pelmo/a']],
+  ['importFilesFailed', ['denied'], ['denied']],
+  ['importFolderFailed', ['denied'], ['denied']],
+  ['cannotReadFile', ['gone'], ['gone']],
+  ['cannotLoadVideo', ['codec'], ['codec']],
+  ['loadAudioFailed', ['codec'], ['codec']],
+  ['loadPdfFailed', ['bad xref'], ['bad xref']],
+  ['pageLoadError', ['7', 'bad xref'], ['bad xref']],
+];
+
+describe('inserted names', () => {
+  it.each(supportedLocales)('keep their own direction in "%s"', (code) => {
+    const catalogue = lookupAppLocalizations(code) as unknown as Catalogue;
+    for (const [key, args, inserted] of insertedTexts) {
+      const text = (catalogue[key] as Message).call(catalogue, ...args);
+      for (const value of inserted) expect(text, key).toContain(`\u2068${value}\u2069`);
+    }
+  });
+});
+
 describe('the English and Chinese catalogues', () => {
   const chinese = lookupAppLocalizations('zh');
 
@@ -357,9 +390,11 @@ describe('the English and Chinese catalogues', () => {
   });
 
   it.each(quotedMessages)('%s%j reads as quoted', (key, args, englishText, chineseText) => {
-    expect((englishTexts[key] as Message).call(english, ...args)).toBe(englishText);
+    expect(withoutIsolation((englishTexts[key] as Message).call(english, ...args))).toBe(
+      englishText,
+    );
     const message = (chinese as unknown as Catalogue)[key] as Message;
-    expect(message.call(chinese, ...args)).toBe(chineseText);
+    expect(withoutIsolation(message.call(chinese, ...args))).toBe(chineseText);
   });
 
   it('tells about the app with the company name of the build', () => {

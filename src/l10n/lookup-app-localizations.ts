@@ -18,6 +18,7 @@ import { AppLocalizationsUr } from './app-localizations-ur';
 import { AppLocalizationsVi } from './app-localizations-vi';
 import { AppLocalizationsZh } from './app-localizations-zh';
 import type { AppLocalizations } from './app-localizations';
+import { isolateInsertedText } from './isolate-inserted-text';
 import { canonicalLanguageCode } from './locale-code';
 
 // One catalogue per language code; a locale's region and script do not choose another one.
@@ -52,7 +53,7 @@ export function hasAppLocalizations(locale: string): boolean {
 export function lookupAppLocalizations(locale: string): AppLocalizations {
   const code = canonicalLanguageCode(locale);
   const Catalogue = Object.hasOwn(catalogues, code) ? catalogues[code] : undefined;
-  if (Catalogue) return new Catalogue();
+  if (Catalogue) return isolateInsertedText(new Catalogue());
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". This is likely ` +
       'an issue with how the message catalogue was generated: every language the app accepts ' +

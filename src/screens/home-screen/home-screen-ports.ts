@@ -10,6 +10,7 @@ import type { ShareService } from '../../services/share-service';
 import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import type { ToastType } from '../../widgets/toast-notification';
+import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { SortChoice, SortType } from './sort-files';
 
 /**
@@ -27,6 +28,8 @@ export interface HomeScreenUi {
   showDeleteConfirmation(fileName: string): Promise<boolean | undefined>;
   showFileProperties(file: FileInfo): Promise<void>;
   showImportOptions(): Promise<ImportChoice | undefined>;
+  /** A viewer for the file, or the hand-over to another app; resolves once that is over. */
+  openFile(caller: ViewerCaller, file: FileInfo, listing: readonly FileInfo[]): Promise<void>;
   toast(message: string, type: ToastType): void;
 }
 

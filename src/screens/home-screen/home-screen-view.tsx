@@ -18,6 +18,7 @@ import { showProgressDialog } from '../../widgets/progress-dialog';
 import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
+import { appViewerFactory } from '../../viewers/viewer-pages';
 import { CartPage } from '../compression-cart-screen/cart-page';
 import { CartBar } from './cart-bar';
 import { FileGrid } from './file-grid';
@@ -49,6 +50,7 @@ export function HomeScreenView() {
           showDeleteConfirmation: FileOperations.showDeleteConfirmation,
           showFileProperties,
           showImportOptions: ImportOptions.showImportOptions,
+          openFile: (caller, file, listing) => appViewerFactory().openFile(caller, file, listing),
           showCompressionOptions: showCompressionOptionsDialog,
           showProgress: showProgressDialog,
           showPasswordDialog: _buildPasswordInputDialog,

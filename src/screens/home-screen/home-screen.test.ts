@@ -167,7 +167,6 @@ describe('HomeScreen sorting', () => {
 describe('HomeScreen file menu', () => {
   it.each([
     ['holiday.zip', { x: 300, y: 700 }],
-    ['notes.txt', { x: 300, y: 700 }],
     ['disk.iso', undefined],
     ['slides.pptx', undefined],
   ])('a tap on %s opens the menu at %o', async (name, expected) => {
@@ -180,6 +179,27 @@ describe('HomeScreen file menu', () => {
     screen.onTapDown({ x: 300, y: 700 });
     screen.onTap(entry(screen, name));
     await vi.waitFor(() => expect(positions).toEqual([expected]));
+  });
+
+  it('a tap on a viewable file, or its menu entry "open", hands it over with the listing', async () => {
+    for (const name of ['notes.txt', 'photo.png', 'song.mp3']) file(`${WORK}/${name}`);
+    file(`${WORK}/photos/inside.jpg`);
+    const opened: Array<[string, string[]]> = [];
+    const ui = fakeUi({
+      openFile: async (_caller, tapped, listing) =>
+        void opened.push([tapped.name, listing.map((f) => f.name)]),
+      showFileOptions: async () => 'open' as FileMenuEntry,
+    });
+    const { screen } = await started({}, ui);
+    const listing = names(screen);
+    screen.onTap(entry(screen, 'photo.png'));
+    screen.onTap(entry(screen, 'song.mp3'));
+    await screen._showFileOptions(entry(screen, 'notes.txt'));
+    await vi.waitFor(() => expect(opened).toHaveLength(3));
+    expect(opened.map(([name]) => name).sort()).toEqual(['notes.txt', 'photo.png', 'song.mp3']);
+    for (const [, seen] of opened) expect([...seen].sort()).toEqual([...listing].sort());
+    await screen._showFileOptions(entry(screen, 'photos'));
+    await vi.waitFor(() => expect(names(screen)).toEqual(['inside.jpg']));
   });
 
   it('renames with the trimmed name, ignores the same name, refuses an existing one', async () => {
@@ -225,7 +245,6 @@ describe('HomeScreen file menu', () => {
   });
 
   it.each([
-    ['open', 'Open file feature in development', ToastType.success],
     ['bluetooth', 'Bluetooth Transfer: a.txt', ToastType.success],
     ['share', 'Success', ToastType.success],
   ] as const)('"%s" answers with "%s"', async (choice, message, type) => {

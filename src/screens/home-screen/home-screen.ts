@@ -4,6 +4,7 @@ import { FileTypeUtils, FileTypeCategory } from '../../utils/file-type-utils';
 import { basename } from '../../utils/path';
 import { Store } from '../../utils/store';
 import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
+import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import { ToastType } from '../../widgets/toast-notification';
 import { ArchiveFlows } from './archive-flows';
@@ -299,11 +300,23 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       // Archives are not viewed: their menu, with its extract entry, opens at the finger.
       void this._showFileOptions(file, this._tapPosition);
     } else if (viewableCategories.has(FileTypeUtils.getFileType(file.extension))) {
-      // The built-in viewers are not here yet; until they are, the menu opens at the finger.
-      void this._showFileOptions(file, this._tapPosition);
+      void this._openFile(file);
     } else {
       void this._showFileOptions(file);
     }
+  }
+
+  /** Hands a file to its viewer (or to another app) along with the entries on screen. */
+  private async _openFile(file: FileInfo): Promise<void> {
+    const isDisposed = () => this.disposed;
+    const caller: ViewerCaller = {
+      get disposed() {
+        return isDisposed();
+      },
+      toast: (message, type) => this._toast(message, type),
+      l10n: () => this._l10n(),
+    };
+    await this._deps.ui.openFile(caller, file, this._files);
   }
 
   onLongPress(file: FileInfo, position: ScreenPoint): void {
@@ -320,8 +333,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   private async _runMenuEntry(choice: FileMenuEntry, file: FileInfo): Promise<void> {
     switch (choice) {
       case 'open':
-        this._toast(this._l10n().openFileInDev, ToastType.success);
-        return;
+        return file.isDirectory ? this._navigateToDirectory(file.path) : this._openFile(file);
       case 'delete':
         return this._deleteFile(file);
       case 'bluetooth':

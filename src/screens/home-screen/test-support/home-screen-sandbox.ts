@@ -78,6 +78,7 @@ export function fakeUi(answers: Partial<HomeScreenUi> = {}) {
     showProgress: () => ({ update: () => undefined, close: () => undefined }),
     showPasswordDialog: async () => undefined,
     showCompressionCart: () => undefined,
+    openFile: async () => undefined,
     toast: (message, type) => toasts.push([message, type]),
     ...answers,
   };

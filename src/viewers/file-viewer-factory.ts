@@ -1,0 +1,146 @@
+import type { AppLocalizations } from '../l10n/app-localizations';
+import type { FileInfo } from '../models/file-info';
+import type { OpenOutcome } from '../services/external-opener';
+import { FileTypeCategory, FileTypeUtils } from '../utils/file-type-utils';
+import { ToastType } from '../widgets/toast-notification';
+
+/** The screen a file is opened from: its toasts, its texts, and whether it is still shown. */
+export interface ViewerCaller {
+  readonly disposed: boolean;
+  toast(message: string, type: ToastType): void;
+  l10n(): AppLocalizations;
+}
+
+/** The built-in viewers, each a full page; every call resolves when its page has closed. */
+export interface ViewerPages {
+  openImage(file: FileInfo, images: readonly FileInfo[]): Promise<void>;
+  openAudio(file: FileInfo, tracks: readonly FileInfo[]): Promise<void>;
+  openVideo(file: FileInfo): Promise<void>;
+  openDocument(file: FileInfo): Promise<void>;
+  openCode(file: FileInfo): Promise<void>;
+  openBook(file: FileInfo): Promise<void>;
+}
+
+export interface FileViewerFactoryDeps {
+  exists(path: string): Promise<boolean>;
+  pages: ViewerPages;
+  /** The hand-over dialog: true for open, false for cancel, undefined when dismissed. */
+  confirmExternalOpen(title: string, content: string): Promise<boolean | undefined>;
+  openExternally(path: string): Promise<OpenOutcome>;
+}
+
+const officeExtensions: ReadonlySet<string> = new Set(
+  'doc docx xls xlsx ppt pptx odt ods odp'.split(' '),
+);
+const bookExtensions: ReadonlySet<string> = new Set(
+  'txt md epub mobi azw azw3 fb2 rtf djvu chm lit'.split(' '),
+);
+
+/** Decides what opening a file means: which viewer shows it, or which app gets it. */
+export class FileViewerFactory {
+  constructor(private readonly _deps: FileViewerFactoryDeps) {}
+
+  /** Resolves once the viewer opened has closed again, or the dialog flow has ended. */
+  async openFile(caller: ViewerCaller, file: FileInfo, files: readonly FileInfo[]): Promise<void> {
+    const category = FileTypeUtils.getFileType(file.extension);
+    if (!(await this._fileExists(file.path))) {
+      if (!caller.disposed) caller.toast(caller.l10n().fileNotExist, ToastType.error);
+      return;
+    }
+    if (caller.disposed) return;
+    switch (category) {
+      case FileTypeCategory.document:
+        return this._openDocument(caller, file);
+      case FileTypeCategory.image:
+        return this._openImage(caller, file, files);
+      case FileTypeCategory.audio:
+        return this._openAudio(caller, file, files);
+      case FileTypeCategory.video:
+        return this._openVideo(caller, file);
+      case FileTypeCategory.code:
+        return this._openCode(caller, file);
+      case FileTypeCategory.installer:
+        return this._openInstaller(caller, file);
+      default:
+        return this._openWithExternalApp(caller, file);
+    }
+  }
+
+  async _openDocument(caller: ViewerCaller, file: FileInfo): Promise<void> {
+    const extension = file.extension.toLowerCase();
+    if (FileViewerFactory._isOfficeDocument(extension)) {
+      return this._openWithExternalApp(caller, file);
+    }
+    if (caller.disposed) return;
+    if (FileViewerFactory._isBookFormat(extension)) return this._deps.pages.openBook(file);
+    return this._deps.pages.openDocument(file);
+  }
+
+  async _openImage(caller: ViewerCaller, file: FileInfo, files: readonly FileInfo[]) {
+    if (caller.disposed) return;
+    return this._deps.pages.openImage(file, siblingsOf(files, FileTypeCategory.image));
+  }
+
+  async _openAudio(caller: ViewerCaller, file: FileInfo, files: readonly FileInfo[]) {
+    if (caller.disposed) return;
+    return this._deps.pages.openAudio(file, siblingsOf(files, FileTypeCategory.audio));
+  }
+
+  async _openVideo(caller: ViewerCaller, file: FileInfo): Promise<void> {
+    if (caller.disposed) return;
+    return this._deps.pages.openVideo(file);
+  }
+
+  async _openCode(caller: ViewerCaller, file: FileInfo): Promise<void> {
+    if (caller.disposed) return;
+    return this._deps.pages.openCode(file);
+  }
+
+  async _openInstaller(caller: ViewerCaller, file: FileInfo): Promise<void> {
+    const l10n = caller.l10n();
+    return this._handOver(caller, file, l10n.openInstaller, l10n.installerWarning(file.name));
+  }
+
+  async _openWithExternalApp(caller: ViewerCaller, file: FileInfo): Promise<void> {
+    const extension = file.extension.toLowerCase();
+    const l10n = caller.l10n();
+    if (FileViewerFactory._isOfficeDocument(extension)) {
+      const hint = l10n.officeFileHint(extension.toUpperCase(), file.name);
+      return this._handOver(caller, file, l10n.openOfficeDocument, hint);
+    }
+    return this._handOver(caller, file, l10n.openFile, l10n.externalAppHint(file.name));
+  }
+
+  /** Any failure while looking counts as a missing file. */
+  async _fileExists(path: string): Promise<boolean> {
+    try {
+      return await this._deps.exists(path);
+    } catch {
+      return false;
+    }
+  }
+
+  static _isOfficeDocument(extension: string): boolean {
+    return officeExtensions.has(extension.toLowerCase());
+  }
+
+  static _isBookFormat(extension: string): boolean {
+    return bookExtensions.has(extension.toLowerCase());
+  }
+
+  private async _handOver(caller: ViewerCaller, file: FileInfo, title: string, content: string) {
+    if (caller.disposed) return;
+    const confirmed = await this._deps.confirmExternalOpen(title, content);
+    if (confirmed !== true || caller.disposed) return;
+    const outcome = await this._deps.openExternally(file.path);
+    if (!outcome.done && !caller.disposed) {
+      caller.toast(caller.l10n().cannotOpenFile(outcome.message), ToastType.error);
+    }
+  }
+}
+
+function siblingsOf(files: readonly FileInfo[], category: FileTypeCategory): FileInfo[] {
+  return files.filter(
+    (entry) => !entry.isDirectory && FileTypeUtils.getFileType(entry.extension) === category,
+  );
+}
