@@ -138,7 +138,8 @@ for (const language of ['zh', 'en']) {
       page,
     }, testInfo) => {
       await cell(page, 'legacy.py').click();
-      const failure = page.getByText(l10n.cannotReadFile('').trim());
+      // The platform's words after the colon differ between browsers; the sentence around them does not.
+      const failure = page.getByText(l10n.cannotReadFile('\0').split('\0')[0]);
       await expect(failure).toBeVisible();
       await expect(code(page)).toHaveCount(0);
       await expectAccessible(page);

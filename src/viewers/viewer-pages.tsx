@@ -2,6 +2,7 @@ import type { FileInfo } from '../models/file-info';
 import { ExternalOpener } from '../services/external-opener';
 import { FileService } from '../services/file-service';
 import { appPageStack } from '../widgets/page-stack';
+import { CodeViewer } from './code-viewer/code-viewer';
 import { showExternalAppDialog } from './external-app-dialog';
 import { showFileInfo } from './file-info-dialog';
 import { FileViewerFactory, type ViewerPages } from './file-viewer-factory';
@@ -22,7 +23,8 @@ export const viewerPages: ViewerPages = {
   openAudio: (file: FileInfo, tracks: readonly FileInfo[]) => interim(file, tracks),
   openVideo: (file: FileInfo) => interim(file, []),
   openDocument: (file: FileInfo) => interim(file, []),
-  openCode: (file: FileInfo) => interim(file, []),
+  openCode: (file: FileInfo) =>
+    appPageStack().push(({ close }) => <CodeViewer file={file} close={close} />),
   openBook: (file: FileInfo) => interim(file, []),
 };
 
