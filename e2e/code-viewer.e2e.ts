@@ -36,7 +36,7 @@ const colourOf = (page: Page, selector: string) =>
     .first()
     .evaluate((element) => getComputedStyle(element).color);
 
-for (const language of ['zh', 'en']) {
+for (const language of ['zh', 'en', 'ar']) {
   const l10n = lookupAppLocalizations(language);
 
   test.describe(`code viewer (${language})`, () => {
@@ -94,6 +94,11 @@ for (const language of ['zh', 'en']) {
         .poll(async () => (await row(page, 'sentence').boundingBox())!.height)
         .toBe(lineHeight);
       expect(await overflows()).toBe(true);
+      // The line numbers stay in view while the code scrolls sideways under them.
+      await scroller(page).evaluate((element) => (element.scrollLeft = 300));
+      await expect
+        .poll(async () => (await row(page, 'sentence').locator('.code-gutter').boundingBox())!.x)
+        .toBe(0);
 
       await page.getByRole('button', { name: l10n.toggleTheme }).click();
       await expect(scroller(page)).toHaveCSS('background-color', 'rgb(35, 36, 31)');
@@ -115,7 +120,7 @@ for (const language of ['zh', 'en']) {
 
     test('copy all puts the file on the clipboard and says so; the counts are in the info', async ({
       page,
-    }) => {
+    }, testInfo) => {
       await cell(page, 'main.tsx').click();
       await expect(code(page).first()).toBeVisible();
       await page.getByRole('button', { name: l10n.copyAll }).click();
@@ -130,6 +135,7 @@ for (const language of ['zh', 'en']) {
       await expect(dialog).toContainText(l10n.lineCount(typescript.split('\n').length));
       await expect(dialog).toContainText(l10n.characterCount(typescript.length));
       await expectAccessible(page);
+      await page.screenshot({ path: testInfo.outputPath(`code-info-${language}.png`) });
       await dialog.getByRole('button', { name: l10n.close }).click();
       await expect(dialog).toHaveCount(0);
     });
