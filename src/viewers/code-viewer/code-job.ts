@@ -2,16 +2,18 @@
 // runs in-process under Node as well.
 import { errorText } from '../../utils/exception';
 import type { CodeLanguage } from './code-language';
-import { displayText, layOutLines } from './code-text';
+import { displayText, layOutRows, type RowLayout } from './code-text';
 import { highlightLines } from './highlight-code';
 
-/** What the job reports, in this order: the text, then its lines' markup piece by piece. */
+/** What the job reports, in this order: the text, then its rows' markup piece by piece. */
 export type CodeJobMessage =
   | {
       readonly type: 'text';
-      readonly text: string;
-      readonly starts: Uint32Array;
-      readonly longest: number;
+      /** The text as drawn: tabs expanded, no carriage returns. */
+      readonly shown: string;
+      readonly layout: RowLayout;
+      /** The file's own text's length, in UTF-16 code units. */
+      readonly characterCount: number;
     }
   | { readonly type: 'lines'; readonly from: number; readonly lines: readonly string[] }
   | { readonly type: 'failed'; readonly error: string };
@@ -22,7 +24,7 @@ export type CodeJobPost = (message: CodeJobMessage, transfer?: Transferable[]) =
 // take seconds, and the top is what the user looks at meanwhile.
 const headLines = 200;
 // Markup goes to the page in parts, so no single message stalls the page as it arrives.
-const linesPerMessage = 4000;
+const rowsPerMessage = 4000;
 
 /**
  * Reads the file as strict UTF-8 (no other encoding is guessed), reports the text, then the
@@ -40,19 +42,23 @@ export async function runCodeJob(
     post({ type: 'failed', error: errorText(error) });
     return;
   }
-  const { starts, longest } = layOutLines(text);
-  // Read before the starts are handed over: a transferred array is empty here afterwards.
-  const lineCount = starts.length;
-  post({ type: 'text', text, starts, longest }, [starts.buffer]);
-
   const shown = displayText(text);
+  const layout = layOutRows(shown);
+  // Read before the layout is handed over: transferred arrays are empty here afterwards.
+  const { lineCount } = layout;
+  post({ type: 'text', shown, layout, characterCount: text.length }, [
+    layout.starts.buffer,
+    layout.ends.buffer,
+    layout.lines.buffer,
+  ]);
+
   if (lineCount > headLines) {
     const headEnd = nthNewline(shown, headLines);
     post({ type: 'lines', from: 0, lines: highlightLines(shown.slice(0, headEnd), language) });
   }
-  const lines = highlightLines(shown, language);
-  for (let from = 0; from < lines.length; from += linesPerMessage) {
-    post({ type: 'lines', from, lines: lines.slice(from, from + linesPerMessage) });
+  const rows = highlightLines(shown, language);
+  for (let from = 0; from < rows.length; from += rowsPerMessage) {
+    post({ type: 'lines', from, lines: rows.slice(from, from + rowsPerMessage) });
   }
 }
 

@@ -10,10 +10,12 @@ const lineHeight = fontSize * 1.5;
 const inset = 16 + 12;
 const gutterGap = 12;
 // Lines drawn beyond the screen's edges, so a quick fling does not show empty space.
-const overscan = 20;
+const overscan = 10;
 
 interface CodeRowProps {
   index: number;
+  /** Shown beside the row that starts a line; none beside the rest of a long line. */
+  lineNumber: number | undefined;
   start: number;
   /** The coloured markup, once the highlighter has sent it. */
   html: string | undefined;
@@ -22,7 +24,14 @@ interface CodeRowProps {
   measure: (element: Element | null) => void;
 }
 
-const CodeRow = memo(function CodeRow({ index, start, html, plain, measure }: CodeRowProps) {
+const CodeRow = memo(function CodeRow({
+  index,
+  lineNumber,
+  start,
+  html,
+  plain,
+  measure,
+}: CodeRowProps) {
   return (
     <div
       ref={measure}
@@ -32,7 +41,7 @@ const CodeRow = memo(function CodeRow({ index, start, html, plain, measure }: Co
       style={{ transform: `translateY(${start}px)` }}
     >
       <span className="code-gutter" aria-hidden>
-        {index + 1}
+        {lineNumber}
       </span>
       {html === undefined ? (
         <span className="code-line">{plain}</span>
@@ -53,7 +62,7 @@ export interface CodeLinesViewProps {
 }
 
 /**
- * The text line by line with numbers beside it, only the lines near the screen in the page:
+ * The text row by row with line numbers beside it, only the rows near the screen in the page:
  * a file of a hundred thousand lines costs what one screen shows. With wrap on, rows are
  * measured as drawn, since a wrapped line is as tall as it needs.
  */
@@ -77,7 +86,7 @@ export function CodeLinesView({ lines, wordWrap, theme, label }: CodeLinesViewPr
     rows.measure();
   }, [rows, wordWrap]);
 
-  const digits = String(lines.count).length;
+  const digits = String(lines.lineCount).length;
   const width = wordWrap
     ? '100%'
     : `max(100%, calc(${digits + lines.longest}ch + ${2 * inset + gutterGap}px))`;
@@ -137,6 +146,7 @@ export function CodeLinesView({ lines, wordWrap, theme, label }: CodeLinesViewPr
             <CodeRow
               key={key}
               index={index}
+              lineNumber={lines.lineNumber(index)}
               start={start}
               html={html}
               plain={html === undefined ? lines.plain(index) : undefined}

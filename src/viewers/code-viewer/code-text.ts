@@ -1,7 +1,13 @@
-// How a source text is laid out in lines, shared by the highlighting worker and the page.
+// How a source text is laid out in rows, shared by the highlighting worker and the page.
 
-const tabWidth = 8;
-const tabAsSpaces = ' '.repeat(tabWidth);
+const tabAsSpaces = ' '.repeat(8);
+
+/**
+ * The longest row drawn. A longer line (minified code, a data file on one line) is drawn as
+ * several rows, one after the other: one row holding megabytes of text takes the browser
+ * seconds to lay out, and the whole page waits for it.
+ */
+export const rowColumns = 500;
 
 /**
  * The text as the viewer draws it: every tab as eight spaces, and no carriage returns (markup
@@ -11,41 +17,52 @@ export function displayText(text: string): string {
   return text.replaceAll('\t', tabAsSpaces).replaceAll('\r', '');
 }
 
-/** Lines counted the way the information dialog counts them: the pieces between "\n". */
-function countLines(text: string): number {
-  let count = 1;
-  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) count++;
-  return count;
+/** Where a row of `line` that starts at `start` ends, before `lineEnd` or at a piece's width. */
+function rowEnd(line: string, start: number, lineEnd = line.length): number {
+  let end = Math.min(lineEnd, start + rowColumns);
+  // A character made of two code units stays whole on one row.
+  const last = line.charCodeAt(end - 1);
+  if (end < lineEnd && last >= 0xd800 && last <= 0xdbff) end++;
+  return end;
 }
 
-/** Where each line starts in the text, and the widest line in columns as it is drawn. */
-export interface LineLayout {
+/** The rows of a displayed text: where each starts and ends, and which line it belongs to. */
+export interface RowLayout {
   readonly starts: Uint32Array;
+  readonly ends: Uint32Array;
+  /** The line (from 0) of each row; a long line's rows after its first share its number. */
+  readonly lines: Uint32Array;
+  readonly lineCount: number;
+  /** The widest row, in columns. */
   readonly longest: number;
 }
 
-export function layOutLines(text: string): LineLayout {
-  const starts = new Uint32Array(countLines(text));
+export function layOutRows(shown: string): RowLayout {
+  const starts: number[] = [];
+  const ends: number[] = [];
+  const lines: number[] = [];
   let longest = 0;
-  let start = 0;
-  for (let line = 0; line < starts.length; line++) {
-    starts[line] = start;
-    const end = text.indexOf('\n', start);
-    const stop = end < 0 ? text.length : end;
-    let columns = 0;
-    for (let at = start; at < stop; at++) {
-      const code = text.charCodeAt(at);
-      if (code === 9) columns += tabWidth;
-      else if (code !== 13) columns++;
-    }
-    longest = Math.max(longest, columns);
-    start = stop + 1;
+  let line = 0;
+  for (let start = 0; ; line++) {
+    const newline = shown.indexOf('\n', start);
+    const lineEnd = newline < 0 ? shown.length : newline;
+    let at = start;
+    do {
+      const end = rowEnd(shown, at, lineEnd);
+      starts.push(at);
+      ends.push(end);
+      lines.push(line);
+      longest = Math.max(longest, end - at);
+      at = end;
+    } while (at < lineEnd);
+    if (newline < 0) break;
+    start = newline + 1;
   }
-  return { starts, longest };
-}
-
-/** One line of the text (without its "\n"), by the starts from layOutLines. */
-export function lineAt(text: string, starts: Uint32Array, index: number): string {
-  const end = index + 1 < starts.length ? starts[index + 1] - 1 : text.length;
-  return text.slice(starts[index], end);
+  return {
+    starts: Uint32Array.from(starts),
+    ends: Uint32Array.from(ends),
+    lines: Uint32Array.from(lines),
+    lineCount: line + 1,
+    longest,
+  };
 }

@@ -3,6 +3,7 @@ import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 import { FileInfo } from '../../models/file-info';
 import { runCodeJob, type CodeJobMessage, type CodeJobPost } from './code-job';
 import type { CodeHighlighter } from './code-highlighter';
+import { layOutRows } from './code-text';
 import { CodeViewerState, type CodeViewerDeps } from './code-viewer-state';
 
 const l10n = new AppLocalizationsEn();
@@ -165,7 +166,12 @@ describe('CodeViewerState', () => {
     await vi.waitFor(() => expect(listener).toBeDefined());
     viewer.dispose();
     expect(stop).toHaveBeenCalledOnce();
-    listener!({ type: 'text', text: 'package main', starts: Uint32Array.of(0), longest: 12 });
+    listener!({
+      type: 'text',
+      shown: 'package main',
+      layout: layOutRows('package main'),
+      characterCount: 12,
+    });
     expect(viewer.getSnapshot().isLoading).toBe(true);
   });
 });

@@ -35,7 +35,10 @@ export interface CodeViewerSnapshot {
  */
 export class CodeViewerState extends Store<CodeViewerSnapshot> {
   private _isLoading = true;
-  private _content: string | undefined;
+  // The file as read; its text is decoded again for a copy, so the page holds only the text
+  // as drawn.
+  private _content: Blob | undefined;
+  private _characterCount = 0;
   private _errorMessage: string | undefined;
   private _isDarkTheme = false;
   private _wordWrap = true;
@@ -60,9 +63,9 @@ export class CodeViewerState extends Store<CodeViewerSnapshot> {
       language: this.language,
       lines: this._lines,
       // Split at "\n", so a final newline counts a line; an unread text counts one line.
-      lineCount: this._lines?.count ?? 1,
-      // UTF-16 code units, as the text's length.
-      characterCount: this._content?.length ?? 0,
+      lineCount: this._lines?.lineCount ?? 1,
+      // UTF-16 code units, as the text's length; 0 when unread.
+      characterCount: this._characterCount,
     };
   }
 
@@ -81,16 +84,17 @@ export class CodeViewerState extends Store<CodeViewerSnapshot> {
     if (this.disposed) return;
     if (blob === undefined) return this._fail(this._deps.l10n().fileNotExist);
     this._stopHighlighting = this._deps.highlight(blob, this.language, (message) =>
-      this._receive(message),
+      this._receive(message, blob),
     );
   }
 
-  private _receive(message: CodeJobMessage): void {
+  private _receive(message: CodeJobMessage, blob: Blob): void {
     if (this.disposed) return;
     switch (message.type) {
       case 'text':
-        this._content = message.text;
-        this._lines = new CodeLines(message.text, message.starts, message.longest);
+        this._content = blob;
+        this._characterCount = message.characterCount;
+        this._lines = new CodeLines(message.shown, message.layout);
         this._isLoading = false;
         break;
       case 'lines':
@@ -125,12 +129,13 @@ export class CodeViewerState extends Store<CodeViewerSnapshot> {
     this.notify();
   }
 
-  /** Puts the whole text on the clipboard; does nothing while there is no text. */
+  /** Puts the whole text, as in the file, on the clipboard; does nothing while there is none. */
   async _copyContent(): Promise<void> {
-    const text = this._content;
-    if (text === undefined) return;
+    const content = this._content;
+    if (content === undefined) return;
     try {
-      await this._deps.writeClipboard(text);
+      // Already read as strict UTF-8 once, so this decoding gives the same text.
+      await this._deps.writeClipboard(await content.text());
     } catch (error) {
       console.error(`复制到剪贴板失败: ${errorText(error)}`);
       this._deps.toastError(this._deps.l10n().processingFailed(errorText(error)));

@@ -69,7 +69,7 @@ const grammars: Record<CodeLanguage, LanguageFn> = {
 for (const [name, grammar] of Object.entries(grammars)) hljs.registerLanguage(name, grammar);
 
 /**
- * The markup of each line of a text already laid out for display (tabs expanded). Text that
+ * The markup of each row of a text already laid out for display (tabs expanded). Text that
  * breaks the grammar's rules is still shown, coloured as far as it goes.
  */
 export function highlightLines(text: string, language: CodeLanguage): string[] {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { layOutRows, rowColumns } from './code-text';
 import { highlightLines } from './highlight-code';
 import { splitHighlightedLines } from './highlighted-lines';
 
@@ -13,6 +14,17 @@ function tagsOf(line: string): string[] {
   }
   expect(depth).toBe(0);
   return tags;
+}
+
+/** The text a row's markup shows. */
+function textOf(row: string): string {
+  return row
+    .replace(/<[^>]*>/g, '')
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replaceAll('&quot;', '"')
+    .replaceAll('&#x27;', "'")
+    .replaceAll('&amp;', '&');
 }
 
 describe('splitHighlightedLines', () => {
@@ -38,7 +50,7 @@ describe('splitHighlightedLines', () => {
       '<span class="x">',
       '</span>',
     ]);
-    expect(lines[0]).toMatch(/^&lt;img src=x onerror=alert\(1\)>&lt;span class="a" onclick/);
+    expect(lines[0]).toMatch(/^&lt;img src=x onerror=alert\(1\)&gt;&lt;span class="a" onclick/);
   });
 });
 
@@ -61,17 +73,23 @@ describe('highlightLines', () => {
     const lines = highlightLines(text, language);
     expect(lines).toHaveLength(text.split('\n').length);
     for (const line of lines) tagsOf(line);
-    const shown = lines
-      .map((line) => line.replace(/<[^>]*>/g, ''))
-      .map((line) =>
-        line
-          .replaceAll('&lt;', '<')
-          .replaceAll('&gt;', '>')
-          .replaceAll('&quot;', '"')
-          .replaceAll('&#x27;', "'")
-          .replaceAll('&amp;', '&'),
-      );
-    expect(shown).toEqual(text.split('\n'));
+    expect(lines.map(textOf)).toEqual(text.split('\n'));
+  });
+
+  it('cuts a long line into the rows layOutRows gives, spans and characters kept whole', () => {
+    const shown = [
+      `{"a": "${'<&>'.repeat(rowColumns)}", "b": [${'1, '.repeat(rowColumns)}2]}`,
+      `${'x'.repeat(rowColumns - 8)}/* 😀 ${'é😀'.repeat(rowColumns)} */`,
+      'x'.repeat(rowColumns),
+      '',
+    ].join('\n');
+    const rows = highlightLines(shown, 'javascript');
+    const { starts, ends } = layOutRows(shown);
+    expect(rows.map(textOf)).toEqual(
+      [...starts.keys()].map((row) => shown.slice(starts[row], ends[row])),
+    );
+    for (const row of rows) tagsOf(row);
+    expect(rows[1]).toMatch(/^<span class="hljs-string">/);
   });
 
   it('colours Python, C and Go with their own grammars', () => {

@@ -1,35 +1,69 @@
-// The highlighter's markup for a whole file, cut into one piece per line for the virtual list.
+// The highlighter's markup for a whole file, cut into one piece per row for the virtual list.
+import { rowColumns } from './code-text';
 
 // The only markup let through: a span with plain class names, and its end. Text between
 // tags never holds "<" in the highlighter's output; a stray one is escaped anyway, so no file
 // can bring an element, attribute or handler of its own onto the page.
-const token = /<span class="([\w -]*)">|<\/span>|\n|[^<\n]+|</g;
+const token = /<span class="([\w -]*)">|<\/span>|\n|&(?:lt|gt|amp|quot|#x27);|[^<\n&]+|[<&]/g;
+
+const entityText: Readonly<Record<string, string>> = {
+  '&lt;': '<',
+  '&gt;': '>',
+  '&amp;': '&',
+  '&quot;': '"',
+  '&#x27;': "'",
+};
+
+function escape(text: string): string {
+  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+}
 
 /**
- * One markup string per "\n" of the highlighted text, each complete on its own: spans still
- * open at a line's end (a comment over several lines) are closed there and opened again at
- * the start of the next line.
+ * One markup string per row of the highlighted text, each complete on its own: spans still
+ * open where a row ends (a comment over several lines, a string cut by a long line's row
+ * break) are closed there and opened again at the start of the next row. Rows break at every
+ * "\n" and where rowEnd breaks a long line, so they match layOutRows on the same text.
  */
 export function splitHighlightedLines(html: string): string[] {
-  const lines: string[] = [];
+  const rows: string[] = [];
   const open: string[] = [];
-  let line = '';
+  let row = '';
+  // Code units on the current row, and the last of them.
+  let width = 0;
+  let last = 0;
+  const endRow = () => {
+    rows.push(row + '</span>'.repeat(open.length));
+    row = open.join('');
+    width = 0;
+  };
+  const addText = (text: string) => {
+    for (let at = 0; at < text.length;) {
+      // A full row breaks only when more of its line follows, as rowEnd breaks it, and never
+      // between the two halves of one character.
+      const pairOpen = last >= 0xd800 && last <= 0xdbff;
+      if (width >= rowColumns && !pairOpen) endRow();
+      const room = width >= rowColumns ? 1 : rowColumns - width;
+      const part = text.slice(at, at + room);
+      row += escape(part);
+      width += part.length;
+      last = part.charCodeAt(part.length - 1);
+      at += part.length;
+    }
+  };
   for (const [piece, classes] of html.matchAll(token)) {
     if (classes !== undefined) {
       const tag = `<span class="${classes}">`;
       open.push(tag);
-      line += tag;
+      row += tag;
     } else if (piece === '</span>') {
-      if (open.pop() !== undefined) line += piece;
+      if (open.pop() !== undefined) row += piece;
     } else if (piece === '\n') {
-      lines.push(line + '</span>'.repeat(open.length));
-      line = open.join('');
-    } else if (piece === '<') {
-      line += '&lt;';
+      endRow();
+      last = 0;
     } else {
-      line += piece;
+      addText(entityText[piece] ?? piece);
     }
   }
-  lines.push(line + '</span>'.repeat(open.length));
-  return lines;
+  endRow();
+  return rows;
 }
