@@ -24,15 +24,21 @@ export function observeLongTasks(): void {
 
 /**
  * Writes a TypeScript source of about `megabytes` into the working folder: classes, comments
- * over several lines, strings, template literals and tab indents, as a large real file has.
+ * over several lines, strings, template literals and tab indents, as a large real file has;
+ * or, on one line, a JSON array of records.
  */
 export async function writeSource({
   name,
   megabytes,
+  oneLine,
 }: {
   name: string;
   megabytes: number;
+  /** Data on a single line instead, as minified JSON is. */
+  oneLine: boolean;
 }): Promise<number> {
+  const record = (n: number) =>
+    `{"id":${n},"name":"item ${n}","tags":["a","b<c>"],"ok":${n % 2 === 0},"price":${n / 100}},`;
   const unit = (n: number) => `/**
  * Block ${n}: keeps the ledger of entry ${n} and the totals derived from it.
  * @param amount what was paid, in cents
@@ -59,7 +65,7 @@ export class Ledger${n} extends Base<Record<string, number>> {
   const parts: string[] = [];
   let size = 0;
   for (let n = 0; size < target; n++) {
-    const text = unit(n);
+    const text = oneLine ? record(n) : unit(n);
     parts.push(text);
     size += text.length;
   }
@@ -68,7 +74,7 @@ export class Ledger${n} extends Base<Record<string, number>> {
     await root.getDirectoryHandle('documents', { create: true })
   ).getDirectoryHandle('Pelmo', { create: true });
   const writable = await (await work.getFileHandle(name, { create: true })).createWritable();
-  await writable.write(parts.join(''));
+  await writable.write(oneLine ? `[${parts.join('')}0]` : parts.join(''));
   await writable.close();
   return size;
 }
@@ -119,11 +125,11 @@ export async function openAndTime(selector: string): Promise<CodeOpening> {
       const atEnd =
         scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 &&
         Number(rows[0]?.dataset.index) > 1000;
-      // Every unit of the file has a return in it, which is coloured once its line is.
-      const returns = rows
+      // Every row of the generated files with a word or a number in it has something coloured.
+      const worded = rows
         .map((row) => row.querySelector('.code-line')!)
-        .filter((line) => line.textContent!.includes('return'));
-      return atEnd && returns.length > 0 && returns.every((line) => line.firstElementChild);
+        .filter((line) => /\w/.test(line.textContent!));
+      return atEnd && worded.length > 0 && worded.every((line) => line.firstElementChild);
     },
     () => (scroller.scrollTop = scroller.scrollHeight),
   );

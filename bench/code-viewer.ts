@@ -1,6 +1,6 @@
-// The code viewer in Chromium on a phone-sized screen, over the production build: a generated
-// 5 MB TypeScript file from the tap in the grid to its first coloured lines, and on to its
-// last ones, with the longest main-thread task meanwhile.
+// The code viewer in Chromium on a phone-sized screen, over the production build: generated
+// 5 MB files (a TypeScript source, and JSON on one line) from the tap in the grid to their
+// first coloured lines and on to their last ones, with the longest main-thread task meanwhile.
 import { devices } from '@playwright/test';
 import config from '../playwright.config';
 import { saveLanguage } from '../e2e/support/saved-language';
@@ -15,8 +15,13 @@ import { printTable } from './measure';
 import { withPreviewApp } from './preview-app';
 
 // .tsx: a .ts file is an MPEG transport stream to the file browser, and opens as a video.
-const fileName = 'big-source.tsx';
+const cases = [
+  { name: 'big-source.tsx', label: 'TypeScript source', oneLine: false },
+  { name: 'big-data.json', label: 'JSON on one line', oneLine: true },
+];
 const megabytes = 5;
+
+type TimedOpening = CodeOpening & { tasks: CodeLongTask[] };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,6 +37,40 @@ const longestBetween = (tasks: CodeLongTask[], from: number, to: number) =>
       .map((task) => task.duration),
   );
 
+function printOpenings(title: string, openings: TimedOpening[]): void {
+  console.log(title);
+  const row = (label: string, values: number[]) => [
+    label,
+    ...[median(values), Math.min(...values), Math.max(...values)].map(ms),
+  ];
+  printTable(
+    ['from → to', 'median', 'min', 'max'],
+    [
+      row(
+        'tap → first lines drawn',
+        openings.map((run) => run.firstLinesAt - run.tappedAt),
+      ),
+      row(
+        'tap → first highlighted lines drawn',
+        openings.map((run) => run.highlightedAt - run.tappedAt),
+      ),
+      row(
+        '  longest task meanwhile',
+        openings.map((run) => longestBetween(run.tasks, run.tappedAt, run.highlightedAt)),
+      ),
+      row(
+        'tap → last lines highlighted (scrolled to the end)',
+        openings.map((run) => run.wholeFileAt - run.tappedAt),
+      ),
+      row(
+        '  longest task meanwhile',
+        openings.map((run) => longestBetween(run.tasks, run.tappedAt, run.wholeFileAt)),
+      ),
+    ],
+  );
+  console.log('');
+}
+
 export async function benchCodeViewer({ runs = 5 }: { runs?: number } = {}) {
   await withPreviewApp({}, async ({ baseURL, browser }) => {
     const context = await browser.newContext({
@@ -43,61 +82,33 @@ export async function benchCodeViewer({ runs = 5 }: { runs?: number } = {}) {
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript(observeLongTasks);
 
-    const seeding = await context.newPage();
-    await seeding.goto('/');
-    const characters = await seeding.evaluate(writeSource, { name: fileName, megabytes });
-    await saveLanguage(seeding, 'en');
-    await seeding.close();
+    for (const { name, label, oneLine } of cases) {
+      const seeding = await context.newPage();
+      await seeding.goto('/');
+      const characters = await seeding.evaluate(writeSource, { name, megabytes, oneLine });
+      await saveLanguage(seeding, 'en');
+      await seeding.close();
 
-    const openings: (CodeOpening & { tasks: CodeLongTask[] })[] = [];
-    // The first opening installs the service worker and warms the caches; it is not counted.
-    for (let run = 0; run <= runs; run++) {
-      const page = await context.newPage();
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await page.goto('/');
-      const selector = `main [data-path$="/${fileName}"]`;
-      await page.locator(selector).waitFor();
-      const opening = await page.evaluate(openAndTime, selector);
-      const tasks = await page.evaluate(() => window.pelmoLongTasks ?? []);
-      await page.close();
-      if (errors.length > 0) throw errors[0];
-      if (run > 0) openings.push({ ...opening, tasks });
+      const openings: TimedOpening[] = [];
+      // The first opening installs the service worker and warms the caches; it is not counted.
+      for (let run = 0; run <= runs; run++) {
+        const page = await context.newPage();
+        const errors: Error[] = [];
+        page.on('pageerror', (error) => errors.push(error));
+        await page.goto('/');
+        const selector = `main [data-path$="/${name}"]`;
+        await page.locator(selector).waitFor();
+        const opening = await page.evaluate(openAndTime, selector);
+        const tasks = await page.evaluate(() => window.pelmoLongTasks ?? []);
+        await page.close();
+        if (errors.length > 0) throw errors[0];
+        if (run > 0) openings.push({ ...opening, tasks });
+      }
+      printOpenings(
+        `Code viewer: ${megabytes} MB of ${label} (${characters.toLocaleString('en')} ` +
+          `characters), opened from the grid, Chromium at 390×844 (${runs} runs)`,
+        openings,
+      );
     }
-
-    console.log(
-      `Code viewer: a ${megabytes} MB TypeScript file (${characters.toLocaleString('en')} ` +
-        `characters), opened from the grid, Chromium at 390×844 (${runs} runs)`,
-    );
-    const row = (label: string, values: number[]) => [
-      label,
-      ...[median(values), Math.min(...values), Math.max(...values)].map(ms),
-    ];
-    printTable(
-      ['from → to', 'median', 'min', 'max'],
-      [
-        row(
-          'tap → first lines drawn',
-          openings.map((run) => run.firstLinesAt - run.tappedAt),
-        ),
-        row(
-          'tap → first highlighted lines drawn',
-          openings.map((run) => run.highlightedAt - run.tappedAt),
-        ),
-        row(
-          '  longest task meanwhile',
-          openings.map((run) => longestBetween(run.tasks, run.tappedAt, run.highlightedAt)),
-        ),
-        row(
-          'tap → last lines highlighted (scrolled to the end)',
-          openings.map((run) => run.wholeFileAt - run.tappedAt),
-        ),
-        row(
-          '  longest task meanwhile',
-          openings.map((run) => longestBetween(run.tasks, run.tappedAt, run.wholeFileAt)),
-        ),
-      ],
-    );
-    console.log('');
   });
 }

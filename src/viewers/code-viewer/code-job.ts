@@ -22,7 +22,7 @@ export type CodeJobPost = (message: CodeJobMessage, transfer?: Transferable[]) =
 
 // The opening screenful is coloured on its own first: the whole file of a large source can
 // take seconds, and the top is what the user looks at meanwhile.
-const headLines = 200;
+const headRows = 200;
 // Markup goes to the page in parts, so no single message stalls the page as it arrives.
 const rowsPerMessage = 4000;
 
@@ -45,26 +45,19 @@ export async function runCodeJob(
   const shown = displayText(text);
   const layout = layOutRows(shown);
   // Read before the layout is handed over: transferred arrays are empty here afterwards.
-  const { lineCount } = layout;
+  const headEnd = layout.starts.length > headRows ? layout.ends[headRows - 1] : undefined;
   post({ type: 'text', shown, layout, characterCount: text.length }, [
     layout.starts.buffer,
     layout.ends.buffer,
     layout.lines.buffer,
   ]);
 
-  if (lineCount > headLines) {
-    const headEnd = nthNewline(shown, headLines);
+  if (headEnd !== undefined) {
+    // Cut where a row ends, so its rows are the first rows of the whole file.
     post({ type: 'lines', from: 0, lines: highlightLines(shown.slice(0, headEnd), language) });
   }
   const rows = highlightLines(shown, language);
   for (let from = 0; from < rows.length; from += rowsPerMessage) {
     post({ type: 'lines', from, lines: rows.slice(from, from + rowsPerMessage) });
   }
-}
-
-/** The position of the count-th "\n" of the text. */
-function nthNewline(text: string, count: number): number {
-  let at = -1;
-  for (let seen = 0; seen < count; seen++) at = text.indexOf('\n', at + 1);
-  return at;
 }

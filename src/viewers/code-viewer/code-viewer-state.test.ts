@@ -82,26 +82,41 @@ describe('CodeViewerState', () => {
     expect(lines.plain(1)).toBe(`${' '.repeat(8)}let b = "é😀";`);
   });
 
-  it('colours every line of a long file, the first screenful ahead of the rest', async () => {
-    const text = Array.from({ length: 9000 }, (_, line) => `x${line} = ${line}  # n`).join('\n');
-    const seen: number[] = [];
-    const { viewer, loaded } = open('long.py', text, {
-      highlight: (blob, language, listener) => {
-        const post = asFromWorker(listener);
-        void runCodeJob(blob, language, (message, transfer) => {
-          if (message.type === 'lines') seen.push(message.from, message.lines.length);
-          post(message, transfer);
-        });
-        return () => undefined;
-      },
-    });
-    await loaded;
-    await vi.waitFor(() => expect(viewer.getSnapshot().lines?.html(8999)).toBeDefined());
-    expect(seen).toEqual([0, 200, 0, 4000, 4000, 4000, 8000, 1000]);
-    expect(viewer.getSnapshot().lines!.html(8999)).toContain(
-      '<span class="hljs-comment"># n</span>',
-    );
-  });
+  it.each([
+    [
+      'many lines',
+      'long.py',
+      Array.from({ length: 9000 }, (_, line) => `x${line} = ${line}  # n`).join('\n'),
+      [0, 200, 0, 4000, 4000, 4000, 8000, 1000],
+    ],
+    [
+      'one long line',
+      'min.json',
+      `[${Array.from({ length: 25000 }, (_, n) => `{"n":${n}}`).join(',')}]`,
+      [0, 200, 0, 578],
+    ],
+  ])(
+    'colours every row of %s, the first screenful ahead of the rest',
+    async (_, name, text, parts) => {
+      const seen: number[] = [];
+      const { viewer, loaded } = open(name, text, {
+        highlight: (blob, language, listener) => {
+          const post = asFromWorker(listener);
+          void runCodeJob(blob, language, (message, transfer) => {
+            if (message.type === 'lines') seen.push(message.from, message.lines.length);
+            post(message, transfer);
+          });
+          return () => undefined;
+        },
+      });
+      await loaded;
+      const last = parts.at(-2)! + parts.at(-1)! - 1;
+      await vi.waitFor(() => expect(viewer.getSnapshot().lines?.html(last)).toBeDefined());
+      expect(seen).toEqual(parts);
+      expect(viewer.getSnapshot().lines!.count).toBe(last + 1);
+      expect(viewer.getSnapshot().lines!.html(last)).toMatch(/<span class="hljs-/);
+    },
+  );
 
   it.each([
     ['a GBK-encoded source', gbkPython, /^Cannot read file: .+/],
