@@ -6,7 +6,8 @@ import { cell, expectAccessible, openApp } from './support/home-app';
 const json = `{
   "name": "pelmo",
   "trap": "<img src=x onerror=\\"window.injected = true\\">",
-  "list": [1, 2, 3]
+  "list": [1, 2, 3],
+  "long": "${'0123456789'.repeat(120)}"
 }
 `;
 const longLine = `const sentence = "${'a long line that runs well past the edge of a phone screen '.repeat(3)}";`;
@@ -58,6 +59,18 @@ for (const language of ['zh', 'en', 'ar']) {
       await expect(row(page, 'trap')).toContainText('<img src=x onerror=\\"window.injected');
       expect(await page.locator('main img').count()).toBe(0);
       expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+      // A line too long for one row goes on in rows of its own, numbered once.
+      await expect(page.locator('.code-gutter')).toHaveText([
+        '1',
+        '2',
+        '3',
+        '4',
+        '5',
+        '',
+        '',
+        '6',
+        '7',
+      ]);
       await expectAccessible(page);
       await page.screenshot({ path: testInfo.outputPath(`code-json-${language}.png`) });
 
