@@ -68,7 +68,6 @@ function printOpenings(title: string, openings: TimedOpening[]): void {
       ),
     ],
   );
-  console.log('');
 }
 
 export async function benchCodeViewer({ runs = 5 }: { runs?: number } = {}) {
@@ -82,7 +81,8 @@ export async function benchCodeViewer({ runs = 5 }: { runs?: number } = {}) {
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript(observeLongTasks);
 
-    for (const { name, label, oneLine } of cases) {
+    for (const [index, { name, label, oneLine }] of cases.entries()) {
+      if (index > 0) console.log('');
       const seeding = await context.newPage();
       await seeding.goto('/');
       const characters = await seeding.evaluate(writeSource, { name, megabytes, oneLine });

@@ -1,15 +1,19 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers]
-// [-- --viewer code] [-- --runs N] [-- --profile]: times Pelmo's archive creation and
+// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers|backend]
+// [-- --viewer media|documents|code] [-- --runs N] [-- --profile]: times Pelmo's archive creation and
 // extraction against the native tools on a generated corpus, the home grid over a folder of ten
-// thousand entries in Chromium, then the viewers opening large files.
+// thousand entries in Chromium, the viewers opening from the grid, and the registration server
+// under load.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCodeViewer } from './code-viewer';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
+import { benchBackend } from './backend';
 import { benchExtraction } from './extraction';
+import { benchDocumentViewer } from './document-viewer';
 import { benchHomeGrid } from './home-grid';
+import { benchMediaPlayers } from './media-players';
 import { formatMegabytes } from './measure';
 
 /** The value of "--name value" or "--name=value", if given. */
@@ -27,16 +31,17 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && only !== 'archives' && only !== 'grid' && only !== 'viewers') {
-  throw new Error('--only takes archives, grid or viewers');
+const parts = ['archives', 'grid', 'viewers', 'backend'];
+if (only !== undefined && !parts.includes(only)) {
+  throw new Error(`--only takes ${parts.join(', ')}`);
 }
-const viewers: Record<string, (options: { runs: number }) => Promise<void>> = {
-  code: benchCodeViewer,
-};
+const viewers = ['media', 'documents', 'code'];
 const viewer = option(args, 'viewer');
-if (viewer !== undefined && !Object.hasOwn(viewers, viewer)) {
-  throw new Error(`--viewer takes ${Object.keys(viewers).join(', ')}`);
+if (viewer !== undefined && !viewers.includes(viewer)) {
+  throw new Error(`--viewer takes ${viewers.join(', ')}`);
 }
+const benchViewer = (name: string) =>
+  only === undefined || (only === 'viewers' && (viewer ?? name) === name);
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
 
@@ -58,10 +63,19 @@ if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
   await benchHomeGrid({ runs, profile: args.includes('--profile') });
 }
-if (only === undefined || only === 'viewers') {
-  for (const [name, bench] of Object.entries(viewers)) {
-    if (viewer !== undefined && name !== viewer) continue;
-    if (only === undefined) console.log('');
-    await bench({ runs });
-  }
+if (benchViewer('media')) {
+  console.log('');
+  await benchMediaPlayers({ runs });
+}
+if (benchViewer('documents')) {
+  console.log('');
+  await benchDocumentViewer({ runs });
+}
+if (benchViewer('code')) {
+  console.log('');
+  await benchCodeViewer({ runs });
+}
+if (only === undefined || only === 'backend') {
+  if (only === undefined) console.log('');
+  if (!(await benchBackend())) process.exitCode = 1;
 }

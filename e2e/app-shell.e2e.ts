@@ -25,6 +25,12 @@ test('the manifest makes Pelmo installable', async ({ page, request }) => {
     theme_color: '#10B981',
     display: 'standalone',
     orientation: 'portrait',
+    share_target: {
+      action: '/share-target',
+      method: 'POST',
+      enctype: 'multipart/form-data',
+      params: { files: [{ name: 'files', accept: ['*/*'] }] },
+    },
   });
   const purposes = manifest.icons.map((icon: { purpose?: string }) => icon.purpose);
   expect(purposes).toContain('maskable');

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as FileServiceModule from '../src/services/file-service';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
+import type * as MemoryPreferencesModule from '../src/platform/preferences/memory-preferences';
 
 test('FileService lists, searches and renames in OPFS', async ({ page }) => {
   await openBlankPage(page);
@@ -13,6 +14,9 @@ test('FileService lists, searches and renames in OPFS', async ({ page }) => {
       '/src/services/file-service.ts',
     )) as typeof FileServiceModule;
     const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+    const { MemoryPreferences } = (await load(
+      '/src/platform/preferences/memory-preferences.ts',
+    )) as typeof MemoryPreferencesModule;
     const root = await navigator.storage.getDirectory();
     for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
 
@@ -21,6 +25,8 @@ test('FileService lists, searches and renames in OPFS', async ({ page }) => {
       vfs,
       pickers: { pickFiles: async () => undefined, pickDirectory: async () => undefined },
       storagePermission: { isGranted: async () => true, request: async () => true },
+      preferences: new MemoryPreferences(),
+      loadAsset: () => Promise.reject(new Error('no assets here')),
     });
     const work = await service.getDocumentsDirectory();
     const bytes = (text: string) => new TextEncoder().encode(text);

@@ -1,4 +1,5 @@
 import type { ManifestOptions } from 'vite-plugin-pwa';
+import { SHARED_FILES_FIELD, SHARE_TARGET_PATH } from '../src/app/share-inbox-layout.ts';
 
 // The installable app's identity: what the phone shows on its home screen and splash.
 export const appManifest: Partial<ManifestOptions> = {
@@ -11,6 +12,15 @@ export const appManifest: Partial<ManifestOptions> = {
   orientation: 'portrait',
   start_url: '/',
   scope: '/',
+  // Other apps' share sheets list Pelmo for files of any type, several at once; the service
+  // worker receives them. A share lands in the open window rather than a second one.
+  share_target: {
+    action: SHARE_TARGET_PATH,
+    method: 'POST',
+    enctype: 'multipart/form-data',
+    params: { files: [{ name: SHARED_FILES_FIELD, accept: ['*/*'] }] },
+  },
+  launch_handler: { client_mode: ['navigate-existing', 'auto'] },
   icons: [
     { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
     { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

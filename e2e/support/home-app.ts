@@ -11,14 +11,29 @@ export type Tree = Record<string, string | { base64: string }>;
 /**
  * Opens the app on a working folder holding exactly `tree`, in `language`: the folder and the
  * saved language are written the way the app itself keeps them (OPFS, IndexedDB), then the
- * app is loaded afresh and left to finish its first listing.
+ * app is loaded afresh and left to finish its first listing. The first load is a first
+ * launch: it is let finish (the sample archive placed, the one-time flags set) before the
+ * folder is cleared, so the sample stays out of `tree`'s grid.
  */
 export async function openApp(page: Page, language: string, tree: Tree = {}): Promise<void> {
   await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
   await page.evaluate(
     async ({ tree }) => {
       const root = await navigator.storage.getDirectory();
-      for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+      // The first launch may still be tidying its share inbox; an entry in use is retried.
+      const remove = async (name: string) => {
+        for (let attempt = 0; ; attempt++) {
+          try {
+            return await root.removeEntry(name, { recursive: true });
+          } catch (error) {
+            if ((error as DOMException).name === 'NotFoundError') return;
+            if (attempt >= 40) throw error;
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+        }
+      };
+      for (const name of await Array.fromAsync(root.keys())) await remove(name);
       const folderAt = async (parts: string[]) => {
         let folder = root;
         for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });

@@ -1,4 +1,7 @@
+import { DataMigrationService } from '../services/data-migration-service';
+import { FileImportService } from '../services/file-import-service';
 import { createBrowserServices, type AppServices } from './browser-services';
+import { startRegistration } from './start-registration';
 
 /**
  * Start-up, in its fixed order. Each step that can fail catches and logs its own failure, so
@@ -6,5 +9,13 @@ import { createBrowserServices, type AppServices } from './browser-services';
  */
 export async function runStartUp(showRoot: (services: AppServices) => void): Promise<void> {
   const services = createBrowserServices();
+  // 5–7: the one-time migration, then the sample archive, both done before the first listing;
+  // then the handler for files shared from other apps, and those staged while none listened.
+  await DataMigrationService.migrateData();
+  await services.fileService.copyTestFileIfNeeded();
+  FileImportService.initialize();
+  services.shareInbox.start();
+  // 8: the backend registration, left to finish in the background.
+  startRegistration();
   showRoot(services);
 }

@@ -3,6 +3,8 @@ import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickKind, Pickers } from '../platform/pickers/pickers';
+import { MemoryPreferences } from '../platform/preferences/memory-preferences';
+import type { Preferences } from '../platform/preferences/preferences';
 import type { StoragePermission } from '../platform/storage-permission/storage-permission';
 import { NodeVfs } from '../platform/vfs/node-vfs';
 import type { Vfs } from '../platform/vfs/vfs';
@@ -50,11 +52,25 @@ const granted: StoragePermission = {
   request: () => Promise.resolve(true),
 };
 
-function service(overrides: { vfs?: Vfs; pickers?: Pickers; permission?: StoragePermission } = {}) {
+/** The sample as the build ships it. */
+const loadShipped = async (key: string) =>
+  new Uint8Array(fs.readFileSync(nodePath.join('public', key)));
+
+function service(
+  overrides: {
+    vfs?: Vfs;
+    pickers?: Pickers;
+    permission?: StoragePermission;
+    preferences?: Preferences;
+    loadAsset?: (key: string) => Promise<Uint8Array>;
+  } = {},
+) {
   return new FileService({
     vfs: overrides.vfs ?? vfs,
     pickers: overrides.pickers ?? fakePickers(() => Promise.resolve(undefined)).pickers,
     storagePermission: overrides.permission ?? granted,
+    preferences: overrides.preferences ?? new MemoryPreferences(),
+    loadAsset: overrides.loadAsset ?? loadShipped,
   });
 }
 
@@ -391,5 +407,64 @@ describe('requestStoragePermission', () => {
       request: () => Promise.resolve(answer),
     };
     expect(await service({ permission }).requestStoragePermission()).toBe(answer);
+  });
+});
+
+describe('copyTestFileIfNeeded', () => {
+  const SAMPLE = `${WORK}/pelmo-test.zip`;
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    const keep = (...parts: unknown[]) => void lines.push(parts.join(' '));
+    vi.spyOn(console, 'log').mockImplementation(keep);
+    errors.mockImplementation(keep);
+  });
+
+  it('places the shipped sample on the first start only; once deleted it stays away', async () => {
+    const preferences = new MemoryPreferences();
+    await service({ preferences }).copyTestFileIfNeeded();
+    expect(fs.readFileSync(host(SAMPLE))).toEqual(fs.readFileSync('public/assets/pelmo-test.zip'));
+    expect(await preferences.getBool('has_provided_test_file')).toBe(true);
+
+    fs.rmSync(host(SAMPLE));
+    await service({ preferences }).copyTestFileIfNeeded();
+    expect(fs.existsSync(host(SAMPLE))).toBe(false);
+    expect(lines).toEqual([
+      '首次启动，复制测试文件...',
+      `测试文件已复制到: ${SAMPLE}`,
+      '本次安装已经提供过测试文件，跳过',
+    ]);
+  });
+
+  it('logs a failure, leaves the flag unset and succeeds at the next start', async () => {
+    const preferences = new MemoryPreferences();
+    const missing = () => Promise.reject(new Error('404 Not Found'));
+    await service({ preferences, loadAsset: missing }).copyTestFileIfNeeded();
+    expect(await preferences.getBool('has_provided_test_file')).toBeUndefined();
+    expect(fs.existsSync(host(SAMPLE))).toBe(false);
+
+    await service({ preferences }).copyTestFileIfNeeded();
+    expect(fs.existsSync(host(SAMPLE))).toBe(true);
+    expect(lines).toEqual([
+      '首次启动，复制测试文件...',
+      '复制测试文件失败: 404 Not Found',
+      '首次启动，复制测试文件...',
+      `测试文件已复制到: ${SAMPLE}`,
+    ]);
+  });
+
+  it('never replaces a different file of that name; the very same sample is left as it is', async () => {
+    file(SAMPLE, "the user's own");
+    await service().copyTestFileIfNeeded();
+    expect(fs.readFileSync(host(SAMPLE), 'utf8')).toBe("the user's own");
+    expect(fs.readFileSync(host(`${WORK}/pelmo-test_1.zip`))).toEqual(
+      fs.readFileSync('public/assets/pelmo-test.zip'),
+    );
+
+    fs.rmSync(host(`${WORK}/pelmo-test_1.zip`));
+    fs.copyFileSync('public/assets/pelmo-test.zip', host(SAMPLE));
+    await service().copyTestFileIfNeeded();
+    expect(fs.readdirSync(host(WORK))).toEqual(['pelmo-test.zip']);
+    expect(lines.at(-1)).toBe(`测试文件已复制到: ${SAMPLE}`);
   });
 });

@@ -1,14 +1,19 @@
 import { FileInfo } from '../models/file-info';
 import type { PickKind, Pickers } from '../platform/pickers/pickers';
+import type { Preferences } from '../platform/preferences/preferences';
 import type { StoragePermission } from '../platform/storage-permission/storage-permission';
 import type { Vfs, VfsStat } from '../platform/vfs/vfs';
 import { Exception, errorText } from '../utils/exception';
 import { dirname, joinPath } from '../utils/path';
+import { openFreeWriter } from './copy-to-free-name';
 
 export interface FileServiceDeps {
   vfs: Vfs;
   pickers: Pickers;
   storagePermission: StoragePermission;
+  preferences: Preferences;
+  /** The bytes of a file shipped with the app, by its path in the build ("assets/…"). */
+  loadAsset(key: string): Promise<Uint8Array>;
   /** The app's private documents directory; "/documents" unless given. */
   documentsDirectory?: string;
 }
@@ -19,6 +24,9 @@ export interface FolderCounts {
 }
 
 const WORKING_FOLDER_NAME = 'Pelmo';
+const SAMPLE_ASSET = 'assets/pelmo-test.zip';
+const SAMPLE_NAME = 'pelmo-test.zip';
+const SAMPLE_PROVIDED = 'has_provided_test_file';
 
 // Names the listing never shows: platform and tool folders that would only confuse the grid.
 const hiddenNames: ReadonlySet<string> = new Set(
@@ -53,12 +61,16 @@ export class FileService {
   private readonly _vfs: Vfs;
   private readonly _pickers: Pickers;
   private readonly _storagePermission: StoragePermission;
+  private readonly _preferences: Preferences;
+  private readonly _loadAsset: (key: string) => Promise<Uint8Array>;
   private readonly _documentsDirectory: string;
 
   constructor(deps: FileServiceDeps) {
     this._vfs = deps.vfs;
     this._pickers = deps.pickers;
     this._storagePermission = deps.storagePermission;
+    this._preferences = deps.preferences;
+    this._loadAsset = deps.loadAsset;
     this._documentsDirectory = deps.documentsDirectory ?? '/documents';
   }
 
@@ -82,6 +94,48 @@ export class FileService {
     const folder = joinPath(this._documentsDirectory, WORKING_FOLDER_NAME);
     if ((await this._vfs.stat(folder))?.kind !== 'directory') await this._vfs.mkdirp(folder);
     return folder;
+  }
+
+  /**
+   * Puts the sample archive into the working folder once per installation, so a first launch
+   * has something to extract. A failure is logged and tried again at the next start.
+   */
+  async copyTestFileIfNeeded(): Promise<void> {
+    try {
+      if (await this._preferences.getBool(SAMPLE_PROVIDED)) {
+        console.log('本次安装已经提供过测试文件，跳过');
+        return;
+      }
+      const destination = joinPath(await this.getDocumentsDirectory(), SAMPLE_NAME);
+      console.log('首次启动，复制测试文件...');
+      const bytes = await this._loadAsset(SAMPLE_ASSET);
+      const written = await this._writeSample(destination, bytes);
+      await this._preferences.setBool(SAMPLE_PROVIDED, true);
+      console.log(`测试文件已复制到: ${written}`);
+    } catch (error) {
+      console.error(`复制测试文件失败: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * The sample where it belongs; a file of that name holding anything else is the user's and
+   * stays, the sample going to a free "_" name beside it.
+   */
+  private async _writeSample(destination: string, bytes: Uint8Array): Promise<string> {
+    const existing = await this._vfs.stat(destination);
+    if (existing?.kind === 'file' && existing.size === bytes.length) {
+      const held = await this._vfs.readFile(destination);
+      if (held.every((byte, i) => byte === bytes[i])) return destination;
+    }
+    const { path, writer } = await openFreeWriter(this._vfs, destination);
+    try {
+      await writer.write(bytes);
+      await writer.close();
+    } catch (error) {
+      await writer.abort().catch(() => undefined);
+      throw error;
+    }
+    return path;
   }
 
   /** The visible direct entries of a folder, folders first, then by lower-cased name. */

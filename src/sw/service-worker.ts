@@ -5,6 +5,7 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { clientsClaim } from 'workbox-core';
+import { routeShareTarget } from './share-target';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -12,6 +13,7 @@ declare const self: ServiceWorkerGlobalScope;
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+routeShareTarget();
 
 self.skipWaiting();
 clientsClaim();

@@ -3,6 +3,7 @@ import type { FileInfo } from '../../models/file-info';
 import type { CompressionEngine } from '../../services/compression-engine';
 import type { FileService } from '../../services/file-service';
 import type { ImportService } from '../../services/import-service';
+import type { IncomingFiles } from '../../services/incoming-files';
 import type { CompressionChoice } from '../../widgets/compression-options/compression-options-dialog';
 import type { ImportChoice } from '../../widgets/import-options';
 import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
@@ -50,6 +51,8 @@ export interface HomeScreenDeps {
   >;
   compressionService: CompressionEngine;
   importService: Pick<ImportService, 'importFiles' | 'importFolder'>;
+  /** Copies files handed over by other apps, one at a time. */
+  incomingFiles: Pick<IncomingFiles, 'copyToWorkingFolder'>;
   shareService: Pick<ShareService, 'shareFile'>;
   ui: HomeScreenUi;
   /** The catalogue of the language shown now; asked at the moment a text is needed. */

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { ImportService } from '../../services/import-service';
+import { IncomingFiles } from '../../services/incoming-files';
 import { ShareService } from '../../services/share-service';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { showCompressionOptionsDialog } from '../../widgets/compression-options/compression-options-dialog';
@@ -20,6 +21,7 @@ import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { appViewerFactory } from '../../viewers/viewer-pages';
 import { CartPage } from '../compression-cart-screen/cart-page';
+import { UserProfileScreenView } from '../user-profile-screen/user-profile-screen-view';
 import { CartBar } from './cart-bar';
 import { FileGrid } from './file-grid';
 import { FolderSummaries } from './folder-summaries';
@@ -41,6 +43,7 @@ export function HomeScreenView() {
         fileService,
         compressionService,
         importService: ImportService.instance,
+        incomingFiles: IncomingFiles.instance,
         shareService: ShareService.instance,
         l10n: () => l10nNow.current,
         ui: {
@@ -77,8 +80,13 @@ export function HomeScreenView() {
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {/* The profile screen arrives with device registration. */}
-      <HomeAppBar screen={screen} state={state} onProfile={() => undefined} />
+      <HomeAppBar
+        screen={screen}
+        state={state}
+        onProfile={() =>
+          void appPageStack().push(({ close }) => <UserProfileScreenView close={close} />)
+        }
+      />
       <Box component="main" sx={{ flex: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }}>
         {state.isLoading ? (
           <Box

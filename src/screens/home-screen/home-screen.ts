@@ -1,4 +1,12 @@
 import type { FileInfo } from '../../models/file-info';
+import type { ChannelValue, MethodCall } from '../../platform/channel/method-channel';
+import { methodChannel } from '../../platform/channel/method-channels';
+import {
+  FILE_IMPORT_CHANNEL,
+  ON_FILE_IMPORTED,
+  REFRESH_FILE_LIST,
+  importedPath,
+} from '../../services/file-import-channel';
 import { errorText } from '../../utils/exception';
 import { FileTypeUtils, FileTypeCategory } from '../../utils/file-type-utils';
 import { basename } from '../../utils/path';
@@ -104,9 +112,47 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     };
   }
 
-  /** The screen is on: the first listing of the working folder. */
+  /** The screen is on: the first listing of the working folder, then files from other apps. */
   start(): void {
     void this._loadFiles();
+    this._setupFileImportListener();
+  }
+
+  /**
+   * Takes the file-import channel over from the start-up handler. It is never removed: a
+   * screen made later replaces it, and a disposed one only copies, without reloading.
+   */
+  _setupFileImportListener(): void {
+    methodChannel(FILE_IMPORT_CHANNEL).setMethodCallHandler((call) =>
+      this._handleFileImportCall(call),
+    );
+  }
+
+  private async _handleFileImportCall(call: MethodCall): Promise<ChannelValue> {
+    console.log(`📁 收到文件导入事件: ${call.method}`);
+    if (call.method === ON_FILE_IMPORTED) {
+      const path = importedPath(call);
+      console.log(`📁 导入文件路径: ${path}`);
+      await this._handleFileImport(path);
+    } else if (call.method === REFRESH_FILE_LIST && !this.disposed) {
+      await this._loadFiles();
+    }
+    return null;
+  }
+
+  /** Copies a handed-over file into the working folder and shows it. Logged only, no toast. */
+  async _handleFileImport(path: string): Promise<void> {
+    try {
+      const name = await this._deps.incomingFiles.copyToWorkingFolder(path);
+      if (name === undefined) {
+        console.error(`❌ 导入文件不存在: ${path}`);
+        return;
+      }
+      console.log(`✅ 文件导入成功: ${name}`);
+      if (!this.disposed) await this._loadFiles();
+    } catch (error) {
+      console.error(`❌ 文件导入失败: ${errorText(error)}`);
+    }
   }
 
   /** Full reload: the working folder's top level. A history already begun is kept. */

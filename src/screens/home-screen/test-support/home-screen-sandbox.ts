@@ -4,10 +4,12 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
+import { MemoryPreferences } from '../../../platform/preferences/memory-preferences';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
 import { CompressionService } from '../../../services/compression-service';
 import { FileService } from '../../../services/file-service';
 import { ImportService } from '../../../services/import-service';
+import { IncomingFiles } from '../../../services/incoming-files';
 import type { ToastType } from '../../../widgets/toast-notification';
 import { HomeScreen } from '../home-screen';
 import type { HomeScreenDeps, HomeScreenUi } from '../home-screen-ports';
@@ -39,6 +41,8 @@ export function createSandbox(): Sandbox {
       pickDirectory: async () => picks.folder,
     },
     storagePermission: { isGranted: async () => true, request: async () => true },
+    preferences: new MemoryPreferences(),
+    loadAsset: (key) => Promise.reject(new Error(`No asset ${key} in the sandbox`)),
   });
   const host = (path: string) => nodePath.join(root, path);
   const tree = (path: string): string[] =>
@@ -95,6 +99,7 @@ export async function startedScreen(
     fileService: sandbox.fileService,
     compressionService: new CompressionService({ vfs: sandbox.vfs }),
     importService: new ImportService({ vfs: sandbox.vfs }),
+    incomingFiles: new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService }),
     shareService: { shareFile: async () => true },
     ui: ui.ui,
     l10n: () => new AppLocalizationsEn(),
