@@ -1,5 +1,5 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers|backend]
-// [-- --viewer images|media|documents|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
+// [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
 // creation and extraction against the native tools on a generated corpus, the home grid over a
 // folder of ten thousand entries in Chromium, the viewers opening from the grid, and the
 // registration server under load.
@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { benchBackend } from './backend';
+import { benchCodeViewer } from './code-viewer';
 import { benchExtraction } from './extraction';
 import { benchDocumentViewer } from './document-viewer';
 import { benchHomeGrid } from './home-grid';
@@ -36,7 +37,7 @@ const parts = ['archives', 'grid', 'viewers', 'backend'];
 if (only !== undefined && !parts.includes(only)) {
   throw new Error(`--only takes ${parts.join(', ')}`);
 }
-const viewers = ['images', 'media', 'documents', 'reader'];
+const viewers = ['images', 'media', 'documents', 'code', 'reader'];
 const viewer = option(args, 'viewer');
 if (viewer !== undefined && !viewers.includes(viewer)) {
   throw new Error(`--viewer takes ${viewers.join(', ')}`);
@@ -75,6 +76,10 @@ if (benchViewer('media')) {
 if (benchViewer('documents')) {
   console.log('');
   await benchDocumentViewer({ runs });
+}
+if (benchViewer('code')) {
+  console.log('');
+  await benchCodeViewer({ runs });
 }
 if (benchViewer('reader')) {
   console.log('');
