@@ -12,12 +12,12 @@ import {
   expectAccessible,
   gridNames,
   openApp,
+  toast,
   workingTree,
   writeRandomFile,
 } from './support/home-app';
 
 const l10n = lookupAppLocalizations('en');
-const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^$/ });
 const dialog = (page: Page) => page.getByRole('dialog');
 const base64Of = (file: string) => ({ base64: fs.readFileSync(file).toString('base64') });
 
@@ -96,14 +96,11 @@ test.describe('importing', () => {
       await expect(toast(page)).toHaveText(l10n.importFolderSuccess);
     };
     await importFolder();
+    // The first import's banner is still up for a moment; the tree shows when the second is done.
     await importFolder();
-    expect(await workingTree(page, path.basename(folder))).toEqual([
-      'day1/',
-      'day1/beach.jpg',
-      'day1/beach_1.jpg',
-      'notes.txt',
-      'notes_1.txt',
-    ]);
+    await expect
+      .poll(() => workingTree(page, path.basename(folder)))
+      .toEqual(['day1/', 'day1/beach.jpg', 'day1/beach_1.jpg', 'notes.txt', 'notes_1.txt']);
     fs.rmSync(folder, { recursive: true, force: true });
   });
 });

@@ -66,6 +66,11 @@ export async function openApp(page: Page, language: string, tree: Tree = {}): Pr
   await expect(page.locator('main [role=status]')).toHaveCount(0);
 }
 
+/** The toast banner on screen (not the grid's own loading status). */
+export function toast(page: Page): Locator {
+  return page.locator('[role=status][data-toast-type]');
+}
+
 /** The grid cell of an entry, by its name. */
 export function cell(page: Page, name: string): Locator {
   return page.locator(`[data-path$="/${name}"]`);

@@ -133,6 +133,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'تعذّر عرض محتوى المستند';
   readonly openWithOtherApp = 'الفتح باستخدام تطبيق آخر';
+  readonly previousPage = 'الصفحة السابقة';
+  readonly nextPage = 'الصفحة التالية';
 
   // Code viewer
   readonly copiedToClipboard = 'تم النسخ إلى الحافظة';

@@ -133,6 +133,8 @@ export class AppLocalizationsBn implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'ডকুমেন্টের বিষয়বস্তু দেখানো যাচ্ছে না';
   readonly openWithOtherApp = 'অন্য অ্যাপে খুলুন';
+  readonly previousPage = 'আগের পৃষ্ঠা';
+  readonly nextPage = 'পরের পৃষ্ঠা';
 
   // Code viewer
   readonly copiedToClipboard = 'ক্লিপবোর্ডে কপি করা হয়েছে';

@@ -135,6 +135,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'Dokumentinhalt kann nicht angezeigt werden';
   readonly openWithOtherApp = 'Mit anderer App öffnen';
+  readonly previousPage = 'Vorherige Seite';
+  readonly nextPage = 'Nächste Seite';
 
   // Code viewer
   readonly copiedToClipboard = 'In die Zwischenablage kopiert';

@@ -136,6 +136,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'Cannot display document content';
   readonly openWithOtherApp = 'Open with other app';
+  readonly previousPage = 'Previous page';
+  readonly nextPage = 'Next page';
 
   // Code viewer
   readonly copiedToClipboard = 'Copied to clipboard';

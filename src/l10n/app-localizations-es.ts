@@ -133,6 +133,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'No se puede mostrar el contenido del documento';
   readonly openWithOtherApp = 'Abrir con otra app';
+  readonly previousPage = 'Página anterior';
+  readonly nextPage = 'Página siguiente';
 
   // Code viewer
   readonly copiedToClipboard = 'Copiado al portapapeles';

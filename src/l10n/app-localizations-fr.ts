@@ -134,6 +134,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'Impossible d’afficher le contenu du document';
   readonly openWithOtherApp = 'Ouvrir avec une autre app';
+  readonly previousPage = 'Page précédente';
+  readonly nextPage = 'Page suivante';
 
   // Code viewer
   readonly copiedToClipboard = 'Copié dans le presse-papiers';

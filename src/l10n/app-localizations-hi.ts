@@ -133,6 +133,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'दस्तावेज़ की सामग्री नहीं दिखाई जा सकती';
   readonly openWithOtherApp = 'किसी दूसरे ऐप में खोलें';
+  readonly previousPage = 'पिछला पृष्ठ';
+  readonly nextPage = 'अगला पृष्ठ';
 
   // Code viewer
   readonly copiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';

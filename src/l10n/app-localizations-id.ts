@@ -133,6 +133,8 @@ export class AppLocalizationsId implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'Tidak dapat menampilkan isi dokumen';
   readonly openWithOtherApp = 'Buka dengan aplikasi lain';
+  readonly previousPage = 'Halaman sebelumnya';
+  readonly nextPage = 'Halaman berikutnya';
 
   // Code viewer
   readonly copiedToClipboard = 'Disalin ke papan klip';

@@ -133,6 +133,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'Impossibile visualizzare il contenuto del documento';
   readonly openWithOtherApp = 'Apri con un’altra app';
+  readonly previousPage = 'Pagina precedente';
+  readonly nextPage = 'Pagina successiva';
 
   // Code viewer
   readonly copiedToClipboard = 'Copiato negli appunti';

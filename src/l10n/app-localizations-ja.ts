@@ -134,6 +134,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'ドキュメントの内容を表示できません';
   readonly openWithOtherApp = '他のアプリで開く';
+  readonly previousPage = '前のページ';
+  readonly nextPage = '次のページ';
 
   // Code viewer
   readonly copiedToClipboard = 'クリップボードにコピーしました';

@@ -133,6 +133,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = '문서 내용을 표시할 수 없습니다';
   readonly openWithOtherApp = '다른 앱으로 열기';
+  readonly previousPage = '이전 페이지';
+  readonly nextPage = '다음 페이지';
 
   // Code viewer
   readonly copiedToClipboard = '클립보드에 복사되었습니다';

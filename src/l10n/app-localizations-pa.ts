@@ -133,6 +133,8 @@ export class AppLocalizationsPa implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'ਦਸਤਾਵੇਜ਼ ਦੀ ਸਮੱਗਰੀ ਨਹੀਂ ਦਿਖਾਈ ਜਾ ਸਕਦੀ';
   readonly openWithOtherApp = 'ਕਿਸੇ ਹੋਰ ਐਪ ਵਿੱਚ ਖੋਲ੍ਹੋ';
+  readonly previousPage = 'ਪਿਛਲਾ ਪੰਨਾ';
+  readonly nextPage = 'ਅਗਲਾ ਪੰਨਾ';
 
   // Code viewer
   readonly copiedToClipboard = 'ਕਲਿੱਪਬੋਰਡ ਉੱਤੇ ਕਾਪੀ ਕੀਤਾ ਗਿਆ';

@@ -133,6 +133,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'Não foi possível exibir o conteúdo do documento';
   readonly openWithOtherApp = 'Abrir com outro app';
+  readonly previousPage = 'Página anterior';
+  readonly nextPage = 'Próxima página';
 
   // Code viewer
   readonly copiedToClipboard = 'Copiado para a área de transferência';

@@ -134,6 +134,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'Не удалось отобразить содержимое документа';
   readonly openWithOtherApp = 'Открыть в другом приложении';
+  readonly previousPage = 'Предыдущая страница';
+  readonly nextPage = 'Следующая страница';
 
   // Code viewer
   readonly copiedToClipboard = 'Скопировано в буфер обмена';

@@ -134,6 +134,8 @@ export class AppLocalizationsSw implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'Imeshindwa kuonyesha maudhui ya hati';
   readonly openWithOtherApp = 'Fungua kwa programu nyingine';
+  readonly previousPage = 'Ukurasa uliotangulia';
+  readonly nextPage = 'Ukurasa unaofuata';
 
   // Code viewer
   readonly copiedToClipboard = 'Imenakiliwa kwenye ubao wa kunakili';

@@ -133,6 +133,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'ไม่สามารถแสดงเนื้อหาเอกสารได้';
   readonly openWithOtherApp = 'เปิดด้วยแอปอื่น';
+  readonly previousPage = 'หน้าก่อนหน้า';
+  readonly nextPage = 'หน้าถัดไป';
 
   // Code viewer
   readonly copiedToClipboard = 'คัดลอกไปยังคลิปบอร์ดแล้ว';

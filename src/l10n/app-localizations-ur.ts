@@ -133,6 +133,8 @@ export class AppLocalizationsUr implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'دستاویز کا مواد نہیں دکھایا جا سکتا';
   readonly openWithOtherApp = 'کسی دوسری ایپ میں کھولیں';
+  readonly previousPage = 'پچھلا صفحہ';
+  readonly nextPage = 'اگلا صفحہ';
 
   // Code viewer
   readonly copiedToClipboard = 'کلپ بورڈ پر کاپی ہو گیا';

@@ -133,6 +133,8 @@ export class AppLocalizationsVi implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'Không thể hiển thị nội dung tài liệu';
   readonly openWithOtherApp = 'Mở bằng ứng dụng khác';
+  readonly previousPage = 'Trang trước';
+  readonly nextPage = 'Trang sau';
 
   // Code viewer
   readonly copiedToClipboard = 'Đã sao chép vào bộ nhớ tạm';

@@ -131,6 +131,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = '无法显示文档内容';
   readonly openWithOtherApp = '使用其他应用打开';
+  readonly previousPage = '上一页';
+  readonly nextPage = '下一页';
 
   // Code viewer
   readonly copiedToClipboard = '已复制到剪贴板';

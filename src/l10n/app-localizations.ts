@@ -134,6 +134,8 @@ export interface AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument: string;
   readonly openWithOtherApp: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
 
   // Code viewer
   readonly copiedToClipboard: string;
