@@ -120,12 +120,12 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly copyAll = 'সব কপি করুন';
   readonly language = 'ভাষা';
   readonly toggleTheme = 'থিম বদলান';
-  readonly toggleWordWrap = 'শব্দ মোড়ানো চালু/বন্ধ করুন';
+  readonly toggleWordWrap = 'ওয়ার্ড র‍্যাপ চালু/বন্ধ করুন';
 
   // Text reader
   readonly analyzingTextStructure = 'টেক্সটের গঠন বিশ্লেষণ করা হচ্ছে...';
-  readonly autoTurnPage = 'অটো পাতা ওল্টানো';
-  readonly autoTurnSettings = 'অটো পাতা ওল্টানোর সেটিংস';
+  readonly autoTurnPage = 'অটো পৃষ্ঠা ওল্টানো';
+  readonly autoTurnSettings = 'অটো পৃষ্ঠা ওল্টানোর সেটিংস';
   readonly backgroundColor = 'পটভূমির রং';
   readonly currentPage = 'বর্তমান পৃষ্ঠা';
   readonly font = 'ফন্ট';
@@ -137,13 +137,13 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly parsingOutline = 'রূপরেখা বিশ্লেষণ করা হচ্ছে...';
   readonly processingComplete = 'প্রসেসিং সম্পন্ন!';
   readonly readingSettings = 'পড়ার সেটিংস';
-  readonly selectTurnInterval = 'পাতা ওল্টানোর বিরতি বেছে নিন';
-  readonly startAutoTurn = 'অটো পাতা ওল্টানো শুরু করুন';
-  readonly stopAutoTurn = 'অটো পাতা ওল্টানো বন্ধ করুন';
+  readonly selectTurnInterval = 'পৃষ্ঠা ওল্টানোর বিরতি বেছে নিন';
+  readonly startAutoTurn = 'অটো পৃষ্ঠা ওল্টানো শুরু করুন';
+  readonly stopAutoTurn = 'অটো পৃষ্ঠা ওল্টানো বন্ধ করুন';
   readonly tableOfContents = 'সূচিপত্র';
   readonly theme = 'থিম';
   readonly totalPages = 'মোট পৃষ্ঠা';
-  readonly turnInterval = 'পাতা ওল্টানোর বিরতি';
+  readonly turnInterval = 'পৃষ্ঠা ওল্টানোর বিরতি';
 
   // Language
   readonly languageSettings = 'ভাষার সেটিংস';
@@ -178,7 +178,7 @@ export class AppLocalizationsBn implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `অটো পাতা ওল্টানো ${seconds} সে.`;
+    return `প্রতি ${seconds}\u00a0সেকেন্ডে পৃষ্ঠা ওল্টানো`;
   }
   cannotAccessDir(error: string): string {
     return `ফোল্ডার অ্যাক্সেস করা যাচ্ছে না: ${error}`;
@@ -268,7 +268,7 @@ export class AppLocalizationsBn implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} সেকেন্ড`;
+    return `${seconds}\u00a0সেকেন্ড`;
   }
   totalFiles(count: number): string {
     return `মোট ${count}টি ফাইল`;

@@ -179,7 +179,7 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Автолистание ${seconds} с`;
+    return `Автолистание ${seconds}\u00a0с`;
   }
   cannotAccessDir(error: string): string {
     return `Нет доступа к папке: ${error}`;
@@ -269,13 +269,13 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} сек.`;
+    return `${seconds}\u00a0сек.`;
   }
   totalFiles(count: number): string {
     return `Всего файлов: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `${count} стр.`;
+    return `${count}\u00a0стр.`;
   }
   unsupportedFileFormat(extension: string): string {
     return `Неподдерживаемый формат файла: ${extension}`;

@@ -178,7 +178,7 @@ export class AppLocalizationsTh implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `พลิกหน้าอัตโนมัติ ${seconds} วินาที`;
+    return `พลิกหน้าอัตโนมัติ ${seconds}\u00a0วินาที`;
   }
   cannotAccessDir(error: string): string {
     return `ไม่สามารถเข้าถึงโฟลเดอร์ได้: ${error}`;
@@ -268,7 +268,7 @@ export class AppLocalizationsTh implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} วินาที`;
+    return `${seconds}\u00a0วินาที`;
   }
   totalFiles(count: number): string {
     return `ทั้งหมด ${count} ไฟล์`;
