@@ -8,7 +8,7 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly emptyFolderText = 'খালি ফোল্ডার';
   readonly loadingFilesText = 'ফাইল লোড হচ্ছে...';
   readonly noFilesHint =
-    'ছবি, ভিডিও, ডকুমেন্ট ও আরও অনেক কিছু যোগ করতে\nনিচের ডান কোণের ইমপোর্ট বোতামে ট্যাপ করুন';
+    'নিচের ডান কোণের ইমপোর্ট বোতামে ট্যাপ করে\nছবি, ভিডিও, ডকুমেন্ট ইত্যাদি যোগ করুন';
   readonly noFilesYet = 'এখনও কোনো ফাইল নেই';
   readonly noSearchResultsHint = 'অন্য কিওয়ার্ড দিয়ে চেষ্টা করুন\nঅথবা বানান ঠিক আছে কি না দেখুন';
   readonly noSearchResultsTitle = 'মেলে এমন কোনো ফাইল পাওয়া যায়নি';

@@ -9,7 +9,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly emptyFolderText = 'Leerer Ordner';
   readonly loadingFilesText = 'Dateien werden geladen...';
   readonly noFilesHint =
-    'Tippen Sie unten rechts auf die Import-Schaltfläche,\num Bilder, Videos, Dokumente und mehr hinzuzufügen';
+    'Über die Import-Taste unten rechts\nfügen Sie Bilder, Videos, Dokumente und mehr hinzu';
   readonly noFilesYet = 'Noch keine Dateien';
   readonly noSearchResultsHint =
     'Versuchen Sie es mit anderen Suchbegriffen\noder prüfen Sie die Schreibweise';

@@ -206,13 +206,13 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `Este tipo de archivo no se puede ver en la aplicación.\n\nArchivo: ${fileName}\n¿Abrir con una aplicación externa?`;
   }
   fileCountText(count: number): string {
-    return `Archivos: ${count}`;
+    return pluralForm('es-ES', count, { one: `${count} archivo`, other: `${count} archivos` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `Carpetas: ${folderCount}, archivos: ${fileCount}`;
+    return `${pluralForm('es-ES', folderCount, { one: `${folderCount} carpeta`, other: `${folderCount} carpetas` })}, ${pluralForm('es-ES', fileCount, { one: `${fileCount} archivo`, other: `${fileCount} archivos` })}`;
   }
   folderCountText(count: number): string {
-    return `Carpetas: ${count}`;
+    return pluralForm('es-ES', count, { one: `${count} carpeta`, other: `${count} carpetas` });
   }
   formatChineseWarning(format: string): string {
     return `El formato ${format} tiene compatibilidad limitada con nombres de archivo en chino; se recomienda usar ZIP o 7Z`;

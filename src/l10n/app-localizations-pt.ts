@@ -207,13 +207,13 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `Não é possível ver este tipo de ficheiro na app.\n\nFicheiro: ${fileName}\nAbrir com uma app externa?`;
   }
   fileCountText(count: number): string {
-    return `Ficheiros: ${count}`;
+    return pluralForm('pt-PT', count, { one: `${count} ficheiro`, other: `${count} ficheiros` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `Pastas: ${folderCount}, ficheiros: ${fileCount}`;
+    return `${pluralForm('pt-PT', folderCount, { one: `${folderCount} pasta`, other: `${folderCount} pastas` })}, ${pluralForm('pt-PT', fileCount, { one: `${fileCount} ficheiro`, other: `${fileCount} ficheiros` })}`;
   }
   folderCountText(count: number): string {
-    return `Pastas: ${count}`;
+    return pluralForm('pt-PT', count, { one: `${count} pasta`, other: `${count} pastas` });
   }
   formatChineseWarning(format: string): string {
     return `O formato ${format} tem suporte limitado para nomes de ficheiros em chinês; recomendamos ZIP ou 7Z`;
