@@ -20,7 +20,16 @@ const scriptFonts: Readonly<Record<string, readonly string[]>> = {
   ja: ['"Hiragino Sans"', '"Noto Sans CJK JP"', '"Noto Sans JP"', '"Yu Gothic"'],
   ko: ['"Apple SD Gothic Neo"', '"Noto Sans CJK KR"', '"Noto Sans KR"', '"Malgun Gothic"'],
   ar: ['"Noto Sans Arabic"', '"Noto Naskh Arabic"', 'Tahoma'],
-  ur: ['"Noto Nastaliq Urdu"', '"Jameel Noori Nastaleeq"', '"Noto Sans Arabic"'],
+  // Nastaliq's own Latin letters run together ("(UnitedStates)"): Latin-only families go first,
+  // so names and the languages' English names take theirs and Urdu falls through to Nastaliq.
+  ur: [
+    'Roboto',
+    '"Helvetica Neue"',
+    '"Noto Sans"',
+    '"Noto Nastaliq Urdu"',
+    '"Jameel Noori Nastaleeq"',
+    '"Noto Sans Arabic"',
+  ],
   hi: ['"Noto Sans Devanagari"', '"Nirmala UI"', 'Mangal'],
   bn: ['"Noto Sans Bengali"', '"Nirmala UI"', 'Vrinda'],
   pa: ['"Noto Sans Gurmukhi"', '"Nirmala UI"', 'Raavi'],
