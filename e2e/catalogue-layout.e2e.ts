@@ -18,16 +18,14 @@ const tree = {
   'backup.zip': 'x',
 };
 
-/** Text elements whose text runs past their box where it is cut off or hidden. */
+/**
+ * Boxes whose content runs past them where it is cut off or hidden: a label cut short, or a
+ * title pushing a button out of its dialog.
+ */
 function clippedTexts(page: Page, scope: string): Promise<string[]> {
   return page.locator(scope).evaluateAll((roots) =>
     roots.flatMap((root) =>
-      [...root.querySelectorAll<HTMLElement>('*')]
-        .filter((element) =>
-          [...element.childNodes].some(
-            (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
-          ),
-        )
+      [root, ...root.querySelectorAll<HTMLElement>('*')]
         .filter((element) => {
           const style = getComputedStyle(element);
           const clips = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
@@ -35,7 +33,7 @@ function clippedTexts(page: Page, scope: string): Promise<string[]> {
         })
         .map(
           (element) =>
-            `${element.textContent!.trim()} (${element.scrollWidth - element.clientWidth} px over)`,
+            `${element.textContent!.trim().slice(0, 60)} (${element.scrollWidth - element.clientWidth} px over)`,
         ),
     ),
   );

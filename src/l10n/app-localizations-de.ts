@@ -52,7 +52,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly compressFailed = 'Komprimierung fehlgeschlagen';
   readonly compressingText = 'Wird komprimiert...';
   readonly compressionFormat = 'Komprimierungsformat';
-  readonly compressionOptions = 'Komprimierungsoptionen';
+  readonly compressionOptions = 'Komprimierungs\u00adoptionen';
   readonly compressSuccess = 'Erfolgreich komprimiert';
   readonly decompressFailed = 'Entpacken fehlgeschlagen';
   readonly decompressingText = 'Wird entpackt...';
