@@ -9,7 +9,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly emptyFolderText = 'مجلد فارغ';
   readonly loadingFilesText = 'جارٍ تحميل الملفات...';
   readonly noFilesHint =
-    'انقر على زر الاستيراد في الزاوية السفلية\nلبدء إضافة الصور ومقاطع الفيديو والمستندات والمزيد';
+    'انقر على زر الاستيراد في الزاوية السفلية\nلإضافة الصور والفيديو والمستندات والمزيد';
   readonly noFilesYet = 'لا توجد ملفات بعد';
   readonly noSearchResultsHint = 'جرّب كلمات بحث أخرى\nأو تحقّق من الإملاء';
   readonly noSearchResultsTitle = 'لم يتم العثور على ملفات مطابقة';

@@ -9,7 +9,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly emptyFolderText = 'Folda tupu';
   readonly loadingFilesText = 'Inapakia faili...';
   readonly noFilesHint =
-    'Gusa kitufe cha kuleta kilicho kona ya chini kulia\nili uanze kuongeza picha, video, hati na zaidi';
+    'Gusa kitufe cha kuleta kilicho kona ya chini kulia\nili uongeze picha, video, hati na zaidi';
   readonly noFilesYet = 'Bado hakuna faili';
   readonly noSearchResultsHint = 'Jaribu kutumia maneno mengine\nau kagua tahajia';
   readonly noSearchResultsTitle = 'Hakuna faili zinazolingana';
