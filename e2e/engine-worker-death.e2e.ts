@@ -1,5 +1,6 @@
 // A worker that dies mid-job must not leave the caller waiting for ever: the call ends in a
-// failed task and the same proxy runs the next job in a fresh worker.
+// failed task, what the job had written is taken away, and the same proxy runs the next job in
+// a fresh worker.
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as ProxyModule from '../src/app/compression-service-proxy';
@@ -51,12 +52,14 @@ for (const death of ['terminate', 'error'] as const) {
           else worker.dispatchEvent(new ErrorEvent('error', { message: 'boom' }));
         },
       });
+      // The dead worker had begun the archive; what it wrote is gone.
+      const leftover = (await vfs.stat(`${work}/big.zip`))?.kind ?? null;
       const next = await engine.compressFiles([`${work}/small.txt`], 'zip', `${work}/small.zip`);
       const workers = engines.length;
       engine.terminate();
       globalThis.Worker = NativeWorker;
       await vfs.remove(work);
-      return { killed, dying: { ...dying }, next: { ...next }, workers };
+      return { killed, dying: { ...dying }, leftover, next: { ...next }, workers };
     }, death);
 
     expect(result.killed).toBe(true);
@@ -65,6 +68,7 @@ for (const death of ['terminate', 'error'] as const) {
       errorMessage: '压缩引擎意外停止',
       targetPath: '/documents/Pelmo/big.zip',
     });
+    expect(result.leftover).toBeNull();
     expect(result.next).toMatchObject({
       status: 'completed',
       targetPath: '/documents/Pelmo/small.zip',

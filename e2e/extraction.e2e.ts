@@ -13,6 +13,7 @@ import type * as ProxyModule from '../src/app/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { crc32 } from '../src/codecs/crc32';
 import { readRarListing } from '../src/plugins/archive_bridge/native/test-support/rar-listing';
+import { encodeNames } from '../src/codecs/zip/test-support/legacy-names';
 import { rawZip } from '../src/services/extraction/test-support/raw-zip';
 import { snapshotTree, writeMixedTree } from '../src/services/test-support/mixed-tree';
 
@@ -60,7 +61,19 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
     ]),
   );
 
+  // Names from Taiwanese and Japanese Windows tools, neither flagged nor UTF-8.
+  const legacyNames = {
+    big5: ['中文/報告.txt', '照片/貓.png'],
+    shift_jis: ['日本語.txt', 'ファイル.txt'],
+  };
+  for (const [codec, names] of Object.entries(legacyNames)) {
+    const entries = encodeNames(codec, names).map((name) => ({ name, data: 'x', utf8: false }));
+    writeFileSync(join(dir, `${codec}.zip`), rawZip(entries));
+  }
+
   const jobs: Job[] = [
+    { archive: 'big5.zip' },
+    { archive: 'shift_jis.zip' },
     { archive: 'tree.zip', password: 's3cret' },
     { archive: 'tree.tar.gz' },
     { archive: 'tree.tar.bz2' },
@@ -158,6 +171,13 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
   expect(results.again).toBe('/documents/Pelmo/tree2');
   expect(results.wrong?.toLowerCase()).toContain('password');
 
+  for (const [codec, names] of Object.entries(legacyNames)) {
+    const listed = [...decodeListing(byArchive.get(`${codec}.zip`)?.listing ?? []).entries()];
+    expect(listed.filter(([, bytes]) => bytes !== null).map(([path]) => path)).toEqual(
+      [...names].sort(),
+    );
+  }
+
   expect(byArchive.get('hostile.zip')?.listing).toEqual([`kept.txt\0${btoa('kept')}`]);
   expect(results.top).not.toContain('escaped.txt');
 
@@ -175,4 +195,69 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
   }
   // The evil RAR's link leads nowhere outside: all it holds stays in its folder.
   expect(results.top.filter((name) => name.includes('pwned'))).toEqual([]);
+});
+
+test('damaged archives fail in the worker and leave no file that failed its check', async ({
+  page,
+}) => {
+  const damaged = (bytes: Buffer, at: number) => {
+    const copy = Buffer.from(bytes);
+    copy[Math.floor(copy.length * at)] ^= 0x20;
+    return copy;
+  };
+  writeFileSync(join(dir, 'first.txt'), 'the first file\n'.repeat(2000));
+  writeFileSync(join(dir, 'second.txt'), 'the second file\n'.repeat(2000));
+  const tool = (command: string) => execFileSync('sh', ['-c', command], { cwd: dir });
+  tool('7zz a -ms=off -mx=0 -bso0 two.7z first.txt second.txt');
+  tool('tar -cf - first.txt second.txt | gzip > two.tar.gz');
+  const rar = (name: string) => readFileSync(join(rarFixtures, name));
+  const uploads = [
+    // 7-Zip reads the damaged header as the end and says "Everything is Ok".
+    { name: 'subdirs.rar', bytes: damaged(rar('rar3-subdirs.rar'), 86 / 606) },
+    { name: 'psw.rar', bytes: rar('rar5-psw.rar'), password: 'wrong' },
+    { name: 'crc.rar', bytes: damaged(rar('rar5-crc.rar'), 0.6) },
+    { name: 'two.7z', bytes: damaged(readFileSync(join(dir, 'two.7z')), 0.2) },
+    { name: 'two.tar.gz', bytes: damaged(readFileSync(join(dir, 'two.tar.gz')), 0.5) },
+  ].map(({ name, bytes, password }) => ({ name, password, base64: bytes.toString('base64') }));
+
+  await openBlankPage(page);
+  const results = await page.evaluate(async (uploads) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+    const { CompressionServiceProxy } = (await load(
+      '/src/app/compression-service-proxy.ts',
+    )) as typeof ProxyModule;
+    const { fromBase64 } = (await load('/e2e/support/page-bytes.ts')) as typeof PageBytes;
+
+    const vfs = new OpfsVfs();
+    const work = '/documents/Pelmo/damaged';
+    await vfs.mkdirp(work);
+    const engine = new CompressionServiceProxy();
+    const files = async (folder: string): Promise<string[]> => {
+      if ((await vfs.stat(folder))?.kind !== 'directory') return [];
+      const found: string[] = [];
+      for (const name of await vfs.list(folder)) {
+        const path = `${folder}/${name}`;
+        if ((await vfs.stat(path))?.kind === 'directory') found.push(...(await files(path)));
+        else found.push(path);
+      }
+      return found;
+    };
+    const out = [];
+    for (const upload of uploads) {
+      await vfs.writeFile(`${work}/${upload.name}`, fromBase64(upload.base64));
+      const folder = `${work}/out-${upload.name}`;
+      const task = await engine.decompressFile(`${work}/${upload.name}`, folder, upload.password);
+      out.push({ archive: upload.name, status: task.status, left: await files(folder) });
+    }
+    engine.terminate();
+    await vfs.remove(work);
+    return out;
+  }, uploads);
+
+  // The worker's 7-Zip copies nothing out of a failed run; the stream of a TAR.GZ vouches for
+  // no file once its check fails.
+  for (const result of results) {
+    expect(result, result.archive).toMatchObject({ status: 'failed', left: [] });
+  }
 });

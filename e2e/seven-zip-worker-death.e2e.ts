@@ -1,56 +1,87 @@
 // A 7-Zip worker that dies mid-call, the way an out-of-memory crash ends it: nobody is told,
-// yet the call must fail at once and the next one must work.
+// yet the call must fail at once, leave nothing half-written, and the next one must work.
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as BridgeModule from '../src/plugins/archive_bridge/lib/archive-bridge';
-import type * as ChannelNameModule from '../src/plugins/archive_bridge/lib/archive-bridge-method-channel';
 import type * as HostModule from '../src/plugins/archive_bridge/native/browser-seven-zip-host';
-import type * as ChannelsModule from '../src/platform/channel/method-channels';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
+import type * as ServiceModule from '../src/services/compression-service';
 
 test.setTimeout(180_000);
+
+/** Loads the modules and captures the 7-Zip workers as they start; runs in the page. */
+async function installHelpers(): Promise<void> {
+  const load = (path: string) => import(/* @vite-ignore */ path);
+  const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+  const { installBrowserSevenZipHost } = (await load(
+    '/src/plugins/archive_bridge/native/browser-seven-zip-host.ts',
+  )) as typeof HostModule;
+  const { ArchiveBridge } = (await load(
+    '/src/plugins/archive_bridge/lib/archive-bridge.ts',
+  )) as typeof BridgeModule;
+  const { CompressionService } = (await load(
+    '/src/services/compression-service.ts',
+  )) as typeof ServiceModule;
+
+  // The 7-Zip workers as the host starts them, so the test can end one from outside, as a
+  // crash would: terminate() tells nobody.
+  const workers: Worker[] = [];
+  const NativeWorker = globalThis.Worker;
+  globalThis.Worker = class extends NativeWorker {
+    constructor(url: string | URL, options?: WorkerOptions) {
+      super(url, options);
+      if (options?.name?.startsWith('seven-zip-')) workers.push(this);
+    }
+  };
+  installBrowserSevenZipHost();
+
+  const vfs = new OpfsVfs();
+  const helpers: Helpers = {
+    vfs,
+    work: '/documents/Pelmo',
+    ArchiveBridge,
+    CompressionService,
+    // Random data: 7-Zip gets no shortcut, so the job runs long enough to be killed in.
+    async writeRandom(path, size) {
+      const bytes = new Uint8Array(size);
+      for (let i = 0; i < size; i += 65536) crypto.getRandomValues(bytes.subarray(i, i + 65536));
+      await vfs.writeFile(path, bytes);
+    },
+    kill: () => workers.at(-1)!.terminate(),
+  };
+  (globalThis as unknown as { deathTest: Helpers }).deathTest = helpers;
+}
+
+interface Helpers {
+  vfs: InstanceType<typeof OpfsVfsModule.OpfsVfs>;
+  work: string;
+  ArchiveBridge: typeof BridgeModule.ArchiveBridge;
+  CompressionService: typeof ServiceModule.CompressionService;
+  writeRandom(path: string, size: number): Promise<void>;
+  kill(): void;
+}
 
 test('a 7-Zip worker killed during a long 7z job fails that job, and the next one works', async ({
   page,
 }) => {
   await openBlankPage(page);
 
+  await page.evaluate(installHelpers);
   const result = await page.evaluate(async () => {
-    const load = (path: string) => import(/* @vite-ignore */ path);
-    const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
-    const { installBrowserSevenZipHost, WorkerMethodChannel } = (await load(
-      '/src/plugins/archive_bridge/native/browser-seven-zip-host.ts',
-    )) as typeof HostModule;
-    const { ArchiveBridge } = (await load(
-      '/src/plugins/archive_bridge/lib/archive-bridge.ts',
-    )) as typeof BridgeModule;
-    const { methodChannel } = (await load(
-      '/src/platform/channel/method-channels.ts',
-    )) as typeof ChannelsModule;
-    const { archiveBridgeChannelName } = (await load(
-      '/src/plugins/archive_bridge/lib/archive-bridge-method-channel.ts',
-    )) as typeof ChannelNameModule;
-    installBrowserSevenZipHost();
-
-    const vfs = new OpfsVfs();
-    const work = '/documents/Pelmo';
-    // Random data: 7-Zip gets no shortcut, so the job runs long enough to be killed in.
-    const big = new Uint8Array(48 << 20);
-    for (let i = 0; i < big.length; i += 65536) crypto.getRandomValues(big.subarray(i, i + 65536));
+    const { vfs, work, writeRandom, kill, ArchiveBridge } = (
+      globalThis as unknown as { deathTest: Helpers }
+    ).deathTest;
     await vfs.mkdirp(`${work}/big`);
-    await vfs.writeFile(`${work}/big/a.bin`, big);
+    await writeRandom(`${work}/big/a.bin`, 48 << 20);
     await vfs.mkdirp(`${work}/small`);
     await vfs.writeFile(`${work}/small/note.txt`, new TextEncoder().encode('still here'));
-
-    const channel = methodChannel(archiveBridgeChannelName);
-    if (!(channel instanceof WorkerMethodChannel)) throw new Error('not the worker channel');
 
     const long = ArchiveBridge.compress7z(`${work}/big`, `${work}/big.7z`).then(
       (reply) => ({ settled: 'reply', reply: { ...reply } }),
       (error: unknown) => ({ settled: 'error', reply: { error: String(error) } }),
     );
     await new Promise((resolve) => setTimeout(resolve, 2000));
-    channel.killWorkerForTesting();
+    kill();
     const killed = await Promise.race([
       long,
       new Promise((resolve) => setTimeout(() => resolve({ settled: 'hung' }), 20_000)),
@@ -75,5 +106,52 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
   expect(result.next).toMatchObject({ success: true });
   expect(result.back).toMatchObject({ success: true });
   expect(result.note).toBe('still here');
+  expect(result.leftover).toBeNull();
+});
+
+test('a 7-Zip worker killed while it copies what it extracted leaves no folder behind', async ({
+  page,
+}) => {
+  await openBlankPage(page);
+
+  await page.evaluate(installHelpers);
+  const result = await page.evaluate(async () => {
+    const { vfs, work, writeRandom, kill, ArchiveBridge, CompressionService } = (
+      globalThis as unknown as { deathTest: Helpers }
+    ).deathTest;
+    await vfs.mkdirp(`${work}/parts`);
+    for (let i = 0; i < 8; i++) await writeRandom(`${work}/parts/part${i}.bin`, 4 << 20);
+    const made = await ArchiveBridge.compress7z(`${work}/parts`, `${work}/parts.7z`);
+    if (!made.success) throw new Error(made.error ?? made.message);
+
+    // Extracted files reach OPFS only once 7-Zip is done: the first one there means copying.
+    const service = new CompressionService({ vfs });
+    const destination = `${work}/out`;
+    let watching = true;
+    let killedWhileCopying = false;
+    void (async () => {
+      while (watching) {
+        if ((await vfs.stat(`${destination}/part0.bin`)) !== null) {
+          kill();
+          killedWhileCopying = true;
+          return;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+    })();
+    const task = await service.decompressFile(`${work}/parts.7z`, destination);
+    watching = false;
+    return {
+      killedWhileCopying,
+      task: { status: task.status, errorMessage: task.errorMessage },
+      leftover: (await vfs.stat(destination))?.kind ?? null,
+    };
+  });
+
+  expect(result.killedWhileCopying).toBe(true);
+  expect(result.task).toEqual({
+    status: 'failed',
+    errorMessage: expect.stringContaining('7-Zip worker stopped unexpectedly'),
+  });
   expect(result.leftover).toBeNull();
 });

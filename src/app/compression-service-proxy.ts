@@ -8,6 +8,9 @@ import type {
   CompressionProgress,
   JobOptions,
 } from '../services/compression-engine';
+import type { Vfs } from '../platform/vfs/vfs';
+import { OpfsVfs } from '../platform/vfs/opfs-vfs';
+import { JobLeftovers } from '../services/compression/archive-job';
 import type { CompressionWorker, RemoteJob } from './compression-worker';
 
 /** What a job's caller is told when the engine's worker died under it. */
@@ -19,9 +22,12 @@ export interface EngineWatchdog {
   timeoutMs: number;
 }
 
-// The built-in codecs give the worker's event loop a turn between chunks, so even a slow
-// phone answers well within this; 7-Zip's long runs are in a worker of their own.
-const defaultWatchdog: EngineWatchdog = { intervalMs: 1000, timeoutMs: 15_000 };
+// The built-in codecs give the worker's event loop a turn between chunks, so a healthy worker
+// answers within a second or two; 7-Zip's long runs are in a worker of their own. The limit is
+// generous because a phone under load (or a busy test machine) can starve a worker for many
+// seconds, and killing a healthy job would lose the user's work; a crash is seen at once anyway,
+// by the worker's error events.
+const defaultWatchdog: EngineWatchdog = { intervalMs: 1000, timeoutMs: 60_000 };
 
 /** One worker and what is known of its health. */
 interface EngineWorker {
@@ -42,7 +48,10 @@ export class CompressionServiceProxy implements CompressionEngine {
   private _engineWorker: EngineWorker | undefined;
   private _nextJobId = 1;
 
-  constructor(private readonly _watchdog: EngineWatchdog = defaultWatchdog) {}
+  constructor(
+    private readonly _watchdog: EngineWatchdog = defaultWatchdog,
+    private readonly _vfs: Vfs = new OpfsVfs(),
+  ) {}
 
   /** The app's one engine; its worker starts with the first job, not with the app. */
   static get instance(): CompressionServiceProxy {
@@ -60,8 +69,8 @@ export class CompressionServiceProxy implements CompressionEngine {
       sourcePath: sourcePaths.join(','),
       targetPath,
     };
-    return this._run(task, options, (engine, job, listener) =>
-      engine.compressFiles(sourcePaths, format, targetPath, job, listener),
+    return this._run(task, options, (engine, job, listener, created) =>
+      engine.compressFiles(sourcePaths, format, targetPath, job, listener, created),
     );
   }
 
@@ -76,8 +85,8 @@ export class CompressionServiceProxy implements CompressionEngine {
       sourcePath: archivePath,
       targetPath: destinationPath,
     };
-    return this._run(task, options, (engine, job, listener) =>
-      engine.decompressFile(archivePath, destinationPath, password, job, listener),
+    return this._run(task, options, (engine, job, listener, created) =>
+      engine.decompressFile(archivePath, destinationPath, password, job, listener, created),
     );
   }
 
@@ -92,34 +101,40 @@ export class CompressionServiceProxy implements CompressionEngine {
     options: JobOptions | undefined,
     start: (
       engine: Remote<CompressionWorker>,
-      job: RemoteJob | undefined,
+      job: RemoteJob,
       listener: ((progress: CompressionProgress) => void) | undefined,
+      created: (path: string) => void,
     ) => Promise<unknown>,
   ): Promise<CompressionTask> {
     const engine = this._engine();
     const { onProgress, signal } = options ?? {};
+    // What the job has made so far: a worker that dies mid-job cannot take it away itself.
+    const leftovers = new JobLeftovers(this._vfs);
+    const created = proxy((path: string) => {
+      leftovers.adopt(path, []);
+      options?.onCreated?.(path);
+    });
     // A dead worker never answers, so the call would hang the progress dialog for ever: the
     // caller gets a failed task instead, as for any other failure.
     const settle = (call: Promise<unknown>) =>
       Promise.race([
         call.then((task) => new CompressionTask(task as CompressionTask)),
-        engine.died.then(() => CompressionTask.start(started).fail(engineStoppedMessage)),
+        engine.died.then(async () => {
+          await leftovers.removeAll();
+          return CompressionTask.start(started).fail(engineStoppedMessage);
+        }),
       ]);
     this._watch(engine, +1);
+    const job: RemoteJob = { id: this._nextJobId++, aborted: signal?.aborted === true };
+    // A fresh wrapper per job: comlink marks what it proxies, and the caller's own function
+    // should stay as it was.
+    const listener = onProgress && proxy((progress: CompressionProgress) => onProgress(progress));
+    const cancel = () => void engine.remote.cancel(job.id);
+    signal?.addEventListener('abort', cancel, { once: true });
     try {
-      if (!onProgress && !signal) return await settle(start(engine.remote, undefined, undefined));
-      const job: RemoteJob = { id: this._nextJobId++, aborted: signal?.aborted === true };
-      // A fresh wrapper per job: comlink marks what it proxies, and the caller's own function
-      // should stay as it was.
-      const listener = onProgress && proxy((progress: CompressionProgress) => onProgress(progress));
-      const cancel = () => void engine.remote.cancel(job.id);
-      signal?.addEventListener('abort', cancel, { once: true });
-      try {
-        return await settle(start(engine.remote, job, listener));
-      } finally {
-        signal?.removeEventListener('abort', cancel);
-      }
+      return await settle(start(engine.remote, job, listener, created));
     } finally {
+      signal?.removeEventListener('abort', cancel);
       this._watch(engine, -1);
     }
   }

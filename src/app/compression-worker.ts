@@ -9,8 +9,8 @@ import { CompressionService } from '../services/compression-service';
 
 /**
  * How a job's options cross postMessage: a signal cannot, so the job has an id the page
- * cancels by. The listener comes as its own argument, since comlink proxies only those, and
- * is released when the job ends.
+ * cancels by. The listeners come as arguments of their own, since comlink proxies only those,
+ * and are released when the job ends.
  */
 export interface RemoteJob {
   id: number;
@@ -19,6 +19,7 @@ export interface RemoteJob {
 }
 
 type RemoteListener = (progress: CompressionProgress) => unknown;
+type RemoteCreatedListener = (path: string) => unknown;
 
 export class CompressionWorker {
   private readonly _running = new Map<number, AbortController>();
@@ -31,8 +32,9 @@ export class CompressionWorker {
     targetPath: string,
     job?: RemoteJob,
     onProgress?: RemoteListener,
+    onCreated?: RemoteCreatedListener,
   ): Promise<CompressionTask> {
-    return this._run(job, onProgress, (options) =>
+    return this._run(job, onProgress, onCreated, (options) =>
       this._service.compressFiles(sourcePaths, format, targetPath, options),
     );
   }
@@ -43,8 +45,9 @@ export class CompressionWorker {
     password?: string,
     job?: RemoteJob,
     onProgress?: RemoteListener,
+    onCreated?: RemoteCreatedListener,
   ): Promise<CompressionTask> {
-    return this._run(job, onProgress, (options) =>
+    return this._run(job, onProgress, onCreated, (options) =>
       this._service.decompressFile(archivePath, destinationPath, password, options),
     );
   }
@@ -62,6 +65,7 @@ export class CompressionWorker {
   private async _run(
     job: RemoteJob | undefined,
     listener: RemoteListener | undefined,
+    onCreated: RemoteCreatedListener | undefined,
     start: (options: JobOptions) => Promise<CompressionTask>,
   ): Promise<CompressionTask> {
     if (!job) return start({});
@@ -73,11 +77,14 @@ export class CompressionWorker {
         signal: controller.signal,
         // The job itself swallows a failed delivery (a page that has gone away).
         onProgress: listener,
+        onCreated,
       });
     } finally {
       this._running.delete(job.id);
-      // The page's end of the listener stays open until we let go of it.
-      (listener as { [releaseProxy]?: () => void } | undefined)?.[releaseProxy]?.();
+      // The page's end of a listener stays open until we let go of it.
+      for (const remote of [listener, onCreated]) {
+        (remote as { [releaseProxy]?: () => void } | undefined)?.[releaseProxy]?.();
+      }
     }
   }
 }

@@ -109,13 +109,25 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly duration = 'Duração';
   readonly playbackSpeed = 'Velocidade de reprodução';
   readonly resolution = 'Resolução';
+  readonly enterFullScreen = 'Ecrã inteiro';
+  readonly exitFullScreen = 'Sair do ecrã inteiro';
+  readonly pause = 'Pausar';
+  readonly play = 'Reproduzir';
+  readonly playbackPosition = 'Posição da reprodução';
+  readonly showControls = 'Mostrar controlos';
+  readonly skipBackward = 'Voltar 15\u00a0segundos';
+  readonly skipForward = 'Avançar 15\u00a0segundos';
 
   // Audio player
   readonly playlist = 'Lista de reprodução';
+  readonly nextTrack = 'Faixa seguinte';
+  readonly previousTrack = 'Faixa anterior';
 
   // Document viewer
   readonly cannotDisplayDocument = 'Não foi possível apresentar o conteúdo do documento';
   readonly openWithOtherApp = 'Abrir com outra app';
+  readonly previousPage = 'Página anterior';
+  readonly nextPage = 'Página seguinte';
 
   // Code viewer
   readonly copiedToClipboard = 'Copiado para a área de transferência';

@@ -22,6 +22,11 @@ export interface CompressionProgress {
 export interface JobOptions {
   onProgress?: (progress: CompressionProgress) => void;
   signal?: AbortSignal;
+  /**
+   * Told each file or folder the job creates where nothing was before, as it does: whoever
+   * outlives a worker that dies mid-job can take them away.
+   */
+  onCreated?: (path: string) => void;
 }
 
 /** The errorMessage of a job that was called off. */

@@ -226,30 +226,27 @@ describe('7z through the archive bridge', () => {
     put('/w/docs/__MACOSX/._notes.txt', 'junk');
   });
 
-  it('stages every source, system clutter too, and sends the exact call', async () => {
+  it('stages every source but system clutter, and sends the exact call', async () => {
+    put('/w/Thumbs.db', 'junk');
     const calls = answer({ success: true, message: 'ok', error: null });
-    const task = await service.compressFiles(['/w/a.txt', '/w/docs', '/w/gone'], '7z', '/w/out.7z');
+    const sources = ['/w/a.txt', '/w/docs', '/w/gone', '/w/Thumbs.db'];
+    const task = await service.compressFiles(sources, '7z', '/w/out.7z');
     expect(task).toMatchObject({ type: 'compress', status: 'completed', targetPath: '/w/out.7z' });
-    expect(task.sourcePath).toBe('/w/a.txt,/w/docs,/w/gone');
+    expect(task.sourcePath).toBe('/w/a.txt,/w/docs,/w/gone,/w/Thumbs.db');
     expect(calls).toHaveLength(1);
     expect(Object.entries(calls[0].args as object)).toEqual([
       ['srcDir', '/w/out.7z_temp'],
       ['destFile', '/w/out.7z'],
     ]);
-    expect(calls[0].staged.map((line) => line.split(' ')[0])).toEqual([
-      'a.txt',
-      'docs/',
-      'docs/.DS_Store',
-      'docs/__MACOSX/',
-      'docs/__MACOSX/._notes.txt',
-    ]);
+    expect(calls[0].staged.map((line) => line.split(' ')[0])).toEqual(['a.txt', 'docs/']);
     expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
     // The walk that plans the other formats still runs first and logs what it would skip.
     expect(logs).toEqual([
       '跳过系统文件: .DS_Store',
       '跳过系统文件: __MACOSX',
+      '跳过系统文件: Thumbs.db',
       '🔧 开始7Z压缩 (archive_bridge):',
-      '  源文件: [/w/a.txt, /w/docs, /w/gone]',
+      '  源文件: [/w/a.txt, /w/docs, /w/gone, /w/Thumbs.db]',
       '  原始输出路径: /w/out.7z',
       '🔧 7Z压缩结果: true',
       '  消息: ok',

@@ -166,6 +166,8 @@ export class CompressionService {
       const notSources = new Set([await this._vfs.realPath(staging)]);
       const staged = new Set<string>();
       for (const source of sourcePaths) {
+        // Left out as in every other format; the planning walk that ran first logged them.
+        if (isArchiveClutter(basename(source))) continue;
         const stat = await this._vfs.stat(source);
         if (stat === null) continue;
         const name = freeEntryName(basename(source), (taken) => staged.has(taken));
@@ -232,6 +234,7 @@ export class CompressionService {
     const inside = new Set(ancestors).add(realPath);
     await this._vfs.mkdirp(destination);
     for (const child of await this._vfs.list(source)) {
+      if (isArchiveClutter(child)) continue;
       const from = joinPath(source, child);
       const to = joinPath(destination, child);
       const stat = await this._vfs.stat(from);

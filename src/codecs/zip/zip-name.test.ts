@@ -1,39 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { decodeZipName } from './zip-name';
+import { chooseLegacyCodePage, decodeLegacyName, isLegacyName } from './zip-name';
+import { encodeNames } from './test-support/legacy-names';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
-const bytes = (...values: number[]) => new Uint8Array(values);
 
-describe('decodeZipName', () => {
+describe('legacy ZIP names', () => {
+  // What tools in each region wrote, a few names per archive.
   it.each([
-    ['flagged UTF-8', utf8('文档/报告.txt'), true, '文档/报告.txt'],
-    [
-      'unflagged but valid UTF-8 (macOS, Info-ZIP)',
-      utf8('Übersicht/数据.csv'),
-      false,
-      'Übersicht/数据.csv',
-    ],
-    ['plain ASCII', utf8('docs/a.txt'), false, 'docs/a.txt'],
-    // "中文.txt" as a Chinese Windows tool writes it.
-    [
-      'GBK from a Chinese Windows tool',
-      bytes(0xd6, 0xd0, 0xce, 0xc4, 0x2e, 0x74, 0x78, 0x74),
-      false,
-      '中文.txt',
-    ],
-    // "Ä.txt" and "café" in code page 437: not UTF-8, and not a GBK or Big5 sequence either.
-    ['CP437 from an old Western tool', bytes(0x8e, 0x2e, 0x74, 0x78, 0x74), false, 'Ä.txt'],
-    ['CP437 with a trailing high byte', bytes(0x63, 0x61, 0x66, 0x82), false, 'café'],
-    ['CP437 box drawing and the no-break space', bytes(0x41, 0xc9, 0xff), false, 'A╔\u00a0'],
-    // A control byte rules out every charset: one character per byte is what is left.
-    ['undecodable bytes', bytes(0x01, 0x82), false, '\u0001\u0082'],
-  ])('%s', (_case, raw, flag, expected) => {
-    expect(decodeZipName(raw, flag)).toBe(expected);
+    ['gbk', 'gb18030', ['中文.txt', '新建文件夹/照片.jpg', '季度财务报表.xlsx', '会议纪要.txt']],
+    ['big5', 'big5', ['中文.txt', '新增資料夾/照片.jpg', '財務報表.xlsx', '會議記錄.txt']],
+    ['shift_jis', 'shift_jis', ['日本語.txt', 'ファイル.txt', '新しいフォルダー/写真.jpg']],
+    ['euc_kr', 'euc-kr', ['한글.txt', '새 폴더/사진.jpg', '회의 자료.pdf']],
+    ['cp437', 'cp437', ['Müller.txt', 'Übersicht.pdf', 'Fußball/Tor.jpg']],
+    ['cp866', 'ibm866', ['Отчет.txt', 'Документы/Письмо.doc', 'Фото']],
+    ['cp1252', 'windows-1252', ['café.txt', 'Résumé.doc', 'Noël', 'façade']],
+  ])('%s names are read in %s', (codec, codePage, names) => {
+    const raws = encodeNames(codec, names);
+    expect(raws.every((raw) => isLegacyName(raw, false))).toBe(true);
+    expect(chooseLegacyCodePage(raws)).toBe(codePage);
+    expect(raws.map((raw) => decodeLegacyName(raw, codePage as never))).toEqual(names);
   });
 
-  it('trusts the UTF-8 flag even over bytes that would read as GBK', () => {
-    const gbk = bytes(0xd6, 0xd0, 0xce, 0xc4);
-    expect(decodeZipName(gbk, true)).not.toBe('中文');
-    expect(decodeZipName(gbk, false)).toBe('中文');
+  it.each([
+    // Both read as other code pages when judged alone: "いゅ" in GBK, "M乴ler" in GBK.
+    ['big5', '中文.txt', 'big5'],
+    ['cp437', 'Müller.txt', 'cp437'],
+  ])('a single %s name %s is read right', (codec, name, codePage) => {
+    expect(chooseLegacyCodePage(encodeNames(codec, [name]))).toBe(codePage);
+  });
+
+  it('decides once from all names: a name that alone reads as GBK goes with its archive', () => {
+    const alone = encodeNames('big5', ['測試']);
+    expect(chooseLegacyCodePage(alone)).toBe('gb18030');
+    const archive = encodeNames('big5', ['測試', '報告.docx', '照片/貓.png']);
+    expect(chooseLegacyCodePage(archive)).toBe('big5');
+  });
+
+  it('keeps UTF-8 names, flagged or merely valid, out of the guessing', () => {
+    const gbk = encodeNames('gbk', ['中文'])[0];
+    expect(isLegacyName(gbk, true)).toBe(false);
+    expect(isLegacyName(utf8('Übersicht/数据.csv'), false)).toBe(false);
+    expect(isLegacyName(utf8('docs/a.txt'), false)).toBe(false);
+    expect(isLegacyName(gbk, false)).toBe(true);
   });
 });

@@ -1,48 +1,90 @@
-// ZIP entry names carry no charset unless the UTF-8 flag is set, so legacy names are guessed:
-// Windows tools in China write GBK, in Taiwan and Hong Kong Big5, older Western tools CP437.
+// ZIP entry names carry no charset unless the UTF-8 flag is set, so legacy names are read in
+// the code page of the tool that wrote them: Windows in China writes GBK, in Taiwan and Hong
+// Kong Big5, in Japan Shift_JIS, in Korea EUC-KR; older Western tools CP437, Russian ones CP866,
+// others windows-1252. One archive comes from one tool, so the code page is decided once, from
+// all its legacy names together: many names tell the code pages apart far better than one.
+import { nameLikelihood } from './name-likelihood';
+import type { NameScript } from './name-likelihood';
 
-// The upper half of code page 437; the lower half is ASCII.
+// The upper half of code page 437 (TextDecoder knows CP866 as "ibm866", not this one); the
+// lower half is ASCII.
 const cp437High =
   'ÇüéâäàåçêëèïîìÄÅÉæÆôöòûùÿÖÜ¢£¥₧ƒáíóúñÑªº¿⌐¬½¼¡«»░▒▓│┤╡╢╖╕╣║╗╝╜╛┐' +
   '└┴┬├─┼╞╟╚╔╩╦╠═╬╧╨╤╥╙╘╒╓╫╪┘┌█▄▌▐▀αßΓπΣσµτΦΘΩδ∞φε∩≡±≥≤⌠⌡÷≈°∙·√ⁿ²■\u00a0';
 
-const legacyCharsets = ['gbk', 'big5'] as const;
+export type LegacyCodePage =
+  'gb18030' | 'big5' | 'shift_jis' | 'euc-kr' | 'cp437' | 'ibm866' | 'windows-1252';
 
-function decodeStrict(bytes: Uint8Array, label: string): string | undefined {
+// In order of preference when names read equally well in several: GBK first.
+const candidates: readonly { codePage: LegacyCodePage; script: NameScript }[] = [
+  { codePage: 'gb18030', script: 'simplified' },
+  { codePage: 'big5', script: 'traditional' },
+  { codePage: 'shift_jis', script: 'japanese' },
+  { codePage: 'euc-kr', script: 'korean' },
+  { codePage: 'cp437', script: 'alphabetic' },
+  { codePage: 'ibm866', script: 'alphabetic' },
+  { codePage: 'windows-1252', script: 'alphabetic' },
+];
+
+const decoders = new Map<string, TextDecoder>();
+function strictDecoder(label: string): TextDecoder {
+  let decoder = decoders.get(label);
+  if (!decoder) {
+    decoder = new TextDecoder(label, { fatal: true });
+    decoders.set(label, decoder);
+  }
+  return decoder;
+}
+
+// Enough names to tell the code pages apart; an archive of a million keeps the decision quick.
+const namesJudged = 2000;
+
+/** The text of `raw` in `codePage`, or undefined when the bytes are not valid there. */
+function decodeIn(raw: Uint8Array, codePage: LegacyCodePage | 'utf-8'): string | undefined {
+  if (codePage === 'cp437') {
+    let text = '';
+    for (const byte of raw)
+      text += byte < 0x80 ? String.fromCharCode(byte) : cp437High[byte - 0x80];
+    return text;
+  }
   try {
-    return new TextDecoder(label, { fatal: true }).decode(bytes);
+    return strictDecoder(codePage).decode(raw);
   } catch {
     return undefined;
   }
 }
 
-// Control bytes never occur in a real name, so a name holding one is not taken as CP437.
-function decodeCp437(bytes: Uint8Array): string | undefined {
-  let text = '';
-  for (const byte of bytes) {
-    if (byte < 0x20 || byte === 0x7f) return undefined;
-    text += byte < 0x80 ? String.fromCharCode(byte) : cp437High[byte - 0x80];
-  }
-  return text;
-}
-
-function decodeBytewise(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return text;
+/** Whether a name needs a legacy code page: it is neither flagged nor valid UTF-8. */
+export function isLegacyName(raw: Uint8Array, utf8Flag: boolean): boolean {
+  return !utf8Flag && raw.some((byte) => byte >= 0x80) && decodeIn(raw, 'utf-8') === undefined;
 }
 
 /**
- * The text of a raw entry name: UTF-8 when the entry says so or the bytes are valid UTF-8,
- * else the first legacy charset that decodes them without error, else one character per byte.
+ * The code page in which the legacy names of one archive read most like real names; a code page
+ * that cannot decode one of them is out. CP437 decodes any bytes, so there is always an answer.
  */
-export function decodeZipName(raw: Uint8Array, utf8Flag: boolean): string {
-  if (utf8Flag) return new TextDecoder('utf-8').decode(raw);
-  const utf8 = decodeStrict(raw, 'utf-8');
-  if (utf8 !== undefined) return utf8;
-  for (const label of legacyCharsets) {
-    const text = decodeStrict(raw, label);
-    if (text !== undefined) return text;
+export function chooseLegacyCodePage(names: readonly Uint8Array[]): LegacyCodePage {
+  let best: LegacyCodePage = 'cp437';
+  let bestScore = -Infinity;
+  for (const { codePage, script } of candidates) {
+    let score = 0;
+    for (const name of names.slice(0, namesJudged)) {
+      const text = decodeIn(name, codePage);
+      if (text === undefined) {
+        score = -Infinity;
+        break;
+      }
+      score += nameLikelihood(text, script);
+    }
+    if (score > bestScore) {
+      best = codePage;
+      bestScore = score;
+    }
   }
-  return decodeCp437(raw) ?? decodeBytewise(raw);
+  return best;
+}
+
+/** The text of a legacy name in its archive's code page (one character per byte if it fails). */
+export function decodeLegacyName(raw: Uint8Array, codePage: LegacyCodePage): string {
+  return decodeIn(raw, codePage) ?? Array.from(raw, (byte) => String.fromCharCode(byte)).join('');
 }

@@ -38,7 +38,7 @@ export class ArchiveJob {
     options: JobOptions = {},
     private readonly _now: () => number = () => performance.now(),
   ) {
-    this.leftovers = new JobLeftovers(vfs);
+    this.leftovers = new JobLeftovers(vfs, options.onCreated);
     this._onProgress = options.onProgress;
     this._signal = options.signal;
   }
@@ -140,7 +140,16 @@ export class JobLeftovers {
   private readonly _new: Array<{ path: string; madeParents: string[] }> = [];
   private readonly _existing: Array<{ path: string; before: Set<string> }> = [];
 
-  constructor(private readonly _vfs: Vfs) {}
+  constructor(
+    private readonly _vfs: Vfs,
+    private readonly _onCreated?: (path: string) => void,
+  ) {}
+
+  /** A path the job has just created, with the parents it made for it (nearest first). */
+  adopt(path: string, madeParents: string[]): void {
+    this._new.push({ path, madeParents });
+    this._tell(madeParents.at(-1) ?? path);
+  }
 
   /** Call before the job writes at `path` (a file or a folder, with any missing parents). */
   async claim(path: string): Promise<void> {
@@ -157,6 +166,17 @@ export class JobLeftovers {
       madeParents.push(parent);
     }
     this._new.push({ path, madeParents });
+    this._tell(madeParents.at(-1) ?? path);
+  }
+
+  private _tell(path: string): void {
+    try {
+      // Across the worker boundary the listener answers a promise nobody needs to wait for.
+      const answer: unknown = this._onCreated?.(path);
+      if (answer instanceof Promise) answer.catch(() => undefined);
+    } catch {
+      // The listener's trouble is not the job's.
+    }
   }
 
   async removeAll(): Promise<void> {

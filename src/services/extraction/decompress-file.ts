@@ -6,7 +6,8 @@ import { _decompressWithArchiveBridge } from './decompress-with-archive-bridge';
 import { _decompressZip } from './decompress-zip';
 import { ArchiveJob, JobCancelled } from '../compression/archive-job';
 import type { JobOptions } from '../compression-engine';
-import type { ExtractionContext } from './extraction-context';
+import type { ExtractionContext, ReaderContext } from './extraction-context';
+import type { FreeNameForm } from '../../utils/free-name';
 import { freePath } from '../free-path';
 
 /**
@@ -34,7 +35,7 @@ export async function decompressFile(
       throw new Exception('压缩文件不存在');
     }
     const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
-    const reserved = reservingContext(context);
+    const reserved = reservingContext(context, job);
     const args = [reserved, archivePath, destinationPath, password, task, job] as const;
     const outcome = await extractBy(extension, args);
     if (outcome.status === 'failed') await reserved.release();
@@ -44,7 +45,10 @@ export async function decompressFile(
   }
 }
 
-type ReaderArgs = Readonly<Parameters<typeof _decompressZip>>;
+type ReaderArgs = readonly [ReaderContext, ...Tail<Parameters<typeof _decompressZip>>];
+type Tail<T extends readonly unknown[]> = T extends readonly [unknown, ...infer Rest]
+  ? Rest
+  : never;
 
 function extractBy(extension: string, args: ReaderArgs): Promise<CompressionTask> {
   switch (extension) {
@@ -68,40 +72,44 @@ function extractBy(extension: string, args: ReaderArgs): Promise<CompressionTask
 }
 
 /**
- * The context with a duplicate-path check that also creates the folder it picks, exclusively:
- * two extractions of one archive started together would otherwise both find "photos" free and
- * write into it. `release` takes the folder (and the parents made for it) away again once a
+ * The context whose duplicate-path check also creates the folder it picks, exclusively, in the
+ * "-n" form of the app's own readers or the appended form of 7z and RAR: two extractions of one
+ * archive started together would otherwise both find "photos" free and write into it. `release` takes the folder (and the parents made for it) away again once a
  * failed or cancelled job has left it empty, so no empty folder is left behind, as before.
  */
 function reservingContext(
   context: ExtractionContext,
-): ExtractionContext & { release(): Promise<void> } {
+  job: ArchiveJob,
+): ReaderContext & { release(): Promise<void> } {
   const { vfs } = context;
   let reserved: string | undefined;
   const madeParents: string[] = [];
+  const reserveFolder = async (path: string, form: FreeNameForm) => {
+    for (let parent = dirname(path); parent !== '/' && parent !== ''; parent = dirname(parent)) {
+      if ((await vfs.stat(parent)) !== null) break;
+      madeParents.push(parent);
+    }
+    await vfs.mkdirp(dirname(path));
+    reserved = await freePath(path, {
+      form,
+      isTaken: async (candidate) => {
+        try {
+          await vfs.mkdir(candidate);
+          return false;
+        } catch (error) {
+          if ((await vfs.stat(candidate)) !== null) return true;
+          throw error;
+        }
+      },
+      triedLog: '⚠️ 目标已存在，尝试新路径: ',
+    });
+    job.leftovers.adopt(reserved, madeParents);
+    return reserved;
+  };
   return {
     ...context,
-    async handleDuplicatePath(path) {
-      for (let parent = dirname(path); parent !== '/' && parent !== ''; parent = dirname(parent)) {
-        if ((await vfs.stat(parent)) !== null) break;
-        madeParents.push(parent);
-      }
-      await vfs.mkdirp(dirname(path));
-      reserved = await freePath(path, {
-        form: 'dash',
-        isTaken: async (candidate) => {
-          try {
-            await vfs.mkdir(candidate);
-            return false;
-          } catch (error) {
-            if ((await vfs.stat(candidate)) !== null) return true;
-            throw error;
-          }
-        },
-        triedLog: '⚠️ 目标已存在，尝试新路径: ',
-      });
-      return reserved;
-    },
+    reserveFolder,
+    handleDuplicatePath: (path) => reserveFolder(path, 'dash'),
     async release() {
       if (reserved === undefined) return;
       const empty = async (folder: string) =>

@@ -52,6 +52,7 @@ async function decompressTarFamily(
   layer: TarLayer,
 ): Promise<CompressionTask> {
   let current = task;
+  let folder: ExtractionFolder | undefined;
   try {
     const folderPath = await context.handleDuplicatePath(destinationPath);
     if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
@@ -60,7 +61,7 @@ async function decompressTarFamily(
 
     // A stream has no entry count up front; the share of the archive read is the measure.
     job.setTotals({ bytes: (await context.vfs.stat(archivePath))?.size });
-    const folder = new ExtractionFolder(context.vfs, folderPath);
+    folder = new ExtractionFolder(context.vfs, folderPath);
     const archive = releasedSource(await context.vfs.readStream(archivePath));
     const input = counted(archive.source, job);
     try {
@@ -79,6 +80,9 @@ async function decompressTarFamily(
     }
     return job.complete(current);
   } catch (error) {
+    // The compressed stream's check covers every file and comes at its end, once they are all
+    // written: when it fails, or the stream breaks off, none of them is known to be right.
+    if (layer.unwrap) await folder?.removeFiles();
     return job.fail(current, error);
   }
 }

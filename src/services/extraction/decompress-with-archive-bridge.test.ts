@@ -82,6 +82,27 @@ function hexOfBytes(path: string, from: number, count: number): string {
   ).join(' ');
 }
 
+describe('7z and RAR extractions started together', () => {
+  it('each get a folder of their own', async () => {
+    writeMixedTree(box.host('/in'), 'tree');
+    box.run('/in/tree', '7zz', 'a', '-t7z', '-bso0', '../tree.7z', '.');
+
+    const tasks = await Promise.all(
+      [1, 2, 3].map(() => box.service.decompressFile('/in/tree.7z', '/out/tree')),
+    );
+
+    expect(tasks.map((task) => task.status)).toEqual(['completed', 'completed', 'completed']);
+    expect(tasks.map((task) => task.targetPath).sort()).toEqual([
+      '/out/tree',
+      '/out/tree1',
+      '/out/tree2',
+    ]);
+    for (const task of tasks) {
+      expect(snapshotTree(box.host(task.targetPath))).toEqual(snapshotTree(box.host('/in/tree')));
+    }
+  });
+});
+
 describe('7z with links', () => {
   it('completes, with links inside as copies and links elsewhere skipped and logged', async () => {
     mkdirSync(box.host('/in/linked/sub'), { recursive: true });

@@ -3,13 +3,12 @@ import type { Vfs } from '../../platform/vfs/vfs';
 import { ArchiveBridge } from '../../plugins/archive_bridge/lib/archive-bridge';
 import { Exception } from '../../utils/exception';
 import type { ArchiveJob } from '../compression/archive-job';
-import { freePath } from '../free-path';
-import type { ExtractionContext } from './extraction-context';
+import type { ReaderContext } from './extraction-context';
 import { _listExtractedFiles } from './list-extracted-files';
 
-/** 7z and RAR go to the 7-Zip component, which creates the folder and writes the files. */
+/** 7z and RAR go to the 7-Zip component, which writes the files into the folder made here. */
 export async function _decompressWithArchiveBridge(
-  context: ExtractionContext,
+  context: ReaderContext,
   archivePath: string,
   destinationPath: string,
   password: string | undefined,
@@ -34,11 +33,7 @@ export async function _decompressWithArchiveBridge(
     console.log(`  文件头: ${hex(await firstBytes(vfs, archivePath, 10))}`);
 
     // The counter goes straight after the name here ("photos1"), as it always has for 7z and RAR.
-    const folder = await freePath(destinationPath, {
-      form: 'appended',
-      isTaken: async (candidate) => (await vfs.stat(candidate)) !== null,
-      triedLog: '⚠️ 目标已存在，尝试新路径: ',
-    });
+    const folder = await context.reserveFolder(destinationPath, 'appended');
     if (folder !== destinationPath) current = current.copyWith({ targetPath: folder });
     console.log(`✅ 准备解压到: ${folder}`);
 
@@ -46,10 +41,15 @@ export async function _decompressWithArchiveBridge(
     job.setTotals({ bytes: stat.size });
     job.touch();
     await job.leftovers.claim(folder);
-    const result =
-      format === 'rar'
-        ? await ArchiveBridge.extractRar(archivePath, folder, password ?? null, job.signal)
-        : await ArchiveBridge.extract7z(archivePath, folder, password ?? null, job.signal);
+    const extract = format === 'rar' ? ArchiveBridge.extractRar : ArchiveBridge.extract7z;
+    const result = await extract(archivePath, folder, password ?? null, job.signal).catch(
+      async (error: unknown) => {
+        // The component stopped mid-call (a crash, a cancel): a file it was copying out is
+        // cut short, and nothing it copied before was vouched for by a finished run.
+        await job.leftovers.removeAll();
+        throw error;
+      },
+    );
     console.log(`🔧 ${label}解压结果: ${result.success}`);
     console.log(`  消息: ${result.message}`);
     if (result.error !== undefined) console.log(`  错误: ${result.error}`);

@@ -5,7 +5,8 @@ import { NodeVfs } from '../../platform/vfs/node-vfs';
 import { RandomAccessZipReader } from './random-access-zip-reader';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox, extractable } from './test-support/extraction-sandbox';
-import { rawZip } from './test-support/raw-zip';
+import { concat, rawZip } from './test-support/raw-zip';
+import { encodeNames } from '../../codecs/zip/test-support/legacy-names';
 
 let box: ExtractionSandbox;
 beforeEach(() => {
@@ -87,16 +88,36 @@ describe('passwords', () => {
 });
 
 describe('entry names and what is left out', () => {
-  it('decodes GBK names written without the UTF-8 flag', async () => {
-    const gbk = (text: string) => new Uint8Array(Buffer.from(text, 'latin1'));
-    // "中文/报告.txt" in GBK, as Chinese Windows tools write it.
-    const name = gbk('\xd6\xd0\xce\xc4/\xb1\xa8\xb8\xe6.txt');
-    const path = box.archive('gbk.zip', rawZip([{ name, data: '季度报告' }]));
+  it('reads legacy names in the code page of the whole archive, UTF-8 names as they are', async () => {
+    // A Taiwanese tool's archive: Big5 names, "測試" among them, which alone reads as GBK.
+    const big5 = encodeNames('big5', ['中文/報告.txt', '中文/測試', '照片/貓.png']);
+    const gbkLooking = encodeNames('gbk', ['中文'])[0];
+    const path = box.archive(
+      'big5.zip',
+      rawZip([
+        ...big5.map((name, i) => ({ name, data: `file ${i}`, utf8: false })),
+        // Flagged: taken as UTF-8 even though the bytes would read as GBK.
+        { name: concat([gbkLooking, new TextEncoder().encode('.txt')]), data: 'flag', utf8: true },
+        { name: new TextEncoder().encode('Übersicht.txt'), data: 'utf8', utf8: false },
+        { name: 'plain.txt', data: 'ascii', utf8: false },
+      ]),
+    );
 
-    const task = await box.service.decompressFile(path, '/out/gbk');
+    const task = await box.service.decompressFile(path, '/out/names');
 
     expect(task.status).toBe('completed');
-    expect(readFileSync(box.host('/out/gbk/中文/报告.txt'), 'utf8')).toBe('季度报告');
+    const read = (name: string) => readFileSync(box.host(`/out/names/${name}`), 'utf8');
+    expect(['中文/報告.txt', '中文/測試', '照片/貓.png'].map(read)).toEqual([
+      'file 0',
+      'file 1',
+      'file 2',
+    ]);
+    expect(read('Übersicht.txt')).toBe('utf8');
+    expect(read('plain.txt')).toBe('ascii');
+    const flagged = new TextDecoder().decode(
+      concat([gbkLooking, new TextEncoder().encode('.txt')]),
+    );
+    expect(read(flagged)).toBe('flag');
   });
 
   it('skips system files and the folders macOS adds, keeps empty folders', async () => {

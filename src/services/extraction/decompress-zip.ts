@@ -1,7 +1,7 @@
 import { ZipReader } from '@zip.js/zip.js';
 import type { Entry, FileEntry } from '@zip.js/zip.js';
 import { CoalescingWriter } from '../../codecs/tar/coalescing-writer';
-import { decodeZipName } from '../../codecs/zip/zip-name';
+import { chooseLegacyCodePage, decodeLegacyName, isLegacyName } from '../../codecs/zip/zip-name';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception, errorText } from '../../utils/exception';
@@ -26,8 +26,6 @@ const readerOptions = {
   useCompressionStream: false,
   // Names are checked entry by entry below, so one bad name skips that entry, not the archive.
   filenameValidation: 'tolerant',
-  decodeText: (raw: Uint8Array, encoding: string, type: 'filename' | 'comment') =>
-    type === 'filename' ? decodeZipName(raw, encoding === 'utf-8') : undefined,
 } as const;
 
 const dataOptions = {
@@ -57,6 +55,7 @@ export async function _decompressZip(
       console.log(`ZIP解压: 文件大小=${file.size}`);
       const reader = new RandomAccessZipReader(file);
       const entries = await new ZipReader(reader, readerOptions).getEntries();
+      readLegacyNames(entries);
       console.log(`ZIP解压: 解码成功, 文件数量=${entries.length}`);
       let bytes = 0;
       for (const entry of entries) if (!entry.directory) bytes += entry.uncompressedSize;
@@ -77,6 +76,15 @@ export async function _decompressZip(
   } catch (error) {
     return job.fail(current, error);
   }
+}
+
+// The codec reads flagged and valid UTF-8 names (and Info-ZIP's Unicode path field) itself;
+// the rest share one code page, decided from all of them at once.
+function readLegacyNames(entries: Entry[]): void {
+  const legacy = entries.filter((entry) => isLegacyName(entry.rawFilename, entry.filenameUTF8));
+  if (legacy.length === 0) return;
+  const codePage = chooseLegacyCodePage(legacy.map((entry) => entry.rawFilename));
+  for (const entry of legacy) entry.filename = decodeLegacyName(entry.rawFilename, codePage);
 }
 
 async function extractEntry(

@@ -89,6 +89,15 @@ export class ExtractionFolder {
     this.files.add(to.join('/'));
   }
 
+  /** Takes away every file this extraction wrote (its folders stay). */
+  async removeFiles(): Promise<void> {
+    await this.idle();
+    for (const file of this.files) {
+      const path = this.resolve(file.split('/'));
+      if ((await this.vfs.stat(path))?.kind === 'file') await this.vfs.remove(path);
+    }
+  }
+
   /** Waits for every write to finish; throws when one failed. */
   settle(): Promise<void> {
     return this.writes.settle();

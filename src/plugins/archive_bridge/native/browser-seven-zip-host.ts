@@ -67,11 +67,6 @@ export class WorkerMethodChannel implements InterruptibleChannel {
     this._stop(new Error('7-Zip was stopped'));
   }
 
-  /** Ends the worker the way a crash would, telling nobody: only tests call this. */
-  killWorkerForTesting(): void {
-    this._worker?.terminate();
-  }
-
   private _startWorker(): void {
     const workerName = `seven-zip-${++started}-${Math.random().toString(36).slice(2)}`;
     const worker = this._start(workerName);

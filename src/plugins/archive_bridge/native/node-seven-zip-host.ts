@@ -17,6 +17,7 @@ import {
   compressionReply,
   extractionFailed,
   extractionReply,
+  failedEntriesOf,
   failureReply,
 } from './seven-zip-outcome';
 import type { ArchiveFormat } from './seven-zip-outcome';
@@ -102,10 +103,13 @@ export class NodeSevenZipHost implements SevenZipHost {
     else settleLinks(sevenZip, run, outputInside);
     // 7-Zip never gets to make a link here; should one appear all the same, it goes.
     run.skippedLinks.push(...(await removeLinks(output)));
-    return extractionReply(run, format, destDir, password !== null, [
+    const reply = extractionReply(run, format, destDir, password !== null, [
       [archiveInside, srcFile],
       [outputInside, destDir],
     ]);
+    // 7-Zip writes straight into the folder here, and keeps what failed its check.
+    if (!reply.success) await removeFailedEntries(output, failedEntriesOf(run));
+    return reply;
   }
 }
 
@@ -134,6 +138,14 @@ function runKeepingExitCode(sevenZip: SevenZip, args: string[]): SevenZipRun {
     return sevenZip.run(args);
   } finally {
     process.exitCode = exitCode;
+  }
+}
+
+async function removeFailedEntries(folder: string, entries: string[]): Promise<void> {
+  for (const entry of entries) {
+    const file = path.resolve(folder, entry);
+    if (!file.startsWith(`${path.resolve(folder)}${path.sep}`)) continue;
+    if ((await lstat(file).catch(() => null))?.isFile()) await rm(file);
   }
 }
 

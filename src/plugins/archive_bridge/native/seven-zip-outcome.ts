@@ -57,7 +57,11 @@ export function extractionReply(
   // 7-Zip refuses links that point outside and counts them as errors; we skip every link
   // anyway, so an extraction whose only errors are those links has still succeeded.
   const onlyLinksRefused = run.exitCode === 2 && links.length > 0 && others.length === 0;
-  if (!run.crash && (run.exitCode === 0 || run.exitCode === 1 || onlyLinksRefused)) {
+  // A damaged archive can end "Everything is Ok" with exit code 0 and files missing: 7-Zip
+  // then stopped reading where the damage began and says so only among its warnings.
+  const damage = archiveWarningsOf(run);
+  const clean = run.exitCode === 0 || run.exitCode === 1 || onlyLinksRefused;
+  if (!run.crash && clean && damage.length === 0) {
     const copies = run.copiedLinks.length;
     const notes = [
       ...(copies > 0 ? [`${copies} link${copies === 1 ? '' : 's'} extracted as copies`] : []),
@@ -78,7 +82,42 @@ export function extractionReply(
       passwordGiven ? 'Wrong password' : 'Password required: the archive is encrypted',
     );
   }
-  return failureReply(message, failureText(run, others));
+  const unseen = damage.filter((text) => !others.includes(text));
+  return failureReply(message, failureText(run, [...others, ...unseen]));
+}
+
+// "ERROR: CRC Failed : a/b.txt", "ERROR: Wrong password : a.txt", "ERROR: Data Error in
+// encrypted file. Wrong password? : a.txt": a complaint about one entry ends with its path.
+const entryFailure =
+  /^ERROR: (?:CRC Failed|Data Error|Wrong password|Unsupported Method)[^:]*(?:\? )?: (.+)$/;
+
+/**
+ * The entries whose own check failed (bad CRC, damaged data, wrong password), as paths inside
+ * the output folder: 7-Zip leaves them written, full-size or empty, with the wrong bytes.
+ */
+export function failedEntriesOf(run: SevenZipRun): string[] {
+  return run.errors.flatMap((line) => entryFailure.exec(line.trim())?.[1] ?? []);
+}
+
+/**
+ * What 7-Zip found wrong with the archive as a whole ("There are data after the end of
+ * archive", "Unexpected end of archive"), from the WARNINGS and ERRORS blocks it prints on
+ * standard output, each text once.
+ */
+export function archiveWarningsOf(run: SevenZipRun): string[] {
+  const found = new Set<string>();
+  let inBlock = false;
+  for (const line of run.output) {
+    const text = line.trim();
+    if (/^(ERRORS|WARNINGS):$/.test(text)) {
+      inBlock = true;
+    } else if (text === '' || text === '--' || text.includes(' = ')) {
+      inBlock = false;
+    } else if (inBlock) {
+      found.add(text);
+    }
+  }
+  return [...found];
 }
 
 /**
