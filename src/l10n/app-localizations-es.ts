@@ -137,7 +137,7 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Text reader
   readonly analyzingTextStructure = 'Analizando la estructura del texto...';
-  readonly autoTurnPage = 'Avance automático';
+  readonly autoTurnPage = 'Avance auto';
   readonly autoTurnSettings = 'Ajustes de avance automático';
   readonly backgroundColor = 'Color de fondo';
   readonly currentPage = 'Página actual';
@@ -191,7 +191,7 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Avance automático ${seconds}\u00a0s`;
+    return `Avance auto ${seconds}\u00a0s`;
   }
   cannotAccessDir(error: string): string {
     return `No se puede acceder a la carpeta: ${error}`;

@@ -138,7 +138,7 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   // Text reader
   readonly analyzingTextStructure = 'A analisar a estrutura do texto...';
-  readonly autoTurnPage = 'Avanço automático';
+  readonly autoTurnPage = 'Avanço auto';
   readonly autoTurnSettings = 'Definições do avanço automático';
   readonly backgroundColor = 'Cor de fundo';
   readonly currentPage = 'Página atual';
@@ -192,7 +192,7 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Avanço automático ${seconds}\u00a0s`;
+    return `Avanço auto ${seconds}\u00a0s`;
   }
   cannotAccessDir(error: string): string {
     return `Não foi possível aceder à pasta: ${error}`;

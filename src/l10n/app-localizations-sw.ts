@@ -138,7 +138,7 @@ export class AppLocalizationsSw implements AppLocalizations {
 
   // Text reader
   readonly analyzingTextStructure = 'Inachanganua muundo wa maandishi...';
-  readonly autoTurnPage = 'Pindua kiotomatiki';
+  readonly autoTurnPage = 'Pindua kurasa';
   readonly autoTurnSettings = 'Mipangilio ya kupindua kurasa';
   readonly backgroundColor = 'Rangi ya mandharinyuma';
   readonly currentPage = 'Ukurasa wa sasa';
