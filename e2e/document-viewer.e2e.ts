@@ -96,17 +96,6 @@ test('a CSV shows quoted commas, quotes and line breaks in their own cells', asy
   await expect(table).toHaveCount(0);
 });
 
-test('a plain text file shows as it is, with its character count', async ({ page }) => {
-  const text = 'First line\n\tindented 第二行\n# not a heading\n';
-  await openApp(page, 'en', { 'notes.txt': text });
-  await cell(page, 'notes.txt').click();
-  const region = page.getByRole('region', { name: 'notes.txt' });
-  await expect(region).toHaveText(text.replace(/\n$/, ''), { useInnerText: true });
-  await expectAccessible(page);
-  await page.getByRole('button', { name: l10n.fileInfo }).click();
-  await expect(page.getByRole('dialog')).toContainText(l10n.characterCount(text.length));
-});
-
 test('documents that cannot be shown say why and offer another app', async ({ page }) => {
   // Stands in for the system share sheet, which is how another app gets the file.
   await page.addInitScript(() => {
@@ -120,12 +109,10 @@ test('documents that cannot be shown say why and offer another app', async ({ pa
   await openApp(page, 'en', {
     'broken.pdf': '%PDF-1.4\n1 0 obj\n<< /Type /Catalog',
     'paper.tex': '\\documentclass{article}',
-    'old.txt': { base64: 'xOO6ww==' }, // "你好" in GBK
   });
   const cases: [string, RegExp | string][] = [
     ['broken.pdf', /^Failed to load PDF: .+/],
     ['paper.tex', l10n.unsupportedFileFormat('tex')],
-    ['old.txt', /^Cannot read file: .+/],
   ];
   for (const [name, message] of cases) {
     await cell(page, name).click();

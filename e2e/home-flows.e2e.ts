@@ -96,14 +96,11 @@ test.describe('importing', () => {
       await expect(toast(page)).toHaveText(l10n.importFolderSuccess);
     };
     await importFolder();
+    // The first import's banner is still up for a moment; the tree shows when the second is done.
     await importFolder();
-    expect(await workingTree(page, path.basename(folder))).toEqual([
-      'day1/',
-      'day1/beach.jpg',
-      'day1/beach_1.jpg',
-      'notes.txt',
-      'notes_1.txt',
-    ]);
+    await expect
+      .poll(() => workingTree(page, path.basename(folder)))
+      .toEqual(['day1/', 'day1/beach.jpg', 'day1/beach_1.jpg', 'notes.txt', 'notes_1.txt']);
     fs.rmSync(folder, { recursive: true, force: true });
   });
 });

@@ -20,16 +20,7 @@ const scriptFonts: Readonly<Record<string, readonly string[]>> = {
   ja: ['"Hiragino Sans"', '"Noto Sans CJK JP"', '"Noto Sans JP"', '"Yu Gothic"'],
   ko: ['"Apple SD Gothic Neo"', '"Noto Sans CJK KR"', '"Noto Sans KR"', '"Malgun Gothic"'],
   ar: ['"Noto Sans Arabic"', '"Noto Naskh Arabic"', 'Tahoma'],
-  // Nastaliq's own Latin letters run together ("(UnitedStates)"): Latin-only families go first,
-  // so names and the languages' English names take theirs and Urdu falls through to Nastaliq.
-  ur: [
-    'Roboto',
-    '"Helvetica Neue"',
-    '"Noto Sans"',
-    '"Noto Nastaliq Urdu"',
-    '"Jameel Noori Nastaleeq"',
-    '"Noto Sans Arabic"',
-  ],
+  ur: ['"Pelmo Nastaliq"', '"Noto Sans Arabic"'],
   hi: ['"Noto Sans Devanagari"', '"Nirmala UI"', 'Mangal'],
   bn: ['"Noto Sans Bengali"', '"Nirmala UI"', 'Vrinda'],
   pa: ['"Noto Sans Gurmukhi"', '"Nirmala UI"', 'Raavi'],
@@ -46,3 +37,19 @@ export function fontStackFor(language: string): string {
 export function lineHeightFor(language: string): number {
   return language === 'ur' ? 2 : 1.5;
 }
+
+// Nastaliq fonts carry digits and Latin punctuation of their own, which look out of place in
+// "song.mp3" or "1.2 KB": this face takes only the Arabic-script letters from the phone's
+// Nastaliq font and leaves the rest of each name to the system font.
+const arabicScript = 'U+0600-06FF, U+0750-077F, U+08A0-08FF, U+FB50-FDFF, U+FE70-FEFF';
+const nastaliqFonts = ['Noto Nastaliq Urdu', 'NotoNastaliqUrdu-Regular', 'Jameel Noori Nastaleeq'];
+
+/** @font-face rules the theme installs: local fonts narrowed to the script they serve. */
+export const scriptOnlyFaces = [400, 700].map((fontWeight) => ({
+  fontFamily: '"Pelmo Nastaliq"',
+  fontWeight,
+  src: nastaliqFonts
+    .map((name) => `local("${fontWeight === 700 ? `${name} Bold` : name}")`)
+    .join(', '),
+  unicodeRange: arabicScript,
+}));

@@ -1,5 +1,5 @@
 import { createTheme, type Direction } from '@mui/material/styles';
-import { fontStackFor, lineHeightFor } from './font-stack';
+import { fontStackFor, lineHeightFor, scriptOnlyFaces } from './font-stack';
 import { toolkitLocale } from './toolkit-locales';
 
 // The app's signature green; primary actions across the home screen and dialogs use it.
@@ -31,6 +31,7 @@ export function createPelmoTheme(direction: Direction, language: string) {
       components: {
         MuiCssBaseline: {
           styleOverrides: {
+            '@font-face': scriptOnlyFaces,
             body: {
               backgroundColor: screenBackground,
               transition: 'background-color 200ms, color 200ms',
