@@ -1,6 +1,7 @@
 // Arabic texts (Modern Standard Arabic); most counts read "label: n" to spare noun agreement.
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsAr implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -8,7 +9,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly emptyFolderText = 'مجلد فارغ';
   readonly loadingFilesText = 'جارٍ تحميل الملفات...';
   readonly noFilesHint =
-    'اضغط على زر الاستيراد في الزاوية السفلية\nلبدء إضافة الصور ومقاطع الفيديو والمستندات والمزيد';
+    'انقر على زر الاستيراد في الزاوية السفلية\nلإضافة الصور والفيديو والمستندات والمزيد';
   readonly noFilesYet = 'لا توجد ملفات بعد';
   readonly noSearchResultsHint = 'جرّب كلمات بحث أخرى\nأو تحقّق من الإملاء';
   readonly noSearchResultsTitle = 'لم يتم العثور على ملفات مطابقة';
@@ -78,7 +79,7 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   // Compression cart
   readonly cartEmpty = 'القائمة فارغة';
-  readonly cartEmptyHint = 'اضغط مطولًا على ملف واختر «إضافة إلى قائمة الضغط»';
+  readonly cartEmptyHint = 'انقر مع الاستمرار على ملف واختر «إضافة إلى قائمة الضغط»';
   readonly clearAll = 'إزالة الكل';
   readonly compressionCart = 'قائمة الضغط';
   readonly pleaseSelectFiles = 'يُرجى اختيار الملفات المراد معالجتها';
@@ -122,8 +123,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly play = 'تشغيل';
   readonly playbackPosition = 'موضع التشغيل';
   readonly showControls = 'إظهار عناصر التحكم';
-  readonly skipBackward = 'رجوع 15 ثانية';
-  readonly skipForward = 'تقديم 15 ثانية';
+  readonly skipBackward = 'رجوع 15\u00a0ثانية';
+  readonly skipForward = 'تقديم 15\u00a0ثانية';
 
   // Audio player
   readonly playlist = 'قائمة التشغيل';
@@ -199,7 +200,7 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `تقليب تلقائي ${seconds} ث`;
+    return `تقليب تلقائي ${seconds}\u00a0ث`;
   }
   cannotAccessDir(error: string): string {
     return `تعذّر الوصول إلى المجلد: ${error}`;
@@ -289,13 +290,23 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} ث`;
+    return pluralForm('ar', seconds, {
+      one: 'ثانية واحدة',
+      two: 'ثانيتان',
+      few: `${seconds}\u00a0ثوانٍ`,
+      other: `${seconds}\u00a0ثانية`,
+    });
   }
   totalFiles(count: number): string {
     return `إجمالي الملفات: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `${count} صفحة`;
+    return pluralForm('ar', count, {
+      one: 'صفحة واحدة',
+      two: 'صفحتان',
+      few: `${count}\u00a0صفحات`,
+      other: `${count}\u00a0صفحة`,
+    });
   }
   unsupportedFileFormat(extension: string): string {
     return `صيغة ملف غير مدعومة: ${extension}`;

@@ -8,7 +8,7 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly emptyFolderText = 'খালি ফোল্ডার';
   readonly loadingFilesText = 'ফাইল লোড হচ্ছে...';
   readonly noFilesHint =
-    'ছবি, ভিডিও, ডকুমেন্ট ও আরও অনেক কিছু যোগ করতে\nনিচের ডান কোণের ইমপোর্ট বোতামে ট্যাপ করুন';
+    'নিচের ডান কোণের ইমপোর্ট বোতামে ট্যাপ করে\nছবি, ভিডিও, ডকুমেন্ট ইত্যাদি যোগ করুন';
   readonly noFilesYet = 'এখনও কোনো ফাইল নেই';
   readonly noSearchResultsHint = 'অন্য কিওয়ার্ড দিয়ে চেষ্টা করুন\nঅথবা বানান ঠিক আছে কি না দেখুন';
   readonly noSearchResultsTitle = 'মেলে এমন কোনো ফাইল পাওয়া যায়নি';
@@ -122,8 +122,8 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly play = 'চালান';
   readonly playbackPosition = 'প্লেব্যাকের অবস্থান';
   readonly showControls = 'নিয়ন্ত্রণ দেখান';
-  readonly skipBackward = '15 সেকেন্ড পিছনে';
-  readonly skipForward = '15 সেকেন্ড সামনে';
+  readonly skipBackward = '15\u00a0সেকেন্ড পিছনে';
+  readonly skipForward = '15\u00a0সেকেন্ড সামনে';
 
   // Audio player
   readonly playlist = 'প্লেলিস্ট';
@@ -141,12 +141,12 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly copyAll = 'সব কপি করুন';
   readonly language = 'ভাষা';
   readonly toggleTheme = 'থিম বদলান';
-  readonly toggleWordWrap = 'শব্দ মোড়ানো চালু/বন্ধ করুন';
+  readonly toggleWordWrap = 'ওয়ার্ড র‍্যাপ চালু/বন্ধ করুন';
 
   // Text reader
   readonly analyzingTextStructure = 'টেক্সটের গঠন বিশ্লেষণ করা হচ্ছে...';
-  readonly autoTurnPage = 'অটো পাতা ওল্টানো';
-  readonly autoTurnSettings = 'অটো পাতা ওল্টানোর সেটিংস';
+  readonly autoTurnPage = 'অটো পৃষ্ঠা ওল্টানো';
+  readonly autoTurnSettings = 'অটো পৃষ্ঠা ওল্টানোর সেটিংস';
   readonly backgroundColor = 'পটভূমির রং';
   readonly currentPage = 'বর্তমান পৃষ্ঠা';
   readonly font = 'ফন্ট';
@@ -158,13 +158,13 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly parsingOutline = 'রূপরেখা বিশ্লেষণ করা হচ্ছে...';
   readonly processingComplete = 'প্রসেসিং সম্পন্ন!';
   readonly readingSettings = 'পড়ার সেটিংস';
-  readonly selectTurnInterval = 'পাতা ওল্টানোর বিরতি বেছে নিন';
-  readonly startAutoTurn = 'অটো পাতা ওল্টানো শুরু করুন';
-  readonly stopAutoTurn = 'অটো পাতা ওল্টানো বন্ধ করুন';
+  readonly selectTurnInterval = 'পৃষ্ঠা ওল্টানোর বিরতি বেছে নিন';
+  readonly startAutoTurn = 'অটো পৃষ্ঠা ওল্টানো শুরু করুন';
+  readonly stopAutoTurn = 'অটো পৃষ্ঠা ওল্টানো বন্ধ করুন';
   readonly tableOfContents = 'সূচিপত্র';
   readonly theme = 'থিম';
   readonly totalPages = 'মোট পৃষ্ঠা';
-  readonly turnInterval = 'পাতা ওল্টানোর বিরতি';
+  readonly turnInterval = 'পৃষ্ঠা ওল্টানোর বিরতি';
 
   // Language
   readonly languageSettings = 'ভাষার সেটিংস';
@@ -199,7 +199,7 @@ export class AppLocalizationsBn implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `অটো পাতা ওল্টানো ${seconds} সে.`;
+    return `প্রতি ${seconds}\u00a0সেকেন্ডে পৃষ্ঠা ওল্টানো`;
   }
   cannotAccessDir(error: string): string {
     return `ফোল্ডার অ্যাক্সেস করা যাচ্ছে না: ${error}`;
@@ -289,7 +289,7 @@ export class AppLocalizationsBn implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} সেকেন্ড`;
+    return `${seconds}\u00a0সেকেন্ড`;
   }
   totalFiles(count: number): string {
     return `মোট ${count}টি ফাইল`;

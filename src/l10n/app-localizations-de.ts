@@ -1,6 +1,7 @@
 // German texts, addressing the user as "Sie"; \u00a0 keeps a number and its unit (5 s, 42 %) together.
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsDe implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -8,7 +9,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly emptyFolderText = 'Leerer Ordner';
   readonly loadingFilesText = 'Dateien werden geladen...';
   readonly noFilesHint =
-    'Tippen Sie unten rechts auf die Import-Schaltfläche,\num Bilder, Videos, Dokumente und mehr hinzuzufügen';
+    'Über die Import-Taste unten rechts\nfügen Sie Bilder, Videos, Dokumente und mehr hinzu';
   readonly noFilesYet = 'Noch keine Dateien';
   readonly noSearchResultsHint =
     'Versuchen Sie es mit anderen Suchbegriffen\noder prüfen Sie die Schreibweise';
@@ -51,7 +52,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly compressFailed = 'Komprimierung fehlgeschlagen';
   readonly compressingText = 'Wird komprimiert...';
   readonly compressionFormat = 'Komprimierungsformat';
-  readonly compressionOptions = 'Komprimierungsoptionen';
+  readonly compressionOptions = 'Komprimierungs\u00adoptionen';
   readonly compressSuccess = 'Erfolgreich komprimiert';
   readonly decompressFailed = 'Entpacken fehlgeschlagen';
   readonly decompressingText = 'Wird entpackt...';
@@ -124,8 +125,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly play = 'Abspielen';
   readonly playbackPosition = 'Wiedergabeposition';
   readonly showControls = 'Steuerung anzeigen';
-  readonly skipBackward = '15 Sekunden zurück';
-  readonly skipForward = '15 Sekunden vor';
+  readonly skipBackward = '15\u00a0Sekunden zurück';
+  readonly skipForward = '15\u00a0Sekunden vor';
 
   // Audio player
   readonly playlist = 'Wiedergabeliste';
@@ -216,7 +217,7 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Datei kann nicht gelesen werden: ${error}`;
   }
   characterCount(count: number): string {
-    return `${count} Zeichen`;
+    return `Zeichen: ${count}`;
   }
   confirmDeleteMessage(fileName: string): string {
     return `Möchten Sie „${fileName}“ wirklich löschen?`;
@@ -228,10 +229,10 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Dieser Dateityp kann in der App nicht angezeigt werden.\n\nDatei: ${fileName}\nMit einer externen App öffnen?`;
   }
   fileCountText(count: number): string {
-    return `${count} Dateien`;
+    return pluralForm('de', count, { one: `${count} Datei`, other: `${count} Dateien` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `${folderCount} Ordner, ${fileCount} Dateien`;
+    return `${folderCount} Ordner, ${pluralForm('de', fileCount, { one: `${fileCount} Datei`, other: `${fileCount} Dateien` })}`;
   }
   folderCountText(count: number): string {
     return `${count} Ordner`;
@@ -243,22 +244,22 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `Dateien konnten nicht importiert werden: ${error}`;
   }
   importFilesSuccess(count: number): string {
-    return `${count} Dateien erfolgreich importiert`;
+    return `Importierte Dateien: ${count}`;
   }
   importFolderFailed(error: string): string {
     return `Ordner konnte nicht importiert werden: ${error}`;
   }
   importImagesSuccess(count: number): string {
-    return `${count} Bilder erfolgreich importiert`;
+    return `Importierte Bilder: ${count}`;
   }
   importVideosSuccess(count: number): string {
-    return `${count} Videos erfolgreich importiert`;
+    return `Importierte Videos: ${count}`;
   }
   installerWarning(fileName: string): string {
     return `Diese Installationsdatei wird geöffnet:\n${fileName}\n\nSeien Sie vorsichtig und installieren Sie nur Apps aus vertrauenswürdigen Quellen.`;
   }
   lineCount(count: number): string {
-    return `${count} Zeilen`;
+    return `Zeilen: ${count}`;
   }
   loadAudioFailed(error: string): string {
     return `Audiodatei kann nicht geladen werden: ${error}`;
@@ -291,13 +292,13 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} Sekunden`;
+    return `${seconds}\u00a0${pluralForm('de', seconds, { one: 'Sekunde', other: 'Sekunden' })}`;
   }
   totalFiles(count: number): string {
-    return `Insgesamt ${count} Dateien`;
+    return `Dateien insgesamt: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `${count} Seiten`;
+    return pluralForm('de', count, { one: `${count} Seite`, other: `${count} Seiten` });
   }
   unsupportedFileFormat(extension: string): string {
     return `Nicht unterstütztes Dateiformat: ${extension}`;

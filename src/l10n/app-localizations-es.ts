@@ -1,6 +1,7 @@
-// Spanish texts, in neutral Spanish that addresses the user as "tú".
+// Spanish texts, in Spain's usage, addressing the user as "tú".
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsEs implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -8,7 +9,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly emptyFolderText = 'Carpeta vacía';
   readonly loadingFilesText = 'Cargando archivos...';
   readonly noFilesHint =
-    'Toca el botón de importar en la esquina inferior derecha\npara empezar a añadir imágenes, videos, documentos y más';
+    'Toca el botón de importar en la esquina inferior derecha\npara empezar a añadir imágenes, vídeos, documentos y más';
   readonly noFilesYet = 'Aún no hay archivos';
   readonly noSearchResultsHint = 'Prueba con otras palabras clave\no revisa la ortografía';
   readonly noSearchResultsTitle = 'No se encontraron archivos';
@@ -55,9 +56,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly decompressFailed = 'Error al descomprimir';
   readonly decompressingText = 'Descomprimiendo...';
   readonly decompressSuccess = 'Descompresión completada';
-  readonly enterFileName = 'Escribe el nombre del archivo';
-  readonly enterPasswordHint = 'Escribe la contraseña para descomprimir';
-  readonly enterPasswordTitle = 'Escribe la contraseña';
+  readonly enterFileName = 'Introduce el nombre del archivo';
+  readonly enterPasswordHint = 'Introduce la contraseña para descomprimir';
+  readonly enterPasswordTitle = 'Introduce la contraseña';
   readonly format7zDesc = 'Alta compresión, admite cifrado';
   readonly formatBz2Desc = 'Mayor compresión, más lento';
   readonly formatGzDesc = 'Compresión rápida, muy usado en Linux';
@@ -78,7 +79,7 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Compression cart
   readonly cartEmpty = 'La lista está vacía';
-  readonly cartEmptyHint = 'Mantén presionado un archivo y elige «Añadir a la lista de compresión»';
+  readonly cartEmptyHint = 'Mantén pulsado un archivo y elige «Añadir a la lista de compresión»';
   readonly clearAll = 'Quitar todo';
   readonly compressionCart = 'Lista de compresión';
   readonly pleaseSelectFiles = 'Selecciona los archivos que quieres procesar';
@@ -91,12 +92,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly importFolderAndContents = 'Importar una carpeta completa con su contenido';
   readonly importFolderSuccess = 'Carpeta importada correctamente';
   readonly selectFile = 'Seleccionar archivo';
-  readonly selectFilesToImportTitle = 'Selecciona los archivos que quieres importar a la app';
+  readonly selectFilesToImportTitle = 'Elige los archivos que quieres importar a la aplicación';
   readonly selectFolderTitle = 'Seleccionar carpeta';
   readonly selectImages = 'Seleccionar imágenes';
   readonly selectImagesFromGallery = 'Seleccionar imágenes de la galería';
-  readonly selectVideos = 'Seleccionar videos';
-  readonly selectVideosFromGallery = 'Seleccionar videos de la galería';
+  readonly selectVideos = 'Seleccionar vídeos';
+  readonly selectVideosFromGallery = 'Seleccionar vídeos de la galería';
 
   // Progress, cancel and storage
   readonly importingText = 'Importando...';
@@ -122,8 +123,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly play = 'Reproducir';
   readonly playbackPosition = 'Posición de reproducción';
   readonly showControls = 'Mostrar controles';
-  readonly skipBackward = 'Retroceder 15 segundos';
-  readonly skipForward = 'Avanzar 15 segundos';
+  readonly skipBackward = 'Retroceder 15\u00a0segundos';
+  readonly skipForward = 'Avanzar 15\u00a0segundos';
 
   // Audio player
   readonly playlist = 'Lista de reproducción';
@@ -132,7 +133,7 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Document viewer
   readonly cannotDisplayDocument = 'No se puede mostrar el contenido del documento';
-  readonly openWithOtherApp = 'Abrir con otra app';
+  readonly openWithOtherApp = 'Abrir con otra aplicación';
   readonly previousPage = 'Página anterior';
   readonly nextPage = 'Página siguiente';
 
@@ -145,7 +146,7 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Text reader
   readonly analyzingTextStructure = 'Analizando la estructura del texto...';
-  readonly autoTurnPage = 'Avance automático';
+  readonly autoTurnPage = 'Avance auto';
   readonly autoTurnSettings = 'Ajustes de avance automático';
   readonly backgroundColor = 'Color de fondo';
   readonly currentPage = 'Página actual';
@@ -199,13 +200,13 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Avance automático ${seconds} s`;
+    return `Avance auto ${seconds}\u00a0s`;
   }
   cannotAccessDir(error: string): string {
     return `No se puede acceder a la carpeta: ${error}`;
   }
   cannotLoadVideo(error: string): string {
-    return `No se puede cargar el video: ${error}`;
+    return `No se puede cargar el vídeo: ${error}`;
   }
   cannotOpenFile(message: string): string {
     return `No se puede abrir el archivo: ${message}`;
@@ -214,7 +215,7 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `No se puede leer el archivo: ${error}`;
   }
   characterCount(count: number): string {
-    return `${count} caracteres`;
+    return `Caracteres: ${count}`;
   }
   confirmDeleteMessage(fileName: string): string {
     return `¿Seguro que quieres eliminar «${fileName}»?`;
@@ -223,16 +224,16 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `${current} / ${total}`;
   }
   externalAppHint(fileName: string): string {
-    return `Este tipo de archivo no se puede ver en la app.\n\nArchivo: ${fileName}\n¿Abrir con una app externa?`;
+    return `Este tipo de archivo no se puede ver en la aplicación.\n\nArchivo: ${fileName}\n¿Abrir con una aplicación externa?`;
   }
   fileCountText(count: number): string {
-    return `${count} archivos`;
+    return pluralForm('es-ES', count, { one: `${count} archivo`, other: `${count} archivos` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `${folderCount} carpetas, ${fileCount} archivos`;
+    return `${pluralForm('es-ES', folderCount, { one: `${folderCount} carpeta`, other: `${folderCount} carpetas` })}, ${pluralForm('es-ES', fileCount, { one: `${fileCount} archivo`, other: `${fileCount} archivos` })}`;
   }
   folderCountText(count: number): string {
-    return `${count} carpetas`;
+    return pluralForm('es-ES', count, { one: `${count} carpeta`, other: `${count} carpetas` });
   }
   formatChineseWarning(format: string): string {
     return `El formato ${format} tiene compatibilidad limitada con nombres de archivo en chino; se recomienda usar ZIP o 7Z`;
@@ -241,22 +242,22 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `No se pudieron importar los archivos: ${error}`;
   }
   importFilesSuccess(count: number): string {
-    return `Se importaron ${count} archivos`;
+    return `Archivos importados: ${count}`;
   }
   importFolderFailed(error: string): string {
     return `No se pudo importar la carpeta: ${error}`;
   }
   importImagesSuccess(count: number): string {
-    return `Se importaron ${count} imágenes`;
+    return `Imágenes importadas: ${count}`;
   }
   importVideosSuccess(count: number): string {
-    return `Se importaron ${count} videos`;
+    return `Vídeos importados: ${count}`;
   }
   installerWarning(fileName: string): string {
-    return `Vas a abrir un archivo de instalación:\n${fileName}\n\nTen cuidado: instala solo apps de fuentes de confianza.`;
+    return `Vas a abrir un archivo de instalación:\n${fileName}\n\nTen cuidado: instala solo aplicaciones de fuentes de confianza.`;
   }
   lineCount(count: number): string {
-    return `${count} líneas`;
+    return `Líneas: ${count}`;
   }
   loadAudioFailed(error: string): string {
     return `No se puede cargar el archivo de audio: ${error}`;
@@ -268,10 +269,10 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `No se pudo cargar el PDF: ${error}`;
   }
   officeDocumentHint(extension: string): string {
-    return `Para leer mejor el documento de Office (${extension}), te recomendamos abrirlo con una app externa`;
+    return `Para leer mejor el documento de Office (${extension}), te recomendamos abrirlo con una aplicación externa`;
   }
   officeFileHint(extension: string, fileName: string): string {
-    return `Para una mejor experiencia, te recomendamos abrir el documento de Office (${extension}) con un programa de ofimática.\n\nArchivo: ${fileName}\n¿Abrir con una app externa?`;
+    return `Para una mejor experiencia, te recomendamos abrir el documento de Office (${extension}) con un programa de ofimática.\n\nArchivo: ${fileName}\n¿Abrir con una aplicación externa?`;
   }
   pageLoadError(page: string, error: string): string {
     return `Error al cargar la página ${page}: ${error}`;
@@ -289,13 +290,13 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} segundos`;
+    return `${seconds}\u00a0${pluralForm('es-ES', seconds, { one: 'segundo', other: 'segundos' })}`;
   }
   totalFiles(count: number): string {
-    return `${count} archivos en total`;
+    return `Total de archivos: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `${count} páginas`;
+    return `${count}\u00a0${pluralForm('es-ES', count, { one: 'página', other: 'páginas' })}`;
   }
   unsupportedFileFormat(extension: string): string {
     return `Formato de archivo no compatible: ${extension}`;

@@ -1,6 +1,7 @@
 // French texts; \u00a0 is the no-break space French puts before : ; ? ! % and inside « ».
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsFr implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -123,8 +124,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly play = 'Lire';
   readonly playbackPosition = 'Position de lecture';
   readonly showControls = 'Afficher les commandes';
-  readonly skipBackward = 'Reculer de 15 secondes';
-  readonly skipForward = 'Avancer de 15 secondes';
+  readonly skipBackward = 'Reculer de 15\u00a0secondes';
+  readonly skipForward = 'Avancer de 15\u00a0secondes';
 
   // Audio player
   readonly playlist = 'Liste de lecture';
@@ -146,8 +147,8 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // Text reader
   readonly analyzingTextStructure = 'Analyse de la structure du texte...';
-  readonly autoTurnPage = 'Tourne-page auto';
-  readonly autoTurnSettings = 'Paramètres du tourne-page auto';
+  readonly autoTurnPage = 'Défilement auto';
+  readonly autoTurnSettings = 'Paramètres du défilement automatique';
   readonly backgroundColor = 'Couleur de fond';
   readonly currentPage = 'Page actuelle';
   readonly font = 'Police';
@@ -160,8 +161,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly processingComplete = 'Traitement terminé\u00a0!';
   readonly readingSettings = 'Paramètres de lecture';
   readonly selectTurnInterval = 'Choisir l’intervalle entre les pages';
-  readonly startAutoTurn = 'Lancer le tourne-page auto';
-  readonly stopAutoTurn = 'Arrêter le tourne-page auto';
+  readonly startAutoTurn = 'Lancer le défilement automatique';
+  readonly stopAutoTurn = 'Arrêter le défilement automatique';
   readonly tableOfContents = 'Table des matières';
   readonly theme = 'Thème';
   readonly totalPages = 'Nombre de pages';
@@ -200,7 +201,7 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Tourne-page auto ${seconds}\u00a0s`;
+    return `Défilement auto ${seconds}\u00a0s`;
   }
   cannotAccessDir(error: string): string {
     return `Impossible d’accéder au dossier\u00a0: ${error}`;
@@ -215,7 +216,7 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Impossible de lire le fichier\u00a0: ${error}`;
   }
   characterCount(count: number): string {
-    return `${count} caractères`;
+    return `Caractères\u00a0: ${count}`;
   }
   confirmDeleteMessage(fileName: string): string {
     return `Voulez-vous vraiment supprimer «\u00a0${fileName}\u00a0»\u00a0?`;
@@ -227,13 +228,13 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Ce type de fichier ne peut pas être affiché dans l’app.\n\nFichier\u00a0: ${fileName}\nL’ouvrir avec une app externe\u00a0?`;
   }
   fileCountText(count: number): string {
-    return `${count} fichiers`;
+    return pluralForm('fr', count, { one: `${count} fichier`, other: `${count} fichiers` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `${folderCount} dossiers, ${fileCount} fichiers`;
+    return `${pluralForm('fr', folderCount, { one: `${folderCount} dossier`, other: `${folderCount} dossiers` })}, ${pluralForm('fr', fileCount, { one: `${fileCount} fichier`, other: `${fileCount} fichiers` })}`;
   }
   folderCountText(count: number): string {
-    return `${count} dossiers`;
+    return pluralForm('fr', count, { one: `${count} dossier`, other: `${count} dossiers` });
   }
   formatChineseWarning(format: string): string {
     return `Le format ${format} gère mal les noms de fichiers en chinois\u00a0; mieux vaut utiliser ZIP ou 7Z`;
@@ -242,22 +243,22 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Échec de l’importation des fichiers\u00a0: ${error}`;
   }
   importFilesSuccess(count: number): string {
-    return `${count} fichiers importés`;
+    return `Fichiers importés\u00a0: ${count}`;
   }
   importFolderFailed(error: string): string {
     return `Échec de l’importation du dossier\u00a0: ${error}`;
   }
   importImagesSuccess(count: number): string {
-    return `${count} images importées`;
+    return `Images importées\u00a0: ${count}`;
   }
   importVideosSuccess(count: number): string {
-    return `${count} vidéos importées`;
+    return `Vidéos importées\u00a0: ${count}`;
   }
   installerWarning(fileName: string): string {
     return `Vous allez ouvrir un fichier d’installation\u00a0:\n${fileName}\n\nSoyez prudent et n’installez que des apps provenant de sources fiables.`;
   }
   lineCount(count: number): string {
-    return `${count} lignes`;
+    return `Lignes\u00a0: ${count}`;
   }
   loadAudioFailed(error: string): string {
     return `Impossible de charger le fichier audio\u00a0: ${error}`;
@@ -290,13 +291,13 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} secondes`;
+    return `${seconds}\u00a0${pluralForm('fr', seconds, { one: 'seconde', other: 'secondes' })}`;
   }
   totalFiles(count: number): string {
-    return `${count} fichiers au total`;
+    return `Total des fichiers\u00a0: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `${count} pages`;
+    return pluralForm('fr', count, { one: `${count} page`, other: `${count} pages` });
   }
   unsupportedFileFormat(extension: string): string {
     return `Format de fichier non pris en charge\u00a0: ${extension}`;

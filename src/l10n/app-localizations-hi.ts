@@ -1,6 +1,7 @@
 // Hindi texts, with the everyday English loanwords that Hindi phone apps use.
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsHi implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -79,7 +80,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   // Compression cart
   readonly cartEmpty = 'सूची खाली है';
   readonly cartEmptyHint = 'किसी फ़ाइल को देर तक दबाएँ और “कंप्रेशन सूची में जोड़ें” चुनें';
-  readonly clearAll = 'सभी हटाएँ';
+  readonly clearAll = 'सूची खाली करें';
   readonly compressionCart = 'कंप्रेशन सूची';
   readonly pleaseSelectFiles = 'कृपया प्रोसेस करने के लिए फ़ाइलें चुनें';
   readonly removeFromCart = 'कंप्रेशन सूची से निकालें';
@@ -122,8 +123,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly play = 'चलाएँ';
   readonly playbackPosition = 'प्लेबैक स्थिति';
   readonly showControls = 'नियंत्रण दिखाएँ';
-  readonly skipBackward = '15 सेकंड पीछे';
-  readonly skipForward = '15 सेकंड आगे';
+  readonly skipBackward = '15\u00a0सेकंड पीछे';
+  readonly skipForward = '15\u00a0सेकंड आगे';
 
   // Audio player
   readonly playlist = 'प्लेलिस्ट';
@@ -133,8 +134,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   // Document viewer
   readonly cannotDisplayDocument = 'दस्तावेज़ की सामग्री नहीं दिखाई जा सकती';
   readonly openWithOtherApp = 'किसी दूसरे ऐप में खोलें';
-  readonly previousPage = 'पिछला पृष्ठ';
-  readonly nextPage = 'अगला पृष्ठ';
+  readonly previousPage = 'पिछला पेज';
+  readonly nextPage = 'अगला पेज';
 
   // Code viewer
   readonly copiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';
@@ -199,7 +200,7 @@ export class AppLocalizationsHi implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `अपने-आप पलटें ${seconds} से.`;
+    return `हर ${seconds}\u00a0सेकंड में पेज पलटें`;
   }
   cannotAccessDir(error: string): string {
     return `फ़ोल्डर एक्सेस नहीं किया जा सका: ${error}`;
@@ -226,10 +227,10 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `इस प्रकार की फ़ाइल ऐप में नहीं देखी जा सकती।\n\nफ़ाइल: ${fileName}\nक्या इसे किसी बाहरी ऐप में खोलना है?`;
   }
   fileCountText(count: number): string {
-    return `${count} फ़ाइलें`;
+    return pluralForm('hi', count, { one: `${count} फ़ाइल`, other: `${count} फ़ाइलें` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `${folderCount} फ़ोल्डर, ${fileCount} फ़ाइलें`;
+    return `${folderCount} फ़ोल्डर, ${pluralForm('hi', fileCount, { one: `${fileCount} फ़ाइल`, other: `${fileCount} फ़ाइलें` })}`;
   }
   folderCountText(count: number): string {
     return `${count} फ़ोल्डर`;
@@ -241,22 +242,22 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `फ़ाइलें इंपोर्ट नहीं हो सकीं: ${error}`;
   }
   importFilesSuccess(count: number): string {
-    return `${count} फ़ाइलें सफलतापूर्वक इंपोर्ट हुईं`;
+    return `इंपोर्ट की गई फ़ाइलें: ${count}`;
   }
   importFolderFailed(error: string): string {
     return `फ़ोल्डर इंपोर्ट नहीं हो सका: ${error}`;
   }
   importImagesSuccess(count: number): string {
-    return `${count} इमेज सफलतापूर्वक इंपोर्ट हुईं`;
+    return `इंपोर्ट की गई इमेज: ${count}`;
   }
   importVideosSuccess(count: number): string {
-    return `${count} वीडियो सफलतापूर्वक इंपोर्ट हुए`;
+    return `इंपोर्ट किए गए वीडियो: ${count}`;
   }
   installerWarning(fileName: string): string {
     return `आप यह इंस्टॉलर फ़ाइल खोलने वाले हैं:\n${fileName}\n\nकृपया सावधान रहें, सिर्फ़ भरोसेमंद स्रोतों से ही ऐप इंस्टॉल करें।`;
   }
   lineCount(count: number): string {
-    return `${count} पंक्तियाँ`;
+    return `पंक्तियाँ: ${count}`;
   }
   loadAudioFailed(error: string): string {
     return `ऑडियो फ़ाइल लोड नहीं हो सकी: ${error}`;
@@ -289,10 +290,10 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} सेकंड`;
+    return `${seconds}\u00a0सेकंड`;
   }
   totalFiles(count: number): string {
-    return `कुल ${count} फ़ाइलें`;
+    return `कुल फ़ाइलें: ${count}`;
   }
   totalPagesValue(count: number): string {
     return `${count} पेज`;

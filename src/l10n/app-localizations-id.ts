@@ -24,7 +24,7 @@ export class AppLocalizationsId implements AppLocalizations {
   // File menu, rename, delete, properties and share
   readonly addToArchive = 'Tambahkan ke daftar kompresi';
   readonly bluetoothTransfer = 'Kirim via Bluetooth';
-  readonly confirmDeleteTitle = 'Konfirmasi Hapus';
+  readonly confirmDeleteTitle = 'Konfirmasi hapus';
   readonly decompress = 'Ekstrak';
   readonly delete = 'Hapus';
   readonly deleteFailed = 'Gagal menghapus';
@@ -32,11 +32,11 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly deleteWarning = 'Tindakan ini tidak dapat dibatalkan.';
   readonly error = 'Kesalahan';
   readonly extension = 'Ekstensi';
-  readonly fileProperties = 'Properti File';
+  readonly fileProperties = 'Properti file';
   readonly fileType = 'File';
   readonly folderType = 'Folder';
   readonly name = 'Nama';
-  readonly newName = 'Nama Baru';
+  readonly newName = 'Nama baru';
   readonly openFileInDev = 'Fitur buka file masih dalam pengembangan';
   readonly properties = 'Properti';
   readonly rename = 'Ganti nama';
@@ -50,14 +50,14 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly compressFailed = 'Kompresi gagal';
   readonly compressingText = 'Mengompresi...';
   readonly compressionFormat = 'Format kompresi';
-  readonly compressionOptions = 'Opsi Kompresi';
+  readonly compressionOptions = 'Opsi kompresi';
   readonly compressSuccess = 'Kompresi berhasil';
   readonly decompressFailed = 'Ekstraksi gagal';
   readonly decompressingText = 'Mengekstrak...';
   readonly decompressSuccess = 'Ekstraksi berhasil';
   readonly enterFileName = 'Masukkan nama file';
   readonly enterPasswordHint = 'Masukkan sandi untuk mengekstrak';
-  readonly enterPasswordTitle = 'Masukkan Sandi';
+  readonly enterPasswordTitle = 'Masukkan sandi';
   readonly format7zDesc = 'Rasio kompresi tinggi, mendukung enkripsi';
   readonly formatBz2Desc = 'Rasio kompresi lebih tinggi, tetapi lebih lambat';
   readonly formatGzDesc = 'Kompresi cepat, banyak dipakai di Linux';
@@ -65,7 +65,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly formatXzDesc = 'Rasio kompresi sangat tinggi';
   readonly formatZipDesc = 'Kompatibilitas terbaik, didukung di mana saja';
   readonly passwordIncorrect = 'Sandi salah';
-  readonly startCompression = 'Mulai Kompresi';
+  readonly startCompression = 'Mulai kompresi';
 
   // Protected archives
   readonly archivePassword = 'Sandi (opsional)';
@@ -79,23 +79,23 @@ export class AppLocalizationsId implements AppLocalizations {
   // Compression cart
   readonly cartEmpty = 'Daftar masih kosong';
   readonly cartEmptyHint = 'Tekan lama file, lalu pilih “Tambahkan ke daftar kompresi”';
-  readonly clearAll = 'Hapus semua';
-  readonly compressionCart = 'Daftar Kompresi';
+  readonly clearAll = 'Kosongkan daftar';
+  readonly compressionCart = 'Daftar kompresi';
   readonly pleaseSelectFiles = 'Pilih file yang akan diproses';
   readonly removeFromCart = 'Keluarkan dari daftar kompresi';
-  readonly startCompress = 'Mulai Kompresi';
+  readonly startCompress = 'Mulai kompresi';
 
   // Import
   readonly importDocumentsAndArchives = 'Impor dokumen, arsip, dan file lainnya';
   readonly importFiles = 'Impor file';
   readonly importFolderAndContents = 'Impor seluruh folder beserta isinya';
   readonly importFolderSuccess = 'Folder berhasil diimpor';
-  readonly selectFile = 'Pilih File';
+  readonly selectFile = 'Pilih file';
   readonly selectFilesToImportTitle = 'Pilih file untuk diimpor ke aplikasi';
-  readonly selectFolderTitle = 'Pilih Folder';
-  readonly selectImages = 'Pilih Gambar';
+  readonly selectFolderTitle = 'Pilih folder';
+  readonly selectImages = 'Pilih gambar';
   readonly selectImagesFromGallery = 'Pilih file gambar dari galeri';
-  readonly selectVideos = 'Pilih Video';
+  readonly selectVideos = 'Pilih video';
   readonly selectVideosFromGallery = 'Pilih file video dari galeri';
 
   // Progress, cancel and storage
@@ -105,16 +105,16 @@ export class AppLocalizationsId implements AppLocalizations {
 
   // Opening files
   readonly fileNotExist = 'File tidak ada';
-  readonly openFile = 'Buka File';
-  readonly openInstaller = 'Buka Penginstal';
-  readonly openOfficeDocument = 'Buka Dokumen Office';
+  readonly openFile = 'Buka file';
+  readonly openInstaller = 'Buka penginstal';
+  readonly openOfficeDocument = 'Buka dokumen Office';
 
   // Image viewer
   readonly cannotLoadImage = 'Tidak dapat memuat gambar';
 
   // Video player
   readonly duration = 'Durasi';
-  readonly playbackSpeed = 'Kecepatan Putar';
+  readonly playbackSpeed = 'Kecepatan putar';
   readonly resolution = 'Resolusi';
   readonly enterFullScreen = 'Layar penuh';
   readonly exitFullScreen = 'Keluar dari layar penuh';
@@ -122,11 +122,11 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly play = 'Putar';
   readonly playbackPosition = 'Posisi pemutaran';
   readonly showControls = 'Tampilkan kontrol';
-  readonly skipBackward = 'Mundur 15 detik';
-  readonly skipForward = 'Maju 15 detik';
+  readonly skipBackward = 'Mundur 15\u00a0detik';
+  readonly skipForward = 'Maju 15\u00a0detik';
 
   // Audio player
-  readonly playlist = 'Daftar Putar';
+  readonly playlist = 'Daftar putar';
   readonly nextTrack = 'Trek berikutnya';
   readonly previousTrack = 'Trek sebelumnya';
 
@@ -138,56 +138,56 @@ export class AppLocalizationsId implements AppLocalizations {
 
   // Code viewer
   readonly copiedToClipboard = 'Disalin ke papan klip';
-  readonly copyAll = 'Salin Semua';
+  readonly copyAll = 'Salin semua';
   readonly language = 'Bahasa';
-  readonly toggleTheme = 'Ganti Tema';
-  readonly toggleWordWrap = 'Pindah Baris Otomatis';
+  readonly toggleTheme = 'Ganti tema';
+  readonly toggleWordWrap = 'Pindah baris otomatis';
 
   // Text reader
   readonly analyzingTextStructure = 'Menganalisis struktur teks...';
-  readonly autoTurnPage = 'Balik Otomatis';
-  readonly autoTurnSettings = 'Pengaturan Balik Otomatis';
-  readonly backgroundColor = 'Warna Latar';
-  readonly currentPage = 'Halaman Saat Ini';
+  readonly autoTurnPage = 'Balik otomatis';
+  readonly autoTurnSettings = 'Pengaturan balik otomatis';
+  readonly backgroundColor = 'Warna latar';
+  readonly currentPage = 'Halaman saat ini';
   readonly font = 'Font';
-  readonly fontSizeSetting = 'Ukuran Font';
+  readonly fontSizeSetting = 'Ukuran font';
   readonly largeFilePaginating = 'File besar, sedang membagi halaman secara cerdas...';
-  readonly lineSpacing = 'Spasi Baris';
+  readonly lineSpacing = 'Spasi baris';
   readonly noOutlineDetected = 'Tidak ditemukan struktur kerangka';
   readonly outline = 'Kerangka';
   readonly parsingOutline = 'Menguraikan kerangka...';
   readonly processingComplete = 'Pemrosesan selesai!';
-  readonly readingSettings = 'Pengaturan Baca';
-  readonly selectTurnInterval = 'Pilih Jeda Balik Halaman';
-  readonly startAutoTurn = 'Mulai Balik Otomatis';
-  readonly stopAutoTurn = 'Hentikan Balik Otomatis';
-  readonly tableOfContents = 'Daftar Isi';
+  readonly readingSettings = 'Pengaturan baca';
+  readonly selectTurnInterval = 'Pilih jeda balik halaman';
+  readonly startAutoTurn = 'Mulai balik otomatis';
+  readonly stopAutoTurn = 'Hentikan balik otomatis';
+  readonly tableOfContents = 'Daftar isi';
   readonly theme = 'Tema';
-  readonly totalPages = 'Jumlah Halaman';
-  readonly turnInterval = 'Jeda Balik Halaman';
+  readonly totalPages = 'Jumlah halaman';
+  readonly turnInterval = 'Jeda balik halaman';
 
   // Language
-  readonly languageSettings = 'Pengaturan Bahasa';
-  readonly selectLanguage = 'Pilih Bahasa';
+  readonly languageSettings = 'Pengaturan bahasa';
+  readonly selectLanguage = 'Pilih bahasa';
 
   // Profile and about
-  readonly aboutUs = 'Tentang Kami';
+  readonly aboutUs = 'Tentang kami';
   readonly aboutUsContent = `Pelmo adalah alat kompresi dan ekstraksi pintar yang dikembangkan oleh ${buildSettings.companyNameEn}, dengan dukungan berbagai format kompresi, perlindungan sandi, transfer Bluetooth, dan fitur lainnya.\n\nKami berkomitmen menyediakan solusi pengelolaan file yang efisien dan praktis bagi pengguna.`;
-  readonly companyName = 'Nama Perusahaan';
+  readonly companyName = 'Nama perusahaan';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Email';
   readonly emailCopied = 'Alamat email disalin';
   readonly emailValue = buildSettings.email;
-  readonly officialWebsite = 'Situs Web Resmi';
-  readonly privacyPolicyTitle = 'Kebijakan Privasi';
-  readonly userProfile = 'Profil Saya';
+  readonly officialWebsite = 'Situs web resmi';
+  readonly privacyPolicyTitle = 'Kebijakan privasi';
+  readonly userProfile = 'Profil saya';
   readonly websiteValue = buildSettings.website;
 
   // Shared by several screens
   readonly cancel = 'Batal';
   readonly close = 'Tutup';
-  readonly fileInfo = 'Info File';
-  readonly fileName = 'Nama File';
+  readonly fileInfo = 'Info file';
+  readonly fileName = 'Nama file';
   readonly fileSize = 'Ukuran';
   readonly format = 'Format';
   readonly goBack = 'Kembali';
@@ -199,7 +199,7 @@ export class AppLocalizationsId implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Balik Otomatis ${seconds} dtk`;
+    return `Balik otomatis ${seconds}\u00a0dtk`;
   }
   cannotAccessDir(error: string): string {
     return `Tidak dapat mengakses folder: ${error}`;
@@ -289,7 +289,7 @@ export class AppLocalizationsId implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} detik`;
+    return `${seconds}\u00a0detik`;
   }
   totalFiles(count: number): string {
     return `Total ${count} file`;

@@ -1,6 +1,7 @@
 // Italian texts, addressing the user as "tu" the way phone apps do.
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsIt implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -122,8 +123,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly play = 'Riproduci';
   readonly playbackPosition = 'Posizione di riproduzione';
   readonly showControls = 'Mostra controlli';
-  readonly skipBackward = 'Indietro di 15 secondi';
-  readonly skipForward = 'Avanti di 15 secondi';
+  readonly skipBackward = 'Indietro di 15\u00a0secondi';
+  readonly skipForward = 'Avanti di 15\u00a0secondi';
 
   // Audio player
   readonly playlist = 'Playlist';
@@ -145,8 +146,8 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   // Text reader
   readonly analyzingTextStructure = 'Analisi della struttura del testo...';
-  readonly autoTurnPage = 'Avanzamento automatico';
-  readonly autoTurnSettings = 'Impostazioni di avanzamento automatico';
+  readonly autoTurnPage = 'Sfoglia auto';
+  readonly autoTurnSettings = 'Impostazioni di sfoglia automatica';
   readonly backgroundColor = 'Colore di sfondo';
   readonly currentPage = 'Pagina corrente';
   readonly font = 'Carattere';
@@ -159,13 +160,13 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly parsingOutline = 'Analisi della struttura...';
   readonly processingComplete = 'Elaborazione completata!';
   readonly readingSettings = 'Impostazioni di lettura';
-  readonly selectTurnInterval = 'Scegli l’intervallo di avanzamento';
-  readonly startAutoTurn = 'Avvia avanzamento automatico';
-  readonly stopAutoTurn = 'Interrompi avanzamento automatico';
+  readonly selectTurnInterval = 'Scegli l’intervallo tra le pagine';
+  readonly startAutoTurn = 'Avvia sfoglia automatica';
+  readonly stopAutoTurn = 'Interrompi sfoglia automatica';
   readonly tableOfContents = 'Indice';
   readonly theme = 'Tema';
   readonly totalPages = 'Pagine totali';
-  readonly turnInterval = 'Intervallo di avanzamento';
+  readonly turnInterval = 'Intervallo tra le pagine';
 
   // Language
   readonly languageSettings = 'Impostazioni della lingua';
@@ -200,7 +201,7 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Avanzamento automatico ${seconds} s`;
+    return `Sfoglia auto ${seconds}\u00a0s`;
   }
   cannotAccessDir(error: string): string {
     return `Impossibile accedere alla cartella: ${error}`;
@@ -215,7 +216,7 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `Impossibile leggere il file: ${error}`;
   }
   characterCount(count: number): string {
-    return `${count} caratteri`;
+    return `Caratteri: ${count}`;
   }
   confirmDeleteMessage(fileName: string): string {
     return `Vuoi davvero eliminare «${fileName}»?`;
@@ -230,10 +231,10 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `${count} file`;
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `${folderCount} cartelle, ${fileCount} file`;
+    return `${pluralForm('it', folderCount, { one: `${folderCount} cartella`, other: `${folderCount} cartelle` })}, ${fileCount} file`;
   }
   folderCountText(count: number): string {
-    return `${count} cartelle`;
+    return pluralForm('it', count, { one: `${count} cartella`, other: `${count} cartelle` });
   }
   formatChineseWarning(format: string): string {
     return `Il formato ${format} supporta solo in parte i nomi di file in cinese: ti consigliamo ZIP o 7Z`;
@@ -242,22 +243,22 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `Impossibile importare i file: ${error}`;
   }
   importFilesSuccess(count: number): string {
-    return `${count} file importati`;
+    return `File importati: ${count}`;
   }
   importFolderFailed(error: string): string {
     return `Impossibile importare la cartella: ${error}`;
   }
   importImagesSuccess(count: number): string {
-    return `${count} immagini importate`;
+    return `Immagini importate: ${count}`;
   }
   importVideosSuccess(count: number): string {
-    return `${count} video importati`;
+    return `Video importati: ${count}`;
   }
   installerWarning(fileName: string): string {
     return `Stai per aprire un file di installazione:\n${fileName}\n\nFai attenzione: installa solo app provenienti da fonti attendibili.`;
   }
   lineCount(count: number): string {
-    return `${count} righe`;
+    return `Righe: ${count}`;
   }
   loadAudioFailed(error: string): string {
     return `Impossibile caricare il file audio: ${error}`;
@@ -290,13 +291,13 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} secondi`;
+    return `${seconds}\u00a0${pluralForm('it', seconds, { one: 'secondo', other: 'secondi' })}`;
   }
   totalFiles(count: number): string {
-    return `${count} file in totale`;
+    return `File in totale: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `${count} pagine`;
+    return pluralForm('it', count, { one: `${count} pagina`, other: `${count} pagine` });
   }
   unsupportedFileFormat(extension: string): string {
     return `Formato di file non supportato: ${extension}`;

@@ -172,8 +172,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly selectLanguage = '言語を選択';
 
   // Profile and about
-  readonly aboutUs = '私たちについて';
-  readonly aboutUsContent = `Pelmo は${buildSettings.companyNameJa}が開発したスマートな圧縮・解凍ツールです。さまざまな圧縮形式、パスワード保護、Bluetooth 転送などの機能に対応しています。\n\n私たちは、効率的で便利なファイル管理ソリューションをユーザーの皆さまにお届けすることを目指しています。`;
+  readonly aboutUs = 'このアプリについて';
+  readonly aboutUsContent = `Pelmo は${buildSettings.companyNameJa}が開発したスマートな圧縮・解凍ツールです。さまざまな圧縮形式、パスワード保護、Bluetooth 送信などの機能に対応しています。\n\n私たちは、効率的で便利なファイル管理ソリューションをユーザーの皆さまにお届けすることを目指しています。`;
   readonly companyName = '会社名';
   readonly companyNameValue = buildSettings.companyNameJa;
   readonly email = 'メール';
@@ -200,7 +200,7 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `自動めくり ${seconds} 秒`;
+    return `自動めくり ${seconds}\u00a0秒`;
   }
   cannotAccessDir(error: string): string {
     return `フォルダにアクセスできません：${error}`;

@@ -1,6 +1,7 @@
 // Punjabi texts in Gurmukhi script, with the everyday English loanwords Punjabi phone apps use.
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsPa implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -30,7 +31,7 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly deleteFailed = 'ਮਿਟਾਇਆ ਨਹੀਂ ਜਾ ਸਕਿਆ';
   readonly deleteSuccess = 'ਸਫਲਤਾਪੂਰਵਕ ਮਿਟਾਇਆ ਗਿਆ';
   readonly deleteWarning = 'ਇਸ ਕਾਰਵਾਈ ਨੂੰ ਵਾਪਸ ਨਹੀਂ ਲਿਆ ਜਾ ਸਕਦਾ।';
-  readonly error = 'ਗੜਬੜ';
+  readonly error = 'ਗਲਤੀ';
   readonly extension = 'ਐਕਸਟੈਂਸ਼ਨ';
   readonly fileProperties = 'ਫ਼ਾਈਲ ਦੀਆਂ ਵਿਸ਼ੇਸ਼ਤਾਵਾਂ';
   readonly fileType = 'ਫ਼ਾਈਲ';
@@ -79,7 +80,7 @@ export class AppLocalizationsPa implements AppLocalizations {
   // Compression cart
   readonly cartEmpty = 'ਸੂਚੀ ਖਾਲੀ ਹੈ';
   readonly cartEmptyHint = 'ਕਿਸੇ ਫ਼ਾਈਲ ਨੂੰ ਦੇਰ ਤੱਕ ਦਬਾਓ ਅਤੇ “ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ ਵਿੱਚ ਸ਼ਾਮਲ ਕਰੋ” ਚੁਣੋ';
-  readonly clearAll = 'ਸਭ ਹਟਾਓ';
+  readonly clearAll = 'ਸੂਚੀ ਖਾਲੀ ਕਰੋ';
   readonly compressionCart = 'ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ';
   readonly pleaseSelectFiles = 'ਕਿਰਪਾ ਕਰਕੇ ਪ੍ਰੋਸੈੱਸ ਕਰਨ ਲਈ ਫ਼ਾਈਲਾਂ ਚੁਣੋ';
   readonly removeFromCart = 'ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ ਵਿੱਚੋਂ ਹਟਾਓ';
@@ -122,8 +123,8 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly play = 'ਚਲਾਓ';
   readonly playbackPosition = 'ਪਲੇਬੈਕ ਸਥਿਤੀ';
   readonly showControls = 'ਕੰਟਰੋਲ ਦਿਖਾਓ';
-  readonly skipBackward = '15 ਸਕਿੰਟ ਪਿੱਛੇ';
-  readonly skipForward = '15 ਸਕਿੰਟ ਅੱਗੇ';
+  readonly skipBackward = '15\u00a0ਸਕਿੰਟ ਪਿੱਛੇ';
+  readonly skipForward = '15\u00a0ਸਕਿੰਟ ਅੱਗੇ';
 
   // Audio player
   readonly playlist = 'ਪਲੇਲਿਸਟ';
@@ -199,7 +200,7 @@ export class AppLocalizationsPa implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `ਆਪਣੇ-ਆਪ ਪਲਟੋ ${seconds} ਸਕਿੰਟ`;
+    return `ਹਰ ${seconds}\u00a0ਸਕਿੰਟ ਬਾਅਦ ਪੰਨਾ ਪਲਟੋ`;
   }
   cannotAccessDir(error: string): string {
     return `ਫ਼ੋਲਡਰ ਤੱਕ ਪਹੁੰਚ ਨਹੀਂ ਹੋ ਸਕੀ: ${error}`;
@@ -226,10 +227,10 @@ export class AppLocalizationsPa implements AppLocalizations {
     return `ਇਸ ਕਿਸਮ ਦੀ ਫ਼ਾਈਲ ਐਪ ਵਿੱਚ ਨਹੀਂ ਦੇਖੀ ਜਾ ਸਕਦੀ।\n\nਫ਼ਾਈਲ: ${fileName}\nਕੀ ਇਸਨੂੰ ਕਿਸੇ ਬਾਹਰੀ ਐਪ ਵਿੱਚ ਖੋਲ੍ਹਣਾ ਹੈ?`;
   }
   fileCountText(count: number): string {
-    return `${count} ਫ਼ਾਈਲਾਂ`;
+    return pluralForm('pa', count, { one: `${count} ਫ਼ਾਈਲ`, other: `${count} ਫ਼ਾਈਲਾਂ` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `${folderCount} ਫ਼ੋਲਡਰ, ${fileCount} ਫ਼ਾਈਲਾਂ`;
+    return `${folderCount} ਫ਼ੋਲਡਰ, ${pluralForm('pa', fileCount, { one: `${fileCount} ਫ਼ਾਈਲ`, other: `${fileCount} ਫ਼ਾਈਲਾਂ` })}`;
   }
   folderCountText(count: number): string {
     return `${count} ਫ਼ੋਲਡਰ`;
@@ -241,22 +242,22 @@ export class AppLocalizationsPa implements AppLocalizations {
     return `ਫ਼ਾਈਲਾਂ ਇੰਪੋਰਟ ਨਹੀਂ ਹੋ ਸਕੀਆਂ: ${error}`;
   }
   importFilesSuccess(count: number): string {
-    return `${count} ਫ਼ਾਈਲਾਂ ਸਫਲਤਾਪੂਰਵਕ ਇੰਪੋਰਟ ਹੋਈਆਂ`;
+    return `ਇੰਪੋਰਟ ਕੀਤੀਆਂ ਫ਼ਾਈਲਾਂ: ${count}`;
   }
   importFolderFailed(error: string): string {
     return `ਫ਼ੋਲਡਰ ਇੰਪੋਰਟ ਨਹੀਂ ਹੋ ਸਕਿਆ: ${error}`;
   }
   importImagesSuccess(count: number): string {
-    return `${count} ਤਸਵੀਰਾਂ ਸਫਲਤਾਪੂਰਵਕ ਇੰਪੋਰਟ ਹੋਈਆਂ`;
+    return `ਇੰਪੋਰਟ ਕੀਤੀਆਂ ਤਸਵੀਰਾਂ: ${count}`;
   }
   importVideosSuccess(count: number): string {
-    return `${count} ਵੀਡੀਓ ਸਫਲਤਾਪੂਰਵਕ ਇੰਪੋਰਟ ਹੋਏ`;
+    return `ਇੰਪੋਰਟ ਕੀਤੇ ਵੀਡੀਓ: ${count}`;
   }
   installerWarning(fileName: string): string {
     return `ਤੁਸੀਂ ਇਹ ਇੰਸਟਾਲਰ ਫ਼ਾਈਲ ਖੋਲ੍ਹਣ ਵਾਲੇ ਹੋ:\n${fileName}\n\nਕਿਰਪਾ ਕਰਕੇ ਸਾਵਧਾਨ ਰਹੋ, ਸਿਰਫ਼ ਭਰੋਸੇਯੋਗ ਸਰੋਤਾਂ ਤੋਂ ਹੀ ਐਪਾਂ ਇੰਸਟਾਲ ਕਰੋ।`;
   }
   lineCount(count: number): string {
-    return `${count} ਲਾਈਨਾਂ`;
+    return `ਲਾਈਨਾਂ: ${count}`;
   }
   loadAudioFailed(error: string): string {
     return `ਆਡੀਓ ਫ਼ਾਈਲ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ: ${error}`;
@@ -274,7 +275,7 @@ export class AppLocalizationsPa implements AppLocalizations {
     return `ਸਭ ਤੋਂ ਵਧੀਆ ਅਨੁਭਵ ਲਈ Office ਦਸਤਾਵੇਜ਼ (${extension}) ਨੂੰ ਕਿਸੇ ਖ਼ਾਸ ਦਫ਼ਤਰੀ ਸਾਫ਼ਟਵੇਅਰ ਵਿੱਚ ਖੋਲ੍ਹਣ ਦੀ ਸਲਾਹ ਦਿੱਤੀ ਜਾਂਦੀ ਹੈ।\n\nਫ਼ਾਈਲ: ${fileName}\nਕੀ ਇਸਨੂੰ ਕਿਸੇ ਬਾਹਰੀ ਐਪ ਵਿੱਚ ਖੋਲ੍ਹਣਾ ਹੈ?`;
   }
   pageLoadError(page: string, error: string): string {
-    return `ਪੰਨਾ ${page} ਲੋਡ ਕਰਨ ਵਿੱਚ ਗੜਬੜ: ${error}`;
+    return `ਪੰਨਾ ${page} ਲੋਡ ਕਰਨ ਵਿੱਚ ਗਲਤੀ: ${error}`;
   }
   pageNumber(page: number): string {
     return `ਪੰਨਾ ${page}`;
@@ -289,13 +290,13 @@ export class AppLocalizationsPa implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} ਸਕਿੰਟ`;
+    return `${seconds}\u00a0ਸਕਿੰਟ`;
   }
   totalFiles(count: number): string {
-    return `ਕੁੱਲ ${count} ਫ਼ਾਈਲਾਂ`;
+    return `ਕੁੱਲ ਫ਼ਾਈਲਾਂ: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `${count} ਪੰਨੇ`;
+    return pluralForm('pa', count, { one: `${count} ਪੰਨਾ`, other: `${count} ਪੰਨੇ` });
   }
   unsupportedFileFormat(extension: string): string {
     return `ਇਹ ਫ਼ਾਈਲ ਫ਼ਾਰਮੈਟ ਸਮਰਥਿਤ ਨਹੀਂ ਹੈ: ${extension}`;

@@ -1,71 +1,72 @@
-// Portuguese texts, in the Brazilian usage that most Portuguese-speaking phones show.
+// Portuguese texts, in the European usage that the language sheet names (Portugal).
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsPt implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
-  readonly cannotAccessText = 'Não é possível acessar';
+  readonly cannotAccessText = 'Não é possível aceder';
   readonly emptyFolderText = 'Pasta vazia';
-  readonly loadingFilesText = 'Carregando arquivos...';
+  readonly loadingFilesText = 'A carregar ficheiros...';
   readonly noFilesHint =
     'Toque no botão de importar no canto inferior direito\npara começar a adicionar imagens, vídeos, documentos e muito mais';
-  readonly noFilesYet = 'Nenhum arquivo ainda';
+  readonly noFilesYet = 'Ainda não há ficheiros';
   readonly noSearchResultsHint = 'Tente usar outras palavras-chave\nou verifique a ortografia';
-  readonly noSearchResultsTitle = 'Nenhum arquivo encontrado';
-  readonly searchFilesHint = 'Pesquisar arquivos...';
-  readonly selectSortMethod = 'Escolha como ordenar os arquivos';
+  readonly noSearchResultsTitle = 'Nenhum ficheiro encontrado';
+  readonly searchFilesHint = 'Pesquisar ficheiros...';
+  readonly selectSortMethod = 'Escolha como ordenar os ficheiros';
   readonly sortByDate = 'Ordenar por data';
   readonly sortByName = 'Ordenar por nome';
   readonly sortBySize = 'Ordenar por tamanho';
   readonly sortByType = 'Ordenar por tipo';
   readonly sortMethod = 'Ordenação';
-  readonly compress = 'Compactar';
+  readonly compress = 'Comprimir';
 
   // File menu, rename, delete, properties and share
-  readonly addToArchive = 'Adicionar à lista de compactação';
-  readonly bluetoothTransfer = 'Transferência via Bluetooth';
-  readonly confirmDeleteTitle = 'Confirmar exclusão';
-  readonly decompress = 'Descompactar';
-  readonly delete = 'Excluir';
-  readonly deleteFailed = 'Falha ao excluir';
-  readonly deleteSuccess = 'Excluído com sucesso';
+  readonly addToArchive = 'Adicionar à lista de compressão';
+  readonly bluetoothTransfer = 'Enviar por Bluetooth';
+  readonly confirmDeleteTitle = 'Confirmar eliminação';
+  readonly decompress = 'Descomprimir';
+  readonly delete = 'Eliminar';
+  readonly deleteFailed = 'Falha ao eliminar';
+  readonly deleteSuccess = 'Eliminado com sucesso';
   readonly deleteWarning = 'Esta ação não pode ser desfeita.';
   readonly error = 'Erro';
   readonly extension = 'Extensão';
-  readonly fileProperties = 'Propriedades do arquivo';
-  readonly fileType = 'Arquivo';
+  readonly fileProperties = 'Propriedades do ficheiro';
+  readonly fileType = 'Ficheiro';
   readonly folderType = 'Pasta';
   readonly name = 'Nome';
   readonly newName = 'Novo nome';
-  readonly openFileInDev = 'A abertura de arquivos está em desenvolvimento';
+  readonly openFileInDev = 'A abertura de ficheiros está em desenvolvimento';
   readonly properties = 'Propriedades';
   readonly rename = 'Renomear';
   readonly renameFailed = 'Falha ao renomear';
   readonly renameSuccess = 'Renomeado com sucesso';
-  readonly share = 'Compartilhar';
+  readonly share = 'Partilhar';
   readonly success = 'Concluído';
   readonly type = 'Tipo';
 
   // Compress and extract
-  readonly compressFailed = 'Falha na compactação';
-  readonly compressingText = 'Compactando...';
-  readonly compressionFormat = 'Formato de compactação';
-  readonly compressionOptions = 'Opções de compactação';
-  readonly compressSuccess = 'Compactação concluída';
-  readonly decompressFailed = 'Falha na descompactação';
-  readonly decompressingText = 'Descompactando...';
-  readonly decompressSuccess = 'Descompactação concluída';
-  readonly enterFileName = 'Digite o nome do arquivo';
-  readonly enterPasswordHint = 'Digite a senha para descompactar';
-  readonly enterPasswordTitle = 'Digite a senha';
-  readonly format7zDesc = 'Alta taxa de compactação, com suporte a criptografia';
-  readonly formatBz2Desc = 'Taxa de compactação maior, mais lento';
-  readonly formatGzDesc = 'Compactação rápida, muito usado no Linux';
-  readonly formatTarDesc = 'Agrupa os arquivos sem compactar';
-  readonly formatXzDesc = 'Taxa de compactação muito alta';
-  readonly formatZipDesc = 'Máxima compatibilidade, aceito em toda parte';
-  readonly passwordIncorrect = 'Senha incorreta';
-  readonly startCompression = 'Iniciar compactação';
+  readonly compressFailed = 'Falha na compressão';
+  readonly compressingText = 'A comprimir...';
+  readonly compressionFormat = 'Formato de compressão';
+  readonly compressionOptions = 'Opções de compressão';
+  readonly compressSuccess = 'Compressão concluída';
+  readonly decompressFailed = 'Falha na descompressão';
+  readonly decompressingText = 'A descomprimir...';
+  readonly decompressSuccess = 'Descompressão concluída';
+  readonly enterFileName = 'Introduza o nome do ficheiro';
+  readonly enterPasswordHint = 'Introduza a palavra-passe para descomprimir';
+  readonly enterPasswordTitle = 'Introduza a palavra-passe';
+  readonly format7zDesc = 'Taxa de compressão elevada, com suporte para encriptação';
+  readonly formatBz2Desc = 'Taxa de compressão maior, mais lento';
+  readonly formatGzDesc = 'Compressão rápida, muito usado em Linux';
+  readonly formatTarDesc = 'Agrupa os ficheiros sem os comprimir';
+  readonly formatXzDesc = 'Taxa de compressão muito elevada';
+  readonly formatZipDesc = 'Máxima compatibilidade, suportado em todo o lado';
+  readonly passwordIncorrect = 'Palavra-passe incorreta';
+  readonly startCompression = 'Iniciar compressão';
 
   // Protected archives
   readonly archivePassword = 'Senha (opcional)';
@@ -78,20 +79,21 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   // Compression cart
   readonly cartEmpty = 'A lista está vazia';
-  readonly cartEmptyHint = 'Toque e segure um arquivo e escolha “Adicionar à lista de compactação”';
-  readonly clearAll = 'Remover tudo';
-  readonly compressionCart = 'Lista de compactação';
-  readonly pleaseSelectFiles = 'Selecione os arquivos que deseja processar';
-  readonly removeFromCart = 'Remover da lista de compactação';
-  readonly startCompress = 'Iniciar compactação';
+  readonly cartEmptyHint =
+    'Mantenha premido um ficheiro e escolha “Adicionar à lista de compressão”';
+  readonly clearAll = 'Esvaziar lista';
+  readonly compressionCart = 'Lista de compressão';
+  readonly pleaseSelectFiles = 'Selecione os ficheiros que pretende processar';
+  readonly removeFromCart = 'Remover da lista de compressão';
+  readonly startCompress = 'Iniciar compressão';
 
   // Import
-  readonly importDocumentsAndArchives = 'Importar documentos, arquivos compactados e outros';
-  readonly importFiles = 'Importar arquivos';
+  readonly importDocumentsAndArchives = 'Importar documentos, arquivos comprimidos e outros';
+  readonly importFiles = 'Importar ficheiros';
   readonly importFolderAndContents = 'Importar uma pasta inteira com todo o conteúdo';
   readonly importFolderSuccess = 'Pasta importada com sucesso';
-  readonly selectFile = 'Selecionar arquivo';
-  readonly selectFilesToImportTitle = 'Selecione os arquivos que deseja importar para o app';
+  readonly selectFile = 'Selecionar ficheiro';
+  readonly selectFilesToImportTitle = 'Selecione os ficheiros que pretende importar para a app';
   readonly selectFolderTitle = 'Selecionar pasta';
   readonly selectImages = 'Selecionar imagens';
   readonly selectImagesFromGallery = 'Selecionar imagens da galeria';
@@ -99,13 +101,13 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly selectVideosFromGallery = 'Selecionar vídeos da galeria';
 
   // Progress, cancel and storage
-  readonly importingText = 'Importando...';
+  readonly importingText = 'A importar...';
   readonly operationCancelled = 'Cancelado';
-  readonly storageFull = 'Armazenamento cheio. Libere espaço e tente novamente.';
+  readonly storageFull = 'Armazenamento cheio. Liberte espaço e tente novamente.';
 
   // Opening files
-  readonly fileNotExist = 'O arquivo não existe';
-  readonly openFile = 'Abrir arquivo';
+  readonly fileNotExist = 'O ficheiro não existe';
+  readonly openFile = 'Abrir ficheiro';
   readonly openInstaller = 'Abrir instalador';
   readonly openOfficeDocument = 'Abrir documento do Office';
 
@@ -116,25 +118,25 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly duration = 'Duração';
   readonly playbackSpeed = 'Velocidade de reprodução';
   readonly resolution = 'Resolução';
-  readonly enterFullScreen = 'Tela cheia';
-  readonly exitFullScreen = 'Sair da tela cheia';
+  readonly enterFullScreen = 'Ecrã inteiro';
+  readonly exitFullScreen = 'Sair do ecrã inteiro';
   readonly pause = 'Pausar';
   readonly play = 'Reproduzir';
   readonly playbackPosition = 'Posição da reprodução';
-  readonly showControls = 'Mostrar controles';
-  readonly skipBackward = 'Voltar 15 segundos';
-  readonly skipForward = 'Avançar 15 segundos';
+  readonly showControls = 'Mostrar controlos';
+  readonly skipBackward = 'Voltar 15\u00a0segundos';
+  readonly skipForward = 'Avançar 15\u00a0segundos';
 
   // Audio player
   readonly playlist = 'Lista de reprodução';
-  readonly nextTrack = 'Próxima faixa';
+  readonly nextTrack = 'Faixa seguinte';
   readonly previousTrack = 'Faixa anterior';
 
   // Document viewer
-  readonly cannotDisplayDocument = 'Não foi possível exibir o conteúdo do documento';
-  readonly openWithOtherApp = 'Abrir com outro app';
+  readonly cannotDisplayDocument = 'Não foi possível apresentar o conteúdo do documento';
+  readonly openWithOtherApp = 'Abrir com outra app';
   readonly previousPage = 'Página anterior';
-  readonly nextPage = 'Próxima página';
+  readonly nextPage = 'Página seguinte';
 
   // Code viewer
   readonly copiedToClipboard = 'Copiado para a área de transferência';
@@ -144,35 +146,35 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly toggleWordWrap = 'Ativar ou desativar quebra de linha';
 
   // Text reader
-  readonly analyzingTextStructure = 'Analisando a estrutura do texto...';
-  readonly autoTurnPage = 'Virada automática';
-  readonly autoTurnSettings = 'Configurações da virada automática';
+  readonly analyzingTextStructure = 'A analisar a estrutura do texto...';
+  readonly autoTurnPage = 'Avanço auto';
+  readonly autoTurnSettings = 'Definições do avanço automático';
   readonly backgroundColor = 'Cor de fundo';
   readonly currentPage = 'Página atual';
-  readonly font = 'Fonte';
-  readonly fontSizeSetting = 'Tamanho da fonte';
-  readonly largeFilePaginating = 'Arquivo grande, paginando de forma inteligente...';
+  readonly font = 'Tipo de letra';
+  readonly fontSizeSetting = 'Tamanho da letra';
+  readonly largeFilePaginating = 'Ficheiro grande, a paginar de forma inteligente...';
   readonly lineSpacing = 'Espaçamento entre linhas';
-  readonly noOutlineDetected = 'Nenhum tópico detectado';
+  readonly noOutlineDetected = 'Nenhum tópico detetado';
   readonly outline = 'Tópicos';
-  readonly parsingOutline = 'Analisando os tópicos...';
+  readonly parsingOutline = 'A analisar os tópicos...';
   readonly processingComplete = 'Processamento concluído!';
-  readonly readingSettings = 'Configurações de leitura';
-  readonly selectTurnInterval = 'Escolha o intervalo de virada';
-  readonly startAutoTurn = 'Iniciar virada automática';
-  readonly stopAutoTurn = 'Parar virada automática';
-  readonly tableOfContents = 'Sumário';
+  readonly readingSettings = 'Definições de leitura';
+  readonly selectTurnInterval = 'Escolha o intervalo entre páginas';
+  readonly startAutoTurn = 'Iniciar avanço automático';
+  readonly stopAutoTurn = 'Parar avanço automático';
+  readonly tableOfContents = 'Índice';
   readonly theme = 'Tema';
   readonly totalPages = 'Total de páginas';
-  readonly turnInterval = 'Intervalo de virada';
+  readonly turnInterval = 'Intervalo entre páginas';
 
   // Language
-  readonly languageSettings = 'Configurações de idioma';
+  readonly languageSettings = 'Definições de idioma';
   readonly selectLanguage = 'Selecionar idioma';
 
   // Profile and about
   readonly aboutUs = 'Sobre nós';
-  readonly aboutUsContent = `O Pelmo é uma ferramenta inteligente de compactação e descompactação desenvolvida por ${buildSettings.companyNameEn}, com suporte a vários formatos de compactação, proteção por senha, transferência via Bluetooth e outros recursos.\n\nNosso compromisso é oferecer aos usuários soluções de gerenciamento de arquivos eficientes e práticas.`;
+  readonly aboutUsContent = `O Pelmo é uma ferramenta inteligente de compressão e descompressão desenvolvida por ${buildSettings.companyNameEn}, com suporte para vários formatos de compressão, proteção por palavra-passe, envio por Bluetooth e outras funcionalidades.\n\nO nosso compromisso é oferecer aos utilizadores soluções de gestão de ficheiros eficientes e práticas.`;
   readonly companyName = 'Nome da empresa';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'E-mail';
@@ -180,18 +182,18 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly emailValue = buildSettings.email;
   readonly officialWebsite = 'Site oficial';
   readonly privacyPolicyTitle = 'Política de privacidade';
-  readonly userProfile = 'Meu perfil';
+  readonly userProfile = 'O meu perfil';
   readonly websiteValue = buildSettings.website;
 
   // Shared by several screens
   readonly cancel = 'Cancelar';
   readonly close = 'Fechar';
-  readonly fileInfo = 'Informações do arquivo';
-  readonly fileName = 'Nome do arquivo';
+  readonly fileInfo = 'Informações do ficheiro';
+  readonly fileName = 'Nome do ficheiro';
   readonly fileSize = 'Tamanho';
   readonly format = 'Formato';
   readonly goBack = 'Voltar';
-  readonly loading = 'Carregando...';
+  readonly loading = 'A carregar...';
   readonly modifiedDate = 'Data de modificação';
   readonly ok = 'OK';
   readonly open = 'Abrir';
@@ -199,79 +201,79 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Virada automática ${seconds} s`;
+    return `Avanço auto ${seconds}\u00a0s`;
   }
   cannotAccessDir(error: string): string {
-    return `Não foi possível acessar a pasta: ${error}`;
+    return `Não foi possível aceder à pasta: ${error}`;
   }
   cannotLoadVideo(error: string): string {
     return `Não foi possível carregar o vídeo: ${error}`;
   }
   cannotOpenFile(message: string): string {
-    return `Não foi possível abrir o arquivo: ${message}`;
+    return `Não foi possível abrir o ficheiro: ${message}`;
   }
   cannotReadFile(error: string): string {
-    return `Não foi possível ler o arquivo: ${error}`;
+    return `Não foi possível ler o ficheiro: ${error}`;
   }
   characterCount(count: number): string {
-    return `${count} caracteres`;
+    return `Caracteres: ${count}`;
   }
   confirmDeleteMessage(fileName: string): string {
-    return `Tem certeza de que deseja excluir “${fileName}”?`;
+    return `Tem a certeza de que pretende eliminar “${fileName}”?`;
   }
   currentPageValue(current: number, total: number): string {
     return `${current} / ${total}`;
   }
   externalAppHint(fileName: string): string {
-    return `Este tipo de arquivo não pode ser visualizado no app.\n\nArquivo: ${fileName}\nAbrir com um app externo?`;
+    return `Não é possível ver este tipo de ficheiro na app.\n\nFicheiro: ${fileName}\nAbrir com uma app externa?`;
   }
   fileCountText(count: number): string {
-    return `${count} arquivos`;
+    return pluralForm('pt-PT', count, { one: `${count} ficheiro`, other: `${count} ficheiros` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `${folderCount} pastas, ${fileCount} arquivos`;
+    return `${pluralForm('pt-PT', folderCount, { one: `${folderCount} pasta`, other: `${folderCount} pastas` })}, ${pluralForm('pt-PT', fileCount, { one: `${fileCount} ficheiro`, other: `${fileCount} ficheiros` })}`;
   }
   folderCountText(count: number): string {
-    return `${count} pastas`;
+    return pluralForm('pt-PT', count, { one: `${count} pasta`, other: `${count} pastas` });
   }
   formatChineseWarning(format: string): string {
-    return `O formato ${format} tem suporte limitado a nomes de arquivo em chinês; recomendamos usar ZIP ou 7Z`;
+    return `O formato ${format} tem suporte limitado para nomes de ficheiros em chinês; recomendamos ZIP ou 7Z`;
   }
   importFilesFailed(error: string): string {
-    return `Falha ao importar os arquivos: ${error}`;
+    return `Falha ao importar os ficheiros: ${error}`;
   }
   importFilesSuccess(count: number): string {
-    return `${count} arquivos importados com sucesso`;
+    return `Ficheiros importados: ${count}`;
   }
   importFolderFailed(error: string): string {
     return `Falha ao importar a pasta: ${error}`;
   }
   importImagesSuccess(count: number): string {
-    return `${count} imagens importadas com sucesso`;
+    return `Imagens importadas: ${count}`;
   }
   importVideosSuccess(count: number): string {
-    return `${count} vídeos importados com sucesso`;
+    return `Vídeos importados: ${count}`;
   }
   installerWarning(fileName: string): string {
-    return `Você está prestes a abrir um arquivo de instalação:\n${fileName}\n\nTenha cuidado: instale apenas apps de fontes confiáveis.`;
+    return `Está prestes a abrir um ficheiro de instalação:\n${fileName}\n\nTenha cuidado: instale apenas apps de fontes fidedignas.`;
   }
   lineCount(count: number): string {
-    return `${count} linhas`;
+    return `Linhas: ${count}`;
   }
   loadAudioFailed(error: string): string {
-    return `Não foi possível carregar o arquivo de áudio: ${error}`;
+    return `Não foi possível carregar o ficheiro de áudio: ${error}`;
   }
   loadFilesFailed(error: string): string {
-    return `Falha ao carregar os arquivos: ${error}`;
+    return `Falha ao carregar os ficheiros: ${error}`;
   }
   loadPdfFailed(error: string): string {
     return `Falha ao carregar o PDF: ${error}`;
   }
   officeDocumentHint(extension: string): string {
-    return `Para uma leitura melhor, recomendamos abrir o documento do Office (${extension}) em um app externo`;
+    return `Para uma leitura melhor, recomendamos abrir o documento do Office (${extension}) numa app externa`;
   }
   officeFileHint(extension: string, fileName: string): string {
-    return `Para a melhor experiência, recomendamos abrir o documento do Office (${extension}) em um programa de escritório.\n\nArquivo: ${fileName}\nAbrir com um app externo?`;
+    return `Para a melhor experiência, recomendamos abrir o documento do Office (${extension}) num programa de escritório.\n\nFicheiro: ${fileName}\nAbrir com uma app externa?`;
   }
   pageLoadError(page: string, error: string): string {
     return `Erro ao carregar a página ${page}: ${error}`;
@@ -280,7 +282,7 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `Página ${page}`;
   }
   paginating(percent: number): string {
-    return `Paginando... ${percent}%`;
+    return `A paginar... ${percent}%`;
   }
   processingFailed(_error: string): string {
     return 'Falha no processamento';
@@ -289,15 +291,15 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} segundos`;
+    return `${seconds}\u00a0${pluralForm('pt-PT', seconds, { one: 'segundo', other: 'segundos' })}`;
   }
   totalFiles(count: number): string {
-    return `${count} arquivos no total`;
+    return `Total de ficheiros: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `${count} páginas`;
+    return `${count}\u00a0${pluralForm('pt-PT', count, { one: 'página', other: 'páginas' })}`;
   }
   unsupportedFileFormat(extension: string): string {
-    return `Formato de arquivo não suportado: ${extension}`;
+    return `Formato de ficheiro não suportado: ${extension}`;
   }
 }

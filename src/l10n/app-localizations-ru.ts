@@ -123,8 +123,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly play = 'Воспроизвести';
   readonly playbackPosition = 'Позиция воспроизведения';
   readonly showControls = 'Показать элементы управления';
-  readonly skipBackward = 'Назад на 15 секунд';
-  readonly skipForward = 'Вперёд на 15 секунд';
+  readonly skipBackward = 'Назад на 15\u00a0секунд';
+  readonly skipForward = 'Вперёд на 15\u00a0секунд';
 
   // Audio player
   readonly playlist = 'Плейлист';
@@ -200,7 +200,7 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Автолистание ${seconds} с`;
+    return `Автолистание ${seconds}\u00a0с`;
   }
   cannotAccessDir(error: string): string {
     return `Нет доступа к папке: ${error}`;
@@ -290,13 +290,13 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} сек.`;
+    return `${seconds}\u00a0сек.`;
   }
   totalFiles(count: number): string {
     return `Всего файлов: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `${count} стр.`;
+    return `${count}\u00a0стр.`;
   }
   unsupportedFileFormat(extension: string): string {
     return `Неподдерживаемый формат файла: ${extension}`;

@@ -1,6 +1,7 @@
 // Swahili texts, in standard Swahili with the usual computer terms (finyaza, dondoa, leta).
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsSw implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -8,7 +9,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly emptyFolderText = 'Folda tupu';
   readonly loadingFilesText = 'Inapakia faili...';
   readonly noFilesHint =
-    'Gusa kitufe cha kuleta kilicho kona ya chini kulia\nili uanze kuongeza picha, video, hati na zaidi';
+    'Gusa kitufe cha kuleta kilicho kona ya chini kulia\nili uongeze picha, video, hati na zaidi';
   readonly noFilesYet = 'Bado hakuna faili';
   readonly noSearchResultsHint = 'Jaribu kutumia maneno mengine\nau kagua tahajia';
   readonly noSearchResultsTitle = 'Hakuna faili zinazolingana';
@@ -79,7 +80,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   // Compression cart
   readonly cartEmpty = 'Orodha ni tupu';
   readonly cartEmptyHint =
-    'Bonyeza faili kwa muda mrefu kisha uchague “Ongeza kwenye orodha ya kufinyaza”';
+    'Gusa na ushikilie faili kisha uchague “Ongeza kwenye orodha ya kufinyaza”';
   readonly clearAll = 'Ondoa zote';
   readonly compressionCart = 'Orodha ya kufinyaza';
   readonly pleaseSelectFiles = 'Tafadhali chagua faili za kuchakata';
@@ -102,7 +103,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   // Progress, cancel and storage
   readonly importingText = 'Inaleta...';
   readonly operationCancelled = 'Imeghairiwa';
-  readonly storageFull = 'Hifadhi imejaa. Tafadhali ongeza nafasi kisha ujaribu tena.';
+  readonly storageFull = 'Hifadhi imejaa. Ondoa baadhi ya vitu kisha ujaribu tena.';
 
   // Opening files
   readonly fileNotExist = 'Faili haipo';
@@ -123,8 +124,8 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly play = 'Cheza';
   readonly playbackPosition = 'Mahali pa uchezaji';
   readonly showControls = 'Onyesha vidhibiti';
-  readonly skipBackward = 'Rudi nyuma sekunde 15';
-  readonly skipForward = 'Songa mbele sekunde 15';
+  readonly skipBackward = 'Rudi nyuma sekunde\u00a015';
+  readonly skipForward = 'Songa mbele sekunde\u00a015';
 
   // Audio player
   readonly playlist = 'Orodha ya kucheza';
@@ -146,8 +147,8 @@ export class AppLocalizationsSw implements AppLocalizations {
 
   // Text reader
   readonly analyzingTextStructure = 'Inachanganua muundo wa maandishi...';
-  readonly autoTurnPage = 'Geuza kiotomatiki';
-  readonly autoTurnSettings = 'Mipangilio ya kugeuza kiotomatiki';
+  readonly autoTurnPage = 'Pindua kurasa';
+  readonly autoTurnSettings = 'Mipangilio ya kupindua kurasa';
   readonly backgroundColor = 'Rangi ya mandharinyuma';
   readonly currentPage = 'Ukurasa wa sasa';
   readonly font = 'Fonti';
@@ -159,13 +160,13 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly parsingOutline = 'Inachanganua muhtasari...';
   readonly processingComplete = 'Uchakataji umekamilika!';
   readonly readingSettings = 'Mipangilio ya kusoma';
-  readonly selectTurnInterval = 'Chagua muda wa kugeuza';
-  readonly startAutoTurn = 'Anza kugeuza kiotomatiki';
-  readonly stopAutoTurn = 'Acha kugeuza kiotomatiki';
+  readonly selectTurnInterval = 'Chagua muda kati ya kurasa';
+  readonly startAutoTurn = 'Anza kupindua kiotomatiki';
+  readonly stopAutoTurn = 'Acha kupindua kiotomatiki';
   readonly tableOfContents = 'Yaliyomo';
   readonly theme = 'Mandhari';
   readonly totalPages = 'Jumla ya kurasa';
-  readonly turnInterval = 'Muda wa kugeuza';
+  readonly turnInterval = 'Muda kati ya kurasa';
 
   // Language
   readonly languageSettings = 'Mipangilio ya lugha';
@@ -200,7 +201,7 @@ export class AppLocalizationsSw implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Geuza kiotomatiki: sekunde ${seconds}`;
+    return `Pindua kila sekunde\u00a0${seconds}`;
   }
   cannotAccessDir(error: string): string {
     return `Imeshindwa kufikia folda: ${error}`;
@@ -242,22 +243,22 @@ export class AppLocalizationsSw implements AppLocalizations {
     return `Imeshindwa kuleta faili: ${error}`;
   }
   importFilesSuccess(count: number): string {
-    return `Faili ${count} zimeletwa`;
+    return `Faili zilizoletwa: ${count}`;
   }
   importFolderFailed(error: string): string {
     return `Imeshindwa kuleta folda: ${error}`;
   }
   importImagesSuccess(count: number): string {
-    return `Picha ${count} zimeletwa`;
+    return `Picha zilizoletwa: ${count}`;
   }
   importVideosSuccess(count: number): string {
-    return `Video ${count} zimeletwa`;
+    return `Video zilizoletwa: ${count}`;
   }
   installerWarning(fileName: string): string {
     return `Unakaribia kufungua faili ya kisakinishi:\n${fileName}\n\nTafadhali kuwa makini: sakinisha programu kutoka vyanzo unavyoviamini pekee.`;
   }
   lineCount(count: number): string {
-    return `Mistari ${count}`;
+    return `Mistari: ${count}`;
   }
   loadAudioFailed(error: string): string {
     return `Imeshindwa kupakia faili ya sauti: ${error}`;
@@ -290,13 +291,13 @@ export class AppLocalizationsSw implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `Sekunde ${seconds}`;
+    return `Sekunde\u00a0${seconds}`;
   }
   totalFiles(count: number): string {
-    return `Jumla ya faili ${count}`;
+    return `Jumla ya faili: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `Kurasa ${count}`;
+    return pluralForm('sw', count, { one: `Ukurasa ${count}`, other: `Kurasa ${count}` });
   }
   unsupportedFileFormat(extension: string): string {
     return `Muundo wa faili hauauniwi: ${extension}`;

@@ -122,8 +122,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly play = 'เล่น';
   readonly playbackPosition = 'ตำแหน่งการเล่น';
   readonly showControls = 'แสดงตัวควบคุม';
-  readonly skipBackward = 'ย้อนกลับ 15 วินาที';
-  readonly skipForward = 'ข้ามไปข้างหน้า 15 วินาที';
+  readonly skipBackward = 'ย้อนกลับ 15\u00a0วินาที';
+  readonly skipForward = 'ข้ามไปข้างหน้า 15\u00a0วินาที';
 
   // Audio player
   readonly playlist = 'เพลย์ลิสต์';
@@ -199,7 +199,7 @@ export class AppLocalizationsTh implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `พลิกหน้าอัตโนมัติ ${seconds} วินาที`;
+    return `พลิกหน้าอัตโนมัติ ${seconds}\u00a0วินาที`;
   }
   cannotAccessDir(error: string): string {
     return `ไม่สามารถเข้าถึงโฟลเดอร์ได้: ${error}`;
@@ -289,7 +289,7 @@ export class AppLocalizationsTh implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} วินาที`;
+    return `${seconds}\u00a0วินาที`;
   }
   totalFiles(count: number): string {
     return `ทั้งหมด ${count} ไฟล์`;

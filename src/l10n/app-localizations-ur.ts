@@ -1,6 +1,7 @@
 // Urdu texts (written right to left), with the everyday English loanwords Urdu phone apps use.
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsUr implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -122,8 +123,8 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly play = 'چلائیں';
   readonly playbackPosition = 'پلے بیک کی جگہ';
   readonly showControls = 'کنٹرولز دکھائیں';
-  readonly skipBackward = '15 سیکنڈ پیچھے';
-  readonly skipForward = '15 سیکنڈ آگے';
+  readonly skipBackward = '15\u00a0سیکنڈ پیچھے';
+  readonly skipForward = '15\u00a0سیکنڈ آگے';
 
   // Audio player
   readonly playlist = 'پلے لسٹ';
@@ -145,8 +146,8 @@ export class AppLocalizationsUr implements AppLocalizations {
 
   // Text reader
   readonly analyzingTextStructure = 'متن کی ساخت کا تجزیہ ہو رہا ہے...';
-  readonly autoTurnPage = 'خودکار ورق گردانی';
-  readonly autoTurnSettings = 'خودکار ورق گردانی کی ترتیبات';
+  readonly autoTurnPage = 'خودکار صفحہ پلٹنا';
+  readonly autoTurnSettings = 'خودکار صفحہ پلٹنے کی ترتیبات';
   readonly backgroundColor = 'پس منظر کا رنگ';
   readonly currentPage = 'موجودہ صفحہ';
   readonly font = 'فونٹ';
@@ -159,8 +160,8 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly processingComplete = 'پروسیسنگ مکمل ہو گئی!';
   readonly readingSettings = 'مطالعے کی ترتیبات';
   readonly selectTurnInterval = 'صفحہ پلٹنے کا وقفہ منتخب کریں';
-  readonly startAutoTurn = 'خودکار ورق گردانی شروع کریں';
-  readonly stopAutoTurn = 'خودکار ورق گردانی بند کریں';
+  readonly startAutoTurn = 'خودکار صفحہ پلٹنا شروع کریں';
+  readonly stopAutoTurn = 'خودکار صفحہ پلٹنا بند کریں';
   readonly tableOfContents = 'فہرستِ مضامین';
   readonly theme = 'تھیم';
   readonly totalPages = 'کل صفحات';
@@ -199,7 +200,7 @@ export class AppLocalizationsUr implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `خودکار ورق گردانی ${seconds} سیکنڈ`;
+    return `ہر ${seconds}\u00a0سیکنڈ بعد صفحہ پلٹیں`;
   }
   cannotAccessDir(error: string): string {
     return `فولڈر تک رسائی ممکن نہیں: ${error}`;
@@ -214,7 +215,7 @@ export class AppLocalizationsUr implements AppLocalizations {
     return `فائل پڑھی نہیں جا سکی: ${error}`;
   }
   characterCount(count: number): string {
-    return `${count} حروف`;
+    return `حروف: ${count}`;
   }
   confirmDeleteMessage(fileName: string): string {
     return `کیا آپ واقعی “${fileName}” کو حذف کرنا چاہتے ہیں؟`;
@@ -226,13 +227,13 @@ export class AppLocalizationsUr implements AppLocalizations {
     return `اس قسم کی فائل ایپ میں نہیں دیکھی جا سکتی۔\n\nفائل: ${fileName}\nکیا اسے کسی بیرونی ایپ میں کھولنا ہے؟`;
   }
   fileCountText(count: number): string {
-    return `${count} فائلیں`;
+    return pluralForm('ur', count, { one: `${count} فائل`, other: `${count} فائلیں` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `${folderCount} فولڈرز، ${fileCount} فائلیں`;
+    return `${pluralForm('ur', folderCount, { one: `${folderCount} فولڈر`, other: `${folderCount} فولڈرز` })}، ${pluralForm('ur', fileCount, { one: `${fileCount} فائل`, other: `${fileCount} فائلیں` })}`;
   }
   folderCountText(count: number): string {
-    return `${count} فولڈرز`;
+    return pluralForm('ur', count, { one: `${count} فولڈر`, other: `${count} فولڈرز` });
   }
   formatChineseWarning(format: string): string {
     return `${format} فارمیٹ میں چینی فائل ناموں کی سپورٹ محدود ہے، ZIP یا 7Z استعمال کرنے کا مشورہ دیا جاتا ہے`;
@@ -241,22 +242,22 @@ export class AppLocalizationsUr implements AppLocalizations {
     return `فائلیں امپورٹ نہیں ہو سکیں: ${error}`;
   }
   importFilesSuccess(count: number): string {
-    return `${count} فائلیں کامیابی سے امپورٹ ہو گئیں`;
+    return `امپورٹ کی گئی فائلیں: ${count}`;
   }
   importFolderFailed(error: string): string {
     return `فولڈر امپورٹ نہیں ہو سکا: ${error}`;
   }
   importImagesSuccess(count: number): string {
-    return `${count} تصاویر کامیابی سے امپورٹ ہو گئیں`;
+    return `امپورٹ کی گئی تصاویر: ${count}`;
   }
   importVideosSuccess(count: number): string {
-    return `${count} ویڈیوز کامیابی سے امپورٹ ہو گئیں`;
+    return `امپورٹ کی گئی ویڈیوز: ${count}`;
   }
   installerWarning(fileName: string): string {
     return `آپ یہ انسٹالر فائل کھولنے والے ہیں:\n${fileName}\n\nبراہ کرم محتاط رہیں، صرف قابلِ اعتماد ذرائع سے ایپس انسٹال کریں۔`;
   }
   lineCount(count: number): string {
-    return `${count} سطریں`;
+    return `سطریں: ${count}`;
   }
   loadAudioFailed(error: string): string {
     return `آڈیو فائل لوڈ نہیں ہو سکی: ${error}`;
@@ -289,13 +290,13 @@ export class AppLocalizationsUr implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} سیکنڈ`;
+    return `${seconds}\u00a0سیکنڈ`;
   }
   totalFiles(count: number): string {
-    return `کل ${count} فائلیں`;
+    return `کل فائلیں: ${count}`;
   }
   totalPagesValue(count: number): string {
-    return `${count} صفحات`;
+    return pluralForm('ur', count, { one: `${count} صفحہ`, other: `${count} صفحات` });
   }
   unsupportedFileFormat(extension: string): string {
     return `غیر معاون فائل فارمیٹ: ${extension}`;

@@ -79,7 +79,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   // Compression cart
   readonly cartEmpty = 'Danh sách nén đang trống';
   readonly cartEmptyHint = 'Nhấn giữ tệp rồi chọn “Thêm vào danh sách nén”';
-  readonly clearAll = 'Xóa tất cả';
+  readonly clearAll = 'Làm trống danh sách';
   readonly compressionCart = 'Danh sách nén';
   readonly pleaseSelectFiles = 'Vui lòng chọn tệp cần xử lý';
   readonly removeFromCart = 'Bỏ khỏi danh sách nén';
@@ -122,8 +122,8 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly play = 'Phát';
   readonly playbackPosition = 'Vị trí phát';
   readonly showControls = 'Hiện nút điều khiển';
-  readonly skipBackward = 'Lùi 15 giây';
-  readonly skipForward = 'Tua tới 15 giây';
+  readonly skipBackward = 'Lùi 15\u00a0giây';
+  readonly skipForward = 'Tua tới 15\u00a0giây';
 
   // Audio player
   readonly playlist = 'Danh sách phát';
@@ -175,7 +175,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly aboutUsContent = `Pelmo là công cụ nén và giải nén thông minh do ${buildSettings.companyNameEn} phát triển, hỗ trợ nhiều định dạng nén, bảo vệ bằng mật khẩu, truyền qua Bluetooth và nhiều tính năng khác.\n\nChúng tôi cam kết mang đến cho người dùng giải pháp quản lý tệp hiệu quả và tiện lợi.`;
   readonly companyName = 'Tên công ty';
   readonly companyNameValue = buildSettings.companyNameEn;
-  readonly email = 'Thư điện tử';
+  readonly email = 'Địa chỉ email';
   readonly emailCopied = 'Đã sao chép địa chỉ email';
   readonly emailValue = buildSettings.email;
   readonly officialWebsite = 'Trang web chính thức';
@@ -199,7 +199,7 @@ export class AppLocalizationsVi implements AppLocalizations {
 
   // Parameterised messages
   autoTurnPageSeconds(seconds: number): string {
-    return `Tự lật trang ${seconds} giây`;
+    return `Tự lật trang ${seconds}\u00a0giây`;
   }
   cannotAccessDir(error: string): string {
     return `Không thể truy cập thư mục: ${error}`;
@@ -289,7 +289,7 @@ export class AppLocalizationsVi implements AppLocalizations {
     return `${done} / ${total}`;
   }
   secondsFormat(seconds: number): string {
-    return `${seconds} giây`;
+    return `${seconds}\u00a0giây`;
   }
   totalFiles(count: number): string {
     return `Tổng cộng ${count} tệp`;

@@ -391,6 +391,58 @@ describe('inserted names', () => {
   });
 });
 
+// Every text that shows a count, with the count where it goes.
+const countTexts: readonly (readonly [string, readonly number[]])[] = [
+  ['fileCountText', [1]],
+  ['folderCountText', [1]],
+  ['folderAndFileCountText', [1, 1]],
+  ['importFilesSuccess', [1]],
+  ['importImagesSuccess', [1]],
+  ['importVideosSuccess', [1]],
+  ['totalFiles', [1]],
+  ['totalPagesValue', [1]],
+  ['lineCount', [1]],
+  ['characterCount', [1]],
+  ['secondsFormat', [1]],
+  ['autoTurnPageSeconds', [1]],
+];
+
+// Plural nouns of the languages whose nouns change with the number: none of them may stand
+// right before or after a lone "1" ("1 Dateien", "Kurasa 1"); "label: 1" reads right.
+const pluralNouns: Partial<Record<SupportedLocale, readonly string[]>> = {
+  de: ['Dateien', 'Bilder', 'Zeilen', 'Seiten', 'Sekunden'],
+  es: ['archivos', 'carpetas', 'imágenes', 'vídeos', 'líneas', 'caracteres', 'segundos', 'páginas'],
+  fr: ['fichiers', 'dossiers', 'images', 'vidéos', 'lignes', 'caractères', 'secondes', 'pages'],
+  hi: ['फ़ाइलें', 'पंक्तियाँ'],
+  it: ['cartelle', 'immagini', 'righe', 'caratteri', 'secondi', 'pagine'],
+  pa: ['ਫ਼ਾਈਲਾਂ', 'ਤਸਵੀਰਾਂ', 'ਲਾਈਨਾਂ', 'ਪੰਨੇ'],
+  pt: ['ficheiros', 'pastas', 'imagens', 'vídeos', 'linhas', 'caracteres', 'segundos', 'páginas'],
+  sw: ['Kurasa', 'Mistari', 'zimeletwa'],
+  ur: ['فائلیں', 'فولڈرز', 'تصاویر', 'ویڈیوز', 'سطریں', 'صفحات', 'حروف'],
+};
+
+describe('counts of one', () => {
+  it.each(Object.entries(pluralNouns))('take no plural noun in "%s"', (code, nouns) => {
+    const catalogue = lookupAppLocalizations(code) as unknown as Catalogue;
+    const space = '[\\s\\u00a0]+';
+    for (const [key, args] of countTexts) {
+      const text = (catalogue[key] as Message).call(catalogue, ...args);
+      for (const noun of nouns) {
+        const beside = new RegExp(`(^|[^\\d])1${space}${noun}|${noun}${space}1($|[^\\d])`, 'u');
+        expect(text, `${key}: ${text}`).not.toMatch(beside);
+      }
+    }
+  });
+
+  it('and still take the plural for more', () => {
+    expect(lookupAppLocalizations('de').fileCountText(3)).toBe('3 Dateien');
+    expect(lookupAppLocalizations('fr').folderAndFileCountText(0, 2)).toBe('0 dossier, 2 fichiers');
+    expect(lookupAppLocalizations('ar').totalPagesValue(5)).toBe('5\u00a0صفحات');
+    expect(lookupAppLocalizations('ar').totalPagesValue(11)).toBe('11\u00a0صفحة');
+    expect(lookupAppLocalizations('pt').secondsFormat(1)).toBe('1\u00a0segundo');
+  });
+});
+
 describe('the English and Chinese catalogues', () => {
   const chinese = lookupAppLocalizations('zh');
 

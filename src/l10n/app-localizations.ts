@@ -2,7 +2,7 @@ import { hasAppLocalizations, lookupAppLocalizations } from './lookup-app-locali
 
 // The app's message catalogue: every text the interface shows, one member per key.
 // Plain texts are read-only properties; a parameterised message is a function that fills its
-// arguments in as they are (integers as plain decimal digits, no plural forms).
+// arguments in as they are (integers as plain decimal digits; a count's noun follows plural-form).
 export interface AppLocalizations {
   // Home screen: listing, search, sorting and empty states
   readonly cannotAccessText: string;

@@ -53,7 +53,14 @@ function EmptyStateCard({ look }: { look: EmptyStateLook }) {
         {look.title(l10n)}
       </Typography>
       <Typography
-        sx={{ fontSize: 16, color: 'text.secondary', lineHeight: 1.5, whiteSpace: 'pre-line' }}
+        // Balanced lines leave no single word alone on the last line of a hint, in any language.
+        sx={{
+          fontSize: 16,
+          color: 'text.secondary',
+          lineHeight: 1.5,
+          whiteSpace: 'pre-line',
+          textWrap: 'balance',
+        }}
       >
         {look.message(l10n)}
       </Typography>

@@ -31,7 +31,8 @@ export function CartBar({ count, onOpen, onCompress, onClear }: CartBarProps) {
         pl: 0.5,
         pr: 0.5,
         height: 56,
-        maxWidth: 'calc(100vw - 116px)',
+        // Up to 12 px short of the import button, so the longer labels (de, pt) still fit.
+        maxWidth: 'calc(100vw - 108px)',
         borderRadius: '28px',
         bgcolor: '#FFFFFF',
         boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
@@ -40,12 +41,12 @@ export function CartBar({ count, onOpen, onCompress, onClear }: CartBarProps) {
       <ButtonBase
         onClick={onOpen}
         aria-haspopup="dialog"
-        sx={{ gap: 1, pl: 1.5, pr: 1, height: '100%', borderRadius: '28px', minWidth: 0 }}
+        sx={{ gap: 1, pl: 1.5, pr: 0.5, height: '100%', borderRadius: '28px', minWidth: 0 }}
       >
         <Badge badgeContent={count} color="error" max={999}>
           <ShoppingBagIcon sx={{ color: '#047857' }} aria-hidden />
         </Badge>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, ml: 1 }}>
+        <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, ml: 0.5 }}>
           {l10n.fileCountText(count)}
         </Typography>
       </ButtonBase>
@@ -53,7 +54,7 @@ export function CartBar({ count, onOpen, onCompress, onClear }: CartBarProps) {
         size="small"
         variant="contained"
         onClick={onCompress}
-        sx={{ fontSize: 13, minWidth: 0, px: 1.5, flexShrink: 0 }}
+        sx={{ fontSize: 13, minWidth: 0, px: 1.25, flexShrink: 0 }}
       >
         {l10n.compress}
       </Button>

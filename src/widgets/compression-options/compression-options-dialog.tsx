@@ -84,7 +84,8 @@ function CompressionOptionsDialog({ open, close, onExited }: ModalProps<Compress
           <Typography
             id="compression-options-title"
             component="h2"
-            sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}
+            // A long compound title breaks instead of pushing the close button out of the dialog.
+            sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 700, overflowWrap: 'break-word' }}
           >
             {l10n.compressionOptions}
           </Typography>
