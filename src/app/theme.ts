@@ -78,12 +78,7 @@ export function createPelmoTheme(direction: Direction, language: string) {
               borderRadius: 16,
               '&:hover, &.Mui-focused': { backgroundColor: inputFill },
             },
-            // The engine-specific forms, as the toolkit writes its own: the prefixer's rewrite of
-            // a plain ::placeholder breaks in the right-to-left style cache and takes the page down.
-            input: {
-              '&::-webkit-input-placeholder': { color: hintText, opacity: 1 },
-              '&::-moz-placeholder': { color: hintText, opacity: 1 },
-            },
+            input: { '&::placeholder': { color: hintText, opacity: 1 } },
           },
         },
         MuiTextField: { defaultProps: { variant: 'filled' } },
