@@ -12,6 +12,7 @@ import type { Vfs } from '../platform/vfs/vfs';
 import { OpfsVfs } from '../platform/vfs/opfs-vfs';
 import { JobLeftovers } from '../services/compression/archive-job';
 import type { CompressionWorker, RemoteJob } from './compression-worker';
+import type { ArchiveListing } from '../models/archive-listing';
 
 /** What a job's caller is told when the engine's worker died under it. */
 export const engineStoppedMessage = '压缩引擎意外停止';
@@ -87,13 +88,27 @@ export class CompressionServiceProxy implements CompressionEngine {
     );
   }
 
+  /** Lists in the worker; a worker that dies meanwhile makes a failed listing. */
+  listArchive(
+    archivePath: string,
+    password?: string,
+    options?: JobOptions,
+  ): Promise<ArchiveListing> {
+    return this._call<ArchiveListing, ArchiveListing>(
+      options,
+      (engine, job, listener) => engine.listArchive(archivePath, password, job, listener),
+      (listing) => listing,
+      () => ({ entries: [], errorMessage: engineStoppedMessage }),
+    );
+  }
+
   /** Stops the worker; only for a proxy made outside the shared instance (tests). */
   terminate(): void {
     this._engineWorker?.kill('terminated');
   }
 
   // Tasks cross the worker boundary as plain records; rebuild them so callers get copyWith.
-  private async _run(
+  private _run(
     started: TaskStart,
     options: JobOptions | undefined,
     start: (
@@ -103,6 +118,25 @@ export class CompressionServiceProxy implements CompressionEngine {
       created: (path: string) => void,
     ) => Promise<unknown>,
   ): Promise<CompressionTask> {
+    return this._call(
+      options,
+      start,
+      (task) => new CompressionTask(task as CompressionTask),
+      () => CompressionTask.start(started).fail(engineStoppedMessage),
+    );
+  }
+
+  private async _call<R, T>(
+    options: JobOptions | undefined,
+    start: (
+      engine: Remote<CompressionWorker>,
+      job: RemoteJob,
+      listener: ((progress: CompressionProgress) => void) | undefined,
+      created: (path: string) => void,
+    ) => Promise<R>,
+    received: (answer: R) => T,
+    stopped: () => T,
+  ): Promise<T> {
     const engine = this._engine();
     const { onProgress, signal } = options ?? {};
     // What the job has made so far: a worker that dies mid-job cannot take it away itself.
@@ -112,13 +146,13 @@ export class CompressionServiceProxy implements CompressionEngine {
       options?.onCreated?.(path);
     });
     // A dead worker never answers, so the call would hang the progress dialog for ever: the
-    // caller gets a failed task instead, as for any other failure.
-    const settle = (call: Promise<unknown>) =>
+    // caller gets a failed outcome instead, as for any other failure.
+    const settle = (call: Promise<R>) =>
       Promise.race([
-        call.then((task) => new CompressionTask(task as CompressionTask)),
+        call.then(received),
         engine.died.then(async () => {
           await leftovers.removeAll();
-          return CompressionTask.start(started).fail(engineStoppedMessage);
+          return stopped();
         }),
       ]);
     this._watch(engine, +1);

@@ -17,6 +17,8 @@ import { isBuiltInFormat, writeArchive } from './compression/write-archive';
 import type { JobOptions } from './compression-engine';
 import { decompressFile } from './extraction/decompress-file';
 import { freePath } from './free-path';
+import type { ArchiveListing } from '../models/archive-listing';
+import { listArchive } from './listing/list-archive';
 
 export interface CompressionServiceDeps {
   vfs: Vfs;
@@ -85,6 +87,15 @@ export class CompressionService {
       handleDuplicatePath: (path: string) => this._handleDuplicatePath(path),
     };
     return decompressFile(context, archivePath, destinationPath, password, options);
+  }
+
+  /** What the archive holds, from its headers alone; see listArchive. */
+  listArchive(
+    archivePath: string,
+    password?: string,
+    options?: JobOptions,
+  ): Promise<ArchiveListing> {
+    return listArchive(this._vfs, archivePath, password, options);
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */

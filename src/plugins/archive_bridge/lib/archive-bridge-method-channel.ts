@@ -4,6 +4,7 @@ import type { ArchiveBridgePlatform } from './archive-bridge-platform-interface'
 import { CompressionResult } from './compression-result';
 import type { ReplyMap } from './compression-result';
 import { describeValue } from './describe-value';
+import { ListingResult } from './listing-result';
 
 export const archiveBridgeChannelName = 'com.example/archive_bridge';
 
@@ -53,11 +54,27 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     return this._call('extractRar', { srcFile, destDir, password: password ?? null }, signal);
   }
 
+  async listArchive(
+    format: '7z' | 'rar',
+    srcFile: string,
+    password?: string | null,
+    signal?: AbortSignal,
+  ): Promise<ListingResult> {
+    const method = format === 'rar' ? 'listRar' : 'list7z';
+    return ListingResult.fromMap(
+      await this._reply(method, { srcFile, password: password ?? null }, signal),
+    );
+  }
+
   private async _call(
     method: string,
     args: ReplyMap,
     signal?: AbortSignal,
   ): Promise<CompressionResult> {
+    return CompressionResult.fromMap(await this._reply(method, args, signal));
+  }
+
+  private async _reply(method: string, args: ReplyMap, signal?: AbortSignal): Promise<ReplyMap> {
     if (signal?.aborted) throw abortError(signal);
     const channel = this._channel ?? methodChannel(archiveBridgeChannelName);
     const reply = await this._invoke(channel, method, args, signal);
@@ -67,7 +84,7 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     if (typeof reply !== 'object' || Array.isArray(reply) || reply instanceof Uint8Array) {
       throw new TypeError(`The reply to ${method} should be a map, but is ${describeValue(reply)}`);
     }
-    return CompressionResult.fromMap({ ...reply });
+    return { ...reply };
   }
 
   /**

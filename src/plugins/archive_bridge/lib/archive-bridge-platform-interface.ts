@@ -1,5 +1,6 @@
 import { MethodChannelArchiveBridge } from './archive-bridge-method-channel';
 import type { CompressionResult } from './compression-result';
+import type { ListingResult } from './listing-result';
 
 /** The 7-Zip component as the app sees it; `instance` is the implementation in use. */
 export abstract class ArchiveBridgePlatform {
@@ -40,4 +41,12 @@ export abstract class ArchiveBridgePlatform {
     password?: string | null,
     signal?: AbortSignal,
   ): Promise<CompressionResult>;
+
+  /** Lists the entries of a 7z or RAR archive from its headers; no data is extracted. */
+  abstract listArchive(
+    format: '7z' | 'rar',
+    srcFile: string,
+    password?: string | null,
+    signal?: AbortSignal,
+  ): Promise<ListingResult>;
 }

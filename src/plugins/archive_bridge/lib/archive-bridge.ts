@@ -1,5 +1,6 @@
 import { ArchiveBridgePlatform } from './archive-bridge-platform-interface';
 import type { CompressionResult } from './compression-result';
+import type { ListingResult } from './listing-result';
 
 /** What the archive services call: the three operations of the 7-Zip component. */
 export class ArchiveBridge {
@@ -29,5 +30,14 @@ export class ArchiveBridge {
     signal?: AbortSignal,
   ): Promise<CompressionResult> {
     return ArchiveBridgePlatform.instance.extractRar(srcFile, destDir, password, signal);
+  }
+
+  static listArchive(
+    format: '7z' | 'rar',
+    srcFile: string,
+    password?: string | null,
+    signal?: AbortSignal,
+  ): Promise<ListingResult> {
+    return ArchiveBridgePlatform.instance.listArchive(format, srcFile, password, signal);
   }
 }

@@ -51,3 +51,8 @@ export function extractCommand(
     archivePath,
   ];
 }
+
+/** The technical listing of every entry, one "Key = Value" block each; no data is read. */
+export function listCommand(archivePath: string, password: string | null): string[] {
+  return ['l', '-slt', '-bd', `-p${password || noPassword}`, '--', archivePath];
+}
