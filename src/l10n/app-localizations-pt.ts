@@ -26,6 +26,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly bluetoothTransfer = 'Transferência via Bluetooth';
   readonly confirmDeleteTitle = 'Confirmar exclusão';
   readonly decompress = 'Descompactar';
+  readonly browseArchive = 'Explorar';
+  readonly extractSelected = 'Descompactar selecionados';
+  readonly packedSize = 'Tamanho compactado';
+  readonly readingArchiveText = 'Lendo o arquivo compactado...';
   readonly delete = 'Excluir';
   readonly deleteFailed = 'Falha ao excluir';
   readonly deleteSuccess = 'Excluído com sucesso';
@@ -212,6 +216,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count} pastas`;
+  }
+  selectedCountText(count: number): string {
+    return `Selecionados: ${count}`;
   }
   formatChineseWarning(format: string): string {
     return `O formato ${format} tem suporte limitado a nomes de arquivo em chinês; recomendamos usar ZIP ou 7Z`;

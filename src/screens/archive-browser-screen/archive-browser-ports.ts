@@ -1,0 +1,32 @@
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { FileInfo } from '../../models/file-info';
+import type { CompressionEngine } from '../../services/compression-engine';
+import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
+import type { ToastType } from '../../widgets/toast-notification';
+import type { SortChoice, SortType } from '../home-screen/sort-files';
+
+/** A row of the properties dialog: label, value, and whether the value reads left to right. */
+export type PropertyRow = [label: string, value: string, direction: 'auto' | 'ltr'];
+
+/** What the archive browser asks of the interface around it; tests give answers of their own. */
+export interface ArchiveBrowserUi {
+  showPasswordDialog(): Promise<string | undefined>;
+  showSortOptions(sortType: SortType, isAscending: boolean): Promise<SortChoice | undefined>;
+  showProperties(file: FileInfo, rows: PropertyRow[]): Promise<void>;
+  showProgress(text: string, onCancel?: () => void): ProgressDialogHandle;
+  toast(message: string, type: ToastType): void;
+  /** A folder was opened: one more step for the back action to walk up. */
+  folderOpened(folder: string): void;
+  /** Leaves the page. */
+  close(): void;
+}
+
+export interface ArchiveBrowserDeps {
+  /** The archive, as the grid listed it. */
+  archive: FileInfo;
+  compressionService: Pick<CompressionEngine, 'listArchive' | 'decompressFile'>;
+  /** The folder extractions go into, made beside the archive as a full extraction would be. */
+  extractionFolder: () => Promise<string>;
+  ui: ArchiveBrowserUi;
+  l10n: () => AppLocalizations;
+}
