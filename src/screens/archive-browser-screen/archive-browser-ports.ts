@@ -1,12 +1,12 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import type { CompressionEngine } from '../../services/compression-engine';
+import type { PropertyRow } from '../../widgets/file-operations/file-properties-dialog';
 import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
 import type { ToastType } from '../../widgets/toast-notification';
 import type { SortChoice, SortType } from '../home-screen/sort-files';
 
-/** A row of the properties dialog: label, value, and whether the value reads left to right. */
-export type PropertyRow = [label: string, value: string, direction: 'auto' | 'ltr'];
+export type { PropertyRow };
 
 /** What the archive browser asks of the interface around it; tests give answers of their own. */
 export interface ArchiveBrowserUi {
