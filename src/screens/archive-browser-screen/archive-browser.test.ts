@@ -207,6 +207,7 @@ describe('the tree of a listing', () => {
       entry('a/b/c.txt'),
       entry('win\\dir\\d.txt'),
       entry('./e.txt'),
+      entry('.', true),
       entry('../escape.txt'),
       entry('/etc/passwd'),
       entry('a', true),

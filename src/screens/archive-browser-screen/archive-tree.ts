@@ -55,7 +55,9 @@ export class ArchiveTree {
 
   private _add(entry: ArchiveListEntry): void {
     const components = entryComponents(entry.path);
-    const parts = components === null || components.length === 0 ? [entry.path] : components;
+    // "./" is the top itself, as `tar -C dir .` writes it.
+    if (components?.length === 0) return;
+    const parts = components ?? [entry.path];
     let parent = '';
     for (let index = 0; index < parts.length - 1; index++) {
       parent = this._folder(parent, parts[index]!);
