@@ -6,6 +6,7 @@ import { CompressionTask, CompressionTaskType } from '../models/compression-task
 import type {
   CompressionEngine,
   CompressionProgress,
+  ExtractionOptions,
   JobOptions,
 } from '../services/compression-engine';
 import type { Vfs } from '../platform/vfs/vfs';
@@ -76,7 +77,7 @@ export class CompressionServiceProxy implements CompressionEngine {
     archivePath: string,
     destinationPath: string,
     password?: string,
-    options?: JobOptions,
+    options?: ExtractionOptions,
   ): Promise<CompressionTask> {
     const task = {
       type: CompressionTaskType.decompress,
@@ -84,7 +85,15 @@ export class CompressionServiceProxy implements CompressionEngine {
       targetPath: destinationPath,
     };
     return this._run(task, options, (engine, job, listener, created) =>
-      engine.decompressFile(archivePath, destinationPath, password, job, listener, created),
+      engine.decompressFile(
+        archivePath,
+        destinationPath,
+        password,
+        job,
+        listener,
+        created,
+        options?.only,
+      ),
     );
   }
 

@@ -47,9 +47,10 @@ export class CompressionWorker {
     job?: RemoteJob,
     onProgress?: RemoteListener,
     onCreated?: RemoteCreatedListener,
+    only?: readonly string[],
   ): Promise<CompressionTask> {
     return this._run(job, onProgress, onCreated, (options) =>
-      this._service.decompressFile(archivePath, destinationPath, password, options),
+      this._service.decompressFile(archivePath, destinationPath, password, { ...options, only }),
     );
   }
 

@@ -32,5 +32,14 @@ export interface JobOptions {
   onCreated?: (path: string) => void;
 }
 
+/** What an extraction may take besides the job's options. */
+export interface ExtractionOptions extends JobOptions {
+  /**
+   * Only these entries, as paths inside the archive the way its listing gives them; a folder
+   * stands for everything under it. Absent: the whole archive.
+   */
+  only?: readonly string[];
+}
+
 /** The errorMessage of a job that was called off. */
 export const cancelledMessage = '已取消';

@@ -14,7 +14,7 @@ import {
 } from './compression/archive-plan';
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
 import { isBuiltInFormat, writeArchive } from './compression/write-archive';
-import type { JobOptions } from './compression-engine';
+import type { ExtractionOptions, JobOptions } from './compression-engine';
 import { decompressFile } from './extraction/decompress-file';
 import { freePath } from './free-path';
 import type { ArchiveListing } from '../models/archive-listing';
@@ -80,7 +80,7 @@ export class CompressionService {
     archivePath: string,
     destinationPath: string,
     password?: string,
-    options?: JobOptions,
+    options?: ExtractionOptions,
   ): Promise<CompressionTask> {
     const context = {
       vfs: this._vfs,

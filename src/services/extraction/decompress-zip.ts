@@ -6,7 +6,7 @@ import { Exception, errorText } from '../../utils/exception';
 import { isArchiveClutterPath } from '../archive-clutter';
 import { entryComponents } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
-import type { ExtractionContext } from './extraction-context';
+import type { ReaderContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
 import { RandomAccessZipReader } from './random-access-zip-reader';
 import { readZipEntries } from './zip-entries';
@@ -25,7 +25,7 @@ const dataOptions = {
 
 /** Extracts a ZIP archive into a new folder, streaming each entry from the archive to its file. */
 export async function _decompressZip(
-  context: ExtractionContext,
+  context: ReaderContext,
   archivePath: string,
   destinationPath: string,
   password: string | undefined,
@@ -43,7 +43,9 @@ export async function _decompressZip(
     try {
       console.log(`ZIP解压: 文件大小=${file.size}`);
       const reader = new RandomAccessZipReader(file);
-      const entries = await readZipEntries(reader);
+      const entries = (await readZipEntries(reader)).filter((entry) =>
+        context.filter.includes(entry.filename),
+      );
       console.log(`ZIP解压: 解码成功, 文件数量=${entries.length}`);
       let bytes = 0;
       for (const entry of entries) if (!entry.directory) bytes += entry.uncompressedSize;

@@ -20,6 +20,18 @@ function isInterruptible(channel: MethodChannel): channel is InterruptibleChanne
   return typeof (channel as Partial<InterruptibleChannel>).interrupt === 'function';
 }
 
+/** "entries" only when some are chosen: the whole archive is the call it always was. */
+function extractArguments(
+  srcFile: string,
+  destDir: string,
+  password: string | null | undefined,
+  entries: readonly string[] | undefined,
+): ReplyMap {
+  const args: ReplyMap = { srcFile, destDir, password: password ?? null };
+  if (entries !== undefined) args.entries = [...entries];
+  return args;
+}
+
 function abortError(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('The call was cancelled', 'AbortError');
 }
@@ -41,8 +53,9 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult> {
-    return this._call('extract7z', { srcFile, destDir, password: password ?? null }, signal);
+    return this._call('extract7z', extractArguments(srcFile, destDir, password, entries), signal);
   }
 
   extractRar(
@@ -50,8 +63,9 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult> {
-    return this._call('extractRar', { srcFile, destDir, password: password ?? null }, signal);
+    return this._call('extractRar', extractArguments(srcFile, destDir, password, entries), signal);
   }
 
   async listArchive(

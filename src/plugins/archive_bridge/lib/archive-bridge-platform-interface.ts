@@ -26,12 +26,16 @@ export abstract class ArchiveBridgePlatform {
     signal?: AbortSignal,
   ): Promise<CompressionResult>;
 
-  /** Extracts the 7z archive `srcFile` into `destDir`, which the component creates. */
+  /**
+   * Extracts the 7z archive `srcFile` into `destDir`, which the component creates; with
+   * `entries`, only those (a folder with all under it).
+   */
   abstract extract7z(
     srcFile: string,
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult>;
 
   /** Extracts the RAR archive `srcFile` into `destDir`, which the component creates. */
@@ -40,6 +44,7 @@ export abstract class ArchiveBridgePlatform {
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult>;
 
   /** Lists the entries of a 7z or RAR archive from its headers; no data is extracted. */

@@ -19,8 +19,9 @@ export class ArchiveBridge {
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult> {
-    return ArchiveBridgePlatform.instance.extract7z(srcFile, destDir, password, signal);
+    return ArchiveBridgePlatform.instance.extract7z(srcFile, destDir, password, signal, entries);
   }
 
   static extractRar(
@@ -28,8 +29,9 @@ export class ArchiveBridge {
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult> {
-    return ArchiveBridgePlatform.instance.extractRar(srcFile, destDir, password, signal);
+    return ArchiveBridgePlatform.instance.extractRar(srcFile, destDir, password, signal, entries);
   }
 
   static listArchive(

@@ -85,6 +85,7 @@ export class NodeSevenZipHost implements SevenZipHost {
     srcFile: string,
     destDir: string,
     password: string | null,
+    entries: string[] | null,
   ): Promise<ReplyMap> {
     const archive = this._hostPath(srcFile);
     const output = this._hostPath(destDir);
@@ -99,7 +100,10 @@ export class NodeSevenZipHost implements SevenZipHost {
 
     const sevenZip = await loadSevenZip(nodeSevenZip);
     const [archiveInside, outputInside] = mountHostPaths(sevenZip, [archive, output]);
-    const run = runKeepingExitCode(sevenZip, extractCommand(archiveInside, outputInside, password));
+    const run = runKeepingExitCode(
+      sevenZip,
+      extractCommand(archiveInside, outputInside, password, entries),
+    );
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
     else settleLinks(sevenZip, run, outputInside);
     // 7-Zip never gets to make a link here; should one appear all the same, it goes.

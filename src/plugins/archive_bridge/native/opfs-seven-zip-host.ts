@@ -74,6 +74,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     srcFile: string,
     destDir: string,
     password: string | null,
+    entries: string[] | null,
   ): Promise<ReplyMap> {
     if ((await this._vfs.stat(srcFile))?.kind !== 'file') {
       return failureReply(extractionFailed(format), `Archive not found: ${srcFile}`);
@@ -87,7 +88,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     mountInputs(sevenZip, { files: [{ path: name, file: archive }], folders: [] });
     sevenZip.fs.mkdir(outputFolder);
     const archiveInside = `${inputFolder}/${name}`;
-    const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password));
+    const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password, entries));
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
     else settleLinks(sevenZip, run, outputFolder);
     const reply = extractionReply(run, format, destDir, password !== null, [

@@ -31,11 +31,16 @@ export function compressCommand(archivePath: string): string[] {
   ];
 }
 
-/** Extracts everything with full paths into `outputDir`, renaming rather than overwriting duplicates. */
+/**
+ * Extracts everything with full paths into `outputDir`, renaming rather than overwriting
+ * duplicates; with `entries`, only those names and what is under them, each taken literally
+ * (no wildcards).
+ */
 export function extractCommand(
   archivePath: string,
   outputDir: string,
   password: string | null,
+  entries: readonly string[] | null = null,
 ): string[] {
   return [
     'x',
@@ -47,8 +52,10 @@ export function extractCommand(
     '-snld',
     `-p${password || noPassword}`,
     `-o${outputDir}`,
+    ...(entries === null ? [] : ['-spd']),
     '--',
     archivePath,
+    ...(entries ?? []),
   ];
 }
 

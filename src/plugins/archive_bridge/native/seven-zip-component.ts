@@ -9,11 +9,13 @@ import { listingFailed } from './seven-zip-listing';
 /** Where the component runs 7-Zip: the file system it sees and how it gets outputs back. */
 export interface SevenZipHost {
   compress7z(srcDir: string, destFile: string): Promise<ReplyMap>;
+  /** `entries`: only these names (a folder with all under it); null for the whole archive. */
   extract(
     format: ArchiveFormat,
     srcFile: string,
     destDir: string,
     password: string | null,
+    entries: string[] | null,
   ): Promise<ReplyMap>;
   /** The technical listing; the reply carries "entries" (see listedEntriesOf). */
   list(format: ArchiveFormat, srcFile: string, password: string | null): Promise<ReplyMap>;
@@ -43,7 +45,7 @@ export function sevenZipCallHandler(host: SevenZipHost): MethodCallHandler {
       }
       if (format) {
         const { srcFile, destDir } = readArguments(args, ['srcFile', 'destDir']);
-        return await host.extract(format, srcFile, destDir, readPassword(args));
+        return await host.extract(format, srcFile, destDir, readPassword(args), readEntries(args));
       }
       if (listed) {
         const { srcFile } = readArguments(args, ['srcFile']);
@@ -86,6 +88,20 @@ function readPassword(args: ChannelValue): string | null {
     );
   }
   return password;
+}
+
+function readEntries(args: ChannelValue): string[] | null {
+  const entries = asMap(args).entries;
+  if (entries === null || entries === undefined) return null;
+  if (
+    !Array.isArray(entries) ||
+    entries.some((entry) => typeof entry !== 'string' || entry === '')
+  ) {
+    throw new TypeError(
+      `Argument "entries" should be a list of non-empty texts, but is ${describeValue(entries)}`,
+    );
+  }
+  return entries as string[];
 }
 
 function asMap(args: ChannelValue): { [key: string]: ChannelValue } {
