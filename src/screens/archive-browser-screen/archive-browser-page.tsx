@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import UnarchiveIcon from '@mui/icons-material/Unarchive';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
-import { withoutArchiveExtension } from '../../utils/archive-name';
-import { dirname, joinPath } from '../../utils/path';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { EmptyState } from '../../widgets/empty-state';
 import { showFileProperties } from '../../widgets/file-operations/file-properties-dialog';
@@ -35,7 +35,7 @@ const noTapDown = () => undefined;
 /** The archive's tree as a page of its own: back walks up a folder, then closes the page. */
 export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; close: () => void }) {
   const l10n = useAppLocalizations();
-  const { compressionService } = useServices();
+  const { compressionService, fileService } = useServices();
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
   const [browser] = useState(
@@ -43,8 +43,7 @@ export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; clos
       new ArchiveBrowser({
         archive,
         compressionService,
-        extractionFolder: async () =>
-          joinPath(dirname(archive.path), withoutArchiveExtension(archive.name)),
+        fileService,
         l10n: () => l10nNow.current,
         ui: {
           showPasswordDialog: _buildPasswordInputDialog,
@@ -125,6 +124,19 @@ export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; clos
           />
         )}
       </Box>
+      {state.selected.size > 0 && (
+        <Box sx={{ p: 2, pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)', display: 'flex' }}>
+          <Button
+            variant="contained"
+            fullWidth
+            startIcon={<UnarchiveIcon />}
+            onClick={() => void browser.extractSelected()}
+            sx={{ height: 48, borderRadius: '24px' }}
+          >
+            {l10n.extractSelected}
+          </Button>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -4,6 +4,7 @@ import type { CompressionEngine } from '../../services/compression-engine';
 import type { PropertyRow } from '../../widgets/file-operations/file-properties-dialog';
 import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
 import type { ToastType } from '../../widgets/toast-notification';
+import type { ExtractionHost } from '../home-screen/extraction-flow';
 import type { SortChoice, SortType } from '../home-screen/sort-files';
 
 export type { PropertyRow };
@@ -25,8 +26,7 @@ export interface ArchiveBrowserDeps {
   /** The archive, as the grid listed it. */
   archive: FileInfo;
   compressionService: Pick<CompressionEngine, 'listArchive' | 'decompressFile'>;
-  /** The folder extractions go into, made beside the archive as a full extraction would be. */
-  extractionFolder: () => Promise<string>;
+  fileService: ExtractionHost['deps']['fileService'];
   ui: ArchiveBrowserUi;
   l10n: () => AppLocalizations;
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 import { FileInfo } from '../../models/file-info';
 import type { ArchiveListEntry } from '../../models/archive-listing';
@@ -9,6 +10,8 @@ import { installNodeSevenZipHost } from '../../plugins/archive_bridge/native/nod
 import { ExtractionSandbox } from '../../services/extraction/test-support/extraction-sandbox';
 import { rawZip } from '../../services/extraction/test-support/raw-zip';
 import { ToastType } from '../../widgets/toast-notification';
+import { FileService } from '../../services/file-service';
+import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { SortType } from '../home-screen/sort-files';
 import { ArchiveBrowser } from './archive-browser';
 import type { ArchiveBrowserUi, PropertyRow } from './archive-browser-ports';
@@ -51,9 +54,15 @@ function browserOf(name: string, answers: Partial<ArchiveBrowserUi> = {}) {
   };
   const stat = { size: 1, modified: new Date(), kind: 'file' as const };
   const browser = new ArchiveBrowser({
-    archive: FileInfo.fromFile(`/in/${name}`, stat),
+    archive: FileInfo.fromFile(name.startsWith('/') ? name : `/in/${name}`, stat),
     compressionService: box.service,
-    extractionFolder: async () => '/out',
+    fileService: new FileService({
+      vfs: box.vfs,
+      pickers: { pickFiles: async () => undefined, pickDirectory: async () => undefined },
+      storagePermission: { isGranted: async () => true, request: async () => true },
+      preferences: new MemoryPreferences(),
+      loadAsset: () => Promise.reject(new Error('no assets here')),
+    }),
     ui,
     l10n: () => new AppLocalizationsEn(),
   });
@@ -154,6 +163,48 @@ describe('browsing a ZIP', () => {
   });
 });
 
+describe('extracting the picked entries', () => {
+  it('takes two files and a folder, with all under it, into a new folder beside the archive', async () => {
+    writeTree();
+    box.run('/in/tree', 'zip', '-qr', '../../out/tree.zip', '.');
+    const { browser, events } = browserOf('/out/tree.zip');
+    await browser.start();
+    browser.openFolder('photos');
+    const [year, png] = browser.getSnapshot().entries;
+    browser.onLongPress(year!);
+    browser.onTap(png!);
+    browser.showFolder('');
+    browser.onTap(browser.getSnapshot().entries.find((entry) => entry.name === 'top.txt')!);
+
+    await browser.extractSelected();
+
+    expect(events.toasts).toEqual([`${ToastType.success}:Decompression successful`]);
+    expect(listTree(box.host('/out/tree'))).toEqual([
+      'photos/',
+      'photos/2024/',
+      'photos/2024/c.png',
+      'photos/a.png',
+      'top.txt',
+    ]);
+    expect(browser.getSnapshot().selected.size).toBe(0);
+  });
+
+  it('an encrypted 7z uses the password its list was read with', async () => {
+    writeTree();
+    box.run('/in/tree', '7zz', 'a', '-bso0', '-ps3cret', '-mhe=on', '../../out/tree.7z', '.');
+    const { browser, events } = browserOf('/out/tree.7z', {
+      showPasswordDialog: async () => 's3cret',
+    });
+    await browser.start();
+    browser.onLongPress(browser.getSnapshot().entries.find((entry) => entry.name === 'docs')!);
+
+    await browser.extractSelected();
+
+    expect(events.toasts).toEqual([`${ToastType.success}:Decompression successful`]);
+    expect(listTree(box.host('/out/tree'))).toEqual(['docs/', 'docs/readme.txt']);
+  });
+});
+
 describe('an archive whose file list is encrypted', () => {
   beforeEach(() => {
     writeTree();
@@ -236,3 +287,14 @@ describe('the tree of a listing', () => {
     expect(names(browser)).toEqual(['x']);
   });
 });
+
+/** Every path under a host folder, folders ending in "/", sorted. */
+function listTree(folder: string, prefix = ''): string[] {
+  return readdirSync(folder)
+    .flatMap((name) =>
+      statSync(join(folder, name)).isDirectory()
+        ? [`${prefix}${name}/`, ...listTree(join(folder, name), `${prefix}${name}/`)]
+        : [`${prefix}${name}`],
+    )
+    .sort();
+}

@@ -1,10 +1,12 @@
 import { FileInfo } from '../../models/file-info';
 import type { FolderCounts } from '../../services/file-service';
 import { formatDateTime } from '../../utils/format-date-time';
+import { dirname } from '../../utils/path';
 import { Store } from '../../utils/store';
 import type { JobProgress } from '../../widgets/progress-dialog';
 import { ToastType } from '../../widgets/toast-notification';
-import { jobProgressOf } from '../home-screen/archive-flows';
+import { ExtractionFlow } from '../home-screen/extraction-flow';
+import { jobProgressOf } from '../home-screen/job-progress';
 import { SortType, sortFiles, type SortChoice } from '../home-screen/sort-files';
 import type { ArchiveBrowserDeps, PropertyRow } from './archive-browser-ports';
 import { ArchiveTree } from './archive-tree';
@@ -48,8 +50,19 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
   private readonly _listing = new AbortController();
   private _sorted: { key: string; result: FileInfo[] } | undefined;
 
+  private readonly _extraction: ExtractionFlow;
+
   constructor(private readonly _deps: ArchiveBrowserDeps) {
     super();
+    this._extraction = new ExtractionFlow({
+      deps: _deps,
+      isGone: () => this.disposed,
+      // The new folder goes beside the archive, where a full extraction would put it.
+      currentPath: () => dirname(_deps.archive.path),
+      l10n: () => _deps.l10n(),
+      toast: (message, type) => _deps.ui.toast(message, type),
+      loadFiles: async () => this.clearSelection(),
+    });
   }
 
   /** Reads the archive's listing, asking for the password while the file list is locked. */
@@ -124,6 +137,16 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
   clearSelection(): void {
     this._selected = new Set();
     this.notify();
+  }
+
+  /**
+   * The picked entries (a folder with all under it) into a new folder beside the archive,
+   * through the same progress, cancel, password and clean-up as extracting the whole archive.
+   */
+  extractSelected(): Promise<void> {
+    const only = [...this._selected];
+    if (only.length === 0) return Promise.resolve();
+    return this._extraction._decompressFile(this._deps.archive, { only, password: this._password });
   }
 
   /** Goes into a folder, leaving the search; the back action comes back up. */
