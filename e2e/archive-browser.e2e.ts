@@ -14,6 +14,7 @@ import {
   gridNames,
   longPress,
   openApp,
+  workingTree,
 } from './support/home-app';
 
 const en = lookupAppLocalizations('en');
@@ -172,4 +173,42 @@ test('in Chinese, a folder of 20,000 entries draws only what shows, and a long p
   await expect(page.getByRole('heading', { level: 1 }).last()).toHaveText('已选择 1 项');
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/archive-browser-zh-picked.png' });
+});
+
+test('two picked files and a picked folder (with what is under it) are extracted, and only those', async ({
+  page,
+}) => {
+  await openApp(page, 'en', { 'tree.zip': packed('zip', '-qr', '../tree.zip', '.') });
+  await browse(page, 'tree.zip');
+  await expect.poll(() => shownNames(page)).toEqual(['docs', 'photos', 'top.txt']);
+
+  await longPress(page, entry(page, 'top.txt'));
+  await entry(page, 'docs').click();
+  await expect(bar(page).getByRole('heading', { level: 1 })).toHaveText('2 selected');
+  await page.getByRole('button', { name: en.close }).last().click();
+  await expect(bar(page).getByRole('heading', { level: 1 })).toHaveText('\u2068tree.zip\u2069');
+
+  await entry(page, 'photos').click();
+  await longPress(page, entry(page, 'photos/a.png'));
+  await entry(page, 'photos/2024').click();
+  await page.goBack();
+  await entry(page, 'top.txt').click();
+  await entry(page, 'docs').click();
+  await expect(bar(page).getByRole('heading', { level: 1 })).toHaveText('4 selected');
+  await entry(page, 'docs').click();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/archive-browser-en-picked.png' });
+
+  await page.getByRole('button', { name: en.extractSelected }).click();
+  await expect(page.getByText(en.decompressSuccess)).toBeVisible();
+  await bar(page).getByRole('button', { name: en.goBack }).click();
+  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+  expect(await workingTree(page, 'tree')).toEqual([
+    'photos/',
+    'photos/2024/',
+    'photos/2024/c.png',
+    'photos/a.png',
+    'top.txt',
+  ]);
+  await expect.poll(() => gridNames(page)).toEqual(['tree', 'tree.zip']);
 });
