@@ -48,7 +48,7 @@ export interface GridBenchOptions {
   profile?: boolean;
 }
 
-function vite(args: string[]): ChildProcess {
+export function vite(args: string[]): ChildProcess {
   // The bench builds into and serves its own folder, so Vite's lock against a second build or
   // preview of this project (which others may be running) protects nothing here.
   return spawn(process.execPath, [viteBin, ...args, '--bypass-lock'], {
@@ -57,7 +57,7 @@ function vite(args: string[]): ChildProcess {
   });
 }
 
-function finished(child: ChildProcess, what: string): Promise<void> {
+export function finished(child: ChildProcess, what: string): Promise<void> {
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output = (output + chunk).slice(-4000)));
   child.stderr?.on('data', (chunk: Buffer) => (output = (output + chunk).slice(-4000)));
@@ -70,7 +70,7 @@ function finished(child: ChildProcess, what: string): Promise<void> {
 }
 
 /** 4191 when it is free, otherwise any port the system hands out. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   const listen = (port: number) =>
     new Promise<number>((done, fail) => {
       const server = createServer();
@@ -83,7 +83,7 @@ function freePort(): Promise<number> {
   return listen(preferredPort).catch(() => listen(0));
 }
 
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
+export async function waitForServer(url: string, server: ChildProcess): Promise<void> {
   let exited = false;
   server.once('close', () => (exited = true));
   for (let tries = 0; tries < 300; tries++) {

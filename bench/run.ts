@@ -1,11 +1,13 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid] [-- --runs N]
+// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|listing] [-- --runs N]
 // [-- --profile]: times Pelmo's archive creation and extraction against the native tools on a
-// generated corpus, then the home grid over a folder of ten thousand entries in Chromium.
+// generated corpus, then the home grid over a folder of ten thousand entries in Chromium, then
+// the archive browser listing a ZIP of 50,000 entries there.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
+import { benchArchiveListing } from './archive-listing';
 import { benchExtraction } from './extraction';
 import { benchHomeGrid } from './home-grid';
 import { formatMegabytes } from './measure';
@@ -25,13 +27,13 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && only !== 'archives' && only !== 'grid') {
-  throw new Error('--only takes archives or grid');
+if (only !== undefined && !['archives', 'grid', 'listing'].includes(only)) {
+  throw new Error('--only takes archives, grid or listing');
 }
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
 
-if (only !== 'grid') {
+if (only === undefined || only === 'archives') {
   const workDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-'));
   try {
     console.error(`Generating the corpus (scale ${scale}) in ${workDir}…`);
@@ -45,7 +47,11 @@ if (only !== 'grid') {
     await rm(workDir, { recursive: true, force: true });
   }
 }
-if (only !== 'archives') {
+if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
   await benchHomeGrid({ runs, profile: args.includes('--profile') });
+}
+if (only === undefined || only === 'listing') {
+  if (only === undefined) console.log('');
+  await benchArchiveListing({ runs });
 }
