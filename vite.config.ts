@@ -2,12 +2,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appManifest } from './scripts/app-manifest.ts';
+import { pdfjsAssets } from './scripts/pdfjs-assets.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
 export default defineConfig({
   plugins: [
     react(),
+    pdfjsAssets(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/sw',
@@ -16,7 +18,8 @@ export default defineConfig({
       injectRegister: false,
       manifest: appManifest,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,ico,wasm,webmanifest,zip}'],
+        // PDF.js's worker (.mjs) and its data (character maps, fonts, colour profiles).
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,ico,wasm,webmanifest,zip,bcmap,pfb,ttf,icc}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
       },
       devOptions: { enabled: false },

@@ -1,16 +1,12 @@
 // The archive browser in Chromium over the production build: how long the engine takes to list
 // a ZIP of 50,000 entries (its worker's round trip, the answer's copy included), how long until
 // the browser's first cells are drawn, and the longest main-thread task meanwhile.
-import type { ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import { rawZip } from '../src/services/extraction/test-support/raw-zip';
 import { saveLanguage } from '../e2e/support/saved-language';
 import { installListingProbe, seedArchive } from './archive-listing-page';
-import { finished, freePort, vite, waitForServer } from './home-grid';
+import { withPreviewApp } from './preview-app';
 import { printTable } from './measure';
 
 const entryCount = 50_000;
@@ -71,22 +67,7 @@ async function openOnce(page: Page) {
 }
 
 export async function benchArchiveListing({ runs = 5 }: ListingBenchOptions = {}) {
-  const outDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-listing-'));
-  let preview: ChildProcess | undefined;
-  let browser: Browser | undefined;
-  try {
-    console.error('Building the app…');
-    await finished(
-      vite(['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']),
-      'vite build',
-    );
-    const port = await freePort();
-    const baseURL = `http://127.0.0.1:${port}`;
-    preview = vite(['preview', '--outDir', outDir, '--port', String(port), '--strictPort']);
-    void finished(preview, 'vite preview').catch(() => undefined);
-    await waitForServer(baseURL, preview);
-
-    browser = await chromium.launch(config.use?.launchOptions);
+  await withPreviewApp({}, async ({ baseURL, browser }) => {
     const context = await browser.newContext({
       ...devices['Pixel 7'],
       viewport: config.use?.viewport ?? { width: 390, height: 844 },
@@ -109,15 +90,16 @@ export async function benchArchiveListing({ runs = 5 }: ListingBenchOptions = {}
     await page.reload();
     await page.locator(`[data-path$="/${archiveName}"]`).waitFor();
 
-    // The first opening starts the engine's worker and compiles its codecs: timed apart.
+    // The first opening starts the engine's worker and compiles its codecs: shown apart.
     const first = await openOnce(page);
     const timed = [];
     for (let run = 0; run < runs; run++) timed.push(await openOnce(page));
     if (errors.length > 0) throw errors[0];
 
     const ms = (value: number) => `${Math.round(value)} ms`;
+    const megabytes = (zip.length / 2 ** 20).toFixed(1);
     console.log(
-      `Archive browser: a ZIP of ${entryCount.toLocaleString('en')} entries (${(zip.length / 2 ** 20).toFixed(1)} MB), ` +
+      `Archive browser: a ZIP of ${entryCount.toLocaleString('en')} entries (${megabytes} MB), ` +
         `Chromium at 390×844, production build; median of ${runs} after a first opening.\n`,
     );
     printTable(
@@ -132,10 +114,5 @@ export async function benchArchiveListing({ runs = 5 }: ListingBenchOptions = {}
         ],
       ],
     );
-    console.log('');
-  } finally {
-    await browser?.close();
-    preview?.kill();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -122,7 +122,7 @@ async function launch(context: BrowserContext) {
   return { page, errors, timing, statusAt, longTasks };
 }
 
-async function newContext(browser: Browser, baseURL: string) {
+export async function newContext(browser: Browser, baseURL: string) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: config.use?.viewport ?? { width: 390, height: 844 },

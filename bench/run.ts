@@ -1,16 +1,24 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|listing] [-- --runs N]
-// [-- --profile]: times Pelmo's archive creation and extraction against the native tools on a
-// generated corpus, then the home grid over a folder of ten thousand entries in Chromium, then
-// the archive browser listing a ZIP of 50,000 entries there.
+// npm run bench [-- --scale N] [-- --formats zip,gz]
+// [-- --only archives|grid|listing|viewers|backend]
+// [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
+// creation and extraction against the native tools on a generated corpus, the home grid over a
+// folder of ten thousand entries in Chromium, the archive browser listing a ZIP of 50,000
+// entries there, the viewers opening from the grid, and the registration server under load.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { benchArchiveListing } from './archive-listing';
+import { benchBackend } from './backend';
+import { benchCodeViewer } from './code-viewer';
 import { benchExtraction } from './extraction';
+import { benchDocumentViewer } from './document-viewer';
 import { benchHomeGrid } from './home-grid';
+import { benchImageViewer } from './image-viewer';
+import { benchMediaPlayers } from './media-players';
 import { formatMegabytes } from './measure';
+import { benchTextReader } from './text-reader';
 
 /** The value of "--name value" or "--name=value", if given. */
 function option(args: string[], name: string): string | undefined {
@@ -27,9 +35,17 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && !['archives', 'grid', 'listing'].includes(only)) {
-  throw new Error('--only takes archives, grid or listing');
+const parts = ['archives', 'grid', 'listing', 'viewers', 'backend'];
+if (only !== undefined && !parts.includes(only)) {
+  throw new Error(`--only takes ${parts.join(', ')}`);
 }
+const viewers = ['images', 'media', 'documents', 'code', 'reader'];
+const viewer = option(args, 'viewer');
+if (viewer !== undefined && !viewers.includes(viewer)) {
+  throw new Error(`--viewer takes ${viewers.join(', ')}`);
+}
+const benchViewer = (name: string) =>
+  only === undefined || (only === 'viewers' && (viewer ?? name) === name);
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
 
@@ -52,6 +68,30 @@ if (only === undefined || only === 'grid') {
   await benchHomeGrid({ runs, profile: args.includes('--profile') });
 }
 if (only === undefined || only === 'listing') {
-  if (only === undefined) console.log('');
+  console.log('');
   await benchArchiveListing({ runs });
+}
+if (benchViewer('images')) {
+  console.log('');
+  await benchImageViewer({ runs });
+}
+if (benchViewer('media')) {
+  console.log('');
+  await benchMediaPlayers({ runs });
+}
+if (benchViewer('documents')) {
+  console.log('');
+  await benchDocumentViewer({ runs });
+}
+if (benchViewer('code')) {
+  console.log('');
+  await benchCodeViewer({ runs });
+}
+if (benchViewer('reader')) {
+  console.log('');
+  await benchTextReader({ runs: Math.min(runs, 3) });
+}
+if (only === undefined || only === 'backend') {
+  if (only === undefined) console.log('');
+  if (!(await benchBackend())) process.exitCode = 1;
 }

@@ -12,12 +12,12 @@ import {
   expectAccessible,
   gridNames,
   openApp,
+  toast,
   workingTree,
   writeRandomFile,
 } from './support/home-app';
 
 const l10n = lookupAppLocalizations('en');
-const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^$/ });
 const dialog = (page: Page) => page.getByRole('dialog');
 const base64Of = (file: string) => ({ base64: fs.readFileSync(file).toString('base64') });
 

@@ -9,11 +9,11 @@ import {
   longPress,
   longPressAt,
   openApp,
+  toast,
 } from './support/home-app';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const menu = (page: Page) => page.getByRole('menu');
-const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^$/ });
 
 for (const language of ['zh', 'en']) {
   const l10n = lookupAppLocalizations(language);

@@ -9,11 +9,11 @@ import {
   expectAccessible,
   gridNames,
   openApp,
+  toast,
   workingTree,
 } from './support/home-app';
 import { saveLanguage } from './support/saved-language';
 
-const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^$/ });
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Waits until the service worker controls the page, so its fetches go through it. */

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
-import { cell, chooseFromMenu, expectAccessible, gridNames, openApp } from './support/home-app';
+import {
+  cell,
+  chooseFromMenu,
+  expectAccessible,
+  gridNames,
+  openApp,
+  toast,
+} from './support/home-app';
 
 const l10n = lookupAppLocalizations('en');
 
@@ -51,9 +58,7 @@ test('a refused hand-over shows the browser’s reason', async ({ page }) => {
   await chooseFromMenu(page, 'setup.exe', 'open');
   const dialog = page.getByRole('dialog', { name: l10n.openInstaller });
   await dialog.getByRole('button', { name: l10n.open }).click();
-  await expect(page.getByRole('status').filter({ hasNotText: /^$/ })).toHaveText(
-    l10n.cannotOpenFile('Permission denied'),
-  );
+  await expect(toast(page)).toHaveText(l10n.cannotOpenFile('Permission denied'));
 });
 
 test('a file deleted behind the grid’s back says so and opens nothing', async ({ page }) => {
@@ -64,7 +69,7 @@ test('a file deleted behind the grid’s back says so and opens nothing', async 
     await work.removeEntry('gone.pdf');
   });
   await cell(page, 'gone.pdf').click();
-  await expect(page.getByRole('status').filter({ hasNotText: /^$/ })).toHaveText(l10n.fileNotExist);
+  await expect(toast(page)).toHaveText(l10n.fileNotExist);
   await expect(page.getByRole('button', { name: l10n.goBack })).toHaveCount(0);
 });
 
@@ -84,6 +89,9 @@ test('a viewer is a page of its own: back closes it and the grid is as it was', 
   expect(await gridNames(page)).toEqual(before);
 
   await cell(page, 'b.txt').click();
+  // The book reader shows its bars, title and back button on a tap on the page.
+  await expect(page.getByTestId('page-indicator')).toBeVisible();
+  await page.mouse.click(195, 420);
   await expect(viewerTitle('b.txt')).toBeVisible();
   await page
     .getByRole('banner')

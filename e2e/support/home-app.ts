@@ -21,7 +21,19 @@ export async function openApp(page: Page, language: string, tree: Tree = {}): Pr
   await page.evaluate(
     async ({ tree }) => {
       const root = await navigator.storage.getDirectory();
-      for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+      // The first launch may still be tidying its share inbox; an entry in use is retried.
+      const remove = async (name: string) => {
+        for (let attempt = 0; ; attempt++) {
+          try {
+            return await root.removeEntry(name, { recursive: true });
+          } catch (error) {
+            if ((error as DOMException).name === 'NotFoundError') return;
+            if (attempt >= 40) throw error;
+            await new Promise((resolve) => setTimeout(resolve, 50));
+          }
+        }
+      };
+      for (const name of await Array.fromAsync(root.keys())) await remove(name);
       const folderAt = async (parts: string[]) => {
         let folder = root;
         for (const part of parts) folder = await folder.getDirectoryHandle(part, { create: true });
@@ -52,6 +64,11 @@ export async function openApp(page: Page, language: string, tree: Tree = {}): Pr
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('lang', language);
   await expect(page.locator('main [role=status]')).toHaveCount(0);
+}
+
+/** The toast banner on screen (not the grid's own loading status). */
+export function toast(page: Page): Locator {
+  return page.locator('[role=status][data-toast-type]');
 }
 
 /** The grid cell of an entry, by its name. */

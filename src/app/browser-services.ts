@@ -10,7 +10,10 @@ import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
 import { FileService } from '../services/file-service';
 import { ImportService } from '../services/import-service';
+import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
+import { LanguageService } from '../services/language-service';
+import { NetworkService } from '../services/network-service';
 import { ShareService } from '../services/share-service';
 import { CompressionServiceProxy } from './compression-service-proxy';
 import { ShareInbox } from './share-inbox';
@@ -41,6 +44,11 @@ export function createBrowserServices(): AppServices {
   ShareService.configure({ vfs, shareSheet });
   ExternalOpener.configure({ vfs, shareSheet });
   ImportService.configure({ vfs });
+  NetworkService.configure({
+    preferences,
+    settings: backendSettingsFromEnv(import.meta.env),
+    currentLanguage: () => LanguageService.to.getCurrentLanguage(),
+  });
   IncomingFiles.configure({ vfs, fileService });
   DataMigrationService.configure({ vfs, fileService, preferences });
   return {

@@ -24,9 +24,12 @@ export interface EngineWatchdog {
   timeoutMs: number;
 }
 
-// The built-in codecs give the worker's event loop a turn between chunks, so even a slow
-// phone answers well within this; 7-Zip's long runs are in a worker of their own.
-const defaultWatchdog: EngineWatchdog = { intervalMs: 1000, timeoutMs: 15_000 };
+// The built-in codecs give the worker's event loop a turn between chunks, so a healthy worker
+// answers within a second or two; 7-Zip's long runs are in a worker of their own. The limit is
+// generous because a phone under load (or a busy test machine) can starve a worker for many
+// seconds, and killing a healthy job would lose the user's work; a crash is seen at once anyway,
+// by the worker's error events.
+const defaultWatchdog: EngineWatchdog = { intervalMs: 1000, timeoutMs: 60_000 };
 
 /** One worker and what is known of its health. */
 interface EngineWorker {

@@ -31,6 +31,7 @@ export function PelmoApp({ services }: { services: AppServices }) {
       bluetoothService: services.bluetoothService,
       fileService: services.fileService,
       localeService,
+      preferences: services.preferences,
     }),
     [services, localeService],
   );

@@ -1,6 +1,7 @@
 import { DataMigrationService } from '../services/data-migration-service';
 import { FileImportService } from '../services/file-import-service';
 import { createBrowserServices, type AppServices } from './browser-services';
+import { startRegistration } from './start-registration';
 
 /**
  * Start-up, in its fixed order. Each step that can fail catches and logs its own failure, so
@@ -14,5 +15,7 @@ export async function runStartUp(showRoot: (services: AppServices) => void): Pro
   await services.fileService.copyTestFileIfNeeded();
   FileImportService.initialize();
   services.shareInbox.start();
+  // 8: the backend registration, left to finish in the background.
+  startRegistration();
   showRoot(services);
 }

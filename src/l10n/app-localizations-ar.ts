@@ -111,13 +111,25 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly duration = 'المدة';
   readonly playbackSpeed = 'سرعة التشغيل';
   readonly resolution = 'الدقة';
+  readonly enterFullScreen = 'ملء الشاشة';
+  readonly exitFullScreen = 'الخروج من ملء الشاشة';
+  readonly pause = 'إيقاف مؤقت';
+  readonly play = 'تشغيل';
+  readonly playbackPosition = 'موضع التشغيل';
+  readonly showControls = 'إظهار عناصر التحكم';
+  readonly skipBackward = 'رجوع 15 ثانية';
+  readonly skipForward = 'تقديم 15 ثانية';
 
   // Audio player
   readonly playlist = 'قائمة التشغيل';
+  readonly nextTrack = 'المقطع التالي';
+  readonly previousTrack = 'المقطع السابق';
 
   // Document viewer
   readonly cannotDisplayDocument = 'تعذّر عرض محتوى المستند';
   readonly openWithOtherApp = 'الفتح باستخدام تطبيق آخر';
+  readonly previousPage = 'الصفحة السابقة';
+  readonly nextPage = 'الصفحة التالية';
 
   // Code viewer
   readonly copiedToClipboard = 'تم النسخ إلى الحافظة';

@@ -111,13 +111,25 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly duration = 'সময়কাল';
   readonly playbackSpeed = 'প্লেব্যাকের গতি';
   readonly resolution = 'রেজোলিউশন';
+  readonly enterFullScreen = 'পূর্ণ স্ক্রিন';
+  readonly exitFullScreen = 'পূর্ণ স্ক্রিন থেকে বেরোন';
+  readonly pause = 'বিরতি';
+  readonly play = 'চালান';
+  readonly playbackPosition = 'প্লেব্যাকের অবস্থান';
+  readonly showControls = 'নিয়ন্ত্রণ দেখান';
+  readonly skipBackward = '15 সেকেন্ড পিছনে';
+  readonly skipForward = '15 সেকেন্ড সামনে';
 
   // Audio player
   readonly playlist = 'প্লেলিস্ট';
+  readonly nextTrack = 'পরের ট্র্যাক';
+  readonly previousTrack = 'আগের ট্র্যাক';
 
   // Document viewer
   readonly cannotDisplayDocument = 'ডকুমেন্টের বিষয়বস্তু দেখানো যাচ্ছে না';
   readonly openWithOtherApp = 'অন্য অ্যাপে খুলুন';
+  readonly previousPage = 'আগের পৃষ্ঠা';
+  readonly nextPage = 'পরের পৃষ্ঠা';
 
   // Code viewer
   readonly copiedToClipboard = 'ক্লিপবোর্ডে কপি করা হয়েছে';

@@ -113,13 +113,25 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly duration = 'Dauer';
   readonly playbackSpeed = 'Wiedergabegeschwindigkeit';
   readonly resolution = 'Auflösung';
+  readonly enterFullScreen = 'Vollbild';
+  readonly exitFullScreen = 'Vollbild beenden';
+  readonly pause = 'Pausieren';
+  readonly play = 'Abspielen';
+  readonly playbackPosition = 'Wiedergabeposition';
+  readonly showControls = 'Steuerung anzeigen';
+  readonly skipBackward = '15 Sekunden zurück';
+  readonly skipForward = '15 Sekunden vor';
 
   // Audio player
   readonly playlist = 'Wiedergabeliste';
+  readonly nextTrack = 'Nächster Titel';
+  readonly previousTrack = 'Vorheriger Titel';
 
   // Document viewer
   readonly cannotDisplayDocument = 'Dokumentinhalt kann nicht angezeigt werden';
   readonly openWithOtherApp = 'Mit anderer App öffnen';
+  readonly previousPage = 'Vorherige Seite';
+  readonly nextPage = 'Nächste Seite';
 
   // Code viewer
   readonly copiedToClipboard = 'In die Zwischenablage kopiert';

@@ -114,13 +114,25 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly duration = 'Duration';
   readonly playbackSpeed = 'Playback Speed';
   readonly resolution = 'Resolution';
+  readonly enterFullScreen = 'Full screen';
+  readonly exitFullScreen = 'Exit full screen';
+  readonly pause = 'Pause';
+  readonly play = 'Play';
+  readonly playbackPosition = 'Playback position';
+  readonly showControls = 'Show controls';
+  readonly skipBackward = 'Back 15 seconds';
+  readonly skipForward = 'Forward 15 seconds';
 
   // Audio player
   readonly playlist = 'Playlist';
+  readonly nextTrack = 'Next track';
+  readonly previousTrack = 'Previous track';
 
   // Document viewer
   readonly cannotDisplayDocument = 'Cannot display document content';
   readonly openWithOtherApp = 'Open with other app';
+  readonly previousPage = 'Previous page';
+  readonly nextPage = 'Next page';
 
   // Code viewer
   readonly copiedToClipboard = 'Copied to clipboard';

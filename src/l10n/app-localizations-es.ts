@@ -111,13 +111,25 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly duration = 'Duración';
   readonly playbackSpeed = 'Velocidad de reproducción';
   readonly resolution = 'Resolución';
+  readonly enterFullScreen = 'Pantalla completa';
+  readonly exitFullScreen = 'Salir de pantalla completa';
+  readonly pause = 'Pausa';
+  readonly play = 'Reproducir';
+  readonly playbackPosition = 'Posición de reproducción';
+  readonly showControls = 'Mostrar controles';
+  readonly skipBackward = 'Retroceder 15 segundos';
+  readonly skipForward = 'Avanzar 15 segundos';
 
   // Audio player
   readonly playlist = 'Lista de reproducción';
+  readonly nextTrack = 'Pista siguiente';
+  readonly previousTrack = 'Pista anterior';
 
   // Document viewer
   readonly cannotDisplayDocument = 'No se puede mostrar el contenido del documento';
   readonly openWithOtherApp = 'Abrir con otra app';
+  readonly previousPage = 'Página anterior';
+  readonly nextPage = 'Página siguiente';
 
   // Code viewer
   readonly copiedToClipboard = 'Copiado al portapapeles';

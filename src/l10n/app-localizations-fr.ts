@@ -112,13 +112,25 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly duration = 'Durée';
   readonly playbackSpeed = 'Vitesse de lecture';
   readonly resolution = 'Résolution';
+  readonly enterFullScreen = 'Plein écran';
+  readonly exitFullScreen = 'Quitter le plein écran';
+  readonly pause = 'Mettre en pause';
+  readonly play = 'Lire';
+  readonly playbackPosition = 'Position de lecture';
+  readonly showControls = 'Afficher les commandes';
+  readonly skipBackward = 'Reculer de 15 secondes';
+  readonly skipForward = 'Avancer de 15 secondes';
 
   // Audio player
   readonly playlist = 'Liste de lecture';
+  readonly nextTrack = 'Piste suivante';
+  readonly previousTrack = 'Piste précédente';
 
   // Document viewer
   readonly cannotDisplayDocument = 'Impossible d’afficher le contenu du document';
   readonly openWithOtherApp = 'Ouvrir avec une autre app';
+  readonly previousPage = 'Page précédente';
+  readonly nextPage = 'Page suivante';
 
   // Code viewer
   readonly copiedToClipboard = 'Copié dans le presse-papiers';

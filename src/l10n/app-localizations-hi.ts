@@ -111,13 +111,25 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly duration = 'अवधि';
   readonly playbackSpeed = 'प्लेबैक की स्पीड';
   readonly resolution = 'रिज़ॉल्यूशन';
+  readonly enterFullScreen = 'पूर्ण स्क्रीन';
+  readonly exitFullScreen = 'पूर्ण स्क्रीन से बाहर निकलें';
+  readonly pause = 'रोकें';
+  readonly play = 'चलाएँ';
+  readonly playbackPosition = 'प्लेबैक स्थिति';
+  readonly showControls = 'नियंत्रण दिखाएँ';
+  readonly skipBackward = '15 सेकंड पीछे';
+  readonly skipForward = '15 सेकंड आगे';
 
   // Audio player
   readonly playlist = 'प्लेलिस्ट';
+  readonly nextTrack = 'अगला ट्रैक';
+  readonly previousTrack = 'पिछला ट्रैक';
 
   // Document viewer
   readonly cannotDisplayDocument = 'दस्तावेज़ की सामग्री नहीं दिखाई जा सकती';
   readonly openWithOtherApp = 'किसी दूसरे ऐप में खोलें';
+  readonly previousPage = 'पिछला पृष्ठ';
+  readonly nextPage = 'अगला पृष्ठ';
 
   // Code viewer
   readonly copiedToClipboard = 'क्लिपबोर्ड पर कॉपी किया गया';

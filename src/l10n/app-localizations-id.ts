@@ -111,13 +111,25 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly duration = 'Durasi';
   readonly playbackSpeed = 'Kecepatan Putar';
   readonly resolution = 'Resolusi';
+  readonly enterFullScreen = 'Layar penuh';
+  readonly exitFullScreen = 'Keluar dari layar penuh';
+  readonly pause = 'Jeda';
+  readonly play = 'Putar';
+  readonly playbackPosition = 'Posisi pemutaran';
+  readonly showControls = 'Tampilkan kontrol';
+  readonly skipBackward = 'Mundur 15 detik';
+  readonly skipForward = 'Maju 15 detik';
 
   // Audio player
   readonly playlist = 'Daftar Putar';
+  readonly nextTrack = 'Trek berikutnya';
+  readonly previousTrack = 'Trek sebelumnya';
 
   // Document viewer
   readonly cannotDisplayDocument = 'Tidak dapat menampilkan isi dokumen';
   readonly openWithOtherApp = 'Buka dengan aplikasi lain';
+  readonly previousPage = 'Halaman sebelumnya';
+  readonly nextPage = 'Halaman berikutnya';
 
   // Code viewer
   readonly copiedToClipboard = 'Disalin ke papan klip';

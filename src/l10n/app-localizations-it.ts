@@ -111,13 +111,25 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly duration = 'Durata';
   readonly playbackSpeed = 'Velocità di riproduzione';
   readonly resolution = 'Risoluzione';
+  readonly enterFullScreen = 'Schermo intero';
+  readonly exitFullScreen = 'Esci da schermo intero';
+  readonly pause = 'Pausa';
+  readonly play = 'Riproduci';
+  readonly playbackPosition = 'Posizione di riproduzione';
+  readonly showControls = 'Mostra controlli';
+  readonly skipBackward = 'Indietro di 15 secondi';
+  readonly skipForward = 'Avanti di 15 secondi';
 
   // Audio player
   readonly playlist = 'Playlist';
+  readonly nextTrack = 'Traccia successiva';
+  readonly previousTrack = 'Traccia precedente';
 
   // Document viewer
   readonly cannotDisplayDocument = 'Impossibile visualizzare il contenuto del documento';
   readonly openWithOtherApp = 'Apri con un’altra app';
+  readonly previousPage = 'Pagina precedente';
+  readonly nextPage = 'Pagina successiva';
 
   // Code viewer
   readonly copiedToClipboard = 'Copiato negli appunti';

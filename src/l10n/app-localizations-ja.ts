@@ -112,13 +112,25 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly duration = '再生時間';
   readonly playbackSpeed = '再生速度';
   readonly resolution = '解像度';
+  readonly enterFullScreen = '全画面表示';
+  readonly exitFullScreen = '全画面表示を終了';
+  readonly pause = '一時停止';
+  readonly play = '再生';
+  readonly playbackPosition = '再生位置';
+  readonly showControls = 'コントロールを表示';
+  readonly skipBackward = '15秒戻る';
+  readonly skipForward = '15秒進む';
 
   // Audio player
   readonly playlist = 'プレイリスト';
+  readonly nextTrack = '次のトラック';
+  readonly previousTrack = '前のトラック';
 
   // Document viewer
   readonly cannotDisplayDocument = 'ドキュメントの内容を表示できません';
   readonly openWithOtherApp = '他のアプリで開く';
+  readonly previousPage = '前のページ';
+  readonly nextPage = '次のページ';
 
   // Code viewer
   readonly copiedToClipboard = 'クリップボードにコピーしました';

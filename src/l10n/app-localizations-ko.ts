@@ -111,13 +111,25 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly duration = '재생 시간';
   readonly playbackSpeed = '재생 속도';
   readonly resolution = '해상도';
+  readonly enterFullScreen = '전체 화면';
+  readonly exitFullScreen = '전체 화면 종료';
+  readonly pause = '일시정지';
+  readonly play = '재생';
+  readonly playbackPosition = '재생 위치';
+  readonly showControls = '컨트롤 표시';
+  readonly skipBackward = '15초 뒤로';
+  readonly skipForward = '15초 앞으로';
 
   // Audio player
   readonly playlist = '재생목록';
+  readonly nextTrack = '다음 트랙';
+  readonly previousTrack = '이전 트랙';
 
   // Document viewer
   readonly cannotDisplayDocument = '문서 내용을 표시할 수 없습니다';
   readonly openWithOtherApp = '다른 앱으로 열기';
+  readonly previousPage = '이전 페이지';
+  readonly nextPage = '다음 페이지';
 
   // Code viewer
   readonly copiedToClipboard = '클립보드에 복사되었습니다';

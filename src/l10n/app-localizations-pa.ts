@@ -111,13 +111,25 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly duration = 'ਮਿਆਦ';
   readonly playbackSpeed = 'ਪਲੇਬੈਕ ਦੀ ਰਫ਼ਤਾਰ';
   readonly resolution = 'ਰੈਜ਼ੋਲਿਊਸ਼ਨ';
+  readonly enterFullScreen = 'ਪੂਰੀ ਸਕ੍ਰੀਨ';
+  readonly exitFullScreen = 'ਪੂਰੀ ਸਕ੍ਰੀਨ ਤੋਂ ਬਾਹਰ ਜਾਓ';
+  readonly pause = 'ਰੋਕੋ';
+  readonly play = 'ਚਲਾਓ';
+  readonly playbackPosition = 'ਪਲੇਬੈਕ ਸਥਿਤੀ';
+  readonly showControls = 'ਕੰਟਰੋਲ ਦਿਖਾਓ';
+  readonly skipBackward = '15 ਸਕਿੰਟ ਪਿੱਛੇ';
+  readonly skipForward = '15 ਸਕਿੰਟ ਅੱਗੇ';
 
   // Audio player
   readonly playlist = 'ਪਲੇਲਿਸਟ';
+  readonly nextTrack = 'ਅਗਲਾ ਟਰੈਕ';
+  readonly previousTrack = 'ਪਿਛਲਾ ਟਰੈਕ';
 
   // Document viewer
   readonly cannotDisplayDocument = 'ਦਸਤਾਵੇਜ਼ ਦੀ ਸਮੱਗਰੀ ਨਹੀਂ ਦਿਖਾਈ ਜਾ ਸਕਦੀ';
   readonly openWithOtherApp = 'ਕਿਸੇ ਹੋਰ ਐਪ ਵਿੱਚ ਖੋਲ੍ਹੋ';
+  readonly previousPage = 'ਪਿਛਲਾ ਪੰਨਾ';
+  readonly nextPage = 'ਅਗਲਾ ਪੰਨਾ';
 
   // Code viewer
   readonly copiedToClipboard = 'ਕਲਿੱਪਬੋਰਡ ਉੱਤੇ ਕਾਪੀ ਕੀਤਾ ਗਿਆ';

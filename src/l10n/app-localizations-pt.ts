@@ -111,13 +111,25 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly duration = 'Duração';
   readonly playbackSpeed = 'Velocidade de reprodução';
   readonly resolution = 'Resolução';
+  readonly enterFullScreen = 'Tela cheia';
+  readonly exitFullScreen = 'Sair da tela cheia';
+  readonly pause = 'Pausar';
+  readonly play = 'Reproduzir';
+  readonly playbackPosition = 'Posição da reprodução';
+  readonly showControls = 'Mostrar controles';
+  readonly skipBackward = 'Voltar 15 segundos';
+  readonly skipForward = 'Avançar 15 segundos';
 
   // Audio player
   readonly playlist = 'Lista de reprodução';
+  readonly nextTrack = 'Próxima faixa';
+  readonly previousTrack = 'Faixa anterior';
 
   // Document viewer
   readonly cannotDisplayDocument = 'Não foi possível exibir o conteúdo do documento';
   readonly openWithOtherApp = 'Abrir com outro app';
+  readonly previousPage = 'Página anterior';
+  readonly nextPage = 'Próxima página';
 
   // Code viewer
   readonly copiedToClipboard = 'Copiado para a área de transferência';

@@ -112,13 +112,25 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly duration = 'Длительность';
   readonly playbackSpeed = 'Скорость воспроизведения';
   readonly resolution = 'Разрешение';
+  readonly enterFullScreen = 'Во весь экран';
+  readonly exitFullScreen = 'Выйти из полноэкранного режима';
+  readonly pause = 'Пауза';
+  readonly play = 'Воспроизвести';
+  readonly playbackPosition = 'Позиция воспроизведения';
+  readonly showControls = 'Показать элементы управления';
+  readonly skipBackward = 'Назад на 15 секунд';
+  readonly skipForward = 'Вперёд на 15 секунд';
 
   // Audio player
   readonly playlist = 'Плейлист';
+  readonly nextTrack = 'Следующий трек';
+  readonly previousTrack = 'Предыдущий трек';
 
   // Document viewer
   readonly cannotDisplayDocument = 'Не удалось отобразить содержимое документа';
   readonly openWithOtherApp = 'Открыть в другом приложении';
+  readonly previousPage = 'Предыдущая страница';
+  readonly nextPage = 'Следующая страница';
 
   // Code viewer
   readonly copiedToClipboard = 'Скопировано в буфер обмена';

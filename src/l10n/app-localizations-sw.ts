@@ -112,13 +112,25 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly duration = 'Muda';
   readonly playbackSpeed = 'Kasi ya kucheza';
   readonly resolution = 'Ubora wa picha';
+  readonly enterFullScreen = 'Skrini nzima';
+  readonly exitFullScreen = 'Toka kwenye skrini nzima';
+  readonly pause = 'Sitisha';
+  readonly play = 'Cheza';
+  readonly playbackPosition = 'Mahali pa uchezaji';
+  readonly showControls = 'Onyesha vidhibiti';
+  readonly skipBackward = 'Rudi nyuma sekunde 15';
+  readonly skipForward = 'Songa mbele sekunde 15';
 
   // Audio player
   readonly playlist = 'Orodha ya kucheza';
+  readonly nextTrack = 'Wimbo unaofuata';
+  readonly previousTrack = 'Wimbo uliotangulia';
 
   // Document viewer
   readonly cannotDisplayDocument = 'Imeshindwa kuonyesha maudhui ya hati';
   readonly openWithOtherApp = 'Fungua kwa programu nyingine';
+  readonly previousPage = 'Ukurasa uliotangulia';
+  readonly nextPage = 'Ukurasa unaofuata';
 
   // Code viewer
   readonly copiedToClipboard = 'Imenakiliwa kwenye ubao wa kunakili';

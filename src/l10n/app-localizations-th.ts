@@ -111,13 +111,25 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly duration = 'ระยะเวลา';
   readonly playbackSpeed = 'ความเร็วในการเล่น';
   readonly resolution = 'ความละเอียด';
+  readonly enterFullScreen = 'เต็มหน้าจอ';
+  readonly exitFullScreen = 'ออกจากโหมดเต็มหน้าจอ';
+  readonly pause = 'หยุดชั่วคราว';
+  readonly play = 'เล่น';
+  readonly playbackPosition = 'ตำแหน่งการเล่น';
+  readonly showControls = 'แสดงตัวควบคุม';
+  readonly skipBackward = 'ย้อนกลับ 15 วินาที';
+  readonly skipForward = 'ข้ามไปข้างหน้า 15 วินาที';
 
   // Audio player
   readonly playlist = 'เพลย์ลิสต์';
+  readonly nextTrack = 'แทร็กถัดไป';
+  readonly previousTrack = 'แทร็กก่อนหน้า';
 
   // Document viewer
   readonly cannotDisplayDocument = 'ไม่สามารถแสดงเนื้อหาเอกสารได้';
   readonly openWithOtherApp = 'เปิดด้วยแอปอื่น';
+  readonly previousPage = 'หน้าก่อนหน้า';
+  readonly nextPage = 'หน้าถัดไป';
 
   // Code viewer
   readonly copiedToClipboard = 'คัดลอกไปยังคลิปบอร์ดแล้ว';

@@ -111,13 +111,25 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly duration = 'دورانیہ';
   readonly playbackSpeed = 'پلے بیک کی رفتار';
   readonly resolution = 'ریزولیوشن';
+  readonly enterFullScreen = 'پوری اسکرین';
+  readonly exitFullScreen = 'پوری اسکرین سے باہر نکلیں';
+  readonly pause = 'روکیں';
+  readonly play = 'چلائیں';
+  readonly playbackPosition = 'پلے بیک کی جگہ';
+  readonly showControls = 'کنٹرولز دکھائیں';
+  readonly skipBackward = '15 سیکنڈ پیچھے';
+  readonly skipForward = '15 سیکنڈ آگے';
 
   // Audio player
   readonly playlist = 'پلے لسٹ';
+  readonly nextTrack = 'اگلا ٹریک';
+  readonly previousTrack = 'پچھلا ٹریک';
 
   // Document viewer
   readonly cannotDisplayDocument = 'دستاویز کا مواد نہیں دکھایا جا سکتا';
   readonly openWithOtherApp = 'کسی دوسری ایپ میں کھولیں';
+  readonly previousPage = 'پچھلا صفحہ';
+  readonly nextPage = 'اگلا صفحہ';
 
   // Code viewer
   readonly copiedToClipboard = 'کلپ بورڈ پر کاپی ہو گیا';

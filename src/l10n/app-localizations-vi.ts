@@ -111,13 +111,25 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly duration = 'Thời lượng';
   readonly playbackSpeed = 'Tốc độ phát';
   readonly resolution = 'Độ phân giải';
+  readonly enterFullScreen = 'Toàn màn hình';
+  readonly exitFullScreen = 'Thoát toàn màn hình';
+  readonly pause = 'Tạm dừng';
+  readonly play = 'Phát';
+  readonly playbackPosition = 'Vị trí phát';
+  readonly showControls = 'Hiện nút điều khiển';
+  readonly skipBackward = 'Lùi 15 giây';
+  readonly skipForward = 'Tua tới 15 giây';
 
   // Audio player
   readonly playlist = 'Danh sách phát';
+  readonly nextTrack = 'Bài tiếp theo';
+  readonly previousTrack = 'Bài trước';
 
   // Document viewer
   readonly cannotDisplayDocument = 'Không thể hiển thị nội dung tài liệu';
   readonly openWithOtherApp = 'Mở bằng ứng dụng khác';
+  readonly previousPage = 'Trang trước';
+  readonly nextPage = 'Trang sau';
 
   // Code viewer
   readonly copiedToClipboard = 'Đã sao chép vào bộ nhớ tạm';

@@ -110,13 +110,25 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly duration = '时长';
   readonly playbackSpeed = '播放速度';
   readonly resolution = '分辨率';
+  readonly enterFullScreen = '全屏';
+  readonly exitFullScreen = '退出全屏';
+  readonly pause = '暂停';
+  readonly play = '播放';
+  readonly playbackPosition = '播放进度';
+  readonly showControls = '显示控制栏';
+  readonly skipBackward = '后退15秒';
+  readonly skipForward = '前进15秒';
 
   // Audio player
   readonly playlist = '播放列表';
+  readonly nextTrack = '下一首';
+  readonly previousTrack = '上一首';
 
   // Document viewer
   readonly cannotDisplayDocument = '无法显示文档内容';
   readonly openWithOtherApp = '使用其他应用打开';
+  readonly previousPage = '上一页';
+  readonly nextPage = '下一页';
 
   // Code viewer
   readonly copiedToClipboard = '已复制到剪贴板';

@@ -114,13 +114,25 @@ export interface AppLocalizations {
   readonly duration: string;
   readonly playbackSpeed: string;
   readonly resolution: string;
+  readonly enterFullScreen: string;
+  readonly exitFullScreen: string;
+  readonly pause: string;
+  readonly play: string;
+  readonly playbackPosition: string;
+  readonly showControls: string;
+  readonly skipBackward: string;
+  readonly skipForward: string;
 
   // Audio player
   readonly playlist: string;
+  readonly nextTrack: string;
+  readonly previousTrack: string;
 
   // Document viewer
   readonly cannotDisplayDocument: string;
   readonly openWithOtherApp: string;
+  readonly previousPage: string;
+  readonly nextPage: string;
 
   // Code viewer
   readonly copiedToClipboard: string;

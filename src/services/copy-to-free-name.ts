@@ -39,3 +39,20 @@ export async function openFreeWriter(
     }
   }
 }
+
+/**
+ * Moves a finished file to `wanted` or its first free "_" alternative; the move never replaces,
+ * so a name taken meanwhile is noticed and the next tried. Answers the path it got.
+ */
+export async function moveToFreeName(vfs: Vfs, source: string, wanted: string): Promise<string> {
+  for (let n = 0; ; n++) {
+    const path = n === 0 ? wanted : numberedPath(wanted, n, 'underscore');
+    if ((await vfs.stat(path)) !== null) continue;
+    try {
+      await vfs.move(source, path);
+      return path;
+    } catch (error) {
+      if ((await vfs.stat(path).catch(() => null)) === null) throw error;
+    }
+  }
+}

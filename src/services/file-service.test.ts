@@ -453,6 +453,16 @@ describe('copyTestFileIfNeeded', () => {
     ]);
   });
 
+  it('a first start cut short leaves no part of the sample behind to push the next aside', async () => {
+    const cutShort = failing('move', () => Promise.reject(new Error('AbortError: page closed')));
+    await service({ vfs: cutShort }).copyTestFileIfNeeded();
+    expect(fs.readdirSync(host(WORK))).toEqual([]);
+
+    await service().copyTestFileIfNeeded();
+    expect(fs.readdirSync(host(WORK))).toEqual(['pelmo-test.zip']);
+    expect(fs.readdirSync(host('/tmp'))).toEqual([]);
+  });
+
   it('never replaces a different file of that name; the very same sample is left as it is', async () => {
     file(SAMPLE, "the user's own");
     await service().copyTestFileIfNeeded();

@@ -5,7 +5,7 @@ import type { StoragePermission } from '../platform/storage-permission/storage-p
 import type { Vfs, VfsStat } from '../platform/vfs/vfs';
 import { Exception, errorText } from '../utils/exception';
 import { dirname, joinPath } from '../utils/path';
-import { openFreeWriter } from './copy-to-free-name';
+import { moveToFreeName } from './copy-to-free-name';
 
 export interface FileServiceDeps {
   vfs: Vfs;
@@ -26,6 +26,7 @@ export interface FolderCounts {
 const WORKING_FOLDER_NAME = 'Pelmo';
 const SAMPLE_ASSET = 'assets/pelmo-test.zip';
 const SAMPLE_NAME = 'pelmo-test.zip';
+const TEMPORARY_FOLDER = '/tmp';
 const SAMPLE_PROVIDED = 'has_provided_test_file';
 
 // Names the listing never shows: platform and tool folders that would only confuse the grid.
@@ -119,7 +120,9 @@ export class FileService {
 
   /**
    * The sample where it belongs; a file of that name holding anything else is the user's and
-   * stays, the sample going to a free "_" name beside it.
+   * stays, the sample going to a free "_" name beside it. It is written in the temporary
+   * folder and moved in whole, so a first launch cut short leaves no half-written sample in
+   * the working folder to push the next one aside.
    */
   private async _writeSample(destination: string, bytes: Uint8Array): Promise<string> {
     const existing = await this._vfs.stat(destination);
@@ -127,15 +130,14 @@ export class FileService {
       const held = await this._vfs.readFile(destination);
       if (held.every((byte, i) => byte === bytes[i])) return destination;
     }
-    const { path, writer } = await openFreeWriter(this._vfs, destination);
+    const staged = joinPath(TEMPORARY_FOLDER, `${SAMPLE_NAME}.${crypto.randomUUID()}`);
+    await this._vfs.mkdirp(TEMPORARY_FOLDER);
     try {
-      await writer.write(bytes);
-      await writer.close();
-    } catch (error) {
-      await writer.abort().catch(() => undefined);
-      throw error;
+      await this._vfs.writeFile(staged, bytes, { exclusive: true });
+      return await moveToFreeName(this._vfs, staged, destination);
+    } finally {
+      await this._vfs.remove(staged).catch(() => undefined);
     }
-    return path;
   }
 
   /** The visible direct entries of a folder, folders first, then by lower-cased name. */

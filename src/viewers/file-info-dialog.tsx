@@ -46,10 +46,13 @@ export function fileInfoRows(
 /** A label in bold in a fixed 80-unit column, its value beside it in a lighter colour. */
 export function buildInfoRow({ label, value }: InfoRow) {
   if (value === '') {
+    // Still a term of the list, so the list holds nothing but terms and their values.
     return (
-      <Typography key={label} component="div" sx={{ py: 0.5, fontSize: 14, fontWeight: 700 }}>
-        {label}
-      </Typography>
+      <Box key={label} sx={{ py: 0.5 }}>
+        <Typography component="dt" sx={{ fontSize: 14, fontWeight: 700 }}>
+          {label}
+        </Typography>
+      </Box>
     );
   }
   return (

@@ -3,6 +3,7 @@ import type { BluetoothService } from '../services/bluetooth-service';
 import type { CompressionEngine } from '../services/compression-engine';
 import type { FileService } from '../services/file-service';
 import type { LocaleService } from '../services/locale-service';
+import type { Preferences } from '../platform/preferences/preferences';
 
 /** The shared instances every screen reaches through the root's scope. */
 export interface ServiceScopeValue {
@@ -10,6 +11,8 @@ export interface ServiceScopeValue {
   bluetoothService: BluetoothService;
   fileService: FileService;
   localeService: LocaleService;
+  /** The key-value store of settings and caches (the reader keeps its own there). */
+  preferences: Preferences;
 }
 
 const ServiceScopeContext = createContext<ServiceScopeValue | null>(null);

@@ -22,6 +22,7 @@ import { useStore } from '../../widgets/use-store';
 import { appViewerFactory } from '../../viewers/viewer-pages';
 import { showArchiveBrowser } from '../archive-browser-screen/archive-browser-page';
 import { CartPage } from '../compression-cart-screen/cart-page';
+import { UserProfileScreenView } from '../user-profile-screen/user-profile-screen-view';
 import { CartBar } from './cart-bar';
 import { FileGrid } from './file-grid';
 import { FolderSummaries } from './folder-summaries';
@@ -81,8 +82,13 @@ export function HomeScreenView() {
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {/* The profile screen arrives with device registration. */}
-      <HomeAppBar screen={screen} state={state} onProfile={() => undefined} />
+      <HomeAppBar
+        screen={screen}
+        state={state}
+        onProfile={() =>
+          void appPageStack().push(({ close }) => <UserProfileScreenView close={close} />)
+        }
+      />
       <Box component="main" sx={{ flex: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }}>
         {state.isLoading ? (
           <Box

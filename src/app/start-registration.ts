@@ -1,0 +1,12 @@
+import { InitService } from '../services/init-service';
+
+/** Registers the device in the background: only its outcome is logged, and nothing waits for it. */
+export function startRegistration(): void {
+  void InitService.initApp().then((userInfo) => {
+    console.log(
+      userInfo !== undefined
+        ? `应用初始化成功: ${JSON.stringify(userInfo)}`
+        : '应用初始化失败，但不影响应用启动',
+    );
+  });
+}

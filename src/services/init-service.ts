@@ -1,0 +1,82 @@
+import axios from 'axios';
+import { errorText } from '../utils/exception';
+import { NetworkService } from './network-service';
+
+/** The backend's answer to a registration, kept as it comes. */
+export type UserInfo = Record<string, unknown>;
+
+const userInfoKey = 'user_info';
+
+function isJsonObject(value: unknown): value is UserInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Registers the device with the backend at every start; every failure ends in a log line. */
+export class InitService {
+  static get _networkService(): NetworkService {
+    return NetworkService.instance;
+  }
+
+  static async initApp(): Promise<UserInfo | undefined> {
+    try {
+      console.log('开始应用初始化...');
+      if (!(await InitService._networkService.initializeAuth())) {
+        console.log('认证初始化失败，无法继续初始化');
+        return undefined;
+      }
+      const userInfo = await InitService.initUser();
+      if (userInfo === undefined) {
+        console.log('用户初始化失败，无法继续初始化');
+        return undefined;
+      }
+      await InitService._saveUserInfo(userInfo);
+      return userInfo;
+    } catch (error) {
+      console.log(`应用初始化异常: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  static async initUser(): Promise<UserInfo | undefined> {
+    const network = InitService._networkService;
+    try {
+      console.log('开始用户初始化...');
+      const bundleId = await network.getBundleId();
+      const deviceId = await network.getDeviceId();
+      console.log(`设备信息: bundleId=${bundleId}, deviceId=${deviceId}`);
+      console.log(`请求体中的deviceId: ${deviceId}`);
+      console.log(`Header中的device-id: ${deviceId} (通过拦截器自动添加)`);
+      const body = { bundleId, deviceId };
+      console.log(`发送用户初始化请求: ${JSON.stringify(body)}`);
+      const response = await network.post('/api/user/init', body);
+      console.log(`用户初始化响应状态码: ${response.status}`);
+      console.log(`用户初始化响应数据: ${JSON.stringify(response.data)}`);
+      if (response.status !== 200) {
+        console.log(`用户初始化失败: ${response.status}`);
+        console.log(`错误响应: ${JSON.stringify(response.data)}`);
+        return undefined;
+      }
+      if (!isJsonObject(response.data)) throw new TypeError('the answer is not a JSON object');
+      console.log(`用户初始化成功: ${JSON.stringify(response.data)}`);
+      return response.data;
+    } catch (error) {
+      console.log(`用户初始化异常: ${errorText(error)}`);
+      if (axios.isAxiosError(error)) {
+        console.log(`网络请求异常详情: ${error.code ?? ''} ${errorText(error)}`);
+      }
+      return undefined;
+    }
+  }
+
+  static async _saveUserInfo(userInfo: UserInfo): Promise<void> {
+    try {
+      await InitService._networkService.preferences.setString(
+        userInfoKey,
+        JSON.stringify(userInfo),
+      );
+      console.log('用户信息已保存到本地');
+    } catch (error) {
+      console.log(`保存用户信息失败: ${errorText(error)}`);
+    }
+  }
+}

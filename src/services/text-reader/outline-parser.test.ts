@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import type { OutlineItem } from './outline-item';
+import { _parseOutlineWithPages } from './outline-parser';
+import { TaskSlicer } from './task-slicer';
+
+async function outlineOf(text: string, pages: string[]): Promise<OutlineItem[]> {
+  const outline: OutlineItem[] = [{ title: 'stale', pageIndex: 9, level: 1 }];
+  await _parseOutlineWithPages(text, pages, outline, new TaskSlicer());
+  return outline;
+}
+
+describe('_parseOutlineWithPages', () => {
+  it('gives each title the page of the same-numbered page line, in text order', async () => {
+    const text = '第一章 开始\n正文一。\n第二章 远行\n正文二。';
+    const outline = await outlineOf(text, ['第一章 开始\n正文一。', '第二章 远行\n正文二。']);
+    expect(outline).toEqual([
+      { title: '第一章 开始', pageIndex: 0, level: 2 },
+      { title: '第二章 远行', pageIndex: 1, level: 2 },
+    ]);
+  });
+
+  it('blank page lines count, so a title after blank lines points to an earlier page', async () => {
+    // The title is the second non-empty line; the second page line (a blank) is on page 0.
+    const text = '正文一。\n\n\n第二章 远行';
+    const outline = await outlineOf(text, ['正文一。\n\n', '第二章 远行']);
+    expect(outline).toEqual([{ title: '第二章 远行', pageIndex: 0, level: 2 }]);
+  });
+
+  it('clears the list for a text without titles', async () => {
+    expect(await outlineOf('他来了。\n她走了。', ['他来了。\n她走了。'])).toEqual([]);
+  });
+});

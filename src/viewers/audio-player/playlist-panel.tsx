@@ -1,0 +1,112 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { playerGreen } from '../video-player/player-colours';
+import type { AudioPlayerSnapshot, AudioPlayerState } from './audio-player-state';
+
+const rowHeight = 60;
+
+interface PlaylistProps {
+  l10n: AppLocalizations;
+  view: AudioPlayerSnapshot;
+  state: AudioPlayerState;
+}
+
+/** The folder's tracks under the player; the current one is marked in green. */
+export function _buildPlaylist({ l10n, view, state }: PlaylistProps) {
+  return (
+    <Box
+      component="section"
+      aria-labelledby="playlist-title"
+      sx={{ flexShrink: 0, bgcolor: '#F3F4F6', borderTop: '1px solid #D1D5DB' }}
+    >
+      <Typography
+        id="playlist-title"
+        component="h2"
+        sx={{ px: 2, pt: 1.5, pb: 0.5, fontSize: 16, fontWeight: 700 }}
+      >
+        {l10n.playlist}
+      </Typography>
+      <PlaylistRows view={view} state={state} />
+    </Box>
+  );
+}
+
+/**
+ * Only the rows in sight are drawn, so a folder of a thousand songs opens as fast as one of
+ * three; the current track is scrolled into sight when it changes.
+ */
+function PlaylistRows({ view, state }: Omit<PlaylistProps, 'l10n'>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: view.playlist.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 4,
+  });
+  useEffect(
+    () => rows.scrollToIndex(view.currentIndex, { align: 'auto' }),
+    [rows, view.currentIndex],
+  );
+  return (
+    <Box ref={scroller} sx={{ height: 200, overflowY: 'auto' }}>
+      <Box component="ul" sx={{ m: 0, p: 0, position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => {
+          const track = view.playlist[row.index]!;
+          const current = row.index === view.currentIndex;
+          return (
+            <Box
+              component="li"
+              key={track.path}
+              aria-setsize={view.playlist.length}
+              aria-posinset={row.index + 1}
+              sx={{
+                listStyle: 'none',
+                position: 'absolute',
+                insetInline: 0,
+                top: 0,
+                height: rowHeight,
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              <ListItemButton
+                aria-current={current ? 'true' : undefined}
+                onClick={() => state._playAudioAt(row.index)}
+                sx={{
+                  height: '100%',
+                  bgcolor: current ? 'rgba(16, 185, 129, 0.12)' : 'transparent',
+                }}
+              >
+                <ListItemIcon sx={{ minWidth: 40, color: current ? playerGreen : '#6B7280' }}>
+                  <MusicNoteIcon />
+                </ListItemIcon>
+                <ListItemText
+                  primary={track.name}
+                  secondary={track.formattedSize}
+                  slotProps={{
+                    primary: {
+                      noWrap: true,
+                      dir: 'auto',
+                      sx: {
+                        fontSize: 14,
+                        fontWeight: current ? 700 : 400,
+                        color: current ? '#065F46' : '#111827',
+                      },
+                    },
+                    secondary: { sx: { fontSize: 12, color: '#4B5563' } },
+                  }}
+                />
+              </ListItemButton>
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

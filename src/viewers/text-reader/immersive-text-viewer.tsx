@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { PaginationCache } from '../../services/text-reader/pagination-cache';
+import { systemClock } from '../../utils/clock';
+import { Exception } from '../../utils/exception';
+import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import { useServices } from '../../widgets/service-scope';
+import { useStore } from '../../widgets/use-store';
+import type { ViewerProps } from '../viewer-props';
+import { showAutoTurnSheet } from './auto-turn-sheet';
+import { ImmersiveTextViewerState } from './immersive-text-viewer-state';
+import { showIntervalDialog } from './interval-dialog';
+import { showOutlineSheet } from './outline-sheet';
+import { ReaderBottomBar, ReaderTopBar } from './reader-bars';
+import { showReaderInfo } from './reader-info-dialog';
+import { AutoTurnBadge, PageIndicator } from './reader-overlays';
+import { ReaderPager } from './reader-pager';
+import { enterImmersive, exitImmersive, readScreenMetrics } from './reader-screen';
+import {
+  ReaderFailureView,
+  ReaderLoadingView,
+  ReaderProcessingPill,
+  ReaderProcessingView,
+} from './reader-status-views';
+import { showReadingSettingsSheet } from './reading-settings-sheet';
+
+/** The full-screen book reader: one page at a time, the bars on a tap. */
+export function ImmersiveTextViewer({ file, close }: ViewerProps) {
+  const { fileService, preferences } = useServices();
+  // The engine asks for texts as it goes: always those of the language shown now.
+  const l10n = useAppLocalizations();
+  const texts = useRef(l10n);
+  useEffect(() => {
+    texts.current = l10n;
+  });
+  const [reader] = useState(
+    () =>
+      new ImmersiveTextViewerState(file, {
+        preferences,
+        cache: new PaginationCache(preferences),
+        clock: systemClock,
+        readFile: async () => {
+          const blob = await fileService.getFileBlob(file.path);
+          if (blob === undefined) throw new Exception(`无法打开文件: ${file.path}`);
+          return blob;
+        },
+        metrics: readScreenMetrics,
+        l10n: () => texts.current,
+        showAutoTurnSettings: showAutoTurnSheet,
+        showIntervalSelector: showIntervalDialog,
+        showOutline: showOutlineSheet,
+        showReadingSettings: showReadingSettingsSheet,
+        showFileInfo: (info) => showReaderInfo(file, info),
+        enterImmersive,
+        exitImmersive,
+      }),
+  );
+  const state = useStore(reader);
+
+  useEffect(() => {
+    void reader._initializeReader();
+    return () => reader.dispose();
+  }, [reader]);
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      // Keys meant for a sheet or dialog on top are theirs.
+      if (event.defaultPrevented || document.querySelector('[role="dialog"]') !== null) return;
+      if (reader.onKey(event.key)) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [reader]);
+
+  const ready = !state.isLoading && state.errorMessage === undefined && state.pageCount > 0;
+  let content;
+  if (state.isLoading) content = <ReaderLoadingView textColor={state.textColor} />;
+  else if (state.errorMessage !== undefined) {
+    content = (
+      <ReaderFailureView message={state.errorMessage} textColor={state.textColor} onBack={close} />
+    );
+  } else if (state.isProcessing && state.pageCount === 0) {
+    content = (
+      <ReaderProcessingView
+        progress={state.processingProgress}
+        status={state.processingStatus}
+        textColor={state.textColor}
+      />
+    );
+  } else {
+    content = (
+      <ReaderPager
+        pages={state.pages}
+        currentPage={state.currentPage}
+        animateTurn={state.animateTurn}
+        fontSize={state.fontSize}
+        fontFamily={state.fontFamily}
+        textColor={state.textColor}
+        backgroundColor={state.backgroundColor}
+        onTap={(x, width) => reader.onPageTap(x, width)}
+        onSwiped={(page) => reader.onPageSwiped(page)}
+      />
+    );
+  }
+
+  return (
+    <Box
+      data-testid="text-reader"
+      data-theme-type={state.themeType}
+      data-font-family={state.fontFamily}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        bgcolor: state.backgroundColor,
+        transition: 'background-color 200ms',
+      }}
+    >
+      <Box component="main" sx={{ position: 'absolute', inset: 0 }}>
+        {content}
+      </Box>
+      {ready && state.isProcessing && (
+        <ReaderProcessingPill
+          progress={state.processingProgress}
+          status={state.processingStatus}
+          lifted={state.showControls}
+        />
+      )}
+      <ReaderTopBar
+        shown={state.showControls}
+        title={file.name}
+        onBack={close}
+        onInfo={() => void reader._showFileInfo()}
+        onSettings={() => void reader._showReadingSettings()}
+      />
+      <ReaderBottomBar
+        shown={state.showControls}
+        canGoBack={state.currentPage > 0}
+        canGoOn={state.currentPage < state.pageCount - 1}
+        isAutoTurning={state.isAutoTurning}
+        hasOutline={state.hasOutline}
+        onPrevious={() => reader._previousPage()}
+        onToggleAutoTurn={() => reader._toggleAutoTurn()}
+        onNext={() => reader._nextPage()}
+        onTheme={() => reader._toggleTheme()}
+        onFont={() => reader._changeFontFamily()}
+        onAutoTurn={() => void reader._showAutoTurnSettings()}
+        onOutline={() => void reader._showOutline()}
+      />
+      {ready && (
+        <PageIndicator
+          current={state.currentPage + 1}
+          count={state.pageCount}
+          lifted={state.showControls}
+        />
+      )}
+      {state.isAutoTurning && <AutoTurnBadge seconds={state.autoTurnInterval} />}
+    </Box>
+  );
+}

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import type { AppLocalizations } from '../../l10n/app-localizations';
+
+export interface TopControlsProps {
+  fileName: string;
+  rtl: boolean;
+  onBack: () => void;
+  onInfo: () => void;
+}
+
+/** Back, the file's name and the information button over a gradient from the top. */
+export function _buildTopControls(l10n: AppLocalizations, props: TopControlsProps) {
+  const { fileName, rtl, onBack, onInfo } = props;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        insetInline: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        pt: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+        pb: 3,
+        color: '#fff',
+        background:
+          'linear-gradient(to bottom, rgba(0, 0, 0, 0.8), rgba(0, 0, 0, 0.6) 50%, transparent)',
+      }}
+    >
+      <IconButton color="inherit" aria-label={l10n.goBack} onClick={onBack} edge="start">
+        <ArrowBackIcon sx={{ transform: rtl ? 'scaleX(-1)' : 'none' }} />
+      </IconButton>
+      <Typography
+        component="h1"
+        noWrap
+        dir="auto"
+        sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600 }}
+      >
+        {fileName}
+      </Typography>
+      <IconButton color="inherit" aria-label={l10n.fileInfo} onClick={onInfo} edge="end">
+        <InfoOutlinedIcon />
+      </IconButton>
+    </Box>
+  );
+}
