@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
@@ -46,6 +47,15 @@ export function ArchiveBrowserBar({ browser, state, onBack }: ArchiveBrowserBarP
             ? l10n.selectedCountText(state.selected.size)
             : state.breadcrumb.map((part) => `\u2068${part}\u2069`).join(' › ')}
         </Typography>
+        {state.selected.size === 1 && (
+          <IconButton
+            aria-label={l10n.properties}
+            aria-haspopup="dialog"
+            onClick={() => void browser.showSelectedProperties()}
+          >
+            <InfoOutlinedIcon />
+          </IconButton>
+        )}
         {ready && !picking && (
           <>
             <IconButton

@@ -16,6 +16,7 @@ import { useServices } from '../../widgets/service-scope';
 import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
+import { appViewerFactory } from '../../viewers/viewer-pages';
 import { FolderSummaries } from '../home-screen/folder-summaries';
 import { ArchiveBrowser } from './archive-browser';
 import { ArchiveBrowserBar } from './archive-browser-bar';
@@ -53,6 +54,7 @@ export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; clos
           toast: (message, type) => ToastNotification.show(message, type),
           folderOpened: (folder) =>
             window.history.pushState({ ...window.history.state, [folderKey]: folder }, ''),
+          openFile: (caller, file, files) => appViewerFactory().openFile(caller, file, files),
           close,
         },
       }),

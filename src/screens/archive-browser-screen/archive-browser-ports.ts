@@ -4,6 +4,7 @@ import type { CompressionEngine } from '../../services/compression-engine';
 import type { PropertyRow } from '../../widgets/file-operations/file-properties-dialog';
 import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
 import type { ToastType } from '../../widgets/toast-notification';
+import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { ExtractionHost } from '../home-screen/extraction-flow';
 import type { SortChoice, SortType } from '../home-screen/sort-files';
 
@@ -18,6 +19,8 @@ export interface ArchiveBrowserUi {
   toast(message: string, type: ToastType): void;
   /** A folder was opened: one more step for the back action to walk up. */
   folderOpened(folder: string): void;
+  /** The file's viewer (`files`: its neighbours for a gallery); resolves once it has closed. */
+  openFile(caller: ViewerCaller, file: FileInfo, files: readonly FileInfo[]): Promise<void>;
   /** Leaves the page. */
   close(): void;
 }

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 import { FileInfo } from '../../models/file-info';
@@ -50,6 +50,7 @@ function browserOf(name: string, answers: Partial<ArchiveBrowserUi> = {}) {
     toast: (message, type) => events.toasts.push(`${type}:${message}`),
     folderOpened: (folder) => events.opened.push(folder),
     close: () => events.closed++,
+    openFile: async () => undefined,
     ...answers,
   };
   const stat = { size: 1, modified: new Date(), kind: 'file' as const };
@@ -136,8 +137,9 @@ describe('browsing a ZIP', () => {
     const { browser, properties } = browserOf('tree.zip');
     await browser.start();
     browser.openFolder('docs');
+    browser.onLongPress(browser.getSnapshot().entries[0]!);
 
-    await browser.onTap(browser.getSnapshot().entries[0]!);
+    await browser.showSelectedProperties();
 
     const rows = new Map(properties[0]!.map(([label, value]) => [label, value]));
     expect(rows.get('Size')).toBe('600 B');
@@ -160,6 +162,53 @@ describe('browsing a ZIP', () => {
     expect(events.opened).toEqual([]);
     browser.clearSelection();
     expect(browser.getSnapshot().selected.size).toBe(0);
+  });
+});
+
+describe('opening a file from inside', () => {
+  it('takes a picture out with its neighbours to /tmp, opens it, and removes them when its viewer closes', async () => {
+    writeTree();
+    box.run('/in/tree', 'zip', '-qr', '../tree.zip', '.');
+    const seen: Array<{ file: string; files: string[]; text: string; others: string[] }> = [];
+    const { browser } = browserOf('tree.zip', {
+      openFile: async (_, file, files) => {
+        seen.push({
+          file: file.path.replace(/^\/tmp\/archive-view\/\d+(-\d+)?\//, ''),
+          files: files.map((entry) => entry.name),
+          text: readFileSync(box.host(file.path), 'utf8'),
+          others: listTree(box.host(file.path.slice(0, file.path.lastIndexOf('/photos/')))),
+        });
+      },
+    });
+    await browser.start();
+    browser.openFolder('photos');
+
+    await browser.onTap(browser.getSnapshot().entries.find((entry) => entry.name === 'b.jpg')!);
+
+    expect(seen).toEqual([
+      {
+        file: 'photos/b.jpg',
+        files: ['a.png', 'b.jpg'],
+        text: 'bb',
+        others: ['photos/', 'photos/a.png', 'photos/b.jpg'],
+      },
+    ]);
+    expect(listTree(box.host('/tmp/archive-view'))).toEqual([]);
+  });
+
+  it('an encrypted entry asks for the password, then opens with it', async () => {
+    writeTree();
+    box.run('/in/tree', 'zip', '-qr', '-P', 'sesame', '../tree.zip', '.');
+    const opened: string[] = [];
+    const { browser } = browserOf('tree.zip', {
+      showPasswordDialog: async () => 'sesame',
+      openFile: async (_, file) => void opened.push(readFileSync(box.host(file.path), 'utf8')),
+    });
+    await browser.start();
+
+    await browser.onTap(browser.getSnapshot().entries.find((entry) => entry.name === 'top.txt')!);
+
+    expect(opened).toEqual(['t']);
   });
 });
 

@@ -10,6 +10,7 @@ import { jobProgressOf } from '../home-screen/job-progress';
 import { SortType, sortFiles, type SortChoice } from '../home-screen/sort-files';
 import type { ArchiveBrowserDeps, PropertyRow } from './archive-browser-ports';
 import { ArchiveTree } from './archive-tree';
+import { openEntry } from './open-entry';
 
 export interface ArchiveBrowserSnapshot {
   phase: 'reading' | 'ready' | 'failed';
@@ -115,11 +116,30 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
     return this._password;
   }
 
-  /** A tap: opens a folder, toggles an entry while picking, else shows a file's properties. */
+  /** A tap: toggles an entry while picking, else opens a folder, or a file in its viewer. */
   onTap(file: FileInfo): Promise<void> | void {
     if (this._selected.size > 0) return this.toggleSelected(file);
     if (file.isDirectory) return this.openFolder(file.path);
-    return this.showProperties(file);
+    const folder = file.path.includes('/') ? file.path.slice(0, file.path.lastIndexOf('/')) : '';
+    const sorted = sortFiles(this._tree.childrenOf(folder), this._sortType, this._isAscending);
+    return openEntry(
+      {
+        deps: this._deps,
+        isGone: () => this.disposed,
+        password: () => this._password,
+        rememberPassword: (password) => (this._password = password),
+        l10n: () => this._deps.l10n(),
+      },
+      file,
+      sorted,
+    );
+  }
+
+  /** The properties of the one entry picked. */
+  showSelectedProperties(): Promise<void> | void {
+    const [path] = this._selected;
+    const file = path === undefined ? undefined : this._tree.fileAt(path);
+    if (file) return this.showProperties(file);
   }
 
   /** A long press picks the entry (a folder stands for everything under it). */

@@ -25,6 +25,12 @@ export class ArchiveTree {
     return [...(this._children.get(folder)?.values() ?? [])];
   }
 
+  /** The record shown for a path, file or folder. */
+  fileAt(path: string): FileInfo | undefined {
+    const at = path.lastIndexOf('/');
+    return this._children.get(at < 0 ? '' : path.slice(0, at))?.get(path.slice(at + 1));
+  }
+
   isFolder(path: string): boolean {
     return this._children.has(path);
   }
