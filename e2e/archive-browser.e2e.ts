@@ -5,7 +5,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
 import { rawZip } from '../src/services/extraction/test-support/raw-zip';
 import {
@@ -90,17 +90,19 @@ test('a ZIP: folders first, down and back up by the back gesture and the back bu
   await bar(page).getByRole('button', { name: en.close }).click();
 
   await entry(page, 'docs').click();
-  await entry(page, 'docs/readme.txt').click();
+  await longPress(page, entry(page, 'docs/readme.txt'));
+  await bar(page).getByRole('button', { name: en.properties }).click();
   await expect(dialog(page)).toContainText(`${en.packedSize}:`);
   await expect(dialog(page)).toContainText('600 B');
   await expectAccessible(page);
   await dialog(page).getByRole('button', { name: en.close }).click();
+  await bar(page).getByRole('button', { name: en.close }).click();
 
   // Back from the top closes the page, and the grid is there again.
   await page.goBack();
   await bar(page).getByRole('button', { name: en.goBack }).click();
   await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
-  expect(await gridNames(page)).toEqual(['tree.zip']);
+  await expect.poll(() => gridNames(page)).toEqual(['tree.zip']);
 });
 
 test('a TAR.GZ and a RAR list their trees', async ({ page }) => {
@@ -211,4 +213,68 @@ test('two picked files and a picked folder (with what is under it) are extracted
     'top.txt',
   ]);
   await expect.poll(() => gridNames(page)).toEqual(['tree', 'tree.zip']);
+});
+
+/** Pictures drawn by the page's canvas, as PNG bytes by name. */
+async function drawnPictures(page: Page, names: string[]): Promise<Map<string, Buffer>> {
+  await page.goto('/');
+  const drawn = await page.evaluate(async (names) => {
+    const colours = ['#d32f2f', '#1976d2', '#388e3c'];
+    const out: string[] = [];
+    for (const [index] of names.entries()) {
+      const canvas = new OffscreenCanvas(240, 180);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = colours[index % colours.length]!;
+      context.fillRect(0, 0, 240, 180);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      out.push(btoa(binary));
+    }
+    return out;
+  }, names);
+  return new Map(names.map((name, index) => [name, Buffer.from(drawn[index]!, 'base64')]));
+}
+
+test('a picture opens from inside a ZIP with its neighbours, and what was taken out goes when it closes', async ({
+  page,
+}) => {
+  const pictures = await drawnPictures(page, ['a-red.png', 'b-blue.png', 'c-green.png']);
+  const zip = rawZip([
+    ...[...pictures].map(([name, data]) => ({ name: `pics/${name}`, data })),
+    { name: 'pics/notes.txt', data: 'not a picture' },
+  ]);
+  await openApp(page, 'en', { 'pics.zip': base64Of(zip) });
+  await browse(page, 'pics.zip');
+  await entry(page, 'pics').click();
+  await entry(page, 'pics/b-blue.png').click();
+
+  const counter = page.getByTestId('image-counter');
+  await expect(counter).toHaveText('2 / 3');
+  await expect(page.locator('h1').last()).toContainText('b-blue.png');
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }],
+    });
+  await touch('touchStart', 330);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', 330 - (270 * step) / 8);
+  await touch('touchEnd');
+  await expect(counter).toHaveText('3 / 3');
+  await expect(page.locator('h1').last()).toContainText('c-green.png');
+
+  await page.goBack();
+  await expect
+    .poll(() => shownNames(page))
+    .toEqual(['a-red.png', 'b-blue.png', 'c-green.png', 'notes.txt']);
+  const leftInTmp = () =>
+    page.evaluate(async () => {
+      const tmp = await (await navigator.storage.getDirectory()).getDirectoryHandle('tmp');
+      const views = await tmp.getDirectoryHandle('archive-view');
+      const names: string[] = [];
+      for await (const name of views.keys()) names.push(name);
+      return names;
+    });
+  await expect.poll(leftInTmp).toEqual([]);
 });
