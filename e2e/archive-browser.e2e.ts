@@ -278,3 +278,18 @@ test('a picture opens from inside a ZIP with its neighbours, and what was taken 
     });
   await expect.poll(leftInTmp).toEqual([]);
 });
+
+test('right to left in Arabic: the bar and the grid mirror, the breadcrumb keeps its names whole', async ({
+  page,
+}) => {
+  const ar = lookupAppLocalizations('ar');
+  await openApp(page, 'ar', { 'tree.zip': packed('zip', '-qr', '../tree.zip', '.') });
+  await chooseFromMenu(page, 'tree.zip', 'browseArchive');
+  await entry(page, 'photos').click();
+  await expect.poll(() => shownNames(page)).toEqual(['2024', 'a.png', 'b.jpg']);
+  await longPress(page, entry(page, 'photos/a.png'));
+  await expect(bar(page).getByRole('heading', { level: 1 })).toHaveText(ar.selectedCountText(1));
+  await expect(page.getByRole('button', { name: ar.extractSelected })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/archive-browser-ar.png' });
+});
