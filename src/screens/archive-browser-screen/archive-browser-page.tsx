@@ -52,8 +52,7 @@ export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; clos
           showProperties: showFileProperties,
           showProgress: showProgressDialog,
           toast: (message, type) => ToastNotification.show(message, type),
-          folderOpened: (folder) =>
-            window.history.pushState({ ...window.history.state, [folderKey]: folder }, ''),
+          folderOpened: (folder) => appPageStack().pushStep({ [folderKey]: folder }),
           openFile: (caller, file, files) => appViewerFactory().openFile(caller, file, files),
           close,
         },
