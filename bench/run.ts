@@ -1,13 +1,15 @@
-// npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|viewers|backend]
+// npm run bench [-- --scale N] [-- --formats zip,gz]
+// [-- --only archives|grid|listing|viewers|backend]
 // [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
 // creation and extraction against the native tools on a generated corpus, the home grid over a
-// folder of ten thousand entries in Chromium, the viewers opening from the grid, and the
-// registration server under load.
+// folder of ten thousand entries in Chromium, the archive browser listing a ZIP of 50,000
+// entries there, the viewers opening from the grid, and the registration server under load.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
+import { benchArchiveListing } from './archive-listing';
 import { benchBackend } from './backend';
 import { benchCodeViewer } from './code-viewer';
 import { benchExtraction } from './extraction';
@@ -33,7 +35,7 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-const parts = ['archives', 'grid', 'viewers', 'backend'];
+const parts = ['archives', 'grid', 'listing', 'viewers', 'backend'];
 if (only !== undefined && !parts.includes(only)) {
   throw new Error(`--only takes ${parts.join(', ')}`);
 }
@@ -64,6 +66,10 @@ if (only === undefined || only === 'archives') {
 if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
   await benchHomeGrid({ runs, profile: args.includes('--profile') });
+}
+if (only === undefined || only === 'listing') {
+  console.log('');
+  await benchArchiveListing({ runs });
 }
 if (benchViewer('images')) {
   console.log('');

@@ -7,12 +7,14 @@ import type {
   CompressOptions,
   CompressionEngine,
   CompressionProgress,
+  ExtractionOptions,
   JobOptions,
 } from '../services/compression-engine';
 import type { Vfs } from '../platform/vfs/vfs';
 import { OpfsVfs } from '../platform/vfs/opfs-vfs';
 import { JobLeftovers } from '../services/compression/archive-job';
 import type { CompressionWorker, RemoteJob } from './compression-worker';
+import type { ArchiveListing } from '../models/archive-listing';
 
 /** What a job's caller is told when the engine's worker died under it. */
 export const engineStoppedMessage = '压缩引擎意外停止';
@@ -87,7 +89,7 @@ export class CompressionServiceProxy implements CompressionEngine {
     archivePath: string,
     destinationPath: string,
     password?: string,
-    options?: JobOptions,
+    options?: ExtractionOptions,
   ): Promise<CompressionTask> {
     const task = {
       type: CompressionTaskType.decompress,
@@ -95,7 +97,29 @@ export class CompressionServiceProxy implements CompressionEngine {
       targetPath: destinationPath,
     };
     return this._run(task, options, (engine, job, listener, created) =>
-      engine.decompressFile(archivePath, destinationPath, password, job, listener, created),
+      engine.decompressFile(
+        archivePath,
+        destinationPath,
+        password,
+        job,
+        listener,
+        created,
+        options?.only,
+      ),
+    );
+  }
+
+  /** Lists in the worker; a worker that dies meanwhile makes a failed listing. */
+  listArchive(
+    archivePath: string,
+    password?: string,
+    options?: JobOptions,
+  ): Promise<ArchiveListing> {
+    return this._call<ArchiveListing, ArchiveListing>(
+      options,
+      (engine, job, listener) => engine.listArchive(archivePath, password, job, listener),
+      (listing) => listing,
+      () => ({ entries: [], errorMessage: engineStoppedMessage }),
     );
   }
 
@@ -105,7 +129,7 @@ export class CompressionServiceProxy implements CompressionEngine {
   }
 
   // Tasks cross the worker boundary as plain records; rebuild them so callers get copyWith.
-  private async _run(
+  private _run(
     started: TaskStart,
     options: JobOptions | undefined,
     start: (
@@ -115,6 +139,25 @@ export class CompressionServiceProxy implements CompressionEngine {
       created: (path: string) => void,
     ) => Promise<unknown>,
   ): Promise<CompressionTask> {
+    return this._call(
+      options,
+      start,
+      (task) => new CompressionTask(task as CompressionTask),
+      () => CompressionTask.start(started).fail(engineStoppedMessage),
+    );
+  }
+
+  private async _call<R, T>(
+    options: JobOptions | undefined,
+    start: (
+      engine: Remote<CompressionWorker>,
+      job: RemoteJob,
+      listener: ((progress: CompressionProgress) => void) | undefined,
+      created: (path: string) => void,
+    ) => Promise<R>,
+    received: (answer: R) => T,
+    stopped: () => T,
+  ): Promise<T> {
     const engine = this._engine();
     const { onProgress, signal } = options ?? {};
     // What the job has made so far: a worker that dies mid-job cannot take it away itself.
@@ -124,13 +167,13 @@ export class CompressionServiceProxy implements CompressionEngine {
       options?.onCreated?.(path);
     });
     // A dead worker never answers, so the call would hang the progress dialog for ever: the
-    // caller gets a failed task instead, as for any other failure.
-    const settle = (call: Promise<unknown>) =>
+    // caller gets a failed outcome instead, as for any other failure.
+    const settle = (call: Promise<R>) =>
       Promise.race([
-        call.then((task) => new CompressionTask(task as CompressionTask)),
+        call.then(received),
         engine.died.then(async () => {
           await leftovers.removeAll();
-          return CompressionTask.start(started).fail(engineStoppedMessage);
+          return stopped();
         }),
       ]);
     this._watch(engine, +1);

@@ -1,6 +1,7 @@
 // The dedicated worker that hosts the archive engine: OPFS for files, and 7-Zip in a worker of
 // its own. The page talks to it through CompressionServiceProxy.
 import { expose, releaseProxy } from 'comlink';
+import type { ArchiveListing } from '../models/archive-listing';
 import type { CompressionTask } from '../models/compression-task';
 import { OpfsVfs } from '../platform/vfs/opfs-vfs';
 import { installBrowserSevenZipHost } from '../plugins/archive_bridge/native/browser-seven-zip-host';
@@ -47,9 +48,21 @@ export class CompressionWorker {
     job?: RemoteJob,
     onProgress?: RemoteListener,
     onCreated?: RemoteCreatedListener,
+    only?: readonly string[],
   ): Promise<CompressionTask> {
     return this._run(job, onProgress, onCreated, (options) =>
-      this._service.decompressFile(archivePath, destinationPath, password, options),
+      this._service.decompressFile(archivePath, destinationPath, password, { ...options, only }),
+    );
+  }
+
+  listArchive(
+    archivePath: string,
+    password?: string,
+    job?: RemoteJob,
+    onProgress?: RemoteListener,
+  ): Promise<ArchiveListing> {
+    return this._run(job, onProgress, undefined, (options) =>
+      this._service.listArchive(archivePath, password, options),
     );
   }
 
@@ -63,12 +76,12 @@ export class CompressionWorker {
     this._running.get(jobId)?.abort();
   }
 
-  private async _run(
+  private async _run<T>(
     job: RemoteJob | undefined,
     listener: RemoteListener | undefined,
     onCreated: RemoteCreatedListener | undefined,
-    start: (options: JobOptions) => Promise<CompressionTask>,
-  ): Promise<CompressionTask> {
+    start: (options: JobOptions) => Promise<T>,
+  ): Promise<T> {
     if (!job) return start({});
     const controller = new AbortController();
     if (job.aborted) controller.abort();

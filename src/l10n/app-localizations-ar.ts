@@ -27,6 +27,10 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly bluetoothTransfer = 'النقل عبر البلوتوث';
   readonly confirmDeleteTitle = 'تأكيد الحذف';
   readonly decompress = 'فك الضغط';
+  readonly browseArchive = 'استعراض';
+  readonly extractSelected = 'فك ضغط المحدد';
+  readonly packedSize = 'الحجم المضغوط';
+  readonly readingArchiveText = 'جارٍ قراءة الأرشيف...';
   readonly delete = 'حذف';
   readonly deleteFailed = 'تعذّر الحذف';
   readonly deleteSuccess = 'تم الحذف بنجاح';
@@ -234,6 +238,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `المجلدات: ${count}`;
+  }
+  selectedCountText(count: number): string {
+    return `المحدد: ${count}`;
   }
   formatChineseWarning(format: string): string {
     return `دعم صيغة ${format} لأسماء الملفات الصينية محدود، ويُنصح باستخدام ZIP أو 7Z`;

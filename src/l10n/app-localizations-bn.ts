@@ -26,6 +26,10 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly bluetoothTransfer = 'ব্লুটুথে পাঠান';
   readonly confirmDeleteTitle = 'মুছে ফেলা নিশ্চিত করুন';
   readonly decompress = 'ডিকম্প্রেস করুন';
+  readonly browseArchive = 'ব্রাউজ করুন';
+  readonly extractSelected = 'নির্বাচিতগুলো ডিকম্প্রেস করুন';
+  readonly packedSize = 'সংকুচিত আকার';
+  readonly readingArchiveText = 'আর্কাইভ পড়া হচ্ছে...';
   readonly delete = 'মুছুন';
   readonly deleteFailed = 'মুছে ফেলা যায়নি';
   readonly deleteSuccess = 'সফলভাবে মুছে ফেলা হয়েছে';
@@ -233,6 +237,9 @@ export class AppLocalizationsBn implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count}টি ফোল্ডার`;
+  }
+  selectedCountText(count: number): string {
+    return `${count}টি নির্বাচিত`;
   }
   formatChineseWarning(format: string): string {
     return `${format} ফরম্যাটে চীনা ফাইলের নামের সমর্থন সীমিত, ZIP বা 7Z ব্যবহার করার পরামর্শ দেওয়া হচ্ছে`;

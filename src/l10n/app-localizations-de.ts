@@ -28,6 +28,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly bluetoothTransfer = 'Bluetooth-Übertragung';
   readonly confirmDeleteTitle = 'Löschen bestätigen';
   readonly decompress = 'Entpacken';
+  readonly browseArchive = 'Inhalt anzeigen';
+  readonly extractSelected = 'Auswahl entpacken';
+  readonly packedSize = 'Gepackte Größe';
+  readonly readingArchiveText = 'Archiv wird gelesen...';
   readonly delete = 'Löschen';
   readonly deleteFailed = 'Löschen fehlgeschlagen';
   readonly deleteSuccess = 'Erfolgreich gelöscht';
@@ -236,6 +240,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count} Ordner`;
+  }
+  selectedCountText(count: number): string {
+    return `${count} ausgewählt`;
   }
   formatChineseWarning(format: string): string {
     return `Das Format ${format} unterstützt chinesische Dateinamen nur eingeschränkt, besser ZIP oder 7Z verwenden`;

@@ -29,6 +29,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly bluetoothTransfer = 'Bluetooth Transfer';
   readonly confirmDeleteTitle = 'Confirm Delete';
   readonly decompress = 'Decompress';
+  readonly browseArchive = 'Browse';
+  readonly extractSelected = 'Extract selected';
+  readonly packedSize = 'Packed size';
+  readonly readingArchiveText = 'Reading archive...';
   readonly delete = 'Delete';
   readonly deleteFailed = 'Delete failed';
   readonly deleteSuccess = 'Deleted successfully';
@@ -236,6 +240,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count} folders`;
+  }
+  selectedCountText(count: number): string {
+    return `${count} selected`;
   }
   formatChineseWarning(format: string): string {
     return `${format} format has limited support for Chinese filenames, recommend using ZIP or 7Z`;

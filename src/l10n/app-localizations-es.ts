@@ -27,6 +27,10 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly bluetoothTransfer = 'Transferencia por Bluetooth';
   readonly confirmDeleteTitle = 'Confirmar eliminación';
   readonly decompress = 'Descomprimir';
+  readonly browseArchive = 'Explorar';
+  readonly extractSelected = 'Descomprimir selección';
+  readonly packedSize = 'Tamaño comprimido';
+  readonly readingArchiveText = 'Leyendo el archivo comprimido...';
   readonly delete = 'Eliminar';
   readonly deleteFailed = 'No se pudo eliminar';
   readonly deleteSuccess = 'Eliminado correctamente';
@@ -234,6 +238,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return pluralForm('es-ES', count, { one: `${count} carpeta`, other: `${count} carpetas` });
+  }
+  selectedCountText(count: number): string {
+    return `Seleccionados: ${count}`;
   }
   formatChineseWarning(format: string): string {
     return `El formato ${format} tiene compatibilidad limitada con nombres de archivo en chino; se recomienda usar ZIP o 7Z`;

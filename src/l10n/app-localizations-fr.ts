@@ -27,6 +27,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly bluetoothTransfer = 'Transfert Bluetooth';
   readonly confirmDeleteTitle = 'Confirmer la suppression';
   readonly decompress = 'Décompresser';
+  readonly browseArchive = 'Parcourir';
+  readonly extractSelected = 'Décompresser la sélection';
+  readonly packedSize = 'Taille compressée';
+  readonly readingArchiveText = "Lecture de l'archive...";
   readonly delete = 'Supprimer';
   readonly deleteFailed = 'Échec de la suppression';
   readonly deleteSuccess = 'Suppression effectuée';
@@ -235,6 +239,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return pluralForm('fr', count, { one: `${count} dossier`, other: `${count} dossiers` });
+  }
+  selectedCountText(count: number): string {
+    return `Sélection : ${count}`;
   }
   formatChineseWarning(format: string): string {
     return `Le format ${format} gère mal les noms de fichiers en chinois\u00a0; mieux vaut utiliser ZIP ou 7Z`;

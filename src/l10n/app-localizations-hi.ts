@@ -27,6 +27,10 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly bluetoothTransfer = 'ब्लूटूथ ट्रांसफ़र';
   readonly confirmDeleteTitle = 'हटाने की पुष्टि करें';
   readonly decompress = 'डीकंप्रेस करें';
+  readonly browseArchive = 'ब्राउज़ करें';
+  readonly extractSelected = 'चयनित को डीकंप्रेस करें';
+  readonly packedSize = 'संपीड़ित आकार';
+  readonly readingArchiveText = 'आर्काइव पढ़ा जा रहा है...';
   readonly delete = 'हटाएँ';
   readonly deleteFailed = 'हटाया नहीं जा सका';
   readonly deleteSuccess = 'सफलतापूर्वक हटाया गया';
@@ -234,6 +238,9 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count} फ़ोल्डर`;
+  }
+  selectedCountText(count: number): string {
+    return `${count} चयनित`;
   }
   formatChineseWarning(format: string): string {
     return `${format} फ़ॉर्मैट में चीनी फ़ाइल नामों का समर्थन सीमित है, ZIP या 7Z इस्तेमाल करने की सलाह दी जाती है`;

@@ -26,6 +26,10 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly bluetoothTransfer = 'Kirim via Bluetooth';
   readonly confirmDeleteTitle = 'Konfirmasi hapus';
   readonly decompress = 'Ekstrak';
+  readonly browseArchive = 'Jelajahi';
+  readonly extractSelected = 'Ekstrak yang dipilih';
+  readonly packedSize = 'Ukuran terkompresi';
+  readonly readingArchiveText = 'Membaca arsip...';
   readonly delete = 'Hapus';
   readonly deleteFailed = 'Gagal menghapus';
   readonly deleteSuccess = 'Berhasil dihapus';
@@ -233,6 +237,9 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count} folder`;
+  }
+  selectedCountText(count: number): string {
+    return `${count} dipilih`;
   }
   formatChineseWarning(format: string): string {
     return `Format ${format} kurang mendukung nama file berbahasa Mandarin, sebaiknya gunakan ZIP atau 7Z`;

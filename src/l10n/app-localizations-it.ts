@@ -27,6 +27,10 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly bluetoothTransfer = 'Trasferimento Bluetooth';
   readonly confirmDeleteTitle = 'Conferma eliminazione';
   readonly decompress = 'Estrai';
+  readonly browseArchive = 'Sfoglia';
+  readonly extractSelected = 'Estrai selezionati';
+  readonly packedSize = 'Dimensione compressa';
+  readonly readingArchiveText = "Lettura dell'archivio...";
   readonly delete = 'Elimina';
   readonly deleteFailed = 'Eliminazione non riuscita';
   readonly deleteSuccess = 'Eliminazione completata';
@@ -235,6 +239,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return pluralForm('it', count, { one: `${count} cartella`, other: `${count} cartelle` });
+  }
+  selectedCountText(count: number): string {
+    return `Selezionati: ${count}`;
   }
   formatChineseWarning(format: string): string {
     return `Il formato ${format} supporta solo in parte i nomi di file in cinese: ti consigliamo ZIP o 7Z`;

@@ -26,6 +26,10 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly bluetoothTransfer = 'Bluetooth で送信';
   readonly confirmDeleteTitle = '削除の確認';
   readonly decompress = '解凍';
+  readonly browseArchive = '中身を表示';
+  readonly extractSelected = '選択項目を解凍';
+  readonly packedSize = '圧縮後のサイズ';
+  readonly readingArchiveText = 'アーカイブを読み込んでいます…';
   readonly delete = '削除';
   readonly deleteFailed = '削除できませんでした';
   readonly deleteSuccess = '削除しました';
@@ -234,6 +238,9 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count} 個のフォルダ`;
+  }
+  selectedCountText(count: number): string {
+    return `${count} 件を選択中`;
   }
   formatChineseWarning(format: string): string {
     return `${format} 形式は中国語のファイル名への対応が限られています。ZIP または 7Z をおすすめします`;

@@ -26,6 +26,10 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly bluetoothTransfer = '블루투스 전송';
   readonly confirmDeleteTitle = '삭제 확인';
   readonly decompress = '압축 해제';
+  readonly browseArchive = '둘러보기';
+  readonly extractSelected = '선택 항목 압축 해제';
+  readonly packedSize = '압축된 크기';
+  readonly readingArchiveText = '압축 파일을 읽는 중...';
   readonly delete = '삭제';
   readonly deleteFailed = '삭제하지 못했습니다';
   readonly deleteSuccess = '삭제되었습니다';
@@ -233,6 +237,9 @@ export class AppLocalizationsKo implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `폴더 ${count}개`;
+  }
+  selectedCountText(count: number): string {
+    return `${count}개 선택됨`;
   }
   formatChineseWarning(format: string): string {
     return `${format} 형식은 중국어 파일 이름을 제한적으로 지원합니다. ZIP 또는 7Z를 사용하는 것이 좋습니다`;

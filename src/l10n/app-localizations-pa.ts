@@ -27,6 +27,10 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly bluetoothTransfer = 'ਬਲੂਟੁੱਥ ਟ੍ਰਾਂਸਫ਼ਰ';
   readonly confirmDeleteTitle = 'ਮਿਟਾਉਣ ਦੀ ਪੁਸ਼ਟੀ ਕਰੋ';
   readonly decompress = 'ਡੀਕੰਪਰੈੱਸ ਕਰੋ';
+  readonly browseArchive = 'ਬ੍ਰਾਊਜ਼ ਕਰੋ';
+  readonly extractSelected = 'ਚੁਣੇ ਹੋਏ ਡੀਕੰਪਰੈੱਸ ਕਰੋ';
+  readonly packedSize = 'ਸੰਕੁਚਿਤ ਆਕਾਰ';
+  readonly readingArchiveText = 'ਆਰਕਾਈਵ ਪੜ੍ਹਿਆ ਜਾ ਰਿਹਾ ਹੈ...';
   readonly delete = 'ਮਿਟਾਓ';
   readonly deleteFailed = 'ਮਿਟਾਇਆ ਨਹੀਂ ਜਾ ਸਕਿਆ';
   readonly deleteSuccess = 'ਸਫਲਤਾਪੂਰਵਕ ਮਿਟਾਇਆ ਗਿਆ';
@@ -234,6 +238,9 @@ export class AppLocalizationsPa implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count} ਫ਼ੋਲਡਰ`;
+  }
+  selectedCountText(count: number): string {
+    return `${count} ਚੁਣੇ ਗਏ`;
   }
   formatChineseWarning(format: string): string {
     return `${format} ਫ਼ਾਰਮੈਟ ਵਿੱਚ ਚੀਨੀ ਫ਼ਾਈਲ ਨਾਵਾਂ ਲਈ ਸਮਰਥਨ ਸੀਮਤ ਹੈ, ZIP ਜਾਂ 7Z ਵਰਤਣ ਦੀ ਸਲਾਹ ਦਿੱਤੀ ਜਾਂਦੀ ਹੈ`;

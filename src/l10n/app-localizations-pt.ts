@@ -30,6 +30,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly delete = 'Eliminar';
   readonly deleteFailed = 'Falha ao eliminar';
   readonly deleteSuccess = 'Eliminado com sucesso';
+  readonly browseArchive = 'Explorar';
+  readonly extractSelected = 'Descomprimir selecionados';
+  readonly packedSize = 'Tamanho comprimido';
+  readonly readingArchiveText = 'A ler o ficheiro comprimido...';
   readonly deleteWarning = 'Esta ação não pode ser desfeita.';
   readonly error = 'Erro';
   readonly extension = 'Extensão';
@@ -235,6 +239,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return pluralForm('pt-PT', count, { one: `${count} pasta`, other: `${count} pastas` });
+  }
+  selectedCountText(count: number): string {
+    return `Selecionados: ${count}`;
   }
   formatChineseWarning(format: string): string {
     return `O formato ${format} tem suporte limitado para nomes de ficheiros em chinês; recomendamos ZIP ou 7Z`;

@@ -26,6 +26,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly bluetoothTransfer = 'Передача по Bluetooth';
   readonly confirmDeleteTitle = 'Подтвердите удаление';
   readonly decompress = 'Распаковать';
+  readonly browseArchive = 'Просмотреть';
+  readonly extractSelected = 'Распаковать выбранное';
+  readonly packedSize = 'Размер в архиве';
+  readonly readingArchiveText = 'Чтение архива...';
   readonly delete = 'Удалить';
   readonly deleteFailed = 'Не удалось удалить';
   readonly deleteSuccess = 'Удалено';
@@ -234,6 +238,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `Папок: ${count}`;
+  }
+  selectedCountText(count: number): string {
+    return `Выбрано: ${count}`;
   }
   formatChineseWarning(format: string): string {
     return `Формат ${format} плохо поддерживает китайские имена файлов, рекомендуем ZIP или 7Z`;

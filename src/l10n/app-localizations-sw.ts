@@ -27,6 +27,10 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly bluetoothTransfer = 'Tuma kwa Bluetooth';
   readonly confirmDeleteTitle = 'Thibitisha kufuta';
   readonly decompress = 'Dondoa';
+  readonly browseArchive = 'Vinjari';
+  readonly extractSelected = 'Dondoa vilivyochaguliwa';
+  readonly packedSize = 'Ukubwa uliobanwa';
+  readonly readingArchiveText = 'Inasoma kumbukumbu...';
   readonly delete = 'Futa';
   readonly deleteFailed = 'Imeshindwa kufuta';
   readonly deleteSuccess = 'Imefutwa';
@@ -235,6 +239,9 @@ export class AppLocalizationsSw implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `Folda ${count}`;
+  }
+  selectedCountText(count: number): string {
+    return `Vilivyochaguliwa: ${count}`;
   }
   formatChineseWarning(format: string): string {
     return `Muundo wa ${format} hauauni vizuri majina ya faili ya Kichina; tunapendekeza utumie ZIP au 7Z`;

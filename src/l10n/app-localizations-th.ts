@@ -25,6 +25,10 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly bluetoothTransfer = 'ส่งผ่านบลูทูธ';
   readonly confirmDeleteTitle = 'ยืนยันการลบ';
   readonly decompress = 'แตกไฟล์';
+  readonly browseArchive = 'เรียกดู';
+  readonly extractSelected = 'แตกไฟล์ที่เลือก';
+  readonly packedSize = 'ขนาดที่บีบอัด';
+  readonly readingArchiveText = 'กำลังอ่านไฟล์บีบอัด...';
   readonly delete = 'ลบ';
   readonly deleteFailed = 'ลบไม่สำเร็จ';
   readonly deleteSuccess = 'ลบเรียบร้อยแล้ว';
@@ -233,6 +237,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count} โฟลเดอร์`;
+  }
+  selectedCountText(count: number): string {
+    return `เลือกแล้ว ${count} รายการ`;
   }
   formatChineseWarning(format: string): string {
     return `รูปแบบ ${format} รองรับชื่อไฟล์ภาษาจีนได้อย่างจำกัด แนะนำให้ใช้ ZIP หรือ 7Z`;

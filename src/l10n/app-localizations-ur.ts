@@ -27,6 +27,10 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly bluetoothTransfer = 'بلوٹوتھ ٹرانسفر';
   readonly confirmDeleteTitle = 'حذف کرنے کی تصدیق';
   readonly decompress = 'ڈی کمپریس کریں';
+  readonly browseArchive = 'براؤز کریں';
+  readonly extractSelected = 'منتخب کو ڈی کمپریس کریں';
+  readonly packedSize = 'کمپریس شدہ سائز';
+  readonly readingArchiveText = 'آرکائیو پڑھا جا رہا ہے...';
   readonly delete = 'حذف کریں';
   readonly deleteFailed = 'حذف نہیں ہو سکا';
   readonly deleteSuccess = 'کامیابی سے حذف ہو گیا';
@@ -234,6 +238,9 @@ export class AppLocalizationsUr implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return pluralForm('ur', count, { one: `${count} فولڈر`, other: `${count} فولڈرز` });
+  }
+  selectedCountText(count: number): string {
+    return `منتخب: ${count}`;
   }
   formatChineseWarning(format: string): string {
     return `${format} فارمیٹ میں چینی فائل ناموں کی سپورٹ محدود ہے، ZIP یا 7Z استعمال کرنے کا مشورہ دیا جاتا ہے`;

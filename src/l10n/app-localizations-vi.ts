@@ -26,6 +26,10 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly bluetoothTransfer = 'Truyền qua Bluetooth';
   readonly confirmDeleteTitle = 'Xác nhận xóa';
   readonly decompress = 'Giải nén';
+  readonly browseArchive = 'Duyệt';
+  readonly extractSelected = 'Giải nén mục đã chọn';
+  readonly packedSize = 'Kích thước nén';
+  readonly readingArchiveText = 'Đang đọc tệp nén...';
   readonly delete = 'Xóa';
   readonly deleteFailed = 'Xóa không thành công';
   readonly deleteSuccess = 'Đã xóa';
@@ -233,6 +237,9 @@ export class AppLocalizationsVi implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count} thư mục`;
+  }
+  selectedCountText(count: number): string {
+    return `Đã chọn ${count}`;
   }
   formatChineseWarning(format: string): string {
     return `Định dạng ${format} hỗ trợ hạn chế tên tệp tiếng Trung, nên dùng ZIP hoặc 7Z`;

@@ -25,6 +25,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly bluetoothTransfer = '蓝牙传输';
   readonly confirmDeleteTitle = '确认删除';
   readonly decompress = '解压';
+  readonly browseArchive = '浏览';
+  readonly extractSelected = '解压所选';
+  readonly packedSize = '压缩后大小';
+  readonly readingArchiveText = '正在读取压缩包...';
   readonly delete = '删除';
   readonly deleteFailed = '删除失败';
   readonly deleteSuccess = '删除成功';
@@ -231,6 +235,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   folderCountText(count: number): string {
     return `${count} 个文件夹`;
+  }
+  selectedCountText(count: number): string {
+    return `已选择 ${count} 项`;
   }
   formatChineseWarning(format: string): string {
     return `${format} 格式对中文文件名支持有限，建议使用 ZIP 或 7Z 格式`;

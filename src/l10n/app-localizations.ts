@@ -26,6 +26,11 @@ export interface AppLocalizations {
   readonly bluetoothTransfer: string;
   readonly confirmDeleteTitle: string;
   readonly decompress: string;
+  // The archive browser
+  readonly browseArchive: string;
+  readonly extractSelected: string;
+  readonly packedSize: string;
+  readonly readingArchiveText: string;
   readonly delete: string;
   readonly deleteFailed: string;
   readonly deleteSuccess: string;
@@ -211,6 +216,7 @@ export interface AppLocalizations {
   fileCountText(count: number): string;
   folderAndFileCountText(folderCount: number, fileCount: number): string;
   folderCountText(count: number): string;
+  selectedCountText(count: number): string;
   formatChineseWarning(format: string): string;
   importFilesFailed(error: string): string;
   importFilesSuccess(count: number): string;

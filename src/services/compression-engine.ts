@@ -4,7 +4,10 @@ import type { CompressionService } from './compression-service';
  * What the screens may ask of the archive engine. In the browser it is a proxy to the engine's
  * worker, so it lives with the service rather than with the views that hold it.
  */
-export type CompressionEngine = Pick<CompressionService, 'compressFiles' | 'decompressFile'>;
+export type CompressionEngine = Pick<
+  CompressionService,
+  'compressFiles' | 'decompressFile' | 'listArchive'
+>;
 
 /** Where one archive job stands, for a progress bar. */
 export interface CompressionProgress {
@@ -32,6 +35,15 @@ export interface JobOptions {
 /** A creation job's options: a password makes a ZIP or 7z archive encrypted with AES-256. */
 export interface CompressOptions extends JobOptions {
   password?: string;
+}
+
+/** What an extraction may take besides the job's options. */
+export interface ExtractionOptions extends JobOptions {
+  /**
+   * Only these entries, as paths inside the archive the way its listing gives them; a folder
+   * stands for everything under it. Absent: the whole archive.
+   */
+  only?: readonly string[];
 }
 
 /** The errorMessage of a job that was called off. */

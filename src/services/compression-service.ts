@@ -14,9 +14,11 @@ import {
 } from './compression/archive-plan';
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
 import { isBuiltInFormat, writeArchive } from './compression/write-archive';
-import type { CompressOptions, JobOptions } from './compression-engine';
+import type { CompressOptions, ExtractionOptions, JobOptions } from './compression-engine';
 import { decompressFile } from './extraction/decompress-file';
 import { freePath } from './free-path';
+import type { ArchiveListing } from '../models/archive-listing';
+import { listArchive } from './listing/list-archive';
 
 export interface CompressionServiceDeps {
   vfs: Vfs;
@@ -90,13 +92,22 @@ export class CompressionService {
     archivePath: string,
     destinationPath: string,
     password?: string,
-    options?: JobOptions,
+    options?: ExtractionOptions,
   ): Promise<CompressionTask> {
     const context = {
       vfs: this._vfs,
       handleDuplicatePath: (path: string) => this._handleDuplicatePath(path),
     };
     return decompressFile(context, archivePath, destinationPath, password, options);
+  }
+
+  /** What the archive holds, from its headers alone; see listArchive. */
+  listArchive(
+    archivePath: string,
+    password?: string,
+    options?: JobOptions,
+  ): Promise<ArchiveListing> {
+    return listArchive(this._vfs, archivePath, password, options);
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */

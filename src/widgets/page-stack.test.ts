@@ -69,4 +69,30 @@ describe('PageStack', () => {
     expect(entries()).toEqual([null]);
     expect(stack.getSnapshot()).toHaveLength(0);
   });
+
+  it("a page's own steps: back walks them, its close and a reload go past all of them", async () => {
+    const { window, entries } = fakeWindow();
+    const stack = new PageStack(window);
+    void stack.push(() => null);
+    stack.pushStep({ folder: 'a' });
+    stack.pushStep({ folder: 'a/b' });
+
+    window.history.back();
+    await settle();
+    expect(stack.getSnapshot()).toHaveLength(1);
+    expect(window.history.state).toMatchObject({ folder: 'a' });
+
+    stack.pushStep({ folder: 'a/c' });
+    // A reload keeps the history but not the pages: it steps back to the home entry.
+    const reloaded = fakeWindow();
+    for (const state of entries().slice(1)) reloaded.window.history.pushState(state, '');
+    new PageStack(reloaded.window);
+    await settle();
+    expect(reloaded.entries()).toEqual([null]);
+
+    stack.close(stack.getSnapshot()[0]!.id);
+    await settle();
+    expect(stack.getSnapshot()).toHaveLength(0);
+    expect(entries()).toEqual([null]);
+  });
 });

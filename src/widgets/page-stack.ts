@@ -23,12 +23,17 @@ export interface PageWindow {
 }
 
 const depthKey = 'pelmoPageDepth';
+const stepsKey = 'pelmoPageSteps';
 
-function depthOf(state: unknown): number {
+function numberIn(state: unknown, key: string): number {
   if (typeof state !== 'object' || state === null) return 0;
-  const depth = (state as Record<string, unknown>)[depthKey];
-  return typeof depth === 'number' ? depth : 0;
+  const value = (state as Record<string, unknown>)[key];
+  return typeof value === 'number' ? value : 0;
 }
+
+const depthOf = (state: unknown) => numberIn(state, depthKey);
+/** History entries the top page added over its own (see pushStep). */
+const stepsOf = (state: unknown) => numberIn(state, stepsKey);
 
 /**
  * The full pages over the home screen (profile, cart, viewers), newest last. Each page is a
@@ -43,7 +48,7 @@ export class PageStack extends Store<readonly PageEntry[]> {
   constructor(private readonly _window: PageWindow) {
     super();
     // A reload cannot bring back the pages that were open: step back to the home entry.
-    const leftOver = depthOf(_window.history.state);
+    const leftOver = depthOf(_window.history.state) + stepsOf(_window.history.state);
     if (leftOver > 0) _window.history.go(-leftOver);
     _window.addEventListener('popstate', this._onPopState);
   }
@@ -62,9 +67,25 @@ export class PageStack extends Store<readonly PageEntry[]> {
     });
   }
 
-  /** The page's own back button: the same road as the system back action. */
+  /**
+   * A history entry inside the top page (a folder it opened, say), carrying `state`: back
+   * comes to the entry before it without closing the page, which reads it on popstate.
+   */
+  pushStep(state: Record<string, unknown>): void {
+    const current = this._window.history.state;
+    const steps = stepsOf(current) + 1;
+    this._window.history.pushState(
+      { ...state, [depthKey]: depthOf(current), [stepsKey]: steps },
+      '',
+    );
+  }
+
+  /** The page's own close: the same road as the system back action, past its own steps. */
   close(id: number): void {
-    if (this._pages.at(-1)?.id === id) this._window.history.back();
+    if (this._pages.at(-1)?.id !== id) return;
+    const steps = stepsOf(this._window.history.state);
+    if (steps === 0) this._window.history.back();
+    else this._window.history.go(-1 - steps);
   }
 
   override dispose(): void {

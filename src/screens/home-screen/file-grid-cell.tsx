@@ -18,6 +18,8 @@ export interface FileGridCellProps {
   onTapDown: (position: ScreenPoint) => void;
   onTap: (file: FileInfo) => void;
   onLongPress: (file: FileInfo, position: ScreenPoint) => void;
+  /** Where entries can be picked: whether this one is. */
+  selected?: boolean;
 }
 
 function summaryText(summary: FolderSummary | undefined, l10n: AppLocalizations): string {
@@ -57,6 +59,7 @@ export const FileGridCell = memo(function FileGridCell({
   onTapDown,
   onTap,
   onLongPress,
+  selected,
 }: FileGridCellProps) {
   const summary = useSummaryLine(file, summaries, listingVersion);
   const press = useLongPress({
@@ -68,7 +71,9 @@ export const FileGridCell = memo(function FileGridCell({
     <ButtonBase
       {...press}
       data-path={file.path}
+      aria-pressed={selected}
       sx={{
+        ...(selected && { bgcolor: 'rgba(5, 150, 105, 0.14)', outline: '2px solid #059669' }),
         width: '100%',
         height: '100%',
         flexDirection: 'column',

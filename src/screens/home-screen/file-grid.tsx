@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import type { FileInfo } from '../../models/file-info';
 import { FileGridCell, type FileGridCellProps } from './file-grid-cell';
 
@@ -9,7 +9,7 @@ const gap = 16;
 const padding = 20;
 const cellAspectRatio = 0.75;
 // Rows drawn beyond the screen's edge, so a quick fling does not show empty space.
-const overscanRows = 3;
+export const overscanRows = 3;
 
 /** The entries, and what every cell is handed. */
 export type FileGridProps = { files: readonly FileInfo[] } & Omit<FileGridCellProps, 'file'>;
@@ -27,39 +27,42 @@ function useWidth(element: HTMLElement | null): number {
   return width;
 }
 
-/**
- * Three icons a row, drawn row by row as they scroll into view: a folder of ten thousand
- * entries costs what the screen shows, not what the folder holds.
- */
-export function FileGrid({ files, ...cell }: FileGridProps) {
-  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+/** The grid's measures at the width its container has now. */
+export function useGridLayout(container: HTMLElement | null, count: number) {
   const width = useWidth(container);
   const cellWidth = Math.max(0, (width - 2 * padding - (columns - 1) * gap) / columns);
   const rowHeight = cellWidth / cellAspectRatio;
-  const rowCount = Math.ceil(files.length / columns);
-  const scrollMargin = useRef(0);
-  if (container) scrollMargin.current = container.getBoundingClientRect().top + window.scrollY;
+  return { rowHeight, rowSize: rowHeight + gap, rowCount: Math.ceil(count / columns) };
+}
 
-  const rows = useWindowVirtualizer({
-    count: rowCount,
-    estimateSize: () => rowHeight + gap,
-    overscan: overscanRows,
-    scrollMargin: scrollMargin.current,
-  });
-  useLayoutEffect(() => rows.measure(), [rows, rowHeight]);
-
+/** The rows drawn now, placed where they belong in the whole grid's height. */
+export function FileGridRows({
+  files,
+  rows,
+  totalSize,
+  offset,
+  rowHeight,
+  cell,
+  isSelected,
+}: {
+  files: readonly FileInfo[];
+  rows: readonly VirtualItem[];
+  totalSize: number;
+  /** Where the grid starts in its scroller. */
+  offset: number;
+  rowHeight: number;
+  cell: Omit<FileGridCellProps, 'file'>;
+  isSelected?: (file: FileInfo) => boolean;
+}) {
   return (
-    <Box ref={setContainer} sx={{ px: `${padding}px`, py: `${padding}px` }}>
-      <Box
-        role="list"
-        sx={{ position: 'relative', height: Math.max(0, rows.getTotalSize() - gap) }}
-      >
-        {rows.getVirtualItems().map((row) => (
+    <Box sx={{ px: `${padding}px`, py: `${padding}px` }}>
+      <Box role="list" sx={{ position: 'relative', height: Math.max(0, totalSize - gap) }}>
+        {rows.map((row) => (
           <Box
             key={row.key}
             role="none"
             // Inline, not in sx: every row offset would otherwise become a style rule of its own.
-            style={{ transform: `translateY(${row.start - rows.options.scrollMargin}px)` }}
+            style={{ transform: `translateY(${row.start - offset}px)` }}
             sx={{
               position: 'absolute',
               top: 0,
@@ -73,12 +76,44 @@ export function FileGrid({ files, ...cell }: FileGridProps) {
           >
             {files.slice(row.index * columns, row.index * columns + columns).map((file) => (
               <Box key={file.path} role="listitem" sx={{ minWidth: 0 }}>
-                <FileGridCell file={file} {...cell} />
+                <FileGridCell file={file} selected={isSelected?.(file)} {...cell} />
               </Box>
             ))}
           </Box>
         ))}
       </Box>
     </Box>
+  );
+}
+
+/**
+ * Three icons a row, drawn row by row as they scroll into view: a folder of ten thousand
+ * entries costs what the screen shows, not what the folder holds.
+ */
+export function FileGrid({ files, ...cell }: FileGridProps) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const { rowHeight, rowSize, rowCount } = useGridLayout(container, files.length);
+  const scrollMargin = useRef(0);
+  if (container) scrollMargin.current = container.getBoundingClientRect().top + window.scrollY;
+
+  const rows = useWindowVirtualizer({
+    count: rowCount,
+    estimateSize: () => rowSize,
+    overscan: overscanRows,
+    scrollMargin: scrollMargin.current,
+  });
+  useLayoutEffect(() => rows.measure(), [rows, rowHeight]);
+
+  return (
+    <div ref={setContainer}>
+      <FileGridRows
+        files={files}
+        rows={rows.getVirtualItems()}
+        totalSize={rows.getTotalSize()}
+        offset={rows.options.scrollMargin}
+        rowHeight={rowHeight}
+        cell={cell}
+      />
+    </div>
   );
 }

@@ -28,6 +28,8 @@ export interface HomeScreenUi {
   showRenameDialog(currentName: string): Promise<string | undefined>;
   showDeleteConfirmation(fileName: string): Promise<boolean | undefined>;
   showFileProperties(file: FileInfo): Promise<void>;
+  /** The archive browser's page for the archive; resolves once it has closed. */
+  browseArchive(archive: FileInfo): Promise<void>;
   showImportOptions(): Promise<ImportChoice | undefined>;
   /** A viewer for the file, or the hand-over to another app; resolves once that is over. */
   openFile(caller: ViewerCaller, file: FileInfo, listing: readonly FileInfo[]): Promise<void>;

@@ -20,6 +20,7 @@ import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { appViewerFactory } from '../../viewers/viewer-pages';
+import { showArchiveBrowser } from '../archive-browser-screen/archive-browser-page';
 import { CartPage } from '../compression-cart-screen/cart-page';
 import { UserProfileScreenView } from '../user-profile-screen/user-profile-screen-view';
 import { CartBar } from './cart-bar';
@@ -52,6 +53,7 @@ export function HomeScreenView() {
           showRenameDialog: FileOperations.showRenameDialog,
           showDeleteConfirmation: FileOperations.showDeleteConfirmation,
           showFileProperties,
+          browseArchive: showArchiveBrowser,
           showImportOptions: ImportOptions.showImportOptions,
           openFile: (caller, file, listing) => appViewerFactory().openFile(caller, file, listing),
           showCompressionOptions: showCompressionOptionsDialog,

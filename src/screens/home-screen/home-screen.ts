@@ -396,7 +396,15 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
         return void (await this._compressFile(file));
       case 'decompress':
         return this._decompressFile(file);
+      case 'browseArchive':
+        return this._browseArchive(file);
     }
+  }
+
+  /** The archive browser; what it extracted shows in the folder once it closes. */
+  async _browseArchive(file: FileInfo): Promise<void> {
+    await this._deps.ui.browseArchive(file);
+    if (!this.disposed) await this._loadFiles();
   }
 
   _renameFile(file: FileInfo): Promise<void> {

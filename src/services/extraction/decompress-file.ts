@@ -5,7 +5,8 @@ import { _decompressBz2, _decompressGz, _decompressTar, _decompressXz } from './
 import { _decompressWithArchiveBridge } from './decompress-with-archive-bridge';
 import { _decompressZip } from './decompress-zip';
 import { ArchiveJob, JobCancelled } from '../compression/archive-job';
-import type { JobOptions } from '../compression-engine';
+import type { ExtractionOptions } from '../compression-engine';
+import { EntryFilter } from './entry-filter';
 import type { ExtractionContext, ReaderContext } from './extraction-context';
 import type { FreeNameForm } from '../../utils/free-name';
 import { freePath } from '../free-path';
@@ -20,7 +21,7 @@ export async function decompressFile(
   archivePath: string,
   destinationPath: string,
   password?: string,
-  options?: JobOptions,
+  options?: ExtractionOptions,
 ): Promise<CompressionTask> {
   const task = CompressionTask.start({
     type: CompressionTaskType.decompress,
@@ -35,7 +36,7 @@ export async function decompressFile(
       throw new Exception('压缩文件不存在');
     }
     const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
-    const reserved = reservingContext(context, job);
+    const reserved = reservingContext(context, job, new EntryFilter(options?.only));
     const args = [reserved, archivePath, destinationPath, password, task, job] as const;
     const outcome = await extractBy(extension, args);
     if (outcome.status === 'failed') await reserved.release();
@@ -80,6 +81,7 @@ function extractBy(extension: string, args: ReaderArgs): Promise<CompressionTask
 function reservingContext(
   context: ExtractionContext,
   job: ArchiveJob,
+  filter: EntryFilter,
 ): ReaderContext & { release(): Promise<void> } {
   const { vfs } = context;
   let reserved: string | undefined;
@@ -108,6 +110,7 @@ function reservingContext(
   };
   return {
     ...context,
+    filter,
     reserveFolder,
     handleDuplicatePath: (path) => reserveFolder(path, 'dash'),
     async release() {

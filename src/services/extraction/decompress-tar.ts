@@ -12,7 +12,8 @@ import { basename, splitExtension } from '../../utils/path';
 import { isArchiveClutterPath } from '../archive-clutter';
 import { entryComponents } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
-import type { ExtractionContext } from './extraction-context';
+import type { ReaderContext } from './extraction-context';
+import type { EntryFilter } from './entry-filter';
 import { ExtractionFolder } from './extraction-folder';
 import { releasedSource } from './released-source';
 import { SMALL_FILE } from './write-behind';
@@ -24,7 +25,7 @@ interface TarLayer {
 }
 
 type Extraction = (
-  context: ExtractionContext,
+  context: ReaderContext,
   archivePath: string,
   destinationPath: string,
   password: string | undefined,
@@ -43,7 +44,7 @@ export const _decompressBz2 = withLayer({ format: 'BZ2', unwrap: bunzip2 });
 export const _decompressXz = withLayer({ format: 'XZ', unwrap: unxz });
 
 async function decompressTarFamily(
-  context: ExtractionContext,
+  context: ReaderContext,
   archivePath: string,
   destinationPath: string,
   password: string | undefined,
@@ -66,11 +67,11 @@ async function decompressTarFamily(
     const input = counted(archive.source, job);
     try {
       if (!layer.unwrap) {
-        await extractTar(input, folder, job);
+        await extractTar(input, folder, job, context.filter);
       } else {
         const { tar, source } = await sniffTar(layer.unwrap(input));
         const stem = splitExtension(basename(archivePath)).stem;
-        if (tar) await extractTar(source, folder, job);
+        if (tar) await extractTar(source, folder, job, context.filter);
         else await extractSingleFile(source, folder, stem, job);
       }
       await folder.settle();
@@ -109,11 +110,14 @@ async function extractTar(
   source: ByteSource,
   folder: ExtractionFolder,
   job: ArchiveJob,
+  filter: EntryFilter,
 ): Promise<void> {
   // The folder appears once the first header has been read, so an archive that is not
   // readable at all fails without leaving an empty folder behind.
   for await (const entry of readTar(source)) {
     await folder.create();
+    // Passed over, its body is skipped by the reader.
+    if (!filter.includes(entry.name)) continue;
     job.beginEntry(entry.name);
     await extractEntry(entry, folder);
   }

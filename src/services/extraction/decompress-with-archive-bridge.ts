@@ -42,7 +42,8 @@ export async function _decompressWithArchiveBridge(
     job.touch();
     await job.leftovers.claim(folder);
     const extract = format === 'rar' ? ArchiveBridge.extractRar : ArchiveBridge.extract7z;
-    const result = await extract(archivePath, folder, password ?? null, job.signal).catch(
+    const only = context.filter.only;
+    const result = await extract(archivePath, folder, password ?? null, job.signal, only).catch(
       async (error: unknown) => {
         // The component stopped mid-call (a crash, a cancel): a file it was copying out is
         // cut short, and nothing it copied before was vouched for by a finished run.

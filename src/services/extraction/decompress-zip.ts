@@ -1,32 +1,21 @@
-import { ZipReader } from '@zip.js/zip.js';
 import type { Entry, FileEntry } from '@zip.js/zip.js';
 import { CoalescingWriter } from '../../codecs/tar/coalescing-writer';
-import { chooseLegacyCodePage, decodeLegacyName, isLegacyName } from '../../codecs/zip/zip-name';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception, errorText } from '../../utils/exception';
 import { isArchiveClutterPath } from '../archive-clutter';
 import { entryComponents } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
-import type { ExtractionContext } from './extraction-context';
+import type { ReaderContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
 import { RandomAccessZipReader } from './random-access-zip-reader';
+import { readZipEntries } from './zip-entries';
 import {
   inflateEntry,
   isHighlyCompressedEntry,
   isSmallPlainEntry,
   readSmallEntry,
 } from './small-zip-entry';
-
-const readerOptions = {
-  // The engine already runs off the UI thread; the codec must not start workers of its own.
-  useWebWorkers: false,
-  // The codec's own WebAssembly inflater outruns the platform's DecompressionStream, under
-  // Node several times over.
-  useCompressionStream: false,
-  // Names are checked entry by entry below, so one bad name skips that entry, not the archive.
-  filenameValidation: 'tolerant',
-} as const;
 
 const dataOptions = {
   checkCrc32: true,
@@ -36,7 +25,7 @@ const dataOptions = {
 
 /** Extracts a ZIP archive into a new folder, streaming each entry from the archive to its file. */
 export async function _decompressZip(
-  context: ExtractionContext,
+  context: ReaderContext,
   archivePath: string,
   destinationPath: string,
   password: string | undefined,
@@ -54,8 +43,9 @@ export async function _decompressZip(
     try {
       console.log(`ZIP解压: 文件大小=${file.size}`);
       const reader = new RandomAccessZipReader(file);
-      const entries = await new ZipReader(reader, readerOptions).getEntries();
-      readLegacyNames(entries);
+      const entries = (await readZipEntries(reader)).filter((entry) =>
+        context.filter.includes(entry.filename),
+      );
       console.log(`ZIP解压: 解码成功, 文件数量=${entries.length}`);
       let bytes = 0;
       for (const entry of entries) if (!entry.directory) bytes += entry.uncompressedSize;
@@ -76,15 +66,6 @@ export async function _decompressZip(
   } catch (error) {
     return job.fail(current, error);
   }
-}
-
-// The codec reads flagged and valid UTF-8 names (and Info-ZIP's Unicode path field) itself;
-// the rest share one code page, decided from all of them at once.
-function readLegacyNames(entries: Entry[]): void {
-  const legacy = entries.filter((entry) => isLegacyName(entry.rawFilename, entry.filenameUTF8));
-  if (legacy.length === 0) return;
-  const codePage = chooseLegacyCodePage(legacy.map((entry) => entry.rawFilename));
-  for (const entry of legacy) entry.filename = decodeLegacyName(entry.rawFilename, codePage);
 }
 
 async function extractEntry(

@@ -1,5 +1,6 @@
 import type { Vfs } from '../../platform/vfs/vfs';
 import type { FreeNameForm } from '../../utils/free-name';
+import type { EntryFilter } from './entry-filter';
 
 /** What extraction needs from the service that hosts it. */
 export interface ExtractionContext {
@@ -15,4 +16,6 @@ export interface ReaderContext extends ExtractionContext {
    * so two extractions started together never share one; answers the path created.
    */
   reserveFolder(path: string, form: FreeNameForm): Promise<string>;
+  /** The entries to take; the rest of the archive is passed over. */
+  readonly filter: EntryFilter;
 }

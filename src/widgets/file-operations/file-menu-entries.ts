@@ -6,6 +6,7 @@ export const fileMenuEntryOrder = [
   'addToArchive',
   'compress',
   'decompress',
+  'browseArchive',
   'delete',
   'bluetooth',
   'share',
@@ -15,7 +16,7 @@ export const fileMenuEntryOrder = [
 
 export type FileMenuEntry = (typeof fileMenuEntryOrder)[number];
 
-/** The entries one grid entry gets: open unless an archive, compress for folders only. */
+/** The entries one grid entry gets: open unless an archive, compress for folders only, extract and browse for archives. */
 export function fileMenuEntries(file: FileInfo): FileMenuEntry[] {
   return fileMenuEntryOrder.filter((entry) => {
     switch (entry) {
@@ -25,6 +26,7 @@ export function fileMenuEntries(file: FileInfo): FileMenuEntry[] {
       case 'compress':
         return file.isDirectory;
       case 'decompress':
+      case 'browseArchive':
         return file.isArchive;
       default:
         return true;

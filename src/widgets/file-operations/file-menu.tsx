@@ -8,6 +8,7 @@ import BluetoothIcon from '@mui/icons-material/Bluetooth';
 import CompressIcon from '@mui/icons-material/Compress';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
+import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import ShareIcon from '@mui/icons-material/Share';
@@ -27,6 +28,7 @@ const entryLooks: Record<
   addToArchive: { icon: ArchiveIcon, text: (l10n) => l10n.addToArchive },
   compress: { icon: CompressIcon, text: (l10n) => l10n.compress },
   decompress: { icon: UnarchiveIcon, text: (l10n) => l10n.decompress },
+  browseArchive: { icon: FolderOpenIcon, text: (l10n) => l10n.browseArchive },
   delete: { icon: DeleteIcon, text: (l10n) => l10n.delete },
   bluetooth: { icon: BluetoothIcon, text: (l10n) => l10n.bluetoothTransfer },
   share: { icon: ShareIcon, text: (l10n) => l10n.share },

@@ -12,7 +12,11 @@ describe('fileMenuEntries', () => {
   it.each([
     ['a folder', folder, ['open', 'addToArchive', 'compress', ...everywhere]],
     ['photo.jpg', fileNamed('photo.jpg'), ['open', 'addToArchive', ...everywhere]],
-    ['a .zip', fileNamed('holiday.ZIP'), ['addToArchive', 'decompress', ...everywhere]],
+    [
+      'a .zip',
+      fileNamed('holiday.ZIP'),
+      ['addToArchive', 'decompress', 'browseArchive', ...everywhere],
+    ],
     ['a .tgz', fileNamed('backup.tgz'), ['open', 'addToArchive', ...everywhere]],
   ])('%s gets its entries in order', (_what, file, expected) => {
     expect(fileMenuEntries(file)).toEqual(expected);

@@ -4,27 +4,24 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import { formatDateTime } from '../../utils/format-date-time';
 import { useAppLocalizations } from '../app-localizations-scope';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
 
+/** A label, its value, and whether the value reads left to right whatever the language. */
+export type PropertyRow = [label: string, value: string, direction: 'auto' | 'ltr'];
+
 interface FilePropertiesProps extends ModalProps<void> {
   file: FileInfo;
+  rows?: PropertyRow[];
 }
 
-function FilePropertiesDialog({ file, open, close, onExited }: FilePropertiesProps) {
+function FilePropertiesDialog({ file, rows: given, open, close, onExited }: FilePropertiesProps) {
   const l10n = useAppLocalizations();
-  // Sizes, dates and paths read left to right in every language; names follow their own script.
-  const rows: Array<[string, string, 'auto' | 'ltr']> = [
-    [l10n.name, file.name, 'auto'],
-    [l10n.type, file.isDirectory ? l10n.folderType : l10n.fileType, 'auto'],
-    [l10n.fileSize, file.formattedSize, 'ltr'],
-    [l10n.modifiedDate, formatDateTime(file.modified), 'ltr'],
-    [l10n.path, file.path, 'ltr'],
-  ];
-  if (file.extension !== '') rows.push([l10n.extension, file.extension, 'ltr']);
+  const rows = given ?? fileRows(file, l10n);
   return (
     <ModalDialog
       open={open}
@@ -69,8 +66,22 @@ function FilePropertiesDialog({ file, open, close, onExited }: FilePropertiesPro
   );
 }
 
-export function showFileProperties(file: FileInfo): Promise<void> {
-  return showModal<void>((props) => <FilePropertiesDialog file={file} {...props} />).then(
-    () => undefined,
-  );
+// Sizes, dates and paths read left to right in every language; names follow their own script.
+function fileRows(file: FileInfo, l10n: AppLocalizations): PropertyRow[] {
+  const rows: PropertyRow[] = [
+    [l10n.name, file.name, 'auto'],
+    [l10n.type, file.isDirectory ? l10n.folderType : l10n.fileType, 'auto'],
+    [l10n.fileSize, file.formattedSize, 'ltr'],
+    [l10n.modifiedDate, formatDateTime(file.modified), 'ltr'],
+    [l10n.path, file.path, 'ltr'],
+  ];
+  if (file.extension !== '') rows.push([l10n.extension, file.extension, 'ltr']);
+  return rows;
+}
+
+/** The file's properties; `rows` replaces the ones a file of the working folder has. */
+export function showFileProperties(file: FileInfo, rows?: PropertyRow[]): Promise<void> {
+  return showModal<void>((props) => (
+    <FilePropertiesDialog file={file} rows={rows} {...props} />
+  )).then(() => undefined);
 }

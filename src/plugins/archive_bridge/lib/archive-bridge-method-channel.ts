@@ -4,6 +4,7 @@ import type { ArchiveBridgePlatform } from './archive-bridge-platform-interface'
 import { CompressionResult } from './compression-result';
 import type { ReplyMap } from './compression-result';
 import { describeValue } from './describe-value';
+import { ListingResult } from './listing-result';
 
 export const archiveBridgeChannelName = 'com.example/archive_bridge';
 
@@ -17,6 +18,18 @@ export interface InterruptibleChannel extends MethodChannel {
 
 function isInterruptible(channel: MethodChannel): channel is InterruptibleChannel {
   return typeof (channel as Partial<InterruptibleChannel>).interrupt === 'function';
+}
+
+/** "entries" only when some are chosen: the whole archive is the call it always was. */
+function extractArguments(
+  srcFile: string,
+  destDir: string,
+  password: string | null | undefined,
+  entries: readonly string[] | undefined,
+): ReplyMap {
+  const args: ReplyMap = { srcFile, destDir, password: password ?? null };
+  if (entries !== undefined) args.entries = [...entries];
+  return args;
 }
 
 function abortError(signal: AbortSignal): unknown {
@@ -45,8 +58,9 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult> {
-    return this._call('extract7z', { srcFile, destDir, password: password ?? null }, signal);
+    return this._call('extract7z', extractArguments(srcFile, destDir, password, entries), signal);
   }
 
   extractRar(
@@ -54,8 +68,21 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult> {
-    return this._call('extractRar', { srcFile, destDir, password: password ?? null }, signal);
+    return this._call('extractRar', extractArguments(srcFile, destDir, password, entries), signal);
+  }
+
+  async listArchive(
+    format: '7z' | 'rar',
+    srcFile: string,
+    password?: string | null,
+    signal?: AbortSignal,
+  ): Promise<ListingResult> {
+    const method = format === 'rar' ? 'listRar' : 'list7z';
+    return ListingResult.fromMap(
+      await this._reply(method, { srcFile, password: password ?? null }, signal),
+    );
   }
 
   private async _call(
@@ -63,6 +90,10 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     args: ReplyMap,
     signal?: AbortSignal,
   ): Promise<CompressionResult> {
+    return CompressionResult.fromMap(await this._reply(method, args, signal));
+  }
+
+  private async _reply(method: string, args: ReplyMap, signal?: AbortSignal): Promise<ReplyMap> {
     if (signal?.aborted) throw abortError(signal);
     const channel = this._channel ?? methodChannel(archiveBridgeChannelName);
     const reply = await this._invoke(channel, method, args, signal);
@@ -72,7 +103,7 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     if (typeof reply !== 'object' || Array.isArray(reply) || reply instanceof Uint8Array) {
       throw new TypeError(`The reply to ${method} should be a map, but is ${describeValue(reply)}`);
     }
-    return CompressionResult.fromMap({ ...reply });
+    return { ...reply };
   }
 
   /**

@@ -1,5 +1,6 @@
 import { MethodChannelArchiveBridge } from './archive-bridge-method-channel';
 import type { CompressionResult } from './compression-result';
+import type { ListingResult } from './listing-result';
 
 /** The 7-Zip component as the app sees it; `instance` is the implementation in use. */
 export abstract class ArchiveBridgePlatform {
@@ -27,12 +28,16 @@ export abstract class ArchiveBridgePlatform {
     password?: string,
   ): Promise<CompressionResult>;
 
-  /** Extracts the 7z archive `srcFile` into `destDir`, which the component creates. */
+  /**
+   * Extracts the 7z archive `srcFile` into `destDir`, which the component creates; with
+   * `entries`, only those (a folder with all under it).
+   */
   abstract extract7z(
     srcFile: string,
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult>;
 
   /** Extracts the RAR archive `srcFile` into `destDir`, which the component creates. */
@@ -41,5 +46,14 @@ export abstract class ArchiveBridgePlatform {
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult>;
+
+  /** Lists the entries of a 7z or RAR archive from its headers; no data is extracted. */
+  abstract listArchive(
+    format: '7z' | 'rar',
+    srcFile: string,
+    password?: string | null,
+    signal?: AbortSignal,
+  ): Promise<ListingResult>;
 }

@@ -89,6 +89,7 @@ describe('ArchiveBridge over "com.example/archive_bridge"', () => {
       }
       extract7z = original.extract7z.bind(original);
       extractRar = original.extractRar.bind(original);
+      listArchive = original.listArchive.bind(original);
     }
     ArchiveBridgePlatform.instance = new Recording();
     try {

@@ -1,5 +1,6 @@
 import { ArchiveBridgePlatform } from './archive-bridge-platform-interface';
 import type { CompressionResult } from './compression-result';
+import type { ListingResult } from './listing-result';
 
 /** What the archive services call: the three operations of the 7-Zip component. */
 export class ArchiveBridge {
@@ -19,8 +20,9 @@ export class ArchiveBridge {
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult> {
-    return ArchiveBridgePlatform.instance.extract7z(srcFile, destDir, password, signal);
+    return ArchiveBridgePlatform.instance.extract7z(srcFile, destDir, password, signal, entries);
   }
 
   static extractRar(
@@ -28,7 +30,17 @@ export class ArchiveBridge {
     destDir: string,
     password?: string | null,
     signal?: AbortSignal,
+    entries?: readonly string[],
   ): Promise<CompressionResult> {
-    return ArchiveBridgePlatform.instance.extractRar(srcFile, destDir, password, signal);
+    return ArchiveBridgePlatform.instance.extractRar(srcFile, destDir, password, signal, entries);
+  }
+
+  static listArchive(
+    format: '7z' | 'rar',
+    srcFile: string,
+    password?: string | null,
+    signal?: AbortSignal,
+  ): Promise<ListingResult> {
+    return ArchiveBridgePlatform.instance.listArchive(format, srcFile, password, signal);
   }
 }

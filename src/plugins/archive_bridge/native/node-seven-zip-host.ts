@@ -5,7 +5,8 @@ import SevenZipFactory from '7z-wasm';
 import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
 import type { ReplyMap } from '../lib/compression-result';
 import { archiveBridgeChannelName } from '../lib/archive-bridge-method-channel';
-import { compressCommand, extractCommand } from './seven-zip-commands';
+import { compressCommand, extractCommand, listCommand } from './seven-zip-commands';
+import { listingFailed, listingReply } from './seven-zip-listing';
 import { sevenZipCallHandler } from './seven-zip-component';
 import type { SevenZipHost } from './seven-zip-component';
 import { hasEncryptedHeaders } from './encrypted-headers';
@@ -84,6 +85,7 @@ export class NodeSevenZipHost implements SevenZipHost {
     srcFile: string,
     destDir: string,
     password: string | null,
+    entries: string[] | null,
   ): Promise<ReplyMap> {
     const archive = this._hostPath(srcFile);
     const output = this._hostPath(destDir);
@@ -98,7 +100,10 @@ export class NodeSevenZipHost implements SevenZipHost {
 
     const sevenZip = await loadSevenZip(nodeSevenZip);
     const [archiveInside, outputInside] = mountHostPaths(sevenZip, [archive, output]);
-    const run = runKeepingExitCode(sevenZip, extractCommand(archiveInside, outputInside, password));
+    const run = runKeepingExitCode(
+      sevenZip,
+      extractCommand(archiveInside, outputInside, password, entries),
+    );
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
     else settleLinks(sevenZip, run, outputInside);
     // 7-Zip never gets to make a link here; should one appear all the same, it goes.
@@ -110,6 +115,18 @@ export class NodeSevenZipHost implements SevenZipHost {
     // 7-Zip writes straight into the folder here, and keeps what failed its check.
     if (!reply.success) await removeFailedEntries(output, failedEntriesOf(run));
     return reply;
+  }
+
+  async list(format: ArchiveFormat, srcFile: string, password: string | null): Promise<ReplyMap> {
+    const archive = this._hostPath(srcFile);
+    if (!(await stat(archive).catch(() => null))?.isFile()) {
+      return failureReply(listingFailed(format), `Archive not found: ${srcFile}`);
+    }
+    const sevenZip = await loadSevenZip(nodeSevenZip);
+    const [archiveInside] = mountHostPaths(sevenZip, [archive]);
+    const run = runKeepingExitCode(sevenZip, listCommand(archiveInside, password));
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    return listingReply(run, format, password !== null, [[archiveInside, srcFile]]);
   }
 }
 

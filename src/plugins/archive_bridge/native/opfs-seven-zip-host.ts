@@ -3,7 +3,8 @@ import type { Vfs } from '../../../platform/vfs/vfs';
 import type { FileSystem, FSNode } from '7z-wasm';
 import type { ReplyMap } from '../lib/compression-result';
 import { opfsTree } from './opfs-files';
-import { compressCommand, extractCommand } from './seven-zip-commands';
+import { compressCommand, extractCommand, listCommand } from './seven-zip-commands';
+import { listingFailed, listingReply } from './seven-zip-listing';
 import type { SevenZipHost } from './seven-zip-component';
 import { hasEncryptedHeaders } from './encrypted-headers';
 import { settleLinks } from './seven-zip-links';
@@ -77,6 +78,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     srcFile: string,
     destDir: string,
     password: string | null,
+    entries: string[] | null,
   ): Promise<ReplyMap> {
     if ((await this._vfs.stat(srcFile))?.kind !== 'file') {
       return failureReply(extractionFailed(format), `Archive not found: ${srcFile}`);
@@ -90,7 +92,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     mountInputs(sevenZip, { files: [{ path: name, file: archive }], folders: [] });
     sevenZip.fs.mkdir(outputFolder);
     const archiveInside = `${inputFolder}/${name}`;
-    const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password));
+    const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password, entries));
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
     else settleLinks(sevenZip, run, outputFolder);
     const reply = extractionReply(run, format, destDir, password !== null, [
@@ -101,6 +103,20 @@ export class OpfsSevenZipHost implements SevenZipHost {
     await this._vfs.mkdirp(destDir);
     await this._copyTree(sevenZip.fs, outputFolder, destDir);
     return reply;
+  }
+
+  async list(format: ArchiveFormat, srcFile: string, password: string | null): Promise<ReplyMap> {
+    if ((await this._vfs.stat(srcFile))?.kind !== 'file') {
+      return failureReply(listingFailed(format), `Archive not found: ${srcFile}`);
+    }
+    const archive = await this._vfs.file(srcFile);
+    const sevenZip = await loadSevenZip(this._sevenZip);
+    const name = basename(srcFile);
+    mountInputs(sevenZip, { files: [{ path: name, file: archive }], folders: [] });
+    const archiveInside = `${inputFolder}/${name}`;
+    const run = sevenZip.run(listCommand(archiveInside, password));
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    return listingReply(run, format, password !== null, [[archiveInside, srcFile]]);
   }
 
   /** Copies what 7-Zip extracted, freeing each file's memory once it is in OPFS. */

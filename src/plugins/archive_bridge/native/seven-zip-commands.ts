@@ -35,11 +35,16 @@ export function compressCommand(archivePath: string, password: string | null): s
   ];
 }
 
-/** Extracts everything with full paths into `outputDir`, renaming rather than overwriting duplicates. */
+/**
+ * Extracts everything with full paths into `outputDir`, renaming rather than overwriting
+ * duplicates; with `entries`, only those names and what is under them, each taken literally
+ * (no wildcards).
+ */
 export function extractCommand(
   archivePath: string,
   outputDir: string,
   password: string | null,
+  entries: readonly string[] | null = null,
 ): string[] {
   return [
     'x',
@@ -51,7 +56,14 @@ export function extractCommand(
     '-snld',
     `-p${password || noPassword}`,
     `-o${outputDir}`,
+    ...(entries === null ? [] : ['-spd']),
     '--',
     archivePath,
+    ...(entries ?? []),
   ];
+}
+
+/** The technical listing of every entry, one "Key = Value" block each; no data is read. */
+export function listCommand(archivePath: string, password: string | null): string[] {
+  return ['l', '-slt', '-bd', `-p${password || noPassword}`, '--', archivePath];
 }

@@ -4,19 +4,25 @@ import type { ReplyMap } from '../lib/compression-result';
 import { describeValue } from '../lib/describe-value';
 import { compressionFailed, extractionFailed, failureReply } from './seven-zip-outcome';
 import type { ArchiveFormat } from './seven-zip-outcome';
+import { listingFailed } from './seven-zip-listing';
 
 /** Where the component runs 7-Zip: the file system it sees and how it gets outputs back. */
 export interface SevenZipHost {
   compress7z(srcDir: string, destFile: string, password: string | null): Promise<ReplyMap>;
+  /** `entries`: only these names (a folder with all under it); null for the whole archive. */
   extract(
     format: ArchiveFormat,
     srcFile: string,
     destDir: string,
     password: string | null,
+    entries: string[] | null,
   ): Promise<ReplyMap>;
+  /** The technical listing; the reply carries "entries" (see listedEntriesOf). */
+  list(format: ArchiveFormat, srcFile: string, password: string | null): Promise<ReplyMap>;
 }
 
 const extractFormats: Record<string, ArchiveFormat> = { extract7z: '7z', extractRar: 'rar' };
+const listFormats: Record<string, ArchiveFormat> = { list7z: '7z', listRar: 'rar' };
 
 /**
  * The channel handler of the 7-Zip component. Every call ends in a reply map with "success",
@@ -26,7 +32,12 @@ const extractFormats: Record<string, ArchiveFormat> = { extract7z: '7z', extract
 export function sevenZipCallHandler(host: SevenZipHost): MethodCallHandler {
   return async ({ method, arguments: args }) => {
     const format = extractFormats[method];
-    const failed = format ? extractionFailed(format) : compressionFailed;
+    const listed = listFormats[method];
+    const failed = format
+      ? extractionFailed(format)
+      : listed
+        ? listingFailed(listed)
+        : compressionFailed;
     try {
       if (method === 'compress7z') {
         const { srcDir, destFile } = readArguments(args, ['srcDir', 'destFile']);
@@ -34,7 +45,11 @@ export function sevenZipCallHandler(host: SevenZipHost): MethodCallHandler {
       }
       if (format) {
         const { srcFile, destDir } = readArguments(args, ['srcFile', 'destDir']);
-        return await host.extract(format, srcFile, destDir, readPassword(args));
+        return await host.extract(format, srcFile, destDir, readPassword(args), readEntries(args));
+      }
+      if (listed) {
+        const { srcFile } = readArguments(args, ['srcFile']);
+        return await host.list(listed, srcFile, readPassword(args));
       }
       return failureReply(
         `Unknown method ${method}`,
@@ -73,6 +88,20 @@ function readPassword(args: ChannelValue): string | null {
     );
   }
   return password;
+}
+
+function readEntries(args: ChannelValue): string[] | null {
+  const entries = asMap(args).entries;
+  if (entries === null || entries === undefined) return null;
+  if (
+    !Array.isArray(entries) ||
+    entries.some((entry) => typeof entry !== 'string' || entry === '')
+  ) {
+    throw new TypeError(
+      `Argument "entries" should be a list of non-empty texts, but is ${describeValue(entries)}`,
+    );
+  }
+  return entries as string[];
 }
 
 function asMap(args: ChannelValue): { [key: string]: ChannelValue } {

@@ -77,6 +77,7 @@ export function fakeUi(answers: Partial<HomeScreenUi> = {}) {
     showRenameDialog: async () => undefined,
     showDeleteConfirmation: async () => undefined,
     showFileProperties: async () => undefined,
+    browseArchive: async () => undefined,
     showImportOptions: async () => undefined,
     showCompressionOptions: async () => undefined,
     showProgress: () => ({ update: () => undefined, close: () => undefined }),

@@ -1,0 +1,118 @@
+// The archive browser in Chromium over the production build: how long the engine takes to list
+// a ZIP of 50,000 entries (its worker's round trip, the answer's copy included), how long until
+// the browser's first cells are drawn, and the longest main-thread task meanwhile.
+import { devices, type Page } from '@playwright/test';
+import config from '../playwright.config';
+import { rawZip } from '../src/services/extraction/test-support/raw-zip';
+import { saveLanguage } from '../e2e/support/saved-language';
+import { installListingProbe, seedArchive } from './archive-listing-page';
+import { withPreviewApp } from './preview-app';
+import { printTable } from './measure';
+
+const entryCount = 50_000;
+const archiveName = 'fifty-thousand.zip';
+const menuEntry = '[role=menu] [data-entry="browseArchive"]';
+
+export interface ListingBenchOptions {
+  runs?: number;
+}
+
+/** 500 folders of 100 small files each, with the central directory the codec reads. */
+function bigZip(): Uint8Array {
+  return rawZip(
+    Array.from({ length: entryCount }, (_, i) => ({
+      name: `folder-${String(i % 500).padStart(3, '0')}/photo-${i}.jpg`,
+      data: `${i}`,
+    })),
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Opens the browser on the archive from its file menu; answers the timings of that opening. */
+async function openOnce(page: Page) {
+  const cell = page.locator(`[data-path$="/${archiveName}"]`);
+  const box = (await cell.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+  const chosenAt = await page.locator(menuEntry).evaluate((entry) => {
+    const at = performance.now();
+    (entry as HTMLElement).click();
+    return at;
+  });
+  await page.locator('[data-path="folder-000"]').waitFor();
+  const drawnAt = await page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        requestAnimationFrame(() => setTimeout(() => done(performance.now()))),
+      ),
+  );
+  const { calls, longTasks } = await page.evaluate(() => window.pelmoListing!);
+  const call = calls.at(-1)!;
+  const longest = Math.max(
+    0,
+    ...longTasks
+      .filter((task) => task.start + task.duration > chosenAt && task.start < drawnAt)
+      .map((task) => task.duration),
+  );
+  await page.goBack();
+  await page.locator(`[data-path$="/${archiveName}"]`).waitFor();
+  return { engine: call.answeredAt! - call.sentAt, shown: drawnAt - chosenAt, longest };
+}
+
+export async function benchArchiveListing({ runs = 5 }: ListingBenchOptions = {}) {
+  await withPreviewApp({}, async ({ baseURL, browser }) => {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: config.use?.viewport ?? { width: 390, height: 844 },
+      baseURL,
+    });
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await context.addInitScript(installListingProbe);
+    const zip = bigZip();
+    await context.route('**/bench-archive.zip', (route) =>
+      route.fulfill({ body: Buffer.from(zip) }),
+    );
+
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto('/');
+    await page.getByRole('heading', { name: 'Pelmo' }).waitFor();
+    await page.evaluate(seedArchive, { url: '/bench-archive.zip', name: archiveName });
+    await saveLanguage(page, 'en');
+    await page.reload();
+    await page.locator(`[data-path$="/${archiveName}"]`).waitFor();
+
+    // The first opening starts the engine's worker and compiles its codecs: shown apart.
+    const first = await openOnce(page);
+    const timed = [];
+    for (let run = 0; run < runs; run++) timed.push(await openOnce(page));
+    if (errors.length > 0) throw errors[0];
+
+    const ms = (value: number) => `${Math.round(value)} ms`;
+    const megabytes = (zip.length / 2 ** 20).toFixed(1);
+    console.log(
+      `Archive browser: a ZIP of ${entryCount.toLocaleString('en')} entries (${megabytes} MB), ` +
+        `Chromium at 390×844, production build; median of ${runs} after a first opening.\n`,
+    );
+    printTable(
+      ['', 'engine listing', 'first cells drawn', 'longest main-thread task'],
+      [
+        ['first opening', ms(first.engine), ms(first.shown), ms(first.longest)],
+        [
+          'median',
+          ms(median(timed.map((t) => t.engine))),
+          ms(median(timed.map((t) => t.shown))),
+          ms(median(timed.map((t) => t.longest))),
+        ],
+      ],
+    );
+  });
+}

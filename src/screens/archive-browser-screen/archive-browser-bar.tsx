@@ -1,0 +1,110 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import SortIcon from '@mui/icons-material/Sort';
+import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import type { ArchiveBrowser, ArchiveBrowserSnapshot } from './archive-browser';
+
+export interface ArchiveBrowserBarProps {
+  browser: ArchiveBrowser;
+  state: ArchiveBrowserSnapshot;
+  onBack: () => void;
+}
+
+/** Back, the breadcrumb as title, search and sort; while picking, the count and its close. */
+export function ArchiveBrowserBar({ browser, state, onBack }: ArchiveBrowserBarProps) {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const picking = state.selected.size > 0;
+  const ready = state.phase === 'ready';
+  return (
+    <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <Toolbar sx={{ gap: 0.5, px: 1 }}>
+        {picking ? (
+          <IconButton aria-label={l10n.close} onClick={() => browser.clearSelection()}>
+            <CloseIcon />
+          </IconButton>
+        ) : (
+          <IconButton aria-label={l10n.goBack} onClick={onBack}>
+            <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }} />
+          </IconButton>
+        )}
+        <Typography
+          component="h1"
+          noWrap
+          dir="auto"
+          sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 600 }}
+        >
+          {picking
+            ? l10n.selectedCountText(state.selected.size)
+            : state.breadcrumb.map((part) => `\u2068${part}\u2069`).join(' › ')}
+        </Typography>
+        {state.selected.size === 1 && (
+          <IconButton
+            aria-label={l10n.properties}
+            aria-haspopup="dialog"
+            onClick={() => void browser.showSelectedProperties()}
+          >
+            <InfoOutlinedIcon />
+          </IconButton>
+        )}
+        {ready && !picking && (
+          <>
+            <IconButton
+              aria-label={state.isSearching ? l10n.close : l10n.searchFilesHint}
+              aria-pressed={state.isSearching}
+              onClick={() => browser.toggleSearch()}
+            >
+              {state.isSearching ? <CloseIcon /> : <SearchIcon />}
+            </IconButton>
+            <IconButton
+              aria-label={l10n.sortMethod}
+              aria-haspopup="dialog"
+              onClick={() => void browser.showSortOptions()}
+            >
+              <SortIcon />
+            </IconButton>
+          </>
+        )}
+      </Toolbar>
+      {state.isSearching && (
+        <Box sx={{ px: 2, pb: 1.5 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 2,
+              height: 48,
+              bgcolor: '#FFFFFF',
+              borderRadius: '16px',
+              border: '1px solid #E5E7EB',
+            }}
+          >
+            <SearchIcon sx={{ color: '#94A3B8' }} aria-hidden />
+            <InputBase
+              autoFocus
+              fullWidth
+              value={state.searchQuery}
+              placeholder={l10n.searchFilesHint}
+              onChange={(event) => browser.setSearchQuery(event.target.value)}
+              inputProps={{
+                'aria-label': l10n.searchFilesHint,
+                type: 'search',
+                enterKeyHint: 'search',
+              }}
+            />
+          </Box>
+        </Box>
+      )}
+    </AppBar>
+  );
+}

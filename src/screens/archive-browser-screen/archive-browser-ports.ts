@@ -1,0 +1,35 @@
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { FileInfo } from '../../models/file-info';
+import type { CompressionEngine } from '../../services/compression-engine';
+import type { PropertyRow } from '../../widgets/file-operations/file-properties-dialog';
+import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
+import type { ToastType } from '../../widgets/toast-notification';
+import type { ViewerCaller } from '../../viewers/file-viewer-factory';
+import type { ExtractionHost } from '../home-screen/extraction-flow';
+import type { SortChoice, SortType } from '../home-screen/sort-files';
+
+export type { PropertyRow };
+
+/** What the archive browser asks of the interface around it; tests give answers of their own. */
+export interface ArchiveBrowserUi {
+  showPasswordDialog(): Promise<string | undefined>;
+  showSortOptions(sortType: SortType, isAscending: boolean): Promise<SortChoice | undefined>;
+  showProperties(file: FileInfo, rows: PropertyRow[]): Promise<void>;
+  showProgress(text: string, onCancel?: () => void): ProgressDialogHandle;
+  toast(message: string, type: ToastType): void;
+  /** A folder was opened: one more step for the back action to walk up. */
+  folderOpened(folder: string): void;
+  /** The file's viewer (`files`: its neighbours for a gallery); resolves once it has closed. */
+  openFile(caller: ViewerCaller, file: FileInfo, files: readonly FileInfo[]): Promise<void>;
+  /** Leaves the page. */
+  close(): void;
+}
+
+export interface ArchiveBrowserDeps {
+  /** The archive, as the grid listed it. */
+  archive: FileInfo;
+  compressionService: Pick<CompressionEngine, 'listArchive' | 'decompressFile'>;
+  fileService: ExtractionHost['deps']['fileService'];
+  ui: ArchiveBrowserUi;
+  l10n: () => AppLocalizations;
+}

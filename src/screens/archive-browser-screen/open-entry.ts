@@ -1,0 +1,103 @@
+import type { AppLocalizations } from '../../l10n/app-localizations';
+import { FileInfo } from '../../models/file-info';
+import { errorText } from '../../utils/exception';
+import { FileTypeCategory, FileTypeUtils } from '../../utils/file-type-utils';
+import { joinPath } from '../../utils/path';
+import { ToastType } from '../../widgets/toast-notification';
+import type { ArchiveBrowserDeps } from './archive-browser-ports';
+
+/** Where an opened entry is taken out to; each opening gets a folder of its own below it. */
+export const openedEntriesFolder = '/tmp/archive-view';
+
+// A picture opens with the pictures beside it in its folder, up to this many on each side:
+// a folder of thousands of photos is not taken out whole to show one.
+const neighbours = 20;
+
+/** What the opening needs of the browser besides its ports. */
+export interface OpenEntryHost {
+  readonly deps: ArchiveBrowserDeps;
+  /** The browser has gone: later steps are skipped. */
+  isGone(): boolean;
+  password(): string | undefined;
+  rememberPassword(password: string): void;
+  l10n(): AppLocalizations;
+}
+
+/**
+ * Opens one file of the archive in its viewer: the entry (a picture with its neighbouring
+ * pictures) is extracted to a folder of its own under /tmp, shown, and that folder goes once
+ * the viewer has closed, whatever happened.
+ */
+export async function openEntry(
+  host: OpenEntryHost,
+  file: FileInfo,
+  folderEntries: readonly FileInfo[],
+): Promise<void> {
+  const { deps } = host;
+  const entries = entriesToOpen(file, folderEntries);
+  let target: string | undefined;
+  try {
+    for (let attempt = 0; ; attempt++) {
+      const l10n = host.l10n();
+      const job = new AbortController();
+      const progress = deps.ui.showProgress(l10n.decompressingText, () => job.abort());
+      const task = await deps.compressionService
+        .decompressFile(
+          deps.archive.path,
+          joinPath(openedEntriesFolder, String(Date.now())),
+          host.password(),
+          { signal: job.signal, only: entries.map((entry) => entry.path) },
+        )
+        .finally(() => progress.close());
+      if (task.status !== 'failed') {
+        target = task.targetPath;
+        break;
+      }
+      if (host.isGone() || job.signal.aborted) return;
+      const message = task.errorMessage ?? '';
+      if (!/password|密码|encrypted|加密/i.test(message) || attempt > 0) {
+        const text = attempt > 0 ? l10n.passwordIncorrect : `${l10n.decompressFailed}: ${message}`;
+        deps.ui.toast(text, ToastType.error);
+        return;
+      }
+      const password = await deps.ui.showPasswordDialog();
+      if (password === undefined || password === '' || host.isGone()) return;
+      host.rememberPassword(password);
+    }
+    if (host.isGone()) return;
+    const opened = entries.map(
+      (entry) =>
+        new FileInfo(
+          entry.name,
+          joinPath(target!, entry.path),
+          entry.size,
+          entry.modified,
+          false,
+          entry.extension,
+        ),
+    );
+    const shown = opened[entries.indexOf(file)]!;
+    const caller = {
+      get disposed() {
+        return host.isGone();
+      },
+      toast: (message: string, type: ToastType) => deps.ui.toast(message, type),
+      l10n: () => host.l10n(),
+    };
+    await deps.ui.openFile(caller, shown, opened);
+  } catch (error) {
+    deps.ui.toast(`${host.l10n().decompressFailed}: ${errorText(error)}`, ToastType.error);
+  } finally {
+    if (target !== undefined) await deps.fileService.deleteFile(target);
+  }
+}
+
+/** The file, and for a picture the pictures next to it in the folder's order. */
+function entriesToOpen(file: FileInfo, folderEntries: readonly FileInfo[]): FileInfo[] {
+  const isImage = (entry: FileInfo) =>
+    !entry.isDirectory && FileTypeUtils.getFileType(entry.extension) === FileTypeCategory.image;
+  if (!isImage(file)) return [file];
+  const images = folderEntries.filter(isImage);
+  const at = images.indexOf(file);
+  return images.slice(Math.max(0, at - neighbours), at + neighbours + 1);
+}

@@ -1,0 +1,60 @@
+import type { ArchiveListing } from '../../models/archive-listing';
+import type { Vfs } from '../../platform/vfs/vfs';
+import { ArchiveBridge } from '../../plugins/archive_bridge/lib/archive-bridge';
+import { Exception, errorText } from '../../utils/exception';
+import { basename, splitExtension } from '../../utils/path';
+import { ArchiveJob, JobCancelled } from '../compression/archive-job';
+import type { JobOptions } from '../compression-engine';
+import { cancelledMessage } from '../compression-engine';
+import { listTar } from './list-tar';
+import { listZip } from './list-zip';
+
+const wrongPassword = 'Wrong password';
+const passwordRequired = 'Password required';
+
+/**
+ * What an archive holds, from its headers, chosen by extension as extraction chooses its
+ * reader. Never throws: a failure is the listing's errorMessage, and an encrypted file list
+ * says whether the password was missing or wrong.
+ */
+export async function listArchive(
+  vfs: Vfs,
+  archivePath: string,
+  password?: string,
+  options?: JobOptions,
+): Promise<ArchiveListing> {
+  const job = new ArchiveJob(vfs, options);
+  try {
+    job.throwIfCancelled();
+    if ((await vfs.stat(archivePath))?.kind !== 'file') throw new Exception('压缩文件不存在');
+    const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
+    switch (extension) {
+      case '.zip':
+        return { entries: await listZip(vfs, archivePath, job) };
+      case '.tar':
+      case '.gz':
+      case '.bz2':
+      case '.xz':
+        return { entries: await listTar(vfs, archivePath, extension, job) };
+      case '.7z':
+      case '.rar': {
+        job.touch();
+        const format = extension === '.rar' ? 'rar' : '7z';
+        const result = await ArchiveBridge.listArchive(format, archivePath, password, job.signal);
+        job.throwIfCancelled();
+        if (result.success) return { entries: result.entries };
+        const error = result.error ?? result.message;
+        if (error.startsWith(wrongPassword))
+          return { entries: [], errorMessage: error, passwordNeeded: 'wrong' };
+        if (error.startsWith(passwordRequired))
+          return { entries: [], errorMessage: error, passwordNeeded: 'missing' };
+        return { entries: [], errorMessage: error };
+      }
+      default:
+        throw new Exception(`不支持的压缩格式: ${extension}`);
+    }
+  } catch (error) {
+    const cancelled = job.cancelled || error instanceof JobCancelled;
+    return { entries: [], errorMessage: cancelled ? cancelledMessage : errorText(error) };
+  }
+}
