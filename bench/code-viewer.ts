@@ -2,14 +2,9 @@
 // 5 MB files (a TypeScript source, and JSON on one line) from the tap in the grid to their
 // first coloured lines and on to their last ones, with the longest main-thread task meanwhile.
 import { saveLanguage } from '../e2e/support/saved-language';
-import {
-  observeLongTasks,
-  openAndTime,
-  writeSource,
-  type CodeLongTask,
-  type CodeOpening,
-} from './code-viewer-page';
-import { longestBetween, spreadRow } from './figures';
+import { openAndTime, writeSource, type CodeOpening } from './code-viewer-page';
+import { longestBetween, spreadRow, type TimedTask } from './figures';
+import { observeLongTasks } from './long-tasks-page';
 import { printTable } from './measure';
 import { phoneContext, withPreviewApp } from './preview-app';
 
@@ -20,7 +15,7 @@ const cases = [
 ];
 const megabytes = 5;
 
-type TimedOpening = CodeOpening & { tasks: CodeLongTask[] };
+type TimedOpening = CodeOpening & { tasks: TimedTask[] };
 
 function printOpenings(title: string, openings: TimedOpening[]): void {
   console.log(title);

@@ -4,14 +4,9 @@
 import type { Page } from '@playwright/test';
 import { saveLanguage } from '../e2e/support/saved-language';
 import { pdfText } from '../e2e/support/pdf-text';
-import {
-  openAndTime,
-  recordLongTasks,
-  scrollAndTime,
-  writeFiles,
-  type Opened,
-} from './document-viewer-page';
+import { openAndTime, scrollAndTime, writeFiles, type Opened } from './document-viewer-page';
 import { ms, spreadRow } from './figures';
+import { observeLongTasks } from './long-tasks-page';
 import { printTable } from './measure';
 import { phoneContext, withPreviewApp } from './preview-app';
 
@@ -43,7 +38,7 @@ async function timeOpenings(page: Page, name: string, runs: number, rows?: numbe
 export async function benchDocumentViewer({ runs = 5 }: { runs?: number } = {}) {
   await withPreviewApp({}, async ({ baseURL, browser }) => {
     const context = await phoneContext(browser, baseURL);
-    await context.addInitScript(recordLongTasks);
+    await context.addInitScript(observeLongTasks);
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));

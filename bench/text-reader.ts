@@ -3,14 +3,10 @@
 import type { Page } from '@playwright/test';
 import { saveLanguage } from '../e2e/support/saved-language';
 import { longestBetween, spreadRow } from './figures';
+import { observeLongTasks } from './long-tasks-page';
 import { printTable } from './measure';
 import { phoneContext, withPreviewApp } from './preview-app';
-import {
-  installLongTaskProbe,
-  openAndTime,
-  seedNovel,
-  type ReaderLongTask,
-} from './text-reader-page';
+import { openAndTime, seedNovel } from './text-reader-page';
 
 export interface ReaderBenchOptions {
   /** Books opened, each a novel of its own, so every first opening misses the cache. */
@@ -19,7 +15,7 @@ export interface ReaderBenchOptions {
 }
 
 async function longestOnPage(page: Page, from: number, to: number): Promise<number> {
-  const tasks: ReaderLongTask[] = await page.evaluate(() => window.readerLongTasks ?? []);
+  const tasks = await page.evaluate(() => window.pelmoLongTasks ?? []);
   return longestBetween(tasks, from, to);
 }
 
@@ -31,7 +27,7 @@ async function closeReader(page: Page): Promise<void> {
 export async function benchTextReader({ runs = 3, megabytes = 10 }: ReaderBenchOptions = {}) {
   await withPreviewApp({}, async ({ baseURL, browser }) => {
     const context = await phoneContext(browser, baseURL);
-    await context.addInitScript(installLongTaskProbe);
+    await context.addInitScript(observeLongTasks);
     const page = await context.newPage();
     await page.goto('/');
     console.error('Seeding the novels…');
