@@ -1,27 +1,6 @@
 // What the code viewer bench runs inside the page. Playwright sends these functions as source
 // text, so none may use anything from outside its own body.
 
-export interface CodeLongTask {
-  start: number;
-  duration: number;
-}
-
-declare global {
-  interface Window {
-    pelmoLongTasks?: CodeLongTask[];
-  }
-}
-
-/** Added before the app's own scripts: every long task of the page from its very start. */
-export function observeLongTasks(): void {
-  const tasks: CodeLongTask[] = [];
-  window.pelmoLongTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 /**
  * Writes a TypeScript source of about `megabytes` into the working folder: classes, comments
  * over several lines, strings, template literals and tab indents, as a large real file has;

@@ -1,18 +1,12 @@
 // The code viewer in Chromium on a phone-sized screen, over the production build: generated
 // 5 MB files (a TypeScript source, and JSON on one line) from the tap in the grid to their
 // first coloured lines and on to their last ones, with the longest main-thread task meanwhile.
-import { devices } from '@playwright/test';
-import config from '../playwright.config';
 import { saveLanguage } from '../e2e/support/saved-language';
-import {
-  observeLongTasks,
-  openAndTime,
-  writeSource,
-  type CodeLongTask,
-  type CodeOpening,
-} from './code-viewer-page';
+import { openAndTime, writeSource, type CodeOpening } from './code-viewer-page';
+import { longestBetween, spreadRow, type TimedTask } from './figures';
+import { observeLongTasks } from './long-tasks-page';
 import { printTable } from './measure';
-import { withPreviewApp } from './preview-app';
+import { phoneContext, withPreviewApp } from './preview-app';
 
 // .tsx: a .ts file is an MPEG transport stream to the file browser, and opens as a video.
 const cases = [
@@ -21,48 +15,30 @@ const cases = [
 ];
 const megabytes = 5;
 
-type TimedOpening = CodeOpening & { tasks: CodeLongTask[] };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value: number) => `${Math.round(value)} ms`;
-const longestBetween = (tasks: CodeLongTask[], from: number, to: number) =>
-  Math.max(
-    0,
-    ...tasks
-      .filter((task) => task.start < to && task.start + task.duration > from)
-      .map((task) => task.duration),
-  );
+type TimedOpening = CodeOpening & { tasks: TimedTask[] };
 
 function printOpenings(title: string, openings: TimedOpening[]): void {
   console.log(title);
-  const row = (label: string, values: number[]) => [
-    label,
-    ...[median(values), Math.min(...values), Math.max(...values)].map(ms),
-  ];
   printTable(
     ['from → to', 'median', 'min', 'max'],
     [
-      row(
+      spreadRow(
         'tap → first lines drawn',
         openings.map((run) => run.firstLinesAt - run.tappedAt),
       ),
-      row(
+      spreadRow(
         'tap → first highlighted lines drawn',
         openings.map((run) => run.highlightedAt - run.tappedAt),
       ),
-      row(
+      spreadRow(
         '  longest task meanwhile',
         openings.map((run) => longestBetween(run.tasks, run.tappedAt, run.highlightedAt)),
       ),
-      row(
+      spreadRow(
         'tap → last lines highlighted (scrolled to the end)',
         openings.map((run) => run.wholeFileAt - run.tappedAt),
       ),
-      row(
+      spreadRow(
         '  longest task meanwhile',
         openings.map((run) => longestBetween(run.tasks, run.tappedAt, run.wholeFileAt)),
       ),
@@ -72,13 +48,7 @@ function printOpenings(title: string, openings: TimedOpening[]): void {
 
 export async function benchCodeViewer({ runs = 5 }: { runs?: number } = {}) {
   await withPreviewApp({}, async ({ baseURL, browser }) => {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: config.use?.viewport ?? { width: 390, height: 844 },
-      baseURL,
-    });
-    // tsx names functions through a helper of its own, which a function sent to the page calls.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    const context = await phoneContext(browser, baseURL);
     await context.addInitScript(observeLongTasks);
 
     for (const [index, { name, label, oneLine }] of cases.entries()) {

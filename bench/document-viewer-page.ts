@@ -1,27 +1,6 @@
 // What the document bench runs inside the page. Playwright sends these functions as source
 // text, so none may use anything from outside its own body.
 
-export interface LongTask {
-  start: number;
-  duration: number;
-}
-
-declare global {
-  interface Window {
-    pelmoLongTasks?: LongTask[];
-  }
-}
-
-/** Added before the app's scripts: every long task of the tab, from its start. */
-export function recordLongTasks(): void {
-  const tasks: LongTask[] = [];
-  window.pelmoLongTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 /** Writes text files into the working folder through OPFS. */
 export async function writeFiles(files: { name: string; text: string }[]): Promise<void> {
   const root = await navigator.storage.getDirectory();

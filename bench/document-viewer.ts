@@ -1,23 +1,14 @@
 // The document viewer in Chromium on a phone-sized screen, over the production build: how long
 // a 500-page PDF and a 100,000-row CSV take to open from the grid, the longest main-thread
 // task meanwhile, and how a fast scroll through each goes.
-import type { ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import config from '../playwright.config';
+import type { Page } from '@playwright/test';
 import { saveLanguage } from '../e2e/support/saved-language';
 import { pdfText } from '../e2e/support/pdf-text';
-import {
-  openAndTime,
-  recordLongTasks,
-  scrollAndTime,
-  writeFiles,
-  type Opened,
-} from './document-viewer-page';
-import { finished, freePort, vite, waitForServer } from './home-grid';
+import { openAndTime, scrollAndTime, writeFiles, type Opened } from './document-viewer-page';
+import { ms, spreadRow } from './figures';
+import { observeLongTasks } from './long-tasks-page';
 import { printTable } from './measure';
+import { phoneContext, withPreviewApp } from './preview-app';
 
 const pdfPages = 500;
 const csvRows = 100_000;
@@ -32,10 +23,6 @@ function csvText(rows: number): string {
   return `${lines.join('\r\n')}\r\n`;
 }
 
-const ms = (value: number) => `${Math.round(value)} ms`;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /** A fresh load of the grid, then the file opened from it, `runs` times. */
 async function timeOpenings(page: Page, name: string, runs: number, rows?: number) {
   const openings: Opened[] = [];
@@ -49,29 +36,9 @@ async function timeOpenings(page: Page, name: string, runs: number, rows?: numbe
 }
 
 export async function benchDocumentViewer({ runs = 5 }: { runs?: number } = {}) {
-  const outDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-app-'));
-  let preview: ChildProcess | undefined;
-  let browser: Browser | undefined;
-  try {
-    console.error('Building the app…');
-    await finished(
-      vite(['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']),
-      'vite build',
-    );
-    const port = await freePort();
-    const baseURL = `http://127.0.0.1:${port}`;
-    preview = vite(['preview', '--outDir', outDir, '--port', String(port), '--strictPort']);
-    void finished(preview, 'vite preview').catch(() => undefined);
-    await waitForServer(baseURL, preview);
-
-    browser = await chromium.launch(config.use?.launchOptions);
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: config.use?.viewport ?? { width: 390, height: 844 },
-      baseURL,
-    });
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await context.addInitScript(recordLongTasks);
+  await withPreviewApp({}, async ({ baseURL, browser }) => {
+    const context = await phoneContext(browser, baseURL);
+    await context.addInitScript(observeLongTasks);
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -96,30 +63,26 @@ export async function benchDocumentViewer({ runs = 5 }: { runs?: number } = {}) 
     const csvScroll = await page.evaluate(scrollAndTime, { distance: 400_000, seconds: 8 });
     if (errors.length > 0) throw errors[0];
 
-    const row = (label: string, values: number[]) => [
-      label,
-      ...[median(values), Math.min(...values), Math.max(...values)].map(ms),
-    ];
     printTable(
       ['tap → ', 'median', 'min', 'max'],
       [
-        row(
+        spreadRow(
           'PDF: first page drawn',
           pdfOpenings.map((o) => o.shownAt - o.tappedAt),
         ),
-        row(
+        spreadRow(
           '  longest task meanwhile',
           pdfOpenings.map((o) => o.longest),
         ),
-        row(
+        spreadRow(
           'CSV: first rows drawn',
           csvOpenings.map((o) => o.shownAt - o.tappedAt),
         ),
-        row(
+        spreadRow(
           'CSV: all rows in',
           csvOpenings.map((o) => o.completeAt - o.tappedAt),
         ),
-        row(
+        spreadRow(
           '  longest task meanwhile',
           csvOpenings.map((o) => o.longest),
         ),
@@ -151,9 +114,5 @@ export async function benchDocumentViewer({ runs = 5 }: { runs?: number } = {}) 
         ],
       ],
     );
-  } finally {
-    await browser?.close();
-    preview?.kill();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,13 +1,8 @@
 // The home grid in Chromium on a phone-sized screen, over the production build: how long a
 // folder of ten thousand entries takes to show, and how smoothly it scrolls.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import config from '../playwright.config';
+import { readFile, readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import {
   functionTimes,
   moduleLocator,
@@ -27,13 +22,11 @@ import {
   type ScrollPhase,
 } from './home-grid-page';
 import { saveLanguage } from '../e2e/support/saved-language';
+import { median, ms } from './figures';
 import { printTable } from './measure';
+import { phoneContext, withPreviewApp } from './preview-app';
 
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
-const viteBin = resolve(projectRoot, 'node_modules/vite/bin/vite.js');
 const workingFolder = '/documents/Pelmo';
-// Not 4190: browsers refuse it (the fetch standard's bad ports).
-const preferredPort = 4191;
 
 // Browsing speed first (thumbnails and summaries get made), then on to the bottom in one go.
 const scrollPhases: ScrollPhase[] = [
@@ -48,62 +41,6 @@ export interface GridBenchOptions {
   profile?: boolean;
 }
 
-export function vite(args: string[]): ChildProcess {
-  // The bench builds into and serves its own folder, so Vite's lock against a second build or
-  // preview of this project (which others may be running) protects nothing here.
-  return spawn(process.execPath, [viteBin, ...args, '--bypass-lock'], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-}
-
-export function finished(child: ChildProcess, what: string): Promise<void> {
-  let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output = (output + chunk).slice(-4000)));
-  child.stderr?.on('data', (chunk: Buffer) => (output = (output + chunk).slice(-4000)));
-  return new Promise((done, fail) => {
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0 ? done() : fail(new Error(`${what} exited with ${code}\n${output}`)),
-    );
-  });
-}
-
-/** 4191 when it is free, otherwise any port the system hands out. */
-export function freePort(): Promise<number> {
-  const listen = (port: number) =>
-    new Promise<number>((done, fail) => {
-      const server = createServer();
-      server.once('error', fail);
-      server.listen(port, '127.0.0.1', () => {
-        const { port: bound } = server.address() as { port: number };
-        server.close(() => done(bound));
-      });
-    });
-  return listen(preferredPort).catch(() => listen(0));
-}
-
-export async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  let exited = false;
-  server.once('close', () => (exited = true));
-  for (let tries = 0; tries < 300; tries++) {
-    if (exited) throw new Error('vite preview exited before it served the app');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((wait) => setTimeout(wait, 100));
-  }
-  throw new Error(`vite preview did not answer on ${url}`);
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value: number) => `${Math.round(value)} ms`;
 const longest = (tasks: LongTask[]) => Math.max(0, ...tasks.map((task) => task.duration));
 const within = (tasks: LongTask[], from: number, to: number) =>
   tasks.filter((task) => task.start < to && task.start + task.duration > from);
@@ -123,13 +60,7 @@ async function launch(context: BrowserContext) {
 }
 
 export async function newContext(browser: Browser, baseURL: string) {
-  const context = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: config.use?.viewport ?? { width: 390, height: 844 },
-    baseURL,
-  });
-  // tsx names functions through a helper of its own, which a function sent to the page calls.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  const context = await phoneContext(browser, baseURL);
   await context.addInitScript(installProbe, workingFolder);
   return context;
 }
@@ -298,26 +229,8 @@ async function profileLaunch(context: BrowserContext, locate: (frame: CallFrame)
 }
 
 export async function benchHomeGrid({ runs = 5, profile = false }: GridBenchOptions = {}) {
-  const outDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-app-'));
-  let preview: ChildProcess | undefined;
-  let browser: Browser | undefined;
-  try {
-    // Built afresh every time, into a folder of its own: the figures are those of the source
-    // as it is now (it takes seconds), and the dist/ others may be serving is left alone.
-    // Unminified when profiling, so functions keep their names.
-    console.error('Building the app…');
-    const minify = profile ? ['--minify', 'false'] : [];
-    await finished(
-      vite(['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...minify]),
-      'vite build',
-    );
-    const port = await freePort();
-    const baseURL = `http://127.0.0.1:${port}`;
-    preview = vite(['preview', '--outDir', outDir, '--port', String(port), '--strictPort']);
-    void finished(preview, 'vite preview').catch(() => undefined);
-    await waitForServer(baseURL, preview);
-
-    browser = await chromium.launch(config.use?.launchOptions);
+  // Unminified when profiling, so functions keep their names.
+  await withPreviewApp({ minify: !profile }, async ({ baseURL, browser, outDir }) => {
     const context = await newContext(browser, baseURL);
     await seed(context, profile);
 
@@ -339,9 +252,5 @@ export async function benchHomeGrid({ runs = 5, profile = false }: GridBenchOpti
       await profileLaunch(context, locate);
       printHotSpots('Scrolling', functionTimes(cpu, locate));
     }
-  } finally {
-    await browser?.close();
-    preview?.kill();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }

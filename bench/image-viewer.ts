@@ -1,15 +1,11 @@
 // The image viewer in Chromium on a phone-sized screen, over the production build: how long a
 // tap on a photo takes to show it decoded, in a folder of one photo and in one of a thousand.
-import type { ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import config from '../playwright.config';
+import type { Page } from '@playwright/test';
 import { saveLanguage } from '../e2e/support/saved-language';
-import { finished, freePort, vite, waitForServer } from './home-grid';
+import { ms, spreadRow } from './figures';
 import { seedPhotos, tapAndTimePicture, type PictureOpening } from './image-viewer-page';
 import { printTable } from './measure';
+import { phoneContext, withPreviewApp } from './preview-app';
 
 const photo = { width: 4000, height: 3000 };
 const folders = [
@@ -17,12 +13,6 @@ const folders = [
   { name: 'thousand-photos', photos: 1000 },
 ];
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value: number) => `${Math.round(value)} ms`;
 // The browser reports only tasks of 50 ms or more.
 const taskMs = (value: number) => (value === 0 ? '< 50 ms' : ms(value));
 
@@ -48,28 +38,8 @@ async function timeFolder(page: Page, folder: string, runs: number): Promise<Pic
 }
 
 export async function benchImageViewer({ runs = 5 }: { runs?: number } = {}) {
-  const outDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-app-'));
-  let preview: ChildProcess | undefined;
-  let browser: Browser | undefined;
-  try {
-    console.error('Building the app…');
-    await finished(
-      vite(['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']),
-      'vite build',
-    );
-    const port = await freePort();
-    const baseURL = `http://127.0.0.1:${port}`;
-    preview = vite(['preview', '--outDir', outDir, '--port', String(port), '--strictPort']);
-    void finished(preview, 'vite preview').catch(() => undefined);
-    await waitForServer(baseURL, preview);
-
-    browser = await chromium.launch(config.use?.launchOptions);
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: config.use?.viewport ?? { width: 390, height: 844 },
-      baseURL,
-    });
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await withPreviewApp({}, async ({ baseURL, browser }) => {
+    const context = await phoneContext(browser, baseURL);
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -86,23 +56,23 @@ export async function benchImageViewer({ runs = 5 }: { runs?: number } = {}) {
     const rows: string[][] = [];
     for (const { name, photos } of folders) {
       const openings = await timeFolder(page, name, runs);
-      const shown = openings.map((opening) => opening.shown);
-      const longest = openings.map((opening) => opening.longest);
-      const range = (values: number[], format = ms) =>
-        [median(values), Math.min(...values), Math.max(...values)].map(format);
-      rows.push([
-        `${photos} photo${photos === 1 ? '' : 's'}: tap → picture shown`,
-        ...range(shown),
-      ]);
-      rows.push(['  longest task meanwhile', ...range(longest, taskMs)]);
+      rows.push(
+        spreadRow(
+          `${photos} photo${photos === 1 ? '' : 's'}: tap → picture shown`,
+          openings.map((opening) => opening.shown),
+        ),
+      );
+      rows.push(
+        spreadRow(
+          '  longest task meanwhile',
+          openings.map((opening) => opening.longest),
+          taskMs,
+        ),
+      );
     }
     console.log(`Opening a photo from the grid (${runs} runs each)`);
     printTable(['from → to', 'median', 'min', 'max'], rows);
     console.log('');
     if (errors.length > 0) throw errors[0];
-  } finally {
-    await browser?.close();
-    preview?.kill();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }

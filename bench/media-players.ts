@@ -1,28 +1,20 @@
 // The video and audio players in Chromium on a phone-sized screen, over the production build:
 // how long a tap on the grid takes to sound or show a picture, with a playlist of a thousand
 // songs, a half-hour recording of 300 MB and a film, and the longest main-thread task meanwhile.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import config from '../playwright.config';
+import type { BrowserContext } from '@playwright/test';
 import { saveLanguage } from '../e2e/support/saved-language';
 import { recordWebm } from '../e2e/support/media-fixtures';
-import { finished, freePort, newContext, vite, waitForServer } from './home-grid';
+import { longestBetween, median, ms } from './figures';
+import { newContext } from './home-grid';
 import type { LongTask } from './home-grid-page';
 import { seedSongs, tapAndPlay, type PlayerOpening } from './media-players-page';
 import { printTable } from './measure';
+import { withPreviewApp } from './preview-app';
 
 const workingFolder = ['documents', 'Pelmo'];
 const tracks = 1000;
 const longMinutes = 30;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value: number) => `${Math.round(value)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function seed(context: BrowserContext): Promise<void> {
@@ -77,14 +69,7 @@ async function timeCase(context: BrowserContext, { cell }: Case, runs: number) {
     await page.waitForTimeout(500);
     const opening = await page.evaluate(tapAndPlay, selector);
     const longTasks: LongTask[] = await page.evaluate(() => window.pelmoBench!.longTasks);
-    const longest = Math.max(
-      0,
-      ...longTasks
-        .filter(
-          (task) => task.start < opening.paintedAt && task.start + task.duration > opening.tappedAt,
-        )
-        .map((task) => task.duration),
-    );
+    const longest = longestBetween(longTasks, opening.tappedAt, opening.paintedAt);
     openings.push({ ...opening, longest });
     await page.goBack();
     await page.locator('audio, video').waitFor({ state: 'detached' });
@@ -95,22 +80,7 @@ async function timeCase(context: BrowserContext, { cell }: Case, runs: number) {
 }
 
 export async function benchMediaPlayers({ runs = 5 }: { runs?: number } = {}) {
-  const outDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-app-'));
-  let preview: ReturnType<typeof vite> | undefined;
-  let browser: Browser | undefined;
-  try {
-    console.error('Building the app…');
-    await finished(
-      vite(['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']),
-      'vite build',
-    );
-    const port = await freePort();
-    const baseURL = `http://127.0.0.1:${port}`;
-    preview = vite(['preview', '--outDir', outDir, '--port', String(port), '--strictPort']);
-    void finished(preview, 'vite preview').catch(() => undefined);
-    await waitForServer(baseURL, preview);
-
-    browser = await chromium.launch(config.use?.launchOptions);
+  await withPreviewApp({}, async ({ baseURL, browser }) => {
     const context = await newContext(browser, baseURL);
     await seed(context);
     const rows: string[][] = [];
@@ -133,9 +103,5 @@ export async function benchMediaPlayers({ runs = 5 }: { runs?: number } = {}) {
       rows,
     );
     console.log('');
-  } finally {
-    await browser?.close();
-    preview?.kill();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }

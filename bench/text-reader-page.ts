@@ -1,27 +1,6 @@
 // What the reader bench runs inside the page. Playwright sends these functions as source text,
 // so none may use anything from outside its own body.
 
-export interface ReaderLongTask {
-  start: number;
-  duration: number;
-}
-
-declare global {
-  interface Window {
-    readerLongTasks?: ReaderLongTask[];
-  }
-}
-
-/** Added before the app's scripts: every main-thread task over 50 ms from the start. */
-export function installLongTaskProbe(): void {
-  const tasks: ReaderLongTask[] = [];
-  window.readerLongTasks = tasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 /** Writes a Chinese novel of about `megabytes` MB of UTF-8 into the working folder. */
 export async function seedNovel({
   name,

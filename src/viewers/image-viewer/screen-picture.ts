@@ -1,4 +1,5 @@
 // Runs in the picture worker, and on the page only where that worker cannot start.
+import { encodeBitmap } from '../../utils/encode-bitmap';
 import { Exception } from '../../utils/exception';
 
 /** A size in pixels. */
@@ -61,25 +62,6 @@ async function isJpeg(file: Blob): Promise<boolean> {
 
 // A photo's copy is written as JPEG, ten times quicker than WebP; anything that may be
 // transparent as PNG, which keeps it.
-async function encode(bitmap: ImageBitmap, type: 'image/jpeg' | 'image/png'): Promise<Blob> {
-  if (typeof OffscreenCanvas !== 'undefined') {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Exception('无法创建画布');
-    context.drawImage(bitmap, 0, 0);
-    return canvas.convertToBlob({ type, quality: 0.92 });
-  }
-  const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Exception('无法创建画布');
-  context.drawImage(bitmap, 0, 0);
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Exception('无法导出图片'))),
-      type,
-      0.92,
-    ),
-  );
+function encode(bitmap: ImageBitmap, type: 'image/jpeg' | 'image/png'): Promise<Blob> {
+  return encodeBitmap(bitmap, type, 0.92, '无法导出图片');
 }

@@ -3,34 +3,12 @@ import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { FileInfo } from '../../models/file-info';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { PaginationCache } from '../../services/text-reader/pagination-cache';
-import type { Clock } from '../../utils/clock';
+import { manualClock } from '../../utils/test-support/manual-clock';
 import {
   ImmersiveTextViewerState,
   type AutoTurnChoice,
   type ReaderPorts,
 } from './immersive-text-viewer-state';
-
-function manualClock() {
-  let now = 0;
-  const timers = new Map<number, { at: number; run: () => void }>();
-  let nextHandle = 1;
-  const clock: Clock = {
-    setTimeout: (run, ms) => {
-      timers.set(nextHandle, { at: now + ms, run });
-      return nextHandle++;
-    },
-    clearTimeout: (handle) => void timers.delete(handle as number),
-  };
-  const advance = (ms: number) => {
-    now += ms;
-    for (const [handle, timer] of [...timers].sort((a, b) => a[1].at - b[1].at)) {
-      if (timer.at > now) continue;
-      timers.delete(handle);
-      timer.run();
-    }
-  };
-  return { clock, advance };
-}
 
 /** A book of `chapters` chapters, about one page each on a 390 × 844 screen. */
 function book(chapters: number): string {

@@ -1,4 +1,5 @@
 // Runs in the thumbnail worker, and on the page only where that worker cannot start.
+import { encodeBitmap } from '../../utils/encode-bitmap';
 import { Exception } from '../../utils/exception';
 
 /** Edge of a thumbnail in device pixels: twice the 64-pixel cell, for crisp screens. */
@@ -38,25 +39,6 @@ export async function makeImageThumbnail(blob: Blob, edge = thumbnailEdge): Prom
   }
 }
 
-async function encode(bitmap: ImageBitmap): Promise<Blob> {
-  if (typeof OffscreenCanvas !== 'undefined') {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Exception('无法创建画布');
-    context.drawImage(bitmap, 0, 0);
-    return canvas.convertToBlob({ type: 'image/webp', quality: 0.85 });
-  }
-  const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  const context = canvas.getContext('2d');
-  if (context === null) throw new Exception('无法创建画布');
-  context.drawImage(bitmap, 0, 0);
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (out) => (out ? resolve(out) : reject(new Exception('无法导出缩略图'))),
-      'image/webp',
-      0.85,
-    ),
-  );
+function encode(bitmap: ImageBitmap): Promise<Blob> {
+  return encodeBitmap(bitmap, 'image/webp', 0.85, '无法导出缩略图');
 }
