@@ -62,11 +62,14 @@ describe('LanguageSelector', () => {
     expect(entry().textContent).toContain(title);
   });
 
+  // The sheet leaves after its exit transition, which a busy machine can stretch past a second.
+  const sheetLeaves = { timeout: 5000 };
+
   it('switches the app to the picked language and stores it', async () => {
     const { localeService, writes } = await renderSelector();
     fireEvent.click(entry());
     fireEvent.click(await screen.findByRole('option', { name: /English/ }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), sheetLeaves);
     expect(localeService.locale).toBe('en');
     expect(writes).toEqual(['app_locale=en']);
     expect(entry().textContent).toBe('Language SettingsEnglish');
@@ -76,7 +79,7 @@ describe('LanguageSelector', () => {
     const { writes } = await renderSelector('ja');
     fireEvent.click(entry());
     fireEvent.click(await screen.findByRole('option', { name: /日本語/ }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), sheetLeaves);
     expect(writes).toEqual([]);
   });
 });
