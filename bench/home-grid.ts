@@ -1,13 +1,12 @@
 // The home grid in Chromium on a phone-sized screen, over the production build: how long a
 // folder of ten thousand entries takes to show, and how smoothly it scrolls.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import config from '../playwright.config';
+import { finished, freePort, vite, waitForServer } from './app-server';
 import {
   functionTimes,
   moduleLocator,
@@ -29,8 +28,6 @@ import {
 import { saveLanguage } from '../e2e/support/saved-language';
 import { printTable } from './measure';
 
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
-const viteBin = resolve(projectRoot, 'node_modules/vite/bin/vite.js');
 const workingFolder = '/documents/Pelmo';
 // Not 4190: browsers refuse it (the fetch standard's bad ports).
 const preferredPort = 4191;
@@ -46,56 +43,6 @@ export interface GridBenchOptions {
   runs?: number;
   /** Also print where the main thread spends its time (on an unminified build). */
   profile?: boolean;
-}
-
-function vite(args: string[]): ChildProcess {
-  // The bench builds into and serves its own folder, so Vite's lock against a second build or
-  // preview of this project (which others may be running) protects nothing here.
-  return spawn(process.execPath, [viteBin, ...args, '--bypass-lock'], {
-    cwd: projectRoot,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-}
-
-function finished(child: ChildProcess, what: string): Promise<void> {
-  let output = '';
-  child.stdout?.on('data', (chunk: Buffer) => (output = (output + chunk).slice(-4000)));
-  child.stderr?.on('data', (chunk: Buffer) => (output = (output + chunk).slice(-4000)));
-  return new Promise((done, fail) => {
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0 ? done() : fail(new Error(`${what} exited with ${code}\n${output}`)),
-    );
-  });
-}
-
-/** 4191 when it is free, otherwise any port the system hands out. */
-function freePort(): Promise<number> {
-  const listen = (port: number) =>
-    new Promise<number>((done, fail) => {
-      const server = createServer();
-      server.once('error', fail);
-      server.listen(port, '127.0.0.1', () => {
-        const { port: bound } = server.address() as { port: number };
-        server.close(() => done(bound));
-      });
-    });
-  return listen(preferredPort).catch(() => listen(0));
-}
-
-async function waitForServer(url: string, server: ChildProcess): Promise<void> {
-  let exited = false;
-  server.once('close', () => (exited = true));
-  for (let tries = 0; tries < 300; tries++) {
-    if (exited) throw new Error('vite preview exited before it served the app');
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((wait) => setTimeout(wait, 100));
-  }
-  throw new Error(`vite preview did not answer on ${url}`);
 }
 
 const median = (values: number[]) => {
@@ -311,7 +258,7 @@ export async function benchHomeGrid({ runs = 5, profile = false }: GridBenchOpti
       vite(['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...minify]),
       'vite build',
     );
-    const port = await freePort();
+    const port = await freePort(preferredPort);
     const baseURL = `http://127.0.0.1:${port}`;
     preview = vite(['preview', '--outDir', outDir, '--port', String(port), '--strictPort']);
     void finished(preview, 'vite preview').catch(() => undefined);

@@ -1,6 +1,6 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz] [-- --only archives|grid|backend]
-// [-- --runs N] [-- --profile]: times Pelmo's archive creation and extraction against the native
-// tools on a generated corpus, the home grid over a folder of ten thousand entries in Chromium,
+// [-- --runs N] [-- --profile] [-- --only tree [-- --files N]]: times Pelmo's archive creation and extraction against the native
+// tools on a generated corpus, a tree of small files in Chromium over OPFS, the home grid over a folder of ten thousand entries in Chromium,
 // and the registration server under load.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,7 @@ import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { benchBackend } from './backend';
 import { benchExtraction } from './extraction';
 import { benchHomeGrid } from './home-grid';
+import { benchOpfsTree } from './opfs-tree';
 import { formatMegabytes } from './measure';
 
 /** The value of "--name value" or "--name=value", if given. */
@@ -27,8 +28,8 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-if (only !== undefined && !['archives', 'grid', 'backend'].includes(only)) {
-  throw new Error('--only takes archives, grid or backend');
+if (only !== undefined && !['archives', 'tree', 'grid', 'backend'].includes(only)) {
+  throw new Error('--only takes archives, tree, grid or backend');
 }
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
@@ -46,6 +47,13 @@ if (only === undefined || only === 'archives') {
   } finally {
     await rm(workDir, { recursive: true, force: true });
   }
+}
+if (only === undefined || only === 'tree') {
+  if (only === undefined) console.log('');
+  const files = Number(option(args, 'files') ?? 2000);
+  if (!Number.isInteger(files) || files < 1) throw new Error('--files needs a whole number ≥ 1');
+  // Three rounds unless told: each makes and extracts the whole tree.
+  await benchOpfsTree({ files, runs: option(args, 'runs') === undefined ? 3 : runs });
 }
 if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
