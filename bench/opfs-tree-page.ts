@@ -29,6 +29,8 @@ export interface TreeRound {
 declare global {
   interface Window {
     pelmoLongTasks?: { start: number; duration: number }[];
+    /** Tells the bench which step the round is at, so a step that hangs is named. */
+    pelmoBenchStep?: (step: string) => Promise<void>;
   }
 }
 
@@ -55,6 +57,20 @@ export async function treeRound({
   engineUrl: string;
   floorSource: string;
 }): Promise<TreeRound> {
+  // A step that takes longer than this has hung (in here: the page gets this function alone).
+  const stepLimit = 10 * 60 * 1000;
+  const step = async <T>(name: string, work: () => Promise<T>): Promise<T> => {
+    await window.pelmoBenchStep?.(name);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${name} took over ${stepLimit} ms`)), stepLimit);
+    });
+    try {
+      return await Promise.race([work(), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
   const root = await navigator.storage.getDirectory();
   await root.removeEntry('bench', { recursive: true }).catch(() => undefined);
   await root.getDirectoryHandle('bench', { create: true });
@@ -70,8 +86,8 @@ export async function treeRound({
   let floorWrite: number;
   let floorRead: number;
   try {
-    floorWrite = await askFloor('write');
-    floorRead = await askFloor('read');
+    floorWrite = await step('floor write', () => askFloor('write'));
+    floorRead = await step('floor read', () => askFloor('read'));
   } finally {
     floor.terminate();
     URL.revokeObjectURL(floorUrl);
@@ -114,10 +130,14 @@ export async function treeRound({
     return { ms: end - start, longest: longest(start, end) };
   };
   try {
-    const created = await timed('compressFiles', [['/bench/tree'], 'zip', '/bench/tree.zip']);
+    const created = await step('ZIP create', () =>
+      timed('compressFiles', [['/bench/tree'], 'zip', '/bench/tree.zip']),
+    );
     const bench = await root.getDirectoryHandle('bench');
     const archive = await (await bench.getFileHandle('tree.zip')).getFile();
-    const extracted = await timed('decompressFile', ['/bench/tree.zip', '/bench/out']);
+    const extracted = await step('ZIP extract', () =>
+      timed('decompressFile', ['/bench/tree.zip', '/bench/out']),
+    );
     return {
       floorWrite,
       floorRead,

@@ -109,6 +109,7 @@ export async function benchOpfsTree({ files = 2000, runs = 3 } = {}): Promise<vo
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript(watchLongTasks);
     const page = await context.newPage();
+    await page.exposeFunction('pelmoBenchStep', (name: string) => console.error(`  ${name}…`));
     await page.goto('/');
     // The app's own start-up (its first launch writes to OPFS) is over before timing begins.
     await page.waitForTimeout(3000);

@@ -1,6 +1,6 @@
 // Writes ZIP archives as a stream: each entry's local header goes out first and gets its CRC
-// and sizes patched in once the Deflate data is through, so no entry is held whole and no
-// data descriptors are needed. Zip64 records appear only where a value outgrows its field.
+// and sizes patched in once the data is through, so no entry is held whole and no data
+// descriptors are needed. An entry is deflated, or stored when its first bytes do not shrink. Zip64 records appear only where a value outgrows its field.
 
 import type { ArchiveEntrySource } from '../archive-entry';
 import type { SeekableByteSink } from '../byte-stream';
@@ -24,6 +24,10 @@ const FLAG_UTF8 = 0x0800;
 const METHOD_STORED = 0;
 const METHOD_DEFLATE = 8;
 const DEFLATE_LEVEL = 1;
+/** The start of a file that is tried with Deflate to tell whether the rest is worth it. */
+const PROBE_SIZE = 64 * 1024;
+/** Stored unless Deflate saves at least this share of the tried bytes. */
+const MIN_SAVING = 0.02;
 
 interface WrittenEntry {
   name: Uint8Array;
@@ -92,26 +96,70 @@ async function writeEntry(
     // Decided before the data exists, so leave room for what Deflate can add to the size.
     zip64Sizes: !folder && maxDeflated(size) >= LIMIT_32,
   };
-  await out.write(localHeader(record));
-  if (folder) return record;
+  if (folder) {
+    await out.write(localHeader(record));
+    return record;
+  }
 
-  const deflater = await ZlibStream.deflater(DEFLATE_LEVEL);
+  const source = (await entry.open())[Symbol.asyncIterator]();
+  let finished = false;
   try {
-    let read = 0;
-    for await (const chunk of await entry.open()) {
-      read += chunk.length;
-      if (read > size) break;
-      record.crc = crc32(chunk, record.crc);
-      for (const data of deflater.code(chunk)) await write(out, record, data);
+    // Photos, videos and archives do not shrink: deflating them costs most of a job for
+    // nothing, so an entry whose start Deflate barely shrinks is stored as it is.
+    const probe: Uint8Array[] = [];
+    let probed = 0;
+    while (probed < PROBE_SIZE) {
+      const next = await source.next();
+      if (next.done) {
+        finished = true;
+        break;
+      }
+      probe.push(next.value);
+      probed += next.value.length;
     }
+    const tried = await deflateWhole(probe);
+    const triedSize = tried.reduce((sum, data) => sum + data.length, 0);
+    if (triedSize >= probed * (1 - MIN_SAVING)) record.method = METHOD_STORED;
+    await out.write(localHeader(record));
+
+    const rest = finished ? [] : { [Symbol.asyncIterator]: () => source };
+    let read = 0;
+    const take = (chunk: Uint8Array) => {
+      read += chunk.length;
+      if (read > size) return false;
+      record.crc = crc32(chunk, record.crc);
+      return true;
+    };
+    if (record.method === METHOD_STORED) {
+      for await (const chunk of chain(probe, rest)) {
+        if (!take(chunk)) break;
+        await write(out, record, chunk);
+      }
+    } else if (finished) {
+      // The whole file was tried: its Deflate output is what goes in.
+      for (const chunk of probe) take(chunk);
+      if (read <= size) for (const data of tried) await write(out, record, data);
+    } else {
+      const deflater = await ZlibStream.deflater(DEFLATE_LEVEL);
+      try {
+        for await (const chunk of chain(probe, rest)) {
+          if (!take(chunk)) break;
+          for (const data of deflater.code(chunk)) await write(out, record, data);
+        }
+        if (read === size) for (const data of deflater.finish()) await write(out, record, data);
+      } finally {
+        deflater.close();
+      }
+    }
+    finished = true;
     if (read !== size) {
       throw new Error(
         `"${entry.name}" changed while it was being archived: its size is no longer ${size}`,
       );
     }
-    for (const data of deflater.finish()) await write(out, record, data);
   } finally {
-    deflater.close();
+    // A source left part-way (a failure, a file that grew) is told to let go.
+    if (!finished) await source.return?.();
   }
 
   const patch = new DataView(new ArrayBuffer(12));
@@ -134,6 +182,27 @@ async function writeEntry(
 async function write(out: PatchableOutput, record: WrittenEntry, data: Uint8Array): Promise<void> {
   record.compressed += data.length;
   await out.write(data);
+}
+
+/** Raw Deflate of the chunks, to the end. */
+async function deflateWhole(chunks: Uint8Array[]): Promise<Uint8Array[]> {
+  const deflater = await ZlibStream.deflater(DEFLATE_LEVEL);
+  try {
+    const output: Uint8Array[] = [];
+    for (const chunk of chunks) output.push(...deflater.code(chunk));
+    output.push(...deflater.finish());
+    return output;
+  } finally {
+    deflater.close();
+  }
+}
+
+async function* chain(
+  first: Iterable<Uint8Array>,
+  then: Iterable<Uint8Array> | AsyncIterable<Uint8Array>,
+): AsyncGenerator<Uint8Array, void, undefined> {
+  yield* first;
+  yield* then;
 }
 
 /** An upper bound on level-1 Deflate output: a little over the input, never much more. */
