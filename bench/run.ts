@@ -11,7 +11,7 @@ import { benchBackend } from './backend';
 import { benchExtraction } from './extraction';
 import { benchHomeGrid } from './home-grid';
 import { benchOpfsTree } from './opfs-tree';
-import { formatMegabytes } from './measure';
+import { formatMegabytes, measurePelmo } from './measure';
 
 /** The value of "--name value" or "--name=value", if given. */
 function option(args: string[], name: string): string | undefined {
@@ -39,6 +39,8 @@ if (only === undefined || only === 'archives') {
   try {
     console.error(`Generating the corpus (scale ${scale}) in ${workDir}…`);
     const corpus = await generateCorpus(workDir, scale);
+    // The command line rebuilds its bundle when a source changed: not inside a timed run.
+    await measurePelmo(['--help'], workDir);
     console.log(`Corpus: ${corpus.files} files, ${formatMegabytes(corpus.bytes)}\n`);
     console.log('Archive creation (time and size: Pelmo ÷ native)');
     printCreationTable(await benchCreation(corpus.root, workDir, formats));
