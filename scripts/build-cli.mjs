@@ -1,16 +1,16 @@
 // Bundles the command line into dist-cli/ as plain JavaScript, so `pelmo` starts without
 // compiling TypeScript. Run by `npm ci` (prepare) and by bin/pelmo.mjs when a source it was
 // built from has changed since.
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const cliFolder = fileURLToPath(new URL('../dist-cli/', import.meta.url));
-/** The sources the bundle was made from, relative to the project, for the freshness check. */
-export const inputsFile = `${cliFolder}inputs.json`;
-
 export async function buildCli() {
+  // Built aside and moved in file by file: several runs may find the bundle stale at once,
+  // and none may load a file another is halfway through writing.
+  const aside = `${cliFolder.replace(/\/$/, '')}.build-${process.pid}/`;
   const result = await build({
     absWorkingDir: root,
     entryPoints: {
@@ -18,7 +18,7 @@ export async function buildCli() {
       // Loaded by the codecs at run time, beside the bundle, only under Node.
       'node-package-file': 'src/codecs/node-package-file.ts',
     },
-    outdir: cliFolder,
+    outdir: aside,
     bundle: true,
     platform: 'node',
     format: 'esm',
@@ -28,8 +28,13 @@ export async function buildCli() {
     metafile: true,
     logLevel: 'warning',
   });
+  await writeFile(`${aside}inputs.json`, JSON.stringify(Object.keys(result.metafile.inputs)));
   await mkdir(cliFolder, { recursive: true });
-  await writeFile(inputsFile, JSON.stringify(Object.keys(result.metafile.inputs)));
+  // The list of sources last: until it is in, the bundle still counts as stale.
+  for (const name of ['node-package-file.js', 'pelmo.js', 'inputs.json']) {
+    await rename(`${aside}${name}`, `${cliFolder}${name}`);
+  }
+  await rm(aside, { recursive: true, force: true });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await buildCli();
