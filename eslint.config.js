@@ -99,7 +99,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
-      'dist-cli',
+      'dist-cli*',
       'dev-dist',
       'node_modules',
       'test-results',
