@@ -1,7 +1,8 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz]
-// [-- --only archives|grid|listing|viewers|backend]
+// [-- --only archives|tree|grid|listing|viewers|backend] [-- --files N]
 // [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
-// creation and extraction against the native tools on a generated corpus, the home grid over a
+// creation and extraction against the native tools on a generated corpus, a tree of small files
+// in Chromium over OPFS, the home grid over a
 // folder of ten thousand entries in Chromium, the archive browser listing a ZIP of 50,000
 // entries there, the viewers opening from the grid, and the registration server under load.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -17,7 +18,8 @@ import { benchDocumentViewer } from './document-viewer';
 import { benchHomeGrid } from './home-grid';
 import { benchImageViewer } from './image-viewer';
 import { benchMediaPlayers } from './media-players';
-import { formatMegabytes } from './measure';
+import { formatMegabytes, measurePelmo } from './measure';
+import { benchOpfsTree } from './opfs-tree';
 import { benchTextReader } from './text-reader';
 
 /** The value of "--name value" or "--name=value", if given. */
@@ -35,7 +37,7 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-const parts = ['archives', 'grid', 'listing', 'viewers', 'backend'];
+const parts = ['archives', 'tree', 'grid', 'listing', 'viewers', 'backend'];
 if (only !== undefined && !parts.includes(only)) {
   throw new Error(`--only takes ${parts.join(', ')}`);
 }
@@ -54,6 +56,8 @@ if (only === undefined || only === 'archives') {
   try {
     console.error(`Generating the corpus (scale ${scale}) in ${workDir}…`);
     const corpus = await generateCorpus(workDir, scale);
+    // The command line rebuilds its bundle when a source changed: not inside a timed run.
+    await measurePelmo(['--help'], workDir);
     console.log(`Corpus: ${corpus.files} files, ${formatMegabytes(corpus.bytes)}\n`);
     console.log('Archive creation (time and size: Pelmo ÷ native)');
     printCreationTable(await benchCreation(corpus.root, workDir, formats));
@@ -62,6 +66,13 @@ if (only === undefined || only === 'archives') {
   } finally {
     await rm(workDir, { recursive: true, force: true });
   }
+}
+if (only === undefined || only === 'tree') {
+  if (only === undefined) console.log('');
+  const files = Number(option(args, 'files') ?? 2000);
+  if (!Number.isInteger(files) || files < 1) throw new Error('--files needs a whole number ≥ 1');
+  // Three rounds unless told: each makes and extracts the whole tree.
+  await benchOpfsTree({ files, runs: option(args, 'runs') === undefined ? 3 : runs });
 }
 if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');

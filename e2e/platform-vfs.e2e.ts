@@ -122,6 +122,51 @@ test.describe('OpfsVfs in Chromium', () => {
     expect(failures).toEqual([]);
   });
 
+  test('folders another tab removed or rebuilt read as they are now, not as first seen', async ({
+    page,
+  }) => {
+    // Two instances stand for the engine's worker and a page: only the first keeps handles.
+    const outcome = await inWorker(
+      page,
+      `
+      import { OpfsVfs } from '/src/platform/vfs/opfs-vfs.ts';
+      const root = await navigator.storage.getDirectory();
+      for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+      const engine = new OpfsVfs();
+      const other = new OpfsVfs();
+      const text = (value) => new TextEncoder().encode(value);
+      const read = async (path) => new TextDecoder().decode(await engine.readFile(path));
+      await engine.mkdirp('/a/b/c');
+      await engine.writeFile('/a/b/c/old.txt', text('old'));
+      await other.remove('/a/b');
+      const afterRemoval = {
+        folder: await engine.stat('/a/b/c'),
+        file: await engine.stat('/a/b/c/old.txt'),
+        a: (await engine.list('/a')).length,
+      };
+      await other.mkdirp('/a/b/c');
+      await other.writeFile('/a/b/c/new.txt', text('new'));
+      const rebuilt = { listed: await engine.list('/a/b/c'), content: await read('/a/b/c/new.txt') };
+      await other.remove('/a');
+      await engine.mkdirp('/a/b/c');
+      await engine.writeFile('/a/b/c/made.txt', text('made'));
+      const remade = await other.list('/a/b/c');
+      await other.remove('/a');
+      const orphan = await engine.writeFile('/a/b/c/again.txt', text('x')).then(
+        () => 'written',
+        (error) => error.name,
+      );
+      postMessage({ afterRemoval, rebuilt, orphan, remade });
+      `,
+    );
+    expect(outcome).toEqual({
+      afterRemoval: { folder: null, file: null, a: 0 },
+      rebuilt: { listed: ['new.txt'], content: 'new' },
+      orphan: 'NotFoundError',
+      remade: ['made.txt'],
+    });
+  });
+
   test('a full quota fails a write with the storage error and leaves no file', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', {

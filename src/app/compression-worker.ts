@@ -4,6 +4,7 @@ import { expose, releaseProxy } from 'comlink';
 import type { ArchiveListing } from '../models/archive-listing';
 import type { CompressionTask } from '../models/compression-task';
 import { OpfsVfs } from '../platform/vfs/opfs-vfs';
+import { batchConsoleLines } from './batched-console';
 import { installBrowserSevenZipHost } from '../plugins/archive_bridge/native/browser-seven-zip-host';
 import type { CompressionProgress, JobOptions } from '../services/compression-engine';
 import { CompressionService } from '../services/compression-service';
@@ -103,5 +104,6 @@ export class CompressionWorker {
   }
 }
 
+batchConsoleLines();
 installBrowserSevenZipHost();
 expose(new CompressionWorker(new CompressionService({ vfs: new OpfsVfs() })));

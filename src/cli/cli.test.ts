@@ -102,7 +102,7 @@ describe('pelmo compress', () => {
   );
 
   it('writes ZIP headers as Unix entries, Deflate level 1, UTF-8 names, mode 0644, nothing extra', () => {
-    const info = tool('zipinfo', '-v', archives.get('zip')!, 'mixed/readme.txt');
+    const info = tool('zipinfo', '-v', archives.get('zip')!, 'mixed/nested/compressible.txt');
     expect(info).toContain('file system or operating system of origin:      Unix');
     expect(info).toContain('version of encoding software:                   2.0');
     expect(info).toContain('minimum software version required to extract:   2.0');
@@ -112,6 +112,12 @@ describe('pelmo compress', () => {
     expect(info).toContain('length of extra field:                          0 bytes');
     expect(info).toContain('length of file comment:                         0 characters');
     expect(info).toMatch(/There is no zipfile comment/);
+    // What Deflate cannot shrink (random bytes, a line too short to gain) goes in stored.
+    for (const name of ['mixed/nested/deeper/data.bin', 'mixed/readme.txt']) {
+      expect(tool('zipinfo', '-v', archives.get('zip')!, name)).toMatch(
+        /compression method: +none/,
+      );
+    }
     // Folders keep their search bits, so the unpacked tree can be entered.
     const listing = tool('zipinfo', '-s', archives.get('zip')!).trim().split('\n');
     for (const line of listing.slice(2, -1)) {

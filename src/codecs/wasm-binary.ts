@@ -28,8 +28,9 @@ export async function wasmBinary(
   source: WasmBinarySource,
 ): Promise<Uint8Array<ArrayBuffer> | ArrayBuffer> {
   if (typeof process !== 'undefined' && process.versions?.node !== undefined) {
-    // Kept out of the browser bundle: only Node ever takes this branch.
-    const nodeFile = './node-package-file.ts';
+    // Kept out of the browser bundle: only Node ever takes this branch. Named as built, so
+    // the command line's bundle finds it beside itself; from source it is the .ts file.
+    const nodeFile = './node-package-file.js';
     const { readPackageFile } = (await import(
       /* @vite-ignore */ nodeFile
     )) as typeof NodePackageFile;

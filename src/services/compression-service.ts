@@ -1,5 +1,5 @@
 import { CompressionTask, CompressionTaskType } from '../models/compression-task';
-import type { Vfs } from '../platform/vfs/vfs';
+import type { Vfs, VfsStat } from '../platform/vfs/vfs';
 import { ArchiveBridge } from '../plugins/archive_bridge/lib/archive-bridge';
 import { Exception, errorText } from '../utils/exception';
 import { isArchiveClutter } from './archive-clutter';
@@ -123,19 +123,21 @@ export class CompressionService {
    * Plans the item, and for a folder everything below it, into the entry list: a folder's
    * entry before its contents, children in listing order. `ancestors` holds the real paths
    * of the folders being walked, so a link back up the tree is not followed round for ever.
+   * A folder's children come with the status its listing gave, not a stat each.
    */
   async _addFileToArchive(
     entries: ArchivePlan,
     item: string,
     parentPath: string,
     ancestors: ReadonlySet<string> = new Set(),
+    listed?: VfsStat | null,
   ): Promise<void> {
     const name = basename(item);
     if (isArchiveClutter(name)) {
       console.log(`跳过系统文件: ${name}`);
       return;
     }
-    const stat = await this._vfs.stat(item);
+    const stat = listed === undefined ? await this._vfs.stat(item) : listed;
     if (stat === null) return;
     const pathInArchive = parentPath === '' ? name : `${parentPath}/${name}`;
 
@@ -148,8 +150,9 @@ export class CompressionService {
     const folder = folderEntry(pathInArchive);
     entries.set(folder.name, folder);
     const inside = new Set(ancestors).add(realPath);
-    for (const child of await this._vfs.list(item)) {
-      await this._addFileToArchive(entries, joinPath(item, child), pathInArchive, inside);
+    for (const child of await this._vfs.listEntries(item)) {
+      const path = joinPath(item, child.name);
+      await this._addFileToArchive(entries, path, pathInArchive, inside, child.stat);
     }
   }
 

@@ -78,6 +78,13 @@ function records(archive: Uint8Array): Record[] {
   return found;
 }
 
+/** Noise with a share of its bytes made plain text, so Deflate shrinks it a little. */
+function withText(bytes: Uint8Array, share: number): Uint8Array {
+  const out = bytes.slice();
+  for (let i = 0; i < out.length; i += Math.round(1 / share)) out[i] = 0x20;
+  return out;
+}
+
 const bytes = (view: DataView, from: number, to: number) => [
   ...new Uint8Array(view.buffer, view.byteOffset + from, to - from),
 ];
@@ -127,8 +134,9 @@ describe('writeZip', () => {
       expect(report).toMatch(/file system or operating system of origin: +Unix/);
       expect(report).toMatch(/version of encoding software: +2\.0/);
       expect(report).toMatch(/minimum software version required to extract: +2\.0/);
+      // Only the text shrinks; folders, the empty file, "top" and the noise are stored.
       expect(report).toMatch(
-        entry.isDirectory ? /compression method: +none/ : /compression method: +deflated/,
+        entry.name === 'docs/a.txt' ? /compression method: +deflated/ : /compression method: +none/,
       );
       expect(report).toMatch(/extended local header: +no/);
       expect(report).toMatch(/length of extra field: +0 bytes/);
@@ -202,6 +210,37 @@ describe('writeZip', () => {
     // Node's zlib is a tuned build whose level 1 lands a few percent away from stock zlib's.
     expect(Math.abs(compressed / zlibSize(1) - 1)).toBeLessThan(0.05);
     expect(compressed).toBeGreaterThan(zlibSize(6) * 1.25);
+  });
+
+  it('stores an entry whose first 64 KiB Deflate shrinks by under 2%, and deflates the rest', async () => {
+    const mixed = new Uint8Array(300_000);
+    mixed.set(noise(70_000));
+    mixed.set(prose(230_000), 70_000);
+    const cases: [ArchiveEntrySource, number][] = [
+      [fileEntry('photo.jpg', noise(3_000_000), 1 << 16), 0],
+      [fileEntry('small-noise.bin', noise(900)), 0],
+      [fileEntry('notes.txt', prose(500_000)), 8],
+      [fileEntry('short.txt', prose(2_000)), 8],
+      // Judged by its start alone: the text after the noise is not looked at.
+      [fileEntry('noisy-start.bin', mixed), 0],
+      // Text that shrinks only a little, but by more than 2%, is still deflated.
+      [fileEntry('mostly-noise.bin', withText(noise(200_000), 0.1)), 8],
+    ];
+    const archive = await writeZipFile(
+      'stored.zip',
+      cases.map(([entry]) => entry),
+    );
+    const found = records(new Uint8Array(await readFile(archive)));
+    expect(found.map(({ name, central }) => [name, central.getUint16(10, true)])).toEqual(
+      cases.map(([entry, method]) => [entry.name, method]),
+    );
+    const photo = found[0]!.central;
+    expect(photo.getUint32(20, true)).toBe(photo.getUint32(24, true));
+    expect(execFileSync('unzip', ['-t', archive]).toString()).toContain('No errors detected');
+    expect(execFileSync('7zz', ['t', archive]).toString()).toContain('Everything is Ok');
+    const out = join(dir, 'stored-unzip');
+    execFileSync('unzip', ['-q', archive, '-d', out]);
+    expect(await readTree(out)).toEqual(await entryTree(cases.map(([entry]) => entry)));
   });
 
   it('writes an empty list as the 22-byte end record alone', async () => {

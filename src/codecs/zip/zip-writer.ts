@@ -1,7 +1,8 @@
 // Writes ZIP archives as a stream: each entry's local header goes out first and gets its CRC
-// and sizes patched in once the Deflate data is through, so no entry is held whole and no
-// data descriptors are needed. Zip64 records appear only where a value outgrows its field.
-// With a password, each file's data goes through WinZip AES on its way out.
+// and sizes patched in once the data is through, so no entry is held whole and no data
+// descriptors are needed. An entry is deflated, or stored when its first bytes do not shrink.
+// Zip64 records appear only where a value outgrows its field. With a password, each file's
+// data goes through WinZip AES on its way out.
 
 import type { ArchiveEntrySource } from '../archive-entry';
 import type { SeekableByteSink } from '../byte-stream';
@@ -33,6 +34,10 @@ const FLAG_UTF8 = 0x0800;
 const METHOD_STORED = 0;
 const METHOD_DEFLATE = 8;
 const DEFLATE_LEVEL = 1;
+/** The start of a file that is tried with Deflate to tell whether the rest is worth it. */
+const PROBE_SIZE = 64 * 1024;
+/** Stored unless Deflate saves at least this share of the tried bytes. */
+const MIN_SAVING = 0.02;
 
 interface WrittenEntry {
   name: Uint8Array;
@@ -113,30 +118,74 @@ async function writeEntry(
     zip64Sizes: !folder && maxDeflated(size) + AES_OVERHEAD >= LIMIT_32,
     encrypted: !folder && password !== undefined,
   };
-  await out.write(localHeader(record));
-  if (folder) return record;
+  if (folder) {
+    await out.write(localHeader(record));
+    return record;
+  }
 
-  const cipher = password === undefined ? undefined : await WinZipAesEncryptor.create(password);
-  const encrypt = (data: Uint8Array) => (cipher ? cipher.encrypt(data) : data);
-  if (cipher) await write(out, record, cipher.header);
-  const deflater = await ZlibStream.deflater(DEFLATE_LEVEL);
+  const source = (await entry.open())[Symbol.asyncIterator]();
+  let finished = false;
   try {
-    let read = 0;
-    for await (const chunk of await entry.open()) {
-      read += chunk.length;
-      if (read > size) break;
-      record.crc = crc32(chunk, record.crc);
-      for (const data of deflater.code(chunk)) await write(out, record, encrypt(data));
+    // Photos, videos and archives do not shrink: deflating them costs most of a job for
+    // nothing, so an entry whose start Deflate barely shrinks is stored as it is.
+    const probe: Uint8Array[] = [];
+    let probed = 0;
+    while (probed < PROBE_SIZE) {
+      const next = await source.next();
+      if (next.done) {
+        finished = true;
+        break;
+      }
+      probe.push(next.value);
+      probed += next.value.length;
     }
+    const tried = await deflateWhole(probe);
+    const triedSize = tried.reduce((sum, data) => sum + data.length, 0);
+    if (triedSize >= probed * (1 - MIN_SAVING)) record.method = METHOD_STORED;
+    await out.write(localHeader(record));
+    const cipher = password === undefined ? undefined : await WinZipAesEncryptor.create(password);
+    const put = (data: Uint8Array) => write(out, record, cipher ? cipher.encrypt(data) : data);
+    if (cipher) await write(out, record, cipher.header);
+
+    const rest = finished ? [] : { [Symbol.asyncIterator]: () => source };
+    let read = 0;
+    const take = (chunk: Uint8Array) => {
+      read += chunk.length;
+      if (read > size) return false;
+      record.crc = crc32(chunk, record.crc);
+      return true;
+    };
+    if (record.method === METHOD_STORED) {
+      for await (const chunk of chain(probe, rest)) {
+        if (!take(chunk)) break;
+        await put(chunk);
+      }
+    } else if (finished) {
+      // The whole file was tried: its Deflate output is what goes in.
+      for (const chunk of probe) take(chunk);
+      if (read <= size) for (const data of tried) await put(data);
+    } else {
+      const deflater = await ZlibStream.deflater(DEFLATE_LEVEL);
+      try {
+        for await (const chunk of chain(probe, rest)) {
+          if (!take(chunk)) break;
+          for (const data of deflater.code(chunk)) await put(data);
+        }
+        if (read === size) for (const data of deflater.finish()) await put(data);
+      } finally {
+        deflater.close();
+      }
+    }
+    finished = true;
     if (read !== size) {
       throw new Error(
         `"${entry.name}" changed while it was being archived: its size is no longer ${size}`,
       );
     }
-    for (const data of deflater.finish()) await write(out, record, encrypt(data));
     if (cipher) await write(out, record, cipher.finish());
   } finally {
-    deflater.close();
+    // A source left part-way (a failure, a file that grew) is told to let go.
+    if (!finished) await source.return?.();
   }
 
   const patch = new DataView(new ArrayBuffer(12));
@@ -177,6 +226,27 @@ function methodFields(entry: WrittenEntry, version: number) {
     version: Math.max(version, VERSION_AES),
     aesExtra: aesExtraField(entry.method),
   };
+}
+
+/** Raw Deflate of the chunks, to the end. */
+async function deflateWhole(chunks: Uint8Array[]): Promise<Uint8Array[]> {
+  const deflater = await ZlibStream.deflater(DEFLATE_LEVEL);
+  try {
+    const output: Uint8Array[] = [];
+    for (const chunk of chunks) output.push(...deflater.code(chunk));
+    output.push(...deflater.finish());
+    return output;
+  } finally {
+    deflater.close();
+  }
+}
+
+async function* chain(
+  first: Iterable<Uint8Array>,
+  then: Iterable<Uint8Array> | AsyncIterable<Uint8Array>,
+): AsyncGenerator<Uint8Array, void, undefined> {
+  yield* first;
+  yield* then;
 }
 
 /** An upper bound on level-1 Deflate output: a little over the input, never much more. */

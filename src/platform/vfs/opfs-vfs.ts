@@ -4,6 +4,7 @@ import { Exception } from '../../utils/exception';
 import { normalizePath, pathComponents } from '../../utils/path';
 import { blobRandomReader, blobStream, readBlob } from './blob-reading';
 import { copyStream } from './copy-stream';
+import { FolderHandleCache } from './folder-handle-cache';
 import { refuseMoveInsideItself, refusePatchPastEnd, refuseRootRemoval } from './vfs-checks';
 import type {
   Vfs,
@@ -26,6 +27,14 @@ type OpfsFileHandle = FileSystemFileHandle & {
   move?(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
 };
 
+/** Workers write through sync access handles, which never keep a replaced file on abort. */
+const syncWrites =
+  typeof FileSystemFileHandle !== 'undefined' &&
+  'createSyncAccessHandle' in FileSystemFileHandle.prototype;
+
+/** Folders whose handles are kept; a few hundred cover the folders any one job works in. */
+const cachedFolders = 512;
+
 type OpfsEntry =
   | { kind: 'file'; handle: OpfsFileHandle }
   | { kind: 'directory'; handle: FileSystemDirectoryHandle };
@@ -39,6 +48,7 @@ export class OpfsVfs implements Vfs {
   private _rootHandle?: Promise<FileSystemDirectoryHandle>;
   /** Folders mkdir is making right now, between its check and its create. */
   private readonly _making = new Set<string>();
+  private readonly _folders = new FolderHandleCache(cachedFolders);
 
   async stat(path: string): Promise<VfsStat | null> {
     const entry = await this._entry(pathComponents(path));
@@ -49,11 +59,12 @@ export class OpfsVfs implements Vfs {
     return { kind: 'file', size: file.size, modified: new Date(file.lastModified) };
   }
 
-  async list(path: string): Promise<string[]> {
-    const folder = await this._directory(pathComponents(path), false);
-    const names: string[] = [];
-    for await (const name of folder.keys()) names.push(name);
-    return names;
+  list(path: string): Promise<string[]> {
+    return this._inFolder(pathComponents(path), false, async (folder) => {
+      const names: string[] = [];
+      for await (const name of folder.keys()) names.push(name);
+      return names;
+    });
   }
 
   /**
@@ -61,9 +72,11 @@ export class OpfsVfs implements Vfs {
    * for at once: per-entry stats would each walk from the root again, one after another.
    */
   async listEntries(path: string): Promise<VfsListedEntry[]> {
-    const folder = await this._directory(pathComponents(path), false);
-    const handles: FileSystemHandle[] = [];
-    for await (const handle of folder.values()) handles.push(handle);
+    const handles = await this._inFolder(pathComponents(path), false, async (folder) => {
+      const found: FileSystemHandle[] = [];
+      for await (const handle of folder.values()) found.push(handle);
+      return found;
+    });
     return Promise.all(
       handles.map(async (handle): Promise<VfsListedEntry> => {
         const { name } = handle;
@@ -120,22 +133,25 @@ export class OpfsVfs implements Vfs {
   async openWriter(path: string, options?: VfsWriteOptions): Promise<VfsFileWriter> {
     const parts = pathComponents(path);
     const name = lastPart(parts, path);
-    const parent = await this._directory(parts.slice(0, -1), false);
-    const existing = await childEntry(parent, name);
-    if (existing && options?.exclusive) throw new Exception(`Already exists: ${path}`);
-    const handle: OpfsFileHandle = await parent.getFileHandle(name, { create: true });
-    const discard = () => parent.removeEntry(name).catch(ignoreMissing);
-    if (handle.createSyncAccessHandle) {
-      const access = await handle.createSyncAccessHandle();
-      access.truncate(0);
-      return new SyncFileWriter(access, discard);
-    }
-    const stream = await handle.createWritable();
-    return new StreamFileWriter(stream, existing ? async () => {} : discard);
+    return this._inFolder(parts.slice(0, -1), false, async (parent) => {
+      // Only an exclusive write, or an abort that must keep a replaced file, needs to know
+      // what was there: the probe costs as much as creating the file.
+      const existing = options?.exclusive || !syncWrites ? await childEntry(parent, name) : null;
+      if (existing && options?.exclusive) throw new Exception(`Already exists: ${path}`);
+      const handle: OpfsFileHandle = await parent.getFileHandle(name, { create: true });
+      const discard = () => parent.removeEntry(name).catch(ignoreMissing);
+      if (handle.createSyncAccessHandle) {
+        const access = await handle.createSyncAccessHandle();
+        access.truncate(0);
+        return new SyncFileWriter(access, discard);
+      }
+      const stream = await handle.createWritable();
+      return new StreamFileWriter(stream, existing ? async () => {} : discard);
+    });
   }
 
   async mkdirp(path: string): Promise<void> {
-    await this._directory(pathComponents(path), true);
+    await this._inFolder(pathComponents(path), true, async () => undefined);
   }
 
   async mkdir(path: string): Promise<void> {
@@ -148,9 +164,10 @@ export class OpfsVfs implements Vfs {
     if (this._making.has(key)) throw new Exception(`Already exists: ${path}`);
     this._making.add(key);
     try {
-      const parent = await this._directory(parts.slice(0, -1), false);
-      if (await childEntry(parent, name)) throw new Exception(`Already exists: ${path}`);
-      await parent.getDirectoryHandle(name, { create: true });
+      await this._inFolder(parts.slice(0, -1), false, async (parent) => {
+        if (await childEntry(parent, name)) throw new Exception(`Already exists: ${path}`);
+        await parent.getDirectoryHandle(name, { create: true });
+      });
     } finally {
       this._making.delete(key);
     }
@@ -168,11 +185,14 @@ export class OpfsVfs implements Vfs {
     const entry = await this._entry(pathComponents(source));
     if (!entry) throw new Exception(`Nothing to move at ${source}`);
     const to = pathComponents(destination);
-    const parent = await this._directory(to.slice(0, -1), false);
     const name = lastPart(to, destination);
-    if (await childEntry(parent, name)) {
-      throw new Exception(`Destination already exists: ${destination}`);
-    }
+    const parent = await this._inFolder(to.slice(0, -1), false, async (folder) => {
+      if (await childEntry(folder, name)) {
+        throw new Exception(`Destination already exists: ${destination}`);
+      }
+      return folder;
+    });
+    this._folders.forget(pathComponents(source).join('/'));
     if (entry.kind === 'file') {
       const from = pathComponents(source);
       const sourceParent = await this._directory(from.slice(0, -1), false);
@@ -187,14 +207,15 @@ export class OpfsVfs implements Vfs {
   async remove(path: string): Promise<void> {
     refuseRootRemoval(path);
     const parts = pathComponents(path);
-    let parent: FileSystemDirectoryHandle;
+    const name = lastPart(parts, path);
+    this._folders.forget(parts.join('/'));
     try {
-      parent = await this._directory(parts.slice(0, -1), false);
+      await this._inFolder(parts.slice(0, -1), false, (parent) =>
+        parent.removeEntry(name, { recursive: true }),
+      );
     } catch (error) {
-      if (isMissing(error)) return;
-      throw error;
+      if (!isMissing(error)) throw error;
     }
-    await parent.removeEntry(lastPart(parts, path), { recursive: true }).catch(ignoreMissing);
   }
 
   async realPath(path: string): Promise<string> {
@@ -206,29 +227,73 @@ export class OpfsVfs implements Vfs {
     return this._rootHandle;
   }
 
-  private async _directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    let folder = await this._root();
-    for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
-    return folder;
+  /**
+   * Runs `act` on the folder's handle. A kept handle may name a folder that another tab or
+   * worker has removed since: when it answers "not found", the walk is made again from the
+   * root and `act` tried once more, so a kept handle never changes an answer.
+   */
+  private async _inFolder<T>(
+    parts: string[],
+    create: boolean,
+    act: (folder: FileSystemDirectoryHandle) => Promise<T>,
+  ): Promise<T> {
+    const kept = parts.some((_, at) => this._folders.has(parts.slice(0, at + 1).join('/')));
+    try {
+      return await act(await this._directory(parts, create));
+    } catch (error) {
+      if (!kept || !isMissing(error)) throw error;
+      this._folders.clear();
+      return act(await this._directory(parts, create));
+    }
+  }
+
+  private _directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    if (parts.length === 0) return this._root();
+    const key = parts.join('/');
+    const kept = this._folders.get(key);
+    // Making a folder always asks the file system: a kept handle may be of one removed since.
+    if (kept && !create) return kept;
+    return this._walk(key, parts, create);
+  }
+
+  /** The last step from the parent's handle, kept or looked up (and made, when creating). */
+  private _walk(key: string, parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    const above = parts.slice(0, -1);
+    const kept = above.length > 0 ? this._folders.get(above.join('/')) : undefined;
+    // A lookup that did not create may be on its way to "not found" while this one creates.
+    const parent = kept
+      ? kept.catch(() => this._directory(above, create))
+      : this._directory(above, create);
+    const handle = parent.then((folder) =>
+      folder.getDirectoryHandle(parts[parts.length - 1], { create }),
+    );
+    this._folders.set(key, handle);
+    return handle;
   }
 
   private async _entry(parts: string[]): Promise<OpfsEntry | null> {
     if (parts.length === 0) return { kind: 'directory', handle: await this._root() };
-    let parent: FileSystemDirectoryHandle;
+    const name = parts[parts.length - 1];
     try {
-      parent = await this._directory(parts.slice(0, -1), false);
+      // A miss is checked like a failure: through a removed folder's kept handle, every
+      // name looks missing.
+      return await this._inFolder(parts.slice(0, -1), false, async (parent) => {
+        const entry = await childEntry(parent, name);
+        if (!entry) throw new DOMException(`${name} not found`, 'NotFoundError');
+        return entry;
+      });
     } catch (error) {
       if (isMissing(error)) return null;
       throw error;
     }
-    return childEntry(parent, parts[parts.length - 1]);
   }
 
-  private async _file(path: string): Promise<File> {
+  private _file(path: string): Promise<File> {
     const parts = pathComponents(path);
-    const parent = await this._directory(parts.slice(0, -1), false);
-    const handle = await parent.getFileHandle(lastPart(parts, path));
-    return handle.getFile();
+    const name = lastPart(parts, path);
+    return this._inFolder(parts.slice(0, -1), false, async (parent) =>
+      (await parent.getFileHandle(name)).getFile(),
+    );
   }
 }
 
@@ -280,7 +345,7 @@ class SyncFileWriter implements VfsFileWriter {
   }
 
   async close(): Promise<void> {
-    this._access.flush();
+    // Closing writes the data through; a flush first would only be a second, costly wait.
     this._access.close();
   }
 

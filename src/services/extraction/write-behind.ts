@@ -6,8 +6,13 @@ import type { Vfs } from '../../platform/vfs/vfs';
  */
 export const SMALL_FILE = 1024 * 1024;
 
-/** Small files in flight at once, so memory stays bounded. */
-const MAX_PENDING = 16;
+/** How much may wait to be written at once, so memory stays bounded. */
+export interface WriteBehindLimits {
+  files: number;
+  bytes: number;
+}
+
+const defaultLimits: WriteBehindLimits = { files: 16, bytes: 8 * 1024 * 1024 };
 
 /**
  * Writes small files without waiting for each one: creating a file costs the file system a
@@ -18,15 +23,27 @@ const MAX_PENDING = 16;
 export class WriteBehind {
   private readonly pending = new Map<string, Promise<void>>();
   private failure: { error: unknown } | undefined;
+  private pendingBytes = 0;
 
-  constructor(private readonly vfs: Vfs) {}
+  constructor(
+    private readonly vfs: Vfs,
+    private readonly limits: WriteBehindLimits = defaultLimits,
+  ) {}
 
   async write(path: string, data: Uint8Array): Promise<void> {
     this.throwIfFailed();
-    while (this.pending.size >= MAX_PENDING) await Promise.race(this.pending.values());
+    // One file larger than the byte limit still goes, alone.
+    while (
+      this.pending.size >= this.limits.files ||
+      (this.pending.size > 0 && this.pendingBytes + data.length > this.limits.bytes)
+    ) {
+      await Promise.race(this.pending.values());
+    }
     this.throwIfFailed();
+    this.pendingBytes += data.length;
     const previous = this.pending.get(path);
     const done: Promise<void> = this.writeAfter(previous, path, data).finally(() => {
+      this.pendingBytes -= data.length;
       if (this.pending.get(path) === done) this.pending.delete(path);
     });
     this.pending.set(path, done);

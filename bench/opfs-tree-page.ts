@@ -1,0 +1,218 @@
+// What runs in Chromium for the small-files bench: the OPFS floor (the same tree written and
+// read straight through the file system, many files in flight) and Pelmo's production worker
+// making and extracting a ZIP of it. Everything here is sent to the page as source, so it
+// imports nothing.
+
+/** One file of the tree: its folder (path parts below the tree), name and size. */
+export interface TreeFile {
+  folder: string[];
+  name: string;
+  size: number;
+}
+
+export interface TreePlan {
+  files: TreeFile[];
+  /** Text the files' bytes are cut from. */
+  filler: string;
+}
+
+export interface TreeRound {
+  floorWrite: number;
+  floorRead: number;
+  create: number;
+  extract: number;
+  createLongest: number;
+  extractLongest: number;
+  archiveBytes: number;
+}
+
+declare global {
+  interface Window {
+    pelmoLongTasks?: { start: number; duration: number }[];
+    /** Tells the bench which step the round is at, so a step that hangs is named. */
+    pelmoBenchStep?: (step: string) => Promise<void>;
+  }
+}
+
+/** Collects the page's long tasks from the start. */
+export function watchLongTasks(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  window.pelmoLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * One round under /bench: the floor's write makes the tree, its read reads it back, then
+ * Pelmo zips the tree and extracts the archive. Times in milliseconds.
+ */
+export async function treeRound({
+  plan,
+  engineUrl,
+  floorSource,
+}: {
+  plan: TreePlan;
+  engineUrl: string;
+  floorSource: string;
+}): Promise<TreeRound> {
+  // A step that takes longer than this has hung (in here: the page gets this function alone).
+  const stepLimit = 10 * 60 * 1000;
+  const step = async <T>(name: string, work: () => Promise<T>): Promise<T> => {
+    await window.pelmoBenchStep?.(name);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${name} took over ${stepLimit} ms`)), stepLimit);
+    });
+    try {
+      return await Promise.race([work(), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+  const root = await navigator.storage.getDirectory();
+  await root.removeEntry('bench', { recursive: true }).catch(() => undefined);
+  await root.getDirectoryHandle('bench', { create: true });
+
+  const floorUrl = URL.createObjectURL(new Blob([floorSource], { type: 'text/javascript' }));
+  const floor = new Worker(floorUrl);
+  const askFloor = (mode: string) =>
+    new Promise<number>((resolve, reject) => {
+      floor.onmessage = ({ data }) => (data.error ? reject(new Error(data.error)) : resolve(data));
+      floor.onerror = (event) => reject(new Error(event.message));
+      floor.postMessage({ mode, plan });
+    });
+  let floorWrite: number;
+  let floorRead: number;
+  try {
+    floorWrite = await step('floor write', () => askFloor('write'));
+    floorRead = await step('floor read', () => askFloor('read'));
+  } finally {
+    floor.terminate();
+    URL.revokeObjectURL(floorUrl);
+  }
+
+  // The engine's own protocol (comlink's messages), spoken by hand: the page has no bundle.
+  const engine = new Worker(engineUrl, { type: 'module' });
+  let nextId = 0;
+  const call = (method: string, args: unknown[]) =>
+    new Promise<{ status: string; errorMessage?: string }>((resolve, reject) => {
+      const id = `bench-${nextId++}`;
+      const listen = ({ data }: MessageEvent) => {
+        if (data?.id !== id) return;
+        engine.removeEventListener('message', listen);
+        if (data.type === 'HANDLER') reject(new Error(JSON.stringify(data.value)));
+        else resolve(data.value);
+      };
+      engine.addEventListener('message', listen);
+      engine.postMessage({
+        id,
+        type: 'APPLY',
+        path: [method],
+        argumentList: args.map((value) => ({ type: 'RAW', value })),
+      });
+    });
+  const longest = (from: number, to: number) =>
+    Math.max(
+      0,
+      ...window
+        .pelmoLongTasks!.filter((task) => task.start < to && task.start + task.duration > from)
+        .map((task) => task.duration),
+    );
+  const timed = async (method: string, args: unknown[]) => {
+    const start = performance.now();
+    const task = await call(method, args);
+    const end = performance.now();
+    if (task.status !== 'completed') throw new Error(`${method}: ${task.errorMessage}`);
+    // Long tasks are reported a moment after they end.
+    await new Promise((wait) => setTimeout(wait, 100));
+    return { ms: end - start, longest: longest(start, end) };
+  };
+  try {
+    const created = await step('ZIP create', () =>
+      timed('compressFiles', [['/bench/tree'], 'zip', '/bench/tree.zip']),
+    );
+    const bench = await root.getDirectoryHandle('bench');
+    const archive = await (await bench.getFileHandle('tree.zip')).getFile();
+    const extracted = await step('ZIP extract', () =>
+      timed('decompressFile', ['/bench/tree.zip', '/bench/out']),
+    );
+    return {
+      floorWrite,
+      floorRead,
+      create: created.ms,
+      extract: extracted.ms,
+      createLongest: created.longest,
+      extractLongest: extracted.longest,
+      archiveBytes: archive.size,
+    };
+  } finally {
+    engine.terminate();
+  }
+}
+
+// Not in the DOM typings, and only in workers: the handle that writes a file in place.
+interface SyncHandle {
+  write(data: Uint8Array, options: { at: number }): number;
+  close(): void;
+}
+
+/**
+ * The floor worker's body: the tree written into /bench/tree, or read back, with folder
+ * handles looked up once and 16 files in flight; answers the milliseconds it took.
+ */
+export function floorWorker(): void {
+  const scope = self as unknown as {
+    onmessage: (event: MessageEvent<{ mode: 'write' | 'read'; plan: TreePlan }>) => void;
+    postMessage(message: unknown): void;
+  };
+  scope.onmessage = async ({ data: { mode, plan } }) => {
+    try {
+      const start = performance.now();
+      const root = await navigator.storage.getDirectory();
+      const bench = await root.getDirectoryHandle('bench');
+      const tree = await bench.getDirectoryHandle('tree', { create: mode === 'write' });
+      const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+      const folderOf = (parts: string[]): Promise<FileSystemDirectoryHandle> => {
+        if (parts.length === 0) return Promise.resolve(tree);
+        const key = parts.join('/');
+        let handle = folders.get(key);
+        if (!handle) {
+          handle = folderOf(parts.slice(0, -1)).then((parent) =>
+            parent.getDirectoryHandle(parts[parts.length - 1], { create: mode === 'write' }),
+          );
+          folders.set(key, handle);
+        }
+        return handle;
+      };
+      const filler = new TextEncoder().encode(plan.filler);
+      const one = async (file: TreeFile, index: number) => {
+        const folder = await folderOf(file.folder);
+        if (mode === 'write') {
+          const handle = await folder.getFileHandle(file.name, { create: true });
+          const access = await (
+            handle as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }
+          ).createSyncAccessHandle();
+          const from = (index * 997) % (filler.length - file.size);
+          access.write(filler.subarray(from, from + file.size), { at: 0 });
+          access.close();
+        } else {
+          const handle = await folder.getFileHandle(file.name);
+          await (await handle.getFile()).arrayBuffer();
+        }
+      };
+      let next = 0;
+      const lane = async () => {
+        while (next < plan.files.length) {
+          const index = next++;
+          await one(plan.files[index], index);
+        }
+      };
+      await Promise.all(Array.from({ length: 16 }, lane));
+      scope.postMessage(performance.now() - start);
+    } catch (error) {
+      scope.postMessage({ error: String(error) });
+    }
+  };
+}

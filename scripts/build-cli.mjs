@@ -1,0 +1,40 @@
+// Bundles the command line into dist-cli/ as plain JavaScript, so `pelmo` starts without
+// compiling TypeScript. Run by `npm ci` (prepare) and by bin/pelmo.mjs when a source it was
+// built from has changed since.
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+export const cliFolder = fileURLToPath(new URL('../dist-cli/', import.meta.url));
+export async function buildCli() {
+  // Built aside and moved in file by file: several runs may find the bundle stale at once,
+  // and none may load a file another is halfway through writing.
+  const aside = `${cliFolder.replace(/\/$/, '')}.build-${process.pid}/`;
+  const result = await build({
+    absWorkingDir: root,
+    entryPoints: {
+      pelmo: 'src/cli/main.ts',
+      // Loaded by the codecs at run time, beside the bundle, only under Node.
+      'node-package-file': 'src/codecs/node-package-file.ts',
+    },
+    outdir: aside,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    target: 'node20',
+    // Installed packages are loaded from node_modules as they are, WebAssembly beside them.
+    packages: 'external',
+    metafile: true,
+    logLevel: 'warning',
+  });
+  await writeFile(`${aside}inputs.json`, JSON.stringify(Object.keys(result.metafile.inputs)));
+  await mkdir(cliFolder, { recursive: true });
+  // The list of sources last: until it is in, the bundle still counts as stale.
+  for (const name of ['node-package-file.js', 'pelmo.js', 'inputs.json']) {
+    await rename(`${aside}${name}`, `${cliFolder}${name}`);
+  }
+  await rm(aside, { recursive: true, force: true });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await buildCli();
