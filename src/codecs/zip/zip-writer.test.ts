@@ -174,6 +174,11 @@ describe('writeZip', () => {
   it('encrypts files as WinZip AE-2 with AES-256, leaving folders as they are', async () => {
     const tree = [...asciiTree, ...chineseTree];
     const path = await writeZipFile('aes.zip', tree, 'sesame');
+    // Each entry keeps the method it has without a password (noise and empty files are stored).
+    const plain = new Uint8Array(await readFile(await writeZipFile('plain.zip', tree)));
+    const methods = new Map(
+      records(plain).map(({ name, central }) => [name, central.getUint16(10, true)]),
+    );
     const archive = new Uint8Array(await readFile(path));
     for (const { name, central, local } of records(archive)) {
       const folder = name.endsWith('/');
@@ -184,18 +189,28 @@ describe('writeZip', () => {
       expect(central.getUint16(6, true), name).toBe(51);
       expect(central.getUint32(16, true), name).toBe(0);
       const size = tree.find((entry) => entry.name === name)!.size;
-      // Salt, verifier and code around the two bytes of an empty Deflate stream.
-      if (size === 0) expect(central.getUint32(20, true), name).toBe(16 + 2 + 2 + 10);
+      // An empty file gains nothing from Deflate and is stored: salt, verifier and code alone.
+      if (size === 0) expect(central.getUint32(20, true), name).toBe(16 + 2 + 10);
       const extraAt = 46 + central.getUint16(28, true);
-      // Id 0x9901, 7 bytes: AE-2, "AE", strength 3 (256 bits), then the real method, Deflate.
+      // Id 0x9901, 7 bytes: AE-2, "AE", strength 3 (256 bits), then the real method.
       expect(bytes(central, extraAt, extraAt + 11), name).toEqual([
-        0x01, 0x99, 7, 0, 2, 0, 0x41, 0x45, 3, 8, 0,
+        0x01,
+        0x99,
+        7,
+        0,
+        2,
+        0,
+        0x41,
+        0x45,
+        3,
+        methods.get(name),
+        0,
       ]);
     }
     const listing = execFileSync('7zz', ['l', '-slt', path], { encoding: 'utf8' });
-    expect(listing.match(/^Method = AES-256 Deflate$/gm)).toHaveLength(
-      tree.filter((entry) => !entry.isDirectory).length,
-    );
+    const deflated = [...methods.values()].filter((method) => method === 8).length;
+    expect(deflated).toBeGreaterThan(0);
+    expect(listing.match(/^Method = AES-256 Deflate$/gm)).toHaveLength(deflated);
     expect(execFileSync('7zz', ['t', '-psesame', path]).toString()).toContain('Everything is Ok');
   });
 
