@@ -1,7 +1,5 @@
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -12,6 +10,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import type { ArchiveBrowser, ArchiveBrowserSnapshot } from './archive-browser';
+import { SearchField } from '../../widgets/search-field';
 
 export interface ArchiveBrowserBarProps {
   browser: ArchiveBrowser;
@@ -76,34 +75,10 @@ export function ArchiveBrowserBar({ browser, state, onBack }: ArchiveBrowserBarP
         )}
       </Toolbar>
       {state.isSearching && (
-        <Box sx={{ px: 2, pb: 1.5 }}>
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              px: 2,
-              height: 48,
-              bgcolor: '#FFFFFF',
-              borderRadius: '16px',
-              border: '1px solid #E5E7EB',
-            }}
-          >
-            <SearchIcon sx={{ color: '#94A3B8' }} aria-hidden />
-            <InputBase
-              autoFocus
-              fullWidth
-              value={state.searchQuery}
-              placeholder={l10n.searchFilesHint}
-              onChange={(event) => browser.setSearchQuery(event.target.value)}
-              inputProps={{
-                'aria-label': l10n.searchFilesHint,
-                type: 'search',
-                enterKeyHint: 'search',
-              }}
-            />
-          </Box>
-        </Box>
+        <SearchField
+          value={state.searchQuery}
+          onChange={(query) => browser.setSearchQuery(query)}
+        />
       )}
     </AppBar>
   );

@@ -1,7 +1,6 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
@@ -12,6 +11,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import type { HomeScreen, HomeScreenSnapshot } from './home-screen';
+import { SearchField } from '../../widgets/search-field';
 
 export interface HomeAppBarProps {
   screen: HomeScreen;
@@ -65,34 +65,7 @@ export function HomeAppBar({ screen, state, onProfile }: HomeAppBarProps) {
         </IconButton>
       </Toolbar>
       {state.isSearching && (
-        <Box sx={{ px: 2, pb: 1.5 }}>
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              px: 2,
-              height: 48,
-              bgcolor: '#FFFFFF',
-              borderRadius: '16px',
-              border: '1px solid #E5E7EB',
-            }}
-          >
-            <SearchIcon sx={{ color: '#94A3B8' }} aria-hidden />
-            <InputBase
-              autoFocus
-              fullWidth
-              value={state.searchQuery}
-              placeholder={l10n.searchFilesHint}
-              onChange={(event) => screen.setSearchQuery(event.target.value)}
-              inputProps={{
-                'aria-label': l10n.searchFilesHint,
-                type: 'search',
-                enterKeyHint: 'search',
-              }}
-            />
-          </Box>
-        </Box>
+        <SearchField value={state.searchQuery} onChange={(query) => screen.setSearchQuery(query)} />
       )}
     </AppBar>
   );

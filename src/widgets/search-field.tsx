@@ -1,0 +1,45 @@
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import SearchIcon from '@mui/icons-material/Search';
+import { useAppLocalizations } from './app-localizations-scope';
+
+/** The search box under an app bar: a white rounded field that takes the focus when it opens. */
+export function SearchField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (query: string) => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ px: 2, pb: 1.5 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          height: 48,
+          bgcolor: '#FFFFFF',
+          borderRadius: '16px',
+          border: '1px solid #E5E7EB',
+        }}
+      >
+        <SearchIcon sx={{ color: '#94A3B8' }} aria-hidden />
+        <InputBase
+          autoFocus
+          fullWidth
+          value={value}
+          placeholder={l10n.searchFilesHint}
+          onChange={(event) => onChange(event.target.value)}
+          inputProps={{
+            'aria-label': l10n.searchFilesHint,
+            type: 'search',
+            enterKeyHint: 'search',
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
