@@ -109,7 +109,7 @@ export class CentralDirectory {
         fixed.localHeaderOffset +
         this.location.shift,
       dosTime: view.getUint32(12, true),
-      unixTime: fields.unixTime,
+      modifiedTime: fields.modified,
       versionMadeBy,
       externalAttributes,
       folder: isFolderRecord(rawName, versionMadeBy, externalAttributes),

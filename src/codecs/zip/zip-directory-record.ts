@@ -35,8 +35,8 @@ export interface ZipDirectoryRecord {
   readonly localHeaderOffset: number;
   /** The MS-DOS date (high word) and time (low word). */
   readonly dosTime: number;
-  /** Seconds since 1970 from the extended timestamp field, where present. */
-  readonly unixTime: number | undefined;
+  /** Milliseconds since 1970 from an NTFS or extended timestamp field, where present. */
+  readonly modifiedTime: number | undefined;
   readonly versionMadeBy: number;
   readonly externalAttributes: number;
   readonly folder: boolean;
@@ -68,9 +68,9 @@ export function isSymlinkRecord(attributes: number): boolean {
 // The DOS word pair counts from 1980 in local time, in two-second steps.
 const EARLIEST_DOS = new Date(1980, 0, 1).getTime();
 
-/** When the entry was last changed: the extended timestamp where given, else the DOS time. */
+/** When the entry was last changed: a timestamp field where given, else the DOS time. */
 export function recordModified(record: ZipDirectoryRecord): Date {
-  if (record.unixTime !== undefined) return new Date(record.unixTime * 1000);
+  if (record.modifiedTime !== undefined) return new Date(record.modifiedTime);
   const date = record.dosTime >>> 16;
   const time = record.dosTime & 0xffff;
   const moment = new Date(

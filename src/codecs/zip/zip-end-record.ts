@@ -139,7 +139,8 @@ async function readZip64End(
 
 /**
  * How far the stored directory offset is from where the directory really is: 0 when it points
- * at a central record, else the distance to the records right before the end records.
+ * at a central record, else the distance to the records right before the end records, which
+ * only bytes put before the archive explain (a larger stored offset is a lie).
  */
 async function reconcileOffset(
   source: ZipByteSource,
@@ -150,7 +151,7 @@ async function reconcileOffset(
 ): Promise<number> {
   if (entryCount === 0 || (await hasSignature(source, offset, CENTRAL_SIGNATURE))) return 0;
   const expected = directoryEnd - size;
-  if (expected >= 0 && (await hasSignature(source, expected, CENTRAL_SIGNATURE))) {
+  if (expected > offset && (await hasSignature(source, expected, CENTRAL_SIGNATURE))) {
     return expected - offset;
   }
   throw new Error('Central directory not found');

@@ -1,11 +1,14 @@
 // The extra fields of a central record that change what the fixed part says: ZIP64 sizes and
-// offset, Info-ZIP's Unicode path, WinZip's AES field, the extended timestamp.
+// offset, Info-ZIP's Unicode path, WinZip's AES field, the extended and NTFS timestamps.
 import { crc32 } from '../crc32';
 
 const ZIP64 = 0x0001;
 const UNICODE_PATH = 0x7075;
 const AES = 0x9901;
 const EXTENDED_TIMESTAMP = 0x5455;
+const NTFS = 0x000a;
+// From 1601 (NTFS's epoch) to 1970, in milliseconds.
+const NTFS_TO_UNIX = 11644473600000;
 
 export const MAX_16 = 0xffff;
 export const MAX_32 = 0xffffffff;
@@ -21,7 +24,8 @@ export interface Zip64Fields {
 export interface ExtraFields {
   unicodePath: string | undefined;
   aes: { strength: number; method: number } | undefined;
-  unixTime: number | undefined;
+  /** Milliseconds since 1970: NTFS's time where given, else the extended timestamp's. */
+  modified: number | undefined;
 }
 
 const utf8 = new TextDecoder();
@@ -38,7 +42,8 @@ export function readExtraFields(
   fixed: Zip64Fields,
 ): ExtraFields {
   const view = new DataView(extra.buffer, extra.byteOffset, extra.byteLength);
-  const found: ExtraFields = { unicodePath: undefined, aes: undefined, unixTime: undefined };
+  const found: ExtraFields = { unicodePath: undefined, aes: undefined, modified: undefined };
+  let ntfs: number | undefined;
   let zip64: DataView | undefined;
   for (let at = 0; at + 4 <= extra.length;) {
     const type = view.getUint16(at, true);
@@ -53,9 +58,10 @@ export function readExtraFields(
     else if (type === AES && size >= 7) {
       found.aes = { strength: data.getUint8(4), method: data.getUint16(5, true) };
     } else if (type === EXTENDED_TIMESTAMP && size >= 5 && (data.getUint8(0) & 1) !== 0) {
-      found.unixTime = data.getInt32(1, true);
-    }
+      found.modified ??= data.getInt32(1, true) * 1000;
+    } else if (type === NTFS) ntfs = ntfsModified(data);
   }
+  found.modified = ntfs ?? found.modified;
   applyZip64(zip64, fixed);
   return found;
 }
@@ -81,4 +87,14 @@ function unicodePath(data: DataView, rawName: Uint8Array, utf8Flag: boolean): st
   if (utf8Flag || data.byteLength < 5 || data.getUint8(0) !== 1) return undefined;
   if (data.getUint32(1, true) !== crc32(rawName)) return undefined;
   return utf8.decode(new Uint8Array(data.buffer, data.byteOffset + 5, data.byteLength - 5));
+}
+
+// Reserved four bytes, then tagged attributes; tag 1 holds the three times, modified first.
+function ntfsModified(data: DataView): number | undefined {
+  for (let at = 4; at + 4 <= data.byteLength; at += 4 + data.getUint16(at + 2, true)) {
+    if (data.getUint16(at, true) !== 1 || data.getUint16(at + 2, true) < 24) continue;
+    if (at + 12 > data.byteLength) return undefined;
+    return Number(data.getBigUint64(at + 4, true) / 10000n) - NTFS_TO_UNIX;
+  }
+  return undefined;
 }
