@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
+import { ArchiveEntries } from '../../models/archive-entries';
 import { FileInfo } from '../../models/file-info';
 import type { ArchiveListEntry } from '../../models/archive-listing';
 import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
@@ -295,6 +296,7 @@ it('a damaged archive shows why it cannot be read', async () => {
 });
 
 describe('the tree of a listing', () => {
+  const listedTree = (entries: ArchiveListEntry[]) => ArchiveTree.of(ArchiveEntries.of(entries));
   const entry = (path: string, folder = false): ArchiveListEntry => ({
     path,
     folder,
@@ -303,7 +305,7 @@ describe('the tree of a listing', () => {
   });
 
   it('makes the folders names only imply, reads backslashes as extraction does, keeps hostile names whole at the top', () => {
-    const tree = new ArchiveTree([
+    const tree = listedTree([
       entry('a/b/c.txt'),
       entry('win\\dir\\d.txt'),
       entry('./e.txt'),
@@ -325,7 +327,7 @@ describe('the tree of a listing', () => {
   });
 
   it('lists a folder of 20,000 entries', () => {
-    const tree = new ArchiveTree(Array.from({ length: 20_000 }, (_, i) => entry(`big/f${i}.txt`)));
+    const tree = listedTree(Array.from({ length: 20_000 }, (_, i) => entry(`big/f${i}.txt`)));
     expect(tree.countsOf('big')).toEqual({ folders: 0, files: 20_000 });
   });
 

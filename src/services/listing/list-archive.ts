@@ -1,3 +1,4 @@
+import { ArchiveEntries } from '../../models/archive-entries';
 import type { ArchiveListing } from '../../models/archive-listing';
 import type { Vfs } from '../../platform/vfs/vfs';
 import { ArchiveBridge } from '../../plugins/archive_bridge/lib/archive-bridge';
@@ -35,26 +36,29 @@ export async function listArchive(
       case '.gz':
       case '.bz2':
       case '.xz':
-        return { entries: await listTar(vfs, archivePath, extension, job) };
+        return { entries: ArchiveEntries.of(await listTar(vfs, archivePath, extension, job)) };
       case '.7z':
       case '.rar': {
         job.touch();
         const format = extension === '.rar' ? 'rar' : '7z';
         const result = await ArchiveBridge.listArchive(format, archivePath, password, job.signal);
         job.throwIfCancelled();
-        if (result.success) return { entries: result.entries };
+        if (result.success) return { entries: ArchiveEntries.of(result.entries) };
         const error = result.error ?? result.message;
         if (error.startsWith(wrongPassword))
-          return { entries: [], errorMessage: error, passwordNeeded: 'wrong' };
+          return { entries: ArchiveEntries.of([]), errorMessage: error, passwordNeeded: 'wrong' };
         if (error.startsWith(passwordRequired))
-          return { entries: [], errorMessage: error, passwordNeeded: 'missing' };
-        return { entries: [], errorMessage: error };
+          return { entries: ArchiveEntries.of([]), errorMessage: error, passwordNeeded: 'missing' };
+        return { entries: ArchiveEntries.of([]), errorMessage: error };
       }
       default:
         throw new Exception(`不支持的压缩格式: ${extension}`);
     }
   } catch (error) {
     const cancelled = job.cancelled || error instanceof JobCancelled;
-    return { entries: [], errorMessage: cancelled ? cancelledMessage : errorText(error) };
+    return {
+      entries: ArchiveEntries.of([]),
+      errorMessage: cancelled ? cancelledMessage : errorText(error),
+    };
   }
 }

@@ -1,6 +1,7 @@
 import { CentralDirectory } from '../../codecs/zip/central-directory';
 import { recordModified } from '../../codecs/zip/zip-directory-record';
-import type { ArchiveListEntry } from '../../models/archive-listing';
+import type { ArchiveEntries } from '../../models/archive-entries';
+import { ArchiveEntriesBuilder } from '../../models/archive-entries';
 import type { Vfs } from '../../platform/vfs/vfs';
 import type { ArchiveJob } from '../compression/archive-job';
 import { LegacyNames, ownName } from '../extraction/zip-entries';
@@ -16,35 +17,34 @@ export async function listZip(
   vfs: Vfs,
   archivePath: string,
   job: ArchiveJob,
-): Promise<ArchiveListEntry[]> {
+): Promise<ArchiveEntries> {
   const file = await vfs.openRandomReader(archivePath);
   try {
     job.touch();
     const directory = await CentralDirectory.open(file);
-    const entries: ArchiveListEntry[] = [];
+    const entries = new ArchiveEntriesBuilder();
     const legacy = new LegacyNames();
-    const pending: { entry: ArchiveListEntry; raw: Uint8Array }[] = [];
+    const pending: { index: number; raw: Uint8Array }[] = [];
     for await (const record of directory.records()) {
       if (entries.length % CHECK_EVERY === 0) job.touch();
       const name = ownName(record);
-      const entry: ArchiveListEntry = {
+      const index = entries.add({
         path: name === undefined ? '' : trimmed(name),
         folder: record.folder,
         size: record.folder ? 0 : record.uncompressedSize,
         packedSize: record.compressedSize,
         modified: recordModified(record),
         encrypted: record.encryption !== 'none',
-      };
+      });
       if (name === undefined) {
         const raw = record.rawName.slice();
         legacy.addLegacy(raw);
-        pending.push({ entry, raw });
+        pending.push({ index, raw });
       }
-      entries.push(entry);
     }
-    for (const { entry, raw } of pending) entry.path = trimmed(legacy.decode(raw));
+    for (const { index, raw } of pending) entries.setPath(index, trimmed(legacy.decode(raw)));
     job.touch();
-    return entries;
+    return entries.build();
   } finally {
     await file.close();
   }
