@@ -94,10 +94,6 @@ export class ArchiveEntriesBuilder {
   private _modified = new Float64Array(1024);
   private _flags = new Uint8Array(1024);
 
-  get length(): number {
-    return this._paths.length;
-  }
-
   /** Adds the entry; answers its index. */
   add(entry: ArchiveListEntry): number {
     const index = this._paths.length;

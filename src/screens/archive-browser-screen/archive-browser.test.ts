@@ -326,6 +326,23 @@ describe('the tree of a listing', () => {
     expect(tree.childrenOf('win/dir').map((file) => file.path)).toEqual(['win/dir/d.txt']);
   });
 
+  it('reads a folder name once for all its entries, as it reads it for each alone', () => {
+    const tree = listedTree([
+      entry('a/x.txt'),
+      entry('a/./b\\c.txt'),
+      entry('a', false),
+      entry('a/y.txt'),
+      entry('../a/z.txt'),
+    ]);
+
+    expect(tree.childrenOf('').map((file) => [file.path, file.isDirectory])).toEqual([
+      ['a', true],
+      ['../a/z.txt', false],
+    ]);
+    expect(tree.childrenOf('a').map((file) => file.path)).toEqual(['a/x.txt', 'a/b', 'a/y.txt']);
+    expect(tree.childrenOf('a/b').map((file) => file.path)).toEqual(['a/b/c.txt']);
+  });
+
   it('lists a folder of 20,000 entries', () => {
     const tree = listedTree(Array.from({ length: 20_000 }, (_, i) => entry(`big/f${i}.txt`)));
     expect(tree.countsOf('big')).toEqual({ folders: 0, files: 20_000 });

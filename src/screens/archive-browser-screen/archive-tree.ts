@@ -9,7 +9,7 @@ const noTime = new Date(0);
 // A child that is a folder; a file child is its entry's index.
 const FOLDER = -1;
 // How long one slice of building may hold the thread before letting the page draw.
-const SLICE_MS = 8;
+const SLICE_MS = 24;
 
 /**
  * An archive's listing as folders, keyed by their path inside the archive ("" is the top).
@@ -25,6 +25,8 @@ export class ArchiveTree {
   private readonly _folderEntries = new Map<string, number>();
   // Made as they are looked at, once the tree is whole.
   private readonly _records = new Map<string, FileInfo>();
+  /** Each folder part of the entries' names, as the path it reads as here. */
+  private readonly _prefixes = new Map<string, string>();
   /** A file has taken a folder's place, so a known folder path may no longer be reachable. */
   private _shadowed = false;
 
@@ -99,17 +101,37 @@ export class ArchiveTree {
 
   private _add(index: number): void {
     const entryPath = this._entries.pathAt(index);
+    const slash = entryPath.lastIndexOf('/');
+    const name = entryPath.slice(slash + 1);
+    // Most entries share their folder with the one before: read each folder's name once.
+    if (slash > 0 && !this._shadowed && isPlainName(name)) {
+      const prefix = entryPath.slice(0, slash);
+      let parent = this._prefixes.get(prefix);
+      if (parent === undefined) {
+        const components = entryComponents(prefix);
+        if (components !== null) {
+          parent = this._folderPath(components);
+          this._prefixes.set(prefix, parent);
+        }
+      }
+      if (parent !== undefined) return this._place(parent, name, index);
+    }
     const components = entryComponents(entryPath);
     // "./" is the top itself, as `tar -C dir .` writes it.
     if (components?.length === 0) return;
     const parts = components ?? [entryPath];
-    const name = parts.pop()!;
-    // Entries of one folder mostly come together: its path is known after the first.
-    let parent = parts.join('/');
-    if (this._shadowed || !this._children.has(parent)) {
-      parent = '';
-      for (const part of parts) parent = this._folder(parent, part);
-    }
+    const last = parts.pop()!;
+    this._place(this._folderPath(parts), last, index);
+  }
+
+  /** The folder at the end of these names, made with all above it where missing. */
+  private _folderPath(components: readonly string[]): string {
+    let parent = '';
+    for (const part of components) parent = this._folder(parent, part);
+    return parent;
+  }
+
+  private _place(parent: string, name: string, index: number): void {
     if (this._entries.isFolderAt(index)) {
       const path = this._folder(parent, name, this._entries.modifiedAt(index));
       this._folderEntries.set(path, index);
@@ -146,4 +168,11 @@ export class ArchiveTree {
     this._records.set(path, record);
     return record;
   }
+}
+
+/** A last name part that extraction reads as it is: no separator, nothing it would refuse. */
+function isPlainName(name: string): boolean {
+  return (
+    name !== '' && name !== '.' && name !== '..' && !name.includes('\\') && !name.includes('\0')
+  );
 }

@@ -26,7 +26,6 @@ export async function listZip(
     const legacy = new LegacyNames();
     const pending: { index: number; raw: Uint8Array }[] = [];
     for await (const record of directory.records()) {
-      if (entries.length % CHECK_EVERY === 0) job.touch();
       const name = ownName(record);
       const index = entries.add({
         path: name === undefined ? '' : trimmed(name),
@@ -36,6 +35,7 @@ export async function listZip(
         modified: recordModified(record),
         encrypted: record.encryption !== 'none',
       });
+      if (index % CHECK_EVERY === 0) job.touch();
       if (name === undefined) {
         const raw = record.rawName.slice();
         legacy.addLegacy(raw);
