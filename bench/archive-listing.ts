@@ -53,18 +53,21 @@ async function openOnce(page: Page) {
   await page.mouse.down();
   await page.waitForTimeout(650);
   await page.mouse.up();
+  // Watched in the page frame by frame: polling from here would see the cells late.
   const chosenAt = await page.locator(menuEntry).evaluate((entry) => {
+    const probe = window.pelmoListing!;
+    probe.drawnAt = undefined;
+    const watch = () => {
+      if (!document.querySelector('[data-path="folder-000"]')) return requestAnimationFrame(watch);
+      requestAnimationFrame(() => setTimeout(() => (probe.drawnAt = performance.now())));
+    };
     const at = performance.now();
+    requestAnimationFrame(watch);
     (entry as HTMLElement).click();
     return at;
   });
-  await page.locator('[data-path="folder-000"]').waitFor();
-  const drawnAt = await page.evaluate(
-    () =>
-      new Promise<number>((done) =>
-        requestAnimationFrame(() => setTimeout(() => done(performance.now()))),
-      ),
-  );
+  await page.waitForFunction(() => window.pelmoListing!.drawnAt !== undefined);
+  const drawnAt = (await page.evaluate(() => window.pelmoListing!.drawnAt))!;
   const { calls, longTasks } = await page.evaluate(() => window.pelmoListing!);
   const call = calls.at(-1)!;
   const longest = Math.max(

@@ -12,7 +12,7 @@ const listing = await service.listArchive(`/${basename(archive)}`);
 const seconds = (performance.now() - start) / 1000;
 if (listing.errorMessage) throw new Error(listing.errorMessage);
 let bytes = 0;
-for (let index = 0; index < listing.entries.length; index++) bytes += listing.entries.sizeAt(index);
+for (const entry of listing.entries) bytes += entry.size;
 console.log(
   JSON.stringify({
     seconds,

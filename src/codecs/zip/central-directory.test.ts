@@ -210,6 +210,24 @@ describe('damaged and hostile directories fail cleanly', () => {
     return patch(bytes, view, end, view.getUint32(end + 16, true));
   };
 
+  it('takes padding after the last record', async () => {
+    const bytes = base();
+    const end = bytes.length - 22;
+    const padded = Uint8Array.from([
+      ...bytes.subarray(0, end),
+      ...new Uint8Array(10),
+      ...bytes.subarray(end),
+    ]);
+    const view = new DataView(padded.buffer);
+    view.setUint32(end + 10 + 12, view.getUint32(end + 10 + 12, true) + 10, true);
+
+    expect((await records(padded)).map((record) => utf8(record.rawName))).toEqual([
+      'a.txt',
+      'b.txt',
+      'c.txt',
+    ]);
+  });
+
   it.each<{ damage: string; bytes: () => Uint8Array; message: string | RegExp }>([
     {
       damage: 'an empty file',

@@ -54,7 +54,11 @@ export class CentralDirectory {
       const signature = chunkView.getUint32(offset - chunkStart, true);
       // Some tools close the directory with a signature record; nothing after it is an entry.
       if (signature === DIGITAL_SIGNATURE) break;
-      if (signature !== CENTRAL_SIGNATURE) throw new Error('Invalid central directory record');
+      if (signature !== CENTRAL_SIGNATURE) {
+        // Padding after the last record is left alone, as other readers do.
+        if (countMatches(count, entryCount, zip64)) break;
+        throw new Error('Invalid central directory record');
+      }
       await need(CENTRAL_LENGTH);
       const at = offset - chunkStart;
       const nameLength = chunkView.getUint16(at + 28, true);
@@ -66,8 +70,7 @@ export class CentralDirectory {
       offset += recordLength;
       count++;
     }
-    // Tools that count past 65,535 entries without ZIP64 store the count's low 16 bits.
-    if (count !== entryCount && (zip64 || count % 0x10000 !== entryCount)) {
+    if (!countMatches(count, entryCount, zip64)) {
       throw new Error(`Central directory holds ${count} entries, its end says ${entryCount}`);
     }
   }
@@ -116,4 +119,9 @@ export class CentralDirectory {
       symlink: isSymlinkRecord(externalAttributes),
     };
   }
+}
+
+// Tools that count past 65,535 entries without ZIP64 store the count's low 16 bits.
+function countMatches(count: number, announced: number, zip64: boolean): boolean {
+  return count === announced || (!zip64 && count % 0x10000 === announced);
 }
