@@ -57,9 +57,10 @@ async function openOnce(page: Page) {
   const chosenAt = await page.locator(menuEntry).evaluate((entry) => {
     const probe = window.pelmoListing!;
     probe.drawnAt = undefined;
-    const watch = () => {
-      if (!document.querySelector('[data-path="folder-000"]')) return requestAnimationFrame(watch);
-      requestAnimationFrame(() => setTimeout(() => (probe.drawnAt = performance.now())));
+    const watch = (): void => {
+      if (document.querySelector('[data-path="folder-000"]')) {
+        requestAnimationFrame(() => setTimeout(() => (probe.drawnAt = performance.now())));
+      } else requestAnimationFrame(watch);
     };
     const at = performance.now();
     requestAnimationFrame(watch);
