@@ -160,9 +160,9 @@ describe('7z with encrypted file names', () => {
     const listing = await box.service.listArchive('/in/tree.7z', 's3cret');
 
     expect(byPath([...listing.entries])).toMatchObject(treeEntries);
-    expect([...listing.entries].filter((entry) => !entry.folder).every((entry) => entry.encrypted)).toBe(
-      true,
-    );
+    expect(
+      [...listing.entries].filter((entry) => !entry.folder).every((entry) => entry.encrypted),
+    ).toBe(true);
   });
 });
 
