@@ -36,22 +36,12 @@ export class CentralDirectory {
    */
   async *records(): AsyncGenerator<ZipDirectoryRecord, void, undefined> {
     const { offset: start, size, entryCount, zip64 } = this.location;
-    const end = start + size;
-    let chunk: Uint8Array = new Uint8Array(0);
-    let chunkView = new DataView(chunk.buffer);
-    let chunkStart = start;
+    const window = new DirectoryWindow(this._source, start + size);
     let count = 0;
-    for (let offset = start; offset < end;) {
-      const need = async (length: number): Promise<void> => {
-        if (offset + length <= chunkStart + chunk.length) return;
-        if (offset + length > end) throw new Error('Central directory cut short');
-        chunk = await this._source.read(offset, Math.min(Math.max(CHUNK, length), end - offset));
-        if (chunk.length < length) throw new Error('Central directory cut short');
-        chunkView = new DataView(chunk.buffer, chunk.byteOffset, chunk.byteLength);
-        chunkStart = offset;
-      };
-      await need(4);
-      const signature = chunkView.getUint32(offset - chunkStart, true);
+    for (let offset = start; offset < window.end;) {
+      // Awaited only when the record runs past the chunk in hand.
+      if (!window.holds(offset, CENTRAL_LENGTH)) await window.load(offset, 4);
+      const signature = window.view.getUint32(offset - window.start, true);
       // Some tools close the directory with a signature record; nothing after it is an entry.
       if (signature === DIGITAL_SIGNATURE) break;
       if (signature !== CENTRAL_SIGNATURE) {
@@ -59,14 +49,22 @@ export class CentralDirectory {
         if (countMatches(count, entryCount, zip64)) break;
         throw new Error('Invalid central directory record');
       }
-      await need(CENTRAL_LENGTH);
-      const at = offset - chunkStart;
-      const nameLength = chunkView.getUint16(at + 28, true);
-      const length = CENTRAL_LENGTH + nameLength + chunkView.getUint16(at + 30, true);
-      const recordLength = length + chunkView.getUint16(at + 32, true);
-      await need(recordLength);
-      const header = chunk.subarray(offset - chunkStart, offset - chunkStart + recordLength);
-      yield this._record(header, nameLength, length);
+      if (!window.holds(offset, CENTRAL_LENGTH)) await window.load(offset, CENTRAL_LENGTH);
+      let at = offset - window.start;
+      const nameLength = window.view.getUint16(at + 28, true);
+      const length = CENTRAL_LENGTH + nameLength + window.view.getUint16(at + 30, true);
+      const recordLength = length + window.view.getUint16(at + 32, true);
+      if (!window.holds(offset, recordLength)) {
+        await window.load(offset, recordLength);
+        at = 0;
+      }
+      yield this._record(
+        window.view,
+        window.bytes.subarray(at, at + recordLength),
+        at,
+        nameLength,
+        length,
+      );
       offset += recordLength;
       count++;
     }
@@ -75,25 +73,30 @@ export class CentralDirectory {
     }
   }
 
-  private _record(header: Uint8Array, nameLength: number, extraEnd: number): ZipDirectoryRecord {
-    const view = new DataView(header.buffer, header.byteOffset, header.byteLength);
-    const flags = view.getUint16(8, true);
-    const storedMethod = view.getUint16(10, true);
+  private _record(
+    chunk: DataView,
+    header: Uint8Array,
+    at: number,
+    nameLength: number,
+    extraEnd: number,
+  ): ZipDirectoryRecord {
+    const flags = chunk.getUint16(at + 8, true);
+    const storedMethod = chunk.getUint16(at + 10, true);
     const rawName = header.subarray(CENTRAL_LENGTH, CENTRAL_LENGTH + nameLength);
     const utf8 = (flags & UTF8_NAME) !== 0;
     const fixed = {
-      compressedSize: view.getUint32(20, true),
-      uncompressedSize: view.getUint32(24, true),
-      disk: view.getUint16(34, true),
-      localHeaderOffset: view.getUint32(42, true),
+      compressedSize: chunk.getUint32(at + 20, true),
+      uncompressedSize: chunk.getUint32(at + 24, true),
+      disk: chunk.getUint16(at + 34, true),
+      localHeaderOffset: chunk.getUint32(at + 42, true),
     };
     const extra = header.subarray(CENTRAL_LENGTH + nameLength, extraEnd);
     const fields = readExtraFields(extra, rawName, utf8, fixed);
     const aes = storedMethod === AES_METHOD || (flags & ENCRYPTED) !== 0 ? fields.aes : undefined;
     const encryption: ZipEncryption =
       aes !== undefined ? 'aes' : (flags & ENCRYPTED) !== 0 ? 'zipcrypto' : 'none';
-    const versionMadeBy = view.getUint16(4, true);
-    const externalAttributes = view.getUint32(38, true);
+    const versionMadeBy = chunk.getUint16(at + 4, true);
+    const externalAttributes = chunk.getUint32(at + 38, true);
     return {
       header,
       rawName,
@@ -103,7 +106,7 @@ export class CentralDirectory {
       method: aes?.method ?? storedMethod,
       encryption,
       aesStrength: aes?.strength,
-      crc32: view.getUint32(16, true),
+      crc32: chunk.getUint32(at + 16, true),
       compressedSize: fixed.compressedSize,
       uncompressedSize: fixed.uncompressedSize,
       disk: fixed.disk,
@@ -111,7 +114,7 @@ export class CentralDirectory {
         diskStart(this.location.diskStarts, fixed.disk) +
         fixed.localHeaderOffset +
         this.location.shift,
-      dosTime: view.getUint32(12, true),
+      dosTime: chunk.getUint32(at + 12, true),
       modifiedTime: fields.modified,
       versionMadeBy,
       externalAttributes,
@@ -124,4 +127,31 @@ export class CentralDirectory {
 // Tools that count past 65,535 entries without ZIP64 store the count's low 16 bits.
 function countMatches(count: number, announced: number, zip64: boolean): boolean {
   return count === announced || (!zip64 && count % 0x10000 === announced);
+}
+
+/** The chunk of directory in hand, read afresh where a record runs past it. */
+class DirectoryWindow {
+  bytes: Uint8Array = new Uint8Array(0);
+  view = new DataView(this.bytes.buffer);
+  start = 0;
+
+  constructor(
+    private readonly _source: ZipByteSource,
+    readonly end: number,
+  ) {}
+
+  holds(offset: number, length: number): boolean {
+    return offset >= this.start && offset + length <= this.start + this.bytes.length;
+  }
+
+  async load(offset: number, length: number): Promise<void> {
+    if (offset + length > this.end) throw new Error('Central directory cut short');
+    this.bytes = await this._source.read(
+      offset,
+      Math.min(Math.max(CHUNK, length), this.end - offset),
+    );
+    if (this.bytes.length < length) throw new Error('Central directory cut short');
+    this.view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+    this.start = offset;
+  }
 }

@@ -41,9 +41,13 @@ export function readExtraFields(
   utf8Flag: boolean,
   fixed: Zip64Fields,
 ): ExtraFields {
-  const view = new DataView(extra.buffer, extra.byteOffset, extra.byteLength);
   const found: ExtraFields = { unicodePath: undefined, aes: undefined, modified: undefined };
   let ntfs: number | undefined;
+  if (extra.length === 0) {
+    applyZip64(undefined, fixed);
+    return found;
+  }
+  const view = new DataView(extra.buffer, extra.byteOffset, extra.byteLength);
   let zip64: DataView | undefined;
   for (let at = 0; at + 4 <= extra.length;) {
     const type = view.getUint16(at, true);
@@ -67,6 +71,12 @@ export function readExtraFields(
 }
 
 function applyZip64(field: DataView | undefined, fixed: Zip64Fields): void {
+  const saturated =
+    fixed.uncompressedSize === MAX_32 ||
+    fixed.compressedSize === MAX_32 ||
+    fixed.localHeaderOffset === MAX_32 ||
+    fixed.disk === MAX_16;
+  if (!saturated) return;
   let at = 0;
   const take = (bytes: 8 | 4): number => {
     if (!field || at + bytes > field.byteLength) throw new Error('ZIP64 extra field missing');

@@ -16,14 +16,6 @@ export function ownName(record: ZipDirectoryRecord): string | undefined {
   if (record.unicodePath !== undefined) return record.unicodePath;
   const raw = record.rawName;
   if (record.utf8) return utf8.decode(raw);
-  let ascii = true;
-  for (const byte of raw) {
-    if (byte >= 0x80) {
-      ascii = false;
-      break;
-    }
-  }
-  if (ascii) return String.fromCharCode(...raw);
   try {
     return strictUtf8.decode(raw);
   } catch {
