@@ -23,6 +23,8 @@ import {
   readSmallEntry,
 } from './small-zip-entry';
 
+// How many directory records are read between looks at a cancel.
+const CHECK_EVERY = 4096;
 // Entries sharing their data are refused before the codec is asked (see EntryRanges).
 const dataOptions = { checkCrc32: true };
 
@@ -48,7 +50,7 @@ export async function _decompressZip(
       const reader = new RandomAccessZipReader(file);
       const directory = await CentralDirectory.open(file);
       const names = new LegacyNames();
-      const totals = await readTotals(directory, names, context.filter);
+      const totals = await readTotals(directory, names, context.filter, job);
       console.log(`ZIP解压: 解码成功, 文件数量=${totals.entries}`);
       job.setTotals(totals);
 
@@ -88,18 +90,26 @@ async function readTotals(
   directory: CentralDirectory,
   names: LegacyNames,
   filter: EntryFilter,
+  job: ArchiveJob,
 ): Promise<{ bytes: number; entries: number }> {
   const totals = { bytes: 0, entries: 0 };
+  let seen = 0;
+  // A directory of a million entries takes a while to read: a cancel is looked at meanwhile.
+  const touch = () => {
+    if (++seen % CHECK_EVERY === 0) job.touch();
+  };
   const count = (record: ZipDirectoryRecord) => {
     totals.entries++;
     if (!record.folder) totals.bytes += record.uncompressedSize;
   };
   for await (const record of directory.records()) {
+    touch();
     names.add(record);
     if (filter.only === undefined) count(record);
   }
   if (filter.only === undefined) return totals;
   for await (const record of directory.records()) {
+    touch();
     if (filter.includes(names.nameOf(record))) count(record);
   }
   return totals;

@@ -1,5 +1,6 @@
-// Extracting a ZIP holds what one entry needs, not what all of them do; entries sharing data
-// are refused; what is put before an archive does not throw its offsets off.
+// Extracting a ZIP holds what one entry needs, not what all of them do; entries sharing data,
+// or pointing where there is none, are refused; what is put before an archive does not throw
+// its offsets off.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
@@ -78,6 +79,33 @@ describe('ZIP extraction with many entries', () => {
 
     expect(task).toMatchObject({ status: 'failed' });
     expect(task.errorMessage).toContain('Overlapping entry found');
+  });
+
+  // Offsets into the central record of the only entry, a.txt.
+  it.each([
+    {
+      lie: 'a local header offset to nowhere',
+      field: 42,
+      value: 3,
+      message: 'Local file header not found',
+    },
+    {
+      lie: 'data running into the directory',
+      field: 20,
+      value: 500,
+      message: 'Entry data out of bounds',
+    },
+  ])('refuses $lie', async ({ field, value, message }) => {
+    const bytes = rawZip([{ name: 'a.txt', data: 'hello' }]);
+    const view = new DataView(bytes.buffer);
+    const directory = view.getUint32(bytes.length - 22 + 16, true);
+    view.setUint32(directory + field, value, true);
+    const path = box.archive('lie.zip', bytes);
+
+    const task = await box.service.decompressFile(path, '/out/lie');
+
+    expect(task.status).toBe('failed');
+    expect(task.errorMessage).toContain(message);
   });
 
   it('reads an archive behind a program, through the codec and its own path alike', async () => {
