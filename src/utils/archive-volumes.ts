@@ -168,6 +168,11 @@ export function discoverVolumes(name: string, siblings: readonly string[]): Volu
   };
 }
 
+/** Whether a name might belong to a set, so that its folder is worth listing to find out. */
+export function mayBeVolume(name: string): boolean {
+  return schemeOf(name) !== undefined;
+}
+
 /**
  * Whether a name can only be a volume of a set (photos.7z.002, a.z01, a.r00, a.part2.rar):
  * such a file is an archive for the grid, though its extension is none of the archive ones.

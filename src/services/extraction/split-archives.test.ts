@@ -1,0 +1,111 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readdirSync, rmSync } from 'node:fs';
+import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
+import { archiveBridgeChannelName } from '../../plugins/archive_bridge/lib/archive-bridge-method-channel';
+import { installNodeSevenZipHost } from '../../plugins/archive_bridge/native/node-seven-zip-host';
+import { missingVolumeOf } from '../archive-volume-set';
+import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
+import { ExtractionSandbox } from './test-support/extraction-sandbox';
+
+let box: ExtractionSandbox;
+beforeEach(() => {
+  box = new ExtractionSandbox();
+  installNodeSevenZipHost((path) => box.vfs.hostPath(path));
+  writeMixedTree(box.host('/in'), 'tree');
+});
+afterEach(() => box.dispose());
+afterAll(() => InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(null));
+
+/** Each way of cutting /in/tree into volumes, as the tools write them into /in. */
+const makers: Record<string, () => void> = {
+  '7zz -v (name.7z.001 …)': () =>
+    box.run('/in/tree', '7zz', 'a', '-t7z', '-v80k', '-bso0', '../photos.7z', '.'),
+  'zip -s (name.z01 … name.zip)': () =>
+    box.run('/in/tree', 'zip', '-q', '-r', '-s', '64k', '../photos.zip', '.'),
+  '7zz -tzip -v (name.zip.001 …)': () =>
+    box.run('/in/tree', '7zz', 'a', '-tzip', '-v80k', '-bso0', '../photos.zip', '.'),
+};
+
+const volumes = () =>
+  readdirSync(box.host('/in'))
+    .filter((name) => name.startsWith('photos.'))
+    .sort();
+
+describe.each(Object.entries(makers))('a set made by %s', (_, make) => {
+  beforeEach(make);
+
+  it('extracts whole from its first or a later volume, and lists', async () => {
+    const names = volumes();
+    expect(names.length).toBeGreaterThanOrEqual(3);
+    for (const [index, tapped] of [names[0], names[1]].entries()) {
+      const task = await box.service.decompressFile(`/in/${tapped}`, `/out/photos${index}`);
+      expect(task.errorMessage).toBeUndefined();
+      expect(task).toMatchObject({ status: 'completed', sourcePath: `/in/${tapped}` });
+      expect(snapshotTree(box.host(`/out/photos${index}`))).toEqual(
+        snapshotTree(box.host('/in/tree')),
+      );
+    }
+    const listing = await box.service.listArchive(`/in/${names[1]}`);
+    expect(listing.errorMessage).toBeUndefined();
+    expect(listing.entries.map((entry) => entry.path)).toContain('nested/deeper/data.bin');
+  });
+});
+
+describe('a set with a volume gone', () => {
+  type Pick = (names: string[]) => string;
+  const second: Pick = (names) => names[1];
+  const last: Pick = (names) => names[names.length - 1];
+  const zipOf: Pick = (names) => names.find((name) => name.endsWith('.zip'))!;
+  it.each<[string, string, gone: Pick, tapped: Pick]>([
+    ['7z, a middle volume', '7zz -v (name.7z.001 …)', second, (names) => names[0]],
+    ['7z, the last volume', '7zz -v (name.7z.001 …)', last, second],
+    ['zip -s, a middle volume', 'zip -s (name.z01 … name.zip)', second, zipOf],
+    ['zip -s, its .zip', 'zip -s (name.z01 … name.zip)', zipOf, (names) => names[0]],
+    ['ZIP byte split, the last volume', '7zz -tzip -v (name.zip.001 …)', last, (names) => names[0]],
+  ])('%s: fails naming it, and leaves nothing', async (_, maker, pickGone, pickTapped) => {
+    makers[maker]();
+    const names = volumes();
+    const gone = pickGone(names);
+    const tapped = pickTapped(names);
+    rmSync(box.host(`/in/${gone}`));
+
+    const task = await box.service.decompressFile(`/in/${tapped}`, '/out/photos');
+    expect(task.status).toBe('failed');
+    expect(missingVolumeOf(task.errorMessage)).toBe(gone);
+    expect(readdirSync(box.host('/out'))).toEqual([]);
+
+    const listing = await box.service.listArchive(`/in/${tapped}`);
+    expect(missingVolumeOf(listing.errorMessage)).toBe(gone);
+  });
+});
+
+describe('an encrypted 7z set', () => {
+  beforeEach(() =>
+    box.run(
+      '/in/tree',
+      '7zz',
+      'a',
+      '-t7z',
+      '-v80k',
+      '-ps3cret',
+      '-mhe=on',
+      '-bso0',
+      '../photos.7z',
+      '.',
+    ),
+  );
+
+  it('asks for the password rather than a volume, and opens with it', async () => {
+    const locked = await box.service.decompressFile('/in/photos.7z.001', '/out/photos');
+    expect(locked.status).toBe('failed');
+    expect(locked.errorMessage).toMatch(/password/i);
+    expect(missingVolumeOf(locked.errorMessage)).toBeUndefined();
+    expect(await box.service.listArchive('/in/photos.7z.002')).toMatchObject({
+      passwordNeeded: 'missing',
+    });
+
+    const task = await box.service.decompressFile('/in/photos.7z.001', '/out/photos', 's3cret');
+    expect(task.errorMessage).toBeUndefined();
+    expect(snapshotTree(box.host('/out/photos'))).toEqual(snapshotTree(box.host('/in/tree')));
+  });
+});
