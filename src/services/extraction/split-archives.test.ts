@@ -80,32 +80,41 @@ describe('a set with a volume gone', () => {
 });
 
 describe('an encrypted 7z set', () => {
-  beforeEach(() =>
-    box.run(
-      '/in/tree',
-      '7zz',
-      'a',
-      '-t7z',
-      '-v80k',
-      '-ps3cret',
-      '-mhe=on',
-      '-bso0',
-      '../photos.7z',
-      '.',
-    ),
+  // 7-Zip stops without a word on the file list of a small archive; the header is then found
+  // in the last of its volumes.
+  it.each<[string, string, string]>([
+    ['a tree', 'tree', '-v80k'],
+    ['one small file', 'tree/readme.txt', '-v100b'],
+  ])(
+    'of %s asks for the password rather than a volume, and opens with it',
+    async (_, source, size) => {
+      box.run(
+        '/in/tree',
+        '7zz',
+        'a',
+        '-t7z',
+        size,
+        '-ps3cret',
+        '-mhe=on',
+        '-bso0',
+        '../photos.7z',
+        source === 'tree' ? '.' : 'readme.txt',
+      );
+      expect(volumes().length).toBeGreaterThanOrEqual(3);
+      const locked = await box.service.decompressFile('/in/photos.7z.001', '/out/photos');
+      expect(locked.status).toBe('failed');
+      expect(locked.errorMessage).toMatch(/password/i);
+      expect(missingVolumeOf(locked.errorMessage)).toBeUndefined();
+      expect(await box.service.listArchive('/in/photos.7z.002')).toMatchObject({
+        passwordNeeded: 'missing',
+      });
+
+      const task = await box.service.decompressFile('/in/photos.7z.001', '/out/photos', 's3cret');
+      expect(task.errorMessage).toBeUndefined();
+      const expected = snapshotTree(box.host('/in/tree'));
+      expect(snapshotTree(box.host('/out/photos'))).toEqual(
+        source === 'tree' ? expected : expected.filter((line) => line.startsWith('readme.txt')),
+      );
+    },
   );
-
-  it('asks for the password rather than a volume, and opens with it', async () => {
-    const locked = await box.service.decompressFile('/in/photos.7z.001', '/out/photos');
-    expect(locked.status).toBe('failed');
-    expect(locked.errorMessage).toMatch(/password/i);
-    expect(missingVolumeOf(locked.errorMessage)).toBeUndefined();
-    expect(await box.service.listArchive('/in/photos.7z.002')).toMatchObject({
-      passwordNeeded: 'missing',
-    });
-
-    const task = await box.service.decompressFile('/in/photos.7z.001', '/out/photos', 's3cret');
-    expect(task.errorMessage).toBeUndefined();
-    expect(snapshotTree(box.host('/out/photos'))).toEqual(snapshotTree(box.host('/in/tree')));
-  });
 });

@@ -99,12 +99,17 @@ export class NodeSevenZipHost implements SevenZipHost {
     await mkdir(output, { recursive: true });
 
     const sevenZip = await loadSevenZip(nodeSevenZip);
-    const [archiveInside, outputInside] = mountHostPaths(sevenZip, [archive, output]);
+    const [archiveInside, outputInside, ...volumesInside] = mountHostPaths(sevenZip, [
+      archive,
+      output,
+      ...this._hostPaths(volumes),
+    ]);
     const run = runKeepingExitCode(
       sevenZip,
       extractCommand(archiveInside, outputInside, password, entries),
     );
-    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
     else settleLinks(sevenZip, run, outputInside);
     // 7-Zip never gets to make a link here; should one appear all the same, it goes.
     run.skippedLinks.push(...(await removeLinks(output)));
@@ -127,10 +132,18 @@ export class NodeSevenZipHost implements SevenZipHost {
     const absent = await this._absentVolume(srcFile, volumes);
     if (absent) return failureReply(listingFailed(format), `Archive not found: ${absent}`);
     const sevenZip = await loadSevenZip(nodeSevenZip);
-    const [archiveInside] = mountHostPaths(sevenZip, [archive]);
+    const [archiveInside, ...volumesInside] = mountHostPaths(sevenZip, [
+      archive,
+      ...this._hostPaths(volumes),
+    ]);
     const run = runKeepingExitCode(sevenZip, listCommand(archiveInside, password));
-    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
     return listingReply(run, format, password !== null, [[archiveInside, srcFile]]);
+  }
+
+  private _hostPaths(volumes: string[] | null): string[] {
+    return (volumes ?? []).map((volume) => this._hostPath(volume));
   }
 
   /**

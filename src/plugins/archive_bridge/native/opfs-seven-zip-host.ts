@@ -91,7 +91,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     sevenZip.fs.mkdir(outputFolder);
     const archiveInside = `${inputFolder}/${basename(srcFile)}`;
     const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password, entries));
-    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
     else settleLinks(sevenZip, run, outputFolder);
     const reply = extractionReply(run, format, destDir, password !== null, [
       [archiveInside, srcFile],
@@ -115,7 +115,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     mountInputs(sevenZip, inputs);
     const archiveInside = `${inputFolder}/${basename(srcFile)}`;
     const run = sevenZip.run(listCommand(archiveInside, password));
-    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
     return listingReply(run, format, password !== null, [[archiveInside, srcFile]]);
   }
 
@@ -177,6 +177,11 @@ export class OpfsSevenZipHost implements SevenZipHost {
       fs.close(stream);
     }
   }
+}
+
+/** Where 7-Zip sees the files of the inputs, in their order. */
+function insidePaths(inputs: Inputs): string[] {
+  return inputs.files.map(({ path }) => `${inputFolder}/${path}`);
 }
 
 /** Mounts the files read-only at the input folder, with their folders and modification times. */
