@@ -79,41 +79,45 @@ describe('a set with a volume gone', () => {
   });
 });
 
-describe('an encrypted 7z set', () => {
-  // 7-Zip stops without a word on the file list of a small archive; the header is then found
-  // in the last of its volumes.
-  it.each<[string, string, string]>([
-    ['a tree', 'tree', '-v80k'],
-    ['one small file', 'tree/readme.txt', '-v100b'],
+describe('an encrypted set', () => {
+  const sevenZip = (size: string, source: string) =>
+    ['7zz', 'a', '-t7z', size, '-ps3cret', '-mhe=on', '-bso0', '../photos.7z', source] as const;
+  // 7-Zip stops without a word on the file list of a small 7z; its header is then found in the
+  // last of the volumes.
+  it.each<[string, readonly string[], namesLocked: boolean, only?: string]>([
+    ['7z with encrypted names', sevenZip('-v80k', '.'), true],
+    [
+      '7z of one small file with encrypted names',
+      sevenZip('-v100b', 'readme.txt'),
+      true,
+      'readme.txt',
+    ],
+    [
+      'zip -s -e',
+      ['zip', '-q', '-r', '-e', '-P', 's3cret', '-s', '64k', '../photos.zip', '.'],
+      false,
+    ],
   ])(
-    'of %s asks for the password rather than a volume, and opens with it',
-    async (_, source, size) => {
-      box.run(
-        '/in/tree',
-        '7zz',
-        'a',
-        '-t7z',
-        size,
-        '-ps3cret',
-        '-mhe=on',
-        '-bso0',
-        '../photos.7z',
-        source === 'tree' ? '.' : 'readme.txt',
-      );
+    '%s asks for the password rather than a volume, and opens with it',
+    async (_, command, namesLocked, only) => {
+      box.run('/in/tree', ...(command as [string, ...string[]]));
+      const [first, second] = volumes();
       expect(volumes().length).toBeGreaterThanOrEqual(3);
-      const locked = await box.service.decompressFile('/in/photos.7z.001', '/out/photos');
+      const locked = await box.service.decompressFile(`/in/${first}`, '/out/photos');
       expect(locked.status).toBe('failed');
       expect(locked.errorMessage).toMatch(/password/i);
       expect(missingVolumeOf(locked.errorMessage)).toBeUndefined();
-      expect(await box.service.listArchive('/in/photos.7z.002')).toMatchObject({
-        passwordNeeded: 'missing',
-      });
+      if (namesLocked) {
+        expect(await box.service.listArchive(`/in/${second}`)).toMatchObject({
+          passwordNeeded: 'missing',
+        });
+      }
 
-      const task = await box.service.decompressFile('/in/photos.7z.001', '/out/photos', 's3cret');
+      const task = await box.service.decompressFile(`/in/${first}`, '/out/opened', 's3cret');
       expect(task.errorMessage).toBeUndefined();
       const expected = snapshotTree(box.host('/in/tree'));
-      expect(snapshotTree(box.host('/out/photos'))).toEqual(
-        source === 'tree' ? expected : expected.filter((line) => line.startsWith('readme.txt')),
+      expect(snapshotTree(box.host('/out/opened'))).toEqual(
+        only === undefined ? expected : expected.filter((line) => line.startsWith(only)),
       );
     },
   );
