@@ -104,6 +104,12 @@ describe('discoverVolumes', () => {
       ['old.rar'],
       set('rar', 'old', 'old.rar', ['old.rar', 'old.r00'], 'old.r01'),
     ],
+    [
+      'old RAR naming in capitals',
+      'OLD.R00',
+      ['OLD.RAR', 'OLD.r01'],
+      set('rar', 'OLD', 'OLD.RAR', ['OLD.RAR', 'OLD.R00'], 'OLD.R01'),
+    ],
     ['old RAR naming without its .rar', 'old.r01', ['old.r00'], missing('rar', 'old', 'old.rar')],
     [
       'zip -s: the .zip closes the set',
@@ -129,6 +135,8 @@ describe('discoverVolumes', () => {
     ['a.rar', ['a.part1.rar', 'b.r00']],
     ['notes.001', ['notes.002']],
     ['a.tar.gz', []],
+    ['a.Rar', []],
+    ['A.Zip', ['b.z01']],
   ])('%s with %j is a single archive', (name, siblings) => {
     expect(discoverVolumes(name, siblings)).toEqual({ kind: 'single' });
   });

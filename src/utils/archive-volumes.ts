@@ -85,31 +85,33 @@ function schemeOf(name: string): Scheme | undefined {
       volumeOnly: true,
     };
   }
-  match = oldRarVolume.exec(name) ?? rarFirst.exec(name);
+  const rarVolume = oldRarVolume.exec(name);
+  const rarPlain = rarVolume ? null : rarFirst.exec(name);
+  match = rarVolume ?? rarPlain;
   if (match) {
     // name.rar is the first volume, then name.r00, name.r01 …
     const [, stem, letter] = match;
-    const rar = `${stem}.${sameCase('rar', letter)}`;
+    const rar = rarPlain ? name : `${stem}.${sameCase('rar', letter)}`;
     const r = sameCase('r', letter);
-    const nameOf = (index: number) => (index === 0 ? rar : `${stem}.${r}${pad(index - 1, 2)}`);
     return {
       format: 'rar',
       setName: stem,
       first: 0,
-      nameOf,
+      nameOf: (index) => (index === 0 ? rar : `${stem}.${r}${pad(index - 1, 2)}`),
       indexOf: (other) => {
         const found = oldRarVolume.exec(other);
         return found && found[1] === stem && found[2] === r ? Number(found[3]) + 1 : undefined;
       },
-      volumeOnly: name !== rar,
+      volumeOnly: rarVolume !== null,
     };
   }
-  match = zipVolume.exec(name) ?? zipLast.exec(name);
+  const zipPart = zipVolume.exec(name);
+  const zipPlain = zipPart ? null : zipLast.exec(name);
+  match = zipPart ?? zipPlain;
   if (match) {
     // zip -s writes name.z01, name.z02 … and ends the set with name.zip.
     const [, stem, letter] = match;
     const z = sameCase('z', letter);
-    const closing = `${stem}.${sameCase('zip', letter)}`;
     return {
       format: 'zip',
       setName: stem,
@@ -119,8 +121,8 @@ function schemeOf(name: string): Scheme | undefined {
         const found = zipVolume.exec(other);
         return found && found[1] === stem && found[2] === z ? Number(found[3]) : undefined;
       },
-      closing,
-      volumeOnly: name !== closing,
+      closing: zipPlain ? name : `${stem}.${sameCase('zip', letter)}`,
+      volumeOnly: zipPart !== null,
     };
   }
   return undefined;
