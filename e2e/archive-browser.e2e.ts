@@ -293,3 +293,64 @@ test('right to left in Arabic: the bar and the grid mirror, the breadcrumb keeps
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/archive-browser-ar.png' });
 });
+
+/** Every path under the temporary directory, folders ending in "/", sorted. */
+function tmpTree(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const paths: string[] = [];
+    const walk = async (handle: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, child] of handle.entries()) {
+        if (child.kind === 'directory') {
+          paths.push(`${prefix}${name}/`);
+          await walk(child as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        } else paths.push(`${prefix}${name}`);
+      }
+    };
+    await walk(await root.getDirectoryHandle('tmp', { create: true }), '');
+    return paths.sort();
+  });
+}
+
+test("what a killed page's viewer left under /tmp/archive-view goes at the next start, not while another page may show it", async ({
+  page,
+  context,
+}) => {
+  await openApp(page, 'en');
+  // As a page killed with a viewer open leaves it, beside a temporary file of something else.
+  await page.evaluate(async () => {
+    const tmp = await (
+      await navigator.storage.getDirectory()
+    ).getDirectoryHandle('tmp', {
+      create: true,
+    });
+    const writeIn = async (folder: FileSystemDirectoryHandle, name: string) => {
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write('x');
+      await writable.close();
+    };
+    const view = await tmp.getDirectoryHandle('archive-view', { create: true });
+    const opened = await view.getDirectoryHandle('1700000000000', { create: true });
+    await writeIn(await opened.getDirectoryHandle('pics', { create: true }), 'a.png');
+    await writeIn(await tmp.getDirectoryHandle('other', { create: true }), 'keep.bin');
+  });
+  const left = [
+    'archive-view/',
+    'archive-view/1700000000000/',
+    'archive-view/1700000000000/pics/',
+    'archive-view/1700000000000/pics/a.png',
+    'other/',
+    'other/keep.bin',
+  ];
+
+  // A second page starting while this one lives leaves the folder alone.
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+  expect(await tmpTree(second)).toEqual(left);
+  await second.close();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+  await expect.poll(() => tmpTree(page)).toEqual(['other/', 'other/keep.bin']);
+});
