@@ -354,3 +354,39 @@ test("what a killed page's viewer left under /tmp/archive-view goes at the next 
   await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
   await expect.poll(() => tmpTree(page)).toEqual(['other/', 'other/keep.bin']);
 });
+
+test('system back closes the search box first, on the home screen and in the archive browser', async ({
+  page,
+}) => {
+  await openApp(page, 'en', {
+    'tree.zip': packed('zip', '-qr', '../tree.zip', '.'),
+    'notes.txt': 'n',
+  });
+  const searchBox = page.getByRole('searchbox', { name: en.searchFilesHint });
+  await page.getByRole('button', { name: en.searchFilesHint }).click();
+  await searchBox.fill('notes');
+  await expect.poll(() => gridNames(page)).toEqual(['notes.txt']);
+  await page.goBack();
+  await expect(searchBox).toHaveCount(0);
+  await expect.poll(() => gridNames(page)).toEqual(['notes.txt', 'tree.zip']);
+
+  await browse(page, 'tree.zip');
+  await entry(page, 'photos').click();
+  await bar(page).getByRole('button', { name: en.searchFilesHint }).click();
+  await searchBox.fill('png');
+  await expect.poll(async () => (await shownNames(page)).sort()).toEqual(['a.png', 'c.png']);
+  await page.goBack();
+  await expect(searchBox).toHaveCount(0);
+  await expect.poll(() => shownNames(page)).toEqual(['2024', 'a.png', 'b.jpg']);
+  await page.goBack();
+  await expect.poll(() => shownNames(page)).toEqual(['docs', 'photos', 'top.txt']);
+
+  // Closed by its own button, the box leaves no step behind: back closes the page.
+  await bar(page).getByRole('button', { name: en.searchFilesHint }).click();
+  await bar(page).getByRole('button', { name: en.close }).click();
+  await expect(searchBox).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect.poll(() => gridNames(page)).toEqual(['notes.txt', 'tree.zip']);
+});
