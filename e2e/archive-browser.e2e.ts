@@ -143,6 +143,27 @@ test('a 7z with encrypted names asks for the password before it shows anything',
   await expect.poll(() => shownNames(page)).toEqual(['docs', 'photos', 'top.txt']);
 });
 
+test('a password typed to extract picked entries opens a file from inside next, without asking', async ({
+  page,
+}) => {
+  await openApp(page, 'en', {
+    'locked.zip': packed('zip', '-qr', '-P', 'sesame', '../locked.zip', '.'),
+  });
+  await browse(page, 'locked.zip');
+  await longPress(page, entry(page, 'top.txt'));
+  await page.getByRole('button', { name: en.extractSelected }).click();
+  const password = dialog(page).getByRole('textbox', { name: en.enterPasswordHint });
+  await password.fill('sesame');
+  await password.press('Enter');
+  await expect(page.getByText(en.decompressSuccess)).toBeVisible();
+  expect(await workingTree(page, 'locked')).toEqual(['top.txt']);
+
+  await entry(page, 'photos').click();
+  await entry(page, 'photos/a.png').click();
+  await expect(page.getByTestId('image-counter')).toHaveText('1 / 2');
+  await expect(password).toHaveCount(0);
+});
+
 test('in Chinese, a folder of 20,000 entries draws only what shows, and a long press picks', async ({
   page,
 }) => {
