@@ -39,8 +39,17 @@ export type ExtractionHost = Pick<
 export interface ExtractionChoice {
   /** Paths inside the archive; a folder stands for all under it. Absent: everything. */
   only?: readonly string[];
+  /** Tried first; when it proves wrong, the password dialog asks for another. */
   password?: string;
+  /** Told the password an extraction worked with, so the next one need not ask. */
+  passwordAccepted?: (password: string) => void;
 }
+
+/** An attempt with a password: how it came, and who hears that it worked. */
+type PasswordAttempt = Omit<ExtractionChoice, 'password'> & {
+  /** Known from before rather than just typed: a wrong one asks for another. */
+  remembered?: boolean;
+};
 
 /**
  * Extracting an archive into a new folder beside the folder shown: the progress dialog with
@@ -53,8 +62,9 @@ export class ExtractionFlow {
 
   /** Extracts into a new folder beside the folder shown; asks for a password when needed. */
   async _decompressFile(file: FileInfo, choice: ExtractionChoice = {}): Promise<void> {
-    if (choice.password !== undefined) {
-      return this._decompressFileWithPassword(file, choice.password, choice.only);
+    const { password: known, ...rest } = choice;
+    if (known !== undefined) {
+      return this._decompressFileWithPassword(file, known, { ...rest, remembered: true });
     }
     const { deps } = this._host;
     const l10n = this._host.l10n();
@@ -107,15 +117,19 @@ export class ExtractionFlow {
     }
     const password = await deps.ui.showPasswordDialog();
     if (password === undefined || password === '' || this._host.isGone()) return;
-    await this._decompressFileWithPassword(file, password, choice.only);
+    await this._decompressFileWithPassword(file, password, rest);
   }
 
-  /** The second attempt, with the password the user gave; it ends the flow either way. */
+  /**
+   * The attempt with a password. One the user just gave ends the flow either way; a remembered
+   * one that proves wrong asks for another, and that attempt is the last.
+   */
   async _decompressFileWithPassword(
     file: FileInfo,
     password: string,
-    only?: readonly string[],
+    attempt: PasswordAttempt = {},
   ): Promise<void> {
+    const { only, passwordAccepted, remembered = false } = attempt;
     const { deps } = this._host;
     const l10n = this._host.l10n();
     const job = new AbortController();
@@ -140,6 +154,7 @@ export class ExtractionFlow {
         errorMessage = 'Exception: password_incorrect';
       } else {
         progress.close();
+        passwordAccepted?.(password);
         this._host.toast(l10n.decompressSuccess, ToastType.success);
         await this._host.loadFiles();
         return;
@@ -166,6 +181,10 @@ export class ExtractionFlow {
       ['password_incorrect', 'password', '密码'].some((word) => lowered.includes(word));
     if (wrongPassword) {
       this._host.toast(l10n.passwordIncorrect, ToastType.error);
+      if (!remembered) return;
+      const another = await deps.ui.showPasswordDialog();
+      if (another === undefined || another === '' || this._host.isGone()) return;
+      await this._decompressFileWithPassword(file, another, { only, passwordAccepted });
     } else {
       this._host.toast(extractionFailureText(l10n, errorMessage), ToastType.error);
     }
