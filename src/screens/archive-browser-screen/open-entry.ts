@@ -4,6 +4,8 @@ import { errorText } from '../../utils/exception';
 import { FileTypeCategory, FileTypeUtils } from '../../utils/file-type-utils';
 import { joinPath } from '../../utils/path';
 import { ToastType } from '../../widgets/toast-notification';
+import { missingVolumeOf } from '../../services/archive-volume-set';
+import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import type { ArchiveBrowserDeps } from './archive-browser-ports';
 
 /** Where an opened entry is taken out to; each opening gets a folder of its own below it. */
@@ -60,9 +62,11 @@ export async function openEntry(
       }
       if (host.isGone() || job.signal.aborted) return;
       const message = task.errorMessage ?? '';
-      const refused = /password|密码|encrypted|加密/i.test(message);
+      // A volume's own name may hold a password word; what is missing is the volume.
+      const refused =
+        missingVolumeOf(message) === undefined && /password|密码|encrypted|加密/i.test(message);
       if (!refused || attempt > 0) {
-        const text = refused ? l10n.passwordIncorrect : `${l10n.decompressFailed}: ${message}`;
+        const text = refused ? l10n.passwordIncorrect : extractionFailureText(l10n, message);
         deps.ui.toast(text, ToastType.error);
         return;
       }

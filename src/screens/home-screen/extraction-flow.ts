@@ -1,11 +1,13 @@
 import type { FileInfo } from '../../models/file-info';
 import type { CompressionTask } from '../../models/compression-task';
 import { isStorageFull } from '../../services/import-service';
-import { withoutArchiveExtension } from '../../utils/archive-name';
+import { extractionFolderName } from '../../utils/archive-name';
 import { errorText } from '../../utils/exception';
 import { joinPath } from '../../utils/path';
 import { ToastType } from '../../widgets/toast-notification';
 import { jobProgressOf } from './job-progress';
+import { extractionFailureText } from './extraction-failure-text';
+import { missingVolumeOf } from '../../services/archive-volume-set';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps, HomeScreenUi } from './home-screen-ports';
 
@@ -107,8 +109,10 @@ export class ExtractionFlow {
     progress.close();
     console.error(`解压失败错误: ${errorMessage}`);
     const lowered = errorMessage.toLowerCase();
-    if (!passwordWords.some((word) => lowered.includes(word))) {
-      this._host.toast(`${l10n.decompressFailed}: ${errorMessage}`, ToastType.error);
+    // A volume's own name may hold a password word; what is missing is the volume.
+    const asksPassword = missingVolumeOf(errorMessage) === undefined;
+    if (!asksPassword || !passwordWords.some((word) => lowered.includes(word))) {
+      this._host.toast(extractionFailureText(l10n, errorMessage), ToastType.error);
       return;
     }
     const password = await deps.ui.showPasswordDialog();
@@ -172,14 +176,17 @@ export class ExtractionFlow {
       return;
     }
     const lowered = errorMessage.toLowerCase();
-    if (['password_incorrect', 'password', '密码'].some((word) => lowered.includes(word))) {
+    const wrongPassword =
+      missingVolumeOf(errorMessage) === undefined &&
+      ['password_incorrect', 'password', '密码'].some((word) => lowered.includes(word));
+    if (wrongPassword) {
       this._host.toast(l10n.passwordIncorrect, ToastType.error);
       if (!remembered) return;
       const another = await deps.ui.showPasswordDialog();
       if (another === undefined || another === '' || this._host.isGone()) return;
       await this._decompressFileWithPassword(file, another, { only, passwordAccepted });
     } else {
-      this._host.toast(`${l10n.decompressFailed}: ${errorMessage}`, ToastType.error);
+      this._host.toast(extractionFailureText(l10n, errorMessage), ToastType.error);
     }
   }
 
@@ -191,7 +198,7 @@ export class ExtractionFlow {
   private async _requestedFolder(file: FileInfo): Promise<string> {
     const base =
       this._host.currentPath() || (await this._host.deps.fileService.getDocumentsDirectory());
-    return joinPath(base, withoutArchiveExtension(file.name));
+    return joinPath(base, extractionFolderName(file.name));
   }
 
   /**
