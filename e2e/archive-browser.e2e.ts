@@ -143,6 +143,27 @@ test('a 7z with encrypted names asks for the password before it shows anything',
   await expect.poll(() => shownNames(page)).toEqual(['docs', 'photos', 'top.txt']);
 });
 
+test('a password typed to extract picked entries opens a file from inside next, without asking', async ({
+  page,
+}) => {
+  await openApp(page, 'en', {
+    'locked.zip': packed('zip', '-qr', '-P', 'sesame', '../locked.zip', '.'),
+  });
+  await browse(page, 'locked.zip');
+  await longPress(page, entry(page, 'top.txt'));
+  await page.getByRole('button', { name: en.extractSelected }).click();
+  const password = dialog(page).getByRole('textbox', { name: en.enterPasswordHint });
+  await password.fill('sesame');
+  await password.press('Enter');
+  await expect(page.getByText(en.decompressSuccess)).toBeVisible();
+  expect(await workingTree(page, 'locked')).toEqual(['top.txt']);
+
+  await entry(page, 'photos').click();
+  await entry(page, 'photos/a.png').click();
+  await expect(page.getByTestId('image-counter')).toHaveText('1 / 2');
+  await expect(password).toHaveCount(0);
+});
+
 test('in Chinese, a folder of 20,000 entries draws only what shows, and a long press picks', async ({
   page,
 }) => {
@@ -292,4 +313,101 @@ test('right to left in Arabic: the bar and the grid mirror, the breadcrumb keeps
   await expect(page.getByRole('button', { name: ar.extractSelected })).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/archive-browser-ar.png' });
+});
+
+/** Every path under the temporary directory, folders ending in "/", sorted. */
+function tmpTree(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const paths: string[] = [];
+    const walk = async (handle: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, child] of handle.entries()) {
+        if (child.kind === 'directory') {
+          paths.push(`${prefix}${name}/`);
+          await walk(child as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        } else paths.push(`${prefix}${name}`);
+      }
+    };
+    await walk(await root.getDirectoryHandle('tmp', { create: true }), '');
+    return paths.sort();
+  });
+}
+
+test("what a killed page's viewer left under /tmp/archive-view goes at the next start, not while another page may show it", async ({
+  page,
+  context,
+}) => {
+  await openApp(page, 'en');
+  // As a page killed with a viewer open leaves it, beside a temporary file of something else.
+  await page.evaluate(async () => {
+    const tmp = await (
+      await navigator.storage.getDirectory()
+    ).getDirectoryHandle('tmp', {
+      create: true,
+    });
+    const writeIn = async (folder: FileSystemDirectoryHandle, name: string) => {
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write('x');
+      await writable.close();
+    };
+    const view = await tmp.getDirectoryHandle('archive-view', { create: true });
+    const opened = await view.getDirectoryHandle('1700000000000', { create: true });
+    await writeIn(await opened.getDirectoryHandle('pics', { create: true }), 'a.png');
+    await writeIn(await tmp.getDirectoryHandle('other', { create: true }), 'keep.bin');
+  });
+  const left = [
+    'archive-view/',
+    'archive-view/1700000000000/',
+    'archive-view/1700000000000/pics/',
+    'archive-view/1700000000000/pics/a.png',
+    'other/',
+    'other/keep.bin',
+  ];
+
+  // A second page starting while this one lives leaves the folder alone.
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+  expect(await tmpTree(second)).toEqual(left);
+  await second.close();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+  await expect.poll(() => tmpTree(page)).toEqual(['other/', 'other/keep.bin']);
+});
+
+test('system back closes the search box first, on the home screen and in the archive browser', async ({
+  page,
+}) => {
+  await openApp(page, 'en', {
+    'tree.zip': packed('zip', '-qr', '../tree.zip', '.'),
+    'notes.txt': 'n',
+  });
+  const searchBox = page.getByRole('searchbox', { name: en.searchFilesHint });
+  await page.getByRole('button', { name: en.searchFilesHint }).click();
+  await searchBox.fill('notes');
+  await expect.poll(() => gridNames(page)).toEqual(['notes.txt']);
+  await page.goBack();
+  await expect(searchBox).toHaveCount(0);
+  await expect.poll(() => gridNames(page)).toEqual(['notes.txt', 'tree.zip']);
+
+  await browse(page, 'tree.zip');
+  await entry(page, 'photos').click();
+  await bar(page).getByRole('button', { name: en.searchFilesHint }).click();
+  await searchBox.fill('png');
+  await expect.poll(async () => (await shownNames(page)).sort()).toEqual(['a.png', 'c.png']);
+  await page.goBack();
+  await expect(searchBox).toHaveCount(0);
+  await expect.poll(() => shownNames(page)).toEqual(['2024', 'a.png', 'b.jpg']);
+  await page.goBack();
+  await expect.poll(() => shownNames(page)).toEqual(['docs', 'photos', 'top.txt']);
+
+  // Closed by its own button, the box leaves no step behind: back closes the page.
+  await bar(page).getByRole('button', { name: en.searchFilesHint }).click();
+  await bar(page).getByRole('button', { name: en.close }).click();
+  await expect(searchBox).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect.poll(() => gridNames(page)).toEqual(['notes.txt', 'tree.zip']);
 });

@@ -100,7 +100,9 @@ for (const language of ['zh', 'en']) {
         await page.getByRole('dialog').getByRole('button', { name: option }).click();
         await expect(page.getByRole('dialog')).toHaveCount(0);
       };
-      expect(await gridNames(page)).toEqual(['alpha', 'zeta', 'a.zip', 'b.txt', 'c.avi']);
+      await expect
+        .poll(() => gridNames(page))
+        .toEqual(['alpha', 'zeta', 'a.zip', 'b.txt', 'c.avi']);
 
       await page.getByRole('button', { name: l10n.sortMethod }).click();
       await expect(page.getByRole('heading', { name: l10n.sortMethod })).toBeVisible();

@@ -1,6 +1,7 @@
 import { DataMigrationService } from '../services/data-migration-service';
 import { FileImportService } from '../services/file-import-service';
 import { createBrowserServices, type AppServices } from './browser-services';
+import { clearLeftOpenedEntries } from './opened-entries-cleanup';
 import { startRegistration } from './start-registration';
 
 /**
@@ -15,6 +16,8 @@ export async function runStartUp(showRoot: (services: AppServices) => void): Pro
   await services.fileService.copyTestFileIfNeeded();
   FileImportService.initialize();
   services.shareInbox.start();
+  // What the viewers of a killed page left, cleared before anything can be opened again.
+  await clearLeftOpenedEntries(services.fileService);
   // 8: the backend registration, left to finish in the background.
   startRegistration();
   showRoot(services);

@@ -275,6 +275,9 @@ export class AppLocalizationsAr implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `تعذّر تحميل ملف PDF: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `الجزء «${fileName}» مفقود. ضعه في المجلد نفسه الذي فيه الأجزاء الأخرى ثم حاول مرة أخرى.`;
+  }
   officeDocumentHint(extension: string): string {
     return `يُنصح بفتح مستند Office (${extension}) في تطبيق خارجي للحصول على تجربة قراءة أفضل`;
   }

@@ -274,6 +274,9 @@ export class AppLocalizationsBn implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `PDF লোড করা যায়নি: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `খণ্ড “${fileName}” পাওয়া যাচ্ছে না। এটি অন্য খণ্ডগুলোর সঙ্গে একই ফোল্ডারে রেখে আবার চেষ্টা করুন।`;
+  }
   officeDocumentHint(extension: string): string {
     return `আরও ভালোভাবে পড়তে Office ডকুমেন্টটি (${extension}) বাইরের কোনো অ্যাপে খোলার পরামর্শ দেওয়া হচ্ছে`;
   }

@@ -277,6 +277,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `PDF konnte nicht geladen werden: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `Der Teil „${fileName}“ fehlt. Legen Sie ihn in denselben Ordner wie die anderen Teile und versuchen Sie es erneut.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Office-Dokumente (${extension}) lassen sich in einer externen App besser lesen`;
   }

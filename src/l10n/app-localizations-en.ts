@@ -277,6 +277,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `Failed to load PDF: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `The volume "${fileName}" is missing. Put it in the same folder as the other volumes and try again.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Office document (${extension}) is recommended to be opened with an external app for better reading experience`;
   }

@@ -275,6 +275,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `No se pudo cargar el PDF: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `Falta el volumen «${fileName}». Colócalo en la misma carpeta que los demás volúmenes y vuelve a intentarlo.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Para leer mejor el documento de Office (${extension}), te recomendamos abrirlo con una aplicación externa`;
   }

@@ -276,6 +276,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `Échec du chargement du PDF\u00a0: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `Le volume «\u00a0${fileName}\u00a0» est introuvable. Placez-le dans le même dossier que les autres volumes et réessayez.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Pour un meilleur confort de lecture, ouvrez de préférence ce document Office (${extension}) avec une app externe`;
   }

@@ -275,6 +275,9 @@ export class AppLocalizationsHi implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `PDF लोड नहीं हो सका: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `खंड “${fileName}” नहीं मिला। इसे बाकी खंडों वाले फ़ोल्डर में रखें और फिर से कोशिश करें।`;
+  }
   officeDocumentHint(extension: string): string {
     return `बेहतर ढंग से पढ़ने के लिए Office दस्तावेज़ (${extension}) को किसी बाहरी ऐप में खोलने की सलाह दी जाती है`;
   }

@@ -274,6 +274,9 @@ export class AppLocalizationsId implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `Gagal memuat PDF: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `Volume “${fileName}” tidak ada. Letakkan di folder yang sama dengan volume lainnya, lalu coba lagi.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Dokumen Office (${extension}) sebaiknya dibuka dengan aplikasi eksternal agar lebih nyaman dibaca`;
   }

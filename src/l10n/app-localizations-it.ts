@@ -276,6 +276,9 @@ export class AppLocalizationsIt implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `Impossibile caricare il PDF: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `Manca il volume «${fileName}». Mettilo nella stessa cartella degli altri volumi e riprova.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Per una lettura migliore, ti consigliamo di aprire il documento Office (${extension}) con un’app esterna`;
   }

@@ -275,6 +275,9 @@ export class AppLocalizationsJa implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `PDF を読み込めませんでした：${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `分割ファイル「${fileName}」が見つかりません。ほかの分割ファイルと同じフォルダーに置いてから、もう一度お試しください。`;
+  }
   officeDocumentHint(extension: string): string {
     return `Office ドキュメント（${extension}）は、外部アプリで開くとより快適に閲覧できます`;
   }

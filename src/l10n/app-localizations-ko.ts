@@ -274,6 +274,9 @@ export class AppLocalizationsKo implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `PDF를 불러오지 못했습니다: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `분할 파일 “${fileName}”이(가) 없습니다. 다른 분할 파일과 같은 폴더에 넣은 후 다시 시도하세요.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Office 문서(${extension})는 외부 앱으로 열면 더 편하게 읽을 수 있습니다`;
   }

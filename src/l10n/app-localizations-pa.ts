@@ -275,6 +275,9 @@ export class AppLocalizationsPa implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `PDF ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `ਹਿੱਸਾ “${fileName}” ਨਹੀਂ ਮਿਲਿਆ। ਇਸਨੂੰ ਬਾਕੀ ਹਿੱਸਿਆਂ ਵਾਲੇ ਫੋਲਡਰ ਵਿੱਚ ਰੱਖ ਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।`;
+  }
   officeDocumentHint(extension: string): string {
     return `ਬਿਹਤਰ ਢੰਗ ਨਾਲ ਪੜ੍ਹਨ ਲਈ Office ਦਸਤਾਵੇਜ਼ (${extension}) ਨੂੰ ਕਿਸੇ ਬਾਹਰੀ ਐਪ ਵਿੱਚ ਖੋਲ੍ਹਣ ਦੀ ਸਲਾਹ ਦਿੱਤੀ ਜਾਂਦੀ ਹੈ`;
   }

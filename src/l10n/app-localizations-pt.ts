@@ -276,6 +276,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `Falha ao carregar o PDF: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `Falta o volume “${fileName}”. Coloque-o na mesma pasta dos outros volumes e tente novamente.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Para uma leitura melhor, recomendamos abrir o documento do Office (${extension}) numa app externa`;
   }

@@ -275,6 +275,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `Не удалось загрузить PDF: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `Не хватает тома «${fileName}». Поместите его в ту же папку, что и остальные тома, и повторите попытку.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Документ Office (${extension}) удобнее читать во внешнем приложении`;
   }

@@ -276,6 +276,9 @@ export class AppLocalizationsSw implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `Imeshindwa kupakia PDF: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `Sehemu “${fileName}” haipo. Iweke kwenye folda moja na sehemu nyingine kisha ujaribu tena.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Inapendekezwa kufungua hati ya Office (${extension}) kwa programu nyingine ili kuisoma kwa urahisi zaidi`;
   }

@@ -274,6 +274,9 @@ export class AppLocalizationsTh implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `โหลด PDF ไม่สำเร็จ: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `ไม่พบไฟล์ส่วน “${fileName}” โปรดวางไว้ในโฟลเดอร์เดียวกับไฟล์ส่วนอื่นแล้วลองอีกครั้ง`;
+  }
   officeDocumentHint(extension: string): string {
     return `แนะนำให้เปิดเอกสาร Office (${extension}) ด้วยแอปภายนอกเพื่อประสบการณ์การอ่านที่ดีกว่า`;
   }

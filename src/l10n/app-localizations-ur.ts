@@ -275,6 +275,9 @@ export class AppLocalizationsUr implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `PDF لوڈ نہیں ہو سکی: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `حصہ “${fileName}” موجود نہیں۔ اسے باقی حصوں والے فولڈر میں رکھ کر دوبارہ کوشش کریں۔`;
+  }
   officeDocumentHint(extension: string): string {
     return `بہتر مطالعے کے لیے Office دستاویز (${extension}) کو کسی بیرونی ایپ میں کھولنے کا مشورہ دیا جاتا ہے`;
   }

@@ -274,6 +274,9 @@ export class AppLocalizationsVi implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `Tải PDF không thành công: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `Thiếu tập “${fileName}”. Hãy đặt nó vào cùng thư mục với các tập khác rồi thử lại.`;
+  }
   officeDocumentHint(extension: string): string {
     return `Nên mở tài liệu Office (${extension}) bằng ứng dụng bên ngoài để có trải nghiệm đọc tốt hơn`;
   }

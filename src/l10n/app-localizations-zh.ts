@@ -272,6 +272,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   loadPdfFailed(error: string): string {
     return `加载PDF失败: ${error}`;
   }
+  missingVolume(fileName: string): string {
+    return `缺少分卷 "${fileName}"，请把它和其他分卷放在同一文件夹后重试`;
+  }
   officeDocumentHint(extension: string): string {
     return `Office文档（${extension}）建议使用外部应用打开以获得更好的阅读体验`;
   }

@@ -336,6 +336,12 @@ const quotedMessages: [key: string, args: unknown[], english: string, chinese: s
   ['loadFilesFailed', ['EIO'], 'Failed to load files: EIO', '加载文件失败: EIO'],
   ['loadPdfFailed', ['bad xref'], 'Failed to load PDF: bad xref', '加载PDF失败: bad xref'],
   [
+    'missingVolume',
+    ['photos.7z.002'],
+    'The volume "photos.7z.002" is missing. Put it in the same folder as the other volumes and try again.',
+    '缺少分卷 "photos.7z.002"，请把它和其他分卷放在同一文件夹后重试',
+  ],
+  [
     'officeDocumentHint',
     ['docx'],
     'Office document (docx) is recommended to be opened with an external app for better reading experience',
@@ -378,6 +384,7 @@ const insertedTexts: ReadonlyArray<readonly [string, readonly unknown[], readonl
   ['cannotLoadVideo', ['codec'], ['codec']],
   ['loadAudioFailed', ['codec'], ['codec']],
   ['loadPdfFailed', ['bad xref'], ['bad xref']],
+  ['missingVolume', ['(1) photos.7z.002'], ['(1) photos.7z.002']],
   ['pageLoadError', ['7', 'bad xref'], ['bad xref']],
 ];
 

@@ -228,6 +228,7 @@ export interface AppLocalizations {
   loadAudioFailed(error: string): string;
   loadFilesFailed(error: string): string;
   loadPdfFailed(error: string): string;
+  missingVolume(fileName: string): string;
   officeDocumentHint(extension: string): string;
   officeFileHint(extension: string, fileName: string): string;
   pageLoadError(page: string, error: string): string;

@@ -34,6 +34,7 @@ const insertedArguments: Partial<Record<TextMaker, readonly number[]>> = {
   loadAudioFailed: [0],
   loadFilesFailed: [0],
   loadPdfFailed: [0],
+  missingVolume: [0],
   officeDocumentHint: [0],
   officeFileHint: [0, 1],
   pageLoadError: [1],

@@ -78,6 +78,13 @@ describe('isArchive', () => {
     ['a.jar', false],
     ['a.iso', false],
     ['zip', false],
+    // volumes of multi-volume sets
+    ['photos.7z.002', true],
+    ['photos.zip.001', true],
+    ['photos.z01', true],
+    ['film.part2.rar', true],
+    ['film.r00', true],
+    ['notes.001', false],
   ])('%s: %s', (name, expected) => {
     expect(file(name).isArchive).toBe(expected);
   });

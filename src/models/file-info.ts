@@ -1,4 +1,5 @@
 import type { VfsStat } from '../platform/vfs/vfs';
+import { isVolumeName } from '../utils/archive-volumes';
 import { basename } from '../utils/path';
 
 const sizeUnits = ['B', 'KB', 'MB', 'GB', 'TB'];
@@ -51,7 +52,10 @@ export class FileInfo {
     return `${unit === 0 ? value.toFixed(0) : value.toFixed(1)} ${sizeUnits[unit]}`;
   }
 
+  /** An archive to extract, or a volume of a multi-volume set (photos.7z.002, a.z01, a.r00). */
   get isArchive(): boolean {
-    return extractableExtensions.has(this.extension);
+    return (
+      !this.isDirectory && (extractableExtensions.has(this.extension) || isVolumeName(this.name))
+    );
   }
 }

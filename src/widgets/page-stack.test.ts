@@ -20,6 +20,7 @@ function fakeWindow(initialState: unknown = null) {
         entries.splice(index + 1, Infinity, state);
         index += 1;
       },
+      replaceState: (state: unknown) => void (entries[index] = state),
       go: traverse,
       back: () => traverse(-1),
     } as PageWindow['history'],
@@ -94,5 +95,58 @@ describe('PageStack', () => {
     await settle();
     expect(stack.getSnapshot()).toHaveLength(0);
     expect(entries()).toEqual([null]);
+  });
+
+  it('a step held by a widget: back hides it first, a page over it comes back to it, hiding it otherwise takes it out', async () => {
+    const { window, entries } = fakeWindow();
+    const stack = new PageStack(window);
+    void stack.push(() => null);
+    stack.pushStep({ folder: 'a' });
+    let hidden = 0;
+    stack.holdStep(() => hidden++);
+    expect(window.history.state).toMatchObject({ folder: 'a' });
+
+    // A viewer opened from the search results, then closed by back.
+    void stack.push(() => null);
+    window.history.back();
+    await settle();
+    expect([stack.getSnapshot().length, hidden]).toEqual([1, 0]);
+
+    window.history.back();
+    await settle();
+    expect([stack.getSnapshot().length, hidden]).toEqual([1, 1]);
+    expect(window.history.state).toMatchObject({ folder: 'a' });
+
+    // Hidden by its own button: its entry goes, and back walks the page as before.
+    const release = stack.holdStep(() => hidden++);
+    release();
+    await settle();
+    expect(entries()).toHaveLength(3);
+    window.history.back();
+    await settle();
+    expect([stack.getSnapshot().length, hidden]).toEqual([1, 1]);
+  });
+
+  it('a step pushed over a held one takes its place, and a reload still lands on the home entry', async () => {
+    const { window, entries } = fakeWindow();
+    const stack = new PageStack(window);
+    // The home screen's search box is open under a page.
+    stack.holdStep(() => undefined);
+    void stack.push(() => null);
+    stack.holdStep(() => undefined);
+    stack.pushStep({ folder: 'a/b' });
+    expect(entries()).toHaveLength(4);
+    expect(window.history.state).toMatchObject({ folder: 'a/b' });
+
+    const reloaded = fakeWindow();
+    for (const state of entries().slice(1)) reloaded.window.history.pushState(state, '');
+    new PageStack(reloaded.window);
+    await settle();
+    expect(reloaded.entries()).toEqual([null]);
+
+    stack.close(stack.getSnapshot()[0]!.id);
+    await settle();
+    expect(stack.getSnapshot()).toHaveLength(0);
+    expect(entries()).toHaveLength(2);
   });
 });

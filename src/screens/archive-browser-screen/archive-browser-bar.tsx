@@ -78,6 +78,7 @@ export function ArchiveBrowserBar({ browser, state, onBack }: ArchiveBrowserBarP
         <SearchField
           value={state.searchQuery}
           onChange={(query) => browser.setSearchQuery(query)}
+          onClose={() => browser.toggleSearch()}
         />
       )}
     </AppBar>

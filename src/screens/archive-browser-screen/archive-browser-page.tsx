@@ -18,6 +18,7 @@ import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { appViewerFactory } from '../../viewers/viewer-pages';
 import { FolderSummaries } from '../home-screen/folder-summaries';
+import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import { ArchiveBrowser } from './archive-browser';
 import { ArchiveBrowserBar } from './archive-browser-bar';
 import { ArchiveGrid } from './archive-grid';
@@ -104,7 +105,7 @@ export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; clos
             role="alert"
             sx={{ px: 4, pt: 12, textAlign: 'center', overflowWrap: 'anywhere' }}
           >
-            {`${l10n.decompressFailed}: ${state.errorMessage ?? ''}`}
+            {extractionFailureText(l10n, state.errorMessage ?? '')}
           </Typography>
         ) : state.entries.length === 0 ? (
           state.isSearching && state.searchQuery !== '' ? (

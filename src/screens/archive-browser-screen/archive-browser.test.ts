@@ -255,6 +255,49 @@ describe('extracting the picked entries', () => {
   });
 });
 
+describe('a password typed once on the page', () => {
+  it('serves the next extraction and opening; a remembered one that is wrong asks again', async () => {
+    writeTree();
+    // Two passwords in one archive: each remembered one fails for the other's entries.
+    box.run('/in/tree', 'zip', '-q', '-P', 'one', '../../out/tree.zip', 'top.txt');
+    box.run('/in/tree', 'zip', '-qr', '-P', 'two', '../../out/tree.zip', 'docs');
+    const answers = ['one', 'two', 'one'];
+    const opened: string[] = [];
+    const { browser, events } = browserOf('/out/tree.zip', {
+      showPasswordDialog: async () => answers.shift(),
+      openFile: async (_, file) => void opened.push(readFileSync(box.host(file.path), 'utf8')),
+    });
+    await browser.start();
+    const top = browser.getSnapshot().entries.find((entry) => entry.name === 'top.txt')!;
+    const docs = browser.getSnapshot().entries.find((entry) => entry.name === 'docs')!;
+    const asked = () => 3 - answers.length;
+
+    browser.onLongPress(top);
+    await browser.extractSelected();
+    expect(asked()).toBe(1);
+    await browser.onTap(top);
+    expect([asked(), opened]).toEqual([1, ['t']]);
+
+    browser.onLongPress(docs);
+    await browser.extractSelected();
+    expect(asked()).toBe(2);
+    expect(browser.password).toBe('two');
+
+    await browser.onTap(top);
+    expect([asked(), opened]).toEqual([3, ['t', 't']]);
+    expect(events.toasts.filter((toast) => toast.endsWith('Incorrect password'))).toHaveLength(2);
+    // The attempt with the wrong password left nothing behind.
+    expect(listTree(box.host('/out'))).toEqual([
+      'tree-1/',
+      'tree-1/docs/',
+      'tree-1/docs/readme.txt',
+      'tree.zip',
+      'tree/',
+      'tree/top.txt',
+    ]);
+  });
+});
+
 describe('an archive whose file list is encrypted', () => {
   beforeEach(() => {
     writeTree();

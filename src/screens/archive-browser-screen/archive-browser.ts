@@ -114,7 +114,11 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
     super.dispose();
   }
 
-  /** The password the file list was read with, for extracting from it. */
+  /**
+   * The last password that opened this archive (its file list, an extraction, a file opened
+   * from it), offered to the next action so the user is not asked again. Kept in memory only,
+   * for as long as the page is open.
+   */
   get password(): string | undefined {
     return this._password;
   }
@@ -169,7 +173,11 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
   extractSelected(): Promise<void> {
     const only = [...this._selected];
     if (only.length === 0) return Promise.resolve();
-    return this._extraction._decompressFile(this._deps.archive, { only, password: this._password });
+    return this._extraction._decompressFile(this._deps.archive, {
+      only,
+      password: this._password,
+      passwordAccepted: (password) => (this._password = password),
+    });
   }
 
   /** Goes into a folder, leaving the search; the back action comes back up. */

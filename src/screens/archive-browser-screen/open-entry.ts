@@ -4,6 +4,8 @@ import { errorText } from '../../utils/exception';
 import { FileTypeCategory, FileTypeUtils } from '../../utils/file-type-utils';
 import { joinPath } from '../../utils/path';
 import { ToastType } from '../../widgets/toast-notification';
+import { missingVolumeOf } from '../../services/archive-volume-set';
+import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import type { ArchiveBrowserDeps } from './archive-browser-ports';
 
 /** Where an opened entry is taken out to; each opening gets a folder of its own below it. */
@@ -18,7 +20,9 @@ export interface OpenEntryHost {
   readonly deps: ArchiveBrowserDeps;
   /** The browser has gone: later steps are skipped. */
   isGone(): boolean;
+  /** The password the archive last opened with, tried first. */
   password(): string | undefined;
+  /** An opening worked with this password. */
   rememberPassword(password: string): void;
   l10n(): AppLocalizations;
 }
@@ -37,6 +41,8 @@ export async function openEntry(
   const entries = entriesToOpen(file, folderEntries);
   let target: string | undefined;
   try {
+    // The remembered password first; when it is missing or wrong, one typed now, once.
+    let password = host.password();
     for (let attempt = 0; ; attempt++) {
       const l10n = host.l10n();
       const job = new AbortController();
@@ -45,24 +51,28 @@ export async function openEntry(
         .decompressFile(
           deps.archive.path,
           joinPath(openedEntriesFolder, String(Date.now())),
-          host.password(),
+          password,
           { signal: job.signal, only: entries.map((entry) => entry.path) },
         )
         .finally(() => progress.close());
       if (task.status !== 'failed') {
         target = task.targetPath;
+        if (password !== undefined) host.rememberPassword(password);
         break;
       }
       if (host.isGone() || job.signal.aborted) return;
       const message = task.errorMessage ?? '';
-      if (!/password|密码|encrypted|加密/i.test(message) || attempt > 0) {
-        const text = attempt > 0 ? l10n.passwordIncorrect : `${l10n.decompressFailed}: ${message}`;
+      // A volume's own name may hold a password word; what is missing is the volume.
+      const refused =
+        missingVolumeOf(message) === undefined && /password|密码|encrypted|加密/i.test(message);
+      if (!refused || attempt > 0) {
+        const text = refused ? l10n.passwordIncorrect : extractionFailureText(l10n, message);
         deps.ui.toast(text, ToastType.error);
         return;
       }
-      const password = await deps.ui.showPasswordDialog();
+      if (password !== undefined) deps.ui.toast(l10n.passwordIncorrect, ToastType.error);
+      password = await deps.ui.showPasswordDialog();
       if (password === undefined || password === '' || host.isGone()) return;
-      host.rememberPassword(password);
     }
     if (host.isGone()) return;
     const opened = entries.map(

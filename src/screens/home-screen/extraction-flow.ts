@@ -1,11 +1,13 @@
 import type { FileInfo } from '../../models/file-info';
 import type { CompressionTask } from '../../models/compression-task';
 import { isStorageFull } from '../../services/import-service';
-import { withoutArchiveExtension } from '../../utils/archive-name';
+import { extractionFolderName } from '../../utils/archive-name';
 import { errorText } from '../../utils/exception';
 import { joinPath } from '../../utils/path';
 import { ToastType } from '../../widgets/toast-notification';
 import { jobProgressOf } from './job-progress';
+import { extractionFailureText } from './extraction-failure-text';
+import { missingVolumeOf } from '../../services/archive-volume-set';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps, HomeScreenUi } from './home-screen-ports';
 
@@ -37,8 +39,17 @@ export type ExtractionHost = Pick<
 export interface ExtractionChoice {
   /** Paths inside the archive; a folder stands for all under it. Absent: everything. */
   only?: readonly string[];
+  /** Tried first; when it proves wrong, the password dialog asks for another. */
   password?: string;
+  /** Told the password an extraction worked with, so the next one need not ask. */
+  passwordAccepted?: (password: string) => void;
 }
+
+/** An attempt with a password: how it came, and who hears that it worked. */
+type PasswordAttempt = Omit<ExtractionChoice, 'password'> & {
+  /** Known from before rather than just typed: a wrong one asks for another. */
+  remembered?: boolean;
+};
 
 /**
  * Extracting an archive into a new folder beside the folder shown: the progress dialog with
@@ -51,8 +62,9 @@ export class ExtractionFlow {
 
   /** Extracts into a new folder beside the folder shown; asks for a password when needed. */
   async _decompressFile(file: FileInfo, choice: ExtractionChoice = {}): Promise<void> {
-    if (choice.password !== undefined) {
-      return this._decompressFileWithPassword(file, choice.password, choice.only);
+    const { password: known, ...rest } = choice;
+    if (known !== undefined) {
+      return this._decompressFileWithPassword(file, known, { ...rest, remembered: true });
     }
     const { deps } = this._host;
     const l10n = this._host.l10n();
@@ -97,21 +109,27 @@ export class ExtractionFlow {
     progress.close();
     console.error(`解压失败错误: ${errorMessage}`);
     const lowered = errorMessage.toLowerCase();
-    if (!passwordWords.some((word) => lowered.includes(word))) {
-      this._host.toast(`${l10n.decompressFailed}: ${errorMessage}`, ToastType.error);
+    // A volume's own name may hold a password word; what is missing is the volume.
+    const asksPassword = missingVolumeOf(errorMessage) === undefined;
+    if (!asksPassword || !passwordWords.some((word) => lowered.includes(word))) {
+      this._host.toast(extractionFailureText(l10n, errorMessage), ToastType.error);
       return;
     }
     const password = await deps.ui.showPasswordDialog();
     if (password === undefined || password === '' || this._host.isGone()) return;
-    await this._decompressFileWithPassword(file, password, choice.only);
+    await this._decompressFileWithPassword(file, password, rest);
   }
 
-  /** The second attempt, with the password the user gave; it ends the flow either way. */
+  /**
+   * The attempt with a password. One the user just gave ends the flow either way; a remembered
+   * one that proves wrong asks for another, and that attempt is the last.
+   */
   async _decompressFileWithPassword(
     file: FileInfo,
     password: string,
-    only?: readonly string[],
+    attempt: PasswordAttempt = {},
   ): Promise<void> {
+    const { only, passwordAccepted, remembered = false } = attempt;
     const { deps } = this._host;
     const l10n = this._host.l10n();
     const job = new AbortController();
@@ -136,6 +154,7 @@ export class ExtractionFlow {
         errorMessage = 'Exception: password_incorrect';
       } else {
         progress.close();
+        passwordAccepted?.(password);
         this._host.toast(l10n.decompressSuccess, ToastType.success);
         await this._host.loadFiles();
         return;
@@ -157,10 +176,17 @@ export class ExtractionFlow {
       return;
     }
     const lowered = errorMessage.toLowerCase();
-    if (['password_incorrect', 'password', '密码'].some((word) => lowered.includes(word))) {
+    const wrongPassword =
+      missingVolumeOf(errorMessage) === undefined &&
+      ['password_incorrect', 'password', '密码'].some((word) => lowered.includes(word));
+    if (wrongPassword) {
       this._host.toast(l10n.passwordIncorrect, ToastType.error);
+      if (!remembered) return;
+      const another = await deps.ui.showPasswordDialog();
+      if (another === undefined || another === '' || this._host.isGone()) return;
+      await this._decompressFileWithPassword(file, another, { only, passwordAccepted });
     } else {
-      this._host.toast(`${l10n.decompressFailed}: ${errorMessage}`, ToastType.error);
+      this._host.toast(extractionFailureText(l10n, errorMessage), ToastType.error);
     }
   }
 
@@ -172,7 +198,7 @@ export class ExtractionFlow {
   private async _requestedFolder(file: FileInfo): Promise<string> {
     const base =
       this._host.currentPath() || (await this._host.deps.fileService.getDocumentsDirectory());
-    return joinPath(base, withoutArchiveExtension(file.name));
+    return joinPath(base, extractionFolderName(file.name));
   }
 
   /**

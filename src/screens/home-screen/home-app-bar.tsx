@@ -65,7 +65,11 @@ export function HomeAppBar({ screen, state, onProfile }: HomeAppBarProps) {
         </IconButton>
       </Toolbar>
       {state.isSearching && (
-        <SearchField value={state.searchQuery} onChange={(query) => screen.setSearchQuery(query)} />
+        <SearchField
+          value={state.searchQuery}
+          onChange={(query) => screen.setSearchQuery(query)}
+          onClose={() => screen.toggleSearch()}
+        />
       )}
     </AppBar>
   );

@@ -10,6 +10,7 @@ import { EntryFilter } from './entry-filter';
 import type { ExtractionContext, ReaderContext } from './extraction-context';
 import type { FreeNameForm } from '../../utils/free-name';
 import { freePath } from '../free-path';
+import { volumeSetOf } from '../archive-volume-set';
 
 /**
  * Extracts one archive into a folder that did not exist before, choosing the reader by the
@@ -36,9 +37,13 @@ export async function decompressFile(
       throw new Exception('压缩文件不存在');
     }
     const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
+    // Any volume of a multi-volume set stands for the whole set, which only 7-Zip reads.
+    const set = await volumeSetOf(context.vfs, archivePath);
     const reserved = reservingContext(context, job, new EntryFilter(options?.only));
     const args = [reserved, archivePath, destinationPath, password, task, job] as const;
-    const outcome = await extractBy(extension, args);
+    const outcome = set
+      ? await _decompressWithArchiveBridge(...args, set.format === 'rar' ? 'rar' : '7z', set)
+      : await extractBy(extension, args);
     if (outcome.status === 'failed') await reserved.release();
     return outcome;
   } catch (error) {

@@ -9,6 +9,7 @@ import type { JobOptions } from '../compression-engine';
 import { cancelledMessage } from '../compression-engine';
 import { listTar } from './list-tar';
 import { listZip } from './list-zip';
+import { missingVolume, missingVolumeIn, volumeSetOf } from '../archive-volume-set';
 
 const wrongPassword = 'Wrong password';
 const passwordRequired = 'Password required';
@@ -29,6 +30,17 @@ export async function listArchive(
     job.throwIfCancelled();
     if ((await vfs.stat(archivePath))?.kind !== 'file') throw new Exception('压缩文件不存在');
     const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
+    const set = await volumeSetOf(vfs, archivePath);
+    if (set) {
+      const format = set.format === 'rar' ? 'rar' : '7z';
+      const listing = await listWithBridge(format, set.open, password, job, set.volumes);
+      const missing =
+        listing.errorMessage !== undefined && listing.passwordNeeded === undefined
+          ? missingVolumeIn(set, listing.errorMessage)
+          : undefined;
+      if (missing !== undefined) throw missingVolume(missing);
+      return listing;
+    }
     switch (extension) {
       case '.zip':
         return { entries: await listZip(vfs, archivePath, job) };
@@ -38,19 +50,13 @@ export async function listArchive(
       case '.xz':
         return { entries: ArchiveEntries.of(await listTar(vfs, archivePath, extension, job)) };
       case '.7z':
-      case '.rar': {
-        job.touch();
-        const format = extension === '.rar' ? 'rar' : '7z';
-        const result = await ArchiveBridge.listArchive(format, archivePath, password, job.signal);
-        job.throwIfCancelled();
-        if (result.success) return { entries: ArchiveEntries.of(result.entries) };
-        const error = result.error ?? result.message;
-        if (error.startsWith(wrongPassword))
-          return { entries: ArchiveEntries.of([]), errorMessage: error, passwordNeeded: 'wrong' };
-        if (error.startsWith(passwordRequired))
-          return { entries: ArchiveEntries.of([]), errorMessage: error, passwordNeeded: 'missing' };
-        return { entries: ArchiveEntries.of([]), errorMessage: error };
-      }
+      case '.rar':
+        return await listWithBridge(
+          extension === '.rar' ? 'rar' : '7z',
+          archivePath,
+          password,
+          job,
+        );
       default:
         throw new Exception(`不支持的压缩格式: ${extension}`);
     }
@@ -61,4 +67,32 @@ export async function listArchive(
       errorMessage: cancelled ? cancelledMessage : errorText(error),
     };
   }
+}
+
+/** 7-Zip's listing of an archive, or of a set from the volume it opens. */
+async function listWithBridge(
+  format: '7z' | 'rar',
+  archivePath: string,
+  password: string | undefined,
+  job: ArchiveJob,
+  volumes?: readonly string[],
+): Promise<ArchiveListing> {
+  job.touch();
+  const result = await ArchiveBridge.listArchive(
+    format,
+    archivePath,
+    password,
+    job.signal,
+    volumes,
+  );
+  job.throwIfCancelled();
+  if (result.success) return { entries: ArchiveEntries.of(result.entries) };
+  const error = result.error ?? result.message;
+  const entries = ArchiveEntries.of([]);
+  if (error.startsWith(wrongPassword))
+    return { entries, errorMessage: error, passwordNeeded: 'wrong' };
+  if (error.startsWith(passwordRequired)) {
+    return { entries, errorMessage: error, passwordNeeded: 'missing' };
+  }
+  return { entries, errorMessage: error };
 }

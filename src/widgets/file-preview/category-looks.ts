@@ -36,5 +36,7 @@ export const categoryLooks: Readonly<Record<FileTypeCategory, CategoryLook>> = {
 
 export function lookOf(file: FileInfo): CategoryLook {
   if (file.isDirectory) return folderLook;
+  // A volume's extension (".001", ".z01") names no category, but it is an archive all the same.
+  if (file.isArchive) return categoryLooks.archive;
   return categoryLooks[FileTypeUtils.getFileType(file.extension)];
 }

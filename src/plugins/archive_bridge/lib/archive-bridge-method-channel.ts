@@ -20,15 +20,20 @@ function isInterruptible(channel: MethodChannel): channel is InterruptibleChanne
   return typeof (channel as Partial<InterruptibleChannel>).interrupt === 'function';
 }
 
-/** "entries" only when some are chosen: the whole archive is the call it always was. */
+/**
+ * "entries" only when some are chosen, "volumes" only for a multi-volume set: a whole single
+ * archive is the call it always was.
+ */
 function extractArguments(
   srcFile: string,
   destDir: string,
   password: string | null | undefined,
   entries: readonly string[] | undefined,
+  volumes: readonly string[] | undefined,
 ): ReplyMap {
   const args: ReplyMap = { srcFile, destDir, password: password ?? null };
   if (entries !== undefined) args.entries = [...entries];
+  if (volumes !== undefined) args.volumes = [...volumes];
   return args;
 }
 
@@ -59,8 +64,13 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     password?: string | null,
     signal?: AbortSignal,
     entries?: readonly string[],
+    volumes?: readonly string[],
   ): Promise<CompressionResult> {
-    return this._call('extract7z', extractArguments(srcFile, destDir, password, entries), signal);
+    return this._call(
+      'extract7z',
+      extractArguments(srcFile, destDir, password, entries, volumes),
+      signal,
+    );
   }
 
   extractRar(
@@ -69,8 +79,13 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     password?: string | null,
     signal?: AbortSignal,
     entries?: readonly string[],
+    volumes?: readonly string[],
   ): Promise<CompressionResult> {
-    return this._call('extractRar', extractArguments(srcFile, destDir, password, entries), signal);
+    return this._call(
+      'extractRar',
+      extractArguments(srcFile, destDir, password, entries, volumes),
+      signal,
+    );
   }
 
   async listArchive(
@@ -78,11 +93,12 @@ export class MethodChannelArchiveBridge implements ArchiveBridgePlatform {
     srcFile: string,
     password?: string | null,
     signal?: AbortSignal,
+    volumes?: readonly string[],
   ): Promise<ListingResult> {
     const method = format === 'rar' ? 'listRar' : 'list7z';
-    return ListingResult.fromMap(
-      await this._reply(method, { srcFile, password: password ?? null }, signal),
-    );
+    const args: ReplyMap = { srcFile, password: password ?? null };
+    if (volumes !== undefined) args.volumes = [...volumes];
+    return ListingResult.fromMap(await this._reply(method, args, signal));
   }
 
   private async _call(

@@ -30,7 +30,9 @@ export abstract class ArchiveBridgePlatform {
 
   /**
    * Extracts the 7z archive `srcFile` into `destDir`, which the component creates; with
-   * `entries`, only those (a folder with all under it).
+   * `entries`, only those (a folder with all under it). For a multi-volume set, `srcFile` is
+   * the volume 7-Zip opens and `volumes` every volume (all in one folder), itself included;
+   * a set of any format 7-Zip reads goes this way.
    */
   abstract extract7z(
     srcFile: string,
@@ -38,6 +40,7 @@ export abstract class ArchiveBridgePlatform {
     password?: string | null,
     signal?: AbortSignal,
     entries?: readonly string[],
+    volumes?: readonly string[],
   ): Promise<CompressionResult>;
 
   /** Extracts the RAR archive `srcFile` into `destDir`, which the component creates. */
@@ -47,13 +50,18 @@ export abstract class ArchiveBridgePlatform {
     password?: string | null,
     signal?: AbortSignal,
     entries?: readonly string[],
+    volumes?: readonly string[],
   ): Promise<CompressionResult>;
 
-  /** Lists the entries of a 7z or RAR archive from its headers; no data is extracted. */
+  /**
+   * Lists the entries of a 7z or RAR archive (or a set, as `extract7z` takes one) from its
+   * headers; no data is extracted.
+   */
   abstract listArchive(
     format: '7z' | 'rar',
     srcFile: string,
     password?: string | null,
     signal?: AbortSignal,
+    volumes?: readonly string[],
   ): Promise<ListingResult>;
 }

@@ -56,6 +56,18 @@ describe('ArchiveBridge over "com.example/archive_bridge"', () => {
     ]);
   });
 
+  it('sends the volumes of a set, and only for a set', async () => {
+    const volumes = ['/d/a.7z.001', '/d/a.7z.002'];
+    await ArchiveBridge.extract7z('/d/a.7z.001', '/d/a', null, undefined, undefined, volumes);
+    await ArchiveBridge.listArchive('rar', '/d/b.part1.rar', null, undefined, ['/d/b.part1.rar']);
+    await ArchiveBridge.listArchive('7z', '/d/c.7z');
+    expect(calls.map(({ method, arguments: args }) => [method, args])).toEqual([
+      ['extract7z', { srcFile: '/d/a.7z.001', destDir: '/d/a', password: null, volumes }],
+      ['listRar', { srcFile: '/d/b.part1.rar', password: null, volumes: ['/d/b.part1.rar'] }],
+      ['list7z', { srcFile: '/d/c.7z', password: null }],
+    ]);
+  });
+
   it('resolves to the reply read as a CompressionResult', async () => {
     reply = { success: false, message: 'm', error: 'Wrong password' };
     const result = await ArchiveBridge.extract7z('/a.7z', '/a', 'guess');

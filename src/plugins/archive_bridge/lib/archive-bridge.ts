@@ -21,8 +21,16 @@ export class ArchiveBridge {
     password?: string | null,
     signal?: AbortSignal,
     entries?: readonly string[],
+    volumes?: readonly string[],
   ): Promise<CompressionResult> {
-    return ArchiveBridgePlatform.instance.extract7z(srcFile, destDir, password, signal, entries);
+    return ArchiveBridgePlatform.instance.extract7z(
+      srcFile,
+      destDir,
+      password,
+      signal,
+      entries,
+      volumes,
+    );
   }
 
   static extractRar(
@@ -31,8 +39,16 @@ export class ArchiveBridge {
     password?: string | null,
     signal?: AbortSignal,
     entries?: readonly string[],
+    volumes?: readonly string[],
   ): Promise<CompressionResult> {
-    return ArchiveBridgePlatform.instance.extractRar(srcFile, destDir, password, signal, entries);
+    return ArchiveBridgePlatform.instance.extractRar(
+      srcFile,
+      destDir,
+      password,
+      signal,
+      entries,
+      volumes,
+    );
   }
 
   static listArchive(
@@ -40,7 +56,8 @@ export class ArchiveBridge {
     srcFile: string,
     password?: string | null,
     signal?: AbortSignal,
+    volumes?: readonly string[],
   ): Promise<ListingResult> {
-    return ArchiveBridgePlatform.instance.listArchive(format, srcFile, password, signal);
+    return ArchiveBridgePlatform.instance.listArchive(format, srcFile, password, signal, volumes);
   }
 }

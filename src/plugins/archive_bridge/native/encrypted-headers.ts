@@ -11,27 +11,56 @@ const headerReadLimit = 1 << 16;
  * Whether a 7z archive keeps its file list encrypted. With a missing or wrong password 7-Zip
  * sometimes stops by throwing before it can say why (an archive of one small file does), so the
  * reply has to learn it from the archive itself. The packed header's own description is plain
- * text, and names its coders.
+ * text, and names its coders. A 7z cut into volumes is read across them, in order: the header
+ * sits at the end, in the last one.
  */
-export function hasEncryptedHeaders(fs: FileSystem, archivePath: string): boolean {
+export function hasEncryptedHeaders(fs: FileSystem, archivePaths: readonly string[]): boolean {
   try {
-    const stream = fs.open(archivePath, 'r');
-    try {
-      const start = new Uint8Array(signatureHeaderSize);
-      if (fs.read(stream, start, 0, start.length, 0) < start.length) return false;
-      if (signature.some((byte, index) => start[index] !== byte)) return false;
-      const view = new DataView(start.buffer);
-      const offset = Number(view.getBigUint64(12, true));
-      const size = Math.min(Number(view.getBigUint64(20, true)), headerReadLimit);
-      const header = new Uint8Array(size);
-      const count = fs.read(stream, header, 0, size, signatureHeaderSize + offset);
-      return header[0] === encodedHeader && contains(header.subarray(0, count), aesCoder);
-    } finally {
-      fs.close(stream);
-    }
+    const read = readerAcross(fs, archivePaths);
+    const start = read(0, signatureHeaderSize);
+    if (start.length < signatureHeaderSize) return false;
+    if (signature.some((byte, index) => start[index] !== byte)) return false;
+    const view = new DataView(start.buffer);
+    const offset = Number(view.getBigUint64(12, true));
+    const size = Math.min(Number(view.getBigUint64(20, true)), headerReadLimit);
+    const header = read(signatureHeaderSize + offset, size);
+    return header[0] === encodedHeader && contains(header, aesCoder);
   } catch {
     return false;
   }
+}
+
+/** Reads a byte range of the files taken end to end, as few bytes as are there. */
+function readerAcross(
+  fs: FileSystem,
+  paths: readonly string[],
+): (position: number, length: number) => Uint8Array {
+  const sizes = paths.map((path) => fs.stat(path).size);
+  return (position, length) => {
+    const bytes = new Uint8Array(length);
+    let done = 0;
+    let start = 0;
+    for (const [index, path] of paths.entries()) {
+      const end = start + sizes[index];
+      if (done < length && position + done < end) {
+        const stream = fs.open(path, 'r');
+        try {
+          const count = fs.read(
+            stream,
+            bytes,
+            done,
+            Math.min(length - done, end - position - done),
+            position + done - start,
+          );
+          done += count;
+        } finally {
+          fs.close(stream);
+        }
+      }
+      start = end;
+    }
+    return bytes.subarray(0, done);
+  };
 }
 
 function contains(bytes: Uint8Array, sequence: number[]): boolean {

@@ -417,6 +417,16 @@ describe('the component on the channel', () => {
       { srcFile: '/a.rar', destDir: '/a', password: true },
       'Argument "password" should be a text or null, but is a boolean (true)',
     ],
+    [
+      'list7z',
+      { srcFile: '/a.7z.001', volumes: ['/a.7z.001', ''] },
+      'Argument "volumes" should be a list of non-empty texts, but is a list (2 items)',
+    ],
+    [
+      'extract7z',
+      { srcFile: '/in/a.7z.001', destDir: '/a', volumes: ['/in/a.7z.001', '/in/a.7z.002'] },
+      'Archive not found: /in/a.7z.001',
+    ],
     ['extractRar', 'just text', 'The arguments should be a map, but are a text ("just text")'],
     ['delete', {}, 'The 7-Zip component has no method delete'],
   ])(

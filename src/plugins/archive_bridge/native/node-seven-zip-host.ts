@@ -86,12 +86,12 @@ export class NodeSevenZipHost implements SevenZipHost {
     destDir: string,
     password: string | null,
     entries: string[] | null,
+    volumes: string[] | null,
   ): Promise<ReplyMap> {
     const archive = this._hostPath(srcFile);
     const output = this._hostPath(destDir);
-    if (!(await stat(archive).catch(() => null))?.isFile()) {
-      return failureReply(extractionFailed(format), `Archive not found: ${srcFile}`);
-    }
+    const absent = await this._absentVolume(srcFile, volumes);
+    if (absent) return failureReply(extractionFailed(format), `Archive not found: ${absent}`);
     const existing = await lstat(output).catch(() => null);
     if (existing && !existing.isDirectory()) {
       return failureReply(extractionFailed(format), `Not a folder: ${destDir}`);
@@ -99,12 +99,17 @@ export class NodeSevenZipHost implements SevenZipHost {
     await mkdir(output, { recursive: true });
 
     const sevenZip = await loadSevenZip(nodeSevenZip);
-    const [archiveInside, outputInside] = mountHostPaths(sevenZip, [archive, output]);
+    const [archiveInside, outputInside, ...volumesInside] = mountHostPaths(sevenZip, [
+      archive,
+      output,
+      ...this._hostPaths(volumes),
+    ]);
     const run = runKeepingExitCode(
       sevenZip,
       extractCommand(archiveInside, outputInside, password, entries),
     );
-    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
     else settleLinks(sevenZip, run, outputInside);
     // 7-Zip never gets to make a link here; should one appear all the same, it goes.
     run.skippedLinks.push(...(await removeLinks(output)));
@@ -117,16 +122,42 @@ export class NodeSevenZipHost implements SevenZipHost {
     return reply;
   }
 
-  async list(format: ArchiveFormat, srcFile: string, password: string | null): Promise<ReplyMap> {
+  async list(
+    format: ArchiveFormat,
+    srcFile: string,
+    password: string | null,
+    volumes: string[] | null,
+  ): Promise<ReplyMap> {
     const archive = this._hostPath(srcFile);
-    if (!(await stat(archive).catch(() => null))?.isFile()) {
-      return failureReply(listingFailed(format), `Archive not found: ${srcFile}`);
-    }
+    const absent = await this._absentVolume(srcFile, volumes);
+    if (absent) return failureReply(listingFailed(format), `Archive not found: ${absent}`);
     const sevenZip = await loadSevenZip(nodeSevenZip);
-    const [archiveInside] = mountHostPaths(sevenZip, [archive]);
+    const [archiveInside, ...volumesInside] = mountHostPaths(sevenZip, [
+      archive,
+      ...this._hostPaths(volumes),
+    ]);
     const run = runKeepingExitCode(sevenZip, listCommand(archiveInside, password));
-    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
     return listingReply(run, format, password !== null, [[archiveInside, srcFile]]);
+  }
+
+  private _hostPaths(volumes: string[] | null): string[] {
+    return (volumes ?? []).map((volume) => this._hostPath(volume));
+  }
+
+  /**
+   * The archive, or the first volume of its set, that is not there. 7-Zip reads the volumes
+   * from the real folder beside the one it opens, so they only need to be there.
+   */
+  private async _absentVolume(
+    srcFile: string,
+    volumes: string[] | null,
+  ): Promise<string | undefined> {
+    for (const file of new Set([srcFile, ...(volumes ?? [])])) {
+      if (!(await stat(this._hostPath(file)).catch(() => null))?.isFile()) return file;
+    }
+    return undefined;
   }
 }
 

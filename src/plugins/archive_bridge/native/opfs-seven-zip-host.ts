@@ -79,21 +79,19 @@ export class OpfsSevenZipHost implements SevenZipHost {
     destDir: string,
     password: string | null,
     entries: string[] | null,
+    volumes: string[] | null,
   ): Promise<ReplyMap> {
-    if ((await this._vfs.stat(srcFile))?.kind !== 'file') {
-      return failureReply(extractionFailed(format), `Archive not found: ${srcFile}`);
-    }
-    const archive = await this._vfs.file(srcFile);
+    const inputs = await this._archiveInputs(srcFile, volumes);
+    if (typeof inputs === 'string') return failureReply(extractionFailed(format), inputs);
     if ((await this._vfs.stat(destDir))?.kind === 'file') {
       return failureReply(extractionFailed(format), `Not a folder: ${destDir}`);
     }
     const sevenZip = await loadSevenZip(this._sevenZip);
-    const name = basename(srcFile);
-    mountInputs(sevenZip, { files: [{ path: name, file: archive }], folders: [] });
+    mountInputs(sevenZip, inputs);
     sevenZip.fs.mkdir(outputFolder);
-    const archiveInside = `${inputFolder}/${name}`;
+    const archiveInside = `${inputFolder}/${basename(srcFile)}`;
     const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password, entries));
-    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
     else settleLinks(sevenZip, run, outputFolder);
     const reply = extractionReply(run, format, destDir, password !== null, [
       [archiveInside, srcFile],
@@ -105,18 +103,41 @@ export class OpfsSevenZipHost implements SevenZipHost {
     return reply;
   }
 
-  async list(format: ArchiveFormat, srcFile: string, password: string | null): Promise<ReplyMap> {
-    if ((await this._vfs.stat(srcFile))?.kind !== 'file') {
-      return failureReply(listingFailed(format), `Archive not found: ${srcFile}`);
-    }
-    const archive = await this._vfs.file(srcFile);
+  async list(
+    format: ArchiveFormat,
+    srcFile: string,
+    password: string | null,
+    volumes: string[] | null,
+  ): Promise<ReplyMap> {
+    const inputs = await this._archiveInputs(srcFile, volumes);
+    if (typeof inputs === 'string') return failureReply(listingFailed(format), inputs);
     const sevenZip = await loadSevenZip(this._sevenZip);
-    const name = basename(srcFile);
-    mountInputs(sevenZip, { files: [{ path: name, file: archive }], folders: [] });
-    const archiveInside = `${inputFolder}/${name}`;
+    mountInputs(sevenZip, inputs);
+    const archiveInside = `${inputFolder}/${basename(srcFile)}`;
     const run = sevenZip.run(listCommand(archiveInside, password));
-    if (run.crash && hasEncryptedHeaders(sevenZip.fs, archiveInside)) run.locked = true;
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
     return listingReply(run, format, password !== null, [[archiveInside, srcFile]]);
+  }
+
+  /**
+   * The archive, or every volume of its set, side by side in the input folder as 7-Zip expects
+   * them; a text says why they cannot be. WORKERFS reads each File in slices as 7-Zip asks, so
+   * a set costs no more memory than one archive of its size.
+   */
+  private async _archiveInputs(
+    srcFile: string,
+    volumes: string[] | null,
+  ): Promise<Inputs | string> {
+    const files = volumes ?? [srcFile];
+    if (!files.includes(srcFile) || files.some((file) => dirname(file) !== dirname(srcFile))) {
+      return `The volumes of ${srcFile} should lie beside it`;
+    }
+    const inputs: Inputs = { files: [], folders: [] };
+    for (const file of files) {
+      if ((await this._vfs.stat(file))?.kind !== 'file') return `Archive not found: ${file}`;
+      inputs.files.push({ path: basename(file), file: await this._vfs.file(file) });
+    }
+    return inputs;
   }
 
   /** Copies what 7-Zip extracted, freeing each file's memory once it is in OPFS. */
@@ -156,6 +177,11 @@ export class OpfsSevenZipHost implements SevenZipHost {
       fs.close(stream);
     }
   }
+}
+
+/** Where 7-Zip sees the files of the inputs, in their order. */
+function insidePaths(inputs: Inputs): string[] {
+  return inputs.files.map(({ path }) => `${inputFolder}/${path}`);
 }
 
 /** Mounts the files read-only at the input folder, with their folders and modification times. */

@@ -9,16 +9,26 @@ import { listingFailed } from './seven-zip-listing';
 /** Where the component runs 7-Zip: the file system it sees and how it gets outputs back. */
 export interface SevenZipHost {
   compress7z(srcDir: string, destFile: string, password: string | null): Promise<ReplyMap>;
-  /** `entries`: only these names (a folder with all under it); null for the whole archive. */
+  /**
+   * `entries`: only these names (a folder with all under it); null for the whole archive.
+   * `volumes`: every volume of a multi-volume set `srcFile` opens, all in its folder; null for
+   * one file.
+   */
   extract(
     format: ArchiveFormat,
     srcFile: string,
     destDir: string,
     password: string | null,
     entries: string[] | null,
+    volumes: string[] | null,
   ): Promise<ReplyMap>;
   /** The technical listing; the reply carries "entries" (see listedEntriesOf). */
-  list(format: ArchiveFormat, srcFile: string, password: string | null): Promise<ReplyMap>;
+  list(
+    format: ArchiveFormat,
+    srcFile: string,
+    password: string | null,
+    volumes: string[] | null,
+  ): Promise<ReplyMap>;
 }
 
 const extractFormats: Record<string, ArchiveFormat> = { extract7z: '7z', extractRar: 'rar' };
@@ -45,11 +55,18 @@ export function sevenZipCallHandler(host: SevenZipHost): MethodCallHandler {
       }
       if (format) {
         const { srcFile, destDir } = readArguments(args, ['srcFile', 'destDir']);
-        return await host.extract(format, srcFile, destDir, readPassword(args), readEntries(args));
+        return await host.extract(
+          format,
+          srcFile,
+          destDir,
+          readPassword(args),
+          readTexts(args, 'entries'),
+          readTexts(args, 'volumes'),
+        );
       }
       if (listed) {
         const { srcFile } = readArguments(args, ['srcFile']);
-        return await host.list(listed, srcFile, readPassword(args));
+        return await host.list(listed, srcFile, readPassword(args), readTexts(args, 'volumes'));
       }
       return failureReply(
         `Unknown method ${method}`,
@@ -90,18 +107,15 @@ function readPassword(args: ChannelValue): string | null {
   return password;
 }
 
-function readEntries(args: ChannelValue): string[] | null {
-  const entries = asMap(args).entries;
-  if (entries === null || entries === undefined) return null;
-  if (
-    !Array.isArray(entries) ||
-    entries.some((entry) => typeof entry !== 'string' || entry === '')
-  ) {
+function readTexts(args: ChannelValue, key: 'entries' | 'volumes'): string[] | null {
+  const texts = asMap(args)[key];
+  if (texts === null || texts === undefined) return null;
+  if (!Array.isArray(texts) || texts.some((text) => typeof text !== 'string' || text === '')) {
     throw new TypeError(
-      `Argument "entries" should be a list of non-empty texts, but is ${describeValue(entries)}`,
+      `Argument "${key}" should be a list of non-empty texts, but is ${describeValue(texts)}`,
     );
   }
-  return entries as string[];
+  return texts as string[];
 }
 
 function asMap(args: ChannelValue): { [key: string]: ChannelValue } {
