@@ -9,6 +9,8 @@ export interface ListingCall {
 
 export interface ListingProbe {
   calls: ListingCall[];
+  /** When the browser's first cells had been drawn, after the latest opening. */
+  drawnAt?: number;
   longTasks: Array<{ start: number; duration: number }>;
 }
 

@@ -1,6 +1,7 @@
 // The archive browser in Chromium over the production build: how long the engine takes to list
-// a ZIP of 50,000 entries (its worker's round trip, the answer's copy included), how long until
-// the browser's first cells are drawn, and the longest main-thread task meanwhile.
+// a ZIP of 50,000 entries whose directory claims 2 GB (its worker's round trip, the answer's
+// copy included), how long until the browser's first cells are drawn, and the longest
+// main-thread task meanwhile.
 import { devices, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import { rawZip } from '../src/services/extraction/test-support/raw-zip';
@@ -10,6 +11,9 @@ import { withPreviewApp } from './preview-app';
 import { printTable } from './measure';
 
 const entryCount = 50_000;
+// What each entry's record claims, for 2 GB in all: listing reads the directory alone, so the
+// data need not be there.
+const claimedSize = 40_000;
 const archiveName = 'fifty-thousand.zip';
 const menuEntry = '[role=menu] [data-entry="browseArchive"]';
 
@@ -17,14 +21,22 @@ export interface ListingBenchOptions {
   runs?: number;
 }
 
-/** 500 folders of 100 small files each, with the central directory the codec reads. */
+/** 500 folders of 100 files each, their central records claiming 2 GB of photos. */
 function bigZip(): Uint8Array {
-  return rawZip(
+  const zip = rawZip(
     Array.from({ length: entryCount }, (_, i) => ({
       name: `folder-${String(i % 500).padStart(3, '0')}/photo-${i}.jpg`,
       data: `${i}`,
     })),
   );
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  let at = view.getUint32(zip.length - 22 + 16, true);
+  for (let entry = 0; entry < entryCount; entry++) {
+    view.setUint32(at + 20, claimedSize, true);
+    view.setUint32(at + 24, claimedSize, true);
+    at += 46 + view.getUint16(at + 28, true) + view.getUint16(at + 30, true);
+  }
+  return zip;
 }
 
 const median = (values: number[]) => {
@@ -41,18 +53,22 @@ async function openOnce(page: Page) {
   await page.mouse.down();
   await page.waitForTimeout(650);
   await page.mouse.up();
+  // Watched in the page frame by frame: polling from here would see the cells late.
   const chosenAt = await page.locator(menuEntry).evaluate((entry) => {
+    const probe = window.pelmoListing!;
+    probe.drawnAt = undefined;
+    const watch = (): void => {
+      if (document.querySelector('[data-path="folder-000"]')) {
+        requestAnimationFrame(() => setTimeout(() => (probe.drawnAt = performance.now())));
+      } else requestAnimationFrame(watch);
+    };
     const at = performance.now();
+    requestAnimationFrame(watch);
     (entry as HTMLElement).click();
     return at;
   });
-  await page.locator('[data-path="folder-000"]').waitFor();
-  const drawnAt = await page.evaluate(
-    () =>
-      new Promise<number>((done) =>
-        requestAnimationFrame(() => setTimeout(() => done(performance.now()))),
-      ),
-  );
+  await page.waitForFunction(() => window.pelmoListing!.drawnAt !== undefined);
+  const drawnAt = (await page.evaluate(() => window.pelmoListing!.drawnAt))!;
   const { calls, longTasks } = await page.evaluate(() => window.pelmoListing!);
   const call = calls.at(-1)!;
   const longest = Math.max(
@@ -98,9 +114,11 @@ export async function benchArchiveListing({ runs = 5 }: ListingBenchOptions = {}
 
     const ms = (value: number) => `${Math.round(value)} ms`;
     const megabytes = (zip.length / 2 ** 20).toFixed(1);
+    const claimed = ((entryCount * claimedSize) / 1e9).toFixed(1);
     console.log(
-      `Archive browser: a ZIP of ${entryCount.toLocaleString('en')} entries (${megabytes} MB), ` +
-        `Chromium at 390×844, production build; median of ${runs} after a first opening.\n`,
+      `Archive browser: a ZIP of ${entryCount.toLocaleString('en')} entries claiming ${claimed} GB ` +
+        `(${megabytes} MB on disk), Chromium at 390×844, production build; median of ${runs} ` +
+        `after a first opening.\n`,
     );
     printTable(
       ['', 'engine listing', 'first cells drawn', 'longest main-thread task'],

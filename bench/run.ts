@@ -4,13 +4,14 @@
 // creation and extraction against the native tools on a generated corpus, a tree of small files
 // in Chromium over OPFS, the home grid over a
 // folder of ten thousand entries in Chromium, the archive browser listing a ZIP of 50,000
-// entries there, the viewers opening from the grid, and the registration server under load.
+// entries there and a TAR.GZ of 1 GiB under Node, the viewers opening from the grid, and the registration server under load.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generateCorpus } from './corpus';
 import { benchCreation, creationFormats, printCreationTable } from './creation';
 import { benchArchiveListing } from './archive-listing';
+import { benchTarListing } from './tar-listing';
 import { benchBackend } from './backend';
 import { benchCodeViewer } from './code-viewer';
 import { benchExtraction } from './extraction';
@@ -81,6 +82,8 @@ if (only === undefined || only === 'grid') {
 if (only === undefined || only === 'listing') {
   console.log('');
   await benchArchiveListing({ runs });
+  console.log('');
+  await benchTarListing({ runs: Math.min(runs, 3) });
 }
 if (benchViewer('images')) {
   console.log('');

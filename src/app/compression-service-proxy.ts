@@ -13,7 +13,8 @@ import type {
 import type { Vfs } from '../platform/vfs/vfs';
 import { OpfsVfs } from '../platform/vfs/opfs-vfs';
 import { JobLeftovers } from '../services/compression/archive-job';
-import type { CompressionWorker, RemoteJob } from './compression-worker';
+import type { CompressionWorker, ListingAnswer, RemoteJob } from './compression-worker';
+import { ArchiveEntries } from '../models/archive-entries';
 import type { ArchiveListing } from '../models/archive-listing';
 
 /** What a job's caller is told when the engine's worker died under it. */
@@ -115,11 +116,11 @@ export class CompressionServiceProxy implements CompressionEngine {
     password?: string,
     options?: JobOptions,
   ): Promise<ArchiveListing> {
-    return this._call<ArchiveListing, ArchiveListing>(
+    return this._call<ListingAnswer, ArchiveListing>(
       options,
       (engine, job, listener) => engine.listArchive(archivePath, password, job, listener),
-      (listing) => listing,
-      () => ({ entries: [], errorMessage: engineStoppedMessage }),
+      (answer) => ({ ...answer, entries: ArchiveEntries.fromColumns(answer.entries) }),
+      () => ({ entries: ArchiveEntries.of([]), errorMessage: engineStoppedMessage }),
     );
   }
 

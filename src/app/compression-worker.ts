@@ -1,6 +1,7 @@
 // The dedicated worker that hosts the archive engine: OPFS for files, and 7-Zip in a worker of
 // its own. The page talks to it through CompressionServiceProxy.
-import { expose, releaseProxy } from 'comlink';
+import { expose, releaseProxy, transfer } from 'comlink';
+import type { ArchiveEntryColumns } from '../models/archive-entries';
 import type { ArchiveListing } from '../models/archive-listing';
 import type { CompressionTask } from '../models/compression-task';
 import { OpfsVfs } from '../platform/vfs/opfs-vfs';
@@ -19,6 +20,9 @@ export interface RemoteJob {
   /** The page's signal had aborted already. */
   aborted: boolean;
 }
+
+/** A listing as it crosses to the page: its entries as columns, their buffers transferred. */
+export type ListingAnswer = Omit<ArchiveListing, 'entries'> & { entries: ArchiveEntryColumns };
 
 type RemoteListener = (progress: CompressionProgress) => unknown;
 type RemoteCreatedListener = (path: string) => unknown;
@@ -56,15 +60,18 @@ export class CompressionWorker {
     );
   }
 
-  listArchive(
+  async listArchive(
     archivePath: string,
     password?: string,
     job?: RemoteJob,
     onProgress?: RemoteListener,
-  ): Promise<ArchiveListing> {
-    return this._run(job, onProgress, undefined, (options) =>
+  ): Promise<ListingAnswer> {
+    const listing = await this._run(job, onProgress, undefined, (options) =>
       this._service.listArchive(archivePath, password, options),
     );
+    // Copying 50,000 entry objects took the page a quarter of a second; columns move whole.
+    const { entries } = listing;
+    return transfer({ ...listing, entries: entries.columns }, entries.transferables);
   }
 
   /** Answers at once: the page's watchdog asks this to tell a busy worker from a dead one. */

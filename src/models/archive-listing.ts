@@ -1,4 +1,5 @@
 // What the engine says an archive holds, read from its headers alone.
+import type { ArchiveEntries } from './archive-entries';
 
 /** One entry of an archive, as its headers describe it. */
 export interface ArchiveListEntry {
@@ -16,7 +17,7 @@ export interface ArchiveListEntry {
 
 /** The outcome of one listing: the entries, or why there are none. */
 export interface ArchiveListing {
-  entries: ArchiveListEntry[];
+  entries: ArchiveEntries;
   /** Set when listing failed; `entries` is then empty. */
   errorMessage?: string;
   /** The file list itself is encrypted, and no password or a wrong one was given. */

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
+import { ArchiveEntries } from '../../models/archive-entries';
 import { FileInfo } from '../../models/file-info';
 import type { ArchiveListEntry } from '../../models/archive-listing';
 import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
@@ -338,6 +339,7 @@ it('a damaged archive shows why it cannot be read', async () => {
 });
 
 describe('the tree of a listing', () => {
+  const listedTree = (entries: ArchiveListEntry[]) => ArchiveTree.of(ArchiveEntries.of(entries));
   const entry = (path: string, folder = false): ArchiveListEntry => ({
     path,
     folder,
@@ -346,7 +348,7 @@ describe('the tree of a listing', () => {
   });
 
   it('makes the folders names only imply, reads backslashes as extraction does, keeps hostile names whole at the top', () => {
-    const tree = new ArchiveTree([
+    const tree = listedTree([
       entry('a/b/c.txt'),
       entry('win\\dir\\d.txt'),
       entry('./e.txt'),
@@ -367,8 +369,25 @@ describe('the tree of a listing', () => {
     expect(tree.childrenOf('win/dir').map((file) => file.path)).toEqual(['win/dir/d.txt']);
   });
 
+  it('reads a folder name once for all its entries, as it reads it for each alone', () => {
+    const tree = listedTree([
+      entry('a/x.txt'),
+      entry('a/./b\\c.txt'),
+      entry('a', false),
+      entry('a/y.txt'),
+      entry('../a/z.txt'),
+    ]);
+
+    expect(tree.childrenOf('').map((file) => [file.path, file.isDirectory])).toEqual([
+      ['a', true],
+      ['../a/z.txt', false],
+    ]);
+    expect(tree.childrenOf('a').map((file) => file.path)).toEqual(['a/x.txt', 'a/b', 'a/y.txt']);
+    expect(tree.childrenOf('a/b').map((file) => file.path)).toEqual(['a/b/c.txt']);
+  });
+
   it('lists a folder of 20,000 entries', () => {
-    const tree = new ArchiveTree(Array.from({ length: 20_000 }, (_, i) => entry(`big/f${i}.txt`)));
+    const tree = listedTree(Array.from({ length: 20_000 }, (_, i) => entry(`big/f${i}.txt`)));
     expect(tree.countsOf('big')).toEqual({ folders: 0, files: 20_000 });
   });
 

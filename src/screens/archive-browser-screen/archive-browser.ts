@@ -1,3 +1,4 @@
+import { ArchiveEntries } from '../../models/archive-entries';
 import { FileInfo } from '../../models/file-info';
 import type { FolderCounts } from '../../services/file-service';
 import { formatDateTime } from '../../utils/format-date-time';
@@ -39,7 +40,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
   private _phase: ArchiveBrowserSnapshot['phase'] = 'reading';
   private _progress: JobProgress | undefined;
   private _errorMessage: string | undefined;
-  private _tree = new ArchiveTree([]);
+  private _tree = ArchiveTree.of(ArchiveEntries.of([]));
   private _listingVersion = 0;
   private _folder = '';
   private _isSearching = false;
@@ -86,8 +87,10 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
           this._phase = 'failed';
           this._errorMessage = listing.errorMessage;
         } else {
+          const tree = await ArchiveTree.built(listing.entries);
+          if (this.disposed) return;
           this._phase = 'ready';
-          this._tree = new ArchiveTree(listing.entries);
+          this._tree = tree;
           this._listingVersion++;
         }
         this.notify();

@@ -1,5 +1,7 @@
-import type { Entry, FileEntry } from '@zip.js/zip.js';
+import type { FileEntry } from '@zip.js/zip.js';
 import { CoalescingWriter } from '../../codecs/tar/coalescing-writer';
+import { CentralDirectory } from '../../codecs/zip/central-directory';
+import type { ZipDirectoryRecord } from '../../codecs/zip/zip-directory-record';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception, errorText } from '../../utils/exception';
@@ -9,7 +11,11 @@ import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
 import { RandomAccessZipReader } from './random-access-zip-reader';
-import { readZipEntries } from './zip-entries';
+import type { EntryFilter } from './entry-filter';
+import { EntryRanges } from './entry-ranges';
+import { entrySpan } from './local-header';
+import { oneEntry } from './one-entry-zip';
+import { LegacyNames } from './zip-entries';
 import {
   inflateEntry,
   isHighlyCompressedEntry,
@@ -17,11 +23,10 @@ import {
   readSmallEntry,
 } from './small-zip-entry';
 
-const dataOptions = {
-  checkCrc32: true,
-  // Entries sharing their data are how a small archive claims to hold terabytes.
-  checkOverlappingEntry: true,
-};
+// How many directory records are read between looks at a cancel.
+const CHECK_EVERY = 4096;
+// Entries sharing their data are refused before the codec is asked (see EntryRanges).
+const dataOptions = { checkCrc32: true };
 
 /** Extracts a ZIP archive into a new folder, streaming each entry from the archive to its file. */
 export async function _decompressZip(
@@ -43,19 +48,21 @@ export async function _decompressZip(
     try {
       console.log(`ZIP解压: 文件大小=${file.size}`);
       const reader = new RandomAccessZipReader(file);
-      const entries = (await readZipEntries(reader)).filter((entry) =>
-        context.filter.includes(entry.filename),
-      );
-      console.log(`ZIP解压: 解码成功, 文件数量=${entries.length}`);
-      let bytes = 0;
-      for (const entry of entries) if (!entry.directory) bytes += entry.uncompressedSize;
-      job.setTotals({ bytes, entries: entries.length });
+      const directory = await CentralDirectory.open(file);
+      const names = new LegacyNames();
+      const totals = await readTotals(directory, names, context.filter, job);
+      console.log(`ZIP解压: 解码成功, 文件数量=${totals.entries}`);
+      job.setTotals(totals);
 
       await folder.create();
-      console.log(`开始处理文件，总数: ${entries.length}`);
-      for (const entry of entries) {
-        job.beginEntry(entry.filename);
-        await extractEntry(entry, folder, reader, password || undefined, job);
+      console.log(`开始处理文件，总数: ${totals.entries}`);
+      const archive: ZipArchive = { directory, reader, ranges: new EntryRanges() };
+      // The directory is read again, a chunk at a time, so no entry is kept past its turn.
+      for await (const record of directory.records()) {
+        const name = names.nameOf(record);
+        if (!context.filter.includes(name)) continue;
+        job.beginEntry(name);
+        await extractEntry(record, name, folder, archive, password || undefined, job);
       }
       await folder.settle();
     } finally {
@@ -68,20 +75,60 @@ export async function _decompressZip(
   }
 }
 
+interface ZipArchive {
+  directory: CentralDirectory;
+  reader: RandomAccessZipReader;
+  ranges: EntryRanges;
+}
+
+/**
+ * A first pass over the directory: what the chosen entries add up to, and the legacy names
+ * that decide the archive's code page. Choosing entries needs their names, so with a choice
+ * the names are decided first, in a pass of their own.
+ */
+async function readTotals(
+  directory: CentralDirectory,
+  names: LegacyNames,
+  filter: EntryFilter,
+  job: ArchiveJob,
+): Promise<{ bytes: number; entries: number }> {
+  const totals = { bytes: 0, entries: 0 };
+  let seen = 0;
+  // A directory of a million entries takes a while to read: a cancel is looked at meanwhile.
+  const touch = () => {
+    if (++seen % CHECK_EVERY === 0) job.touch();
+  };
+  const count = (record: ZipDirectoryRecord) => {
+    totals.entries++;
+    if (!record.folder) totals.bytes += record.uncompressedSize;
+  };
+  for await (const record of directory.records()) {
+    touch();
+    names.add(record);
+    if (filter.only === undefined) count(record);
+  }
+  if (filter.only === undefined) return totals;
+  for await (const record of directory.records()) {
+    touch();
+    if (filter.includes(names.nameOf(record))) count(record);
+  }
+  return totals;
+}
+
 async function extractEntry(
-  entry: Entry,
+  entry: ZipDirectoryRecord,
+  name: string,
   folder: ExtractionFolder,
-  reader: RandomAccessZipReader,
+  archive: ZipArchive,
   password: string | undefined,
   job: ArchiveJob,
 ): Promise<void> {
-  const name = entry.filename;
   // A Unix symlink entry holds its target as data: never a file of ours, never a link.
-  const isFile = !entry.directory && !entry.symlink;
+  const isFile = !entry.folder && !entry.symlink;
   const logEntry = (content: number | null) =>
     console.log(`处理文件: name=${name}, isFile=${isFile}, content=${content}`);
 
-  if (isFile && entry.encrypted && password === undefined) {
+  if (isFile && entry.encryption !== 'none' && password === undefined) {
     logEntry(null);
     console.log('检测到加密文件，需要密码');
     throw new Exception('此压缩包已加密，需要密码才能解压');
@@ -96,7 +143,7 @@ async function extractEntry(
   if (!components || (isFile && components.length === 0)) return skip('跳过不安全的路径');
   if (entry.symlink) return skip('跳过链接');
 
-  if (entry.directory) {
+  if (entry.folder) {
     if (!folder.canHoldFolder(components)) return skip('跳过路径冲突的条目');
     logEntry(entry.uncompressedSize);
     await folder.makeFolder(components);
@@ -104,15 +151,20 @@ async function extractEntry(
   }
 
   if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
-  const file = entry as FileEntry;
-  const small = isSmallPlainEntry(file);
+  const { reader, directory } = archive;
+  const span = await entrySpan(entry, reader, directory.location.offset);
+  archive.ranges.claim(entry.localHeaderOffset, span.end);
+  const small = isSmallPlainEntry(entry);
   const written = await folder.writeFile(
     components,
     small
-      ? await readSmallEntry(file, reader)
-      : isHighlyCompressedEntry(file)
-        ? (writer) => writeInflated(file, reader, writer, job)
-        : (writer) => streamEntryData(file, writer, password, job),
+      ? await readSmallEntry(entry, reader, span.dataOffset)
+      : isHighlyCompressedEntry(entry)
+        ? (writer) => writeInflated(entry, reader, span.dataOffset, writer, job)
+        : async (writer) => {
+            const codecEntry = await oneEntry(entry, directory, reader);
+            await streamEntryData(codecEntry, writer, password, job);
+          },
   );
   if (small) job.addBytes(written);
   logEntry(written);
@@ -120,13 +172,14 @@ async function extractEntry(
 }
 
 async function writeInflated(
-  entry: FileEntry,
+  entry: ZipDirectoryRecord,
   reader: RandomAccessZipReader,
+  dataOffset: number,
   writer: VfsFileWriter,
   job: ArchiveJob,
 ): Promise<void> {
   const out = new CoalescingWriter(writer);
-  for await (const chunk of inflateEntry(entry, reader)) {
+  for await (const chunk of inflateEntry(entry, reader, dataOffset)) {
     // Throwing here is how a cancel stops the inflating between pieces.
     job.addBytes(chunk.length);
     await out.write(chunk);

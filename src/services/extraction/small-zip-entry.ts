@@ -1,7 +1,7 @@
-import type { FileEntry } from '@zip.js/zip.js';
 import { inflateSync } from 'fflate';
 import { crc32 } from '../../codecs/crc32';
 import { ZlibStream } from '../../codecs/deflate/zlib-stream';
+import type { ZipDirectoryRecord } from '../../codecs/zip/zip-directory-record';
 import type { RandomAccessZipReader } from './random-access-zip-reader';
 import { SMALL_FILE } from './write-behind';
 
@@ -15,42 +15,40 @@ const HIGH_RATIO = 16;
 const INPUT_STEP = 64 * 1024;
 
 /** Small, neither encrypted nor compressed in a way the codec's streams alone can undo. */
-export function isSmallPlainEntry(entry: FileEntry): boolean {
+export function isSmallPlainEntry(entry: ZipDirectoryRecord): boolean {
   return (
     isPlain(entry) && entry.compressedSize <= SMALL_FILE && entry.uncompressedSize <= SMALL_FILE
   );
 }
 
 /** A deflated entry that expands so much it has to be inflated piece by piece. */
-export function isHighlyCompressedEntry(entry: FileEntry): boolean {
+export function isHighlyCompressedEntry(entry: ZipDirectoryRecord): boolean {
   return (
     isPlain(entry) &&
-    entry.compressionMethod === DEFLATED &&
+    entry.method === DEFLATED &&
     !isSmallPlainEntry(entry) &&
     entry.uncompressedSize > entry.compressedSize * HIGH_RATIO
   );
 }
 
-function isPlain(entry: FileEntry): boolean {
-  return (
-    !entry.encrypted && (entry.compressionMethod === STORED || entry.compressionMethod === DEFLATED)
-  );
+function isPlain(entry: ZipDirectoryRecord): boolean {
+  return entry.encryption === 'none' && (entry.method === STORED || entry.method === DEFLATED);
 }
 
 /** The content of a small plain entry, checked against its size and CRC. */
 export async function readSmallEntry(
-  entry: FileEntry,
+  entry: ZipDirectoryRecord,
   reader: RandomAccessZipReader,
+  dataOffset: number,
 ): Promise<Uint8Array> {
-  const dataOffset = await checkedDataOffset(entry);
   const stored = await reader.readUint8Array(dataOffset, entry.compressedSize);
   // A fixed output buffer bounds the work whatever the data claims to expand to.
   const content =
-    entry.compressionMethod === STORED
+    entry.method === STORED
       ? stored
       : inflateSync(stored, { out: new Uint8Array(entry.uncompressedSize) });
   if (content.length !== entry.uncompressedSize) throw new Error('Invalid uncompressed size');
-  if (entry.crc32 !== undefined && crc32(content) !== entry.crc32) throw new Error('Invalid CRC32');
+  if (crc32(content) !== entry.crc32) throw new Error('Invalid CRC32');
   return content;
 }
 
@@ -59,10 +57,10 @@ export async function readSmallEntry(
  * for, so memory stays flat however far the data expands; checked against its size and CRC.
  */
 export async function* inflateEntry(
-  entry: FileEntry,
+  entry: ZipDirectoryRecord,
   reader: RandomAccessZipReader,
+  dataOffset: number,
 ): AsyncGenerator<Uint8Array, void, undefined> {
-  const dataOffset = await checkedDataOffset(entry);
   const inflater = await ZlibStream.inflater();
   let crc = 0;
   let size = 0;
@@ -85,13 +83,5 @@ export async function* inflateEntry(
     inflater.close();
   }
   if (size !== entry.uncompressedSize) throw new Error('Invalid uncompressed size');
-  if (entry.crc32 !== undefined && crc !== entry.crc32) throw new Error('Invalid CRC32');
-}
-
-async function checkedDataOffset(entry: FileEntry): Promise<number> {
-  // The codec still checks the local header, the bounds and overlaps with other entries.
-  await entry.getData(new WritableStream(), { checkOverlappingEntryOnly: true });
-  const dataOffset = entry.localDirectory?.dataOffset;
-  if (dataOffset === undefined) throw new Error('Local file header not found');
-  return dataOffset;
+  if (crc !== entry.crc32) throw new Error('Invalid CRC32');
 }

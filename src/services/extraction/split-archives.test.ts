@@ -47,7 +47,7 @@ describe.each(Object.entries(makers))('a set made by %s', (_, make) => {
     }
     const listing = await box.service.listArchive(`/in/${names[1]}`);
     expect(listing.errorMessage).toBeUndefined();
-    expect(listing.entries.map((entry) => entry.path)).toContain('nested/deeper/data.bin');
+    expect([...listing.entries].map((entry) => entry.path)).toContain('nested/deeper/data.bin');
 
     // What the archive browser's "Extract selected" asks for.
     const picked = await box.service.decompressFile(`/in/${names[0]}`, '/out/picked', undefined, {

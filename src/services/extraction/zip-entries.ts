@@ -1,31 +1,55 @@
-import { ZipReader } from '@zip.js/zip.js';
-import type { Entry } from '@zip.js/zip.js';
-import { chooseLegacyCodePage, decodeLegacyName, isLegacyName } from '../../codecs/zip/zip-name';
-import type { RandomAccessZipReader } from './random-access-zip-reader';
+import type { ZipDirectoryRecord } from '../../codecs/zip/zip-directory-record';
+import type { LegacyCodePage } from '../../codecs/zip/zip-name';
+import { chooseLegacyCodePage, decodeLegacyName } from '../../codecs/zip/zip-name';
 
-const readerOptions = {
-  // The engine already runs off the UI thread; the codec must not start workers of its own.
-  useWebWorkers: false,
-  // The codec's own WebAssembly inflater outruns the platform's DecompressionStream, under
-  // Node several times over.
-  useCompressionStream: false,
-  // Names are checked entry by entry by their user, so one bad name skips that entry, not the
-  // archive.
-  filenameValidation: 'tolerant',
-} as const;
+// Enough legacy names to tell the code pages apart, as many as the decision looks at.
+const NAMES_JUDGED = 2000;
 
-/** The central directory's entries, with names decoded once for the whole archive. */
-export async function readZipEntries(reader: RandomAccessZipReader): Promise<Entry[]> {
-  const entries = await new ZipReader(reader, readerOptions).getEntries();
-  readLegacyNames(entries);
-  return entries;
+const utf8 = new TextDecoder();
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+/**
+ * The entry's name when it carries its own encoding (the UTF-8 flag, Info-ZIP's Unicode path,
+ * plain ASCII or valid UTF-8); undefined for a legacy name, which needs the archive's code page.
+ */
+export function ownName(record: ZipDirectoryRecord): string | undefined {
+  if (record.unicodePath !== undefined) return record.unicodePath;
+  const raw = record.rawName;
+  if (record.utf8) return utf8.decode(raw);
+  try {
+    return strictUtf8.decode(raw);
+  } catch {
+    return undefined;
+  }
 }
 
-// The codec reads flagged and valid UTF-8 names (and Info-ZIP's Unicode path field) itself;
-// the rest share one code page, decided from all of them at once.
-function readLegacyNames(entries: Entry[]): void {
-  const legacy = entries.filter((entry) => isLegacyName(entry.rawFilename, entry.filenameUTF8));
-  if (legacy.length === 0) return;
-  const codePage = chooseLegacyCodePage(legacy.map((entry) => entry.rawFilename));
-  for (const entry of legacy) entry.filename = decodeLegacyName(entry.rawFilename, codePage);
+/**
+ * The legacy names of one archive, decoded in one code page decided from the first of them:
+ * one archive comes from one tool, and a few thousand names tell the code pages apart.
+ */
+export class LegacyNames {
+  private readonly _sample: Uint8Array[] = [];
+  private _codePage: LegacyCodePage | undefined;
+
+  /** Counts the record's name towards the decision when it is a legacy one. */
+  add(record: ZipDirectoryRecord): void {
+    if (this._sample.length < NAMES_JUDGED && ownName(record) === undefined) {
+      this._sample.push(record.rawName.slice());
+    }
+  }
+
+  /** Counts a name already known to be legacy, a copy the caller keeps. */
+  addLegacy(rawName: Uint8Array): void {
+    if (this._sample.length < NAMES_JUDGED) this._sample.push(rawName);
+  }
+
+  /** The entry's name, in the code page the names seen so far decide. */
+  nameOf(record: ZipDirectoryRecord): string {
+    return ownName(record) ?? this.decode(record.rawName);
+  }
+
+  decode(rawName: Uint8Array): string {
+    this._codePage ??= chooseLegacyCodePage(this._sample);
+    return decodeLegacyName(rawName, this._codePage);
+  }
 }

@@ -67,7 +67,7 @@ describe('listing what real tools made', () => {
     const listing = await box.service.listArchive(`/in/${name}`);
 
     expect(listing.errorMessage).toBeUndefined();
-    expect(byPath(listing.entries)).toMatchObject(treeEntries);
+    expect(byPath([...listing.entries])).toMatchObject(treeEntries);
     for (const entry of listing.entries) {
       // ZIP keeps DOS time: two-second steps, in local time as the tool wrote it.
       expect(Math.abs(entry.modified!.getTime() - stamp.getTime())).toBeLessThanOrEqual(2000);
@@ -81,11 +81,11 @@ describe('listing what real tools made', () => {
     box.run('/in', '7zz', 'a', '-bso0', 'tree.7z', 'tree');
 
     const zip = await box.service.listArchive('/in/tree.zip');
-    const readme = zip.entries.find((entry) => entry.path === 'tree/readme.txt')!;
+    const readme = [...zip.entries].find((entry) => entry.path === 'tree/readme.txt')!;
     expect(readme.packedSize).toBeGreaterThan(0);
     expect(readme.packedSize).toBeLessThan(100);
     const sevenZip = await box.service.listArchive('/in/tree.7z');
-    const packed = sevenZip.entries.filter((entry) => entry.packedSize !== undefined);
+    const packed = [...sevenZip.entries].filter((entry) => entry.packedSize !== undefined);
     expect(packed.length).toBeGreaterThan(0);
   });
 
@@ -95,7 +95,7 @@ describe('listing what real tools made', () => {
 
     const listing = await box.service.listArchive('/in/gbk.zip');
 
-    expect(listing.entries.map((entry) => entry.path)).toEqual([
+    expect([...listing.entries].map((entry) => entry.path)).toEqual([
       '中文/报告.txt',
       '中文/说明.txt',
       '照片/风景.png',
@@ -113,7 +113,7 @@ describe('listing what real tools made', () => {
 
     const listing = await box.service.listArchive('/in/evil.zip');
 
-    expect(listing.entries.map((entry) => entry.path)).toEqual(['../../escape.txt', '/abs']);
+    expect([...listing.entries].map((entry) => entry.path)).toEqual(['../../escape.txt', '/abs']);
   });
 
   it('marks encrypted ZIP entries without asking for the password', async () => {
@@ -122,7 +122,7 @@ describe('listing what real tools made', () => {
 
     const listing = await box.service.listArchive('/in/tree.zip');
 
-    const files = listing.entries.filter((entry) => !entry.folder);
+    const files = [...listing.entries].filter((entry) => !entry.folder);
     expect(files.length).toBe(3);
     expect(files.every((entry) => entry.encrypted)).toBe(true);
   });
@@ -133,7 +133,7 @@ describe('listing what real tools made', () => {
 
     const listing = await box.service.listArchive('/in/notes.txt.gz');
 
-    expect(listing.entries).toEqual([
+    expect([...listing.entries]).toEqual([
       { path: 'notes.txt', folder: false, size: 10_000, encrypted: false },
     ]);
   });
@@ -151,17 +151,18 @@ describe('7z with encrypted file names', () => {
   ] as const)('with %s says so and lists nothing', async (_, password, needed) => {
     const listing = await box.service.listArchive('/in/tree.7z', password);
 
-    expect(listing).toMatchObject({ entries: [], passwordNeeded: needed });
+    expect(listing).toMatchObject({ passwordNeeded: needed });
+    expect(listing.entries.length).toBe(0);
     expect(listing.errorMessage).toMatch(/password/i);
   });
 
   it('with the right password lists every entry as encrypted data', async () => {
     const listing = await box.service.listArchive('/in/tree.7z', 's3cret');
 
-    expect(byPath(listing.entries)).toMatchObject(treeEntries);
-    expect(listing.entries.filter((entry) => !entry.folder).every((entry) => entry.encrypted)).toBe(
-      true,
-    );
+    expect(byPath([...listing.entries])).toMatchObject(treeEntries);
+    expect(
+      [...listing.entries].filter((entry) => !entry.folder).every((entry) => entry.encrypted),
+    ).toBe(true);
   });
 });
 
@@ -175,7 +176,7 @@ describe('RAR through the 7-Zip component', () => {
 
       expect(listing.errorMessage).toBeUndefined();
       const expected = readRarListing(join(rarFixtures, `${name}.exp`));
-      const shown = listing.entries.map(({ path, folder, size }) => ({ path, folder, size }));
+      const shown = [...listing.entries].map(({ path, folder, size }) => ({ path, folder, size }));
       expect(byPath(shown as ArchiveListEntry[])).toEqual(
         byPath(
           expected.map(({ name: path, kind, size }) => ({
@@ -193,7 +194,7 @@ describe('RAR through the 7-Zip component', () => {
 
     expect(await box.service.listArchive('/in/h.rar')).toMatchObject({ passwordNeeded: 'missing' });
     const listing = await box.service.listArchive('/in/h.rar', 'password');
-    expect(listing.entries.map((entry) => [entry.path, entry.size, entry.encrypted])).toEqual([
+    expect([...listing.entries].map((entry) => [entry.path, entry.size, entry.encrypted])).toEqual([
       ['stest1.txt', 2048, true],
       ['stest2.txt', 2048, true],
     ]);
@@ -230,6 +231,9 @@ describe('progress and cancel of a streaming listing', () => {
       onProgress: () => controller.abort(),
     });
 
-    expect(listing).toEqual({ entries: [], errorMessage: cancelledMessage });
+    expect({ ...listing, entries: [...listing.entries] }).toEqual({
+      entries: [],
+      errorMessage: cancelledMessage,
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { ArchiveEntries } from '../../models/archive-entries';
 import type { ArchiveListing } from '../../models/archive-listing';
 import type { Vfs } from '../../platform/vfs/vfs';
 import { ArchiveBridge } from '../../plugins/archive_bridge/lib/archive-bridge';
@@ -47,7 +48,7 @@ export async function listArchive(
       case '.gz':
       case '.bz2':
       case '.xz':
-        return { entries: await listTar(vfs, archivePath, extension, job) };
+        return { entries: ArchiveEntries.of(await listTar(vfs, archivePath, extension, job)) };
       case '.7z':
       case '.rar':
         return await listWithBridge(
@@ -61,7 +62,10 @@ export async function listArchive(
     }
   } catch (error) {
     const cancelled = job.cancelled || error instanceof JobCancelled;
-    return { entries: [], errorMessage: cancelled ? cancelledMessage : errorText(error) };
+    return {
+      entries: ArchiveEntries.of([]),
+      errorMessage: cancelled ? cancelledMessage : errorText(error),
+    };
   }
 }
 
@@ -82,11 +86,13 @@ async function listWithBridge(
     volumes,
   );
   job.throwIfCancelled();
-  if (result.success) return { entries: result.entries };
+  if (result.success) return { entries: ArchiveEntries.of(result.entries) };
   const error = result.error ?? result.message;
+  const entries = ArchiveEntries.of([]);
   if (error.startsWith(wrongPassword))
-    return { entries: [], errorMessage: error, passwordNeeded: 'wrong' };
-  if (error.startsWith(passwordRequired))
-    return { entries: [], errorMessage: error, passwordNeeded: 'missing' };
-  return { entries: [], errorMessage: error };
+    return { entries, errorMessage: error, passwordNeeded: 'wrong' };
+  if (error.startsWith(passwordRequired)) {
+    return { entries, errorMessage: error, passwordNeeded: 'missing' };
+  }
+  return { entries, errorMessage: error };
 }
