@@ -1,4 +1,5 @@
 import type { ByteSource } from '../byte-stream';
+import { throughSink } from '../through-sink';
 import { encodeBzip2Block } from './bzip2-block-encoder';
 import { bzip2Sink, type Bzip2BlockRunner } from './bzip2-sink';
 
@@ -7,31 +8,11 @@ import { bzip2Sink, type Bzip2BlockRunner } from './bzip2-sink';
  * block encoded by `run` (in this thread by default) with up to `inFlight` at once, and
  * yields the stream as it is written, in order.
  */
-export async function* compressBlocks(
+export function compressBlocks(
   source: ByteSource,
   level: number,
   run: Bzip2BlockRunner = async (block) => encodeBzip2Block(block, level),
   inFlight = 1,
 ): AsyncGenerator<Uint8Array, void, undefined> {
-  let written: Uint8Array[] = [];
-  const sink = bzip2Sink(
-    {
-      async write(chunk) {
-        written.push(chunk);
-      },
-      async close() {},
-    },
-    { blockSize: level, run, inFlight },
-  );
-  const ready = (): Uint8Array[] => {
-    const pieces = written;
-    written = [];
-    return pieces.filter((piece) => piece.length > 0);
-  };
-  for await (const chunk of source) {
-    await sink.write(chunk);
-    yield* ready();
-  }
-  await sink.close();
-  yield* ready();
+  return throughSink(source, (inner) => bzip2Sink(inner, { blockSize: level, run, inFlight }));
 }
