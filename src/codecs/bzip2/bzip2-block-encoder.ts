@@ -125,13 +125,21 @@ class Bzip2BlockEncoder {
         continue;
       }
       if (zeros > 0) putZeros();
+      // Near the front (most of text) a plain scan is cheapest; further back (noise, where
+      // the average is 128) the engine's own search and move win by far.
       let position = 1;
       let moving = order[1]!;
       order[1] = order[0]!;
-      while (moving !== value) {
+      while (moving !== value && position < 8) {
         const next = order[++position]!;
         order[position] = moving;
         moving = next;
+      }
+      if (moving !== value) {
+        const found = order.indexOf(value, position + 1);
+        order.copyWithin(position + 2, position + 1, found);
+        order[position + 1] = moving;
+        position = found;
       }
       order[0] = value;
       symbols[count++] = position + 1;
