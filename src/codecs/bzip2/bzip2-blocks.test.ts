@@ -23,6 +23,11 @@ describe('compressBlocks', () => {
       ]),
     ],
     ['a run longer than a block holds in memory', Buffer.alloc(1_000_003, 0x30)],
+    // Noise is sorted the quick way until the pattern makes that too slow, then induced.
+    [
+      'noise, then a pattern, in each block',
+      Buffer.concat([noise(70_000), Buffer.from('ab'.repeat(40_000)), noise(90_000, 3)]),
+    ],
   ])('%s: one stream, the same bytes however the blocks run', async (_, data) => {
     const inThread = (await drain(compressBlocks(chunked(data, 65_537), LEVEL))).bytes;
     const runner = outOfOrder(encode);
