@@ -15,7 +15,7 @@ import { compressXzBlocks } from '../src/codecs/xz/xz-blocks-sink';
 import { xzSink } from '../src/codecs/xz/xz-sink';
 import { BlockWorkers } from './block-workers';
 import { generateCorpus } from './corpus';
-import { formatRatio, printTable } from './measure';
+import { formatMegabytes, formatRatio, printTable } from './measure';
 
 const MB = 1024 * 1024;
 const CHUNK = 64 * 1024;
@@ -150,6 +150,9 @@ try {
       `BZip2 blocks of 900 kB; ${inFlight} blocks in flight on ${workers} workers`,
   );
   printTable(['input, Pelmo', 'time', 'size', 'native', 'time', 'size', 'Pelmo ÷ native'], rows);
+  // Workers are threads of this process: this peak covers them and their blocks in flight.
+  const peak = process.resourceUsage().maxRSS * 1024;
+  console.log(`Peak memory of the bench process, workers included: ${formatMegabytes(peak)}`);
 } finally {
   await pool.close();
   await rm(workDir, { recursive: true, force: true });
