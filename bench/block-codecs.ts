@@ -96,8 +96,9 @@ try {
     { name: 'media', data: firstBytes(media, megabytes * MB) },
   ];
   await pool.warm();
-  // Blocks queued past the workers keep each busy while the stream is written in order.
-  const inFlight = 2 * workers;
+  // BZip2 blocks queued past the workers keep each busy while the stream is written in order;
+  // XZ blocks are 24 MiB each, so no more than one per worker.
+  const bzip2InFlight = 2 * workers;
   const bzip2Run = pool.runner<EncodedBzip2Block>('bzip2');
   const xzRun = pool.runner<EncodedXzBlock>('xz');
 
@@ -130,7 +131,7 @@ try {
     );
     row(
       `bz2 blocks, ${workers} workers`,
-      await ours(() => compressBlocks(pieces(data), 9, bzip2Run, inFlight)),
+      await ours(() => compressBlocks(pieces(data), 9, bzip2Run, bzip2InFlight)),
       'pbzip2 -9',
       native('pbzip2', ['-9', '-c'], file),
     );
@@ -140,14 +141,14 @@ try {
     row('xz blocks, 1 thread', await ours(() => compressXzBlocks(pieces(data))), 'xz -6 -T1', xz);
     row(
       `xz blocks, ${workers} workers`,
-      await ours(() => compressXzBlocks(pieces(data), xzRun, inFlight)),
+      await ours(() => compressXzBlocks(pieces(data), xzRun, workers)),
       'xz -6 -T0',
       native('xz', ['-6', '-T0', '-c'], file),
     );
   }
   console.log(
     `${megabytes} MB of each, fed in ${CHUNK / 1024} KiB pieces; XZ blocks of 24 MiB, ` +
-      `BZip2 blocks of 900 kB; ${inFlight} blocks in flight on ${workers} workers`,
+      `BZip2 blocks of 900 kB (${bzip2InFlight} in flight); ${workers} workers`,
   );
   printTable(['input, Pelmo', 'time', 'size', 'native', 'time', 'size', 'Pelmo ÷ native'], rows);
   // Workers are threads of this process: this peak covers them and their blocks in flight.
