@@ -95,7 +95,11 @@ try {
     { name: 'log text', data: firstBytes(logs, megabytes * MB) },
     { name: 'media', data: firstBytes(media, megabytes * MB) },
   ];
-  await pool.warm();
+  // Text and noise, within one BZip2 block (noise does not shrink).
+  const sample = new Uint8Array(800_000);
+  sample.set(inputs[0]!.data.subarray(0, 400_000));
+  sample.set(inputs[1]!.data.subarray(0, 400_000), 400_000);
+  await pool.warm(sample);
   // BZip2 blocks queued past the workers keep each busy while the stream is written in order;
   // XZ blocks are 24 MiB each, so no more than one per worker.
   const bzip2InFlight = 2 * workers;

@@ -47,10 +47,17 @@ export class BlockWorkers {
       });
   }
 
-  /** Waits until every worker has loaded its code and the codecs' WebAssembly. */
-  async warm(): Promise<void> {
-    const tiny = (codec: BlockJob['codec']) => this.runner(codec)(Uint8Array.of(1));
-    await Promise.all(this.all.flatMap(() => [tiny('bzip2'), tiny('xz')]));
+  /**
+   * Has every worker encode `sample` with both codecs a few times, so that the timed runs see
+   * compiled code (as a pool that outlives one job does), not each worker's first block.
+   */
+  async warm(sample: Uint8Array, rounds = 3): Promise<void> {
+    for (let round = 0; round < rounds; round++) {
+      for (const codec of ['bzip2', 'xz'] as const) {
+        // As many jobs as workers, all idle: one each.
+        await Promise.all(this.all.map(() => this.runner(codec)(sample.slice())));
+      }
+    }
   }
 
   async close(): Promise<void> {
