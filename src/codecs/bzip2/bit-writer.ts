@@ -25,6 +25,31 @@ export class BitWriter {
     this.pendingCount = pendingCount;
   }
 
+  /** Appends the first `count` bits of `data` (as `takeBits` returns them), wherever it stands. */
+  append(data: Uint8Array, count: number): void {
+    const whole = count >>> 3;
+    this.reserve(whole + 1);
+    const shift = this.pendingCount;
+    if (shift === 0) {
+      this.buffer.set(data.subarray(0, whole), this.length);
+      this.length += whole;
+    } else {
+      // Each output byte takes the bits still pending and the top of the next input byte.
+      const { buffer } = this;
+      let { length, pending } = this;
+      const keep = (1 << shift) - 1;
+      for (let i = 0; i < whole; i++) {
+        const byte = data[i]!;
+        buffer[length++] = (pending << (8 - shift)) | (byte >>> shift);
+        pending = byte & keep;
+      }
+      this.length = length;
+      this.pending = pending;
+    }
+    const rest = count & 7;
+    if (rest > 0) this.bits(rest, data[whole]! >>> (8 - rest));
+  }
+
   /** Pads the last byte with zero bits. */
   alignToByte(): void {
     if (this.pendingCount > 0) this.bits(8 - this.pendingCount, 0);
@@ -35,5 +60,12 @@ export class BitWriter {
     const bytes = this.buffer.slice(0, this.length);
     this.length = 0;
     return bytes;
+  }
+
+  /** Everything written since the last call, the last byte padded, and how many bits it holds. */
+  takeBits(): { bytes: Uint8Array; bits: number } {
+    const bits = this.length * 8 + this.pendingCount;
+    this.alignToByte();
+    return { bytes: this.take(), bits };
   }
 }

@@ -1,3 +1,4 @@
+import { radixSuffixSort } from './radix-suffix-sort';
 import { suffixArray } from './suffix-array';
 
 /** Working arrays for one block size, reused from block to block. */
@@ -23,7 +24,7 @@ export class BurrowsWheeler {
     for (let i = start; i < n; i++) text[i - start] = block[i]! + 1;
     for (let i = 0, to = n - start; i < start; i++) text[to + i] = block[i]! + 1;
     text[n] = 0;
-    suffixArray(text, sa, n + 1, 257);
+    if (!radixSuffixSort(text, sa, n + 1)) suffixArray(text, sa, n + 1, 257);
 
     // Row 0 of the suffix order is the terminator's; the rotations follow it. The byte before
     // each is read from the block itself, which is a quarter the size of the text.

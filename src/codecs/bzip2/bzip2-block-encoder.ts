@@ -1,5 +1,6 @@
-import type { BitWriter } from './bit-writer';
+import { BitWriter } from './bit-writer';
 import { BurrowsWheeler } from './burrows-wheeler';
+import { blockCapacity, checkBzip2Level, runLengthEncode } from './bzip2-run-length';
 import { huffmanCodeLengths } from './huffman-code-lengths';
 
 const RUNA = 0;
@@ -13,12 +14,40 @@ const REFINEMENTS = 4;
 const MAX_ALPHABET = 258;
 const MAX_TABLES = 6;
 
+/** One block as it goes into the stream: `bits` bits from the top of `bytes`, and its CRC. */
+export interface EncodedBzip2Block {
+  bytes: Uint8Array;
+  bits: number;
+  crc: number;
+}
+
+// Working arrays are kept for the next block this thread encodes; no state crosses blocks.
+let scratch: { encoder: Bzip2BlockEncoder; coded: Uint8Array } | undefined;
+
+/**
+ * Encodes one block of original bytes (non-empty, cut by `Bzip2BlockCutter` for `level`) on
+ * its own, ready for `Bzip2StreamJoiner`: the same block gives the same bits wherever it runs.
+ */
+export function encodeBzip2Block(raw: Uint8Array, level: number): EncodedBzip2Block {
+  checkBzip2Level(level);
+  if (raw.length === 0) throw new RangeError('A BZip2 block holds at least one byte');
+  const capacity = blockCapacity(level);
+  if (!scratch || scratch.coded.length < capacity) {
+    scratch = { encoder: new Bzip2BlockEncoder(), coded: new Uint8Array(capacity) };
+  }
+  const coded = scratch.coded.subarray(0, capacity);
+  const { length, crc } = runLengthEncode(raw, coded);
+  const out = new BitWriter();
+  scratch.encoder.encode(coded, length, crc, out);
+  return { ...out.takeBits(), crc };
+}
+
 /**
  * Encodes one block of run-length-coded bytes: Burrows–Wheeler transform, move-to-front with
  * zero runs as RUNA/RUNB, and 2–6 Huffman tables chosen per group of 50 symbols.
  * Working arrays are kept from block to block.
  */
-export class Bzip2BlockEncoder {
+class Bzip2BlockEncoder {
   private readonly bwt = new BurrowsWheeler();
   private column = new Uint8Array(0);
   private symbols = new Uint16Array(0);
@@ -96,13 +125,21 @@ export class Bzip2BlockEncoder {
         continue;
       }
       if (zeros > 0) putZeros();
+      // Near the front (most of text) a plain scan is cheapest; further back (noise, where
+      // the average is 128) the engine's own search and move win by far.
       let position = 1;
       let moving = order[1]!;
       order[1] = order[0]!;
-      while (moving !== value) {
+      while (moving !== value && position < 8) {
         const next = order[++position]!;
         order[position] = moving;
         moving = next;
+      }
+      if (moving !== value) {
+        const found = order.indexOf(value, position + 1);
+        order.copyWithin(position + 2, position + 1, found);
+        order[position + 1] = moving;
+        position = found;
       }
       order[0] = value;
       symbols[count++] = position + 1;

@@ -73,21 +73,40 @@ export class LzmaCoder {
 
   /** An XZ encoder at `preset` (6: LZMA2 with an 8 MiB dictionary) writing one stream. */
   static async encoder(preset: number, check: number): Promise<LzmaCoder> {
-    return LzmaCoder.open((lzma, stream) => lzma._lzma_easy_encoder(stream, preset, check));
+    return LzmaCoder.start(await loadLiblzma(), (lzma, stream) =>
+      lzma._lzma_easy_encoder(stream, preset, check),
+    );
+  }
+
+  /**
+   * `data` compressed whole into one XZ stream, as `encoder` would. The encoder lives only
+   * within one synchronous run, so that blocks compressed side by side in one thread never
+   * hold two encoders' state (about 94 MiB each) on the heap at once.
+   */
+  static async encodeWhole(data: Uint8Array, preset: number, check: number): Promise<Uint8Array[]> {
+    const lzma = await loadLiblzma();
+    const coder = LzmaCoder.start(lzma, (module, stream) =>
+      module._lzma_easy_encoder(stream, preset, check),
+    );
+    try {
+      return [...coder.update(data), ...coder.finish()];
+    } finally {
+      coder.end();
+    }
   }
 
   /** An XZ decoder that reads concatenated streams and verifies their checks; no memory limit. */
   static async decoder(): Promise<LzmaCoder> {
     const flags = LZMA_CONCATENATED | LZMA_TELL_UNSUPPORTED_CHECK;
-    return LzmaCoder.open((lzma, stream) =>
+    return LzmaCoder.start(await loadLiblzma(), (lzma, stream) =>
       lzma._lzma_stream_decoder(stream, 0xffffffff, 0xffffffff, flags),
     );
   }
 
-  private static async open(
+  private static start(
+    lzma: LiblzmaModule,
     init: (lzma: LiblzmaModule, stream: number) => number,
-  ): Promise<LzmaCoder> {
-    const lzma = await loadLiblzma();
+  ): LzmaCoder {
     const stream = lzma._malloc(STREAM_SIZE);
     const input = lzma._malloc(INPUT_SIZE);
     const output = lzma._malloc(OUTPUT_SIZE);

@@ -1,0 +1,79 @@
+import { Exception } from '../../utils/exception';
+import { LZMA_CHECK_CRC64, LzmaCoder } from './liblzma';
+import { CHECK_SIZE_CRC64, padding, readVli, vli, withCrc32 } from './xz-format';
+
+/** One block as it goes into a stream, with the sizes its index record needs. */
+export interface EncodedXzBlock {
+  bytes: Uint8Array;
+  unpaddedSize: number;
+  uncompressedSize: number;
+}
+
+const STREAM_HEADER_SIZE = 12;
+const STREAM_FOOTER_SIZE = 12;
+
+/**
+ * Compresses `data` (non-empty) on its own into one XZ block with a CRC-64 check, at liblzma's
+ * `preset`. The WebAssembly build has no block encoder, so the block is lifted out of the
+ * one-block stream its stream encoder writes, and its header rewritten to carry both sizes
+ * (as `xz -T` writes them, so that readers can split the work too).
+ */
+export async function encodeXzBlock(data: Uint8Array, preset: number): Promise<EncodedXzBlock> {
+  if (data.length === 0) throw new RangeError('An XZ block holds at least one byte');
+  const pieces = await LzmaCoder.encodeWhole(data, preset, LZMA_CHECK_CRC64);
+  const stream = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
+  let offset = 0;
+  for (const piece of pieces) {
+    stream.set(piece, offset);
+    offset += piece.length;
+  }
+  return liftBlock(stream, data.length);
+}
+
+/** The only block of `stream`, its header given the sizes the index holds. */
+function liftBlock(stream: Uint8Array, uncompressedSize: number): EncodedXzBlock {
+  const footer = stream.length - STREAM_FOOTER_SIZE;
+  const backwardSize = new DataView(stream.buffer, stream.byteOffset).getUint32(footer + 4, true);
+  const indexStart = footer - (backwardSize + 1) * 4;
+  const count = readVli(stream, indexStart + 1);
+  const unpadded = readVli(stream, count.end);
+  if (count.value !== 1 || readVli(stream, unpadded.end).value !== uncompressedSize) {
+    throw new Exception('liblzma wrote an unexpected XZ stream');
+  }
+
+  const headerStart = STREAM_HEADER_SIZE;
+  const headerSize = (stream[headerStart]! + 1) * 4;
+  const flags = stream[headerStart + 1]!;
+  const compressedSize = unpadded.value - headerSize - CHECK_SIZE_CRC64;
+  // The filter flags follow whatever sizes the header already has; each is an ID, the size
+  // of its properties, and the properties.
+  let at = headerStart + 2;
+  if (flags & 0x40) at = readVli(stream, at).end;
+  if (flags & 0x80) at = readVli(stream, at).end;
+  const filtersStart = at;
+  for (let filter = 0; filter <= (flags & 0x03); filter++) {
+    at = readVli(stream, at).end;
+    const properties = readVli(stream, at);
+    at = properties.end + properties.value;
+  }
+  const fields = [
+    0,
+    (flags & 0x03) | 0xc0,
+    ...vli(compressedSize),
+    ...vli(uncompressedSize),
+    ...stream.subarray(filtersStart, at),
+  ];
+  const headerBytes = [...fields, ...padding(fields.length)];
+  headerBytes[0] = (headerBytes.length + 4) / 4 - 1;
+  const header = withCrc32(headerBytes);
+
+  const body = stream.subarray(headerStart + headerSize, indexStart);
+  const bytes = new Uint8Array(header.length + body.length);
+  bytes.set(header);
+  bytes.set(body, header.length);
+  return {
+    bytes,
+    unpaddedSize: header.length + compressedSize + CHECK_SIZE_CRC64,
+    uncompressedSize,
+  };
+}

@@ -1,0 +1,97 @@
+import { Exception } from '../../utils/exception';
+import { BlockPipeline, type BlockRunner } from '../block-pipeline';
+import type { ByteSink, ByteSource } from '../byte-stream';
+import { throughSink } from '../through-sink';
+import { encodeXzBlock, type EncodedXzBlock } from './xz-block-encoder';
+import { XzStreamJoiner } from './xz-stream-joiner';
+
+export type XzBlockRunner = BlockRunner<Uint8Array, EncodedXzBlock>;
+
+/** liblzma's preset 6: LZMA2 with an 8 MiB dictionary. */
+export const XZ_PRESET = 6;
+/** What `xz -T` cuts at preset 6: three times the dictionary. */
+export const XZ_BLOCK_SIZE = 24 * 1024 * 1024;
+
+export interface XzBlockOptions {
+  /** Bytes of input per block; 24 MiB by default. */
+  blockSize?: number;
+  /**
+   * Compresses one block: `encodeXzBlock(block, XZ_PRESET)` wherever it runs (a worker, say);
+   * in this thread by default.
+   */
+  run?: XzBlockRunner;
+  /** Blocks compressing at once, each holding `blockSize` bytes and its output; 1 by default. */
+  inFlight?: number;
+}
+
+/**
+ * Compresses what is written into one XZ stream of independent blocks: each `blockSize` bytes
+ * compressed alone by `run` (LZMA2, 8 MiB dictionary, CRC-64 check), written in order, then
+ * one index and the footer. Closing it writes the last block and the index, then closes `inner`.
+ */
+export function xzBlocksSink(inner: ByteSink, options: XzBlockOptions = {}): ByteSink {
+  const blockSize = options.blockSize ?? XZ_BLOCK_SIZE;
+  if (!Number.isInteger(blockSize) || blockSize < 1) {
+    throw new RangeError(`XZ block size must be a whole number of bytes, not ${blockSize}`);
+  }
+  const run = options.run ?? ((block: Uint8Array) => encodeXzBlock(block, XZ_PRESET));
+  const joiner = new XzStreamJoiner();
+  const blocks = new BlockPipeline(run, options.inFlight ?? 1, (block) =>
+    inner.write(joiner.add(block)),
+  );
+  let block = new Uint8Array(blockSize);
+  let filled = 0;
+  let started = false;
+  let closed = false;
+
+  async function start(): Promise<void> {
+    if (started) return;
+    started = true;
+    await inner.write(joiner.start());
+  }
+
+  async function endBlock(): Promise<void> {
+    const full = filled === blockSize ? block : block.slice(0, filled);
+    // The block's buffer goes with it (perhaps to a worker): the next one gets its own.
+    if (full === block) block = new Uint8Array(blockSize);
+    filled = 0;
+    await blocks.push(full);
+  }
+
+  return {
+    async write(chunk) {
+      if (closed) throw new Exception('XZ stream is already closed');
+      await start();
+      for (let from = 0; from < chunk.length;) {
+        const taken = Math.min(chunk.length - from, blockSize - filled);
+        block.set(chunk.subarray(from, from + taken), filled);
+        filled += taken;
+        from += taken;
+        if (filled === blockSize) await endBlock();
+      }
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      await start();
+      if (filled > 0) await endBlock();
+      await blocks.flush();
+      await inner.write(joiner.end());
+      await inner.close();
+    },
+  };
+}
+
+/**
+ * Compresses `source` into one XZ stream of independent blocks of `blockSize` bytes, each
+ * compressed by `run` (in this thread by default) with up to `inFlight` at once, and yields
+ * the stream as it is written, in order.
+ */
+export function compressXzBlocks(
+  source: ByteSource,
+  run: XzBlockRunner = (block) => encodeXzBlock(block, XZ_PRESET),
+  inFlight = 1,
+  blockSize = XZ_BLOCK_SIZE,
+): AsyncGenerator<Uint8Array, void, undefined> {
+  return throughSink(source, (inner) => xzBlocksSink(inner, { blockSize, run, inFlight }));
+}
