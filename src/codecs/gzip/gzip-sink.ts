@@ -3,6 +3,7 @@ import type { ByteSink } from '../byte-stream';
 import { crc32Combine } from '../crc32';
 import type { CodecRunner } from '../parallel/codec-runner';
 import { inlineWasmCodecs } from '../parallel/codec-runner';
+import { BlockBuffers } from '../parallel/block-buffers';
 import { DEFLATE_BLOCK_SIZE, OrderedBlocks } from '../parallel/ordered-blocks';
 
 export interface GzipOptions {
@@ -34,7 +35,8 @@ export function gzipSink(inner: ByteSink, options: GzipOptions = {}): ByteSink {
   new DataView(header.buffer).setUint32(4, Math.min(Math.max(seconds, 0), 0xffffffff), true);
 
   const blocks = new OrderedBlocks();
-  let block = new Uint8Array(DEFLATE_BLOCK_SIZE);
+  const buffers = new BlockBuffers();
+  let block = buffers.take(DEFLATE_BLOCK_SIZE);
   let used = 0;
   let headerWritten = false;
   let crc = 0;
@@ -44,6 +46,7 @@ export function gzipSink(inner: ByteSink, options: GzipOptions = {}): ByteSink {
   async function writeNext(): Promise<void> {
     const output = await blocks.next();
     crc = crc32Combine(crc, output.crc, output.length);
+    buffers.give(output.spare);
     if (!headerWritten) {
       headerWritten = true;
       await inner.write(header);
@@ -54,7 +57,7 @@ export function gzipSink(inner: ByteSink, options: GzipOptions = {}): ByteSink {
   async function send(last: boolean): Promise<void> {
     const data = block.subarray(0, used);
     blocks.add(codecs.run('deflateBlock', { data, level, last }, [block.buffer]), used);
-    block = new Uint8Array(last ? 0 : DEFLATE_BLOCK_SIZE);
+    block = buffers.take(last ? 0 : DEFLATE_BLOCK_SIZE);
     used = 0;
     // Enough blocks out to keep every worker busy, and no more: memory stays flat.
     while (blocks.size > 2 * codecs.parallelism) await writeNext();

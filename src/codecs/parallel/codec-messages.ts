@@ -40,22 +40,19 @@ export function serveCodecTasks(endpoint: CodecWorkerEndpoint, tasks: CodecTasks
 }
 
 /**
- * The output with each byte array made movable: one that owns its whole buffer goes as it
- * is, one that shares a buffer (Node's zlib hands out slices of bigger ones) as a copy.
+ * The output with the buffer under each byte array listed for transfer: a task's output is
+ * its own (the engines promise it), so it moves rather than being copied.
  */
 function movable(output: unknown, transfer: ArrayBuffer[]): unknown {
   if (output instanceof Uint8Array) {
-    const own =
-      output.byteOffset === 0 && output.byteLength === output.buffer.byteLength
-        ? output
-        : new Uint8Array(output);
-    if (own.buffer instanceof ArrayBuffer) transfer.push(own.buffer);
-    return own;
+    if (output.buffer instanceof ArrayBuffer && !transfer.includes(output.buffer)) {
+      transfer.push(output.buffer);
+    }
+    return output;
   }
   if (typeof output !== 'object' || output === null) return output;
-  return Object.fromEntries(
-    Object.entries(output).map(([key, value]) => [key, movable(value, transfer)]),
-  );
+  for (const value of Object.values(output)) movable(value, transfer);
+  return output;
 }
 
 /** The error a reply carries, as the kind it was raised as. */

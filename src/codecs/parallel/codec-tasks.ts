@@ -21,6 +21,11 @@ export interface BlockOutput {
   /** The Deflate output, or the input itself when the block is `stored`. */
   data: Uint8Array;
   stored: boolean;
+  /**
+   * The input, given back once deflated so its buffer can carry another block: memory the
+   * pool's threads would otherwise leave to their garbage collectors, which let it pile up.
+   */
+  spare?: Uint8Array;
 }
 
 /** The task table, with the Deflate implementation the host chose for this thread. */
@@ -35,9 +40,12 @@ export function codecTasks(deflate: DeflateEngine) {
           return { crc, data, stored: true };
         }
         // The whole block was the trial, ended as a stream: that is the output.
-        if (tried.length === data.length && last) return { crc, data: trial, stored: false };
+        if (tried.length === data.length && last) {
+          return { crc, data: trial, stored: false, spare: data };
+        }
       }
-      return { crc, data: await deflate.deflateBlock(data, level, last), stored: false };
+      const deflated = await deflate.deflateBlock(data, level, last);
+      return { crc, data: deflated, stored: false, spare: data };
     },
 
     /** A block kept as it is, only its CRC taken. */

@@ -5,6 +5,7 @@ import type { ArchiveEntrySource } from '../archive-entry';
 import type { BlockOutput } from '../parallel/codec-tasks';
 import type { CodecRunner } from '../parallel/codec-runner';
 import { AsyncQueue } from '../parallel/async-queue';
+import type { BlockBuffers } from '../parallel/block-buffers';
 import type { ByteBudget } from '../parallel/byte-budget';
 import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
 
@@ -39,6 +40,7 @@ export async function readEntries(
   queue: AsyncQueue<ReadEntry>,
   codecs: CodecRunner,
   budget: ByteBudget,
+  buffers: BlockBuffers,
   stopped: () => boolean,
 ): Promise<void> {
   try {
@@ -52,7 +54,7 @@ export async function readEntries(
         continue;
       }
       try {
-        await readFile(entry, blocks, codecs, budget, stopped);
+        await readFile(entry, blocks, codecs, budget, buffers, stopped);
         blocks.end();
       } catch (error) {
         if (error instanceof WriterStopped) return;
@@ -77,6 +79,7 @@ async function readFile(
   blocks: AsyncQueue<ReadBlock>,
   codecs: CodecRunner,
   budget: ByteBudget,
+  buffers: BlockBuffers,
   stopped: () => boolean,
 ): Promise<void> {
   const size = entry.size;
@@ -89,7 +92,7 @@ async function readFile(
     const length = Math.min(DEFLATE_BLOCK_SIZE, size - read);
     await budget.take(length);
     if (stopped()) throw new WriterStopped();
-    block = new Uint8Array(length);
+    block = buffers.take(length);
     used = 0;
   };
   const send = async () => {

@@ -13,6 +13,7 @@ import type { ArchiveEntrySource } from '../archive-entry';
 import type { SeekableByteSink } from '../byte-stream';
 import { crc32Combine } from '../crc32';
 import { AsyncQueue } from '../parallel/async-queue';
+import { BlockBuffers } from '../parallel/block-buffers';
 import { ByteBudget } from '../parallel/byte-budget';
 import { inlineWasmCodecs, type CodecRunner } from '../parallel/codec-runner';
 import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
@@ -59,14 +60,16 @@ export async function writeZip(
   );
   const queue = new AsyncQueue<ReadEntry>();
   let stopped = false;
-  const reading = readEntries(entries, queue, codecs, budget, () => stopped);
+  const buffers = new BlockBuffers();
+  const reading = readEntries(entries, queue, codecs, budget, buffers, () => stopped);
 
   const out = new PatchableOutput(sink);
   const start = out.position;
   const written: WrittenEntry[] = [];
   try {
     for await (const read of queue) {
-      written.push(await writeEntry(out, start, read, budget, options.password || undefined));
+      const password = options.password || undefined;
+      written.push(await writeEntry(out, start, read, budget, buffers, password));
     }
   } catch (error) {
     stopped = true;
@@ -112,6 +115,7 @@ async function writeEntry(
   start: number,
   { entry, blocks }: ReadEntry,
   budget: ByteBudget,
+  buffers: BlockBuffers,
   password: string | undefined,
 ): Promise<WrittenEntry> {
   const folder = entry.isDirectory;
@@ -168,6 +172,7 @@ async function writeEntry(
     }
     record.crc = crc32Combine(record.crc, output.crc, block.length);
     if (output.data.length > 0) await put(output.data);
+    buffers.give(output.spare);
     budget.give(block.length);
   }
   if (cipher) {

@@ -1,0 +1,37 @@
+import { CodecPool, type CodecWorker } from '../codecs/parallel/codec-pool';
+import type { CodecReply } from '../codecs/parallel/codec-messages';
+
+/** More workers than this gain little on a phone and each holds its own zlib heap. */
+const MOST_WORKERS = 8;
+
+/** Codec workers as Web Workers, one per core up to a few, started from the engine worker. */
+export function createBrowserCodecPool(
+  size = Math.min(Math.max(navigator.hardwareConcurrency || 1, 1), MOST_WORKERS),
+): CodecPool {
+  return new CodecPool(startBrowserCodecWorker, size);
+}
+
+let started = 0;
+
+function startBrowserCodecWorker(): CodecWorker {
+  const worker = new Worker(new URL('./codec-worker.ts', import.meta.url), {
+    type: 'module',
+    name: `codec-${++started}`,
+  });
+  return {
+    postMessage: (request, transfer) => worker.postMessage(request, transfer),
+    onReply: (listener) =>
+      worker.addEventListener('message', (event: MessageEvent<CodecReply>) => listener(event.data)),
+    onFailure: (listener) => {
+      worker.addEventListener('error', (event) =>
+        listener(new Error(event.message || 'A codec worker failed to start')),
+      );
+      worker.addEventListener('messageerror', () =>
+        listener(new Error('A codec worker sent a message that could not be read')),
+      );
+    },
+    // A browser ends its workers with the page; an idle one costs nothing to keep.
+    setBusy: () => undefined,
+    terminate: () => worker.terminate(),
+  };
+}
