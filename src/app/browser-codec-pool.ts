@@ -23,9 +23,11 @@ function startBrowserCodecWorker(): CodecWorker {
     onReply: (listener) =>
       worker.addEventListener('message', (event: MessageEvent<CodecReply>) => listener(event.data)),
     onFailure: (listener) => {
-      worker.addEventListener('error', (event) =>
-        listener(new Error(event.message || 'A codec worker failed to start')),
-      );
+      worker.addEventListener('error', (event) => {
+        // Handled here: left alone it would pass up as the engine worker's own uncaught error.
+        event.preventDefault();
+        listener(new Error(event.message || 'A codec worker failed to start'));
+      });
       worker.addEventListener('messageerror', () =>
         listener(new Error('A codec worker sent a message that could not be read')),
       );
