@@ -1,8 +1,11 @@
 import { CodecPool, type CodecWorker } from '../codecs/parallel/codec-pool';
 import type { CodecReply } from '../codecs/parallel/codec-messages';
 
-/** More workers than this gain little on a phone and each holds its own zlib heap. */
-const MOST_WORKERS = 8;
+/**
+ * Each worker holds its own zlib heap (16 MB at the least) besides its own JavaScript heap:
+ * on a phone, four give most of the speed for half the memory of eight.
+ */
+const MOST_WORKERS = 4;
 
 /** Codec workers as Web Workers, one per core up to a few, started from the engine worker. */
 export function createBrowserCodecPool(
