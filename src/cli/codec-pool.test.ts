@@ -100,6 +100,44 @@ describe('ZIP through Node codec workers', () => {
     expect(execFileSync('unzip', ['-tq', archive]).toString()).toContain('No errors detected');
   });
 
+  it.each([3, 7, 11])(
+    'fails with the sink and lets go of every file when write %i fails',
+    async (failing) => {
+      const codecs = pool(2);
+      const open = new Set<string>();
+      // A block and a half each, so the writer fails while the reader waits inside a file.
+      const watched = Array.from({ length: 8 }, (_, i) =>
+        fileEntry(`big/${i}.bin`, noise(1.5 * DEFLATE_BLOCK_SIZE, i), 1 << 18),
+      ).map((entry) => ({
+        ...entry,
+        open: async () =>
+          (async function* () {
+            open.add(entry.name);
+            try {
+              yield* await entry.open();
+            } finally {
+              open.delete(entry.name);
+            }
+          })(),
+      }));
+      const sink = await fileSink(join(dir, 'full.zip'));
+      let writes = 0;
+      const full = {
+        ...sink,
+        get position() {
+          return sink.position;
+        },
+        async write(chunk: Uint8Array) {
+          if (++writes === failing) throw new Error('disk full');
+          await sink.write(chunk);
+        },
+      };
+      await expect(writeZip(watched, full, { codecs })).rejects.toThrow('disk full');
+      await sink.close();
+      expect(open.size).toBe(0);
+    },
+  );
+
   it('reads ahead of a slow sink only as far as its budget', async () => {
     const codecs = pool(2);
     let read = 0;

@@ -55,11 +55,12 @@ export async function readEntries(
       }
       try {
         await readFile(entry, blocks, codecs, budget, buffers, stopped);
-        blocks.end();
       } catch (error) {
-        if (error instanceof WriterStopped) return;
-        blocks.fail(error);
+        // The writer, having stopped, still waits for the blocks sent so far to settle.
+        if (!(error instanceof WriterStopped)) blocks.fail(error);
         return;
+      } finally {
+        blocks.end();
       }
     }
   } catch (error) {
