@@ -7,12 +7,13 @@ import { DEFLATE_BLOCK_SIZE } from './ordered-blocks';
 export class BlockBuffers {
   private readonly _free: Uint8Array<ArrayBuffer>[] = [];
 
-  /** A buffer of `length` bytes (at most a block), its content undefined. */
+  /**
+   * A buffer of `length` bytes, its content undefined: a whole block's from the free ones,
+   * a shorter one (the end of a file, a small file) of its own size.
+   */
   take(length: number): Uint8Array<ArrayBuffer> {
-    const free = this._free.pop();
-    return free
-      ? new Uint8Array(free.buffer, 0, length)
-      : new Uint8Array(new ArrayBuffer(DEFLATE_BLOCK_SIZE), 0, length);
+    if (length < DEFLATE_BLOCK_SIZE) return new Uint8Array(length);
+    return this._free.pop() ?? new Uint8Array(DEFLATE_BLOCK_SIZE);
   }
 
   /** Keeps a block's buffer that came back; anything else is left alone. */

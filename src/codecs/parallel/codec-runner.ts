@@ -22,12 +22,20 @@ export interface CodecRunner {
   ): Promise<CodecTaskOutput<N>>;
 }
 
-/** Runs each task on this thread, one at a time. */
+/**
+ * Runs each task on this thread, one at a time: tasks started together would otherwise
+ * interleave at their awaits and hold a compressor each, all at once.
+ */
 export function inlineCodecRunner(tasks: CodecTasks): CodecRunner {
+  let previous: Promise<unknown> = Promise.resolve();
   return {
     parallelism: 1,
-    run: (name, input) =>
-      (tasks[name] as (input: unknown) => Promise<CodecTaskOutput<typeof name>>)(input),
+    run(name, input) {
+      const task = tasks[name] as (input: unknown) => Promise<CodecTaskOutput<typeof name>>;
+      const result = previous.then(() => task(input));
+      previous = result.catch(() => undefined);
+      return result;
+    },
   };
 }
 
