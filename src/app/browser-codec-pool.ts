@@ -6,12 +6,14 @@ import type { CodecReply } from '../codecs/parallel/codec-messages';
  * on a phone, four give most of the speed for half the memory of eight.
  */
 const MOST_WORKERS = 4;
+/** Idle workers are ended after this long, so a finished job leaves their memory free. */
+const STOP_IDLE_AFTER = 30_000;
 
 /** Codec workers as Web Workers, one per core up to a few, started from the engine worker. */
 export function createBrowserCodecPool(
   size = Math.min(Math.max(navigator.hardwareConcurrency || 1, 1), MOST_WORKERS),
 ): CodecPool {
-  return new CodecPool(startBrowserCodecWorker, size);
+  return new CodecPool(startBrowserCodecWorker, size, STOP_IDLE_AFTER);
 }
 
 let started = 0;

@@ -62,6 +62,17 @@ describe('CodecPool', () => {
     expect(workers.started).toHaveLength(2);
   });
 
+  it('ends idle workers after a while and starts new ones for the next task', async () => {
+    const workers = fakeWorkers(() => 0);
+    const pool = new CodecPool(workers.start, 2, 30);
+    await Promise.all([1, 2].map((byte) => pool.run('storeBlock', { data: block(byte) })));
+    expect(workers.started.map((worker) => worker.terminated)).toEqual([false, false]);
+    await new Promise((done) => setTimeout(done, 60));
+    expect(workers.started.map((worker) => worker.terminated)).toEqual([true, true]);
+    expect((await pool.run('storeBlock', { data: block(3) })).data[0]).toBe(3);
+    expect(workers.started).toHaveLength(3);
+  });
+
   it("reports a task's own failure as it was raised", async () => {
     const pool = new CodecPool(fakeWorkers(() => 0).start, 1);
     const failing = pool.run('deflateBlock', { data: block(0), level: 42, last: true });

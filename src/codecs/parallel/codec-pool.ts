@@ -43,10 +43,16 @@ export class CodecPool implements CodecRunner {
   private readonly _queue: Task[] = [];
   private readonly _running: Running[] = [];
   private _nextId = 1;
+  private _idleTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /**
+   * `stopIdleAfter` (milliseconds) ends the workers once none has had work for that long, to
+   * give their memory back; the next task starts them again.
+   */
   constructor(
     private readonly _start: StartCodecWorker,
     readonly parallelism: number,
+    private readonly _stopIdleAfter?: number,
   ) {
     if (!Number.isInteger(parallelism) || parallelism < 1) {
       throw new Exception(`A codec pool needs at least one worker, not ${parallelism}`);
@@ -74,6 +80,8 @@ export class CodecPool implements CodecRunner {
   }
 
   private _dispatch(): void {
+    clearTimeout(this._idleTimer);
+    this._idleTimer = undefined;
     while (this._queue.length > 0) {
       const running = this._leastBusy();
       if (!running) return;
@@ -90,6 +98,14 @@ export class CodecPool implements CodecRunner {
         task.reject(error instanceof Error ? error : new Error(String(error)));
       }
     }
+    const idle = this._running.every((running) => running.tasks.size === 0);
+    if (idle && this._running.length > 0 && this._stopIdleAfter !== undefined) {
+      this._idleTimer = setTimeout(() => this._stopIdle(), this._stopIdleAfter);
+    }
+  }
+
+  private _stopIdle(): void {
+    for (const running of this._running.splice(0)) running.worker.terminate();
   }
 
   /** The worker with the most room, starting another while fewer than `parallelism` run. */
