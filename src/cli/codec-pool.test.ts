@@ -80,6 +80,16 @@ describe('ZIP through Node codec workers', () => {
     expect(listing).toMatch(/ defN .* logs\/server\.log$/m);
   });
 
+  it('sends thousands of small files in batches, which unzip extracts exactly', async () => {
+    // More entries than two workers' budget holds at once, counted at 4 KiB each.
+    const small = Array.from({ length: 3000 }, (_, i) => fileEntry(`s/${i}.txt`, prose(300, i)));
+    const archive = await zipWith('small.zip', pool(2), [folderEntry('s/'), ...small]);
+    expect(execFileSync('unzip', ['-tq', archive]).toString()).toContain('No errors detected');
+    const out = join(dir, 'small-out');
+    execFileSync('unzip', ['-q', archive, '-d', out]);
+    expect(await readTree(out)).toEqual(await entryTree([folderEntry('s/'), ...small]));
+  });
+
   it('encrypts blocks deflated apart, which 7-Zip tests and extracts with the password', async () => {
     const archive = await zipWith('aes.zip', pool(3), tree, 'sesame');
     expect(execFileSync('7zz', ['t', '-psesame', archive]).toString()).toContain(

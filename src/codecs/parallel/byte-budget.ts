@@ -14,6 +14,11 @@ export class ByteBudget {
     return this._held;
   }
 
+  /** Whether `take(bytes)` would have to wait for bytes to be given back. */
+  wouldWait(bytes: number): boolean {
+    return this._waiting.length > 0 || !this._fits(bytes);
+  }
+
   take(bytes: number): Promise<void> {
     if (this._waiting.length === 0 && this._fits(bytes)) {
       this._held += bytes;

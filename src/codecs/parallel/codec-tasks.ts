@@ -30,7 +30,7 @@ export interface BlockOutput {
 
 /** The task table, with the Deflate implementation the host chose for this thread. */
 export function codecTasks(deflate: DeflateEngine) {
-  return {
+  const tasks = {
     async deflateBlock({ data, level, last, probe }: DeflateBlockInput): Promise<BlockOutput> {
       const crc = crc32(data);
       if (probe) {
@@ -52,7 +52,15 @@ export function codecTasks(deflate: DeflateEngine) {
     async storeBlock({ data }: { data: Uint8Array }): Promise<BlockOutput> {
       return { crc: crc32(data), data, stored: true };
     },
+
+    /** Several small blocks in one message, for files whose Deflate costs less than a message. */
+    async deflateBlocks(inputs: DeflateBlockInput[]): Promise<BlockOutput[]> {
+      const outputs: BlockOutput[] = [];
+      for (const input of inputs) outputs.push(await tasks.deflateBlock(input));
+      return outputs;
+    },
   };
+  return tasks;
 }
 
 export type CodecTasks = ReturnType<typeof codecTasks>;

@@ -7,6 +7,7 @@ import type { CodecRunner } from '../parallel/codec-runner';
 import { AsyncQueue } from '../parallel/async-queue';
 import type { BlockBuffers } from '../parallel/block-buffers';
 import type { ByteBudget } from '../parallel/byte-budget';
+import { DeflateBatch } from '../parallel/deflate-batch';
 import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
 
 const DEFLATE_LEVEL = 1;
@@ -14,6 +15,8 @@ const DEFLATE_LEVEL = 1;
 const PROBE = { bytes: 64 * 1024, minSaving: 0.02 };
 /** What an entry is counted as in the budget besides its data: it bounds how many wait. */
 export const ENTRY_COST = 4096;
+/** Files up to this size go to the workers in batches (`DeflateBatch`). */
+const BATCHED_SIZE = PROBE.bytes;
 
 export interface ReadBlock {
   output: Promise<BlockOutput>;
@@ -43,9 +46,15 @@ export async function readEntries(
   buffers: BlockBuffers,
   stopped: () => boolean,
 ): Promise<void> {
+  const batch = new DeflateBatch(codecs);
+  // The writer waits on each block in turn: a batch is sent before waiting on the writer.
+  const take = async (bytes: number) => {
+    if (budget.wouldWait(bytes)) batch.flush();
+    await budget.take(bytes);
+  };
   try {
     for await (const entry of entries) {
-      await budget.take(ENTRY_COST);
+      await take(ENTRY_COST);
       if (stopped()) return;
       const blocks = new AsyncQueue<ReadBlock>();
       queue.push({ entry, blocks });
@@ -54,7 +63,7 @@ export async function readEntries(
         continue;
       }
       try {
-        await readFile(entry, blocks, codecs, budget, buffers, stopped);
+        await readFile(entry, blocks, codecs, batch, take, buffers, stopped);
       } catch (error) {
         // The writer, having stopped, still waits for the blocks sent so far to settle.
         if (!(error instanceof WriterStopped)) blocks.fail(error);
@@ -67,6 +76,7 @@ export async function readEntries(
     // The list of entries itself failed: the writer sees it after the entries before.
     queue.fail(error);
   } finally {
+    batch.flush();
     queue.end();
   }
 }
@@ -79,11 +89,14 @@ async function readFile(
   entry: ArchiveEntrySource,
   blocks: AsyncQueue<ReadBlock>,
   codecs: CodecRunner,
-  budget: ByteBudget,
+  batch: DeflateBatch,
+  take: (bytes: number) => Promise<void>,
   buffers: BlockBuffers,
   stopped: () => boolean,
 ): Promise<void> {
   const size = entry.size;
+  // A bigger file's blocks go one by one, after the small ones before it.
+  if (size > BATCHED_SIZE) batch.flush();
   let mode: 'probe' | 'deflate' | 'store' = 'probe';
   let read = 0;
   let block: Uint8Array<ArrayBuffer>;
@@ -91,7 +104,7 @@ async function readFile(
 
   const next = async () => {
     const length = Math.min(DEFLATE_BLOCK_SIZE, size - read);
-    await budget.take(length);
+    await take(length);
     if (stopped()) throw new WriterStopped();
     block = buffers.take(length);
     used = 0;
@@ -102,14 +115,14 @@ async function readFile(
     const length = data.length;
     const last = read === size;
     const transfer = [data.buffer];
+    const probe = mode === 'probe' ? PROBE : undefined;
+    const input = { data, level: DEFLATE_LEVEL, last, probe };
     const output =
       mode === 'store'
         ? codecs.run('storeBlock', { data }, transfer)
-        : codecs.run(
-            'deflateBlock',
-            { data, level: DEFLATE_LEVEL, last, probe: mode === 'probe' ? PROBE : undefined },
-            transfer,
-          );
+        : size <= BATCHED_SIZE
+          ? batch.add(input, transfer)
+          : codecs.run('deflateBlock', input, transfer);
     // Awaited by the writer in its turn; a failure is reported there, not as unhandled.
     output.catch(() => undefined);
     blocks.push({ output, length });
