@@ -79,6 +79,24 @@ export async function generateCorpus(dir: string, scale = 1): Promise<CorpusSumm
     bytes += size;
   }
 
+  const big = await writeBigFiles(root, scale, next);
+  return { root, files: files + big.files, bytes: bytes + big.bytes };
+}
+
+/** Only the big files: the logs and the media of the corpus, under `dir/media`. */
+export async function generateMedia(dir: string, scale = 1): Promise<CorpusSummary> {
+  const root = join(dir, 'media');
+  return { root, ...(await writeBigFiles(root, scale, prng(20240602))) };
+}
+
+/** About 100 MB of log-like text in `logs/` and 60 MB of noise in `media/`, per scale. */
+async function writeBigFiles(
+  root: string,
+  scale: number,
+  next: () => number,
+): Promise<{ files: number; bytes: number }> {
+  let files = 0;
+  let bytes = 0;
   // About 100 MB of large, compressible text.
   await mkdir(join(root, 'logs'), { recursive: true });
   for (let i = 0; i < 4 * scale; i++) {
@@ -99,5 +117,5 @@ export async function generateCorpus(dir: string, scale = 1): Promise<CorpusSumm
     bytes += size;
   }
 
-  return { root, files, bytes };
+  return { files, bytes };
 }

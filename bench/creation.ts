@@ -11,32 +11,59 @@ import {
   type Measurement,
 } from './measure';
 
-type NativeCommand = (archive: string, folder: string) => [string, string[]];
+type NativeCommand = (archive: string, folders: string[]) => [string, string[]];
 
 interface CreationCase {
   format: string;
   extension: string;
   native: NativeCommand;
-  /** A second native run compared against the same Pelmo run, labelled. */
-  alsoNative?: { label: string; native: NativeCommand };
+  /** More native runs compared against the same Pelmo run, labelled. */
+  alsoNative?: { label: string; native: NativeCommand }[];
+  /** Only the big files (the logs and the media), labelled "… media". */
+  media?: boolean;
 }
 
+const pigz: NativeCommand = (a, f) => ['tar', ['-I', 'pigz -6', '-cf', a, ...f]];
+
 const cases: CreationCase[] = [
-  { format: 'zip', extension: 'zip', native: (a, f) => ['zip', ['-1', '-r', '-q', a, f]] },
-  { format: 'tar', extension: 'tar', native: (a, f) => ['tar', ['cf', a, f]] },
-  { format: 'gz', extension: 'tar.gz', native: (a, f) => ['tar', ['czf', a, f]] },
-  { format: 'bz2', extension: 'tar.bz2', native: (a, f) => ['tar', ['cjf', a, f]] },
-  { format: 'xz', extension: 'tar.xz', native: (a, f) => ['tar', ['cJf', a, f]] },
+  { format: 'zip', extension: 'zip', native: (a, f) => ['zip', ['-1', '-r', '-q', a, ...f]] },
+  { format: 'tar', extension: 'tar', native: (a, f) => ['tar', ['cf', a, ...f]] },
+  {
+    format: 'gz',
+    extension: 'tar.gz',
+    native: (a, f) => ['tar', ['czf', a, ...f]],
+    alsoNative: [{ label: 'gz vs pigz', native: pigz }],
+  },
+  {
+    format: 'zip',
+    extension: 'zip',
+    media: true,
+    native: (a, f) => ['zip', ['-1', '-r', '-q', a, ...f]],
+  },
+  {
+    format: 'gz',
+    extension: 'tar.gz',
+    media: true,
+    native: (a, f) => ['tar', ['czf', a, ...f]],
+    alsoNative: [{ label: 'gz media vs pigz', native: pigz }],
+  },
+  { format: 'bz2', extension: 'tar.bz2', native: (a, f) => ['tar', ['cjf', a, ...f]] },
+  { format: 'xz', extension: 'tar.xz', native: (a, f) => ['tar', ['cJf', a, ...f]] },
   // The native 7-Zip runs at the component's level, so both compress just as hard.
   {
     format: '7z',
     extension: '7z',
-    native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, a, f]],
+    native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, a, ...f]],
     // The component is single-threaded WebAssembly; this row compares like with like.
-    alsoNative: {
-      label: '7z vs 1 thread',
-      native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, '-mmt=1', a, f]],
-    },
+    alsoNative: [
+      {
+        label: '7z vs 1 thread',
+        native: (a, f) => [
+          '7zz',
+          ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, '-mmt=1', a, ...f],
+        ],
+      },
+    ],
   },
 ];
 
@@ -48,7 +75,7 @@ export interface CreationRow {
   nativeBytes: number;
 }
 
-export const creationFormats = cases.map((entry) => entry.format);
+export const creationFormats = [...new Set(cases.map((entry) => entry.format))];
 
 /** Creates each format from `corpus` with both tools, writing the archives into `workDir`. */
 export async function benchCreation(
@@ -59,20 +86,21 @@ export async function benchCreation(
   const cwd = dirname(corpus);
   const folder = basename(corpus);
   const rows: CreationRow[] = [];
-  for (const { format, extension, native, alsoNative } of cases) {
+  for (const { format, extension, native, alsoNative = [], media } of cases) {
     if (!formats.includes(format)) continue;
+    const folders = media ? [join(folder, 'logs'), join(folder, 'media')] : [folder];
     const pelmoArchive = join(workDir, `pelmo.${extension}`);
     await rm(pelmoArchive, { force: true });
     const pelmo = await measurePelmo(
-      ['compress', '--format', format, '--out', pelmoArchive, folder],
+      ['compress', '--format', format, '--out', pelmoArchive, ...folders],
       cwd,
     );
     const pelmoBytes = (await stat(pelmoArchive)).size;
-    const natives = [{ label: format, native }, ...(alsoNative ? [alsoNative] : [])];
+    const natives = [{ label: media ? `${format} media` : format, native }, ...alsoNative];
     for (const { label, native: command } of natives) {
       const nativeArchive = join(workDir, `native.${extension}`);
       await rm(nativeArchive, { force: true });
-      const [program, args] = command(nativeArchive, folder);
+      const [program, args] = command(nativeArchive, folders);
       const nativeRun = await measureCommand(program, args, cwd);
       const nativeBytes = (await stat(nativeArchive)).size;
       rows.push({ format: label, pelmo, native: nativeRun, pelmoBytes, nativeBytes });

@@ -1,8 +1,8 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz]
-// [-- --only archives|tree|grid|listing|viewers|backend] [-- --files N]
+// [-- --only archives|media|tree|grid|listing|viewers|backend] [-- --files N]
 // [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
-// creation and extraction against the native tools on a generated corpus, a tree of small files
-// in Chromium over OPFS, the home grid over a
+// creation and extraction against the native tools on a generated corpus, ZIP and GZ creation
+// of its big files in Chromium over OPFS, a tree of small files there, the home grid over a
 // folder of ten thousand entries in Chromium, the archive browser listing a ZIP of 50,000
 // entries there and a TAR.GZ of 1 GiB under Node, the viewers opening from the grid, and the registration server under load.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -20,6 +20,7 @@ import { benchHomeGrid } from './home-grid';
 import { benchImageViewer } from './image-viewer';
 import { benchMediaPlayers } from './media-players';
 import { formatMegabytes, measurePelmo } from './measure';
+import { benchOpfsMedia } from './opfs-media';
 import { benchOpfsTree } from './opfs-tree';
 import { benchTextReader } from './text-reader';
 
@@ -38,7 +39,7 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-const parts = ['archives', 'tree', 'grid', 'listing', 'viewers', 'backend'];
+const parts = ['archives', 'media', 'tree', 'grid', 'listing', 'viewers', 'backend'];
 if (only !== undefined && !parts.includes(only)) {
   throw new Error(`--only takes ${parts.join(', ')}`);
 }
@@ -67,6 +68,10 @@ if (only === undefined || only === 'archives') {
   } finally {
     await rm(workDir, { recursive: true, force: true });
   }
+}
+if (only === undefined || only === 'media') {
+  if (only === undefined) console.log('');
+  await benchOpfsMedia({ scale, runs: option(args, 'runs') === undefined ? 1 : runs });
 }
 if (only === undefined || only === 'tree') {
   if (only === undefined) console.log('');

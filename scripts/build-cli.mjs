@@ -15,6 +15,8 @@ export async function buildCli() {
     absWorkingDir: root,
     entryPoints: {
       pelmo: 'src/cli/main.ts',
+      // Started by the bundle as worker threads, from beside it.
+      'codec-worker': 'src/cli/codec-worker.ts',
       // Loaded by the codecs at run time, beside the bundle, only under Node.
       'node-package-file': 'src/codecs/node-package-file.ts',
     },
@@ -31,7 +33,7 @@ export async function buildCli() {
   await writeFile(`${aside}inputs.json`, JSON.stringify(Object.keys(result.metafile.inputs)));
   await mkdir(cliFolder, { recursive: true });
   // The list of sources last: until it is in, the bundle still counts as stale.
-  for (const name of ['node-package-file.js', 'pelmo.js', 'inputs.json']) {
+  for (const name of ['node-package-file.js', 'codec-worker.js', 'pelmo.js', 'inputs.json']) {
     await rename(`${aside}${name}`, `${cliFolder}${name}`);
   }
   await rm(aside, { recursive: true, force: true });

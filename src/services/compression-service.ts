@@ -18,10 +18,13 @@ import type { CompressOptions, ExtractionOptions, JobOptions } from './compressi
 import { decompressFile } from './extraction/decompress-file';
 import { freePath } from './free-path';
 import type { ArchiveListing } from '../models/archive-listing';
+import type { CodecRunner } from '../codecs/parallel/codec-runner';
 import { listArchive } from './listing/list-archive';
 
 export interface CompressionServiceDeps {
   vfs: Vfs;
+  /** Where ZIP and GZip compress their blocks: the host's worker pool, or this thread. */
+  codecs?: CodecRunner;
 }
 
 /**
@@ -30,9 +33,11 @@ export interface CompressionServiceDeps {
  */
 export class CompressionService {
   private readonly _vfs: Vfs;
+  private readonly _codecs: CodecRunner | undefined;
 
-  constructor({ vfs }: CompressionServiceDeps) {
+  constructor({ vfs, codecs }: CompressionServiceDeps) {
     this._vfs = vfs;
+    this._codecs = codecs;
   }
 
   async compressFiles(
@@ -81,7 +86,11 @@ export class CompressionService {
 
       job.throwIfCancelled();
       await job.leftovers.claim(freePath);
-      await writeArchive(this._vfs, kind, entries.values(), freePath, job, password);
+      await writeArchive(this._vfs, kind, entries.values(), freePath, {
+        job,
+        password,
+        codecs: this._codecs,
+      });
       return job.complete(task);
     } catch (error) {
       return job.fail(task, error);

@@ -2,6 +2,7 @@ import { Exception } from '../../utils/exception';
 import { loadZlib, type ZlibModule } from './zlib-module';
 
 const Z_NO_FLUSH = 0;
+const Z_SYNC_FLUSH = 2;
 const Z_FINISH = 4;
 const Z_STREAM_END = 1;
 const Z_BUF_ERROR = -5;
@@ -124,6 +125,14 @@ export class ZlibStream {
     this.close();
   }
 
+  /**
+   * Yields all output for the input so far, ending on a byte boundary without a final block,
+   * so that what follows can be another stream's Deflate data.
+   */
+  *flush(): Generator<Uint8Array, void, undefined> {
+    yield* this.step(new Uint8Array(0), Z_SYNC_FLUSH);
+  }
+
   /** Releases the stream's memory; it cannot be used afterwards. */
   close(): void {
     abandoned.unregister(this);
@@ -161,7 +170,7 @@ export class ZlibStream {
       }
       // Output space left over means zlib has nothing more to give for the input it has.
       if (produced < OUTPUT_SIZE) {
-        if (flush === Z_NO_FLUSH && used >= piece.length) return used;
+        if (flush !== Z_FINISH && used >= piece.length) return used;
         if (produced + consumed === 0)
           throw new Exception('Deflate stream stopped making progress');
       }

@@ -258,6 +258,12 @@ describe('writeZip', () => {
     expect(await readTree(out)).toEqual(await entryTree(cases.map(([entry]) => entry)));
   });
 
+  it('deflates thousands of small files on this thread one at a time', async () => {
+    const small = Array.from({ length: 3000 }, (_, i) => fileEntry(`s/${i}.txt`, prose(300, i)));
+    const path = await writeZipFile('small-files.zip', small);
+    expect(execFileSync('unzip', ['-tq', path]).toString()).toContain('No errors detected');
+  });
+
   it('writes an empty list as the 22-byte end record alone', async () => {
     const archive = new Uint8Array(await readFile(await writeZipFile('empty.zip', [])));
     expect([...archive]).toEqual([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]);

@@ -2,6 +2,7 @@ import type { ArchiveEntrySource } from '../../codecs/archive-entry';
 import type { ByteSink, ByteSource } from '../../codecs/byte-stream';
 import { bzip2Sink } from '../../codecs/bzip2/bzip2-sink';
 import { gzipSink } from '../../codecs/gzip/gzip-sink';
+import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import { writeTar } from '../../codecs/tar/tar-writer';
 import { xzSink } from '../../codecs/xz/xz-sink';
 import { writeZip } from '../../codecs/zip/zip-writer';
@@ -18,6 +19,13 @@ export function isBuiltInFormat(format: string): format is BuiltInFormat {
   return (builtInFormats as readonly string[]).includes(format);
 }
 
+export interface WriteArchiveOptions {
+  job?: ArchiveJob;
+  password?: string;
+  /** Where ZIP and GZip compress their blocks; this thread when not given. */
+  codecs?: CodecRunner;
+}
+
 /**
  * Streams the entries into a new file at `path` (which must be free: the file is created
  * exclusively, so nothing is ever replaced). A failure removes the partial file, since it
@@ -28,17 +36,16 @@ export async function writeArchive(
   format: BuiltInFormat,
   entries: Iterable<ArchiveEntrySource>,
   path: string,
-  job?: ArchiveJob,
-  password?: string,
+  { job, password, codecs }: WriteArchiveOptions = {},
 ): Promise<void> {
   const writer = await vfs.openWriter(path, { exclusive: true });
   try {
     if (format === 'zip') {
-      await writeZip(tracked(readAhead(entries), job), writer, { password });
+      await writeZip(tracked(readAhead(entries), job), writer, { password, codecs });
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else {
-      const sink = await tarSink(format, writer);
+      const sink = await tarSink(format, writer, codecs);
       await writeTar(tracked(readAhead(enterableFolders(entries)), job), sink);
       await sink.close();
     }
@@ -79,12 +86,16 @@ async function* counted(source: ByteSource, job: ArchiveJob): AsyncGenerator<Uin
   }
 }
 
-async function tarSink(format: Exclude<BuiltInFormat, 'zip'>, file: ByteSink): Promise<ByteSink> {
+async function tarSink(
+  format: Exclude<BuiltInFormat, 'zip'>,
+  file: ByteSink,
+  codecs: CodecRunner | undefined,
+): Promise<ByteSink> {
   switch (format) {
     case 'tar':
       return file;
     case 'gz':
-      return gzipSink(file, { level: 6, mtime: new Date() });
+      return gzipSink(file, { level: 6, mtime: new Date(), codecs });
     case 'bz2':
       return bzip2Sink(file, { blockSize: 9 });
     case 'xz':

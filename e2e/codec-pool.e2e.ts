@@ -1,0 +1,77 @@
+// ZIP and GZip made in the browser by the engine worker's codec workers: files of several
+// 1 MiB blocks, deflated and stored, come out the same bytes every time and valid for the
+// system's tools.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import { openBlankPage } from './support/blank-page';
+import type * as PageBytes from './support/page-bytes';
+import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
+import { noise, prose } from '../src/codecs/test-support/byte-streams';
+
+let dir: string;
+test.beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'pelmo-e2e-pool-'));
+});
+test.afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+const files = {
+  'big/log.txt': prose(3 * 1024 * 1024 + 777),
+  'big/clip.mp4': noise(2 * 1024 * 1024 + 5),
+  'big/note.txt': prose(3000),
+};
+
+test('the codec workers make the same valid ZIP twice, and a valid GZip', async ({ page }) => {
+  await openBlankPage(page);
+  const made = await page.evaluate(
+    async (files) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+      const { CompressionServiceProxy } = (await load(
+        '/src/app/compression-service-proxy.ts',
+      )) as typeof ProxyModule;
+      const { fromBase64, toBase64 } = (await load(
+        '/e2e/support/page-bytes.ts',
+      )) as typeof PageBytes;
+      const vfs = new OpfsVfs();
+      const work = '/documents/Pelmo';
+      await vfs.mkdirp(`${work}/big`);
+      for (const [path, base64] of Object.entries(files)) {
+        await vfs.writeFile(`${work}/${path}`, fromBase64(base64));
+      }
+      const engine = new CompressionServiceProxy();
+      const out: Record<string, string> = {};
+      for (const name of ['first.zip', 'second.zip', 'big.gz']) {
+        const format = name.split('.')[1]!;
+        const task = await engine.compressFiles([`${work}/big`], format, `${work}/${name}`);
+        if (task.status !== 'completed') throw new Error(`${name}: ${task.errorMessage}`);
+        out[name] = toBase64(await vfs.readFile(task.targetPath));
+      }
+      engine.terminate();
+      return out;
+    },
+    Object.fromEntries(
+      Object.entries(files).map(([path, bytes]) => [path, bytes.toString('base64')]),
+    ),
+  );
+
+  expect(made['second.zip']).toBe(made['first.zip']);
+  const zip = join(dir, 'big.zip');
+  writeFileSync(zip, Buffer.from(made['first.zip']!, 'base64'));
+  expect(execFileSync('unzip', ['-t', zip]).toString()).toContain('No errors detected');
+  expect(execFileSync('zipinfo', [zip]).toString()).toMatch(/ stor .* big\/clip\.mp4$/m);
+  execFileSync('unzip', ['-q', zip, '-d', join(dir, 'zip')]);
+
+  const gz = join(dir, 'big.tar.gz');
+  writeFileSync(gz, Buffer.from(made['big.gz']!, 'base64'));
+  execFileSync('gzip', ['-t', gz]);
+  execFileSync('mkdir', [join(dir, 'gz')]);
+  execFileSync('tar', ['xzf', gz, '-C', join(dir, 'gz')]);
+  for (const [path, bytes] of Object.entries(files)) {
+    expect(readFileSync(join(dir, 'zip', path)).equals(bytes), path).toBe(true);
+    expect(readFileSync(join(dir, 'gz', path)).equals(bytes), path).toBe(true);
+  }
+});

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { errorText } from '../../utils/exception';
+import { wasmDeflateEngine } from '../deflate/wasm-deflate-engine';
+import { serveCodecTasks, type CodecReply, type CodecRequest } from './codec-messages';
+import { CodecPool, type CodecWorker } from './codec-pool';
+import { codecTasks } from './codec-tasks';
+
+/** A worker on this thread that answers after `delay(request)` ms, or dies on `die`. */
+function fakeWorkers(delay: (request: CodecRequest) => number) {
+  const started: { die(): void; terminated: boolean }[] = [];
+  const start = (): CodecWorker => {
+    let reply: (reply: CodecReply) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+    let request: (request: CodecRequest) => void = () => undefined;
+    const state = { die: () => fail(new Error('worker died')), terminated: false };
+    started.push(state);
+    serveCodecTasks(
+      {
+        postMessage: (message) => !state.terminated && reply(structuredClone(message)),
+        onRequest: (listener) => (request = listener),
+      },
+      codecTasks(wasmDeflateEngine),
+    );
+    return {
+      postMessage: (message) =>
+        setTimeout(() => !state.terminated && request(structuredClone(message)), delay(message)),
+      onReply: (listener) => (reply = listener),
+      onFailure: (listener) => (fail = listener),
+      setBusy: () => undefined,
+      terminate: () => (state.terminated = true),
+    };
+  };
+  return { start, started };
+}
+
+const block = (byte: number, length = 1000) => new Uint8Array(length).fill(byte);
+
+describe('CodecPool', () => {
+  it('gives each task its own result when later tasks finish first', async () => {
+    // The first task is the slowest, the last the quickest.
+    const workers = fakeWorkers((request) => 50 - request.id * 5);
+    const pool = new CodecPool(workers.start, 3);
+    const outputs = await Promise.all(
+      [1, 2, 3, 4, 5, 6].map((byte) => pool.run('storeBlock', { data: block(byte) })),
+    );
+    expect(outputs.map((output) => output.data[0])).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(workers.started).toHaveLength(3);
+  });
+
+  it('fails the tasks of a worker that dies and runs later ones on a new worker', async () => {
+    const workers = fakeWorkers(() => 20);
+    const pool = new CodecPool(workers.start, 1);
+    const lost = [
+      pool.run('storeBlock', { data: block(1) }),
+      pool.run('storeBlock', { data: block(2) }),
+    ];
+    workers.started[0]!.die();
+    for (const task of lost) await expect(task).rejects.toThrow('worker died');
+    expect(workers.started[0]!.terminated).toBe(true);
+    const next = await pool.run('storeBlock', { data: block(3) });
+    expect(next.data[0]).toBe(3);
+    expect(workers.started).toHaveLength(2);
+  });
+
+  it('ends idle workers after a while and starts new ones for the next task', async () => {
+    const workers = fakeWorkers(() => 0);
+    const pool = new CodecPool(workers.start, 2, 30);
+    await Promise.all([1, 2].map((byte) => pool.run('storeBlock', { data: block(byte) })));
+    expect(workers.started.map((worker) => worker.terminated)).toEqual([false, false]);
+    await new Promise((done) => setTimeout(done, 60));
+    expect(workers.started.map((worker) => worker.terminated)).toEqual([true, true]);
+    expect((await pool.run('storeBlock', { data: block(3) })).data[0]).toBe(3);
+    expect(workers.started).toHaveLength(3);
+  });
+
+  it("reports a task's own failure as it was raised", async () => {
+    const pool = new CodecPool(fakeWorkers(() => 0).start, 1);
+    const failing = pool.run('deflateBlock', { data: block(0), level: 42, last: true });
+    await expect(failing.catch(errorText)).resolves.toMatch(/^Exception: /);
+  });
+});

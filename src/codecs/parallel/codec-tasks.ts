@@ -1,0 +1,69 @@
+// The work codec workers do, one entry per kind of task: each takes a plain input and gives a
+// plain output, both able to cross postMessage. A new codec adds its entry here.
+import { crc32 } from '../crc32';
+import type { DeflateEngine } from '../deflate/deflate-engine';
+
+export interface DeflateBlockInput {
+  data: Uint8Array;
+  level: number;
+  /** The block ends the Deflate stream. */
+  last: boolean;
+  /**
+   * Deflate this many first bytes as a trial and give the block back as it is (`stored`)
+   * when that saves under `minSaving` of them.
+   */
+  probe?: { bytes: number; minSaving: number };
+}
+
+export interface BlockOutput {
+  /** The CRC-32 of the input block. */
+  crc: number;
+  /** The Deflate output, or the input itself when the block is `stored`. */
+  data: Uint8Array;
+  stored: boolean;
+  /**
+   * The input, given back once deflated so its buffer can carry another block: memory the
+   * pool's threads would otherwise leave to their garbage collectors, which let it pile up.
+   */
+  spare?: Uint8Array;
+}
+
+/** The task table, with the Deflate implementation the host chose for this thread. */
+export function codecTasks(deflate: DeflateEngine) {
+  const tasks = {
+    async deflateBlock({ data, level, last, probe }: DeflateBlockInput): Promise<BlockOutput> {
+      const crc = crc32(data);
+      if (probe) {
+        const tried = data.subarray(0, probe.bytes);
+        const trial = await deflate.deflateBlock(tried, level, true);
+        if (trial.length >= tried.length * (1 - probe.minSaving)) {
+          return { crc, data, stored: true };
+        }
+        // The whole block was the trial, ended as a stream: that is the output.
+        if (tried.length === data.length && last) {
+          return { crc, data: trial, stored: false, spare: data };
+        }
+      }
+      const deflated = await deflate.deflateBlock(data, level, last);
+      return { crc, data: deflated, stored: false, spare: data };
+    },
+
+    /** A block kept as it is, only its CRC taken. */
+    async storeBlock({ data }: { data: Uint8Array }): Promise<BlockOutput> {
+      return { crc: crc32(data), data, stored: true };
+    },
+
+    /** Several small blocks in one message, for files whose Deflate costs less than a message. */
+    async deflateBlocks(inputs: DeflateBlockInput[]): Promise<BlockOutput[]> {
+      const outputs: BlockOutput[] = [];
+      for (const input of inputs) outputs.push(await tasks.deflateBlock(input));
+      return outputs;
+    },
+  };
+  return tasks;
+}
+
+export type CodecTasks = ReturnType<typeof codecTasks>;
+export type CodecTaskName = keyof CodecTasks;
+export type CodecTaskInput<N extends CodecTaskName> = Parameters<CodecTasks[N]>[0];
+export type CodecTaskOutput<N extends CodecTaskName> = Awaited<ReturnType<CodecTasks[N]>>;
