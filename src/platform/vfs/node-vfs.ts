@@ -59,7 +59,11 @@ export class NodeVfs implements Vfs {
     const fd = fs.openSync(hostPath, 'r');
     try {
       const stats = fs.fstatSync(fd);
-      if (stats.isFile() && stats.size <= SYNC_IO_LIMIT) return asBytes(fs.readFileSync(fd));
+      if (stats.isFile() && stats.size <= SYNC_IO_LIMIT) {
+        // The size it has now: a file still growing is read as it stood when opened.
+        const bytes = new Uint8Array(stats.size);
+        return bytes.subarray(0, await readAt(fd, bytes, 0));
+      }
     } finally {
       fs.closeSync(fd);
     }

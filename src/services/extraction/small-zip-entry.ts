@@ -88,9 +88,15 @@ export async function* inflateEntry(
   if (entry.crc32 !== undefined && crc !== entry.crc32) throw new Error('Invalid CRC32');
 }
 
+/**
+ * What the checks below are handed as a sink: they never write to it, and making a stream
+ * per entry costs more than the check itself in an archive of thousands of small files.
+ */
+let unusedSink: WritableStream<Uint8Array> | undefined;
+
 async function checkedDataOffset(entry: FileEntry): Promise<number> {
   // The codec still checks the local header, the bounds and overlaps with other entries.
-  await entry.getData(new WritableStream(), { checkOverlappingEntryOnly: true });
+  await entry.getData((unusedSink ??= new WritableStream()), { checkOverlappingEntryOnly: true });
   const dataOffset = entry.localDirectory?.dataOffset;
   if (dataOffset === undefined) throw new Error('Local file header not found');
   return dataOffset;
