@@ -1,7 +1,9 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz]
-// [-- --only archives|tree|grid|listing|viewers|backend] [-- --files N]
+// [-- --only archives|node|tree|grid|listing|viewers|backend] [-- --files N]
+// [-- --corpora source,media,tiny] [-- --source-files N|all] [-- --media-mb N] [-- --tiny-files N]
 // [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
-// creation and extraction against the native tools on a generated corpus, a tree of small files
+// creation and extraction against the native tools on a generated corpus, and on the Node host
+// on a copy of node_modules, media and ten thousand tiny files; a tree of small files
 // in Chromium over OPFS, the home grid over a
 // folder of ten thousand entries in Chromium, the archive browser listing a ZIP of 50,000
 // entries there, the viewers opening from the grid, and the registration server under load.
@@ -19,6 +21,7 @@ import { benchHomeGrid } from './home-grid';
 import { benchImageViewer } from './image-viewer';
 import { benchMediaPlayers } from './media-players';
 import { formatMegabytes, measurePelmo } from './measure';
+import { benchNodeHost, hostCorpora, type HostCorpusName } from './node-host';
 import { benchOpfsTree } from './opfs-tree';
 import { benchTextReader } from './text-reader';
 
@@ -37,7 +40,7 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-const parts = ['archives', 'tree', 'grid', 'listing', 'viewers', 'backend'];
+const parts = ['archives', 'node', 'tree', 'grid', 'listing', 'viewers', 'backend'];
 if (only !== undefined && !parts.includes(only)) {
   throw new Error(`--only takes ${parts.join(', ')}`);
 }
@@ -66,6 +69,29 @@ if (only === undefined || only === 'archives') {
   } finally {
     await rm(workDir, { recursive: true, force: true });
   }
+}
+if (only === undefined || only === 'node') {
+  if (only === undefined) console.log('');
+  const corpora = (option(args, 'corpora')?.split(',') ?? hostCorpora) as HostCorpusName[];
+  if (corpora.some((name) => !hostCorpora.includes(name))) {
+    throw new Error(`--corpora takes ${hostCorpora.join(', ')}`);
+  }
+  const count = (name: string, fallback: number) => {
+    const text = option(args, name);
+    if (text === 'all') return Infinity;
+    const value = Number(text ?? fallback);
+    if (!Number.isInteger(value) || value < 1)
+      throw new Error(`--${name} needs a whole number ≥ 1`);
+    return value;
+  };
+  // Short by default; the full node_modules and 300 MB of media take a quarter of an hour.
+  await benchNodeHost({
+    corpora,
+    formats,
+    sourceFiles: count('source-files', 5000),
+    mediaMegabytes: count('media-mb', 60),
+    tinyFiles: count('tiny-files', 10000),
+  });
 }
 if (only === undefined || only === 'tree') {
   if (only === undefined) console.log('');
