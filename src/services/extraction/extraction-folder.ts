@@ -125,6 +125,9 @@ export class ExtractionFolder {
   }
 
   private blockedByFile(components: readonly string[], prefixes: number): boolean {
+    // A folder this extraction made has only folders above it (none is made under a file),
+    // so for most entries one lookup settles it.
+    if (prefixes > 0 && this.folders.has(components.slice(0, prefixes).join('/'))) return false;
     for (const prefix of leadingPaths(components, prefixes)) {
       if (this.files.has(prefix)) return true;
     }
