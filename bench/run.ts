@@ -84,12 +84,13 @@ if (only === undefined || only === 'node') {
       throw new Error(`--${name} needs a whole number ≥ 1`);
     return value;
   };
-  // Short by default; the full node_modules and 300 MB of media take a quarter of an hour.
+  // Short by default (a few minutes); the whole of node_modules and 300 MB of media, as
+  // `--source-files all --media-mb 300`, take the better part of an hour.
   await benchNodeHost({
     corpora,
     formats,
     sourceFiles: count('source-files', 5000),
-    mediaMegabytes: count('media-mb', 60),
+    mediaMegabytes: count('media-mb', 20),
     tinyFiles: count('tiny-files', 10000),
   });
 }
