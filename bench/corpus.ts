@@ -21,7 +21,7 @@ const words = (
 ).split(' ');
 
 /** xorshift32: fast, seeded, so every run generates the same bytes. */
-function prng(seed: number): () => number {
+export function prng(seed: number): () => number {
   let state = seed >>> 0 || 1;
   return () => {
     state ^= state << 13;
@@ -34,7 +34,7 @@ function prng(seed: number): () => number {
 }
 
 /** Text made of words and line breaks; no long-range repetition for a compressor to cheat on. */
-function text(bytes: number, next: () => number): Buffer {
+export function text(bytes: number, next: () => number): Buffer {
   const parts: string[] = [];
   let length = 0;
   while (length < bytes) {
@@ -49,7 +49,7 @@ function text(bytes: number, next: () => number): Buffer {
   return Buffer.from(parts.join('')).subarray(0, bytes);
 }
 
-async function writeLarge(path: string, bytes: number, chunk: () => Buffer): Promise<void> {
+export async function writeLarge(path: string, bytes: number, chunk: () => Buffer): Promise<void> {
   const out = createWriteStream(path);
   for (let written = 0; written < bytes;) {
     const piece = chunk().subarray(0, bytes - written);

@@ -1,5 +1,5 @@
 // Runs a command as a child process and reports its wall time, and for Pelmo its peak memory.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -38,6 +38,36 @@ export async function measureCommand(
   const start = performance.now();
   await run(command, args, cwd);
   return { seconds: (performance.now() - start) / 1000 };
+}
+
+const gnuTime = '/usr/bin/time';
+
+/** Whether a program is on the PATH (or, given as a path, is there). */
+export function hasProgram(program: string): boolean {
+  return spawnSync('sh', ['-c', 'command -v "$0"', program], { stdio: 'ignore' }).status === 0;
+}
+
+/**
+ * Times a command and reads its peak memory from GNU time: the largest resident set of the
+ * command and of every process it waited for (tar's compressor too). Without GNU time the
+ * peak is left out.
+ */
+export async function measureCommandPeak(
+  command: string,
+  args: string[],
+  cwd: string,
+): Promise<Measurement> {
+  if (!hasProgram(gnuTime)) return measureCommand(command, args, cwd);
+  const dir = await mkdtemp(join(tmpdir(), 'pelmo-rss-'));
+  const rssFile = join(dir, 'rss');
+  try {
+    const start = performance.now();
+    await run(gnuTime, ['-f', '%M', '-o', rssFile, command, ...args], cwd);
+    const seconds = (performance.now() - start) / 1000;
+    return { seconds, peakRss: Number((await readFile(rssFile, 'utf8')).trim()) * 1024 };
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
 }
 
 // Preloaded into Pelmo's process: on exit it writes the peak RSS (KiB) where we asked.

@@ -1,8 +1,10 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz]
-// [-- --only archives|media|tree|grid|listing|viewers|backend] [-- --files N]
+// [-- --only archives|media|node|tree|grid|listing|viewers|backend] [-- --files N]
+// [-- --corpora source,media,tiny] [-- --source-files N|all] [-- --media-mb N] [-- --tiny-files N]
 // [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
-// creation and extraction against the native tools on a generated corpus, ZIP and GZ creation
-// of its big files in Chromium over OPFS, a tree of small files there, the home grid over a
+// creation and extraction against the native tools on a generated corpus, and on the Node host
+// on a copy of node_modules, media and ten thousand tiny files; ZIP and GZ creation of the
+// corpus's big files in Chromium over OPFS, a tree of small files there, the home grid over a
 // folder of ten thousand entries in Chromium, the archive browser listing a ZIP of 50,000
 // entries there and a TAR.GZ of 1 GiB under Node, the viewers opening from the grid, and the registration server under load.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -20,6 +22,7 @@ import { benchHomeGrid } from './home-grid';
 import { benchImageViewer } from './image-viewer';
 import { benchMediaPlayers } from './media-players';
 import { formatMegabytes, measurePelmo } from './measure';
+import { benchNodeHost, hostCorpora, type HostCorpusName } from './node-host';
 import { benchOpfsMedia } from './opfs-media';
 import { benchOpfsTree } from './opfs-tree';
 import { benchTextReader } from './text-reader';
@@ -39,7 +42,7 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-const parts = ['archives', 'media', 'tree', 'grid', 'listing', 'viewers', 'backend'];
+const parts = ['archives', 'media', 'node', 'tree', 'grid', 'listing', 'viewers', 'backend'];
 if (only !== undefined && !parts.includes(only)) {
   throw new Error(`--only takes ${parts.join(', ')}`);
 }
@@ -72,6 +75,30 @@ if (only === undefined || only === 'archives') {
 if (only === undefined || only === 'media') {
   if (only === undefined) console.log('');
   await benchOpfsMedia({ scale, runs: option(args, 'runs') === undefined ? 1 : runs });
+}
+if (only === undefined || only === 'node') {
+  if (only === undefined) console.log('');
+  const corpora = (option(args, 'corpora')?.split(',') ?? hostCorpora) as HostCorpusName[];
+  if (corpora.some((name) => !hostCorpora.includes(name))) {
+    throw new Error(`--corpora takes ${hostCorpora.join(', ')}`);
+  }
+  const count = (name: string, fallback: number) => {
+    const text = option(args, name);
+    if (text === 'all') return Infinity;
+    const value = Number(text ?? fallback);
+    if (!Number.isInteger(value) || value < 1)
+      throw new Error(`--${name} needs a whole number ≥ 1`);
+    return value;
+  };
+  // Short by default (a few minutes); the whole of node_modules and 300 MB of media, as
+  // `--source-files all --media-mb 300`, take the better part of an hour.
+  await benchNodeHost({
+    corpora,
+    formats,
+    sourceFiles: count('source-files', 5000),
+    mediaMegabytes: count('media-mb', 20),
+    tinyFiles: count('tiny-files', 10000),
+  });
 }
 if (only === undefined || only === 'tree') {
   if (only === undefined) console.log('');

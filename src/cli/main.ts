@@ -2,13 +2,19 @@ import { resolve } from 'node:path';
 import { format } from 'node:util';
 import type { CompressionTask } from '../models/compression-task';
 import { CompressionTaskStatus } from '../models/compression-task';
+import { BufferedLines } from './buffered-lines';
 import { parseCommandLine, usage, UsageError } from './command-line';
 import { createNodeCompressionService } from './node-compression-service';
 
-// stdout carries only the task's JSON line, so every diagnostic goes to stderr.
+// stdout carries only the task's JSON line, so every diagnostic goes to stderr. Warnings
+// and errors go out at once, after the lines before them; the rest at the latest on exit.
+const diagnostics = new BufferedLines((text) => process.stderr.write(text));
+process.on('exit', () => diagnostics.flush());
 for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+  const urgent = level === 'warn' || level === 'error';
   console[level] = (...args: unknown[]) => {
-    process.stderr.write(`${format(...args)}\n`);
+    diagnostics.add(`${format(...args)}\n`);
+    if (urgent) diagnostics.flush();
   };
 }
 
@@ -55,4 +61,4 @@ async function run(args: string[]): Promise<number> {
 }
 
 // Exit explicitly: the 7-Zip and XZ WebAssembly modules may keep the event loop alive.
-process.exit(await run(process.argv.slice(2)));
+process.exit(await run(process.argv.slice(2)).finally(() => diagnostics.flush()));

@@ -15,6 +15,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelValue } from '../platform/channel/method-channel';
 import { InProcessMethodChannel } from '../platform/channel/in-process-method-channel';
 import { NodeVfs } from '../platform/vfs/node-vfs';
+import type { VfsListedEntry } from '../platform/vfs/vfs';
 import { NodeSevenZipHost } from '../plugins/archive_bridge/native/node-seven-zip-host';
 import { sevenZipCallHandler } from '../plugins/archive_bridge/native/seven-zip-component';
 import { cancelledMessage } from './compression-engine';
@@ -158,6 +159,7 @@ describe('formats', () => {
 describe('failures come back as failed tasks', () => {
   // Running as root, permissions cannot make a file unreadable; this Vfs can.
   const refuse = (path: string) => new Error(`EACCES: permission denied, open '${path}'`);
+  const sealed = (path: string) => new Error(`EACCES: permission denied, scandir '${path}'`);
   class FailingVfs extends NodeVfs {
     override async readStream(path: string): Promise<ReadableStream<Uint8Array>> {
       if (path.endsWith('locked.bin')) throw refuse(path);
@@ -168,8 +170,12 @@ describe('failures come back as failed tasks', () => {
       return super.readFile(path);
     }
     override async list(path: string): Promise<string[]> {
-      if (path.endsWith('sealed')) throw new Error(`EACCES: permission denied, scandir '${path}'`);
+      if (path.endsWith('sealed')) throw sealed(path);
       return super.list(path);
+    }
+    override async listEntries(path: string): Promise<VfsListedEntry[]> {
+      if (path.endsWith('sealed')) throw sealed(path);
+      return super.listEntries(path);
     }
   }
 

@@ -269,11 +269,10 @@ export class CompressionService {
     if (ancestors.has(realPath)) return;
     const inside = new Set(ancestors).add(realPath);
     await this._vfs.mkdirp(destination);
-    for (const child of await this._vfs.list(source)) {
+    for (const { name: child, stat } of await this._vfs.listEntries(source)) {
       if (isArchiveClutter(child)) continue;
       const from = joinPath(source, child);
       const to = joinPath(destination, child);
-      const stat = await this._vfs.stat(from);
       const name = `${pathInArchive}/${child}`;
       if (stat?.kind === 'file') {
         job?.beginEntry(name);

@@ -150,7 +150,7 @@ describe('getDirectoryContents', () => {
 
   it('logs a failed read and gives an empty list', async () => {
     folder(WORK);
-    const broken = failing('list', () => Promise.reject(new Error('disk gone')));
+    const broken = failing('listEntries', () => Promise.reject(new Error('disk gone')));
     expect(await service({ vfs: broken }).getDirectoryContents(WORK)).toEqual([]);
     expect(logged()).toEqual(['获取目录内容失败: disk gone']);
   });
@@ -199,8 +199,8 @@ describe('searchFiles', () => {
   it('logs a folder that cannot be read and goes on with the rest', async () => {
     file(`${WORK}/bad/hit-inside.txt`);
     file(`${WORK}/hit-after.txt`);
-    const real = vfs.list.bind(vfs);
-    const broken = failing('list', (path) =>
+    const real = vfs.listEntries.bind(vfs);
+    const broken = failing('listEntries', (path) =>
       path.endsWith('/bad') ? Promise.reject(new Error('no access')) : real(path),
     );
     const found = await names('hit', service({ vfs: broken }));

@@ -67,4 +67,21 @@ describe('NodeVfs on the host', () => {
     expect(await vfs.list('/')).toEqual(['real']);
     expect(await vfs.list('/real')).toEqual(['keep.txt']);
   });
+
+  it('never closes a descriptor twice, since the number may name another file by then', async () => {
+    const vfs = new NodeVfs(await tempRoot());
+    await vfs.writeFile('/other.txt', new TextEncoder().encode('other'));
+    const writer = await vfs.openWriter('/a.txt');
+    await writer.write(new TextEncoder().encode('a'));
+    await writer.close();
+    const reader = await vfs.openRandomReader('/other.txt');
+    await reader.close();
+    // Each of these opened after the one before closed, so they likely share a number.
+    const still = await vfs.openRandomReader('/other.txt');
+    await writer.abort();
+    await reader.close();
+    expect(new TextDecoder().decode(await still.read(0, 5))).toBe('other');
+    await still.close();
+    await expect(writer.write(new Uint8Array(1))).rejects.toThrow();
+  });
 });

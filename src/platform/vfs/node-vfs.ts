@@ -1,13 +1,15 @@
 // The Vfs over Node's file system, under one root folder. With the root "/" the Vfs paths are
-// the real paths (the CLI works that way).
-import { constants, openAsBlob } from 'node:fs';
-import * as fs from 'node:fs/promises';
-import { statEachEntry } from './stat-each-entry';
-import type { FileHandle } from 'node:fs/promises';
+// the real paths (the CLI works that way). Metadata calls and small reads and writes are made
+// synchronously (see node-file-io.ts); only large transfers and tree-wide work go to the
+// thread pool.
+import * as fs from 'node:fs';
+import * as fsp from 'node:fs/promises';
 import * as nodePath from 'node:path';
 import { Exception } from '../../utils/exception';
 import { pathComponents } from '../../utils/path';
-import { refuseMoveInsideItself, refusePatchPastEnd, refuseRootRemoval } from './vfs-checks';
+import { NodeFileWriter } from './node-file-writer';
+import { readAt, SYNC_IO_LIMIT } from './node-file-io';
+import { refuseMoveInsideItself, refuseRootRemoval } from './vfs-checks';
 import type {
   Vfs,
   VfsFileWriter,
@@ -32,31 +34,41 @@ export class NodeVfs implements Vfs {
     return nodePath.join(this._root, ...pathComponents(path));
   }
 
-  listEntries(path: string): Promise<VfsListedEntry[]> {
-    return statEachEntry(this, path);
+  async listEntries(path: string): Promise<VfsListedEntry[]> {
+    const folder = this.hostPath(path);
+    return fs.readdirSync(folder, { withFileTypes: true }).map((entry) => ({
+      name: entry.name,
+      // The listing already tells sockets, pipes and devices apart: no need to ask again.
+      stat:
+        entry.isFile() || entry.isDirectory() || entry.isSymbolicLink()
+          ? statOf(nodePath.join(folder, entry.name))
+          : null,
+    }));
   }
 
   async stat(path: string): Promise<VfsStat | null> {
-    let stats;
-    try {
-      stats = await fs.stat(this.hostPath(path));
-    } catch (error) {
-      if (isMissing(error)) return null;
-      throw error;
-    }
-    // Sockets, devices and pipes are nothing a file manager can show or open.
-    if (stats.isFile()) return { kind: 'file', size: stats.size, modified: stats.mtime };
-    if (stats.isDirectory()) return { kind: 'directory', size: 0, modified: stats.mtime };
-    return null;
+    return statOf(this.hostPath(path));
   }
 
-  list(path: string): Promise<string[]> {
-    return fs.readdir(this.hostPath(path));
+  async list(path: string): Promise<string[]> {
+    return fs.readdirSync(this.hostPath(path));
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    const buffer = await fs.readFile(this.hostPath(path));
-    return new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    const hostPath = this.hostPath(path);
+    const fd = fs.openSync(hostPath, 'r');
+    try {
+      const stats = fs.fstatSync(fd);
+      if (stats.isFile() && stats.size <= SYNC_IO_LIMIT) {
+        // The size it has now: a file still growing is read as it stood when opened.
+        const bytes = new Uint8Array(stats.size);
+        return bytes.subarray(0, await readAt(fd, bytes, 0));
+      }
+    } finally {
+      fs.closeSync(fd);
+    }
+    // Large files, and whatever is not a plain file, fail or succeed as Node reads them.
+    return asBytes(await fsp.readFile(hostPath));
   }
 
   async readStream(path: string): Promise<ReadableStream<Uint8Array>> {
@@ -87,26 +99,30 @@ export class NodeVfs implements Vfs {
   }
 
   async openRandomReader(path: string): Promise<VfsRandomReader> {
-    const handle = await openFile(this.hostPath(path), path);
-    const { size } = await handle.stat();
+    const fd = fs.openSync(this.hostPath(path), 'r');
+    let size: number;
+    try {
+      const stats = fs.fstatSync(fd);
+      if (!stats.isFile()) throw new Exception(`Not a file: ${path}`);
+      size = stats.size;
+    } catch (error) {
+      fs.closeSync(fd);
+      throw error;
+    }
+    let open = true;
     return {
       size,
       async read(offset, length) {
+        if (!open) throw new Exception(`Closed: ${path}`);
         const bytes = new Uint8Array(Math.max(0, Math.min(length, size - offset)));
-        let filled = 0;
-        while (filled < bytes.length) {
-          const { bytesRead } = await handle.read(
-            bytes,
-            filled,
-            bytes.length - filled,
-            offset + filled,
-          );
-          if (bytesRead === 0) break;
-          filled += bytesRead;
-        }
-        return bytes.subarray(0, filled);
+        return bytes.subarray(0, await readAt(fd, bytes, offset));
       },
-      close: () => handle.close(),
+      async close() {
+        // Once closed the number may already name another file: never close it twice.
+        if (!open) return;
+        open = false;
+        fs.closeSync(fd);
+      },
     };
   }
 
@@ -114,12 +130,15 @@ export class NodeVfs implements Vfs {
     const hostPath = this.hostPath(path);
     // openAsBlob takes a folder and fails only when the Blob is read, and says nothing useful
     // about a missing file: stat first, so both fail here with their usual text.
-    if (!(await fs.stat(hostPath)).isFile()) throw new Exception(`Not a file: ${path}`);
-    return openAsBlob(hostPath);
+    if (!fs.statSync(hostPath).isFile()) throw new Exception(`Not a file: ${path}`);
+    return fs.openAsBlob(hostPath);
   }
 
   async writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions): Promise<void> {
-    await fs.writeFile(this.hostPath(path), data, { flag: options?.exclusive ? 'wx' : 'w' });
+    const hostPath = this.hostPath(path);
+    const flag = writeFlag(options);
+    if (data.length <= SYNC_IO_LIMIT) fs.writeFileSync(hostPath, data, { flag });
+    else await fsp.writeFile(hostPath, data, { flag });
   }
 
   /**
@@ -128,49 +147,51 @@ export class NodeVfs implements Vfs {
    */
   async openWriter(path: string, options?: VfsWriteOptions): Promise<VfsFileWriter> {
     const hostPath = this.hostPath(path);
-    const handle = await fs.open(hostPath, options?.exclusive ? 'wx' : 'w');
-    return new NodeFileWriter(handle, hostPath);
+    return new NodeFileWriter(fs.openSync(hostPath, writeFlag(options)), hostPath);
   }
 
   async mkdirp(path: string): Promise<void> {
-    await fs.mkdir(this.hostPath(path), { recursive: true });
+    fs.mkdirSync(this.hostPath(path), { recursive: true });
   }
 
   async mkdir(path: string): Promise<void> {
-    await fs.mkdir(this.hostPath(path));
+    fs.mkdirSync(this.hostPath(path));
   }
 
   async copyFile(source: string, destination: string): Promise<void> {
-    await fs.copyFile(
-      this.hostPath(source),
-      this.hostPath(destination),
-      constants.COPYFILE_FICLONE,
-    );
+    const from = this.hostPath(source);
+    const to = this.hostPath(destination);
+    const stats = fs.statSync(from, { throwIfNoEntry: false });
+    if (stats?.isFile() && stats.size <= SYNC_IO_LIMIT) {
+      fs.copyFileSync(from, to, fs.constants.COPYFILE_FICLONE);
+    } else {
+      await fsp.copyFile(from, to, fs.constants.COPYFILE_FICLONE);
+    }
   }
 
   async move(source: string, destination: string): Promise<void> {
     refuseMoveInsideItself(source, destination);
     const from = this.hostPath(source);
     const to = this.hostPath(destination);
-    if (await exists(to)) throw new Exception(`Destination already exists: ${destination}`);
+    if (exists(to)) throw new Exception(`Destination already exists: ${destination}`);
     try {
-      await fs.rename(from, to);
+      fs.renameSync(from, to);
     } catch (error) {
       if (!hasCode(error, 'EXDEV')) throw error;
       // Another device: rename cannot cross it.
-      await fs.cp(from, to, { recursive: true, errorOnExist: true, force: false });
-      await fs.rm(from, { recursive: true, force: true });
+      await fsp.cp(from, to, { recursive: true, errorOnExist: true, force: false });
+      await fsp.rm(from, { recursive: true, force: true });
     }
   }
 
   async remove(path: string): Promise<void> {
     refuseRootRemoval(path);
-    await fs.rm(this.hostPath(path), { recursive: true, force: true });
+    await fsp.rm(this.hostPath(path), { recursive: true, force: true });
   }
 
   async realPath(path: string): Promise<string> {
-    const real = await fs.realpath(this.hostPath(path));
-    const root = await fs.realpath(this._root);
+    const real = fs.realpathSync.native(this.hostPath(path));
+    const root = fs.realpathSync.native(this._root);
     if (real === root) return '/';
     const inside = root.endsWith(nodePath.sep) ? root : root + nodePath.sep;
     if (!real.startsWith(inside)) return real;
@@ -178,49 +199,28 @@ export class NodeVfs implements Vfs {
   }
 }
 
-class NodeFileWriter implements VfsFileWriter {
-  position = 0;
-
-  constructor(
-    private readonly _handle: FileHandle,
-    private readonly _hostPath: string,
-  ) {}
-
-  async write(chunk: Uint8Array): Promise<void> {
-    await this._writeAll(chunk, this.position);
-    this.position += chunk.length;
+/** What is at the host path, following links; null for nothing, or nothing a file manager shows. */
+function statOf(hostPath: string): VfsStat | null {
+  let stats;
+  try {
+    stats = fs.statSync(hostPath);
+  } catch (error) {
+    if (isMissing(error)) return null;
+    throw error;
   }
-
-  async writeAt(position: number, data: Uint8Array): Promise<void> {
-    refusePatchPastEnd(position, data.length, this.position);
-    await this._writeAll(data, position);
-  }
-
-  close(): Promise<void> {
-    return this._handle.close();
-  }
-
-  async abort(): Promise<void> {
-    await this._handle.close().catch(() => undefined);
-    await fs.rm(this._hostPath, { force: true });
-  }
-
-  private async _writeAll(data: Uint8Array, position: number): Promise<void> {
-    let written = 0;
-    while (written < data.length) {
-      const { bytesWritten } = await this._handle.write(
-        data,
-        written,
-        data.length - written,
-        position + written,
-      );
-      written += bytesWritten;
-    }
-  }
+  // Sockets, devices and pipes are nothing a file manager can show or open.
+  if (stats.isFile()) return { kind: 'file', size: stats.size, modified: stats.mtime };
+  if (stats.isDirectory()) return { kind: 'directory', size: 0, modified: stats.mtime };
+  return null;
 }
 
-async function openFile(hostPath: string, path: string): Promise<FileHandle> {
-  const handle = await fs.open(hostPath, 'r');
+const writeFlag = (options: VfsWriteOptions | undefined) => (options?.exclusive ? 'wx' : 'w');
+
+const asBytes = (buffer: Buffer) =>
+  new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+
+async function openFile(hostPath: string, path: string): Promise<fsp.FileHandle> {
+  const handle = await fsp.open(hostPath, 'r');
   const stats = await handle.stat().catch(async (error: unknown) => {
     await handle.close();
     throw error;
@@ -232,9 +232,9 @@ async function openFile(hostPath: string, path: string): Promise<FileHandle> {
   return handle;
 }
 
-async function exists(hostPath: string): Promise<boolean> {
+function exists(hostPath: string): boolean {
   try {
-    await fs.lstat(hostPath);
+    fs.lstatSync(hostPath);
     return true;
   } catch (error) {
     if (isMissing(error)) return false;

@@ -125,15 +125,25 @@ export class ExtractionFolder {
   }
 
   private blockedByFile(components: readonly string[], prefixes: number): boolean {
-    for (let length = 1; length <= prefixes; length++) {
-      if (this.files.has(components.slice(0, length).join('/'))) return true;
+    // A folder this extraction made has only folders above it (none is made under a file),
+    // so for most entries one lookup settles it.
+    if (prefixes > 0 && this.folders.has(components.slice(0, prefixes).join('/'))) return false;
+    for (const prefix of leadingPaths(components, prefixes)) {
+      if (this.files.has(prefix)) return true;
     }
     return false;
   }
 
   private noteFolders(components: readonly string[], prefixes: number): void {
-    for (let length = 1; length <= prefixes; length++) {
-      this.folders.add(components.slice(0, length).join('/'));
-    }
+    for (const prefix of leadingPaths(components, prefixes)) this.folders.add(prefix);
+  }
+}
+
+/** "a", "a/b", "a/b/c"…: the first `count` leading paths, each built on the one before. */
+function* leadingPaths(components: readonly string[], count: number): Generator<string> {
+  let path = '';
+  for (let i = 0; i < count; i++) {
+    path = i === 0 ? components[0] : `${path}/${components[i]}`;
+    yield path;
   }
 }

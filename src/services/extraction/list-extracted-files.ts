@@ -11,10 +11,9 @@ export async function _listExtractedFiles(vfs: Vfs, folder: string): Promise<str
     const files: string[] = [];
     const walk = async (path: string, relative: string, ancestors: ReadonlySet<string>) => {
       const inside = new Set(ancestors).add(await vfs.realPath(path));
-      for (const name of await vfs.list(path)) {
+      for (const { name, stat } of await vfs.listEntries(path)) {
         const child = joinPath(path, name);
         const childRelative = relative === '' ? name : `${relative}/${name}`;
-        const stat = await vfs.stat(child);
         if (stat?.kind === 'file') files.push(childRelative);
         else if (stat?.kind === 'directory' && !inside.has(await vfs.realPath(child))) {
           await walk(child, childRelative, inside);

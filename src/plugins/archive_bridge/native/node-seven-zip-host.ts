@@ -1,7 +1,6 @@
 import { chmod, lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import SevenZipFactory from '7z-wasm';
 import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
 import type { ReplyMap } from '../lib/compression-result';
 import { archiveBridgeChannelName } from '../lib/archive-bridge-method-channel';
@@ -39,7 +38,8 @@ export function installNodeSevenZipHost(hostPath: HostPathMapper): void {
 let compiled: Promise<WebAssembly.Module> | undefined;
 
 const nodeSevenZip: SevenZipSource = {
-  factory: async () => SevenZipFactory,
+  // Loaded on first use: most jobs never reach 7-Zip, and every start would pay for it.
+  factory: async () => (await import('7z-wasm')).default,
   wasm() {
     compiled ??= readFile(createRequire(import.meta.url).resolve('7z-wasm/7zz.wasm')).then(
       (bytes) => WebAssembly.compile(bytes),

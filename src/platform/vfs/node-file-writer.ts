@@ -1,0 +1,51 @@
+import * as fs from 'node:fs';
+import { Exception } from '../../utils/exception';
+import { writeAt } from './node-file-io';
+import { refusePatchPastEnd } from './vfs-checks';
+import type { VfsFileWriter } from './vfs';
+
+/** A Vfs writer on an open file descriptor; small chunks are written synchronously. */
+export class NodeFileWriter implements VfsFileWriter {
+  position = 0;
+  private _open = true;
+
+  constructor(
+    private readonly _fd: number,
+    private readonly _hostPath: string,
+  ) {}
+
+  async write(chunk: Uint8Array): Promise<void> {
+    await writeAt(this._openFd(), chunk, this.position);
+    this.position += chunk.length;
+  }
+
+  async writeAt(position: number, data: Uint8Array): Promise<void> {
+    refusePatchPastEnd(position, data.length, this.position);
+    await writeAt(this._openFd(), data, position);
+  }
+
+  async close(): Promise<void> {
+    this._close();
+  }
+
+  async abort(): Promise<void> {
+    try {
+      this._close();
+    } catch {
+      // The partial file goes whatever closing it said.
+    }
+    fs.rmSync(this._hostPath, { force: true });
+  }
+
+  private _openFd(): number {
+    if (!this._open) throw new Exception(`Closed: ${this._hostPath}`);
+    return this._fd;
+  }
+
+  /** Once closed the number may already name another file: it is never closed twice. */
+  private _close(): void {
+    if (!this._open) return;
+    this._open = false;
+    fs.closeSync(this._fd);
+  }
+}
