@@ -1,5 +1,5 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz]
-// [-- --only archives|tree|grid|listing|viewers|backend] [-- --files N]
+// [-- --only archives|tree|grid|listing|viewers|backend] [-- --files N] [-- --work tree,tiny,media]
 // [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
 // creation and extraction against the native tools on a generated corpus, a tree of small files
 // in Chromium over OPFS, the home grid over a
@@ -19,7 +19,7 @@ import { benchHomeGrid } from './home-grid';
 import { benchImageViewer } from './image-viewer';
 import { benchMediaPlayers } from './media-players';
 import { formatMegabytes, measurePelmo } from './measure';
-import { benchOpfsTree } from './opfs-tree';
+import { benchOpfsTree, opfsWorkloads, type OpfsWorkload } from './opfs-tree';
 import { benchTextReader } from './text-reader';
 
 /** The value of "--name value" or "--name=value", if given. */
@@ -71,8 +71,11 @@ if (only === undefined || only === 'tree') {
   if (only === undefined) console.log('');
   const files = Number(option(args, 'files') ?? 2000);
   if (!Number.isInteger(files) || files < 1) throw new Error('--files needs a whole number ≥ 1');
+  const work = (option(args, 'work')?.split(',') ?? [...opfsWorkloads]) as OpfsWorkload[];
+  const unknownWork = work.filter((name) => !opfsWorkloads.includes(name));
+  if (unknownWork.length > 0) throw new Error(`--work takes ${opfsWorkloads.join(', ')}`);
   // Three rounds unless told: each makes and extracts the whole tree.
-  await benchOpfsTree({ files, runs: option(args, 'runs') === undefined ? 3 : runs });
+  await benchOpfsTree({ files, work, runs: option(args, 'runs') === undefined ? 3 : runs });
 }
 if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
