@@ -258,6 +258,37 @@ test.describe('OpfsVfs in Chromium', () => {
     });
   });
 
+  test('a worker reads a listed file as it is now, after another tab changed or removed it', async ({
+    page,
+  }) => {
+    const outcome = await inWorker(
+      page,
+      `
+      import { OpfsVfs } from '/src/platform/vfs/opfs-vfs.ts';
+      const root = await navigator.storage.getDirectory();
+      for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+      const engine = new OpfsVfs();
+      const other = new OpfsVfs();
+      const text = (value) => new TextEncoder().encode(value);
+      const read = (path) => engine.readFile(path).then(
+        (bytes) => new TextDecoder().decode(bytes),
+        (error) => error.name,
+      );
+      await engine.mkdirp('/tree');
+      for (const name of ['same', 'changed', 'resized', 'removed']) {
+        await engine.writeFile('/tree/' + name, text('first'));
+      }
+      await engine.listEntries('/tree');
+      await other.writeFile('/tree/changed', text('later'));
+      await other.writeFile('/tree/resized', text('much later'));
+      await other.remove('/tree/removed');
+      const names = ['same', 'changed', 'resized', 'removed'];
+      postMessage(await Promise.all(names.map((name) => read('/tree/' + name))));
+      `,
+    );
+    expect(outcome).toEqual(['first', 'later', 'much later', 'NotFoundError']);
+  });
+
   test('a full quota fails a write with the storage error and leaves no file', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', {
