@@ -92,11 +92,7 @@ export async function treeRound({
   let floorRead: number;
   try {
     floorWrite = await step('floor write', () => askFloor('write'));
-    // The floor is the quicker of the two ways to read.
-    floorRead = Math.min(
-      await step('floor read', () => askFloor('read-blob')),
-      await step('floor read', () => askFloor('read-sync')),
-    );
+    floorRead = await step('floor read', () => askFloor('read'));
   } finally {
     floor.terminate();
     URL.revokeObjectURL(floorUrl);
@@ -170,15 +166,13 @@ interface SyncHandle {
 }
 
 /**
- * The floor worker's body: the tree written into /bench/tree, or read back through Blobs or
- * through read-only sync handles, with folder handles looked up once and 16 files in flight;
- * answers the milliseconds it took.
+ * The floor worker's body: the tree written into /bench/tree, or read back the quickest way
+ * for each size (small files through their Blobs, large ones through read-only sync handles),
+ * with folder handles looked up once and 16 files in flight; answers the milliseconds it took.
  */
 export function floorWorker(): void {
   const scope = self as unknown as {
-    onmessage: (
-      event: MessageEvent<{ mode: 'write' | 'read-blob' | 'read-sync'; plan: TreePlan }>,
-    ) => void;
+    onmessage: (event: MessageEvent<{ mode: 'write' | 'read'; plan: TreePlan }>) => void;
     postMessage(message: unknown): void;
   };
   scope.onmessage = async ({ data: { mode, plan } }) => {
@@ -227,7 +221,9 @@ export function floorWorker(): void {
             access.write(filler.subarray(from, from + file.size), { at: 0 });
           }
           access.close();
-        } else if (mode === 'read-blob') {
+        } else if (file.size < 256 * 1024) {
+          // Opening a sync handle costs about what reading a small file's Blob does, and ten
+          // thousand opened one after another (16 at a time) have left some never answered.
           const handle = await folder.getFileHandle(file.name);
           await (await handle.getFile()).arrayBuffer();
         } else {
