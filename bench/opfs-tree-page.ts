@@ -1,13 +1,18 @@
-// What runs in Chromium for the small-files bench: the OPFS floor (the same tree written and
-// read straight through the file system, many files in flight) and Pelmo's production worker
-// making and extracting a ZIP of it. Everything here is sent to the page as source, so it
+// What runs in Chromium for the OPFS bench: the floor (the same files written and read straight
+// through the file system, many in flight) and Pelmo's production worker making and extracting
+// a ZIP of them. Everything here is sent to the page as source, so it
 // imports nothing.
 
-/** One file of the tree: its folder (path parts below the tree), name and size. */
+/**
+ * One file of the tree: its folder (path parts below the tree), name and size. A file with
+ * `content` is large and written in 1 MiB chunks of random bytes or of the text; any other is
+ * cut from the text whole.
+ */
 export interface TreeFile {
   folder: string[];
   name: string;
   size: number;
+  content?: 'random' | 'text';
 }
 
 export interface TreePlan {
@@ -155,12 +160,15 @@ export async function treeRound({
 // Not in the DOM typings, and only in workers: the handle that writes a file in place.
 interface SyncHandle {
   write(data: Uint8Array, options: { at: number }): number;
+  read(buffer: Uint8Array, options: { at: number }): number;
+  getSize(): number;
   close(): void;
 }
 
 /**
- * The floor worker's body: the tree written into /bench/tree, or read back, with folder
- * handles looked up once and 16 files in flight; answers the milliseconds it took.
+ * The floor worker's body: the tree written into /bench/tree, or read back the quickest way
+ * for each size (small files through their Blobs, large ones through read-only sync handles),
+ * with folder handles looked up once and 16 files in flight; answers the milliseconds it took.
  */
 export function floorWorker(): void {
   const scope = self as unknown as {
@@ -187,19 +195,43 @@ export function floorWorker(): void {
         return handle;
       };
       const filler = new TextEncoder().encode(plan.filler);
+      const chunk = 1024 * 1024;
+      const random = new Uint8Array(chunk);
+      for (let at = 0; at < chunk; at += 65536)
+        crypto.getRandomValues(random.subarray(at, at + 65536));
+      const text = new Uint8Array(chunk);
+      for (let at = 0; at < chunk; at += filler.length)
+        text.set(filler.subarray(0, chunk - at), at);
+      const syncOf = (handle: FileSystemFileHandle, mode?: string) =>
+        (
+          handle as unknown as { createSyncAccessHandle(options?: object): Promise<SyncHandle> }
+        ).createSyncAccessHandle(mode ? { mode } : undefined);
       const one = async (file: TreeFile, index: number) => {
         const folder = await folderOf(file.folder);
         if (mode === 'write') {
           const handle = await folder.getFileHandle(file.name, { create: true });
-          const access = await (
-            handle as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }
-          ).createSyncAccessHandle();
-          const from = (index * 997) % (filler.length - file.size);
-          access.write(filler.subarray(from, from + file.size), { at: 0 });
+          const access = await syncOf(handle);
+          if (file.content) {
+            const pattern = file.content === 'random' ? random : text;
+            for (let at = 0; at < file.size; at += chunk) {
+              access.write(pattern.subarray(0, Math.min(chunk, file.size - at)), { at });
+            }
+          } else {
+            const from = (index * 997) % (filler.length - file.size);
+            access.write(filler.subarray(from, from + file.size), { at: 0 });
+          }
           access.close();
-        } else {
+        } else if (file.size < 256 * 1024) {
+          // Opening a sync handle costs about what reading a small file's Blob does, and ten
+          // thousand opened one after another (16 at a time) have left some never answered.
           const handle = await folder.getFileHandle(file.name);
           await (await handle.getFile()).arrayBuffer();
+        } else {
+          const access = await syncOf(await folder.getFileHandle(file.name), 'read-only');
+          const size = access.getSize();
+          const buffer = new Uint8Array(Math.min(size, chunk));
+          for (let at = 0; at < size; at += chunk) access.read(buffer, { at });
+          access.close();
         }
       };
       let next = 0;

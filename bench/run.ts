@@ -1,6 +1,7 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz]
 // [-- --only archives|media|node|tree|grid|listing|viewers|backend] [-- --files N]
-// [-- --corpora source,media,tiny] [-- --source-files N|all] [-- --media-mb N] [-- --tiny-files N]
+// [-- --work tree,tiny,media] [-- --corpora source,media,tiny] [-- --source-files N|all]
+// [-- --media-mb N] [-- --tiny-files N]
 // [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
 // creation and extraction against the native tools on a generated corpus, and on the Node host
 // on a copy of node_modules, media and ten thousand tiny files; ZIP and GZ creation of the
@@ -24,7 +25,7 @@ import { benchMediaPlayers } from './media-players';
 import { formatMegabytes, measurePelmo } from './measure';
 import { benchNodeHost, hostCorpora, type HostCorpusName } from './node-host';
 import { benchOpfsMedia } from './opfs-media';
-import { benchOpfsTree } from './opfs-tree';
+import { benchOpfsTree, opfsWorkloads, type OpfsWorkload } from './opfs-tree';
 import { benchTextReader } from './text-reader';
 
 /** The value of "--name value" or "--name=value", if given. */
@@ -104,8 +105,11 @@ if (only === undefined || only === 'tree') {
   if (only === undefined) console.log('');
   const files = Number(option(args, 'files') ?? 2000);
   if (!Number.isInteger(files) || files < 1) throw new Error('--files needs a whole number ≥ 1');
+  const work = (option(args, 'work')?.split(',') ?? [...opfsWorkloads]) as OpfsWorkload[];
+  const unknownWork = work.filter((name) => !opfsWorkloads.includes(name));
+  if (unknownWork.length > 0) throw new Error(`--work takes ${opfsWorkloads.join(', ')}`);
   // Three rounds unless told: each makes and extracts the whole tree.
-  await benchOpfsTree({ files, runs: option(args, 'runs') === undefined ? 3 : runs });
+  await benchOpfsTree({ files, work, runs: option(args, 'runs') === undefined ? 3 : runs });
 }
 if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');

@@ -167,6 +167,128 @@ test.describe('OpfsVfs in Chromium', () => {
     });
   });
 
+  test('in a worker, reads hold a file only while they read it, and a file being written is still read', async ({
+    page,
+  }) => {
+    const outcome = await inWorker(
+      page,
+      `
+      import { OpfsVfs } from '/src/platform/vfs/opfs-vfs.ts';
+      const root = await navigator.storage.getDirectory();
+      for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+      const vfs = new OpfsVfs();
+      const other = new OpfsVfs();
+      // Larger than one stream chunk and than the whole-read threshold, with no repeats.
+      const big = new Uint8Array(2.5 * 1024 * 1024).map((_, i) => (i * 7919) >>> 8);
+      const same = (bytes, from = 0) => bytes.every((byte, i) => byte === big[from + i]);
+      const whole = (bytes) => bytes.length === big.length && same(bytes);
+      const drain = async (stream) => {
+        const parts = [];
+        for (const reader = stream.getReader(); ; ) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          parts.push(value);
+        }
+        return new Uint8Array(await new Blob(parts).arrayBuffer());
+      };
+      // A writer anywhere (another tab, the page) is refused while a handle is open.
+      const writable = async (path) => {
+        const handle = await root.getFileHandle(path.slice(1));
+        try {
+          await (await handle.createWritable()).abort();
+          return true;
+        } catch (error) {
+          return error.name;
+        }
+      };
+      await vfs.writeFile('/big.bin', big);
+
+      const reader = await vfs.openRandomReader('/big.bin');
+      const alongside = await other.openRandomReader('/big.bin');
+      const whileOpen = {
+        piece: same(await reader.read(1000003, 5000), 1000003),
+        pastEnd: (await reader.read(big.length - 10, 100)).length,
+        secondReader: same(await alongside.read(7, 70000), 7),
+        whole: whole(await other.readFile('/big.bin')),
+        writable: await writable('/big.bin'),
+      };
+      await reader.close();
+      await alongside.close();
+
+      const unread = await vfs.readStream('/big.bin');
+      const streamed = whole(await drain(await vfs.readStream('/big.bin')));
+      const halfRead = (await vfs.readStream('/big.bin')).getReader();
+      await halfRead.read();
+      await halfRead.cancel();
+      const released = { writable: await writable('/big.bin'), streamed };
+      void unread;
+
+      // The page writing the file: reads fall back to what it held before.
+      const handle = await root.getFileHandle('big.bin');
+      const writing = await handle.createWritable({ keepExistingData: false });
+      await writing.write(new Uint8Array(10));
+      const fallback = await Promise.all([
+        vfs.readFile('/big.bin').then(whole),
+        drain(await vfs.readStream('/big.bin')).then(whole),
+        vfs.openRandomReader('/big.bin').then(async (r) => {
+          const ok = same(await r.read(2000000, 300000), 2000000);
+          await r.close();
+          return ok;
+        }),
+      ]);
+      await writing.abort();
+      await vfs.copyFile('/big.bin', '/copy.bin');
+      const copied = whole(await vfs.readFile('/copy.bin'));
+      await vfs.remove('/big.bin');
+      postMessage({ whileOpen, released, fallback, copied, left: await vfs.stat('/big.bin') });
+      `,
+    );
+    expect(outcome).toEqual({
+      whileOpen: {
+        piece: true,
+        pastEnd: 10,
+        secondReader: true,
+        whole: true,
+        writable: 'NoModificationAllowedError',
+      },
+      released: { writable: true, streamed: true },
+      fallback: [true, true, true],
+      copied: true,
+      left: null,
+    });
+  });
+
+  test('a worker reads a listed file as it is now, after another tab changed or removed it', async ({
+    page,
+  }) => {
+    const outcome = await inWorker(
+      page,
+      `
+      import { OpfsVfs } from '/src/platform/vfs/opfs-vfs.ts';
+      const root = await navigator.storage.getDirectory();
+      for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+      const engine = new OpfsVfs();
+      const other = new OpfsVfs();
+      const text = (value) => new TextEncoder().encode(value);
+      const read = (path) => engine.readFile(path).then(
+        (bytes) => new TextDecoder().decode(bytes),
+        (error) => error.name,
+      );
+      await engine.mkdirp('/tree');
+      for (const name of ['same', 'changed', 'resized', 'removed']) {
+        await engine.writeFile('/tree/' + name, text('first'));
+      }
+      await engine.listEntries('/tree');
+      await other.writeFile('/tree/changed', text('later'));
+      await other.writeFile('/tree/resized', text('much later'));
+      await other.remove('/tree/removed');
+      const names = ['same', 'changed', 'resized', 'removed'];
+      postMessage(await Promise.all(names.map((name) => read('/tree/' + name))));
+      `,
+    );
+    expect(outcome).toEqual(['first', 'later', 'much later', 'NotFoundError']);
+  });
+
   test('a full quota fails a write with the storage error and leaves no file', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Storage.overrideQuotaForOrigin', {

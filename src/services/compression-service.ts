@@ -10,6 +10,8 @@ import {
   fileEntry,
   folderEntry,
   freeEntryName,
+  limitedTo,
+  planningListings,
   renamedLog,
 } from './compression/archive-plan';
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
@@ -59,7 +61,7 @@ export class CompressionService {
       for (const path of sourcePaths) {
         if ((await this._vfs.stat(path)) === null) continue;
         const source: ArchivePlan = new Map();
-        await this._addFileToArchive(source, path, '');
+        await this._addFileToArchive(source, path, '', limitedTo(planningListings));
         const name = addSource(entries, source, basename(path));
         // 7z names what it stages itself, and logs it there.
         if (name !== basename(path) && kind !== '7z') console.log(`${renamedLog}${name}`);
@@ -132,12 +134,15 @@ export class CompressionService {
    * Plans the item, and for a folder everything below it, into the entry list: a folder's
    * entry before its contents, children in listing order. `ancestors` holds the real paths
    * of the folders being walked, so a link back up the tree is not followed round for ever.
-   * A folder's children come with the status its listing gave, not a stat each.
+   * A folder's children come with the status its listing gave, not a stat each; sub-folders
+   * are planned side by side, each into a plan of its own joined in listing order, with at
+   * most a few listings running at once (`listing`).
    */
   async _addFileToArchive(
     entries: ArchivePlan,
     item: string,
     parentPath: string,
+    listing: <T>(work: () => Promise<T>) => Promise<T>,
     ancestors: ReadonlySet<string> = new Set(),
     listed?: VfsStat | null,
   ): Promise<void> {
@@ -159,10 +164,16 @@ export class CompressionService {
     const folder = folderEntry(pathInArchive);
     entries.set(folder.name, folder);
     const inside = new Set(ancestors).add(realPath);
-    for (const child of await this._vfs.listEntries(item)) {
-      const path = joinPath(item, child.name);
-      await this._addFileToArchive(entries, path, pathInArchive, inside, child.stat);
-    }
+    const children = await listing(() => this._vfs.listEntries(item));
+    const parts = await Promise.all(
+      children.map(async (child) => {
+        const part: ArchivePlan = new Map();
+        const path = joinPath(item, child.name);
+        await this._addFileToArchive(part, path, pathInArchive, listing, inside, child.stat);
+        return part;
+      }),
+    );
+    for (const part of parts) for (const [name, entry] of part) entries.set(name, entry);
   }
 
   /**

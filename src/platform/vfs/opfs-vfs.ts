@@ -5,6 +5,15 @@ import { normalizePath, pathComponents } from '../../utils/path';
 import { blobRandomReader, blobStream, readBlob } from './blob-reading';
 import { copyStream } from './copy-stream';
 import { FolderHandleCache } from './folder-handle-cache';
+import {
+  openForReading,
+  readWhole,
+  syncRandomReader,
+  syncStream,
+  syncWholeReadFrom,
+  type SyncAccessHandle,
+  type SyncCapableHandle,
+} from './sync-reading';
 import { refuseMoveInsideItself, refusePatchPastEnd, refuseRootRemoval } from './vfs-checks';
 import type {
   Vfs,
@@ -15,20 +24,16 @@ import type {
   VfsListedEntry,
 } from './vfs';
 
-// Not in the DOM typings: the sync handle is a worker-only API and move() is not yet standard.
-interface SyncAccessHandle {
-  write(data: Uint8Array<ArrayBuffer>, options: { at: number }): number;
-  truncate(size: number): void;
-  flush(): void;
-  close(): void;
-}
-type OpfsFileHandle = FileSystemFileHandle & {
-  createSyncAccessHandle?(): Promise<SyncAccessHandle>;
+// move() is not yet standard.
+type OpfsFileHandle = SyncCapableHandle & {
   move?(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
 };
 
-/** Workers write through sync access handles, which never keep a replaced file on abort. */
-const syncWrites =
+/**
+ * Workers write through sync access handles, which never keep a replaced file on abort, and
+ * read through them where that is quicker.
+ */
+const syncHandles =
   typeof FileSystemFileHandle !== 'undefined' &&
   'createSyncAccessHandle' in FileSystemFileHandle.prototype;
 
@@ -98,16 +103,31 @@ export class OpfsVfs implements Vfs {
     );
   }
 
+  /** In a worker, a large file goes through a sync handle; a small one through its Blob. */
   async readFile(path: string): Promise<Uint8Array> {
-    return readBlob(await this._file(path));
+    const handle = await this._fileHandle(path);
+    const file = await handle.getFile();
+    const access =
+      syncHandles && file.size >= syncWholeReadFrom ? await openForReading(handle) : null;
+    return access ? readWhole(access) : readBlob(file);
   }
 
   async readStream(path: string): Promise<ReadableStream<Uint8Array>> {
-    return blobStream(await this._file(path));
+    const handle = await this._fileHandle(path);
+    // Missing is reported now, not at the first read.
+    const file = await handle.getFile();
+    if (!syncHandles) return blobStream(file);
+    return syncStream(
+      () => openForReading(handle),
+      async () => blobStream(file),
+    );
   }
 
+  /** In a worker the reader holds a read-only handle until it is closed. */
   async openRandomReader(path: string): Promise<VfsRandomReader> {
-    return blobRandomReader(await this._file(path));
+    const handle = await this._fileHandle(path);
+    const access = syncHandles ? await openForReading(handle) : null;
+    return access ? syncRandomReader(access) : blobRandomReader(await handle.getFile());
   }
 
   file(path: string): Promise<Blob> {
@@ -136,7 +156,7 @@ export class OpfsVfs implements Vfs {
     return this._inFolder(parts.slice(0, -1), false, async (parent) => {
       // Only an exclusive write, or an abort that must keep a replaced file, needs to know
       // what was there: the probe costs as much as creating the file.
-      const existing = options?.exclusive || !syncWrites ? await childEntry(parent, name) : null;
+      const existing = options?.exclusive || !syncHandles ? await childEntry(parent, name) : null;
       if (existing && options?.exclusive) throw new Exception(`Already exists: ${path}`);
       const handle: OpfsFileHandle = await parent.getFileHandle(name, { create: true });
       const discard = () => parent.removeEntry(name).catch(ignoreMissing);
@@ -174,10 +194,10 @@ export class OpfsVfs implements Vfs {
   }
 
   async copyFile(source: string, destination: string): Promise<void> {
-    const file = await this._file(source);
+    const stream = await this.readStream(source);
     // Writing onto the source would truncate what is being read.
     if (normalizePath(source) === normalizePath(destination)) return;
-    await copyStream(blobStream(file), await this.openWriter(destination));
+    await copyStream(stream, await this.openWriter(destination));
   }
 
   async move(source: string, destination: string): Promise<void> {
@@ -288,12 +308,14 @@ export class OpfsVfs implements Vfs {
     }
   }
 
-  private _file(path: string): Promise<File> {
+  private async _file(path: string): Promise<File> {
+    return (await this._fileHandle(path)).getFile();
+  }
+
+  private _fileHandle(path: string): Promise<OpfsFileHandle> {
     const parts = pathComponents(path);
     const name = lastPart(parts, path);
-    return this._inFolder(parts.slice(0, -1), false, async (parent) =>
-      (await parent.getFileHandle(name)).getFile(),
-    );
+    return this._inFolder(parts.slice(0, -1), false, (parent) => parent.getFileHandle(name));
   }
 }
 

@@ -39,6 +39,30 @@ export function addSource(plan: ArchivePlan, source: ArchivePlan, name: string):
   return free;
 }
 
+/** Folders listed at once while planning: enough to hide each listing's wait. */
+export const planningListings = 8;
+
+/**
+ * Runs at most `count` of the calls given at once, the others waiting their turn in order.
+ * Planning lists a tree's folders side by side with it, so the walk does not wait on one
+ * listing after another, nor ask for thousands at once.
+ */
+export function limitedTo(count: number): <T>(work: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async (work) => {
+    if (running >= count) await new Promise<void>((turn) => waiting.push(turn));
+    else running++;
+    try {
+      return await work();
+    } finally {
+      const next = waiting.shift();
+      if (next) next();
+      else running--;
+    }
+  };
+}
+
 /**
  * Files up to this size are read in one call: far cheaper than a stream for the many small
  * files of a typical folder, and still only one chunk's worth of memory.
