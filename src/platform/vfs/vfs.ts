@@ -56,8 +56,9 @@ export interface Vfs {
   openRandomReader(path: string): Promise<VfsRandomReader>;
   /**
    * The file as a Blob, for what wants one rather than bytes: object URLs for the viewers, Web
-   * Share, uploads. Nothing is read until the Blob is; once the file changes, reading it fails,
-   * so take it just before use. A missing path or a folder rejects, as readFile does.
+   * Share, uploads. Nothing is read until the Blob is, and a file changed after that may read
+   * as an error or as a mix of old and new bytes (OPFS does not always notice), so take it just
+   * before use. A missing path or a folder rejects, as readFile does.
    */
   file(path: string): Promise<Blob>;
   /** Creates or replaces the file (unless exclusive); the parent folder must exist. */
