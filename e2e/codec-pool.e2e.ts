@@ -18,6 +18,25 @@ test.beforeAll(() => {
 });
 test.afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
+/**
+ * The ZIP with every entry's DOS time and date zeroed, in its local header and its directory
+ * record: entries carry the time they were planned, so two runs a second apart differ there.
+ */
+function withoutTimes(base64: string): Buffer {
+  const zip = Buffer.from(base64, 'base64');
+  const end = zip.lastIndexOf(Buffer.from('PK\x05\x06', 'latin1'));
+  const count = zip.readUInt16LE(end + 10);
+  let record = zip.readUInt32LE(end + 16);
+  for (let index = 0; index < count; index++) {
+    zip.fill(0, record + 12, record + 16);
+    const local = zip.readUInt32LE(record + 42);
+    zip.fill(0, local + 10, local + 14);
+    const [name, extra, comment] = [28, 30, 32].map((at) => zip.readUInt16LE(record + at));
+    record += 46 + name! + extra! + comment!;
+  }
+  return zip;
+}
+
 const files = {
   'big/log.txt': prose(3 * 1024 * 1024 + 777),
   'big/clip.mp4': noise(2 * 1024 * 1024 + 5),
@@ -58,7 +77,7 @@ test('the codec workers make the same valid ZIP twice, and a valid GZip', async 
     ),
   );
 
-  expect(made['second.zip']).toBe(made['first.zip']);
+  expect(withoutTimes(made['second.zip']!).equals(withoutTimes(made['first.zip']!))).toBe(true);
   const zip = join(dir, 'big.zip');
   writeFileSync(zip, Buffer.from(made['first.zip']!, 'base64'));
   expect(execFileSync('unzip', ['-t', zip]).toString()).toContain('No errors detected');
