@@ -27,6 +27,28 @@ export const syncWholeReadFrom = 256 * 1024;
 /** Bytes per chunk of a stream, as the Blob streams give. */
 const streamChunk = 1024 * 1024;
 
+/** The longest a run of sync reads keeps the worker's messages waiting. */
+const turnEvery = 50;
+let lastTurn = 0;
+
+/**
+ * Sync reads resolve at once, so a job reading through them never gives the worker's event
+ * loop a turn, and a message from the page (a cancel above all) would wait for the job to end.
+ * Every so often a read first lets the pending messages run.
+ */
+async function letMessagesIn(): Promise<void> {
+  if (performance.now() - lastTurn < turnEvery) return;
+  await new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+  lastTurn = performance.now();
+}
+
 /**
  * A read-only handle on the file, or null where there are none (the main thread) or another
  * handle or writable stream holds the file. Read-only handles share the file with each other.
@@ -73,6 +95,7 @@ export function syncRandomReader(access: SyncAccessHandle): VfsRandomReader {
   return {
     size: access.getSize(),
     async read(offset, length) {
+      await letMessagesIn();
       if (!open) throw new DOMException('The reader is closed', 'InvalidStateError');
       return readRange(access, offset, length);
     },
@@ -112,6 +135,7 @@ export function syncStream(
             else controller.enqueue(value);
             return;
           }
+          await letMessagesIn();
           const chunk = access ? readRange(access, position, streamChunk) : new Uint8Array();
           position += chunk.length;
           if (chunk.length === 0) {
