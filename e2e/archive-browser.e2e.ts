@@ -14,6 +14,7 @@ import {
   gridNames,
   longPress,
   openApp,
+  opfsTree,
   workingTree,
 } from './support/home-app';
 
@@ -315,24 +316,6 @@ test('right to left in Arabic: the bar and the grid mirror, the breadcrumb keeps
   await page.screenshot({ path: 'test-results/archive-browser-ar.png' });
 });
 
-/** Every path under the temporary directory, folders ending in "/", sorted. */
-function tmpTree(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const paths: string[] = [];
-    const walk = async (handle: FileSystemDirectoryHandle, prefix: string) => {
-      for await (const [name, child] of handle.entries()) {
-        if (child.kind === 'directory') {
-          paths.push(`${prefix}${name}/`);
-          await walk(child as FileSystemDirectoryHandle, `${prefix}${name}/`);
-        } else paths.push(`${prefix}${name}`);
-      }
-    };
-    await walk(await root.getDirectoryHandle('tmp', { create: true }), '');
-    return paths.sort();
-  });
-}
-
 test("what a killed page's viewer left under /tmp/archive-view goes at the next start, not while another page may show it", async ({
   page,
   context,
@@ -368,12 +351,12 @@ test("what a killed page's viewer left under /tmp/archive-view goes at the next 
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
-  expect(await tmpTree(second)).toEqual(left);
+  expect(await opfsTree(second, 'tmp')).toEqual(left);
   await second.close();
 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
-  await expect.poll(() => tmpTree(page)).toEqual(['other/', 'other/keep.bin']);
+  await expect.poll(() => opfsTree(page, 'tmp')).toEqual(['other/', 'other/keep.bin']);
 });
 
 test('system back closes the search box first, on the home screen and in the archive browser', async ({

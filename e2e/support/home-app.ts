@@ -153,9 +153,13 @@ export async function writeRandomFile(page: Page, name: string, megabytes: numbe
 
 /** Every path under a folder of the working folder, folders ending in "/", sorted. */
 export function workingTree(page: Page, folder = ''): Promise<string[]> {
+  return opfsTree(page, `documents/Pelmo/${folder}`);
+}
+
+/** Every path under an OPFS folder, folders ending in "/", sorted. */
+export function opfsTree(page: Page, folder: string): Promise<string[]> {
   return page.evaluate(async (folder) => {
-    const root = await navigator.storage.getDirectory();
-    let dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pelmo');
+    let dir = await navigator.storage.getDirectory();
     for (const part of folder.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(part);
     const paths: string[] = [];
     const walk = async (handle: FileSystemDirectoryHandle, prefix: string) => {
