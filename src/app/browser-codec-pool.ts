@@ -1,11 +1,20 @@
 import { CodecPool, type CodecWorker } from '../codecs/parallel/codec-pool';
 import type { CodecReply } from '../codecs/parallel/codec-messages';
+import type { XzBlockLimits } from '../codecs/parallel/block-codec-options';
 
 /**
  * Each worker holds its own zlib heap (16 MB at the least) besides its own JavaScript heap:
  * on a phone, four give most of the speed for half the memory of eight.
  */
 const MOST_WORKERS = 4;
+/**
+ * XZ in the browser: each worker compressing a block keeps liblzma's ~94 MiB heap and holds
+ * the block in and out, about 175 MB each at 8 MiB blocks (measured), against 230 MB at the
+ * 24 MiB `xz -T` cuts. Two workers of 8 MiB blocks keep a job under 400 MB with the page and
+ * the engine; the blocks still hold the whole 8 MiB dictionary, costing under 1% of size.
+ */
+export const BROWSER_XZ_LIMITS: XzBlockLimits = { inFlight: 2, blockSize: 8 * 1024 * 1024 };
+
 /** Idle workers are ended after this long, so a finished job leaves their memory free. */
 const STOP_IDLE_AFTER = 30_000;
 
