@@ -79,24 +79,22 @@ export class LzmaCoder {
   }
 
   /**
-   * `data` compressed whole into one XZ stream, as `encoder` would, written straight into one
-   * buffer sized for the worst case (from `headroom` on; `grow` is called if it ever runs
-   * short), so a block's output is never held twice over. The encoder lives only within one
-   * synchronous run, so that blocks compressed side by side in one thread never hold two
-   * encoders' state (about 94 MiB each) on the heap at once.
+   * `data` compressed whole into one XZ stream, as `encoder` would: `buffer[0..end)`, written
+   * straight into one buffer sized for the worst case, so a block's output is never held twice
+   * over. The encoder lives only within one synchronous run, so that blocks compressed side by
+   * side in one thread never hold two encoders' state (about 94 MiB each) on the heap at once.
    */
   static async encodeWhole(
     data: Uint8Array,
     preset: number,
     check: number,
-    headroom = 0,
   ): Promise<{ buffer: Uint8Array<ArrayBuffer>; end: number }> {
     const lzma = await loadLiblzma();
     const coder = LzmaCoder.start(lzma, (module, stream) =>
       module._lzma_easy_encoder(stream, preset, check),
     );
-    let buffer = new Uint8Array(headroom + xzBound(data.length));
-    let end = headroom;
+    let buffer = new Uint8Array(xzBound(data.length));
+    let end = 0;
     const put = (piece: Uint8Array): void => {
       if (end + piece.length > buffer.length) {
         const grown = new Uint8Array(2 * (end + piece.length));
