@@ -76,15 +76,15 @@ test('the codec workers make the same valid ZIP twice, and a valid GZip', async 
   }
 });
 
-/** Log text of a little over two of the browser's 8 MiB XZ blocks, built alike on both sides. */
+/** Log text of a little over one 24 MiB XZ block, built alike on both sides. */
 function serverLog(lines: number): string {
   let text = '';
   for (let i = 0; i < lines; i++) text += `${i % 7919} GET /files/${(i * 31) % 1000}.txt 200\n`;
   return text;
 }
-const LOG_LINES = 700_000;
+const LOG_LINES = 1_000_000;
 
-test('the codec workers make a TAR.BZ2 and a TAR.XZ of several blocks each, which tar extracts', async ({
+test('the codec workers make a TAR.BZ2 and a TAR.XZ of more than one block each, which tar extracts', async ({
   page,
 }) => {
   await openBlankPage(page);
@@ -115,7 +115,7 @@ test('the codec workers make a TAR.BZ2 and a TAR.XZ of several blocks each, whic
   );
 
   const log = Buffer.from(serverLog(LOG_LINES));
-  expect(log.length).toBeGreaterThan(2 * 8 * 1024 * 1024);
+  expect(log.length).toBeGreaterThan(24 * 1024 * 1024);
   for (const [format, tool] of [
     ['bz2', 'bzip2'],
     ['xz', 'xz'],
@@ -129,5 +129,5 @@ test('the codec workers make a TAR.BZ2 and a TAR.XZ of several blocks each, whic
     expect(readFileSync(join(out, 'logs', 'server.log')).equals(log), format).toBe(true);
   }
   const blocks = execFileSync('xz', ['-lvv', join(dir, 'logs.tar.xz')]).toString();
-  expect(blocks).toMatch(/Blocks:\s+3\n/);
+  expect(blocks).toMatch(/Blocks:\s+2\n/);
 });

@@ -10,7 +10,7 @@ const MOST_WORKERS = 8;
 
 /**
  * XZ under Node: 24 MiB blocks as `xz -T` cuts them (the same bytes), four at once. Each
- * worker compressing one holds about 200 MB (liblzma's heap, the block in and out), so more
+ * worker compressing one holds about 165 MB (liblzma's heap, the block in and out), so more
  * would cost a gigabyte for a job where four already do most of the work.
  */
 export const NODE_XZ_LIMITS: XzBlockLimits = { inFlight: 4, blockSize: XZ_BLOCK_SIZE };
