@@ -24,6 +24,30 @@ interface CreationCase {
 }
 
 const pigz: NativeCommand = (a, f) => ['tar', ['-I', 'pigz -6', '-cf', a, ...f]];
+/** TAR piped through `compressor` (a command line with its options). */
+const tarThrough =
+  (compressor: string): NativeCommand =>
+  (a, f) => ['tar', ['-I', compressor, '-cf', a, ...f]];
+/** BZip2 and XZ against one thread and against every core, on the tree or the big files. */
+const blockCases = (media: boolean): CreationCase[] => {
+  const label = (format: string, tool: string) => `${format}${media ? ' media' : ''} vs ${tool}`;
+  return [
+    {
+      format: 'bz2',
+      extension: 'tar.bz2',
+      media,
+      native: tarThrough('bzip2 -9'),
+      alsoNative: [{ label: label('bz2', 'pbzip2'), native: tarThrough('pbzip2 -9') }],
+    },
+    {
+      format: 'xz',
+      extension: 'tar.xz',
+      media,
+      native: tarThrough('xz -6 -T1'),
+      alsoNative: [{ label: label('xz', 'xz -T0'), native: tarThrough('xz -6 -T0') }],
+    },
+  ];
+};
 
 const cases: CreationCase[] = [
   { format: 'zip', extension: 'zip', native: (a, f) => ['zip', ['-1', '-r', '-q', a, ...f]] },
@@ -47,8 +71,8 @@ const cases: CreationCase[] = [
     native: (a, f) => ['tar', ['czf', a, ...f]],
     alsoNative: [{ label: 'gz media vs pigz', native: pigz }],
   },
-  { format: 'bz2', extension: 'tar.bz2', native: (a, f) => ['tar', ['cjf', a, ...f]] },
-  { format: 'xz', extension: 'tar.xz', native: (a, f) => ['tar', ['cJf', a, ...f]] },
+  ...blockCases(false),
+  ...blockCases(true),
   // The native 7-Zip runs at the component's level, so both compress just as hard.
   {
     format: '7z',

@@ -94,3 +94,59 @@ test('the codec workers make the same valid ZIP twice, and a valid GZip', async 
     expect(readFileSync(join(dir, 'gz', path)).equals(bytes), path).toBe(true);
   }
 });
+
+/** Log text of a little over one 24 MiB XZ block, built alike on both sides. */
+function serverLog(lines: number): string {
+  let text = '';
+  for (let i = 0; i < lines; i++) text += `${i % 7919} GET /files/${(i * 31) % 1000}.txt 200\n`;
+  return text;
+}
+const LOG_LINES = 1_000_000;
+
+test('the codec workers make a TAR.BZ2 and a TAR.XZ of more than one block each, which tar extracts', async ({
+  page,
+}) => {
+  await openBlankPage(page);
+  const made = await page.evaluate(
+    async ({ lines, build }) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+      const { CompressionServiceProxy } = (await load(
+        '/src/app/compression-service-proxy.ts',
+      )) as typeof ProxyModule;
+      const { toBase64 } = (await load('/e2e/support/page-bytes.ts')) as typeof PageBytes;
+      const serverLog = new Function('lines', `return (${build})(lines)`) as (n: number) => string;
+      const vfs = new OpfsVfs();
+      const work = '/documents/Pelmo';
+      await vfs.mkdirp(`${work}/logs`);
+      await vfs.writeFile(`${work}/logs/server.log`, new TextEncoder().encode(serverLog(lines)));
+      const engine = new CompressionServiceProxy();
+      const out: Record<string, string> = {};
+      for (const format of ['bz2', 'xz']) {
+        const task = await engine.compressFiles([`${work}/logs`], format, `${work}/logs.${format}`);
+        if (task.status !== 'completed') throw new Error(`${format}: ${task.errorMessage}`);
+        out[format] = toBase64(await vfs.readFile(task.targetPath));
+      }
+      engine.terminate();
+      return out;
+    },
+    { lines: LOG_LINES, build: serverLog.toString() },
+  );
+
+  const log = Buffer.from(serverLog(LOG_LINES));
+  expect(log.length).toBeGreaterThan(24 * 1024 * 1024);
+  for (const [format, tool] of [
+    ['bz2', 'bzip2'],
+    ['xz', 'xz'],
+  ] as const) {
+    const archive = join(dir, `logs.tar.${format}`);
+    writeFileSync(archive, Buffer.from(made[format]!, 'base64'));
+    execFileSync(tool, ['-t', archive]);
+    const out = join(dir, format);
+    execFileSync('mkdir', [out]);
+    execFileSync('tar', ['xf', archive, '-C', out]);
+    expect(readFileSync(join(out, 'logs', 'server.log')).equals(log), format).toBe(true);
+  }
+  const blocks = execFileSync('xz', ['-lvv', join(dir, 'logs.tar.xz')]).toString();
+  expect(blocks).toMatch(/Blocks:\s+2\n/);
+});

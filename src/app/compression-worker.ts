@@ -6,7 +6,7 @@ import type { ArchiveListing } from '../models/archive-listing';
 import type { CompressionTask } from '../models/compression-task';
 import { OpfsVfs } from '../platform/vfs/opfs-vfs';
 import { batchConsoleLines } from './batched-console';
-import { createBrowserCodecPool } from './browser-codec-pool';
+import { BROWSER_XZ_LIMITS, createBrowserCodecPool } from './browser-codec-pool';
 import { installBrowserSevenZipHost } from '../plugins/archive_bridge/native/browser-seven-zip-host';
 import type { CompressionProgress, JobOptions } from '../services/compression-engine';
 import { CompressionService } from '../services/compression-service';
@@ -116,6 +116,10 @@ batchConsoleLines();
 installBrowserSevenZipHost();
 expose(
   new CompressionWorker(
-    new CompressionService({ vfs: new OpfsVfs(), codecs: createBrowserCodecPool() }),
+    new CompressionService({
+      vfs: new OpfsVfs(),
+      codecs: createBrowserCodecPool(),
+      xz: BROWSER_XZ_LIMITS,
+    }),
   ),
 );

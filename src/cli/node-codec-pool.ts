@@ -2,9 +2,18 @@ import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 import { CodecPool, type CodecWorker } from '../codecs/parallel/codec-pool';
 import type { CodecReply } from '../codecs/parallel/codec-messages';
+import type { XzBlockLimits } from '../codecs/parallel/block-codec-options';
+import { XZ_BLOCK_SIZE } from '../codecs/xz/xz-blocks-sink';
 
 /** More threads than this gain little and each costs memory (about 10 MB). */
 const MOST_WORKERS = 8;
+
+/**
+ * XZ under Node: 24 MiB blocks as `xz -T` cuts them (the same bytes), four at once. Each
+ * worker compressing one holds about 165 MB (liblzma's heap, the block in and out), so more
+ * would cost a gigabyte for a job where four already do most of the work.
+ */
+export const NODE_XZ_LIMITS: XzBlockLimits = { inFlight: 4, blockSize: XZ_BLOCK_SIZE };
 
 // The bundle has the worker built beside it; run from source, the thread compiles TypeScript.
 const fromSource = import.meta.url.endsWith('.ts');

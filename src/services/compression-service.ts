@@ -21,12 +21,15 @@ import { decompressFile } from './extraction/decompress-file';
 import { freePath } from './free-path';
 import type { ArchiveListing } from '../models/archive-listing';
 import type { CodecRunner } from '../codecs/parallel/codec-runner';
+import type { XzBlockLimits } from '../codecs/parallel/block-codec-options';
 import { listArchive } from './listing/list-archive';
 
 export interface CompressionServiceDeps {
   vfs: Vfs;
-  /** Where ZIP and GZip compress their blocks: the host's worker pool, or this thread. */
+  /** Where ZIP, GZip, BZip2 and XZ compress their blocks: the host's worker pool, or this thread. */
   codecs?: CodecRunner;
+  /** The host's bound on XZ blocks in flight and their size, for its memory. */
+  xz?: Partial<XzBlockLimits>;
 }
 
 /**
@@ -36,10 +39,12 @@ export interface CompressionServiceDeps {
 export class CompressionService {
   private readonly _vfs: Vfs;
   private readonly _codecs: CodecRunner | undefined;
+  private readonly _xz: Partial<XzBlockLimits> | undefined;
 
-  constructor({ vfs, codecs }: CompressionServiceDeps) {
+  constructor({ vfs, codecs, xz }: CompressionServiceDeps) {
     this._vfs = vfs;
     this._codecs = codecs;
+    this._xz = xz;
   }
 
   async compressFiles(
@@ -92,6 +97,7 @@ export class CompressionService {
         job,
         password,
         codecs: this._codecs,
+        xz: this._xz,
       });
       return job.complete(task);
     } catch (error) {

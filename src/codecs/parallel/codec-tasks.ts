@@ -1,7 +1,9 @@
 // The work codec workers do, one entry per kind of task: each takes a plain input and gives a
 // plain output, both able to cross postMessage. A new codec adds its entry here.
+import { encodeBzip2Block, type EncodedBzip2Block } from '../bzip2/bzip2-block-encoder';
 import { crc32 } from '../crc32';
 import type { DeflateEngine } from '../deflate/deflate-engine';
+import { encodeXzBlock, type EncodedXzBlock } from '../xz/xz-block-encoder';
 
 export interface DeflateBlockInput {
   data: Uint8Array;
@@ -58,6 +60,22 @@ export function codecTasks(deflate: DeflateEngine) {
       const outputs: BlockOutput[] = [];
       for (const input of inputs) outputs.push(await tasks.deflateBlock(input));
       return outputs;
+    },
+
+    /** One BZip2 block cut for `level`, encoded on its own (its bytes are a fresh copy). */
+    async bzip2Block({
+      data,
+      level,
+    }: {
+      data: Uint8Array;
+      level: number;
+    }): Promise<EncodedBzip2Block> {
+      return encodeBzip2Block(data, level);
+    },
+
+    /** One XZ block compressed on its own at liblzma's `preset` (its bytes are new). */
+    async xzBlock({ data, preset }: { data: Uint8Array; preset: number }): Promise<EncodedXzBlock> {
+      return encodeXzBlock(data, preset);
     },
   };
   return tasks;

@@ -79,17 +79,39 @@ export class LzmaCoder {
   }
 
   /**
-   * `data` compressed whole into one XZ stream, as `encoder` would. The encoder lives only
-   * within one synchronous run, so that blocks compressed side by side in one thread never
-   * hold two encoders' state (about 94 MiB each) on the heap at once.
+   * `data` compressed whole into one XZ stream, as `encoder` would: `buffer[0..end)`, written
+   * straight into one buffer sized for the worst case, so a block's output is never held twice
+   * over. The encoder lives only within one synchronous run, so that blocks compressed side by
+   * side in one thread never hold two encoders' state (about 94 MiB each) on the heap at once.
    */
-  static async encodeWhole(data: Uint8Array, preset: number, check: number): Promise<Uint8Array[]> {
+  static async encodeWhole(
+    data: Uint8Array,
+    preset: number,
+    check: number,
+  ): Promise<{ buffer: Uint8Array<ArrayBuffer>; end: number }> {
     const lzma = await loadLiblzma();
     const coder = LzmaCoder.start(lzma, (module, stream) =>
       module._lzma_easy_encoder(stream, preset, check),
     );
+    let buffer = new Uint8Array(xzBound(data.length));
+    let end = 0;
+    const put = (piece: Uint8Array): void => {
+      if (end + piece.length > buffer.length) {
+        const grown = new Uint8Array(2 * (end + piece.length));
+        grown.set(buffer.subarray(0, end));
+        buffer = grown;
+      }
+      buffer.set(piece, end);
+      end += piece.length;
+    };
     try {
-      return [...coder.update(data), ...coder.finish()];
+      for (let offset = 0; offset < data.length; offset += INPUT_SIZE) {
+        const piece = data.subarray(offset, offset + INPUT_SIZE);
+        lzma.HEAPU8.set(piece, coder.input);
+        for (const out of coder.code(coder.input, piece.length, LZMA_RUN, false)) put(out);
+      }
+      for (const out of coder.code(0, 0, LZMA_FINISH, false)) put(out);
+      return { buffer, end };
     } finally {
       coder.end();
     }
@@ -129,13 +151,13 @@ export class LzmaCoder {
     for (let offset = 0; offset < data.length; offset += INPUT_SIZE) {
       const piece = data.subarray(offset, offset + INPUT_SIZE);
       this.lzma.HEAPU8.set(piece, this.input);
-      yield* this.code(this.input, piece.length, LZMA_RUN);
+      yield* this.code(this.input, piece.length, LZMA_RUN, true);
     }
   }
 
   /** Ends the data: yields the remaining output, then releases the coder. */
   *finish(): Generator<Uint8Array, void, undefined> {
-    yield* this.code(0, 0, LZMA_FINISH);
+    yield* this.code(0, 0, LZMA_FINISH, true);
     this.end();
   }
 
@@ -149,10 +171,15 @@ export class LzmaCoder {
     this.lzma._free(this.output);
   }
 
+  /**
+   * Codes what is at `pointer`, yielding each piece of output as a copy, or (`copy` false) as a
+   * view of the heap that is valid only until the next piece is asked for.
+   */
   private *code(
     pointer: number,
     length: number,
     action: number,
+    copy: boolean,
   ): Generator<Uint8Array, void, undefined> {
     if (this.ended) throw new Exception('XZ stream is already finished');
     const field = (offset: number): number => (this.stream + offset) >>> 2;
@@ -170,13 +197,25 @@ export class LzmaCoder {
         this.end();
         throw failure(result);
       }
-      if (produced > 0) yield this.lzma.HEAPU8.slice(this.output, this.output + produced);
+      if (produced > 0) {
+        const piece = this.lzma.HEAPU8.subarray(this.output, this.output + produced);
+        yield copy ? piece.slice() : piece;
+      }
       if (done) return;
       if (action === LZMA_RUN && this.lzma.HEAPU32[field(AVAIL_IN)] === 0 && availableOut > 0) {
         return;
       }
     }
   }
+}
+
+/**
+ * The most an XZ stream of one block holds for `size` bytes of input: LZMA2 stores what it
+ * cannot shrink in chunks of 64 KiB with a 3-byte header each, plus the headers, check and
+ * index around them.
+ */
+function xzBound(size: number): number {
+  return size + 3 * Math.ceil(size / 65536) + 1024;
 }
 
 function failure(code: number): Exception {

@@ -20,18 +20,21 @@ const STREAM_FOOTER_SIZE = 12;
  */
 export async function encodeXzBlock(data: Uint8Array, preset: number): Promise<EncodedXzBlock> {
   if (data.length === 0) throw new RangeError('An XZ block holds at least one byte');
-  const pieces = await LzmaCoder.encodeWhole(data, preset, LZMA_CHECK_CRC64);
-  const stream = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
-  let offset = 0;
-  for (const piece of pieces) {
-    stream.set(piece, offset);
-    offset += piece.length;
-  }
-  return liftBlock(stream, data.length);
+  const { buffer, end } = await LzmaCoder.encodeWhole(data, preset, LZMA_CHECK_CRC64);
+  return liftBlock(buffer, end, data.length);
 }
 
-/** The only block of `stream`, its header given the sizes the index holds. */
-function liftBlock(stream: Uint8Array, uncompressedSize: number): EncodedXzBlock {
+/**
+ * The only block of the stream in `buffer[0..end)`, its header given the sizes the index
+ * holds. The new header is written over the old one and the stream header before it, so the
+ * block stays where liblzma wrote it; a buffer mostly empty (the input shrank) is cut to size.
+ */
+function liftBlock(
+  buffer: Uint8Array<ArrayBuffer>,
+  end: number,
+  uncompressedSize: number,
+): EncodedXzBlock {
+  const stream = buffer.subarray(0, end);
   const footer = stream.length - STREAM_FOOTER_SIZE;
   const backwardSize = new DataView(stream.buffer, stream.byteOffset).getUint32(footer + 4, true);
   const indexStart = footer - (backwardSize + 1) * 4;
@@ -67,13 +70,31 @@ function liftBlock(stream: Uint8Array, uncompressedSize: number): EncodedXzBlock
   headerBytes[0] = (headerBytes.length + 4) / 4 - 1;
   const header = withCrc32(headerBytes);
 
-  const body = stream.subarray(headerStart + headerSize, indexStart);
-  const bytes = new Uint8Array(header.length + body.length);
-  bytes.set(header);
-  bytes.set(body, header.length);
+  const bodyStart = headerStart + headerSize;
+  const lifted = inPlace(buffer, header, bodyStart, indexStart);
+  // Outputs own their buffer and may be moved whole: a mostly empty one is not worth moving.
+  const bytes = lifted.length < buffer.length / 2 ? lifted.slice() : lifted;
   return {
     bytes,
     unpaddedSize: header.length + compressedSize + CHECK_SIZE_CRC64,
     uncompressedSize,
   };
+}
+
+/** `header` then `buffer[bodyStart..bodyEnd)`, in place when the header fits before the body. */
+function inPlace(
+  buffer: Uint8Array<ArrayBuffer>,
+  header: Uint8Array,
+  bodyStart: number,
+  bodyEnd: number,
+): Uint8Array<ArrayBuffer> {
+  const start = bodyStart - header.length;
+  if (start >= 0) {
+    buffer.set(header, start);
+    return buffer.subarray(start, bodyEnd);
+  }
+  const bytes = new Uint8Array(header.length + bodyEnd - bodyStart);
+  bytes.set(header);
+  bytes.set(buffer.subarray(bodyStart, bodyEnd), header.length);
+  return bytes;
 }

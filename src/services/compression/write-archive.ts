@@ -1,10 +1,15 @@
 import type { ArchiveEntrySource } from '../../codecs/archive-entry';
 import type { ByteSink, ByteSource } from '../../codecs/byte-stream';
 import { bzip2Sink } from '../../codecs/bzip2/bzip2-sink';
+import {
+  bzip2BlockOptions,
+  xzBlockOptions,
+  type XzBlockLimits,
+} from '../../codecs/parallel/block-codec-options';
 import { gzipSink } from '../../codecs/gzip/gzip-sink';
 import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import { writeTar } from '../../codecs/tar/tar-writer';
-import { xzSink } from '../../codecs/xz/xz-sink';
+import { xzBlocksSink } from '../../codecs/xz/xz-blocks-sink';
 import { writeZip } from '../../codecs/zip/zip-writer';
 import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception } from '../../utils/exception';
@@ -22,8 +27,10 @@ export function isBuiltInFormat(format: string): format is BuiltInFormat {
 export interface WriteArchiveOptions {
   job?: ArchiveJob;
   password?: string;
-  /** Where ZIP and GZip compress their blocks; this thread when not given. */
+  /** Where ZIP, GZip, BZip2 and XZ compress their blocks; this thread when not given. */
   codecs?: CodecRunner;
+  /** How many XZ blocks of what size go to `codecs` at once; see `XzBlockLimits`. */
+  xz?: Partial<XzBlockLimits>;
 }
 
 /**
@@ -36,7 +43,7 @@ export async function writeArchive(
   format: BuiltInFormat,
   entries: Iterable<ArchiveEntrySource>,
   path: string,
-  { job, password, codecs }: WriteArchiveOptions = {},
+  { job, password, codecs, xz }: WriteArchiveOptions = {},
 ): Promise<void> {
   const writer = await vfs.openWriter(path, { exclusive: true });
   try {
@@ -45,7 +52,7 @@ export async function writeArchive(
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else {
-      const sink = await tarSink(format, writer, codecs);
+      const sink = await tarSink(format, writer, codecs, xz);
       await writeTar(tracked(readAhead(enterableFolders(entries)), job), sink);
       await sink.close();
     }
@@ -90,6 +97,7 @@ async function tarSink(
   format: Exclude<BuiltInFormat, 'zip'>,
   file: ByteSink,
   codecs: CodecRunner | undefined,
+  xz: Partial<XzBlockLimits> | undefined,
 ): Promise<ByteSink> {
   switch (format) {
     case 'tar':
@@ -97,9 +105,9 @@ async function tarSink(
     case 'gz':
       return gzipSink(file, { level: 6, mtime: new Date(), codecs });
     case 'bz2':
-      return bzip2Sink(file, { blockSize: 9 });
+      return bzip2Sink(file, bzip2BlockOptions(codecs, 9));
     case 'xz':
-      return xzSink(file);
+      return xzBlocksSink(file, xzBlockOptions(codecs, xz));
   }
 }
 
