@@ -6,6 +6,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import type { MethodCallHandler } from '../../platform/channel/method-channel';
 import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
 import { CompressionTask } from '../../models/compression-task';
@@ -240,6 +241,27 @@ describe('cancel', () => {
     expect(onProgress).not.toHaveBeenCalled();
     expect(snapshotTree(root)).toEqual(before);
   });
+
+  it.each(['xz', 'bz2', 'zip'])(
+    '%s creation waiting on codec workers that never answer ends at the cancel, leaving nothing',
+    async (format) => {
+      const controller = new AbortController();
+      // The cancel comes once the job waits on its first task, which never answers.
+      const silentWorkers: CodecRunner = {
+        parallelism: 2,
+        run: () => {
+          setTimeout(() => controller.abort(), 10);
+          return new Promise(() => {});
+        },
+      };
+      service = new CompressionService({ vfs, codecs: silentWorkers, xz: { blockSize: 1 << 20 } });
+      const before = snapshotTree(root);
+      const job = create(format)({ signal: controller.signal });
+
+      expect(await job).toMatchObject({ status: 'failed', errorMessage: cancelledMessage });
+      expect(snapshotTree(root)).toEqual(before);
+    },
+  );
 
   it('cancelling after the job has finished changes nothing', async () => {
     const controller = new AbortController();

@@ -14,6 +14,7 @@ import { writeZip } from '../../codecs/zip/zip-writer';
 import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception } from '../../utils/exception';
 import type { ArchiveJob } from './archive-job';
+import { cancellableCodecs } from './cancellable-codecs';
 import { readAhead } from './read-ahead';
 
 /** The formats the app writes itself; 7z goes to the 7-Zip component. */
@@ -43,8 +44,9 @@ export async function writeArchive(
   format: BuiltInFormat,
   entries: Iterable<ArchiveEntrySource>,
   path: string,
-  { job, password, codecs, xz }: WriteArchiveOptions = {},
+  { job, password, codecs: hostCodecs, xz }: WriteArchiveOptions = {},
 ): Promise<void> {
+  const codecs = cancellableCodecs(hostCodecs, job);
   const writer = await vfs.openWriter(path, { exclusive: true });
   try {
     if (format === 'zip') {
