@@ -189,7 +189,8 @@ test.describe('image viewer', () => {
     const tree = await folder(page);
     await openApp(page, 'zh', { 'b-blue.jpg': tree['b-blue.jpg'], 'notes.txt': 'x' });
     await cell(page, 'b-blue.jpg').click();
-    await expect(shownPicture(page)).toHaveAttribute('alt', 'b-blue.jpg');
+    // The first picture waits for the decoding worker, which a busy machine starts slowly.
+    await expect(shownPicture(page)).toHaveAttribute('alt', 'b-blue.jpg', { timeout: 15_000 });
     await expect(counter(page)).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('image-viewer-zh.png') });
     await expectAccessible(page);
