@@ -68,7 +68,9 @@ export function ViewerPage({
               component="h1"
               noWrap
               dir="auto"
-              sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 600 }}
+              // A name reads in its own direction but stays on the page's start side (the
+              // right-to-left style cache turns this left into right).
+              sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 600, textAlign: 'left' }}
             >
               {title}
             </Typography>

@@ -39,9 +39,9 @@ export function ArchiveBrowserBar({ browser, state, onBack }: ArchiveBrowserBarP
         <Typography
           component="h1"
           noWrap
-          dir="auto"
           sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 600 }}
         >
+          {/* Each name is isolated, so the title keeps the page's direction and side. */}
           {picking
             ? l10n.selectedCountText(state.selected.size)
             : state.breadcrumb.map((part) => `\u2068${part}\u2069`).join(' › ')}
