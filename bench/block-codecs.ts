@@ -12,7 +12,6 @@ import { bzip2Sink } from '../src/codecs/bzip2/bzip2-sink';
 import { compressBlocks } from '../src/codecs/bzip2/compress-blocks';
 import type { EncodedXzBlock } from '../src/codecs/xz/xz-block-encoder';
 import { compressXzBlocks } from '../src/codecs/xz/xz-blocks-sink';
-import { xzSink } from '../src/codecs/xz/xz-sink';
 import { BlockWorkers } from './block-workers';
 import { generateCorpus } from './corpus';
 import { formatMegabytes, formatRatio, printTable } from './measure';
@@ -141,7 +140,6 @@ try {
     );
 
     const xz = native('xz', ['-6', '-T1', '-c'], file);
-    row('xz sink, 1 thread', await oursSink(data, (inner) => xzSink(inner)), 'xz -6 -T1', xz);
     row('xz blocks, 1 thread', await ours(() => compressXzBlocks(pieces(data))), 'xz -6 -T1', xz);
     row(
       `xz blocks, ${workers} workers`,

@@ -12,7 +12,7 @@ test('GZip, BZip2 and XZ round trip inside a dedicated worker', async ({ page })
       const { gunzip } = await import(base + 'gzip/gunzip.ts');
       const { bzip2Sink } = await import(base + 'bzip2/bzip2-sink.ts');
       const { bunzip2 } = await import(base + 'bzip2/bunzip2.ts');
-      const { xzSink } = await import(base + 'xz/xz-sink.ts');
+      const { xzBlocksSink } = await import(base + 'xz/xz-blocks-sink.ts');
       const { unxz } = await import(base + 'xz/unxz.ts');
 
       // 1.5 MB: repeated text with a stretch of noise, more than one BZip2 block.
@@ -35,7 +35,7 @@ test('GZip, BZip2 and XZ round trip inside a dedicated worker', async ({ page })
       const formats = [
         ['gz', (inner) => gzipSink(inner), gunzip],
         ['bz2', (inner) => bzip2Sink(inner), bunzip2],
-        ['xz', (inner) => xzSink(inner), unxz],
+        ['xz', (inner) => xzBlocksSink(inner), unxz],
       ];
       const results = [];
       for (const [name, makeSink, read] of formats) {

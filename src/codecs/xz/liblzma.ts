@@ -71,15 +71,8 @@ export class LzmaCoder {
     private readonly output: number,
   ) {}
 
-  /** An XZ encoder at `preset` (6: LZMA2 with an 8 MiB dictionary) writing one stream. */
-  static async encoder(preset: number, check: number): Promise<LzmaCoder> {
-    return LzmaCoder.start(await loadLiblzma(), (lzma, stream) =>
-      lzma._lzma_easy_encoder(stream, preset, check),
-    );
-  }
-
   /**
-   * `data` compressed whole into one XZ stream, as `encoder` would: `buffer[0..end)`, written
+   * `data` compressed whole into one XZ stream by liblzma's easy encoder: `buffer[0..end)`, written
    * straight into one buffer sized for the worst case, so a block's output is never held twice
    * over. The encoder lives only within one synchronous run, so that blocks compressed side by
    * side in one thread never hold two encoders' state (about 94 MiB each) on the heap at once.

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chunked, drain, noise, prose, through, tool } from '../test-support/byte-streams';
 import { unxz } from './unxz';
-import { xzSink } from './xz-sink';
+import { xzBlocksSink } from './xz-blocks-sink';
 
 const text = prose(1_000_000);
 const unxzAll = async (data: Uint8Array, chunkSize?: number): Promise<Buffer> =>
@@ -25,9 +25,9 @@ async function listing(data: Uint8Array): Promise<string> {
   return tool('xz', ['-lvv', path]).toString();
 }
 
-describe('xzSink', () => {
+describe('xzBlocksSink', () => {
   it('writes one really compressed stream: LZMA2, 8 MiB dictionary, CRC-64', async () => {
-    const xz = await through((inner) => xzSink(inner), text, 100_003);
+    const xz = await through((inner) => xzBlocksSink(inner), text, 100_003);
     tool('xz', ['-t'], xz);
     expect(tool('xz', ['-dc'], xz).equals(text)).toBe(true);
     const info = await listing(xz);
@@ -39,7 +39,7 @@ describe('xzSink', () => {
   });
 
   it('writes a valid stream with no block for no input', async () => {
-    const xz = await through((inner) => xzSink(inner), new Uint8Array(0));
+    const xz = await through((inner) => xzBlocksSink(inner), new Uint8Array(0));
     tool('xz', ['-t'], xz);
     const info = await listing(xz);
     expect(info).toMatch(/Blocks:\s+0\n/);
@@ -51,7 +51,7 @@ describe('xzSink', () => {
     ['a 2 MB run of one byte', Buffer.alloc(2_000_000, 0x61)],
     ['incompressible noise', noise(1_500_000)],
   ])('%s: xz restores it byte for byte, and so does unxz', async (_, data) => {
-    const xz = await through((inner) => xzSink(inner), data, 30_011);
+    const xz = await through((inner) => xzBlocksSink(inner), data, 30_011);
     expect(tool('xz', ['-dc'], xz).equals(data)).toBe(true);
     expect((await unxzAll(xz)).equals(data)).toBe(true);
   });
