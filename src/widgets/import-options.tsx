@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -14,6 +13,7 @@ import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations } from './app-localizations-scope';
 import { BottomSheet } from './bottom-sheet';
 import { showModal, type ModalProps } from './modal-stack';
+import { SheetHeading } from './sheet-heading';
 
 export type ImportChoice = 'images' | 'videos' | 'files' | 'folder';
 
@@ -64,14 +64,11 @@ function ImportOptionsSheet({ open, close, onExited }: ModalProps<ImportChoice>)
       onDismiss={() => close()}
       labelledBy="import-sheet-title"
     >
-      <Box sx={{ px: 3, pt: 2, pb: 1 }}>
-        <Typography id="import-sheet-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-          {l10n.importFiles}
-        </Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
-          {l10n.selectFilesToImportTitle}
-        </Typography>
-      </Box>
+      <SheetHeading
+        id="import-sheet-title"
+        title={l10n.importFiles}
+        subtitle={l10n.selectFilesToImportTitle}
+      />
       <List component="div" sx={{ px: 2, pb: 2 }}>
         {options.map(({ choice, title, subtitle, icon: Icon, colour }) => (
           <ListItemButton

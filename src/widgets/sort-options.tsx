@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import { alpha, darken } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
@@ -17,6 +15,7 @@ import { type SortChoice, SortType } from '../screens/home-screen/sort-files';
 import { useAppLocalizations } from './app-localizations-scope';
 import { BottomSheet } from './bottom-sheet';
 import { showModal, type ModalProps } from './modal-stack';
+import { SheetHeading } from './sheet-heading';
 
 const options: ReadonlyArray<{
   sortType: SortType;
@@ -48,14 +47,11 @@ export function SortOptions({ currentSort, isAscending, open, close, onExited }:
       onDismiss={() => close()}
       labelledBy="sort-sheet-title"
     >
-      <Box sx={{ px: 3, pt: 2, pb: 1 }}>
-        <Typography id="sort-sheet-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-          {l10n.sortMethod}
-        </Typography>
-        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
-          {l10n.selectSortMethod}
-        </Typography>
-      </Box>
+      <SheetHeading
+        id="sort-sheet-title"
+        title={l10n.sortMethod}
+        subtitle={l10n.selectSortMethod}
+      />
       <List component="div" sx={{ px: 2, pb: 2 }}>
         {options.map(({ sortType, text, icon: Icon, colour }) => {
           const selected = sortType === currentSort;

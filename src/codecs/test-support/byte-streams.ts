@@ -2,6 +2,9 @@
 // sample data that is the same on every run.
 
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { ByteSink, ByteSource } from '../byte-stream';
 
 /** A sink that keeps what is written; `closed` tells whether close() was called. */
@@ -56,6 +59,18 @@ export async function through(
 /** Runs a system tool with `input` on its standard input; returns its standard output. */
 export function tool(command: string, args: string[], input?: Uint8Array): Buffer {
   return execFileSync(command, args, { input, maxBuffer: 1 << 30, stdio: 'pipe' });
+}
+
+/** What `xz -lvv` says about the data; it lists files only, not standard input. */
+export function xzListing(data: Uint8Array): string {
+  const folder = mkdtempSync(join(tmpdir(), 'pelmo-xz-listed-'));
+  try {
+    const path = join(folder, 'listed.xz');
+    writeFileSync(path, data);
+    return tool('xz', ['-lvv', path]).toString();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 /** Pseudo-random bytes from a fixed seed: incompressible, and the same on every run. */

@@ -1,8 +1,5 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chunked, drain, noise, prose, tool } from '../test-support/byte-streams';
+import { describe, expect, it } from 'vitest';
+import { chunked, drain, noise, prose, tool, xzListing } from '../test-support/byte-streams';
 import { outOfOrder } from '../test-support/out-of-order';
 import { unxz } from './unxz';
 import { encodeXzBlock } from './xz-block-encoder';
@@ -14,21 +11,6 @@ const encode = (block: Uint8Array) => encodeXzBlock(block, XZ_PRESET);
 const compress = async (data: Uint8Array, inFlight = 1, run = encode): Promise<Buffer> =>
   (await drain(compressXzBlocks(chunked(data, 70_001), run, inFlight, BLOCK))).bytes;
 
-let folder: string;
-beforeAll(async () => {
-  folder = await mkdtemp(join(tmpdir(), 'pelmo-xz-blocks-'));
-});
-afterAll(async () => {
-  await rm(folder, { recursive: true, force: true });
-});
-
-/** What `xz -lvv` says about a file (it lists files only, not standard input). */
-async function listing(data: Uint8Array): Promise<string> {
-  const path = join(folder, `listed-${data.length}.xz`);
-  await writeFile(path, data);
-  return tool('xz', ['-lvv', path]).toString();
-}
-
 describe('compressXzBlocks', () => {
   const mixed = Buffer.concat([prose(700_000), noise(300_000)]);
 
@@ -38,7 +20,7 @@ describe('compressXzBlocks', () => {
     expect(runner.mostAtOnce).toBe(3);
     expect(xz.equals(await compress(mixed))).toBe(true);
     expect(xz.equals(tool('xz', ['-6', '-T2', `--block-size=${BLOCK}`, '-c'], mixed))).toBe(true);
-    const info = await listing(xz);
+    const info = xzListing(xz);
     expect(info).toMatch(/Streams:\s+1\n/);
     expect(info).toMatch(/Blocks:\s+4\n/);
     expect(info).toMatch(/Sizes in headers:\s+Yes\n/);
@@ -55,7 +37,7 @@ describe('compressXzBlocks', () => {
     tool('xz', ['-t'], xz);
     expect(tool('xz', ['-dc'], xz).equals(data)).toBe(true);
     expect((await drain(unxz(chunked(xz)))).bytes.equals(data)).toBe(true);
-    expect(await listing(xz)).toMatch(new RegExp(`Blocks:\\s+${blocks}\\n`));
+    expect(xzListing(xz)).toMatch(new RegExp(`Blocks:\\s+${blocks}\\n`));
   });
 
   it('fails when a block fails, leaving no failure unhandled', async () => {

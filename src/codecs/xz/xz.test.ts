@@ -1,8 +1,13 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chunked, drain, noise, prose, through, tool } from '../test-support/byte-streams';
+import { describe, expect, it } from 'vitest';
+import {
+  chunked,
+  drain,
+  noise,
+  prose,
+  through,
+  tool,
+  xzListing,
+} from '../test-support/byte-streams';
 import { unxz } from './unxz';
 import { xzBlocksSink } from './xz-blocks-sink';
 
@@ -10,27 +15,12 @@ const text = prose(1_000_000);
 const unxzAll = async (data: Uint8Array, chunkSize?: number): Promise<Buffer> =>
   (await drain(unxz(chunked(data, chunkSize)))).bytes;
 
-let folder: string;
-beforeAll(async () => {
-  folder = await mkdtemp(join(tmpdir(), 'pelmo-xz-'));
-});
-afterAll(async () => {
-  await rm(folder, { recursive: true, force: true });
-});
-
-/** What `xz -lvv` says about a file (it lists files only, not standard input). */
-async function listing(data: Uint8Array): Promise<string> {
-  const path = join(folder, `listed-${data.length}.xz`);
-  await writeFile(path, data);
-  return tool('xz', ['-lvv', path]).toString();
-}
-
 describe('xzBlocksSink', () => {
   it('writes one really compressed stream: LZMA2, 8 MiB dictionary, CRC-64', async () => {
     const xz = await through((inner) => xzBlocksSink(inner), text, 100_003);
     tool('xz', ['-t'], xz);
     expect(tool('xz', ['-dc'], xz).equals(text)).toBe(true);
-    const info = await listing(xz);
+    const info = xzListing(xz);
     expect(info).toMatch(/Streams:\s+1\n/);
     expect(info).toMatch(/Blocks:\s+1\n/);
     expect(info).toMatch(/Check:\s+CRC64\n/);
@@ -41,7 +31,7 @@ describe('xzBlocksSink', () => {
   it('writes a valid stream with no block for no input', async () => {
     const xz = await through((inner) => xzBlocksSink(inner), new Uint8Array(0));
     tool('xz', ['-t'], xz);
-    const info = await listing(xz);
+    const info = xzListing(xz);
     expect(info).toMatch(/Blocks:\s+0\n/);
     expect(info).toMatch(/Check:\s+CRC64\n/);
   });

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -11,6 +10,7 @@ import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { BottomSheet } from '../../widgets/bottom-sheet';
 import { showModal, type ModalProps } from '../../widgets/modal-stack';
 import type { AutoTurnChoice } from './immersive-text-viewer-state';
+import { SheetHeading } from '../../widgets/sheet-heading';
 
 interface AutoTurnSheetProps extends ModalProps<AutoTurnChoice> {
   isAutoTurning: boolean;
@@ -26,11 +26,7 @@ function AutoTurnSheet({ isAutoTurning, interval, open, close, onExited }: AutoT
       onDismiss={() => close()}
       labelledBy="auto-turn-title"
     >
-      <Box sx={{ px: 3, pt: 2, pb: 1 }}>
-        <Typography id="auto-turn-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-          {l10n.autoTurnSettings}
-        </Typography>
-      </Box>
+      <SheetHeading id="auto-turn-title" title={l10n.autoTurnSettings} />
       <List component="div" sx={{ px: 1, pb: 2 }}>
         <ListItemButton onClick={() => close('interval')}>
           <ListItemIcon>

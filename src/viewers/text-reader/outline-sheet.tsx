@@ -10,6 +10,7 @@ import type { OutlineItem } from '../../services/text-reader/outline-item';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { BottomSheet } from '../../widgets/bottom-sheet';
 import { showModal, type ModalProps } from '../../widgets/modal-stack';
+import { SheetHeading } from '../../widgets/sheet-heading';
 
 const ENTRY_HEIGHT = 64;
 
@@ -101,11 +102,7 @@ function OutlineSheet({
       onDismiss={() => close()}
       labelledBy="outline-title"
     >
-      <Box sx={{ px: 3, pt: 2, pb: 1 }}>
-        <Typography id="outline-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-          {l10n.tableOfContents}
-        </Typography>
-      </Box>
+      <SheetHeading id="outline-title" title={l10n.tableOfContents} />
       {outline.length > 0 ? (
         <OutlineList outline={outline} currentPage={currentPage} onChoose={(page) => close(page)} />
       ) : (
