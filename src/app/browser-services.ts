@@ -9,6 +9,7 @@ import type { CompressionEngine } from '../services/compression-engine';
 import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
 import { FileService } from '../services/file-service';
+import { FileTransferService } from '../services/file-transfer-service';
 import { ImportService } from '../services/import-service';
 import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
@@ -25,6 +26,7 @@ export interface AppServices {
   compressionService: CompressionEngine;
   bluetoothService: BluetoothService;
   fileService: FileService;
+  fileTransferService: FileTransferService;
   /** Hands files shared from other apps to the app; started after the app's handler is in. */
   shareInbox: ShareInbox;
 }
@@ -56,6 +58,7 @@ export function createBrowserServices(): AppServices {
     compressionService: CompressionServiceProxy.instance,
     bluetoothService: BluetoothService.instance,
     fileService,
+    fileTransferService: new FileTransferService(vfs),
     shareInbox: new ShareInbox(vfs),
   };
 }

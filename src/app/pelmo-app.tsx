@@ -30,6 +30,7 @@ export function PelmoApp({ services }: { services: AppServices }) {
       compressionService: services.compressionService,
       bluetoothService: services.bluetoothService,
       fileService: services.fileService,
+      fileTransferService: services.fileTransferService,
       localeService,
       preferences: services.preferences,
     }),

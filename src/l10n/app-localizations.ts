@@ -240,6 +240,33 @@ export interface AppLocalizations {
   totalFiles(count: number): string;
   totalPagesValue(count: number): string;
   unsupportedFileFormat(extension: string): string;
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select: string;
+  readonly selectAll: string;
+  readonly newFolder: string;
+  readonly folderName: string;
+  readonly nameEmptyError: string;
+  readonly nameInvalidError: string;
+  readonly nameTakenError: string;
+  readonly createFolderFailed: string;
+  readonly moreOptions: string;
+  readonly move: string;
+  readonly copy: string;
+  readonly moveHere: string;
+  readonly copyHere: string;
+  readonly moveTo: string;
+  readonly copyTo: string;
+  readonly moveIntoItselfError: string;
+  readonly copyingText: string;
+  readonly moveFailed: string;
+  readonly copyFailed: string;
+  readonly itemCount: string;
+  readonly totalSize: string;
+  readonly noFoldersHere: string;
+  confirmDeleteSelected(count: number): string;
+  movedCount(count: number): string;
+  copiedCount(count: number): string;
 }
 
 /** What a localization scope holds: the locale it was built for and that locale's catalogue. */

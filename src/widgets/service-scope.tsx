@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { BluetoothService } from '../services/bluetooth-service';
 import type { CompressionEngine } from '../services/compression-engine';
 import type { FileService } from '../services/file-service';
+import type { FileTransferService } from '../services/file-transfer-service';
 import type { LocaleService } from '../services/locale-service';
 import type { Preferences } from '../platform/preferences/preferences';
 
@@ -10,6 +11,8 @@ export interface ServiceScopeValue {
   compressionService: CompressionEngine;
   bluetoothService: BluetoothService;
   fileService: FileService;
+  /** New folders, moves and copies inside the working folder. */
+  fileTransferService: FileTransferService;
   localeService: LocaleService;
   /** The key-value store of settings and caches (the reader keeps its own there). */
   preferences: Preferences;

@@ -5,8 +5,12 @@ const revokeAfterMilliseconds = 60_000;
 
 /** Web Share with the file where the browser can share files, a download everywhere else. */
 export class BrowserShareSheet implements ShareSheet {
-  async shareFile(file: File, text: string): Promise<void> {
-    const data: ShareData = { files: [file], text };
+  shareFile(file: File, text: string): Promise<void> {
+    return this.shareFiles([file], text);
+  }
+
+  async shareFiles(files: readonly File[], text: string): Promise<void> {
+    const data: ShareData = { files: [...files], text };
     if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
       try {
         await navigator.share(data);
@@ -17,7 +21,7 @@ export class BrowserShareSheet implements ShareSheet {
       }
       return;
     }
-    download(file);
+    for (const file of files) download(file);
   }
 }
 

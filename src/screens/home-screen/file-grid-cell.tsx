@@ -9,6 +9,7 @@ import { twoLineName } from '../../widgets/text-styles';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import type { FolderSummaries, FolderSummary } from './folder-summaries';
 import { useLongPress } from './use-long-press';
+import { CheckMark } from './check-mark';
 
 export interface FileGridCellProps {
   file: FileInfo;
@@ -20,6 +21,8 @@ export interface FileGridCellProps {
   onLongPress: (file: FileInfo, position: ScreenPoint) => void;
   /** Where entries can be picked: whether this one is. */
   selected?: boolean;
+  /** Selection mode: every cell shows a check mark, filled when picked. */
+  checkable?: boolean;
 }
 
 function summaryText(summary: FolderSummary | undefined, l10n: AppLocalizations): string {
@@ -60,6 +63,7 @@ export const FileGridCell = memo(function FileGridCell({
   onTap,
   onLongPress,
   selected,
+  checkable,
 }: FileGridCellProps) {
   const summary = useSummaryLine(file, summaries, listingVersion);
   const press = useLongPress({
@@ -83,8 +87,10 @@ export const FileGridCell = memo(function FileGridCell({
         userSelect: 'none',
         WebkitTouchCallout: 'none',
         touchAction: 'manipulation',
+        position: 'relative',
       }}
     >
+      {checkable && <CheckMark checked={selected === true} />}
       <FilePreviewIcon file={file} loadBlob={loadBlob} />
       {/* The name comes first for screen readers, and is drawn below the summary. */}
       <Typography

@@ -11,8 +11,11 @@ const cellAspectRatio = 0.75;
 // Rows drawn beyond the screen's edge, so a quick fling does not show empty space.
 export const overscanRows = 3;
 
-/** The entries, and what every cell is handed. */
-export type FileGridProps = { files: readonly FileInfo[] } & Omit<FileGridCellProps, 'file'>;
+/** The entries, selection mode's picks (undefined while it is off), and what every cell is handed. */
+export type FileGridProps = {
+  files: readonly FileInfo[];
+  picked?: ReadonlySet<string>;
+} & Omit<FileGridCellProps, 'file' | 'selected' | 'checkable'>;
 
 /** The width the grid is laid out in, followed as the window turns or resizes. */
 function useWidth(element: HTMLElement | null): number {
@@ -90,7 +93,7 @@ export function FileGridRows({
  * Three icons a row, drawn row by row as they scroll into view: a folder of ten thousand
  * entries costs what the screen shows, not what the folder holds.
  */
-export function FileGrid({ files, ...cell }: FileGridProps) {
+export function FileGrid({ files, picked, ...cell }: FileGridProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const { rowHeight, rowSize, rowCount } = useGridLayout(container, files.length);
   const scrollMargin = useRef(0);
@@ -112,7 +115,8 @@ export function FileGrid({ files, ...cell }: FileGridProps) {
         totalSize={rows.getTotalSize()}
         offset={rows.options.scrollMargin}
         rowHeight={rowHeight}
-        cell={cell}
+        cell={{ ...cell, checkable: picked !== undefined }}
+        isSelected={picked && ((file) => picked.has(file.path))}
       />
     </div>
   );

@@ -259,7 +259,7 @@ describe('HomeScreen file menu', () => {
     file(`${WORK}/a.txt`);
     const ui = fakeUi({ showFileOptions: async () => 'share' });
     const { screen, toasts } = await started(
-      { shareService: { shareFile: async () => false } },
+      { shareService: { shareFile: async () => false, shareFiles: async () => false } },
       ui,
     );
     await screen._showFileOptions(entry(screen, 'a.txt'));

@@ -3,6 +3,7 @@ import type { FileInfo } from '../../models/file-info';
 /** The file menu's entries, in the order they are shown; each is also the menu's answer. */
 export const fileMenuEntryOrder = [
   'open',
+  'select',
   'addToArchive',
   'compress',
   'decompress',

@@ -10,6 +10,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import ShareIcon from '@mui/icons-material/Share';
 import UnarchiveIcon from '@mui/icons-material/Unarchive';
@@ -25,6 +26,7 @@ const entryLooks: Record<
   { icon: SvgIconComponent; text: (l10n: AppLocalizations) => string }
 > = {
   open: { icon: OpenInNewIcon, text: (l10n) => l10n.open },
+  select: { icon: CheckCircleOutlineIcon, text: (l10n) => l10n.select },
   addToArchive: { icon: ArchiveIcon, text: (l10n) => l10n.addToArchive },
   compress: { icon: CompressIcon, text: (l10n) => l10n.compress },
   decompress: { icon: UnarchiveIcon, text: (l10n) => l10n.decompress },

@@ -10,14 +10,14 @@ const folder = FileInfo.folder('/documents/Pelmo/photos', { ...stat, kind: 'dire
 describe('fileMenuEntries', () => {
   const everywhere = ['delete', 'bluetooth', 'share', 'rename', 'properties'];
   it.each([
-    ['a folder', folder, ['open', 'addToArchive', 'compress', ...everywhere]],
-    ['photo.jpg', fileNamed('photo.jpg'), ['open', 'addToArchive', ...everywhere]],
+    ['a folder', folder, ['open', 'select', 'addToArchive', 'compress', ...everywhere]],
+    ['photo.jpg', fileNamed('photo.jpg'), ['open', 'select', 'addToArchive', ...everywhere]],
     [
       'a .zip',
       fileNamed('holiday.ZIP'),
-      ['addToArchive', 'decompress', 'browseArchive', ...everywhere],
+      ['select', 'addToArchive', 'decompress', 'browseArchive', ...everywhere],
     ],
-    ['a .tgz', fileNamed('backup.tgz'), ['open', 'addToArchive', ...everywhere]],
+    ['a .tgz', fileNamed('backup.tgz'), ['open', 'select', 'addToArchive', ...everywhere]],
   ])('%s gets its entries in order', (_what, file, expected) => {
     expect(fileMenuEntries(file)).toEqual(expected);
   });

@@ -14,14 +14,12 @@ import { showModal, type ModalProps } from '../modal-stack';
 /** A label, its value, and whether the value reads left to right whatever the language. */
 export type PropertyRow = [label: string, value: string, direction: 'auto' | 'ltr'];
 
-interface FilePropertiesProps extends ModalProps<void> {
-  file: FileInfo;
-  rows?: PropertyRow[];
-}
+type FilePropertiesProps = ModalProps<void> &
+  ({ file: FileInfo; rows?: PropertyRow[] } | { file?: undefined; rows: PropertyRow[] });
 
 function FilePropertiesDialog({ file, rows: given, open, close, onExited }: FilePropertiesProps) {
   const l10n = useAppLocalizations();
-  const rows = given ?? fileRows(file, l10n);
+  const rows = given ?? (file ? fileRows(file, l10n) : []);
   return (
     <ModalDialog
       open={open}
@@ -84,4 +82,11 @@ export function showFileProperties(file: FileInfo, rows?: PropertyRow[]): Promis
   return showModal<void>((props) => (
     <FilePropertiesDialog file={file} rows={rows} {...props} />
   )).then(() => undefined);
+}
+
+/** The same dialog over rows of the caller's own, for what is not one file. */
+export function showPropertyRows(rows: PropertyRow[]): Promise<void> {
+  return showModal<void>((props) => <FilePropertiesDialog rows={rows} {...props} />).then(
+    () => undefined,
+  );
 }
