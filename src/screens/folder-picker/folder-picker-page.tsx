@@ -152,7 +152,7 @@ function FolderPickerPage({
             {state.folders.map((folder) => (
               <Box key={folder.path} role="listitem" sx={{ minWidth: 0 }}>
                 <ButtonBase
-                  data-path={folder.path}
+                  data-picker-path={folder.path}
                   onClick={() => walkTo(folder.path)}
                   sx={{
                     width: '100%',
