@@ -176,3 +176,31 @@ for (const language of ['zh', 'en', 'ar']) {
     await expectAccessible(page);
   });
 }
+
+test.describe('on a desktop screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the grid takes as many columns of about 120 pixels as fit, and dialogs keep a phone width', async ({
+    page,
+  }) => {
+    const tree = Object.fromEntries(
+      Array.from({ length: 20 }, (_, i) => [`file-${String(i).padStart(2, '0')}.txt`, `${i}`]),
+    );
+    await openApp(page, 'en', tree);
+    const boxes = await page
+      .locator('main [data-path]')
+      .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+    const firstRow = boxes.filter((box) => Math.abs(box.top - boxes[0]!.top) < 1);
+    expect(firstRow.length).toBe(9);
+    for (const box of firstRow)
+      (expect(box.width).toBeGreaterThan(110), expect(box.width).toBeLessThan(135));
+    await page.screenshot({ path: 'test-results/file-tools-desktop-grid.png' });
+
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'New folder' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    expect((await dialog.boundingBox())!.width).toBeLessThanOrEqual(420);
+    await expectAccessible(page);
+  });
+});
