@@ -16,7 +16,7 @@ import { useServices } from '../../widgets/service-scope';
 import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
-import { appViewerFactory } from '../../viewers/viewer-pages';
+import { useViewerFactory } from '../../viewers/viewer-pages';
 import { FolderSummaries } from '../home-screen/folder-summaries';
 import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import { ArchiveBrowser } from './archive-browser';
@@ -38,6 +38,7 @@ const noTapDown = () => undefined;
 export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; close: () => void }) {
   const l10n = useAppLocalizations();
   const { compressionService, fileService } = useServices();
+  const viewers = useViewerFactory();
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
   const [browser] = useState(
@@ -54,7 +55,7 @@ export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; clos
           showProgress: showProgressDialog,
           toast: (message, type) => ToastNotification.show(message, type),
           folderOpened: (folder) => appPageStack().pushStep({ [folderKey]: folder }),
-          openFile: (caller, file, files) => appViewerFactory().openFile(caller, file, files),
+          openFile: (caller, file, files) => viewers.openFile(caller, file, files),
           close,
         },
       }),
