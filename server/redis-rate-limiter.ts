@@ -1,6 +1,7 @@
 import { Redis } from 'ioredis';
 import type { FastifyBaseLogger } from 'fastify';
-import { MemoryRateLimiter, verdict, type RateLimiter, type RateVerdict } from './rate-limiter';
+import type { MemoryRateLimiter } from './rate-limiter';
+import { verdict, type RateLimiter, type RateVerdict } from './rate-limiter';
 
 // One round trip, atomic however many servers share the Redis: the first request of a window
 // sets its expiry, and a key that somehow lost it gets one again.
