@@ -1,5 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import Fastify, {
+  LogController,
   type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
@@ -56,7 +57,7 @@ export function buildServer({
   const app = Fastify({
     loggerInstance: logger,
     // One line per request, written below: at debug, or at error for the server's own faults.
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: config.bodyLimitBytes,
     // A client that sends its headers and then too little body, or nothing at all, is cut off
     // rather than holding a socket (and a file descriptor) open for ever.
