@@ -83,9 +83,17 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
       if (typeflag === 'x') {
         paxArchive = true;
         for (const record of parsePaxRecordList(await readExtension(reader, headerSize))) {
-          pax.set(...record);
+          // An empty value takes the keyword back: the header's own field counts again.
+          if (record[1].length === 0) pax.delete(record[0]);
+          else pax.set(...record);
           paxList.push(record);
         }
+        continue;
+      }
+      if (typeflag === 'V') {
+        // A GNU volume label names the archive, not a member of it.
+        const rest = headerSize + paddingFor(headerSize);
+        if ((await reader.skip(rest)) < rest) throw unexpectedEnd();
         continue;
       }
       if (typeflag === 'g') {
@@ -276,6 +284,7 @@ function paxInteger(value: Uint8Array): number {
 
 /** A pax time ("1700000000.25"), or undefined when it cannot be read. */
 function paxSeconds(value: Uint8Array): number | undefined {
+  if (value.length === 0) return undefined;
   const seconds = Number(decodeTarText(value));
   return Number.isFinite(seconds) ? seconds : undefined;
 }
