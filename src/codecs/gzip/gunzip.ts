@@ -18,26 +18,32 @@ const truncated = (): Exception => new Exception('GZip data is truncated');
 
 /**
  * Decompresses GZip data: every member in turn, each checked against its CRC-32 and length.
- * Zero bytes after the last member (block padding) are ignored; anything else there is an error.
+ * Zero bytes after the last member (block padding) are ignored. Anything else there that is no
+ * member ends the data as gunzip ends it: what decoded stands, and `onTrailingData` is told.
  */
-export async function* gunzip(source: ByteSource): AsyncGenerator<Uint8Array, void, undefined> {
+export async function* gunzip(
+  source: ByteSource,
+  onTrailingData?: () => void,
+): AsyncGenerator<Uint8Array, void, undefined> {
   const reader = new ChunkReader(source);
   try {
-    await readHeader(reader, true);
+    await readHeader(reader);
     for (;;) {
       yield* readMember(reader);
-      if (!(await atNextMember(reader))) return;
-      await readHeader(reader, false);
+      const next = await atNextMember(reader);
+      if (next === 'trailing data') onTrailingData?.();
+      if (next !== 'member') return;
+      await readHeader(reader);
     }
   } finally {
     await reader.close();
   }
 }
 
-async function readHeader(reader: ChunkReader, first: boolean): Promise<void> {
+async function readHeader(reader: ChunkReader): Promise<void> {
   const fixed = await reader.read(10);
   if (fixed.length < 2 || fixed[0] !== 0x1f || fixed[1] !== 0x8b) {
-    throw new Exception(first ? 'Not GZip data' : 'Unexpected data after the end of the GZip data');
+    throw new Exception('Not GZip data');
   }
   if (fixed.length < 10) throw truncated();
   if (fixed[2] !== 8) throw new Exception(`Unsupported GZip compression method ${fixed[2]}`);
@@ -122,18 +128,16 @@ function decode(decoding: Generator<Uint8Array, number>): IteratorResult<Uint8Ar
   }
 }
 
-/** After a member: true when another member follows; trailing zero padding is consumed. */
-async function atNextMember(reader: ChunkReader): Promise<boolean> {
-  const next = await reader.next();
-  if (next === undefined) return false;
-  if (next[0] !== 0) {
-    reader.unread(next);
-    return true;
+/** What follows a member: another one, the end (zero padding included), or other data. */
+async function atNextMember(reader: ChunkReader): Promise<'member' | 'end' | 'trailing data'> {
+  const magic = await reader.read(2);
+  if (magic.length === 0) return 'end';
+  if (magic[0] === 0x1f && magic[1] === 0x8b) {
+    reader.unread(magic);
+    return 'member';
   }
-  for (let chunk: Uint8Array | undefined = next; chunk; chunk = await reader.next()) {
-    if (chunk.some((byte) => byte !== 0)) {
-      throw new Exception('Unexpected data after the end of the GZip data');
-    }
+  for (let chunk: Uint8Array | undefined = magic; chunk; chunk = await reader.next()) {
+    if (chunk.some((byte) => byte !== 0)) return 'trailing data';
   }
-  return false;
+  return 'end';
 }

@@ -179,6 +179,36 @@ describe.each([
   });
 });
 
+describe('data after the end of the compressed stream', () => {
+  it.each([
+    { tool: 'gzip', format: 'GZ', tail: Buffer.from('not compressed\n') },
+    { tool: 'gzip', format: 'GZ', tail: Buffer.concat([Buffer.alloc(700), Buffer.from('x')]) },
+    { tool: 'bzip2', format: 'BZ2', tail: Buffer.from('not compressed\n') },
+    { tool: 'bzip2', format: 'BZ2', tail: randomBytes(3000) },
+  ])('$tool: keeps what decoded, warns and completes', async ({ tool, format, tail }) => {
+    writeMixedTree(box.host('/in'), 'tree');
+    box.run('/in/tree', 'tar', '-cf', '../tree.tar', '.');
+    box.run('/in', tool, 'tree.tar');
+    const name = `tree.tar.${tool === 'gzip' ? 'gz' : 'bz2'}`;
+    writeFileSync(
+      box.host(`/in/${name}`),
+      Buffer.concat([readFileSync(box.host(`/in/${name}`)), tail]),
+    );
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const task = await box.service.decompressFile(`/in/${name}`, '/out/tree');
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task.status).toBe('completed');
+    expect(snapshotTree(box.host('/out/tree'))).toEqual(
+      extractable(snapshotTree(box.host('/in/tree'))),
+    );
+    expect(log.mock.calls.map((call) => call.join(' '))).toContain(
+      `⚠️ ${format}数据结束后还有多余的内容，已忽略`,
+    );
+  });
+});
+
 it('ignores a password with the warning of its format', async () => {
   mkdirSync(box.host('/in/src'));
   writeFileSync(box.host('/in/src/a.txt'), 'a');

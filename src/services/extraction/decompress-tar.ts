@@ -21,7 +21,8 @@ import { SMALL_FILE } from './write-behind';
 /** One member of the TAR family: the name its warnings use and the layer around the TAR. */
 interface TarLayer {
   format: 'TAR' | 'GZ' | 'BZ2' | 'XZ';
-  unwrap?: (source: ByteSource) => ByteSource;
+  /** The decompressed stream; a decoder that ends before its input tells `onTrailingData`. */
+  unwrap?: (source: ByteSource, onTrailingData: () => void) => ByteSource;
 }
 
 type Extraction = (
@@ -69,7 +70,10 @@ async function decompressTarFamily(
       if (!layer.unwrap) {
         await extractTar(input, folder, job, context.filter);
       } else {
-        const { tar, source } = await sniffTar(layer.unwrap(input));
+        // As gunzip does: bytes after the compressed data (padding, a tail some tool added)
+        // leave what decoded standing, with a warning.
+        const trailing = () => console.log(`⚠️ ${layer.format}数据结束后还有多余的内容，已忽略`);
+        const { tar, source } = await sniffTar(layer.unwrap(input, trailing));
         const stem = splitExtension(basename(archivePath)).stem;
         if (tar) await extractTar(source, folder, job, context.filter);
         else await extractSingleFile(source, folder, stem, job);
