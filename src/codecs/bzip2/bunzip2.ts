@@ -1,6 +1,6 @@
 import { ChunkReader } from '../../utils/chunk-reader';
 import { Exception } from '../../utils/exception';
-import type { ByteSource } from '../byte-stream';
+import type { ByteSource, DecompressorEvents } from '../byte-stream';
 import { BitReader } from './bit-reader';
 import { Bzip2BlockDecoder } from './bzip2-block-decoder';
 import { BZIP2_CRC_START, BZIP2_CRC_TABLE, bzip2CrcValue, combineBzip2Crc } from './bzip2-crc';
@@ -18,7 +18,7 @@ const blockBound = (level: number): number => (level * 100000 * 20) / 8 + 64 * 1
  */
 export async function* bunzip2(
   source: ByteSource,
-  onTrailingData?: () => void,
+  { onTrailingData }: DecompressorEvents = {},
 ): AsyncGenerator<Uint8Array, void, undefined> {
   const input = new ChunkReader(source);
   const reader = new BitReader(input);

@@ -1,6 +1,6 @@
 import { ChunkReader } from '../../utils/chunk-reader';
 import { errorText, Exception } from '../../utils/exception';
-import type { ByteSource } from '../byte-stream';
+import type { ByteSource, DecompressorEvents } from '../byte-stream';
 import { crc32 } from '../crc32';
 import { ZlibStream } from '../deflate/zlib-stream';
 
@@ -23,11 +23,12 @@ const truncated = (): Exception => new Exception('GZip data is truncated');
  */
 export async function* gunzip(
   source: ByteSource,
-  onTrailingData?: () => void,
+  { onTrailingData, onStoredName }: DecompressorEvents = {},
 ): AsyncGenerator<Uint8Array, void, undefined> {
   const reader = new ChunkReader(source);
   try {
-    await readHeader(reader);
+    const storedName = await readHeader(reader);
+    if (storedName !== undefined) onStoredName?.(storedName);
     for (;;) {
       yield* readMember(reader);
       const next = await atNextMember(reader);
@@ -40,7 +41,8 @@ export async function* gunzip(
   }
 }
 
-async function readHeader(reader: ChunkReader): Promise<void> {
+/** Reads a member's header; answers the file name stored in it (Latin-1 by RFC 1952), if any. */
+async function readHeader(reader: ChunkReader): Promise<string | undefined> {
   const fixed = await reader.read(10);
   if (fixed.length < 2 || fixed[0] !== 0x1f || fixed[1] !== 0x8b) {
     throw new Exception('Not GZip data');
@@ -57,16 +59,20 @@ async function readHeader(reader: ChunkReader): Promise<void> {
     headerCrc = crc32(bytes, headerCrc);
     return bytes;
   };
-  const skipZeroTerminated = async (): Promise<void> => {
+  const zeroTerminated = async (): Promise<string> => {
+    let text = '';
     for (;;) {
       const chunk = await reader.next();
       if (chunk === undefined) throw truncated();
       const end = chunk.indexOf(0);
       const field = end < 0 ? chunk : chunk.subarray(0, end + 1);
       headerCrc = crc32(field, headerCrc);
+      // Only a name's end is ever looked at; a longer one is not kept whole.
+      const part = end < 0 ? chunk.subarray(-256) : chunk.subarray(Math.max(0, end - 256), end);
+      text = (text + String.fromCharCode(...part)).slice(-256);
       if (end >= 0) {
         reader.unread(chunk.subarray(end + 1));
-        return;
+        return text;
       }
     }
   };
@@ -75,8 +81,8 @@ async function readHeader(reader: ChunkReader): Promise<void> {
     const length = await take(2);
     await take(length[0]! | (length[1]! << 8));
   }
-  if (flags & FNAME) await skipZeroTerminated();
-  if (flags & FCOMMENT) await skipZeroTerminated();
+  const name = flags & FNAME ? await zeroTerminated() : undefined;
+  if (flags & FCOMMENT) await zeroTerminated();
   if (flags & FHCRC) {
     const expected = (headerCrc & 0xffff) >>> 0;
     const stored = await reader.read(2);
@@ -85,6 +91,7 @@ async function readHeader(reader: ChunkReader): Promise<void> {
       throw new Exception('GZip header checksum does not match');
     }
   }
+  return name;
 }
 
 async function* readMember(reader: ChunkReader): AsyncGenerator<Uint8Array, void, undefined> {

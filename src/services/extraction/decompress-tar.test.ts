@@ -7,6 +7,7 @@ import {
   mkdirSync,
   openSync,
   readFileSync,
+  renameSync,
   writeFileSync,
   writeSync,
 } from 'node:fs';
@@ -167,6 +168,18 @@ describe.each([
     expect(readFileSync(box.host('/out/disk/disk.img')).equals(image)).toBe(true);
   });
 
+  it('is the file when nothing but zeros follows and no name says TAR (a blank disk image)', async () => {
+    writeFileSync(box.host('/in/blank.img'), Buffer.alloc(64 * 1024));
+    box.run('/in', tool, '-k', 'blank.img');
+
+    const task = await box.service.decompressFile(`/in/blank.img.${extension}`, '/out/blank');
+
+    expect(task.status).toBe('completed');
+    expect(readFileSync(box.host('/out/blank/blank.img')).equals(Buffer.alloc(64 * 1024))).toBe(
+      true,
+    );
+  });
+
   it('is an empty TAR when nothing but zeros follows', async () => {
     box.run('/in', 'tar', '-cf', 'empty.tar', '-T', '/dev/null');
     box.run('/in', tool, '-k', 'empty.tar');
@@ -207,6 +220,18 @@ describe('data after the end of the compressed stream', () => {
       `⚠️ ${format}数据结束后还有多余的内容，已忽略`,
     );
   });
+});
+
+it('takes all-zero GZip content for an empty TAR when the name stored in the header says so', async () => {
+  box.run('/in', 'tar', '-cf', 'empty.tar', '-T', '/dev/null');
+  // gzip keeps the original name in the header, however the file is renamed afterwards.
+  box.run('/in', 'gzip', 'empty.tar');
+  renameSync(box.host('/in/empty.tar.gz'), box.host('/in/backup.gz'));
+
+  const task = await box.service.decompressFile('/in/backup.gz', '/out/backup');
+
+  expect(task.status).toBe('completed');
+  expect(snapshotTree(box.host('/out/backup'))).toEqual([]);
 });
 
 it('ignores a password with the warning of its format', async () => {
