@@ -10,6 +10,7 @@ describe('legacy ZIP names', () => {
     ['gbk', 'gb18030', ['中文.txt', '新建文件夹/照片.jpg', '季度财务报表.xlsx', '会议纪要.txt']],
     ['big5', 'big5', ['中文.txt', '新增資料夾/照片.jpg', '財務報表.xlsx', '會議記錄.txt']],
     ['shift_jis', 'shift_jis', ['日本語.txt', 'ファイル.txt', '新しいフォルダー/写真.jpg']],
+    ['euc_jp', 'euc-jp', ['日本語.txt', 'ファイル.txt', '新しいフォルダー/写真.jpg']],
     ['euc_kr', 'euc-kr', ['한글.txt', '새 폴더/사진.jpg', '회의 자료.pdf']],
     ['cp437', 'cp437', ['Müller.txt', 'Übersicht.pdf', 'Fußball/Tor.jpg']],
     ['cp866', 'ibm866', ['Отчет.txt', 'Документы/Письмо.doc', 'Фото']],

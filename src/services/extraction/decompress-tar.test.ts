@@ -66,6 +66,43 @@ describe('TAR archives written by GNU tar', () => {
   });
 });
 
+describe('names that are not UTF-8', () => {
+  /** A GNU TAR whose names Python's tarfile writes in `encoding`, one byte of data each. */
+  function tarWithNames(encoding: string, names: string[], format = 'GNU_FORMAT'): void {
+    box.run(
+      '/in',
+      'python3',
+      '-c',
+      [
+        'import io, json, sys, tarfile',
+        `with tarfile.open('names.tar', 'w', format=tarfile.${format}, encoding='${encoding}') as t:`,
+        '  for name in json.loads(sys.argv[1]):',
+        '    info = tarfile.TarInfo(name); info.size = 1',
+        "    t.addfile(info, io.BytesIO(b'x'))",
+      ].join('\n'),
+      JSON.stringify(names),
+    );
+  }
+
+  it.each([
+    { encoding: 'koi8-r', names: ['привет.txt', 'документы/отчёт за год.txt'] },
+    { encoding: 'cp866', names: ['Отчет.txt', 'Документы/Письмо.doc'] },
+    { encoding: 'euc-jp', names: ['漢字.txt', '写真/旅行.jpg'] },
+    { encoding: 'gbk', names: ['中文.txt', '新建文件夹/照片.jpg'] },
+    { encoding: 'latin-1', names: ['café.txt', 'Noël/façade.jpg'] },
+    // Valid UTF-8 stays as written, combining marks and all.
+    { encoding: 'utf-8', names: ['c\u030c.txt', 'e\u0301/n\u0303.txt'], format: 'PAX_FORMAT' },
+  ])('$encoding names come back as written', async ({ encoding, names, format }) => {
+    tarWithNames(encoding, names, format);
+
+    const task = await box.service.decompressFile('/in/names.tar', '/out/names');
+
+    expect(task.status).toBe('completed');
+    for (const name of names)
+      expect(readFileSync(box.host(`/out/names/${name}`), 'utf8')).toBe('x');
+  });
+});
+
 describe('sparse files written by GNU tar', () => {
   /** Writes a file of `size` bytes with text at the given offsets and holes everywhere else. */
   function holey(path: string, size: number, pieces: [number, string][]): void {
