@@ -4,7 +4,7 @@ import { basename } from '../utils/path';
 
 const sizeUnits = ['B', 'KB', 'MB', 'GB', 'TB'];
 
-// Only these open the file menu's extract entry; tgz, jar, iso and the like are not offered.
+// Only these open the file menu's extract entry; jar, iso and the like are not offered.
 const extractableExtensions: ReadonlySet<string> = new Set([
   'zip',
   'rar',
@@ -13,6 +13,10 @@ const extractableExtensions: ReadonlySet<string> = new Set([
   'gz',
   'bz2',
   'xz',
+  'tgz',
+  'tbz2',
+  'tbz',
+  'txz',
 ]);
 
 /** One file or folder of a listing. Built once and passed around unchanged. */

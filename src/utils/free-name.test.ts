@@ -5,7 +5,7 @@ describe('numberedPath', () => {
   it.each<[FreeNameForm, string, number, string]>([
     ['dash', '/w/photos', 1, '/w/photos-1'],
     ['dash', '/w/tree.zip', 1, '/w/tree-1.zip'],
-    ['dash', '/w/archive.tar.gz', 1, '/w/archive.tar-1.gz'],
+    ['dash', '/w/archive.tar.gz', 1, '/w/archive-1.tar.gz'],
     ['dash', '/w/.config', 1, '/w/.config-1'], // a leading dot is no extension
     ['dash', '/w/photos/', 2, '/w/photos-2'], // a folder's trailing slash
     ['dash', '/w/tree.zip', 12, '/w/tree-12.zip'],

@@ -1,3 +1,4 @@
+import type { PasswordRequest } from '../../widgets/password-dialog';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import type { CompressionEngine } from '../../services/compression-engine';
@@ -12,7 +13,7 @@ export type { PropertyRow };
 
 /** What the archive browser asks of the interface around it; tests give answers of their own. */
 export interface ArchiveBrowserUi {
-  showPasswordDialog(): Promise<string | undefined>;
+  showPasswordDialog(request?: PasswordRequest): Promise<string | undefined>;
   showSortOptions(sortType: SortType, isAscending: boolean): Promise<SortChoice | undefined>;
   showProperties(file: FileInfo, rows: PropertyRow[]): Promise<void>;
   showProgress(text: string, onCancel?: () => void): ProgressDialogHandle;

@@ -5,7 +5,6 @@ import { formatDateTime } from '../../utils/format-date-time';
 import { dirname } from '../../utils/path';
 import { Store } from '../../utils/store';
 import type { JobProgress } from '../../widgets/progress-dialog';
-import { ToastType } from '../../widgets/toast-notification';
 import { ExtractionFlow } from '../home-screen/extraction-flow';
 import { jobProgressOf } from '../home-screen/job-progress';
 import { SortType, sortFiles, type SortChoice } from '../home-screen/sort-files';
@@ -96,10 +95,10 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
         this.notify();
         return;
       }
-      if (listing.passwordNeeded === 'wrong') {
-        this._deps.ui.toast(this._deps.l10n().passwordIncorrect, ToastType.error);
-      }
-      const password = await this._deps.ui.showPasswordDialog();
+      const password = await this._deps.ui.showPasswordDialog({
+        archiveName: this._deps.archive.name,
+        wrongAtFirst: listing.passwordNeeded === 'wrong',
+      });
       if (this.disposed) return;
       if (password === undefined || password === '') {
         this._deps.ui.close();

@@ -1,3 +1,4 @@
+import type { PasswordRequest } from '../../widgets/password-dialog';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import type { CompressionEngine } from '../../services/compression-engine';
@@ -21,7 +22,7 @@ import type { SortChoice, SortType } from './sort-files';
 export interface HomeScreenUi {
   showCompressionOptions(suggestedName: string): Promise<CompressionChoice | undefined>;
   showProgress(text: string, onCancel?: () => void): ProgressDialogHandle;
-  showPasswordDialog(): Promise<string | undefined>;
+  showPasswordDialog(request?: PasswordRequest): Promise<string | undefined>;
   showCompressionCart(): void;
   showSortOptions(sortType: SortType, isAscending: boolean): Promise<SortChoice | undefined>;
   showFileOptions(file: FileInfo, position?: ScreenPoint): Promise<FileMenuEntry | undefined>;

@@ -17,7 +17,7 @@ describe('fileMenuEntries', () => {
       fileNamed('holiday.ZIP'),
       ['addToArchive', 'decompress', 'browseArchive', ...everywhere],
     ],
-    ['a .tgz', fileNamed('backup.tgz'), ['open', 'addToArchive', ...everywhere]],
+    ['a .tgz', fileNamed('backup.tgz'), ['addToArchive', 'decompress', 'browseArchive', ...everywhere]],
   ])('%s gets its entries in order', (_what, file, expected) => {
     expect(fileMenuEntries(file)).toEqual(expected);
   });
