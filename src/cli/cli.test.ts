@@ -199,17 +199,20 @@ describe('pelmo compress', () => {
     });
   });
 
-  it.each(['zip', '7z', 'tar.gz', 'txz'])('pelmo extract unpacks the %s it made into a new folder', (format) => {
-    const { code, lines } = pelmo(dir, 'extract', `out/a.${format}`, `back-${format}`);
-    expect(code).toBe(0);
-    expect(JSON.parse(lines[0])).toMatchObject({
-      type: 'decompress',
-      sourcePath: join(dir, 'out', `a.${format}`),
-      targetPath: join(dir, `back-${format}`),
-      status: 'completed',
-    });
-    expect(snapshotTree(join(dir, `back-${format}`, 'mixed'))).toEqual(expected);
-  });
+  it.each(['zip', '7z', 'tar.gz', 'txz'])(
+    'pelmo extract unpacks the %s it made into a new folder',
+    (format) => {
+      const { code, lines } = pelmo(dir, 'extract', `out/a.${format}`, `back-${format}`);
+      expect(code).toBe(0);
+      expect(JSON.parse(lines[0])).toMatchObject({
+        type: 'decompress',
+        sourcePath: join(dir, 'out', `a.${format}`),
+        targetPath: join(dir, `back-${format}`),
+        status: 'completed',
+      });
+      expect(snapshotTree(join(dir, `back-${format}`, 'mixed'))).toEqual(expected);
+    },
+  );
 
   it('pelmo extract of a missing archive prints the failed task and exits 1', () => {
     const { code, lines, stderr } = pelmo(

@@ -43,6 +43,8 @@ export interface ExtractionChoice {
   password?: string;
   /** Told the password an extraction worked with, so the next one need not ask. */
   passwordAccepted?: (password: string) => void;
+  /** Told the folder the extraction went into, in place of the usual success toast. */
+  extracted?: (folder: string) => void;
 }
 
 /** An attempt with a password: which part to take, and who hears that it worked. */
@@ -83,7 +85,7 @@ export class ExtractionFlow {
       if (this._host.isGone()) return;
       if (task.status !== 'failed') {
         progress.close();
-        this._host.toast(l10n.decompressSuccess, ToastType.success);
+        this._succeeded(task.targetPath, choice.extracted);
         await this._host.loadFiles();
         return;
       }
@@ -174,7 +176,7 @@ export class ExtractionFlow {
       } else {
         progress.close();
         passwordAccepted?.(password);
-        this._host.toast(l10n.decompressSuccess, ToastType.success);
+        this._succeeded(task.targetPath, attempt.extracted);
         await this._host.loadFiles();
         return 'over';
       }
@@ -201,6 +203,11 @@ export class ExtractionFlow {
     if (wrongPassword) return 'wrong';
     this._host.toast(extractionFailureText(l10n, errorMessage), ToastType.error);
     return 'over';
+  }
+
+  private _succeeded(folder: string, extracted: ((folder: string) => void) | undefined): void {
+    if (extracted) extracted(folder);
+    else this._host.toast(this._host.l10n().decompressSuccess, ToastType.success);
   }
 
   private async _isEmptyFolder(path: string): Promise<boolean> {

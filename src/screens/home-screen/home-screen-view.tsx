@@ -52,7 +52,14 @@ export function HomeScreenView() {
           showFileOptions: FileOperations.showFileOptions,
           showRenameDialog: FileOperations.showRenameDialog,
           showDeleteConfirmation: FileOperations.showDeleteConfirmation,
-          showFileProperties,
+          showFileProperties: (file) =>
+            showFileProperties(
+              file,
+              undefined,
+              file.isDirectory
+                ? (signal) => fileService.folderTotals(file.path, signal)
+                : undefined,
+            ),
           browseArchive: showArchiveBrowser,
           showImportOptions: ImportOptions.showImportOptions,
           openFile: (caller, file, listing) => appViewerFactory().openFile(caller, file, listing),
@@ -61,7 +68,7 @@ export function HomeScreenView() {
           showPasswordDialog: _buildPasswordInputDialog,
           showCompressionCart: () =>
             void appPageStack().push(({ close }) => <CartPage screen={screen} close={close} />),
-          toast: (message, type) => ToastNotification.show(message, type),
+          toast: (message, type, action) => ToastNotification.show(message, type, action),
         },
       }),
   );
@@ -108,6 +115,7 @@ export function HomeScreenView() {
           <FileGrid
             files={state.files}
             listingVersion={state.listingVersion}
+            resultsRoot={state.resultsRoot}
             summaries={summaries}
             loadBlob={loadBlob}
             {...gestures}
