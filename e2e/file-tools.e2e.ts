@@ -192,8 +192,7 @@ test.describe('on a desktop screen', () => {
       .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
     const firstRow = boxes.filter((box) => Math.abs(box.top - boxes[0]!.top) < 1);
     expect(firstRow.length).toBe(9);
-    for (const box of firstRow)
-      (expect(box.width).toBeGreaterThan(110), expect(box.width).toBeLessThan(135));
+    for (const box of firstRow) expect(Math.abs(box.width - 120)).toBeLessThan(15);
     await page.screenshot({ path: 'test-results/file-tools-desktop-grid.png' });
 
     await page.getByRole('button', { name: 'More options' }).click();

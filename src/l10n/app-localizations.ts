@@ -267,6 +267,18 @@ export interface AppLocalizations {
   confirmDeleteSelected(count: number): string;
   movedCount(count: number): string;
   copiedCount(count: number): string;
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet: string;
+  readonly countingText: string;
+  readonly folderContents: string;
+  readonly openFolder: string;
+  readonly preparingShare: string;
+  readonly showInFolder: string;
+  addedToCart(count: number): string;
+  extractedTo(folder: string): string;
+  nameTaken(name: string): string;
+  passwordFor(name: string): string;
 }
 
 /** What a localization scope holds: the locale it was built for and that locale's catalogue. */

@@ -31,6 +31,7 @@ function serviceWith(shareFile: ShareSheet['shareFile']) {
   const service = new ShareService({
     vfs: new NodeVfs(root),
     shareSheet: {
+      canShareFiles: () => true,
       shareFile: shareOne,
       shareFiles: async (files, text) => {
         for (const file of files) await shareOne(file, text);

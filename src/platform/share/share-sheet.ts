@@ -7,4 +7,6 @@ export interface ShareSheet {
   shareFile(file: File, text: string): Promise<void>;
   /** Several files at once, the same way: one sheet, or one download each. */
   shareFiles(files: readonly File[], text: string): Promise<void>;
+  /** Whether files go to a real share sheet here (and so to Bluetooth, on a phone), not a download. */
+  canShareFiles(): boolean;
 }

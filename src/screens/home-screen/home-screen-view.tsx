@@ -3,9 +3,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { ImportService } from '../../services/import-service';
-import { IncomingFiles } from '../../services/incoming-files';
-import { ShareService } from '../../services/share-service';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { showCompressionOptionsDialog } from '../../widgets/compression-options/compression-options-dialog';
 import { EmptyState } from '../../widgets/empty-state';
@@ -24,7 +21,7 @@ import { showProgressDialog } from '../../widgets/progress-dialog';
 import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
-import { appViewerFactory } from '../../viewers/viewer-pages';
+import { useViewerFactory } from '../../viewers/viewer-pages';
 import { showArchiveBrowser } from '../archive-browser-screen/archive-browser-page';
 import { CartPage } from '../compression-cart-screen/cart-page';
 import { _formatBytes } from '../compression-cart-screen/format-bytes';
@@ -42,7 +39,15 @@ import { SelectionAppBar } from './selection-app-bar';
 /** The home screen: the working folder as a grid of icons, with search, sort and the file menu. */
 export function HomeScreenView() {
   const l10n = useAppLocalizations();
-  const { fileService, compressionService, fileTransferService } = useServices();
+  const {
+    fileService,
+    compressionService,
+    importService,
+    incomingFiles,
+    shareService,
+    fileTransferService,
+  } = useServices();
+  const viewers = useViewerFactory();
   // The screen asks for texts when it needs them, so a toast after a language change is current.
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
@@ -52,9 +57,9 @@ export function HomeScreenView() {
       new HomeScreen({
         fileService,
         compressionService,
-        importService: ImportService.instance,
-        incomingFiles: IncomingFiles.instance,
-        shareService: ShareService.instance,
+        importService,
+        incomingFiles,
+        shareService,
         transferService: fileTransferService,
         l10n: () => l10nNow.current,
         ui: {
@@ -62,7 +67,14 @@ export function HomeScreenView() {
           showFileOptions: FileOperations.showFileOptions,
           showRenameDialog: FileOperations.showRenameDialog,
           showDeleteConfirmation: FileOperations.showDeleteConfirmation,
-          showFileProperties,
+          showFileProperties: (file) =>
+            showFileProperties(
+              file,
+              undefined,
+              file.isDirectory
+                ? (signal) => fileService.folderTotals(file.path, signal)
+                : undefined,
+            ),
           showNewFolderDialog,
           pickFolder: async (request) =>
             showFolderPicker(
@@ -78,13 +90,13 @@ export function HomeScreenView() {
             ]),
           browseArchive: showArchiveBrowser,
           showImportOptions: ImportOptions.showImportOptions,
-          openFile: (caller, file, listing) => appViewerFactory().openFile(caller, file, listing),
+          openFile: (caller, file, listing) => viewers.openFile(caller, file, listing),
           showCompressionOptions: showCompressionOptionsDialog,
           showProgress: showProgressDialog,
           showPasswordDialog: _buildPasswordInputDialog,
           showCompressionCart: () =>
             void appPageStack().push(({ close }) => <CartPage screen={screen} close={close} />),
-          toast: (message, type) => ToastNotification.show(message, type),
+          toast: (message, type, action) => ToastNotification.show(message, type, action),
         },
       }),
   );
@@ -141,6 +153,7 @@ export function HomeScreenView() {
           <FileGrid
             files={state.files}
             listingVersion={state.listingVersion}
+            resultsRoot={state.resultsRoot}
             summaries={summaries}
             loadBlob={loadBlob}
             picked={picked}

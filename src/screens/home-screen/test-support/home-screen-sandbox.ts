@@ -106,7 +106,11 @@ export async function startedScreen(
     compressionService: new CompressionService({ vfs: sandbox.vfs }),
     importService: new ImportService({ vfs: sandbox.vfs }),
     incomingFiles: new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService }),
-    shareService: { shareFile: async () => true, shareFiles: async () => true },
+    shareService: {
+      shareFile: async () => true,
+      shareFiles: async () => true,
+      canShareFiles: () => true,
+    },
     transferService: new FileTransferService(sandbox.vfs),
     ui: ui.ui,
     l10n: () => new AppLocalizationsEn(),
