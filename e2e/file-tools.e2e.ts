@@ -199,7 +199,9 @@ test('a cancelled copy leaves no partial file', async ({ page }) => {
 });
 
 for (const language of ['zh', 'en', 'ar']) {
-  test(`selection mode and the folder picker look right in ${language}`, async ({ page }) => {
+  test(`selection mode, the folder picker and the trash look right in ${language}`, async ({
+    page,
+  }) => {
     await openApp(page, language, seeded);
     await chooseFromMenu(page, 'a.txt', 'select');
     await pick(page, ['photos', 'c.txt']);
@@ -207,8 +209,19 @@ for (const language of ['zh', 'en', 'ar']) {
     await page.screenshot({ path: `test-results/file-tools-selection-${language}.png` });
     await page.getByRole('toolbar').getByRole('button').first().click();
     await expect(page.locator('nav [aria-current=location]')).toBeVisible();
-    await page.screenshot({ path: `test-results/file-tools-picker-${language}.png` });
     await expectAccessible(page);
+    await page.screenshot({ path: `test-results/file-tools-picker-${language}.png` });
+
+    await page.goBack();
+    await page.getByRole('toolbar').getByRole('button').last().click();
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await expect(cell(page, 'a.txt')).toHaveCount(0);
+    await page.locator('header button[aria-haspopup=menu]').click();
+    await page.getByRole('menuitem').last().click();
+    await expect(page.locator('[data-trash-item]')).toHaveCount(3);
+    await expectAccessible(page);
+    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await page.screenshot({ path: `test-results/file-tools-trash-${language}.png` });
   });
 }
 
