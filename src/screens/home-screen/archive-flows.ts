@@ -92,6 +92,10 @@ export class ArchiveFlows {
       this._host.toast(this._host.l10n().operationCancelled, ToastType.info);
       return false;
     }
+    if (task.status === 'failed' && isStorageFull(task.errorMessage)) {
+      this._host.storageFull();
+      return false;
+    }
     if (task.status === 'failed') {
       this._host.toast(this._failureText(l10n.compressFailed, task), ToastType.error);
       return false;

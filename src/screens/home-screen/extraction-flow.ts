@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import type { CompressionTask } from '../../models/compression-task';
 import { isStorageFull } from '../../services/import-service';
@@ -25,6 +26,8 @@ export type ExtractionHost = Pick<
   FlowHost,
   'isGone' | 'currentPath' | 'l10n' | 'toast' | 'loadFiles'
 > & {
+  /** The home screen's storage-full toast, which offers to empty the trash; else a plain one. */
+  storageFull?(): void;
   readonly deps: {
     fileService: Pick<
       HomeScreenDeps['fileService'],
@@ -58,6 +61,11 @@ type PasswordAttempt = Omit<ExtractionChoice, 'password'>;
  */
 export class ExtractionFlow {
   constructor(private readonly _host: ExtractionHost) {}
+
+  private _storageFull(l10n: AppLocalizations): void {
+    if (this._host.storageFull) this._host.storageFull();
+    else this._host.toast(l10n.storageFull, ToastType.error);
+  }
 
   /** Extracts into a new folder beside the folder shown; asks for a password when needed. */
   async _decompressFile(file: FileInfo, choice: ExtractionChoice = {}): Promise<void> {
@@ -97,7 +105,7 @@ export class ExtractionFlow {
       }
       if (isStorageFull(task.errorMessage)) {
         progress.close();
-        this._host.toast(l10n.storageFull, ToastType.error);
+        this._storageFull(l10n);
         return;
       }
       errorMessage = `Exception: ${task.errorMessage ?? '解压失败'}`;
@@ -193,7 +201,7 @@ export class ExtractionFlow {
       return 'over';
     }
     if (task !== undefined && isStorageFull(task.errorMessage)) {
-      this._host.toast(l10n.storageFull, ToastType.error);
+      this._storageFull(l10n);
       return 'over';
     }
     const lowered = errorMessage.toLowerCase();
