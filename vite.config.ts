@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appManifest } from './scripts/app-manifest.ts';
 import { pdfjsAssets } from './scripts/pdfjs-assets.ts';
+import { securityHeaders } from './scripts/security-headers.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 
@@ -38,5 +39,11 @@ export default defineConfig({
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1', port, strictPort: true },
+  // The built app's backend, as the build read it from the .env files.
+  preview: {
+    host: '127.0.0.1',
+    port,
+    strictPort: true,
+    headers: securityHeaders(loadEnv('production', process.cwd(), 'VITE_').VITE_API_BASE_URL),
+  },
 });

@@ -11,6 +11,7 @@ import { PostMessageMethodChannel } from '../platform/channel/post-message-metho
 import { OpfsVfs } from '../platform/vfs/opfs-vfs';
 import { FILE_IMPORT_CHANNEL, ON_FILE_IMPORTED } from '../services/file-import-channel';
 import { errorText } from '../utils/exception';
+import { shareSenderAllowed } from './share-sender';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -35,6 +36,10 @@ export function routeShareTarget(): void {
 }
 
 async function receiveShare(request: Request): Promise<Response> {
+  if (!shareSenderAllowed(request.headers, self.location.origin)) {
+    console.error(`拒绝来自其他网站的分享: ${request.headers.get('origin')}`);
+    return new Response(null, { status: 403 });
+  }
   try {
     const form = await request.formData();
     const files = form
