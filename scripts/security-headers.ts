@@ -7,7 +7,8 @@
  * every response, which a static server cannot do; inline styles run no script.
  */
 export function securityHeaders(backendBaseUrl: string | undefined): Record<string, string> {
-  const backend = backendBaseUrl ? new URL(backendBaseUrl).origin : '';
+  // A path ("/") is the app's own origin, which 'self' already allows.
+  const backend = URL.canParse(backendBaseUrl ?? '') ? new URL(backendBaseUrl!).origin : '';
   const policy = {
     'default-src': "'self'",
     'script-src': "'self' 'wasm-unsafe-eval'",
