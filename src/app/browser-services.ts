@@ -6,7 +6,6 @@ import { IdbPreferences } from '../platform/preferences/idb-preferences';
 import { BrowserStoragePermission } from '../platform/storage-permission/browser-storage-permission';
 import { BrowserShareSheet } from '../platform/share/browser-share-sheet';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
-import { BluetoothService } from '../services/bluetooth-service';
 import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
 import { FileImportService } from '../services/file-import-service';
@@ -56,7 +55,6 @@ export function createBrowserServices(): AppServices {
     preferences,
     // The engine's worker starts with the first job, not with the app.
     compressionService: new CompressionServiceProxy(),
-    bluetoothService: new BluetoothService(),
     fileService,
     importService: new ImportService({ vfs }),
     incomingFiles,

@@ -6,6 +6,7 @@ import type { Vfs, VfsStat } from '../platform/vfs/vfs';
 import { errorText } from '../utils/exception';
 import { dirname, joinPath } from '../utils/path';
 import { moveToFreeName } from './copy-to-free-name';
+import { folderTotals, type FolderTotals } from './folder-totals';
 
 export interface FileServiceDeps {
   vfs: Vfs;
@@ -158,6 +159,11 @@ export class FileService {
     } catch {
       return undefined;
     }
+  }
+
+  /** Everything under a folder at any depth, for its properties; undefined when unreadable or stopped. */
+  folderTotals(path: string, signal?: AbortSignal): Promise<FolderTotals | undefined> {
+    return folderTotals(this._vfs, path, signal);
   }
 
   /**

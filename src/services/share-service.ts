@@ -13,6 +13,11 @@ export interface ShareServiceDeps {
 export class ShareService {
   constructor(private readonly _deps: ShareServiceDeps) {}
 
+  /** Whether the system share sheet takes files here, rather than the browser downloading them. */
+  canShareFiles(): boolean {
+    return this._deps.shareSheet.canShareFiles();
+  }
+
   /** True once the share sheet has the file; false for a folder, a missing file or a failure. */
   async shareFile(file: FileInfo): Promise<boolean> {
     try {

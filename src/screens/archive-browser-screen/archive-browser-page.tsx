@@ -35,7 +35,15 @@ const noBlob = async () => undefined;
 const noTapDown = () => undefined;
 
 /** The archive's tree as a page of its own: back walks up a folder, then closes the page. */
-function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; close: () => void }) {
+function ArchiveBrowserPage({
+  archive,
+  close,
+  openFolder,
+}: {
+  archive: FileInfo;
+  close: () => void;
+  openFolder: (path: string) => void;
+}) {
   const l10n = useAppLocalizations();
   const { compressionService, fileService } = useServices();
   const viewers = useViewerFactory();
@@ -53,7 +61,11 @@ function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; close: () =
           showSortOptions,
           showProperties: showFileProperties,
           showProgress: showProgressDialog,
-          toast: (message, type) => ToastNotification.show(message, type),
+          toast: (message, type, action) => ToastNotification.show(message, type, action),
+          showFolder: (path) => {
+            openFolder(path);
+            close();
+          },
           folderOpened: (folder) => appPageStack().pushStep({ [folderKey]: folder }),
           openFile: (caller, file, files) => viewers.openFile(caller, file, files),
           close,
@@ -145,6 +157,11 @@ function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; close: () =
 }
 
 /** Opens the archive browser as a page; resolves when it has closed. */
-export function showArchiveBrowser(archive: FileInfo): Promise<void> {
-  return appPageStack().push(({ close }) => <ArchiveBrowserPage archive={archive} close={close} />);
+export function showArchiveBrowser(
+  archive: FileInfo,
+  openFolder: (path: string) => void,
+): Promise<void> {
+  return appPageStack().push(({ close }) => (
+    <ArchiveBrowserPage archive={archive} close={close} openFolder={openFolder} />
+  ));
 }

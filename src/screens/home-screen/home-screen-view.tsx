@@ -51,7 +51,14 @@ export function HomeScreenView() {
           showFileOptions: FileOperations.showFileOptions,
           showRenameDialog: FileOperations.showRenameDialog,
           showDeleteConfirmation: FileOperations.showDeleteConfirmation,
-          showFileProperties,
+          showFileProperties: (file) =>
+            showFileProperties(
+              file,
+              undefined,
+              file.isDirectory
+                ? (signal) => fileService.folderTotals(file.path, signal)
+                : undefined,
+            ),
           browseArchive: showArchiveBrowser,
           showImportOptions: ImportOptions.showImportOptions,
           openFile: (caller, file, listing) => viewers.openFile(caller, file, listing),
@@ -60,7 +67,7 @@ export function HomeScreenView() {
           showPasswordDialog: _buildPasswordInputDialog,
           showCompressionCart: () =>
             void appPageStack().push(({ close }) => <CartPage screen={screen} close={close} />),
-          toast: (message, type) => ToastNotification.show(message, type),
+          toast: (message, type, action) => ToastNotification.show(message, type, action),
         },
       }),
   );
@@ -107,6 +114,7 @@ export function HomeScreenView() {
           <FileGrid
             files={state.files}
             listingVersion={state.listingVersion}
+            resultsRoot={state.resultsRoot}
             summaries={summaries}
             loadBlob={loadBlob}
             {...gestures}
