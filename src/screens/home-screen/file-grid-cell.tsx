@@ -12,6 +12,7 @@ import { twoLineName } from '../../widgets/text-styles';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import type { FolderSummaries, FolderSummary } from './folder-summaries';
 import { useLongPress } from './use-long-press';
+import { displayName } from '../../utils/display-name';
 
 export interface FileGridCellProps {
   file: FileInfo;
@@ -30,7 +31,7 @@ export interface FileGridCellProps {
 /** A result's folder as the user knows it: its path under the working folder, or "Pelmo" at the top. */
 function resultFolder(file: FileInfo, root: string): string {
   const folder = dirname(file.path);
-  return folder.startsWith(`${root}/`) ? folder.slice(root.length + 1) : 'Pelmo';
+  return displayName(folder.startsWith(`${root}/`) ? folder.slice(root.length + 1) : 'Pelmo');
 }
 
 function summaryText(summary: FolderSummary | undefined, l10n: AppLocalizations): string {
@@ -109,7 +110,7 @@ export const FileGridCell = memo(function FileGridCell({
           ...twoLineName,
         }}
       >
-        {file.name}
+        {displayName(file.name)}
       </Typography>
       {resultsRoot !== undefined && (
         <Typography

@@ -23,6 +23,7 @@ import {
   ReaderProcessingView,
 } from './reader-status-views';
 import { showReadingSettingsSheet } from './reading-settings-sheet';
+import { displayName } from '../../utils/display-name';
 
 /** The full-screen book reader: one page at a time, the bars on a tap. */
 export function ImmersiveTextViewer({ file, close }: ViewerProps) {
@@ -128,7 +129,7 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
       )}
       <ReaderTopBar
         shown={state.showControls}
-        title={file.name}
+        title={displayName(file.name)}
         onBack={close}
         onInfo={() => void reader._showFileInfo()}
         onSettings={() => void reader._showReadingSettings()}

@@ -6,6 +6,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { useAppLocalizations } from '../app-localizations-scope';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
+import { displayName } from '../../utils/display-name';
 
 // White on the lighter red reads at 3.8:1 only; the button's words need the deeper one.
 const red = '#EF4444';
@@ -49,7 +50,7 @@ function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmat
           id="delete-dialog-message"
           sx={{ mt: 1, color: 'text.secondary', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
         >
-          {`${l10n.confirmDeleteMessage(fileName)}\n${l10n.deleteWarning}`}
+          {`${l10n.confirmDeleteMessage(displayName(fileName))}\n${l10n.deleteWarning}`}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
           <Button variant="outlined" onClick={() => close(false)} sx={{ flex: 1 }}>

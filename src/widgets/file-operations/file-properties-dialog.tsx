@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../app-localizations-scope';
 import { folderCountsText } from '../folder-counts-text';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
+import { displayName } from '../../utils/display-name';
 
 /** A label, its value, and whether the value reads left to right whatever the language. */
 export type PropertyRow = [label: string, value: string, direction: 'auto' | 'ltr'];
@@ -108,7 +109,7 @@ function FilePropertiesDialog({
 // Sizes, dates and paths read left to right in every language; names follow their own script.
 function fileRows(file: FileInfo, l10n: AppLocalizations): PropertyRow[] {
   const rows: PropertyRow[] = [
-    [l10n.name, file.name, 'auto'],
+    [l10n.name, displayName(file.name), 'auto'],
     [l10n.type, file.isDirectory ? l10n.folderType : l10n.fileType, 'auto'],
     [l10n.fileSize, file.formattedSize, 'ltr'],
     [l10n.modifiedDate, formatDateTime(file.modified), 'ltr'],
