@@ -3,7 +3,7 @@ import { bunzip2 } from '../../codecs/bzip2/bunzip2';
 import { CoalescingWriter } from '../../codecs/tar/coalescing-writer';
 import { gunzip } from '../../codecs/gzip/gunzip';
 import { readTar } from '../../codecs/tar/tar-reader';
-import type { TarReadEntry } from '../../codecs/tar/tar-reader';
+import type { SparsePiece, TarReadEntry } from '../../codecs/tar/tar-reader';
 import { unwrapTar, type Decompressor } from '../../codecs/tar/tar-sniff';
 import { unxz } from '../../codecs/xz/unxz';
 import type { CompressionTask } from '../../models/compression-task';
@@ -155,9 +155,11 @@ async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Prom
       if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
       await folder.writeFile(
         components,
-        entry.size <= SMALL_FILE
-          ? await readWhole(entry.body, entry.size)
-          : (writer) => pipe(entry.body, writer),
+        entry.pieces
+          ? (writer) => writeSparse(entry.pieces!, entry.size, writer)
+          : entry.size <= SMALL_FILE
+            ? await readWhole(entry.body, entry.size)
+            : (writer) => pipe(entry.body, writer),
       );
   }
 }
@@ -171,6 +173,19 @@ async function readWhole(source: ByteSource, size: number): Promise<Uint8Array> 
     filled += chunk.length;
   }
   return filled === size ? bytes : bytes.subarray(0, filled);
+}
+
+/** A sparse file's data where it goes, its holes left to the file system. */
+async function writeSparse(
+  pieces: AsyncIterable<SparsePiece>,
+  size: number,
+  writer: VfsFileWriter,
+): Promise<void> {
+  for await (const { at, bytes } of pieces) {
+    if (at > writer.position) await writer.skip(at - writer.position);
+    await writer.write(bytes);
+  }
+  if (size > writer.position) await writer.skip(size - writer.position);
 }
 
 async function pipe(source: ByteSource, writer: VfsFileWriter): Promise<void> {
