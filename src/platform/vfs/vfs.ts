@@ -45,6 +45,8 @@ export interface VfsWriteOptions {
 export interface VfsListedEntry {
   name: string;
   stat: VfsStat | null;
+  /** A symbolic link that leads round to itself (its stat is null). */
+  loop?: true;
 }
 
 export interface Vfs {

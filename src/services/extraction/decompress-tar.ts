@@ -10,7 +10,7 @@ import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { basename, splitExtension } from '../../utils/path';
 import { isArchiveClutterPath } from '../archive-clutter';
-import { entryComponents } from './entry-path';
+import { entryComponents, hasOverlongComponent } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import type { EntryFilter } from './entry-filter';
@@ -134,6 +134,8 @@ async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Prom
   if (!components || (entry.type !== 'directory' && components.length === 0)) {
     return skip('跳过不安全的路径');
   }
+  // A name the file system refuses loses that entry only, not the rest of the archive.
+  if (hasOverlongComponent(components)) return skip('跳过名称过长的条目');
 
   switch (entry.type) {
     case 'directory':
