@@ -146,16 +146,14 @@ describe('ImmersiveTextViewerState', () => {
     expect(pages.join('')).toBe(text);
     expect(pageStarts[currentPage]! <= offset && offset < pageStarts[currentPage + 1]!).toBe(true);
     expect(await preferences.getDouble('reader_font_size')).toBe(22);
-    // The place is kept by character too: a reopening at another size shows the same first
-    // character.
-    const first = pageStarts[currentPage]!;
+    // The place is kept by character too: a reopening at another size shows it again.
     reader.dispose();
     await settle();
     await preferences.setDouble('reader_font_size', 16);
     const again = await opened(path, text);
     const shown = again.getSnapshot();
     const start = shown.pageStarts[shown.currentPage]!;
-    expect(start <= first && first < start + shown.pages[shown.currentPage]!.length).toBe(true);
+    expect(start <= offset && offset < start + shown.pages[shown.currentPage]!.length).toBe(true);
   });
 
   it('auto-turn at 3 s turns a page every 3 s and stops by itself on the last page', async () => {

@@ -125,6 +125,8 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   private _pendingOffset: number | undefined;
   /** The saved position was looked for; later paginations keep the place by offset instead. */
   private _restored = false;
+  /** The character read, while the page shown is one a new layout landed on. */
+  private _anchor: number | undefined;
   private _starts: { pages: readonly string[]; starts: readonly number[] } = {
     pages: [],
     starts: [],
@@ -162,13 +164,19 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
 
   private get _pageStarts(): readonly number[] {
     const pages = this.engine._pages;
-    if (this._starts.pages !== pages) this._starts = { pages, starts: pageStarts(pages) };
+    // The engine grows the list it publishes while the splitting runs: a longer list is new.
+    if (this._starts.pages !== pages || this._starts.starts.length !== pages.length) {
+      this._starts = { pages, starts: pageStarts(pages) };
+    }
     return this._starts.starts;
   }
 
-  /** The offset of the first character of the page shown. */
+  /**
+   * The character read: the first of the page turned to, kept through new layouts (each of
+   * which lands on the page that holds it) so that several in a row do not drift back.
+   */
   _readingOffset(): number {
-    return this._pageStarts[this._currentPage] ?? 0;
+    return this._anchor ?? this._pageStarts[this._currentPage] ?? 0;
   }
 
   protected buildSnapshot(): ReaderSnapshot {
@@ -284,6 +292,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     const laidOut = last >= 0 && starts[last]! + this.engine._pages[last]!.length > offset;
     if (!laidOut && !complete) return;
     this._pendingOffset = undefined;
+    this._anchor = offset;
     this._currentPage = Math.max(0, pageAtOffset(starts, offset));
     this._animateTurn = false;
     if (complete) this.notify();
@@ -474,6 +483,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
 
   private _setPage(index: number, animate: boolean): void {
     this._placeKnown = true;
+    this._anchor = undefined;
     this._currentPage = index;
     this._animateTurn = animate;
     this.notify();
