@@ -35,6 +35,11 @@ let _appViewerFactory: FileViewerFactory | undefined;
 export function appViewerFactory(): FileViewerFactory {
   return (_appViewerFactory ??= new FileViewerFactory({
     exists: (path) => FileService.instance.exists(path),
+    readHead: async (path, bytes) => {
+      const blob = await FileService.instance.getFileBlob(path);
+      if (blob === undefined) return new Uint8Array(0);
+      return new Uint8Array(await blob.slice(0, bytes).arrayBuffer());
+    },
     pages: viewerPages,
     confirmExternalOpen: showExternalAppDialog,
     openExternally: (path) => ExternalOpener.instance.openFile(path),
