@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { format } from 'node:util';
+import { archiveFileName } from '../utils/archive-name';
 import type { CompressionTask } from '../models/compression-task';
 import { CompressionTaskStatus } from '../models/compression-task';
 import { BufferedLines } from './buffered-lines';
@@ -44,7 +45,7 @@ async function run(args: string[]): Promise<number> {
     task = await service.compressFiles(
       command.sources.map((source) => resolve(here, source)),
       command.format,
-      resolve(here, command.out),
+      resolve(here, archiveFileName(command.out, command.format.toLowerCase())),
       { password: command.password },
     );
   } else {

@@ -182,7 +182,7 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'من نحن';
-  readonly aboutUsContent = `Pelmo أداة ذكية للضغط وفك الضغط من تطوير ${buildSettings.companyNameEn}، تدعم صيغ ضغط متعددة والحماية بكلمة مرور والنقل عبر البلوتوث وميزات أخرى.\n\nنلتزم بتقديم حلول فعّالة ومريحة لإدارة الملفات لمستخدمينا.`;
+  readonly aboutUsContent = `Pelmo أداة ذكية للضغط وفك الضغط من تطوير ${buildSettings.companyNameEn}، تدعم صيغ ضغط متعددة والحماية بكلمة مرور والمشاركة عبر لوحة المشاركة في النظام وميزات أخرى.\n\nنلتزم بتقديم حلول فعّالة ومريحة لإدارة الملفات لمستخدمينا.`;
   readonly companyName = 'اسم الشركة';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'البريد الإلكتروني';
@@ -325,5 +325,25 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `صيغة ملف غير مدعومة: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'يفتح لوحة المشاركة؛ اختر البلوتوث منها';
+  readonly countingText = 'جارٍ العدّ...';
+  readonly folderContents = 'المحتويات';
+  readonly openFolder = 'فتح المجلد';
+  readonly preparingShare = 'جارٍ التحضير للمشاركة...';
+  readonly showInFolder = 'إظهار في المجلد';
+  addedToCart(count: number): string {
+    return `أُضيف إلى قائمة الضغط: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `تم فك الضغط إلى ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `الاسم "${name}" موجود بالفعل هنا`;
+  }
+  passwordFor(name: string): string {
+    return `كلمة مرور ${name}`;
   }
 }

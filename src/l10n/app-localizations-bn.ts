@@ -181,7 +181,7 @@ export class AppLocalizationsBn implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'আমাদের সম্পর্কে';
-  readonly aboutUsContent = `Pelmo হলো ${buildSettings.companyNameEn} দ্বারা তৈরি একটি স্মার্ট কম্প্রেশন ও ডিকম্প্রেশন টুল, যা একাধিক কম্প্রেশন ফরম্যাট, পাসওয়ার্ড সুরক্ষা, ব্লুটুথ ট্রান্সফার এবং আরও অনেক সুবিধা দেয়।\n\nআমরা ব্যবহারকারীদের জন্য দক্ষ ও সুবিধাজনক ফাইল ব্যবস্থাপনার সমাধান দিতে প্রতিশ্রুতিবদ্ধ।`;
+  readonly aboutUsContent = `Pelmo হলো ${buildSettings.companyNameEn} দ্বারা তৈরি একটি স্মার্ট কম্প্রেশন ও ডিকম্প্রেশন টুল, যা একাধিক কম্প্রেশন ফরম্যাট, পাসওয়ার্ড সুরক্ষা, সিস্টেমের শেয়ার শিটে শেয়ার করা এবং আরও অনেক সুবিধা দেয়।\n\nআমরা ব্যবহারকারীদের জন্য দক্ষ ও সুবিধাজনক ফাইল ব্যবস্থাপনার সমাধান দিতে প্রতিশ্রুতিবদ্ধ।`;
   readonly companyName = 'কোম্পানির নাম';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'ইমেল';
@@ -314,5 +314,25 @@ export class AppLocalizationsBn implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `অসমর্থিত ফাইল ফরম্যাট: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'শেয়ার শিট খোলে; সেখানে ব্লুটুথ বেছে নিন';
+  readonly countingText = 'গণনা করা হচ্ছে...';
+  readonly folderContents = 'বিষয়বস্তু';
+  readonly openFolder = 'ফোল্ডার খুলুন';
+  readonly preparingShare = 'শেয়ারের জন্য প্রস্তুত করা হচ্ছে...';
+  readonly showInFolder = 'ফোল্ডারে দেখান';
+  addedToCart(count: number): string {
+    return `কম্প্রেশন তালিকায় যোগ হয়েছে: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder}-এ এক্সট্র্যাক্ট করা হয়েছে`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" নামটি এখানে আগে থেকেই আছে`;
+  }
+  passwordFor(name: string): string {
+    return `${name}-এর পাসওয়ার্ড`;
   }
 }

@@ -184,7 +184,7 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Über uns';
-  readonly aboutUsContent = `Pelmo ist ein intelligentes Tool zum Komprimieren und Entpacken, entwickelt von ${buildSettings.companyNameEn}. Es unterstützt zahlreiche Komprimierungsformate, Passwortschutz, Bluetooth-Übertragung und weitere Funktionen.\n\nUnser Ziel ist es, unseren Nutzern effiziente und praktische Lösungen für die Dateiverwaltung zu bieten.`;
+  readonly aboutUsContent = `Pelmo ist ein intelligentes Tool zum Komprimieren und Entpacken, entwickelt von ${buildSettings.companyNameEn}. Es unterstützt zahlreiche Komprimierungsformate, Passwortschutz, Teilen über das Teilen-Menü des Systems und weitere Funktionen.\n\nUnser Ziel ist es, unseren Nutzern effiziente und praktische Lösungen für die Dateiverwaltung zu bieten.`;
   readonly companyName = 'Firmenname';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'E-Mail';
@@ -317,5 +317,25 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Nicht unterstütztes Dateiformat: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Öffnet das Teilen-Menü; dort Bluetooth wählen';
+  readonly countingText = 'Wird gezählt...';
+  readonly folderContents = 'Inhalt';
+  readonly openFolder = 'Ordner öffnen';
+  readonly preparingShare = 'Teilen wird vorbereitet...';
+  readonly showInFolder = 'Im Ordner zeigen';
+  addedToCart(count: number): string {
+    return `Zur Komprimierungsliste hinzugefügt: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Entpackt nach ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `„${name}“ gibt es hier schon`;
+  }
+  passwordFor(name: string): string {
+    return `Passwort für ${name}`;
   }
 }

@@ -4,6 +4,7 @@
 // use buildSettings.companyNameZh / companyNameHi / companyNameJa, the others companyNameEn.
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsEn implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -184,7 +185,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'About Us';
-  readonly aboutUsContent = `Pelmo is a smart compression and decompression tool developed by ${buildSettings.companyNameEn}, supporting multiple compression formats, password protection, bluetooth transfer and other features.\n\nWe are committed to providing users with efficient and convenient file management solutions.`;
+  readonly aboutUsContent = `Pelmo is a smart compression and decompression tool developed by ${buildSettings.companyNameEn}, supporting multiple compression formats, password protection, sharing through the system share sheet and other features.\n\nWe are committed to providing users with efficient and convenient file management solutions.`;
   readonly companyName = 'Company Name';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Email';
@@ -238,13 +239,13 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `This file type cannot be viewed in the app.\n\nFile: ${fileName}\nOpen with external app?`;
   }
   fileCountText(count: number): string {
-    return `${count} files`;
+    return pluralForm('en', count, { one: `${count} file`, other: `${count} files` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `${folderCount} folders, ${fileCount} files`;
+    return `${this.folderCountText(folderCount)}, ${this.fileCountText(fileCount)}`;
   }
   folderCountText(count: number): string {
-    return `${count} folders`;
+    return pluralForm('en', count, { one: `${count} folder`, other: `${count} folders` });
   }
   selectedCountText(count: number): string {
     return `${count} selected`;
@@ -317,5 +318,25 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Unsupported file format: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Opens the share sheet; choose Bluetooth there';
+  readonly countingText = 'Counting...';
+  readonly folderContents = 'Contents';
+  readonly openFolder = 'Open folder';
+  readonly preparingShare = 'Preparing to share...';
+  readonly showInFolder = 'Show in folder';
+  addedToCart(count: number): string {
+    return `Added to the archive list: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Extracted to ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" already exists here`;
+  }
+  passwordFor(name: string): string {
+    return `Password for ${name}`;
   }
 }

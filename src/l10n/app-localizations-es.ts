@@ -182,7 +182,7 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Acerca de nosotros';
-  readonly aboutUsContent = `Pelmo es una herramienta inteligente de compresión y descompresión desarrollada por ${buildSettings.companyNameEn}, compatible con múltiples formatos de compresión, protección con contraseña, transferencia por Bluetooth y otras funciones.\n\nNos comprometemos a ofrecer a los usuarios soluciones de gestión de archivos eficientes y prácticas.`;
+  readonly aboutUsContent = `Pelmo es una herramienta inteligente de compresión y descompresión desarrollada por ${buildSettings.companyNameEn}, compatible con múltiples formatos de compresión, protección con contraseña, envío mediante el menú para compartir del sistema y otras funciones.\n\nNos comprometemos a ofrecer a los usuarios soluciones de gestión de archivos eficientes y prácticas.`;
   readonly companyName = 'Nombre de la empresa';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Correo electrónico';
@@ -315,5 +315,25 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Formato de archivo no compatible: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Abre el menú para compartir; elige Bluetooth allí';
+  readonly countingText = 'Contando...';
+  readonly folderContents = 'Contenido';
+  readonly openFolder = 'Abrir carpeta';
+  readonly preparingShare = 'Preparando para compartir...';
+  readonly showInFolder = 'Mostrar en la carpeta';
+  addedToCart(count: number): string {
+    return `Añadido a la lista de compresión: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Extraído en ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" ya existe aquí`;
+  }
+  passwordFor(name: string): string {
+    return `Contraseña de ${name}`;
   }
 }

@@ -183,7 +183,7 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'À propos';
-  readonly aboutUsContent = `Pelmo est un outil intelligent de compression et de décompression développé par ${buildSettings.companyNameEn}. Il prend en charge de nombreux formats de compression, la protection par mot de passe, le transfert Bluetooth et bien d’autres fonctions.\n\nNous nous engageons à offrir à nos utilisateurs des solutions de gestion de fichiers efficaces et pratiques.`;
+  readonly aboutUsContent = `Pelmo est un outil intelligent de compression et de décompression développé par ${buildSettings.companyNameEn}. Il prend en charge de nombreux formats de compression, la protection par mot de passe, le partage via le menu de partage du système et bien d’autres fonctions.\n\nNous nous engageons à offrir à nos utilisateurs des solutions de gestion de fichiers efficaces et pratiques.`;
   readonly companyName = 'Nom de l’entreprise';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'E-mail';
@@ -316,5 +316,25 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Format de fichier non pris en charge\u00a0: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Ouvre le menu de partage\u00a0; choisissez-y Bluetooth';
+  readonly countingText = 'Comptage...';
+  readonly folderContents = 'Contenu';
+  readonly openFolder = 'Ouvrir le dossier';
+  readonly preparingShare = 'Préparation du partage...';
+  readonly showInFolder = 'Afficher dans le dossier';
+  addedToCart(count: number): string {
+    return `Ajouté à la liste de compression\u00a0: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Extrait dans ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `«\u00a0${name}\u00a0» existe déjà ici`;
+  }
+  passwordFor(name: string): string {
+    return `Mot de passe de ${name}`;
   }
 }

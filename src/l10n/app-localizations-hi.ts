@@ -182,7 +182,7 @@ export class AppLocalizationsHi implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'हमारे बारे में';
-  readonly aboutUsContent = `Pelmo, ${buildSettings.companyNameHi} का बनाया एक स्मार्ट कंप्रेशन और डीकंप्रेशन टूल है, जो कई कंप्रेशन फ़ॉर्मैट, पासवर्ड सुरक्षा, ब्लूटूथ ट्रांसफ़र और दूसरी कई सुविधाएँ देता है।\n\nहम उपयोगकर्ताओं को कुशल और सुविधाजनक फ़ाइल प्रबंधन समाधान देने के लिए प्रतिबद्ध हैं।`;
+  readonly aboutUsContent = `Pelmo, ${buildSettings.companyNameHi} का बनाया एक स्मार्ट कंप्रेशन और डीकंप्रेशन टूल है, जो कई कंप्रेशन फ़ॉर्मैट, पासवर्ड सुरक्षा, सिस्टम की शेयर शीट से शेयर करना और दूसरी कई सुविधाएँ देता है।\n\nहम उपयोगकर्ताओं को कुशल और सुविधाजनक फ़ाइल प्रबंधन समाधान देने के लिए प्रतिबद्ध हैं।`;
   readonly companyName = 'कंपनी का नाम';
   readonly companyNameValue = buildSettings.companyNameHi;
   readonly email = 'ईमेल';
@@ -315,5 +315,25 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `यह फ़ाइल फ़ॉर्मैट समर्थित नहीं है: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'शेयर शीट खुलती है; वहाँ ब्लूटूथ चुनें';
+  readonly countingText = 'गिनती हो रही है...';
+  readonly folderContents = 'सामग्री';
+  readonly openFolder = 'फ़ोल्डर खोलें';
+  readonly preparingShare = 'शेयर करने की तैयारी हो रही है...';
+  readonly showInFolder = 'फ़ोल्डर में दिखाएँ';
+  addedToCart(count: number): string {
+    return `कंप्रेशन सूची में जोड़ा गया: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder} में एक्सट्रैक्ट किया गया`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" यहाँ पहले से मौजूद है`;
+  }
+  passwordFor(name: string): string {
+    return `${name} का पासवर्ड`;
   }
 }

@@ -181,7 +181,7 @@ export class AppLocalizationsId implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Tentang kami';
-  readonly aboutUsContent = `Pelmo adalah alat kompresi dan ekstraksi pintar yang dikembangkan oleh ${buildSettings.companyNameEn}, dengan dukungan berbagai format kompresi, perlindungan sandi, transfer Bluetooth, dan fitur lainnya.\n\nKami berkomitmen menyediakan solusi pengelolaan file yang efisien dan praktis bagi pengguna.`;
+  readonly aboutUsContent = `Pelmo adalah alat kompresi dan ekstraksi pintar yang dikembangkan oleh ${buildSettings.companyNameEn}, dengan dukungan berbagai format kompresi, perlindungan sandi, berbagi lewat lembar berbagi sistem, dan fitur lainnya.\n\nKami berkomitmen menyediakan solusi pengelolaan file yang efisien dan praktis bagi pengguna.`;
   readonly companyName = 'Nama perusahaan';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Email';
@@ -314,5 +314,25 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Format file tidak didukung: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Membuka lembar berbagi; pilih Bluetooth di sana';
+  readonly countingText = 'Menghitung...';
+  readonly folderContents = 'Isi';
+  readonly openFolder = 'Buka folder';
+  readonly preparingShare = 'Menyiapkan untuk dibagikan...';
+  readonly showInFolder = 'Tampilkan di folder';
+  addedToCart(count: number): string {
+    return `Ditambahkan ke daftar kompresi: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Diekstrak ke ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" sudah ada di sini`;
+  }
+  passwordFor(name: string): string {
+    return `Sandi untuk ${name}`;
   }
 }

@@ -183,7 +183,7 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Chi siamo';
-  readonly aboutUsContent = `Pelmo è uno strumento intelligente di compressione ed estrazione sviluppato da ${buildSettings.companyNameEn}, che supporta diversi formati di compressione, la protezione con password, il trasferimento Bluetooth e altre funzioni.\n\nIl nostro impegno è offrire agli utenti soluzioni efficienti e pratiche per la gestione dei file.`;
+  readonly aboutUsContent = `Pelmo è uno strumento intelligente di compressione ed estrazione sviluppato da ${buildSettings.companyNameEn}, che supporta diversi formati di compressione, la protezione con password, la condivisione tramite il menu di condivisione del sistema e altre funzioni.\n\nIl nostro impegno è offrire agli utenti soluzioni efficienti e pratiche per la gestione dei file.`;
   readonly companyName = 'Nome dell’azienda';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'E-mail';
@@ -316,5 +316,25 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Formato di file non supportato: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Apre il menu di condivisione; scegli lì Bluetooth';
+  readonly countingText = 'Conteggio in corso...';
+  readonly folderContents = 'Contenuto';
+  readonly openFolder = 'Apri cartella';
+  readonly preparingShare = 'Preparazione della condivisione...';
+  readonly showInFolder = 'Mostra nella cartella';
+  addedToCart(count: number): string {
+    return `Aggiunto all'elenco di compressione: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Estratto in ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" esiste già qui`;
+  }
+  passwordFor(name: string): string {
+    return `Password di ${name}`;
   }
 }

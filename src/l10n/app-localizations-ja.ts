@@ -182,7 +182,7 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'このアプリについて';
-  readonly aboutUsContent = `Pelmo は${buildSettings.companyNameJa}が開発したスマートな圧縮・解凍ツールです。さまざまな圧縮形式、パスワード保護、Bluetooth 送信などの機能に対応しています。\n\n私たちは、効率的で便利なファイル管理ソリューションをユーザーの皆さまにお届けすることを目指しています。`;
+  readonly aboutUsContent = `Pelmo は${buildSettings.companyNameJa}が開発したスマートな圧縮・解凍ツールです。さまざまな圧縮形式、パスワード保護、システムの共有シートからの共有などの機能に対応しています。\n\n私たちは、効率的で便利なファイル管理ソリューションをユーザーの皆さまにお届けすることを目指しています。`;
   readonly companyName = '会社名';
   readonly companyNameValue = buildSettings.companyNameJa;
   readonly email = 'メール';
@@ -315,5 +315,25 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `未対応のファイル形式です：${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = '共有シートを開きます。そこで Bluetooth を選んでください';
+  readonly countingText = '集計中...';
+  readonly folderContents = '内容';
+  readonly openFolder = 'フォルダを開く';
+  readonly preparingShare = '共有の準備中...';
+  readonly showInFolder = 'フォルダで表示';
+  addedToCart(count: number): string {
+    return `圧縮リストに追加しました：${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder} に解凍しました`;
+  }
+  nameTaken(name: string): string {
+    return `「${name}」はすでにあります`;
+  }
+  passwordFor(name: string): string {
+    return `${name} のパスワード`;
   }
 }

@@ -181,7 +181,7 @@ export class AppLocalizationsKo implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = '회사 소개';
-  readonly aboutUsContent = `Pelmo는 ${buildSettings.companyNameEn}에서 개발한 스마트 압축·압축 해제 도구로, 다양한 압축 형식, 비밀번호 보호, 블루투스 전송 등의 기능을 지원합니다.\n\n저희는 사용자에게 효율적이고 편리한 파일 관리 솔루션을 제공하기 위해 노력하고 있습니다.`;
+  readonly aboutUsContent = `Pelmo는 ${buildSettings.companyNameEn}에서 개발한 스마트 압축·압축 해제 도구로, 다양한 압축 형식, 비밀번호 보호, 시스템 공유 시트를 통한 공유 등의 기능을 지원합니다.\n\n저희는 사용자에게 효율적이고 편리한 파일 관리 솔루션을 제공하기 위해 노력하고 있습니다.`;
   readonly companyName = '회사명';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = '이메일';
@@ -314,5 +314,25 @@ export class AppLocalizationsKo implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `지원하지 않는 파일 형식: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = '공유 시트가 열립니다. 거기서 블루투스를 선택하세요';
+  readonly countingText = '세는 중...';
+  readonly folderContents = '내용';
+  readonly openFolder = '폴더 열기';
+  readonly preparingShare = '공유 준비 중...';
+  readonly showInFolder = '폴더에서 보기';
+  addedToCart(count: number): string {
+    return `압축 목록에 추가됨: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder}에 압축을 풀었습니다`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" 이름이 이미 있습니다`;
+  }
+  passwordFor(name: string): string {
+    return `${name} 비밀번호`;
   }
 }

@@ -182,7 +182,7 @@ export class AppLocalizationsPa implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'ਸਾਡੇ ਬਾਰੇ';
-  readonly aboutUsContent = `Pelmo, ${buildSettings.companyNameEn} ਵੱਲੋਂ ਬਣਾਇਆ ਗਿਆ ਇੱਕ ਸਮਾਰਟ ਕੰਪਰੈਸ਼ਨ ਅਤੇ ਡੀਕੰਪਰੈਸ਼ਨ ਟੂਲ ਹੈ, ਜੋ ਕਈ ਕੰਪਰੈਸ਼ਨ ਫ਼ਾਰਮੈਟਾਂ, ਪਾਸਵਰਡ ਸੁਰੱਖਿਆ, ਬਲੂਟੁੱਥ ਟ੍ਰਾਂਸਫ਼ਰ ਅਤੇ ਹੋਰ ਕਈ ਸੁਵਿਧਾਵਾਂ ਦਿੰਦਾ ਹੈ।\n\nਅਸੀਂ ਵਰਤੋਂਕਾਰਾਂ ਨੂੰ ਕੁਸ਼ਲ ਅਤੇ ਸੁਵਿਧਾਜਨਕ ਫ਼ਾਈਲ ਪ੍ਰਬੰਧਨ ਹੱਲ ਦੇਣ ਲਈ ਵਚਨਬੱਧ ਹਾਂ।`;
+  readonly aboutUsContent = `Pelmo, ${buildSettings.companyNameEn} ਵੱਲੋਂ ਬਣਾਇਆ ਗਿਆ ਇੱਕ ਸਮਾਰਟ ਕੰਪਰੈਸ਼ਨ ਅਤੇ ਡੀਕੰਪਰੈਸ਼ਨ ਟੂਲ ਹੈ, ਜੋ ਕਈ ਕੰਪਰੈਸ਼ਨ ਫ਼ਾਰਮੈਟਾਂ, ਪਾਸਵਰਡ ਸੁਰੱਖਿਆ, ਸਿਸਟਮ ਦੀ ਸ਼ੇਅਰ ਸ਼ੀਟ ਰਾਹੀਂ ਸਾਂਝਾ ਕਰਨਾ ਅਤੇ ਹੋਰ ਕਈ ਸੁਵਿਧਾਵਾਂ ਦਿੰਦਾ ਹੈ।\n\nਅਸੀਂ ਵਰਤੋਂਕਾਰਾਂ ਨੂੰ ਕੁਸ਼ਲ ਅਤੇ ਸੁਵਿਧਾਜਨਕ ਫ਼ਾਈਲ ਪ੍ਰਬੰਧਨ ਹੱਲ ਦੇਣ ਲਈ ਵਚਨਬੱਧ ਹਾਂ।`;
   readonly companyName = 'ਕੰਪਨੀ ਦਾ ਨਾਮ';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'ਈਮੇਲ';
@@ -315,5 +315,25 @@ export class AppLocalizationsPa implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `ਇਹ ਫ਼ਾਈਲ ਫ਼ਾਰਮੈਟ ਸਮਰਥਿਤ ਨਹੀਂ ਹੈ: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'ਸ਼ੇਅਰ ਸ਼ੀਟ ਖੁੱਲ੍ਹਦੀ ਹੈ; ਉੱਥੇ ਬਲੂਟੁੱਥ ਚੁਣੋ';
+  readonly countingText = 'ਗਿਣਤੀ ਹੋ ਰਹੀ ਹੈ...';
+  readonly folderContents = 'ਸਮੱਗਰੀ';
+  readonly openFolder = 'ਫੋਲਡਰ ਖੋਲ੍ਹੋ';
+  readonly preparingShare = 'ਸਾਂਝਾ ਕਰਨ ਦੀ ਤਿਆਰੀ ਹੋ ਰਹੀ ਹੈ...';
+  readonly showInFolder = 'ਫੋਲਡਰ ਵਿੱਚ ਦਿਖਾਓ';
+  addedToCart(count: number): string {
+    return `ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ ਵਿੱਚ ਜੋੜਿਆ ਗਿਆ: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder} ਵਿੱਚ ਐਕਸਟ੍ਰੈਕਟ ਕੀਤਾ ਗਿਆ`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" ਇੱਥੇ ਪਹਿਲਾਂ ਹੀ ਮੌਜੂਦ ਹੈ`;
+  }
+  passwordFor(name: string): string {
+    return `${name} ਦਾ ਪਾਸਵਰਡ`;
   }
 }

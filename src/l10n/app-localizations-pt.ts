@@ -183,7 +183,7 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Sobre nós';
-  readonly aboutUsContent = `O Pelmo é uma ferramenta inteligente de compressão e descompressão desenvolvida por ${buildSettings.companyNameEn}, com suporte para vários formatos de compressão, proteção por palavra-passe, envio por Bluetooth e outras funcionalidades.\n\nO nosso compromisso é oferecer aos utilizadores soluções de gestão de ficheiros eficientes e práticas.`;
+  readonly aboutUsContent = `O Pelmo é uma ferramenta inteligente de compressão e descompressão desenvolvida por ${buildSettings.companyNameEn}, com suporte para vários formatos de compressão, proteção por palavra-passe, partilha através do menu de partilha do sistema e outras funcionalidades.\n\nO nosso compromisso é oferecer aos utilizadores soluções de gestão de ficheiros eficientes e práticas.`;
   readonly companyName = 'Nome da empresa';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'E-mail';
@@ -316,5 +316,25 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Formato de ficheiro não suportado: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Abre o menu de partilha; escolha aí o Bluetooth';
+  readonly countingText = 'A contar...';
+  readonly folderContents = 'Conteúdo';
+  readonly openFolder = 'Abrir pasta';
+  readonly preparingShare = 'A preparar a partilha...';
+  readonly showInFolder = 'Mostrar na pasta';
+  addedToCart(count: number): string {
+    return `Adicionado à lista de compressão: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Extraído para ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" já existe aqui`;
+  }
+  passwordFor(name: string): string {
+    return `Palavra-passe de ${name}`;
   }
 }

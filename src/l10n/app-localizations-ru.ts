@@ -182,7 +182,7 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'О нас';
-  readonly aboutUsContent = `Pelmo — умный инструмент для сжатия и распаковки файлов от ${buildSettings.companyNameEn}. Он поддерживает множество форматов сжатия, защиту паролем, передачу по Bluetooth и другие функции.\n\nМы стремимся предлагать пользователям эффективные и удобные решения для управления файлами.`;
+  readonly aboutUsContent = `Pelmo — умный инструмент для сжатия и распаковки файлов от ${buildSettings.companyNameEn}. Он поддерживает множество форматов сжатия, защиту паролем, отправку через системное меню «Поделиться» и другие функции.\n\nМы стремимся предлагать пользователям эффективные и удобные решения для управления файлами.`;
   readonly companyName = 'Название компании';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Эл. почта';
@@ -315,5 +315,25 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Неподдерживаемый формат файла: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Открывает меню «Поделиться»; выберите там Bluetooth';
+  readonly countingText = 'Подсчёт...';
+  readonly folderContents = 'Содержимое';
+  readonly openFolder = 'Открыть папку';
+  readonly preparingShare = 'Подготовка к отправке...';
+  readonly showInFolder = 'Показать в папке';
+  addedToCart(count: number): string {
+    return `Добавлено в список сжатия: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Распаковано в ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `«${name}» здесь уже есть`;
+  }
+  passwordFor(name: string): string {
+    return `Пароль для ${name}`;
   }
 }

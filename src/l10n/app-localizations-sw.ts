@@ -183,7 +183,7 @@ export class AppLocalizationsSw implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Kutuhusu';
-  readonly aboutUsContent = `Pelmo ni zana mahiri ya kufinyaza na kudondoa faili iliyotengenezwa na ${buildSettings.companyNameEn}, inayoauni miundo mingi ya ufinyazaji, ulinzi kwa nenosiri, kutuma kwa Bluetooth na vipengele vingine.\n\nTumejitolea kuwapa watumiaji njia bora na rahisi za kudhibiti faili.`;
+  readonly aboutUsContent = `Pelmo ni zana mahiri ya kufinyaza na kudondoa faili iliyotengenezwa na ${buildSettings.companyNameEn}, inayoauni miundo mingi ya ufinyazaji, ulinzi kwa nenosiri, kushiriki kupitia menyu ya kushiriki ya mfumo na vipengele vingine.\n\nTumejitolea kuwapa watumiaji njia bora na rahisi za kudhibiti faili.`;
   readonly companyName = 'Jina la kampuni';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Barua pepe';
@@ -316,5 +316,25 @@ export class AppLocalizationsSw implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Muundo wa faili hauauniwi: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Hufungua menyu ya kushiriki; chagua Bluetooth hapo';
+  readonly countingText = 'Inahesabu...';
+  readonly folderContents = 'Yaliyomo';
+  readonly openFolder = 'Fungua folda';
+  readonly preparingShare = 'Inaandaa kushiriki...';
+  readonly showInFolder = 'Onyesha kwenye folda';
+  addedToCart(count: number): string {
+    return `Imeongezwa kwenye orodha ya kufinyaza: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Imedondolewa kwenye ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" tayari ipo hapa`;
+  }
+  passwordFor(name: string): string {
+    return `Nenosiri la ${name}`;
   }
 }

@@ -181,7 +181,7 @@ export class AppLocalizationsTh implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'เกี่ยวกับเรา';
-  readonly aboutUsContent = `Pelmo เป็นเครื่องมือบีบอัดและแตกไฟล์อัจฉริยะที่พัฒนาโดย ${buildSettings.companyNameEn} รองรับรูปแบบการบีบอัดหลากหลาย การป้องกันด้วยรหัสผ่าน การส่งผ่านบลูทูธ และฟีเจอร์อื่นๆ\n\nเรามุ่งมั่นที่จะมอบโซลูชันการจัดการไฟล์ที่มีประสิทธิภาพและสะดวกสบายให้แก่ผู้ใช้`;
+  readonly aboutUsContent = `Pelmo เป็นเครื่องมือบีบอัดและแตกไฟล์อัจฉริยะที่พัฒนาโดย ${buildSettings.companyNameEn} รองรับรูปแบบการบีบอัดหลากหลาย การป้องกันด้วยรหัสผ่าน การแชร์ผ่านแผ่นแชร์ของระบบ และฟีเจอร์อื่นๆ\n\nเรามุ่งมั่นที่จะมอบโซลูชันการจัดการไฟล์ที่มีประสิทธิภาพและสะดวกสบายให้แก่ผู้ใช้`;
   readonly companyName = 'ชื่อบริษัท';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'อีเมล';
@@ -314,5 +314,25 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `ไม่รองรับรูปแบบไฟล์: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'เปิดแผ่นแชร์ของระบบ แล้วเลือกบลูทูธจากที่นั่น';
+  readonly countingText = 'กำลังนับ...';
+  readonly folderContents = 'เนื้อหา';
+  readonly openFolder = 'เปิดโฟลเดอร์';
+  readonly preparingShare = 'กำลังเตรียมแชร์...';
+  readonly showInFolder = 'แสดงในโฟลเดอร์';
+  addedToCart(count: number): string {
+    return `เพิ่มในรายการบีบอัดแล้ว: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `แตกไฟล์ไปที่ ${folder} แล้ว`;
+  }
+  nameTaken(name: string): string {
+    return `มี "${name}" อยู่ที่นี่แล้ว`;
+  }
+  passwordFor(name: string): string {
+    return `รหัสผ่านของ ${name}`;
   }
 }

@@ -182,7 +182,7 @@ export class AppLocalizationsUr implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'ہمارے بارے میں';
-  readonly aboutUsContent = `Pelmo، ${buildSettings.companyNameEn} کا تیار کردہ ایک سمارٹ کمپریشن اور ڈی کمپریشن ٹول ہے، جو متعدد کمپریشن فارمیٹس، پاس ورڈ کے تحفظ، بلوٹوتھ ٹرانسفر اور دیگر کئی سہولیات فراہم کرتا ہے۔\n\nہم صارفین کو مؤثر اور آسان فائل مینجمنٹ حل فراہم کرنے کے لیے پرعزم ہیں۔`;
+  readonly aboutUsContent = `Pelmo، ${buildSettings.companyNameEn} کا تیار کردہ ایک سمارٹ کمپریشن اور ڈی کمپریشن ٹول ہے، جو متعدد کمپریشن فارمیٹس، پاس ورڈ کے تحفظ، سسٹم کی شیئر شیٹ کے ذریعے شیئرنگ اور دیگر کئی سہولیات فراہم کرتا ہے۔\n\nہم صارفین کو مؤثر اور آسان فائل مینجمنٹ حل فراہم کرنے کے لیے پرعزم ہیں۔`;
   readonly companyName = 'کمپنی کا نام';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'ای میل';
@@ -315,5 +315,25 @@ export class AppLocalizationsUr implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `غیر معاون فائل فارمیٹ: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'شیئر شیٹ کھلتی ہے؛ وہاں بلوٹوتھ منتخب کریں';
+  readonly countingText = 'گنتی ہو رہی ہے...';
+  readonly folderContents = 'مشمولات';
+  readonly openFolder = 'فولڈر کھولیں';
+  readonly preparingShare = 'شیئر کرنے کی تیاری ہو رہی ہے...';
+  readonly showInFolder = 'فولڈر میں دکھائیں';
+  addedToCart(count: number): string {
+    return `کمپریشن فہرست میں شامل کر دیا گیا: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder} میں ایکسٹریکٹ کر دیا گیا`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" یہاں پہلے سے موجود ہے`;
+  }
+  passwordFor(name: string): string {
+    return `${name} کا پاس ورڈ`;
   }
 }

@@ -181,7 +181,7 @@ export class AppLocalizationsVi implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Về chúng tôi';
-  readonly aboutUsContent = `Pelmo là công cụ nén và giải nén thông minh do ${buildSettings.companyNameEn} phát triển, hỗ trợ nhiều định dạng nén, bảo vệ bằng mật khẩu, truyền qua Bluetooth và nhiều tính năng khác.\n\nChúng tôi cam kết mang đến cho người dùng giải pháp quản lý tệp hiệu quả và tiện lợi.`;
+  readonly aboutUsContent = `Pelmo là công cụ nén và giải nén thông minh do ${buildSettings.companyNameEn} phát triển, hỗ trợ nhiều định dạng nén, bảo vệ bằng mật khẩu, chia sẻ qua bảng chia sẻ của hệ thống và nhiều tính năng khác.\n\nChúng tôi cam kết mang đến cho người dùng giải pháp quản lý tệp hiệu quả và tiện lợi.`;
   readonly companyName = 'Tên công ty';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Địa chỉ email';
@@ -314,5 +314,25 @@ export class AppLocalizationsVi implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Định dạng tệp không được hỗ trợ: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Mở bảng chia sẻ; chọn Bluetooth ở đó';
+  readonly countingText = 'Đang đếm...';
+  readonly folderContents = 'Nội dung';
+  readonly openFolder = 'Mở thư mục';
+  readonly preparingShare = 'Đang chuẩn bị chia sẻ...';
+  readonly showInFolder = 'Hiện trong thư mục';
+  addedToCart(count: number): string {
+    return `Đã thêm vào danh sách nén: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Đã giải nén vào ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" đã có ở đây`;
+  }
+  passwordFor(name: string): string {
+    return `Mật khẩu của ${name}`;
   }
 }

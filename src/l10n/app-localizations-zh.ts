@@ -179,7 +179,7 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = '关于我们';
-  readonly aboutUsContent = `Pelmo 是由${buildSettings.companyNameZh}开发的智能压缩解压工具，支持多种压缩格式、密码保护、蓝牙传输等功能。\n\n我们致力于为用户提供高效、便捷的文件管理解决方案。`;
+  readonly aboutUsContent = `Pelmo 是由${buildSettings.companyNameZh}开发的智能压缩解压工具，支持多种压缩格式、密码保护、通过系统分享面板分享等功能。\n\n我们致力于为用户提供高效、便捷的文件管理解决方案。`;
   readonly companyName = '公司名称';
   readonly companyNameValue = buildSettings.companyNameZh;
   readonly email = '电子邮箱';
@@ -312,5 +312,25 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `不支持的文件格式: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = '打开系统分享面板，在其中选择蓝牙';
+  readonly countingText = '正在统计...';
+  readonly folderContents = '内容';
+  readonly openFolder = '打开文件夹';
+  readonly preparingShare = '正在准备分享...';
+  readonly showInFolder = '在文件夹中显示';
+  addedToCart(count: number): string {
+    return `已加入压缩列表：${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `已解压到 ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `“${name}”已存在`;
+  }
+  passwordFor(name: string): string {
+    return `${name} 的密码`;
   }
 }

@@ -246,6 +246,18 @@ export interface AppLocalizations {
   totalFiles(count: number): string;
   totalPagesValue(count: number): string;
   unsupportedFileFormat(extension: string): string;
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet: string;
+  readonly countingText: string;
+  readonly folderContents: string;
+  readonly openFolder: string;
+  readonly preparingShare: string;
+  readonly showInFolder: string;
+  addedToCart(count: number): string;
+  extractedTo(folder: string): string;
+  nameTaken(name: string): string;
+  passwordFor(name: string): string;
 }
 
 /** What a localization scope holds: the locale it was built for and that locale's catalogue. */

@@ -70,7 +70,7 @@ describe('free target names', () => {
   it.each([
     { path: '/w/photos', taken: ['/w/photos/'], free: '/w/photos-1' },
     { path: '/w/.config', taken: ['/w/.config'], free: '/w/.config-1' },
-    { path: '/w/a.tar.gz', taken: ['/w/a.tar.gz', '/w/a.tar-1.gz/'], free: '/w/a.tar-2.gz' },
+    { path: '/w/a.tar.gz', taken: ['/w/a.tar.gz', '/w/a-1.tar.gz/'], free: '/w/a-2.tar.gz' },
     { path: '/w/new.zip', taken: [], free: '/w/new.zip' },
   ])('$path becomes $free', async ({ path, taken, free }) => {
     for (const item of taken) {

@@ -27,6 +27,7 @@ function serviceWith(shareFile: ShareSheet['shareFile']) {
   const service = new ShareService({
     vfs: new NodeVfs(root),
     shareSheet: {
+      canShareFiles: () => true,
       shareFile: async (file, text) => {
         shared.push({ name: file.name, type: file.type, text, content: file.text() });
         await shareFile(file, text);

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
@@ -81,9 +82,18 @@ export function ToastHost({
         })}
       >
         <Icon sx={{ fontSize: 20, flexShrink: 0 }} aria-hidden />
-        <Typography sx={{ fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
           {toast.message}
         </Typography>
+        {toast.action && (
+          <Button
+            size="small"
+            onClick={() => controller.runAction(toast)}
+            sx={{ pointerEvents: 'auto', flexShrink: 0, color: look.text, fontWeight: 700 }}
+          >
+            {toast.action.label}
+          </Button>
+        )}
       </Box>
     </Portal>
   );

@@ -5,6 +5,14 @@ const revokeAfterMilliseconds = 60_000;
 
 /** Web Share with the file where the browser can share files, a download everywhere else. */
 export class BrowserShareSheet implements ShareSheet {
+  canShareFiles(): boolean {
+    if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') {
+      return false;
+    }
+    const probe = new File(['probe'], 'probe.txt', { type: 'text/plain' });
+    return navigator.canShare({ files: [probe] });
+  }
+
   async shareFile(file: File, text: string): Promise<void> {
     const data: ShareData = { files: [file], text };
     if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {

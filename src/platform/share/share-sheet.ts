@@ -5,4 +5,6 @@ export interface ShareSheet {
    * the browser cannot share files, the file is downloaded instead, which counts as done.
    */
   shareFile(file: File, text: string): Promise<void>;
+  /** Whether files go to a real share sheet here (and so to Bluetooth, on a phone), not a download. */
+  canShareFiles(): boolean;
 }

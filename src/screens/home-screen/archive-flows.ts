@@ -2,7 +2,8 @@ import type { FileInfo } from '../../models/file-info';
 import type { CompressionTask } from '../../models/compression-task';
 import { isStorageFull } from '../../services/import-service';
 import { errorText } from '../../utils/exception';
-import { joinPath } from '../../utils/path';
+import { basename, joinPath } from '../../utils/path';
+import { suggestedArchiveName } from '../../widgets/compression-options/compression-formats';
 import { ToastType } from '../../widgets/toast-notification';
 import { ExtractionFlow } from './extraction-flow';
 import { jobProgressOf } from './job-progress';
@@ -23,7 +24,7 @@ export class ArchiveFlows {
 
   /** One file or folder into an archive in the working folder's root. */
   _compressFile(file: FileInfo): Promise<boolean> {
-    return this._compress([file.path], `${file.name}.zip`, () => undefined);
+    return this._compress([file.path], suggestedArchiveName(file), () => undefined);
   }
 
   /** The cart into one archive, emptying the cart once the archive is made. */
@@ -40,9 +41,12 @@ export class ArchiveFlows {
       );
       return false;
     }
+    // The cart is named after the folder shown, or the app's default name at the root.
+    const shown = this._host.currentPath();
+    const atRoot = shown === '' || shown === (await fileService.getDocumentsDirectory());
     return this._compress(
       files.map((file) => file.path),
-      'pelmo-app.zip',
+      suggestedArchiveName(atRoot ? undefined : { name: basename(shown), isDirectory: true }),
       () => this._host.clearCart(),
     );
   }

@@ -9,18 +9,18 @@ import {
 } from '../../services/file-import-channel';
 import { errorText } from '../../utils/exception';
 import { FileTypeUtils, FileTypeCategory } from '../../utils/file-type-utils';
-import { basename } from '../../utils/path';
+import { basename, dirname } from '../../utils/path';
 import { Store } from '../../utils/store';
 import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
 import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
-import { ToastType } from '../../widgets/toast-notification';
+import { ToastType, type ToastAction } from '../../widgets/toast-notification';
 import { ArchiveFlows } from './archive-flows';
 import { FileActions } from './file-actions';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps } from './home-screen-ports';
 import { ImportFlows } from './import-flows';
-import { type SortChoice, SortType, sortFiles } from './sort-files';
+import { type SortChoice, SortType, sortFiles } from '../../models/sort-files';
 
 /** What the home screen's views draw. */
 export interface HomeScreenSnapshot {
@@ -40,6 +40,8 @@ export interface HomeScreenSnapshot {
   readonly showImportButton: boolean;
   /** Changes with every listing or search shown, so per-cell summaries are counted afresh. */
   readonly listingVersion: number;
+  /** The working folder, while the grid shows search results: each one's folder is told from it. */
+  readonly resultsRoot: string | undefined;
 }
 
 const viewableCategories: ReadonlySet<FileTypeCategory> = new Set([
@@ -72,6 +74,8 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   private _sorted: { files: FileInfo[]; key: string; result: FileInfo[] } | undefined;
   /** Every request that fills the grid takes a ticket; only the newest may write `_files`. */
   private _latestRequest = 0;
+  /** `_files` are search results from all over the working folder, not one folder's listing. */
+  private _showingResults = false;
 
   private readonly _archiveFlows: ArchiveFlows;
   private readonly _importFlows: ImportFlows;
@@ -84,7 +88,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       isGone: () => this.disposed,
       currentPath: () => this._currentPath,
       l10n: () => this._l10n(),
-      toast: (message, type) => this._toast(message, type),
+      toast: (message, type, action) => this._toast(message, type, action),
       clearCart: () => this._clearCart(),
       navigateToHome: () => this._navigateToHome(),
       loadFiles: () => this._loadFiles(),
@@ -109,6 +113,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       title: isAtRoot || this._currentPath === '' ? 'Pelmo' : basename(this._currentPath),
       showImportButton: this._fabShown,
       listingVersion: this._listingVersion,
+      resultsRoot: this._showingResults ? this._pathHistory[0] : undefined,
     };
   }
 
@@ -256,7 +261,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     try {
       const results = await this._deps.fileService.searchFiles(text);
       if (!this._isNewest(ticket)) return;
-      this._show(results);
+      this._show(results, true);
       this.notify();
     } catch (error) {
       if (!this._isNewest(ticket)) return;
@@ -303,11 +308,13 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     return this._archiveFlows._decompressFile(file);
   }
 
-  /** The cart: kept in order, one record per path. */
+  /** The cart: kept in order, one record per path. A toast says how many it holds now. */
   _addToCompressionCart(file: FileInfo): void {
-    if (this._selectedFiles.some((entry) => entry.path === file.path)) return;
-    this._selectedFiles = [...this._selectedFiles, file];
-    this.notify();
+    if (!this._selectedFiles.some((entry) => entry.path === file.path)) {
+      this._selectedFiles = [...this._selectedFiles, file];
+      this.notify();
+    }
+    this._toast(this._l10n().addedToCart(this._selectedFiles.length), ToastType.success);
   }
 
   _removeFromCart(file: FileInfo): void {
@@ -371,7 +378,10 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
 
   /** The file menu for one entry, at a screen position or centred, and the chosen action. */
   async _showFileOptions(file: FileInfo, position?: ScreenPoint): Promise<void> {
-    const choice = await this._deps.ui.showFileOptions(file, position);
+    const choice = await this._deps.ui.showFileOptions(file, position, {
+      inSearchResults: this._showingResults,
+      canSendFiles: this._deps.shareService.canShareFiles(),
+    });
     if (choice === undefined || this.disposed) return;
     await this._runMenuEntry(choice, file);
   }
@@ -380,6 +390,8 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     switch (choice) {
       case 'open':
         return file.isDirectory ? this._navigateToDirectory(file.path) : this._openFile(file);
+      case 'showInFolder':
+        return this._openFolder(dirname(file.path));
       case 'delete':
         return this._deleteFile(file);
       case 'bluetooth':
@@ -401,10 +413,34 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     }
   }
 
-  /** The archive browser; what it extracted shows in the folder once it closes. */
+  /** The archive browser; what it extracted shows once it closes, or in the folder it opens. */
   async _browseArchive(file: FileInfo): Promise<void> {
-    await this._deps.ui.browseArchive(file);
-    if (!this.disposed) await this._loadFiles();
+    let opened = false;
+    await this._deps.ui.browseArchive(file, (folder) => {
+      opened = true;
+      void this._openFolder(folder);
+    });
+    if (!this.disposed && !opened) await this._loadFiles();
+  }
+
+  /**
+   * Shows a folder of the working folder from elsewhere (a search result, an extraction),
+   * with each folder above it in the history, so back walks up through them; search ends.
+   */
+  async _openFolder(folder: string): Promise<void> {
+    const root = this._pathHistory[0] ?? (await this._deps.fileService.getDocumentsDirectory());
+    if (this.disposed) return;
+    const above: string[] = [root];
+    if (folder.startsWith(`${root}/`)) {
+      const parts = folder.slice(root.length + 1).split('/');
+      for (let depth = 1; depth < parts.length; depth++) {
+        above.push(`${root}/${parts.slice(0, depth).join('/')}`);
+      }
+    }
+    this._isSearching = false;
+    this._searchQuery = '';
+    this._pathHistory = above;
+    await this._navigateToDirectory(folder);
   }
 
   _renameFile(file: FileInfo): Promise<void> {
@@ -423,8 +459,9 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     return this._fileActions._shareFile(file);
   }
 
-  _bluetoothTransfer(file: FileInfo): void {
-    this._toast(`${this._l10n().bluetoothTransfer}: ${file.name}`, ToastType.success);
+  /** Bluetooth is one of the share sheet's ways: the entry hands the file (or folder) to it. */
+  _bluetoothTransfer(file: FileInfo): Promise<void> {
+    return this._fileActions._sendFile(file);
   }
 
   private _sortedFiles(): FileInfo[] {
@@ -446,14 +483,15 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     return ticket === this._latestRequest && !this.disposed;
   }
 
-  private _show(files: FileInfo[]): void {
+  private _show(files: FileInfo[], results = false): void {
     this._files = files;
+    this._showingResults = results;
     this._isLoading = false;
     this._listingVersion += 1;
   }
 
-  private _toast(message: string, type: ToastType): void {
-    if (!this.disposed) this._deps.ui.toast(message, type);
+  private _toast(message: string, type: ToastType, action?: ToastAction): void {
+    if (!this.disposed) this._deps.ui.toast(message, type, action);
   }
 
   private _l10n() {

@@ -1,6 +1,7 @@
 import { CompressionTask, CompressionTaskType } from '../../models/compression-task';
 import { Exception } from '../../utils/exception';
-import { basename, dirname, splitExtension } from '../../utils/path';
+import { readerExtensionOf } from '../../utils/archive-name';
+import { basename, dirname } from '../../utils/path';
 import { _decompressBz2, _decompressGz, _decompressTar, _decompressXz } from './decompress-tar';
 import { _decompressWithArchiveBridge } from './decompress-with-archive-bridge';
 import { _decompressZip } from './decompress-zip';
@@ -36,7 +37,7 @@ export async function decompressFile(
     if ((await context.vfs.stat(archivePath))?.kind !== 'file') {
       throw new Exception('压缩文件不存在');
     }
-    const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
+    const extension = readerExtensionOf(basename(archivePath));
     // Any volume of a multi-volume set stands for the whole set, which only 7-Zip reads.
     const set = await volumeSetOf(context.vfs, archivePath);
     const reserved = reservingContext(context, job, new EntryFilter(options?.only));

@@ -3,7 +3,8 @@ import type { ArchiveListing } from '../../models/archive-listing';
 import type { Vfs } from '../../platform/vfs/vfs';
 import { ArchiveBridge } from '../../plugins/archive_bridge/lib/archive-bridge';
 import { Exception, errorText } from '../../utils/exception';
-import { basename, splitExtension } from '../../utils/path';
+import { readerExtensionOf } from '../../utils/archive-name';
+import { basename } from '../../utils/path';
 import { ArchiveJob, JobCancelled } from '../compression/archive-job';
 import type { JobOptions } from '../compression-engine';
 import { cancelledMessage } from '../compression-engine';
@@ -29,7 +30,7 @@ export async function listArchive(
   try {
     job.throwIfCancelled();
     if ((await vfs.stat(archivePath))?.kind !== 'file') throw new Exception('压缩文件不存在');
-    const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
+    const extension = readerExtensionOf(basename(archivePath));
     const set = await volumeSetOf(vfs, archivePath);
     if (set) {
       const format = set.format === 'rar' ? 'rar' : '7z';

@@ -1,4 +1,4 @@
-import { withoutArchiveExtension } from '../../utils/archive-name';
+import { archiveExtensionOf, withoutArchiveExtension } from '../../utils/archive-name';
 
 /** One format the options dialog offers: its value for the engine, label and accent. */
 export interface CompressionFormat {
@@ -13,9 +13,9 @@ export function _getCompressionFormats(): readonly CompressionFormat[] {
     { value: 'zip', label: 'ZIP', color: '#F59E0B' },
     { value: '7z', label: '7Z', color: '#8B5CF6' },
     { value: 'tar', label: 'TAR', color: '#10B981' },
-    { value: 'gz', label: 'GZ', color: '#3B82F6' },
-    { value: 'bz2', label: 'BZ2', color: '#06B6D4' },
-    { value: 'xz', label: 'XZ', color: '#EC4899' },
+    { value: 'gz', label: 'TAR.GZ', color: '#3B82F6' },
+    { value: 'bz2', label: 'TAR.BZ2', color: '#06B6D4' },
+    { value: 'xz', label: 'TAR.XZ', color: '#EC4899' },
   ];
 }
 
@@ -35,10 +35,21 @@ export function takesPassword(format: string): boolean {
 
 /**
  * The archive's file name from the field and the format: trimmed, the default name when
- * empty, and one trailing archive extension (as typed, case and all) replaced by the format's.
+ * empty, and one trailing archive extension (as typed, case and all) replaced by the format's,
+ * which for a compressed TAR is both: "backup" as gz is "backup.tar.gz".
  */
 export function _fullFileName(text: string, format: string): string {
   const name = text.trim();
-  if (name === '') return `${defaultArchiveName}.${format}`;
-  return `${withoutArchiveExtension(name)}.${format}`;
+  const extension = archiveExtensionOf(format);
+  if (name === '') return `${defaultArchiveName}.${extension}`;
+  return `${withoutArchiveExtension(name)}.${extension}`;
+}
+
+/** What the name field starts with: the source's own name without its extension. */
+export function suggestedArchiveName(source: { name: string; isDirectory: boolean } | undefined) {
+  if (source === undefined) return defaultArchiveName;
+  if (source.isDirectory) return source.name;
+  const dot = source.name.lastIndexOf('.');
+  const stem = dot > 0 ? source.name.slice(0, dot) : source.name;
+  return withoutArchiveExtension(stem) || defaultArchiveName;
 }

@@ -101,7 +101,7 @@ export async function startedScreen(
     compressionService: new CompressionService({ vfs: sandbox.vfs }),
     importService: new ImportService({ vfs: sandbox.vfs }),
     incomingFiles: new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService }),
-    shareService: { shareFile: async () => true },
+    shareService: { shareFile: async () => true, canShareFiles: () => true },
     ui: ui.ui,
     l10n: () => new AppLocalizationsEn(),
     ...deps,
