@@ -10,6 +10,7 @@ import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
 import { FileImportService } from '../services/file-import-service';
 import { FileService } from '../services/file-service';
+import { FileTransferService } from '../services/file-transfer-service';
 import { ImportService } from '../services/import-service';
 import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
@@ -64,6 +65,7 @@ export function createBrowserServices(): AppServices {
     localeService,
     dataMigration: new DataMigrationService({ vfs, fileService, preferences }),
     fileImport: new FileImportService(incomingFiles),
+    fileTransferService: new FileTransferService(vfs),
     shareInbox: new ShareInbox(vfs),
     registration: new InitService(networkService),
   };

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { CompressionEngine } from '../services/compression-engine';
 import type { ExternalOpener } from '../services/external-opener';
 import type { FileService } from '../services/file-service';
+import type { FileTransferService } from '../services/file-transfer-service';
 import type { ImportService } from '../services/import-service';
 import type { IncomingFiles } from '../services/incoming-files';
 import type { LocaleService } from '../services/locale-service';
@@ -13,6 +14,8 @@ import type { Preferences } from '../platform/preferences/preferences';
 export interface ServiceScopeValue {
   compressionService: CompressionEngine;
   fileService: FileService;
+  /** New folders, moves and copies inside the working folder. */
+  fileTransferService: FileTransferService;
   importService: ImportService;
   incomingFiles: IncomingFiles;
   shareService: ShareService;
