@@ -11,7 +11,7 @@ import type * as BridgeModule from '../src/plugins/archive_bridge/lib/archive-br
 import type * as HostModule from '../src/plugins/archive_bridge/native/browser-seven-zip-host';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 
-const fixtures = fileURLToPath(new URL('../../shared/fixtures/rar', import.meta.url));
+const fixtures = fileURLToPath(new URL('../fixtures/rar', import.meta.url));
 
 const sourceFiles: Record<string, string> = {
   'notes.txt': 'line\n'.repeat(2000),

@@ -17,7 +17,7 @@ import { encodeNames } from '../src/codecs/zip/test-support/legacy-names';
 import { rawZip } from '../src/services/extraction/test-support/raw-zip';
 import { snapshotTree, writeMixedTree } from '../src/services/test-support/mixed-tree';
 
-const rarFixtures = fileURLToPath(new URL('../../shared/fixtures/rar/', import.meta.url));
+const rarFixtures = fileURLToPath(new URL('../fixtures/rar/', import.meta.url));
 
 interface Job {
   archive: string;

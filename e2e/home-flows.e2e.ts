@@ -259,7 +259,7 @@ test.describe('extracting', () => {
 
   for (const [archive, fixture] of [
     ['secret.7z', undefined],
-    ['rar5-psw.rar', '../shared/fixtures/rar/rar5-psw.rar'],
+    ['rar5-psw.rar', 'fixtures/rar/rar5-psw.rar'],
   ] as const) {
     test(`a ${archive.split('.').pop()} with a password from the grid`, async ({ page }) => {
       const bytes = fixture

@@ -48,7 +48,6 @@ interface EngineWorker {
 type TaskStart = Pick<CompressionTask, 'type' | 'sourcePath' | 'targetPath'>;
 
 export class CompressionServiceProxy implements CompressionEngine {
-  private static _instance: CompressionServiceProxy | undefined;
   private _engineWorker: EngineWorker | undefined;
   private _nextJobId = 1;
 
@@ -56,11 +55,6 @@ export class CompressionServiceProxy implements CompressionEngine {
     private readonly _watchdog: EngineWatchdog = defaultWatchdog,
     private readonly _vfs: Vfs = new OpfsVfs(),
   ) {}
-
-  /** The app's one engine; its worker starts with the first job, not with the app. */
-  static get instance(): CompressionServiceProxy {
-    return (CompressionServiceProxy._instance ??= new CompressionServiceProxy());
-  }
 
   compressFiles(
     sourcePaths: string[],
@@ -124,7 +118,7 @@ export class CompressionServiceProxy implements CompressionEngine {
     );
   }
 
-  /** Stops the worker; only for a proxy made outside the shared instance (tests). */
+  /** Stops the worker; the app's engine lives as long as the page, so only tests call it. */
   terminate(): void {
     this._engineWorker?.kill('terminated');
   }

@@ -11,23 +11,7 @@ export interface ShareServiceDeps {
 
 /** Hands one file of the working folder to the system share sheet. Holds no state. */
 export class ShareService {
-  private static _deps: ShareServiceDeps | undefined;
-  private static _shared: ShareService | undefined;
-
   constructor(private readonly _deps: ShareServiceDeps) {}
-
-  static configure(deps: ShareServiceDeps): void {
-    ShareService._deps = deps;
-    ShareService._shared = undefined;
-  }
-
-  static get instance(): ShareService {
-    if (!ShareService._shared) {
-      if (!ShareService._deps) throw new Exception('ShareService used before it was configured');
-      ShareService._shared = new ShareService(ShareService._deps);
-    }
-    return ShareService._shared;
-  }
 
   /** Whether the system share sheet takes files here, rather than the browser downloading them. */
   canShareFiles(): boolean {

@@ -1,7 +1,7 @@
 import type { FileInfo } from '../models/file-info';
-import { ExternalOpener } from '../services/external-opener';
-import { FileService } from '../services/file-service';
+import { useState } from 'react';
 import { appPageStack } from '../widgets/page-stack';
+import { useServices } from '../widgets/service-scope';
 import { AudioPlayerViewer } from './audio-player/audio-player-viewer';
 import { CodeViewer } from './code-viewer/code-viewer';
 import { DocumentViewer } from './document-viewer/document-viewer';
@@ -29,14 +29,17 @@ export const viewerPages: ViewerPages = {
     appPageStack().push(({ close }) => <ImmersiveTextViewer file={file} close={close} />),
 };
 
-let _appViewerFactory: FileViewerFactory | undefined;
-
-/** The router over the browser's viewers, file system and share sheet; made when first asked. */
-export function appViewerFactory(): FileViewerFactory {
-  return (_appViewerFactory ??= new FileViewerFactory({
-    exists: (path) => FileService.instance.exists(path),
-    pages: viewerPages,
-    confirmExternalOpen: showExternalAppDialog,
-    openExternally: (path) => ExternalOpener.instance.openFile(path),
-  }));
+/** The router over the browser's viewers, the scope's file system and its share sheet. */
+export function useViewerFactory(): FileViewerFactory {
+  const { fileService, externalOpener } = useServices();
+  const [factory] = useState(
+    () =>
+      new FileViewerFactory({
+        exists: (path) => fileService.exists(path),
+        pages: viewerPages,
+        confirmExternalOpen: showExternalAppDialog,
+        openExternally: (path) => externalOpener.openFile(path),
+      }),
+  );
+  return factory;
 }

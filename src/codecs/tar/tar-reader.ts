@@ -20,7 +20,7 @@ import {
   paddingFor,
   readNumber,
 } from './tar-format';
-import { decodeTarText } from './tar-text';
+import { decodeTarText, TarNameDecoder } from './tar-text';
 
 export interface TarReadEntry {
   /** "/"-separated as stored; a folder's name ends with "/". */
@@ -49,6 +49,7 @@ export function looksLikeTar(firstBlock: Uint8Array): boolean {
 
 export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry, void, undefined> {
   const reader = new ByteReader(source);
+  const names = new TarNameDecoder();
   try {
     let longName: Uint8Array | undefined;
     let longLink: Uint8Array | undefined;
@@ -83,9 +84,17 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
       if (typeflag === 'x') {
         paxArchive = true;
         for (const record of parsePaxRecordList(await readExtension(reader, headerSize))) {
-          pax.set(...record);
+          // An empty value takes the keyword back: the header's own field counts again.
+          if (record[1].length === 0) pax.delete(record[0]);
+          else pax.set(...record);
           paxList.push(record);
         }
+        continue;
+      }
+      if (typeflag === 'V') {
+        // A GNU volume label names the archive, not a member of it.
+        const rest = headerSize + paddingFor(headerSize);
+        if ((await reader.skip(rest)) < rest) throw unexpectedEnd();
         continue;
       }
       if (typeflag === 'g') {
@@ -99,13 +108,13 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
       const hasData = typeflag === '1' ? paxArchive : !NO_DATA.has(typeflag);
       const stored = !hasData ? 0 : paxSize ? paxInteger(paxSize) : headerSize;
       let type = entryType(typeflag);
-      let name = decodeTarText(
+      let name = names.decode(
         pax.get('GNU.sparse.name') ?? pax.get('path') ?? longName ?? headerName(block),
       );
       // Before typeflag "5", a folder was a plain entry whose name ends with "/".
       if ((typeflag === '0' || typeflag === '\0') && name.endsWith('/')) type = 'directory';
       if (type === 'directory' && !name.endsWith('/')) name += '/';
-      const linkName = decodeTarText(
+      const linkName = names.decode(
         pax.get('linkpath') ?? longLink ?? fieldBytes(block, FIELD.linkName),
       );
       const paxMtime = pax.get('mtime');
@@ -276,6 +285,7 @@ function paxInteger(value: Uint8Array): number {
 
 /** A pax time ("1700000000.25"), or undefined when it cannot be read. */
 function paxSeconds(value: Uint8Array): number | undefined {
+  if (value.length === 0) return undefined;
   const seconds = Number(decodeTarText(value));
   return Number.isFinite(seconds) ? seconds : undefined;
 }

@@ -16,7 +16,7 @@ import { useServices } from '../../widgets/service-scope';
 import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
-import { appViewerFactory } from '../../viewers/viewer-pages';
+import { useViewerFactory } from '../../viewers/viewer-pages';
 import { FolderSummaries } from '../home-screen/folder-summaries';
 import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import { ArchiveBrowser } from './archive-browser';
@@ -46,6 +46,7 @@ export function ArchiveBrowserPage({
 }) {
   const l10n = useAppLocalizations();
   const { compressionService, fileService } = useServices();
+  const viewers = useViewerFactory();
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
   const [browser] = useState(
@@ -66,7 +67,7 @@ export function ArchiveBrowserPage({
             close();
           },
           folderOpened: (folder) => appPageStack().pushStep({ [folderKey]: folder }),
-          openFile: (caller, file, files) => appViewerFactory().openFile(caller, file, files),
+          openFile: (caller, file, files) => viewers.openFile(caller, file, files),
           close,
         },
       }),

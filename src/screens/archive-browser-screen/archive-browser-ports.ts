@@ -7,7 +7,7 @@ import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
 import type { ToastAction, ToastType } from '../../widgets/toast-notification';
 import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { ExtractionHost } from '../home-screen/extraction-flow';
-import type { SortChoice, SortType } from '../home-screen/sort-files';
+import type { SortChoice, SortType } from '../../models/sort-files';
 
 export type { PropertyRow };
 

@@ -14,7 +14,7 @@ import { rawZip } from '../../services/extraction/test-support/raw-zip';
 import { ToastType } from '../../widgets/toast-notification';
 import { FileService } from '../../services/file-service';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { SortType } from '../home-screen/sort-files';
+import { SortType } from '../../models/sort-files';
 import { ArchiveBrowser } from './archive-browser';
 import type { ArchiveBrowserUi, PropertyRow } from './archive-browser-ports';
 import { ArchiveTree } from './archive-tree';

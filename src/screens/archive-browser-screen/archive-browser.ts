@@ -8,7 +8,7 @@ import { Store } from '../../utils/store';
 import type { JobProgress } from '../../widgets/progress-dialog';
 import { ExtractionFlow } from '../home-screen/extraction-flow';
 import { jobProgressOf } from '../home-screen/job-progress';
-import { SortType, sortFiles, type SortChoice } from '../home-screen/sort-files';
+import { SortType, sortFiles, type SortChoice } from '../../models/sort-files';
 import type { ArchiveBrowserDeps, PropertyRow } from './archive-browser-ports';
 import { ArchiveTree } from './archive-tree';
 import { openEntry } from './open-entry';

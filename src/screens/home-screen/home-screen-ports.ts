@@ -16,7 +16,7 @@ import type {
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import type { ToastAction, ToastType } from '../../widgets/toast-notification';
 import type { ViewerCaller } from '../../viewers/file-viewer-factory';
-import type { SortChoice, SortType } from './sort-files';
+import type { SortChoice, SortType } from '../../models/sort-files';
 
 /**
  * What the home screen asks of the interface around it. The React view gives the real

@@ -3,9 +3,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { ImportService } from '../../services/import-service';
-import { IncomingFiles } from '../../services/incoming-files';
-import { ShareService } from '../../services/share-service';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { showCompressionOptionsDialog } from '../../widgets/compression-options/compression-options-dialog';
 import { EmptyState } from '../../widgets/empty-state';
@@ -19,7 +16,7 @@ import { showProgressDialog } from '../../widgets/progress-dialog';
 import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
-import { appViewerFactory } from '../../viewers/viewer-pages';
+import { useViewerFactory } from '../../viewers/viewer-pages';
 import { showArchiveBrowser } from '../archive-browser-screen/archive-browser-page';
 import { CartPage } from '../compression-cart-screen/cart-page';
 import { UserProfileScreenView } from '../user-profile-screen/user-profile-screen-view';
@@ -33,7 +30,9 @@ import { ImportButton } from './import-button';
 /** The home screen: the working folder as a grid of icons, with search, sort and the file menu. */
 export function HomeScreenView() {
   const l10n = useAppLocalizations();
-  const { fileService, compressionService } = useServices();
+  const { fileService, compressionService, importService, incomingFiles, shareService } =
+    useServices();
+  const viewers = useViewerFactory();
   // The screen asks for texts when it needs them, so a toast after a language change is current.
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
@@ -43,9 +42,9 @@ export function HomeScreenView() {
       new HomeScreen({
         fileService,
         compressionService,
-        importService: ImportService.instance,
-        incomingFiles: IncomingFiles.instance,
-        shareService: ShareService.instance,
+        importService,
+        incomingFiles,
+        shareService,
         l10n: () => l10nNow.current,
         ui: {
           showSortOptions,
@@ -62,7 +61,7 @@ export function HomeScreenView() {
             ),
           browseArchive: showArchiveBrowser,
           showImportOptions: ImportOptions.showImportOptions,
-          openFile: (caller, file, listing) => appViewerFactory().openFile(caller, file, listing),
+          openFile: (caller, file, listing) => viewers.openFile(caller, file, listing),
           showCompressionOptions: showCompressionOptionsDialog,
           showProgress: showProgressDialog,
           showPasswordDialog: _buildPasswordInputDialog,

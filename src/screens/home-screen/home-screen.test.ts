@@ -5,7 +5,7 @@ import type { FileService } from '../../services/file-service';
 import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
 import { ToastType } from '../../widgets/toast-notification';
 import type { HomeScreenDeps } from './home-screen-ports';
-import { SortType, type SortChoice } from './sort-files';
+import { SortType, type SortChoice } from '../../models/sort-files';
 import {
   WORK,
   createSandbox,

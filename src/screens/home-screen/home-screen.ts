@@ -20,7 +20,7 @@ import { FileActions } from './file-actions';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps } from './home-screen-ports';
 import { ImportFlows } from './import-flows';
-import { type SortChoice, SortType, sortFiles } from './sort-files';
+import { type SortChoice, SortType, sortFiles } from '../../models/sort-files';
 
 /** What the home screen's views draw. */
 export interface HomeScreenSnapshot {

@@ -4,7 +4,7 @@ import { CoalescingWriter } from '../../codecs/tar/coalescing-writer';
 import { gunzip } from '../../codecs/gzip/gunzip';
 import { readTar } from '../../codecs/tar/tar-reader';
 import type { TarReadEntry } from '../../codecs/tar/tar-reader';
-import { sniffTar } from '../../codecs/tar/tar-sniff';
+import { unwrapTar, type Decompressor } from '../../codecs/tar/tar-sniff';
 import { unxz } from '../../codecs/xz/unxz';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
@@ -21,7 +21,7 @@ import { SMALL_FILE } from './write-behind';
 /** One member of the TAR family: the name its warnings use and the layer around the TAR. */
 interface TarLayer {
   format: 'TAR' | 'GZ' | 'BZ2' | 'XZ';
-  unwrap?: (source: ByteSource) => ByteSource;
+  unwrap?: Decompressor;
 }
 
 type Extraction = (
@@ -69,8 +69,11 @@ async function decompressTarFamily(
       if (!layer.unwrap) {
         await extractTar(input, folder, job, context.filter);
       } else {
-        const { tar, source } = await sniffTar(layer.unwrap(input));
+        // As gunzip does: bytes after the compressed data (padding, a tail some tool added)
+        // leave what decoded standing, with a warning.
+        const trailing = () => console.log(`⚠️ ${layer.format}数据结束后还有多余的内容，已忽略`);
         const stem = splitExtension(basename(archivePath)).stem;
+        const { tar, source } = await unwrapTar(layer.unwrap, input, stem, trailing);
         if (tar) await extractTar(source, folder, job, context.filter);
         else await extractSingleFile(source, folder, stem, job);
       }

@@ -10,7 +10,7 @@ import { readRarListing } from '../../plugins/archive_bridge/native/test-support
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 
-const rarFixtures = join(__dirname, '../../../../shared/fixtures/rar');
+const rarFixtures = join(__dirname, '../../../fixtures/rar');
 const bridge = InProcessMethodChannel.host(archiveBridgeChannelName);
 
 let box: ExtractionSandbox;

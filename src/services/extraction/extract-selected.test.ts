@@ -14,7 +14,7 @@ import { installNodeSevenZipHost } from '../../plugins/archive_bridge/native/nod
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 import { rawZip } from './test-support/raw-zip';
 
-const rarFixtures = join(__dirname, '../../../../shared/fixtures/rar');
+const rarFixtures = join(__dirname, '../../../fixtures/rar');
 
 let box: ExtractionSandbox;
 beforeEach(() => {

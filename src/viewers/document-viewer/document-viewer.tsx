@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { ExternalOpener } from '../../services/external-opener';
+import type { ExternalOpener } from '../../services/external-opener';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { useServices } from '../../widgets/service-scope';
 import { ToastNotification } from '../../widgets/toast-notification';
@@ -103,6 +103,7 @@ function DocumentBody({
   pdf: RefObject<PdfViewHandle | null>;
 }) {
   const l10n = useAppLocalizations();
+  const { externalOpener } = useServices();
   const onRendered = useCallback((count: number) => viewer.onPdfRendered(count), [viewer]);
   const onPageChanged = useCallback(
     (page: number, count: number) => viewer.onPdfPageChanged(page, count),
@@ -120,7 +121,7 @@ function DocumentBody({
     return (
       <DocumentFailureView
         message={state.errorMessage(l10n)}
-        onOpenWithOtherApp={() => void openWithOtherApp(viewer.file.path, l10n)}
+        onOpenWithOtherApp={() => void openWithOtherApp(externalOpener, viewer.file.path, l10n)}
       />
     );
   }
@@ -149,8 +150,12 @@ function DocumentBody({
 }
 
 /** Hands the file to another app, as the router does after asking; a failure is a toast. */
-async function openWithOtherApp(path: string, l10n: AppLocalizations): Promise<void> {
-  const outcome = await ExternalOpener.instance.openFile(path);
+async function openWithOtherApp(
+  opener: ExternalOpener,
+  path: string,
+  l10n: AppLocalizations,
+): Promise<void> {
+  const outcome = await opener.openFile(path);
   if (!outcome.done) ToastNotification.error(l10n.cannotOpenFile(outcome.message));
 }
 

@@ -21,7 +21,7 @@ import { installNodeSevenZipHost } from './node-seven-zip-host';
 import { readTree } from './test-support/folder-tree';
 import { readRarListing } from './test-support/rar-listing';
 
-const fixtures = path.resolve(__dirname, '../../../../../shared/fixtures/rar');
+const fixtures = path.resolve(__dirname, '../../../../fixtures/rar');
 const work = '/documents/Pelmo';
 
 let root: string;
