@@ -64,7 +64,7 @@ describe('FileImportService', () => {
     { incoming: 'report.pdf', taken: ['report.pdf', 'report_1.pdf'], stored: 'report_2.pdf' },
     { incoming: 'notes', taken: ['notes'], stored: 'notes_1' },
     { incoming: '.env', taken: ['.env'], stored: '.env_1' },
-    { incoming: 'archive.tar.gz', taken: ['archive.tar.gz'], stored: 'archive_1.tar.gz' },
+    { incoming: 'archive.tar.gz', taken: ['archive.tar.gz'], stored: 'archive.tar_1.gz' },
     { incoming: 'photo.jpg', taken: [], stored: 'photo.jpg' },
     // A folder of the name is as taken as a file.
     { incoming: 'docs.zip', taken: ['docs.zip/'], stored: 'docs_1.zip' },

@@ -74,7 +74,10 @@ function DeleteConfirmation({ question, open, close, onExited }: DeleteConfirmat
 /** Answers true to delete, false for cancel, undefined when dismissed. */
 export function showDeleteConfirmation(fileName: string): Promise<boolean | undefined> {
   return showModal<boolean>((props) => (
-    <DeleteConfirmation question={(l10n) => l10n.confirmDeleteMessage(displayName(fileName))} {...props} />
+    <DeleteConfirmation
+      question={(l10n) => l10n.confirmDeleteMessage(displayName(fileName))}
+      {...props}
+    />
   ));
 }
 
