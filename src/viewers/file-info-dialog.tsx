@@ -45,7 +45,7 @@ export function fileInfoRows(
 }
 
 /** A label in bold in a fixed 80-unit column, its value beside it in a lighter colour. */
-export function buildInfoRow({ label, value }: InfoRow) {
+function buildInfoRow({ label, value }: InfoRow) {
   if (value === '') {
     // Still a term of the list, so the list holds nothing but terms and their values.
     return (

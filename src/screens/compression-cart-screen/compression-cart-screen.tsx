@@ -27,7 +27,7 @@ export interface CompressionCartScreenProps {
 }
 
 /** The sum of the records' sizes (folders count nothing), as the footer shows it. */
-export function _getTotalSize(files: readonly FileInfo[]): string {
+function _getTotalSize(files: readonly FileInfo[]): string {
   return _formatBytes(files.reduce((total, file) => total + file.size, 0));
 }
 

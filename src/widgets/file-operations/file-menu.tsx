@@ -12,6 +12,7 @@ import DriveFileMoveOutlinedIcon from '@mui/icons-material/DriveFileMoveOutlined
 import EditIcon from '@mui/icons-material/Edit';
 import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import ShareIcon from '@mui/icons-material/Share';
 import UnarchiveIcon from '@mui/icons-material/Unarchive';
@@ -28,6 +29,7 @@ const entryLooks: Record<
   { icon: SvgIconComponent; text: (l10n: AppLocalizations) => string }
 > = {
   open: { icon: OpenInNewIcon, text: (l10n) => l10n.open },
+  select: { icon: CheckCircleOutlineIcon, text: (l10n) => l10n.select },
   showInFolder: { icon: DriveFileMoveOutlinedIcon, text: (l10n) => l10n.showInFolder },
   addToArchive: { icon: ArchiveIcon, text: (l10n) => l10n.addToArchive },
   compress: { icon: CompressIcon, text: (l10n) => l10n.compress },
