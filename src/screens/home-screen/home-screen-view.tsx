@@ -30,8 +30,14 @@ import { ImportButton } from './import-button';
 /** The home screen: the working folder as a grid of icons, with search, sort and the file menu. */
 export function HomeScreenView() {
   const l10n = useAppLocalizations();
-  const { fileService, compressionService, importService, incomingFiles, shareService } =
-    useServices();
+  const {
+    fileService,
+    compressionService,
+    importService,
+    incomingFiles,
+    fileImports,
+    shareService,
+  } = useServices();
   const viewers = useViewerFactory();
   // The screen asks for texts when it needs them, so a toast after a language change is current.
   const l10nNow = useRef<AppLocalizations>(l10n);
@@ -44,6 +50,7 @@ export function HomeScreenView() {
         compressionService,
         importService,
         incomingFiles,
+        fileImports,
         shareService,
         l10n: () => l10nNow.current,
         ui: {

@@ -9,6 +9,7 @@ import { NodeVfs } from '../../../platform/vfs/node-vfs';
 import { CompressionService } from '../../../services/compression-service';
 import { FileService } from '../../../services/file-service';
 import { ImportService } from '../../../services/import-service';
+import { FileImportChannel } from '../../../services/file-import-channel';
 import { IncomingFiles } from '../../../services/incoming-files';
 import type { ToastType } from '../../../widgets/toast-notification';
 import { HomeScreen } from '../home-screen';
@@ -101,6 +102,7 @@ export async function startedScreen(
     compressionService: new CompressionService({ vfs: sandbox.vfs }),
     importService: new ImportService({ vfs: sandbox.vfs }),
     incomingFiles: new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService }),
+    fileImports: new FileImportChannel(),
     shareService: { shareFile: async () => true, canShareFiles: () => true },
     ui: ui.ui,
     l10n: () => new AppLocalizationsEn(),
