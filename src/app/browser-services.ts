@@ -11,6 +11,7 @@ import { ExternalOpener } from '../services/external-opener';
 import { FileImportChannel } from '../services/file-import-channel';
 import { FileImportService } from '../services/file-import-service';
 import { FileService } from '../services/file-service';
+import { FileTransferService } from '../services/file-transfer-service';
 import { ImportService } from '../services/import-service';
 import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
@@ -67,6 +68,7 @@ export function createBrowserServices(): AppServices {
     localeService,
     dataMigration: new DataMigrationService({ vfs, fileService, preferences }),
     fileImport: new FileImportService(fileImports, incomingFiles),
+    fileTransferService: new FileTransferService(vfs),
     shareInbox: new ShareInbox(vfs, fileImports),
     registration: new InitService(networkService),
   };

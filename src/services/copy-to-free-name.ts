@@ -24,7 +24,7 @@ export async function copyToFreeName(vfs: Vfs, source: string, folder: string): 
 }
 
 /** An exclusive writer at `wanted` or its first free "_" alternative, and the path it got. */
-async function openFreeWriter(
+export async function openFreeWriter(
   vfs: Vfs,
   wanted: string,
 ): Promise<{ path: string; writer: VfsFileWriter }> {

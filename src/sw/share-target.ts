@@ -16,6 +16,7 @@ import {
 import { broadcastCallPort } from '../utils/broadcast-channel-ports';
 import { errorText } from '../utils/exception';
 import { WorkerCalls } from '../utils/worker-calls';
+import { shareSenderAllowed } from './share-sender';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -40,6 +41,10 @@ export function routeShareTarget(): void {
 }
 
 async function receiveShare(request: Request): Promise<Response> {
+  if (!shareSenderAllowed(request.headers, self.location.origin)) {
+    console.error(`拒绝来自其他网站的分享: ${request.headers.get('origin')}`);
+    return new Response(null, { status: 403 });
+  }
   try {
     const form = await request.formData();
     const files = form

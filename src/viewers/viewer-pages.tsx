@@ -36,6 +36,11 @@ export function useViewerFactory(): FileViewerFactory {
     () =>
       new FileViewerFactory({
         exists: (path) => fileService.exists(path),
+        readHead: async (path, bytes) => {
+          const blob = await fileService.getFileBlob(path);
+          if (blob === undefined) return new Uint8Array(0);
+          return new Uint8Array(await blob.slice(0, bytes).arrayBuffer());
+        },
         pages: viewerPages,
         confirmExternalOpen: showExternalAppDialog,
         openExternally: (path) => externalOpener.openFile(path),

@@ -3,6 +3,7 @@ import type { CompressionEngine } from '../services/compression-engine';
 import type { ExternalOpener } from '../services/external-opener';
 import type { FileImportChannel } from '../services/file-import-channel';
 import type { FileService } from '../services/file-service';
+import type { FileTransferService } from '../services/file-transfer-service';
 import type { ImportService } from '../services/import-service';
 import type { IncomingFiles } from '../services/incoming-files';
 import type { LocaleService } from '../services/locale-service';
@@ -14,6 +15,8 @@ import type { Preferences } from '../platform/preferences/preferences';
 export interface ServiceScopeValue {
   compressionService: CompressionEngine;
   fileService: FileService;
+  /** New folders, moves and copies inside the working folder. */
+  fileTransferService: FileTransferService;
   importService: ImportService;
   incomingFiles: IncomingFiles;
   /** Where files handed over by other apps arrive; the home screen handles them once shown. */

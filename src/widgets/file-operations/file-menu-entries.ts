@@ -4,6 +4,7 @@ import type { FileInfo } from '../../models/file-info';
 const fileMenuEntryOrder = [
   'open',
   'showInFolder',
+  'select',
   'addToArchive',
   'compress',
   'decompress',

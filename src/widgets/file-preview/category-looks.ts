@@ -34,9 +34,12 @@ const categoryLooks: Readonly<Record<FileTypeCategory, CategoryLook>> = {
   unknown: { icon: InsertDriveFileIcon, color: '#9CA3AF' },
 };
 
-export function lookOf(file: FileInfo): CategoryLook {
+export function lookOf(
+  file: FileInfo,
+  category: FileTypeCategory = FileTypeUtils.getFileType(file.extension),
+): CategoryLook {
   if (file.isDirectory) return folderLook;
   // A volume's extension (".001", ".z01") names no category, but it is an archive all the same.
   if (file.isArchive) return categoryLooks.archive;
-  return categoryLooks[FileTypeUtils.getFileType(file.extension)];
+  return categoryLooks[category];
 }

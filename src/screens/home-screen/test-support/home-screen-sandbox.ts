@@ -8,6 +8,7 @@ import { MemoryPreferences } from '../../../platform/preferences/memory-preferen
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
 import { CompressionService } from '../../../services/compression-service';
 import { FileService } from '../../../services/file-service';
+import { FileTransferService } from '../../../services/file-transfer-service';
 import { ImportService } from '../../../services/import-service';
 import { FileImportChannel } from '../../../services/file-import-channel';
 import { IncomingFiles } from '../../../services/incoming-files';
@@ -78,6 +79,10 @@ export function fakeUi(answers: Partial<HomeScreenUi> = {}) {
     showRenameDialog: async () => undefined,
     showDeleteConfirmation: async () => undefined,
     showFileProperties: async () => undefined,
+    showNewFolderDialog: async () => undefined,
+    pickFolder: async () => undefined,
+    showDeleteSelectedConfirmation: async () => undefined,
+    showSelectionProperties: async () => undefined,
     browseArchive: async () => undefined,
     showImportOptions: async () => undefined,
     showCompressionOptions: async () => undefined,
@@ -103,7 +108,12 @@ export async function startedScreen(
     importService: new ImportService({ vfs: sandbox.vfs }),
     incomingFiles: new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService }),
     fileImports: new FileImportChannel(),
-    shareService: { shareFile: async () => true, canShareFiles: () => true },
+    shareService: {
+      shareFile: async () => true,
+      shareFiles: async () => true,
+      canShareFiles: () => true,
+    },
+    transferService: new FileTransferService(sandbox.vfs),
     ui: ui.ui,
     l10n: () => new AppLocalizationsEn(),
     ...deps,
