@@ -8,6 +8,7 @@ import { BrowserShareSheet } from '../platform/share/browser-share-sheet';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
 import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
+import { FileImportChannel } from '../services/file-import-channel';
 import { FileImportService } from '../services/file-import-service';
 import { FileService } from '../services/file-service';
 import { FileTransferService } from '../services/file-transfer-service';
@@ -52,6 +53,7 @@ export function createBrowserServices(): AppServices {
     currentLanguage: () => languageService.getCurrentLanguage(),
   });
   const incomingFiles = new IncomingFiles({ vfs, fileService });
+  const fileImports = new FileImportChannel();
   return {
     preferences,
     // The engine's worker starts with the first job, not with the app.
@@ -59,14 +61,15 @@ export function createBrowserServices(): AppServices {
     fileService,
     importService: new ImportService({ vfs }),
     incomingFiles,
+    fileImports,
     shareService: new ShareService({ vfs, shareSheet }),
     externalOpener: new ExternalOpener({ vfs, shareSheet }),
     networkService,
     localeService,
     dataMigration: new DataMigrationService({ vfs, fileService, preferences }),
-    fileImport: new FileImportService(incomingFiles),
+    fileImport: new FileImportService(fileImports, incomingFiles),
     fileTransferService: new FileTransferService(vfs),
-    shareInbox: new ShareInbox(vfs),
+    shareInbox: new ShareInbox(vfs, fileImports),
     registration: new InitService(networkService),
   };
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { CompressionEngine } from '../services/compression-engine';
 import type { ExternalOpener } from '../services/external-opener';
+import type { FileImportChannel } from '../services/file-import-channel';
 import type { FileService } from '../services/file-service';
 import type { FileTransferService } from '../services/file-transfer-service';
 import type { ImportService } from '../services/import-service';
@@ -18,6 +19,8 @@ export interface ServiceScopeValue {
   fileTransferService: FileTransferService;
   importService: ImportService;
   incomingFiles: IncomingFiles;
+  /** Where files handed over by other apps arrive; the home screen handles them once shown. */
+  fileImports: FileImportChannel;
   shareService: ShareService;
   externalOpener: ExternalOpener;
   networkService: NetworkService;

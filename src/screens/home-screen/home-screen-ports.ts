@@ -5,6 +5,7 @@ import type { CompressionEngine } from '../../services/compression-engine';
 import type { FileService } from '../../services/file-service';
 import type { FileTransferService } from '../../services/file-transfer-service';
 import type { ImportService } from '../../services/import-service';
+import type { FileImportChannel } from '../../services/file-import-channel';
 import type { IncomingFiles } from '../../services/incoming-files';
 import type { CompressionChoice } from '../../widgets/compression-options/compression-options-dialog';
 import type { ImportChoice } from '../../widgets/import-options';
@@ -92,6 +93,8 @@ export interface HomeScreenDeps {
   importService: Pick<ImportService, 'importFiles' | 'importFolder'>;
   /** Copies files handed over by other apps, one at a time. */
   incomingFiles: Pick<IncomingFiles, 'copyToWorkingFolder'>;
+  /** Where files handed over by other apps arrive; the screen installs its handler there. */
+  fileImports: Pick<FileImportChannel, 'setHandler'>;
   shareService: Pick<ShareService, 'shareFile' | 'shareFiles' | 'canShareFiles'>;
   transferService: Pick<
     FileTransferService,

@@ -44,6 +44,7 @@ export function HomeScreenView() {
     compressionService,
     importService,
     incomingFiles,
+    fileImports,
     shareService,
     fileTransferService,
   } = useServices();
@@ -59,6 +60,7 @@ export function HomeScreenView() {
         compressionService,
         importService,
         incomingFiles,
+        fileImports,
         shareService,
         transferService: fileTransferService,
         l10n: () => l10nNow.current,

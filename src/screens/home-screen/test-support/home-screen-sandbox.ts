@@ -10,6 +10,7 @@ import { CompressionService } from '../../../services/compression-service';
 import { FileService } from '../../../services/file-service';
 import { FileTransferService } from '../../../services/file-transfer-service';
 import { ImportService } from '../../../services/import-service';
+import { FileImportChannel } from '../../../services/file-import-channel';
 import { IncomingFiles } from '../../../services/incoming-files';
 import type { ToastType } from '../../../widgets/toast-notification';
 import { HomeScreen } from '../home-screen';
@@ -106,6 +107,7 @@ export async function startedScreen(
     compressionService: new CompressionService({ vfs: sandbox.vfs }),
     importService: new ImportService({ vfs: sandbox.vfs }),
     incomingFiles: new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService }),
+    fileImports: new FileImportChannel(),
     shareService: {
       shareFile: async () => true,
       shareFiles: async () => true,
