@@ -107,7 +107,10 @@ function _buildPlayerUI(
           {view.track.name}
         </Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
-          {view.track.formattedSize}
+          {/* "129.2 KB" is one run: in a right-to-left line the unit would jump before it. */}
+          <bdi dir="ltr" data-testid="audio-size">
+            {view.track.formattedSize}
+          </bdi>
         </Typography>
       </Box>
       <SeekSection l10n={l10n} view={view} state={state} />
