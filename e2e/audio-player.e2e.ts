@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
-import { cell, expectAccessible, gridNames, openApp } from './support/home-app';
+import { cell, drawnLeftToRight, expectAccessible, gridNames, openApp } from './support/home-app';
 import { brokenWav, wavTone } from './support/media-fixtures';
 
 const en = lookupAppLocalizations('en');
@@ -130,7 +130,7 @@ test('a folder with one track has neither previous and next nor a playlist', asy
   await expect(page.getByRole('region', { name: en.playlist })).toHaveCount(0);
 });
 
-test('right to left in Arabic: the timeline and the buttons run from the right', async ({
+test('right to left in Arabic: the buttons run from the right, the timeline from the left', async ({
   page,
 }) => {
   const ar = lookupAppLocalizations('ar');
@@ -140,9 +140,15 @@ test('right to left in Arabic: the timeline and the buttons run from the right',
   const previous = (await page.getByRole('button', { name: ar.previousTrack }).boundingBox())!;
   const next = (await page.getByRole('button', { name: ar.nextTrack }).boundingBox())!;
   expect(previous.x).toBeGreaterThan(next.x);
+  // A media timeline runs left to right in every language, as on the phone's own players.
   const start = (await page.getByTestId('audio-position').boundingBox())!;
   const end = (await page.getByTestId('audio-duration').boundingBox())!;
-  expect(start.x).toBeGreaterThan(end.x);
+  expect(start.x).toBeLessThan(end.x);
+  const seek = (await page.getByTestId('audio-seek').boundingBox())!;
+  const thumb = (await page.getByTestId('audio-seek').getByRole('slider').boundingBox())!;
+  expect(thumb.x + thumb.width / 2).toBeLessThan(seek.x + seek.width / 2);
+  // The size is one run: the number, then its unit.
+  expect(await drawnLeftToRight(page.getByTestId('audio-size'))).toMatch(/^[\d.]+ (B|KB|MB)$/);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/audio-ar.png' });
 });
