@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
+import { waitForAllPages } from './support/books';
 import { cell, expectAccessible, openApp } from './support/home-app';
 import {
   arabicText,
@@ -89,7 +90,7 @@ async function openBook(
 ) {
   await openApp(page, language, { [name]: content });
   await cell(page, name).click();
-  await expect(page.getByTestId('reader-processing-pill')).toHaveCount(0, { timeout: 30_000 });
+  await waitForAllPages(page);
   await expect(indicator(page)).toHaveText(/^1 \/ \d+$/);
 }
 
@@ -107,8 +108,7 @@ async function changeFontSize(page: Page, language: string, steps: number) {
   await expect(sheet).toBeHidden();
   await page.mouse.click(195, 420);
   await expect(page.getByRole('button', { name: l10n.goBack })).toBeHidden();
-  await expect(page.getByTestId('reader-processing-pill')).toHaveCount(0, { timeout: 30_000 });
-  await expect(indicator(page)).toBeVisible();
+  await waitForAllPages(page);
 }
 
 const books = [
