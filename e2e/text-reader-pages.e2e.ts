@@ -171,6 +171,8 @@ test('an EPUB of two chapters and a picture: headings open pages, the picture is
   ]);
   expect(headingSize).toBeGreaterThan(bodySize * 1.2);
   expect(weight).toBe('700');
+  await page.waitForTimeout(400); // the slide over many pages ends
+  await page.screenshot({ path: test.info().outputPath('epub-chapter-zh.png') });
 
   // The picture is a named frame, never its markup.
   const pictured = pages.concat(rest.slice(1)).findIndex((text) => text.includes('river.png'));
@@ -179,5 +181,7 @@ test('an EPUB of two chapters and a picture: headings open pages, the picture is
   }
   await expect(shownPage(page).locator('[data-figure]')).toHaveText('river.png');
   await expect(shownPage(page)).not.toContainText('<');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('epub-picture-zh.png') });
   await expectAccessible(page);
 });
