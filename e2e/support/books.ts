@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 
 const paragraph =
@@ -49,7 +49,7 @@ export function epubBook(): string {
 }
 
 /** Waits until the reader shows a page and no pagination is running any more. */
-export async function waitForAllPages(page: import('@playwright/test').Page): Promise<void> {
+export async function waitForAllPages(page: Page): Promise<void> {
   await expect
     .poll(
       () =>
