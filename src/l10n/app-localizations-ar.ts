@@ -346,4 +346,37 @@ export class AppLocalizationsAr implements AppLocalizations {
   passwordFor(name: string): string {
     return `كلمة مرور ${name}`;
   }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'تحديد';
+  readonly selectAll = 'تحديد الكل';
+  readonly newFolder = 'مجلد جديد';
+  readonly folderName = 'اسم المجلد';
+  readonly nameEmptyError = 'أدخل اسمًا';
+  readonly nameInvalidError = 'لا يمكن أن يحتوي الاسم على "/" أو أن يكون "." أو ".."';
+  readonly nameTakenError = 'يوجد هنا عنصر بهذا الاسم بالفعل';
+  readonly createFolderFailed = 'تعذّر إنشاء المجلد';
+  readonly moreOptions = 'خيارات أخرى';
+  readonly move = 'نقل';
+  readonly copy = 'نسخ';
+  readonly moveHere = 'انقل إلى هنا';
+  readonly copyHere = 'انسخ إلى هنا';
+  readonly moveTo = 'نقل إلى';
+  readonly copyTo = 'نسخ إلى';
+  readonly moveIntoItselfError = 'لا يمكن وضع مجلد داخل نفسه أو داخل أحد مجلداته الفرعية';
+  readonly copyingText = 'جارٍ النسخ...';
+  readonly moveFailed = 'فشل النقل';
+  readonly copyFailed = 'فشل النسخ';
+  readonly itemCount = 'العناصر';
+  readonly totalSize = 'الحجم الكلي';
+  readonly noFoldersHere = 'لا توجد مجلدات هنا';
+  confirmDeleteSelected(count: number): string {
+    return `هل تريد حذف العناصر المحددة (${count})؟`;
+  }
+  movedCount(count: number): string {
+    return `تم النقل: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `تم النسخ: ${count}`;
+  }
 }

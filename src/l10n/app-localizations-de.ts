@@ -338,4 +338,38 @@ export class AppLocalizationsDe implements AppLocalizations {
   passwordFor(name: string): string {
     return `Passwort für ${name}`;
   }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Auswählen';
+  readonly selectAll = 'Alle auswählen';
+  readonly newFolder = 'Neuer Ordner';
+  readonly folderName = 'Ordnername';
+  readonly nameEmptyError = 'Gib einen Namen ein';
+  readonly nameInvalidError = 'Ein Name darf kein "/" enthalten und nicht "." oder ".." sein';
+  readonly nameTakenError = 'Hier gibt es schon ein Element mit diesem Namen';
+  readonly createFolderFailed = 'Der Ordner konnte nicht angelegt werden';
+  readonly moreOptions = 'Weitere Optionen';
+  readonly move = 'Verschieben';
+  readonly copy = 'Kopieren';
+  readonly moveHere = 'Hierher verschieben';
+  readonly copyHere = 'Hierher kopieren';
+  readonly moveTo = 'Verschieben nach';
+  readonly copyTo = 'Kopieren nach';
+  readonly moveIntoItselfError =
+    'Ein Ordner kann nicht in sich selbst oder einen eigenen Unterordner gelegt werden';
+  readonly copyingText = 'Wird kopiert...';
+  readonly moveFailed = 'Verschieben fehlgeschlagen';
+  readonly copyFailed = 'Kopieren fehlgeschlagen';
+  readonly itemCount = 'Elemente';
+  readonly totalSize = 'Gesamtgröße';
+  readonly noFoldersHere = 'Hier gibt es keine Ordner';
+  confirmDeleteSelected(count: number): string {
+    return `Die ausgewählten Elemente (${count}) löschen?`;
+  }
+  movedCount(count: number): string {
+    return `Verschoben: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Kopiert: ${count}`;
+  }
 }

@@ -337,4 +337,38 @@ export class AppLocalizationsFr implements AppLocalizations {
   passwordFor(name: string): string {
     return `Mot de passe de ${name}`;
   }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Sélectionner';
+  readonly selectAll = 'Tout sélectionner';
+  readonly newFolder = 'Nouveau dossier';
+  readonly folderName = 'Nom du dossier';
+  readonly nameEmptyError = 'Saisissez un nom';
+  readonly nameInvalidError = 'Un nom ne peut pas contenir « / » ni être « . » ou « .. »';
+  readonly nameTakenError = 'Un élément porte déjà ce nom ici';
+  readonly createFolderFailed = 'Impossible de créer le dossier';
+  readonly moreOptions = "Plus d'options";
+  readonly move = 'Déplacer';
+  readonly copy = 'Copier';
+  readonly moveHere = 'Déplacer ici';
+  readonly copyHere = 'Copier ici';
+  readonly moveTo = 'Déplacer vers';
+  readonly copyTo = 'Copier vers';
+  readonly moveIntoItselfError =
+    'Un dossier ne peut pas aller dans lui-même ni dans un de ses sous-dossiers';
+  readonly copyingText = 'Copie en cours...';
+  readonly moveFailed = 'Échec du déplacement';
+  readonly copyFailed = 'Échec de la copie';
+  readonly itemCount = 'Éléments';
+  readonly totalSize = 'Taille totale';
+  readonly noFoldersHere = 'Aucun dossier ici';
+  confirmDeleteSelected(count: number): string {
+    return `Supprimer les éléments sélectionnés (${count}) ?`;
+  }
+  movedCount(count: number): string {
+    return `Déplacés : ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copiés : ${count}`;
+  }
 }

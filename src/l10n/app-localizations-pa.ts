@@ -336,4 +336,37 @@ export class AppLocalizationsPa implements AppLocalizations {
   passwordFor(name: string): string {
     return `${name} ਦਾ ਪਾਸਵਰਡ`;
   }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'ਚੁਣੋ';
+  readonly selectAll = 'ਸਾਰੇ ਚੁਣੋ';
+  readonly newFolder = 'ਨਵਾਂ ਫੋਲਡਰ';
+  readonly folderName = 'ਫੋਲਡਰ ਦਾ ਨਾਂ';
+  readonly nameEmptyError = 'ਕੋਈ ਨਾਂ ਲਿਖੋ';
+  readonly nameInvalidError = 'ਨਾਂ ਵਿੱਚ "/" ਨਹੀਂ ਹੋ ਸਕਦਾ, ਅਤੇ ਨਾਂ "." ਜਾਂ ".." ਨਹੀਂ ਹੋ ਸਕਦਾ';
+  readonly nameTakenError = 'ਇੱਥੇ ਇਸ ਨਾਂ ਵਾਲੀ ਆਈਟਮ ਪਹਿਲਾਂ ਹੀ ਹੈ';
+  readonly createFolderFailed = 'ਫੋਲਡਰ ਨਹੀਂ ਬਣ ਸਕਿਆ';
+  readonly moreOptions = 'ਹੋਰ ਵਿਕਲਪ';
+  readonly move = 'ਭੇਜੋ';
+  readonly copy = 'ਕਾਪੀ ਕਰੋ';
+  readonly moveHere = 'ਇੱਥੇ ਭੇਜੋ';
+  readonly copyHere = 'ਇੱਥੇ ਕਾਪੀ ਕਰੋ';
+  readonly moveTo = 'ਕਿੱਥੇ ਭੇਜਣਾ ਹੈ';
+  readonly copyTo = 'ਕਿੱਥੇ ਕਾਪੀ ਕਰਨਾ ਹੈ';
+  readonly moveIntoItselfError = 'ਕੋਈ ਫੋਲਡਰ ਆਪਣੇ ਅੰਦਰ ਜਾਂ ਆਪਣੇ ਹੀ ਸਬ-ਫੋਲਡਰ ਵਿੱਚ ਨਹੀਂ ਜਾ ਸਕਦਾ';
+  readonly copyingText = 'ਕਾਪੀ ਹੋ ਰਿਹਾ ਹੈ...';
+  readonly moveFailed = 'ਭੇਜਣਾ ਅਸਫਲ ਰਿਹਾ';
+  readonly copyFailed = 'ਕਾਪੀ ਅਸਫਲ ਰਹੀ';
+  readonly itemCount = 'ਆਈਟਮਾਂ';
+  readonly totalSize = 'ਕੁੱਲ ਆਕਾਰ';
+  readonly noFoldersHere = 'ਇੱਥੇ ਕੋਈ ਫੋਲਡਰ ਨਹੀਂ';
+  confirmDeleteSelected(count: number): string {
+    return `ਚੁਣੀਆਂ ਆਈਟਮਾਂ (${count}) ਮਿਟਾਉਣੀਆਂ ਹਨ?`;
+  }
+  movedCount(count: number): string {
+    return `ਭੇਜੇ ਗਏ: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `ਕਾਪੀ ਹੋਏ: ${count}`;
+  }
 }

@@ -335,4 +335,37 @@ export class AppLocalizationsVi implements AppLocalizations {
   passwordFor(name: string): string {
     return `Mật khẩu của ${name}`;
   }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Chọn';
+  readonly selectAll = 'Chọn tất cả';
+  readonly newFolder = 'Thư mục mới';
+  readonly folderName = 'Tên thư mục';
+  readonly nameEmptyError = 'Hãy nhập tên';
+  readonly nameInvalidError = 'Tên không được chứa "/" hoặc là "." hay ".."';
+  readonly nameTakenError = 'Ở đây đã có mục trùng tên';
+  readonly createFolderFailed = 'Không tạo được thư mục';
+  readonly moreOptions = 'Tùy chọn khác';
+  readonly move = 'Di chuyển';
+  readonly copy = 'Sao chép';
+  readonly moveHere = 'Chuyển vào đây';
+  readonly copyHere = 'Sao chép vào đây';
+  readonly moveTo = 'Chuyển đến';
+  readonly copyTo = 'Sao chép đến';
+  readonly moveIntoItselfError = 'Không thể đưa một thư mục vào chính nó hoặc thư mục con của nó';
+  readonly copyingText = 'Đang sao chép...';
+  readonly moveFailed = 'Di chuyển thất bại';
+  readonly copyFailed = 'Sao chép thất bại';
+  readonly itemCount = 'Số mục';
+  readonly totalSize = 'Tổng dung lượng';
+  readonly noFoldersHere = 'Không có thư mục nào ở đây';
+  confirmDeleteSelected(count: number): string {
+    return `Xóa các mục đã chọn (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Đã chuyển: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Đã sao chép: ${count}`;
+  }
 }

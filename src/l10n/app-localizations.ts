@@ -247,6 +247,33 @@ export interface AppLocalizations {
   totalPagesValue(count: number): string;
   unsupportedFileFormat(extension: string): string;
 
+  // File manager tools: selection, new folder, move and copy
+  readonly select: string;
+  readonly selectAll: string;
+  readonly newFolder: string;
+  readonly folderName: string;
+  readonly nameEmptyError: string;
+  readonly nameInvalidError: string;
+  readonly nameTakenError: string;
+  readonly createFolderFailed: string;
+  readonly moreOptions: string;
+  readonly move: string;
+  readonly copy: string;
+  readonly moveHere: string;
+  readonly copyHere: string;
+  readonly moveTo: string;
+  readonly copyTo: string;
+  readonly moveIntoItselfError: string;
+  readonly copyingText: string;
+  readonly moveFailed: string;
+  readonly copyFailed: string;
+  readonly itemCount: string;
+  readonly totalSize: string;
+  readonly noFoldersHere: string;
+  confirmDeleteSelected(count: number): string;
+  movedCount(count: number): string;
+  copiedCount(count: number): string;
+
   // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
   readonly bluetoothViaShareSheet: string;
   readonly countingText: string;

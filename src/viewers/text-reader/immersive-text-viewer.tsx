@@ -24,6 +24,7 @@ import {
   ReaderProcessingView,
 } from './reader-status-views';
 import { showReadingSettingsSheet } from './reading-settings-sheet';
+import { displayName } from '../../utils/display-name';
 
 const RELAYOUT_DELAY_MS = 250;
 
@@ -149,7 +150,7 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
       )}
       <ReaderTopBar
         shown={state.showControls}
-        title={file.name}
+        title={displayName(file.name)}
         onBack={close}
         onInfo={() => void reader._showFileInfo()}
         onSettings={() => void reader._showReadingSettings()}

@@ -18,11 +18,11 @@ export interface CategoryLook {
   color: string;
 }
 
-export const folderLook: CategoryLook = { icon: FolderIcon, color: '#3B82F6' };
+const folderLook: CategoryLook = { icon: FolderIcon, color: '#3B82F6' };
 
 // The grid follows the type categories exactly (unlike the list icon's own grouping), so a
 // cell's symbol always agrees with what opening the file will do.
-export const categoryLooks: Readonly<Record<FileTypeCategory, CategoryLook>> = {
+const categoryLooks: Readonly<Record<FileTypeCategory, CategoryLook>> = {
   document: { icon: DescriptionIcon, color: '#3B82F6' },
   image: { icon: ImageIcon, color: '#EC4899' },
   audio: { icon: MusicNoteIcon, color: '#8B5CF6' },
