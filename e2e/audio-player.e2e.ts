@@ -66,7 +66,8 @@ test('plays the tapped track with the folder as playlist; seek, switch, a broken
 
   await page.getByRole('button', { name: en.nextTrack }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'b-broken.wav' })).toBeVisible();
-  await expect(page.getByRole('alert')).toContainText('Unable to load audio file: ');
+  await expect(page.getByRole('alert')).toHaveText(en.cannotPlayAudio);
+  await expect(page.getByTestId('failure-details')).toContainText(en.failureDetails);
   // The failure takes the player area; the playlist stays to choose another track.
   await expect(page.getByRole('button', { name: en.nextTrack })).toHaveCount(0);
   await expect(entry(page, 'b-broken.wav')).toHaveAttribute('aria-current', 'true');
@@ -106,7 +107,7 @@ test('Chinese at 390×844, from the middle of the list; system back closes it', 
   await expect(page.getByRole('heading', { level: 1, name: 'c-tone.wav' })).toBeVisible();
   await expect.poll(async () => (await audio(page)).paused).toBe(false);
   await page.getByRole('button', { name: zh.previousTrack }).click();
-  await expect(page.getByRole('alert')).toContainText('无法加载音频文件: ');
+  await expect(page.getByRole('alert')).toHaveText(zh.cannotPlayAudio);
   await page
     .getByRole('region', { name: zh.playlist })
     .getByRole('button', { name: 'a-tone.wav' })

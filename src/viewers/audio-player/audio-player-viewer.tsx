@@ -6,6 +6,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { useStore } from '../../widgets/use-store';
+import { FailureDetails } from '../failure-details';
 import { showFileInfo } from '../file-info-dialog';
 import type { SiblingViewerProps } from '../viewer-props';
 import { ViewerPage } from '../viewer-page';
@@ -85,6 +86,7 @@ function _buildPlayerUI(
         <Typography dir="auto" role="alert" sx={{ overflowWrap: 'anywhere' }}>
           {view.errorMessage}
         </Typography>
+        {view.errorDetails && <FailureDetails text={view.errorDetails} color="text.secondary" />}
       </Box>
     );
   }
