@@ -150,6 +150,8 @@ test('right to left in Arabic: the buttons run from the right, the timeline from
   expect(thumb.x + thumb.width / 2).toBeLessThan(seek.x + seek.width / 2);
   // The size is one run: the number, then its unit.
   expect(await drawnLeftToRight(page.getByTestId('audio-size'))).toMatch(/^[\d.]+ (B|KB|MB)$/);
+  const listed = page.getByRole('region', { name: ar.playlist }).locator('bdi').first();
+  expect(await drawnLeftToRight(listed)).toMatch(/^[\d.]+ (B|KB|MB)$/);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/audio-ar.png' });
 });
