@@ -161,6 +161,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly smallerText = 'تصغير الخط';
   readonly failureDetails = 'التفاصيل';
   readonly cannotPlayVideo = 'تعذّر تشغيل هذا الفيديو';
+  readonly cannotPlayAudio = 'تعذّر تشغيل هذا الملف الصوتي';
   readonly largeFilePaginating = 'الملف كبير، جارٍ تقسيمه إلى صفحات بذكاء...';
   readonly lineSpacing = 'تباعد الأسطر';
   readonly noOutlineDetected = 'لم يتم العثور على مخطط للنص';

@@ -160,6 +160,7 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly smallerText = 'লেখা ছোট করুন';
   readonly failureDetails = 'বিস্তারিত';
   readonly cannotPlayVideo = 'এই ভিডিওটি চালানো যাচ্ছে না';
+  readonly cannotPlayAudio = 'এই অডিও ফাইলটি চালানো যাচ্ছে না';
   readonly largeFilePaginating = 'ফাইলটি বড়, স্মার্টভাবে পৃষ্ঠায় ভাগ করা হচ্ছে...';
   readonly lineSpacing = 'লাইনের ব্যবধান';
   readonly noOutlineDetected = 'কোনো রূপরেখা পাওয়া যায়নি';

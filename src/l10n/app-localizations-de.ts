@@ -163,6 +163,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly smallerText = 'Kleinere Schrift';
   readonly failureDetails = 'Einzelheiten';
   readonly cannotPlayVideo = 'Dieses Video kann nicht abgespielt werden';
+  readonly cannotPlayAudio = 'Diese Audiodatei kann nicht abgespielt werden';
   readonly largeFilePaginating = 'Große Datei, Seiten werden intelligent aufgeteilt...';
   readonly lineSpacing = 'Zeilenabstand';
   readonly noOutlineDetected = 'Keine Gliederung erkannt';

@@ -164,6 +164,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly smallerText = 'Smaller text';
   readonly failureDetails = 'Details';
   readonly cannotPlayVideo = 'This video cannot be played';
+  readonly cannotPlayAudio = 'This audio file cannot be played';
   readonly largeFilePaginating = 'Large file, intelligently paginating...';
   readonly lineSpacing = 'Line Spacing';
   readonly noOutlineDetected = 'No outline structure detected';

@@ -161,6 +161,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly smallerText = 'Texto más pequeño';
   readonly failureDetails = 'Detalles';
   readonly cannotPlayVideo = 'No se puede reproducir este vídeo';
+  readonly cannotPlayAudio = 'No se puede reproducir este archivo de audio';
   readonly largeFilePaginating = 'Archivo grande, paginando de forma inteligente...';
   readonly lineSpacing = 'Interlineado';
   readonly noOutlineDetected = 'No se detectó ningún esquema';

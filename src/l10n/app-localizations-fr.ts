@@ -162,6 +162,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly smallerText = 'Texte plus petit';
   readonly failureDetails = 'Détails';
   readonly cannotPlayVideo = 'Impossible de lire cette vidéo';
+  readonly cannotPlayAudio = 'Impossible de lire ce fichier audio';
   readonly largeFilePaginating = 'Fichier volumineux, pagination intelligente en cours...';
   readonly lineSpacing = 'Interligne';
   readonly noOutlineDetected = 'Aucun plan détecté';

@@ -161,6 +161,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly smallerText = 'अक्षर छोटे करें';
   readonly failureDetails = 'विवरण';
   readonly cannotPlayVideo = 'यह वीडियो चलाया नहीं जा सकता';
+  readonly cannotPlayAudio = 'यह ऑडियो फ़ाइल चलाई नहीं जा सकती';
   readonly largeFilePaginating = 'फ़ाइल बड़ी है, स्मार्ट तरीके से पेज बनाए जा रहे हैं...';
   readonly lineSpacing = 'पंक्तियों के बीच की दूरी';
   readonly noOutlineDetected = 'कोई रूपरेखा नहीं मिली';

@@ -160,6 +160,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly smallerText = 'Perkecil teks';
   readonly failureDetails = 'Detail';
   readonly cannotPlayVideo = 'Video ini tidak dapat diputar';
+  readonly cannotPlayAudio = 'File audio ini tidak dapat diputar';
   readonly largeFilePaginating = 'File besar, sedang membagi halaman secara cerdas...';
   readonly lineSpacing = 'Spasi baris';
   readonly noOutlineDetected = 'Tidak ditemukan struktur kerangka';

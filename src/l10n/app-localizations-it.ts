@@ -161,6 +161,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly smallerText = 'Testo più piccolo';
   readonly failureDetails = 'Dettagli';
   readonly cannotPlayVideo = 'Impossibile riprodurre questo video';
+  readonly cannotPlayAudio = 'Impossibile riprodurre questo file audio';
   readonly largeFilePaginating =
     'File di grandi dimensioni, impaginazione intelligente in corso...';
   readonly lineSpacing = 'Interlinea';

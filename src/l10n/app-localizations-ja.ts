@@ -161,6 +161,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly smallerText = '文字を小さく';
   readonly failureDetails = '詳細';
   readonly cannotPlayVideo = 'この動画は再生できません';
+  readonly cannotPlayAudio = 'この音声ファイルは再生できません';
   readonly largeFilePaginating = 'ファイルが大きいため、自動でページに分割しています…';
   readonly lineSpacing = '行間';
   readonly noOutlineDetected = 'アウトラインが見つかりません';

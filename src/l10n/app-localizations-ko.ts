@@ -160,6 +160,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly smallerText = '글자 작게';
   readonly failureDetails = '자세히';
   readonly cannotPlayVideo = '이 동영상을 재생할 수 없습니다';
+  readonly cannotPlayAudio = '이 오디오 파일을 재생할 수 없습니다';
   readonly largeFilePaginating = '큰 파일이어서 스마트하게 페이지를 나누는 중...';
   readonly lineSpacing = '줄 간격';
   readonly noOutlineDetected = '개요 구조를 찾지 못했습니다';

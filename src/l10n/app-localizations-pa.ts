@@ -161,6 +161,7 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly smallerText = 'ਅੱਖਰ ਛੋਟੇ ਕਰੋ';
   readonly failureDetails = 'ਵੇਰਵੇ';
   readonly cannotPlayVideo = 'ਇਹ ਵੀਡੀਓ ਚਲਾਇਆ ਨਹੀਂ ਜਾ ਸਕਦਾ';
+  readonly cannotPlayAudio = 'ਇਹ ਆਡੀਓ ਫ਼ਾਈਲ ਚਲਾਈ ਨਹੀਂ ਜਾ ਸਕਦੀ';
   readonly largeFilePaginating = 'ਫ਼ਾਈਲ ਵੱਡੀ ਹੈ, ਸਮਾਰਟ ਤਰੀਕੇ ਨਾਲ ਪੰਨੇ ਬਣਾਏ ਜਾ ਰਹੇ ਹਨ...';
   readonly lineSpacing = 'ਲਾਈਨਾਂ ਵਿਚਕਾਰ ਫ਼ਾਸਲਾ';
   readonly noOutlineDetected = 'ਕੋਈ ਰੂਪ-ਰੇਖਾ ਨਹੀਂ ਮਿਲੀ';

@@ -162,6 +162,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly smallerText = 'Texto menor';
   readonly failureDetails = 'Detalhes';
   readonly cannotPlayVideo = 'Não é possível reproduzir este vídeo';
+  readonly cannotPlayAudio = 'Não é possível reproduzir este arquivo de áudio';
   readonly largeFilePaginating = 'Ficheiro grande, a paginar de forma inteligente...';
   readonly lineSpacing = 'Espaçamento entre linhas';
   readonly noOutlineDetected = 'Nenhum tópico detetado';

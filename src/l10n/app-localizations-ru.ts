@@ -161,6 +161,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly smallerText = 'Уменьшить шрифт';
   readonly failureDetails = 'Подробности';
   readonly cannotPlayVideo = 'Не удаётся воспроизвести это видео';
+  readonly cannotPlayAudio = 'Не удаётся воспроизвести этот аудиофайл';
   readonly largeFilePaginating = 'Большой файл, идёт умная разбивка на страницы...';
   readonly lineSpacing = 'Межстрочный интервал';
   readonly noOutlineDetected = 'Структура текста не найдена';

@@ -162,6 +162,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly smallerText = 'Punguza maandishi';
   readonly failureDetails = 'Maelezo';
   readonly cannotPlayVideo = 'Video hii haiwezi kuchezwa';
+  readonly cannotPlayAudio = 'Faili hii ya sauti haiwezi kuchezwa';
   readonly largeFilePaginating = 'Faili ni kubwa, inagawa kurasa kwa busara...';
   readonly lineSpacing = 'Nafasi kati ya mistari';
   readonly noOutlineDetected = 'Hakuna muhtasari uliogunduliwa';

@@ -160,6 +160,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly smallerText = 'ตัวอักษรเล็กลง';
   readonly failureDetails = 'รายละเอียด';
   readonly cannotPlayVideo = 'ไม่สามารถเล่นวิดีโอนี้ได้';
+  readonly cannotPlayAudio = 'ไม่สามารถเล่นไฟล์เสียงนี้ได้';
   readonly largeFilePaginating = 'ไฟล์มีขนาดใหญ่ กำลังแบ่งหน้าอย่างชาญฉลาด...';
   readonly lineSpacing = 'ระยะห่างระหว่างบรรทัด';
   readonly noOutlineDetected = 'ไม่พบโครงร่างของเนื้อหา';

@@ -161,6 +161,7 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly smallerText = 'متن چھوٹا کریں';
   readonly failureDetails = 'تفصیلات';
   readonly cannotPlayVideo = 'یہ ویڈیو نہیں چلائی جا سکتی';
+  readonly cannotPlayAudio = 'یہ آڈیو فائل نہیں چلائی جا سکتی';
   readonly largeFilePaginating = 'فائل بڑی ہے، سمارٹ طریقے سے صفحات بنائے جا رہے ہیں...';
   readonly lineSpacing = 'سطروں کا درمیانی فاصلہ';
   readonly noOutlineDetected = 'کوئی خاکہ نہیں ملا';

@@ -160,6 +160,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly smallerText = 'Chữ nhỏ hơn';
   readonly failureDetails = 'Chi tiết';
   readonly cannotPlayVideo = 'Không thể phát video này';
+  readonly cannotPlayAudio = 'Không thể phát tệp âm thanh này';
   readonly largeFilePaginating = 'Tệp lớn, đang phân trang thông minh...';
   readonly lineSpacing = 'Giãn dòng';
   readonly noOutlineDetected = 'Không tìm thấy cấu trúc dàn ý';

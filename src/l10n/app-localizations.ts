@@ -177,6 +177,7 @@ export interface AppLocalizations {
   /** Heads the technical text of a viewer's failure, shown under the plain words. */
   readonly failureDetails: string;
   readonly cannotPlayVideo: string;
+  readonly cannotPlayAudio: string;
 
   // Language
   readonly languageSettings: string;
