@@ -12,6 +12,7 @@ import { FileImportChannel } from '../services/file-import-channel';
 import { FileImportService } from '../services/file-import-service';
 import { FileService } from '../services/file-service';
 import { FileTransferService } from '../services/file-transfer-service';
+import { TrashService } from '../services/trash-service';
 import { ImportService } from '../services/import-service';
 import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
@@ -69,6 +70,10 @@ export function createBrowserServices(): AppServices {
     dataMigration: new DataMigrationService({ vfs, fileService, preferences }),
     fileImport: new FileImportService(fileImports, incomingFiles),
     fileTransferService: new FileTransferService(vfs),
+    trashService: new TrashService({
+      vfs,
+      workingFolder: () => fileService.getDocumentsDirectory(),
+    }),
     shareInbox: new ShareInbox(vfs, fileImports),
     registration: new InitService(networkService),
   };

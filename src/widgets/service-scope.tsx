@@ -4,6 +4,7 @@ import type { ExternalOpener } from '../services/external-opener';
 import type { FileImportChannel } from '../services/file-import-channel';
 import type { FileService } from '../services/file-service';
 import type { FileTransferService } from '../services/file-transfer-service';
+import type { TrashService } from '../services/trash-service';
 import type { ImportService } from '../services/import-service';
 import type { IncomingFiles } from '../services/incoming-files';
 import type { LocaleService } from '../services/locale-service';
@@ -17,6 +18,8 @@ export interface ServiceScopeValue {
   fileService: FileService;
   /** New folders, moves and copies inside the working folder. */
   fileTransferService: FileTransferService;
+  /** Where deletes go first, for 30 days or until space is needed. */
+  trashService: TrashService;
   importService: ImportService;
   incomingFiles: IncomingFiles;
   /** Where files handed over by other apps arrive; the home screen handles them once shown. */

@@ -4,6 +4,7 @@ import type { FileInfo } from '../../models/file-info';
 import type { CompressionEngine } from '../../services/compression-engine';
 import type { FileService } from '../../services/file-service';
 import type { FileTransferService } from '../../services/file-transfer-service';
+import type { TrashService } from '../../services/trash-service';
 import type { ImportService } from '../../services/import-service';
 import type { FileImportChannel } from '../../services/file-import-channel';
 import type { IncomingFiles } from '../../services/incoming-files';
@@ -62,6 +63,8 @@ export interface HomeScreenUi {
   pickFolder(request: FolderPickRequest): Promise<string | undefined>;
   showDeleteSelectedConfirmation(count: number): Promise<boolean | undefined>;
   showSelectionProperties(summary: SelectionSummary): Promise<void>;
+  /** The trash page; resolves once it has closed. */
+  showTrash(): Promise<void>;
   /**
    * The archive browser's page for the archive; resolves once it has closed. `openFolder` shows
    * a folder here (one it extracted into), closing the page if it is still open.
@@ -100,6 +103,7 @@ export interface HomeScreenDeps {
     FileTransferService,
     'nameProblem' | 'createFolder' | 'move' | 'copy' | 'measure'
   >;
+  trashService: Pick<TrashService, 'moveToTrash' | 'restore' | 'makeRoom'>;
   ui: HomeScreenUi;
   /** The catalogue of the language shown now; asked at the moment a text is needed. */
   l10n: () => AppLocalizations;

@@ -492,6 +492,12 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     this.notify();
   }
 
+  /** The app bar menu's trash page; what it restored shows once it closes. */
+  async _showTrash(): Promise<void> {
+    await this._deps.ui.showTrash();
+    if (!this.disposed) await this._loadCurrentDirectory();
+  }
+
   /** The app bar menu's new folder, in the folder shown. */
   _createFolder(): Promise<void> {
     return this._selectionActions._createFolder();
