@@ -175,7 +175,8 @@ for (const language of ['zh', 'en']) {
       if (language === 'en') await expect(cell(page, 'one')).toContainText('1 file');
 
       await chooseFromMenu(page, 'two', 'properties');
-      await expect(dialog(page)).toContainText(`${l10n.folderAndFileCountText(1, 2)} · 6 B`);
+      // One folder and two files at any depth, six bytes in all: counted while the dialog shows.
+      await expect(dialog(page)).toContainText(`${l10n.folderAndFileCountText(1, 2)} · \u20666 B`);
       await expectAccessible(page);
       await page.keyboard.press('Escape');
 

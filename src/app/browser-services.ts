@@ -6,7 +6,6 @@ import { IdbPreferences } from '../platform/preferences/idb-preferences';
 import { BrowserStoragePermission } from '../platform/storage-permission/browser-storage-permission';
 import { BrowserShareSheet } from '../platform/share/browser-share-sheet';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
-import { BluetoothService } from '../services/bluetooth-service';
 import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
 import { FileImportService } from '../services/file-import-service';
@@ -14,13 +13,13 @@ import { FileService } from '../services/file-service';
 import { ImportService } from '../services/import-service';
 import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
-import { InitService } from '../services/init-service';
+import type { InitService } from '../services/init-service';
 import { LanguageService } from '../services/language-service';
 import { LocaleService } from '../services/locale-service';
-import { NetworkService } from '../services/network-service';
 import { ShareService } from '../services/share-service';
 import type { ServiceScopeValue } from '../widgets/service-scope';
-import { CompressionServiceProxy } from './compression-service-proxy';
+import { lazyCompressionEngine } from './lazy-compression-engine';
+import { lazyRegistration } from './lazy-registration';
 import { ShareInbox } from './share-inbox';
 import { loadShippedAsset } from './shipped-asset';
 
@@ -30,7 +29,7 @@ export interface AppServices extends ServiceScopeValue {
   fileImport: FileImportService;
   /** Hands files shared from other apps to the app; started after the app's handler is in. */
   shareInbox: ShareInbox;
-  registration: InitService;
+  registration: Pick<InitService, 'initApp'>;
 }
 
 export function createBrowserServices(): AppServices {
@@ -46,7 +45,7 @@ export function createBrowserServices(): AppServices {
   });
   const localeService = new LocaleService(preferences);
   const languageService = new LanguageService(localeService);
-  const networkService = new NetworkService({
+  const { networkService, registration } = lazyRegistration({
     preferences,
     settings: backendSettingsFromEnv(import.meta.env),
     currentLanguage: () => languageService.getCurrentLanguage(),
@@ -54,9 +53,8 @@ export function createBrowserServices(): AppServices {
   const incomingFiles = new IncomingFiles({ vfs, fileService });
   return {
     preferences,
-    // The engine's worker starts with the first job, not with the app.
-    compressionService: new CompressionServiceProxy(),
-    bluetoothService: new BluetoothService(),
+    // The engine's client is loaded, and its worker started, with the first job, not with the app.
+    compressionService: lazyCompressionEngine(),
     fileService,
     importService: new ImportService({ vfs }),
     incomingFiles,
@@ -67,6 +65,6 @@ export function createBrowserServices(): AppServices {
     dataMigration: new DataMigrationService({ vfs, fileService, preferences }),
     fileImport: new FileImportService(incomingFiles),
     shareInbox: new ShareInbox(vfs),
-    registration: new InitService(networkService),
+    registration,
   };
 }

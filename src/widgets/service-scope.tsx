@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { BluetoothService } from '../services/bluetooth-service';
 import type { CompressionEngine } from '../services/compression-engine';
 import type { ExternalOpener } from '../services/external-opener';
 import type { FileService } from '../services/file-service';
@@ -13,13 +12,13 @@ import type { Preferences } from '../platform/preferences/preferences';
 /** The shared instances every screen reaches through the root's scope. */
 export interface ServiceScopeValue {
   compressionService: CompressionEngine;
-  bluetoothService: BluetoothService;
   fileService: FileService;
   importService: ImportService;
   incomingFiles: IncomingFiles;
   shareService: ShareService;
   externalOpener: ExternalOpener;
-  networkService: NetworkService;
+  /** The backend client, as far as the screens use it. */
+  networkService: Pick<NetworkService, 'getDeviceId'>;
   /** The language the user picked; views follow it through its subscription. */
   localeService: LocaleService;
   /** The key-value store of settings and caches (the reader keeps its own there). */

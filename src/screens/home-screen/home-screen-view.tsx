@@ -17,9 +17,7 @@ import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { useViewerFactory } from '../../viewers/viewer-pages';
-import { showArchiveBrowser } from '../archive-browser-screen/archive-browser-page';
 import { CartPage } from '../compression-cart-screen/cart-page';
-import { UserProfileScreenView } from '../user-profile-screen/user-profile-screen-view';
 import { CartBar } from './cart-bar';
 import { FileGrid } from './file-grid';
 import { FolderSummaries } from './folder-summaries';
@@ -59,7 +57,11 @@ export function HomeScreenView() {
                 ? (signal) => fileService.folderTotals(file.path, signal)
                 : undefined,
             ),
-          browseArchive: showArchiveBrowser,
+          // The archive browser's and the profile's code is fetched when first opened.
+          browseArchive: async (file, openFolder) => {
+            const page = await import('../archive-browser-screen/archive-browser-page');
+            return page.showArchiveBrowser(file, openFolder);
+          },
           showImportOptions: ImportOptions.showImportOptions,
           openFile: (caller, file, listing) => viewers.openFile(caller, file, listing),
           showCompressionOptions: showCompressionOptionsDialog,
@@ -92,7 +94,10 @@ export function HomeScreenView() {
         screen={screen}
         state={state}
         onProfile={() =>
-          void appPageStack().push(({ close }) => <UserProfileScreenView close={close} />)
+          void import('../user-profile-screen/user-profile-screen-view').then(
+            ({ UserProfileScreenView }) =>
+              appPageStack().push(({ close }) => <UserProfileScreenView close={close} />),
+          )
         }
       />
       <Box component="main" sx={{ flex: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }}>
