@@ -1,5 +1,6 @@
 import type { InitService } from '../services/init-service';
 import type { NetworkService, NetworkServiceDeps } from '../services/network-service';
+import type { registrationServices } from './registration-services';
 
 /** What the rest of the app asks of the backend client and of the registration. */
 export interface LazyRegistration {
@@ -12,7 +13,7 @@ export interface LazyRegistration {
  * (once), so the page's first bundle carries neither the HTTP client nor the token ciphers.
  */
 export function lazyRegistration(deps: NetworkServiceDeps): LazyRegistration {
-  let loaded: Promise<ReturnType<typeof import('./registration-services').registrationServices>>;
+  let loaded: Promise<ReturnType<typeof registrationServices>> | undefined;
   const load = () =>
     (loaded ??= import('./registration-services').then((module) =>
       module.registrationServices(deps),
