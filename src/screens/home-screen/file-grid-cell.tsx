@@ -135,7 +135,8 @@ export const FileGridCell = memo(function FileGridCell({
           order: 1,
           mt: '4px',
           fontSize: 10,
-          color: '#6B7280',
+          // Darker on a picked cell's tint, so the small text keeps its contrast there.
+          color: selected ? '#374151' : '#6B7280',
           width: '100%',
           textAlign: 'center',
         }}
