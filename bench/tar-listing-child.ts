@@ -2,7 +2,7 @@
 // lists the archive given through the engine under Node and prints what it found as JSON.
 import { dirname, basename } from 'node:path';
 import { NodeVfs } from '../src/platform/vfs/node-vfs';
-import { CompressionService } from '../src/services/compression-service';
+import { CompressionService } from '../src/engine/common/compression-service';
 
 const [archive] = process.argv.slice(2);
 if (!archive) throw new Error('Give the archive to list');

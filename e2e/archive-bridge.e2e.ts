@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
-import type * as BridgeModule from '../src/plugins/archive_bridge/lib/archive-bridge';
-import type * as HostModule from '../src/plugins/archive_bridge/native/browser-seven-zip-host';
+import type * as BridgeModule from '../src/engine/common/seven-zip/archive-bridge';
+import type * as HostModule from '../src/engine/browser/browser-seven-zip-host';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 
 const fixtures = fileURLToPath(new URL('../../shared/fixtures/rar', import.meta.url));
@@ -32,10 +32,10 @@ test('compress7z and extract7z through the 7-Zip worker over OPFS', async ({ pag
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
     const { installBrowserSevenZipHost } = (await load(
-      '/src/plugins/archive_bridge/native/browser-seven-zip-host.ts',
+      '/src/engine/browser/browser-seven-zip-host.ts',
     )) as typeof HostModule;
     const { ArchiveBridge } = (await load(
-      '/src/plugins/archive_bridge/lib/archive-bridge.ts',
+      '/src/engine/common/seven-zip/archive-bridge.ts',
     )) as typeof BridgeModule;
     installBrowserSevenZipHost();
 
@@ -100,8 +100,8 @@ test('extractRar from inside another worker, with passwords and a hostile link',
     // The app's engine calls the bridge from its own worker; do the same here.
     const origin = location.origin;
     const script = `
-      const { installBrowserSevenZipHost } = await import('${origin}/src/plugins/archive_bridge/native/browser-seven-zip-host.ts');
-      const { ArchiveBridge } = await import('${origin}/src/plugins/archive_bridge/lib/archive-bridge.ts');
+      const { installBrowserSevenZipHost } = await import('${origin}/src/engine/browser/browser-seven-zip-host.ts');
+      const { ArchiveBridge } = await import('${origin}/src/engine/common/seven-zip/archive-bridge.ts');
       installBrowserSevenZipHost();
       const calls = [
         ['rar5-hpsw.rar', 'out-none', null],

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as PageBytes from './support/page-bytes';
-import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type * as ProxyModule from '../src/engine/browser/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { noise, prose } from '../src/codecs/test-support/byte-streams';
 
@@ -50,7 +50,7 @@ test('the codec workers make the same valid ZIP twice, and a valid GZip', async 
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const { CompressionServiceProxy } = (await load(
-        '/src/app/compression-service-proxy.ts',
+        '/src/engine/browser/compression-service-proxy.ts',
       )) as typeof ProxyModule;
       const { fromBase64, toBase64 } = (await load(
         '/e2e/support/page-bytes.ts',
@@ -112,7 +112,7 @@ test('the codec workers make a TAR.BZ2 and a TAR.XZ of more than one block each,
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const { CompressionServiceProxy } = (await load(
-        '/src/app/compression-service-proxy.ts',
+        '/src/engine/browser/compression-service-proxy.ts',
       )) as typeof ProxyModule;
       const { toBase64 } = (await load('/e2e/support/page-bytes.ts')) as typeof PageBytes;
       const serverLog = new Function('lines', `return (${build})(lines)`) as (n: number) => string;

@@ -15,9 +15,9 @@ import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as PageBytes from './support/page-bytes';
-import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type * as ProxyModule from '../src/engine/browser/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
-import { snapshotTree, writeMixedTree } from '../src/services/test-support/mixed-tree';
+import { snapshotTree, writeMixedTree } from '../src/engine/common/test-support/mixed-tree';
 
 const formats = ['zip', 'tar', 'gz', 'bz2', 'xz', '7z'];
 
@@ -70,7 +70,7 @@ test('the worker-hosted service creates every format in OPFS', async ({ page }) 
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const { CompressionServiceProxy } = (await load(
-        '/src/app/compression-service-proxy.ts',
+        '/src/engine/browser/compression-service-proxy.ts',
       )) as typeof ProxyModule;
       const { fromBase64, toBase64 } = (await load(
         '/e2e/support/page-bytes.ts',

@@ -2,10 +2,10 @@
 // yet the call must fail at once, leave nothing half-written, and the next one must work.
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
-import type * as BridgeModule from '../src/plugins/archive_bridge/lib/archive-bridge';
-import type * as HostModule from '../src/plugins/archive_bridge/native/browser-seven-zip-host';
+import type * as BridgeModule from '../src/engine/common/seven-zip/archive-bridge';
+import type * as HostModule from '../src/engine/browser/browser-seven-zip-host';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
-import type * as ServiceModule from '../src/services/compression-service';
+import type * as ServiceModule from '../src/engine/common/compression-service';
 
 test.setTimeout(180_000);
 
@@ -14,13 +14,13 @@ async function installHelpers(): Promise<void> {
   const load = (path: string) => import(/* @vite-ignore */ path);
   const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
   const { installBrowserSevenZipHost } = (await load(
-    '/src/plugins/archive_bridge/native/browser-seven-zip-host.ts',
+    '/src/engine/browser/browser-seven-zip-host.ts',
   )) as typeof HostModule;
   const { ArchiveBridge } = (await load(
-    '/src/plugins/archive_bridge/lib/archive-bridge.ts',
+    '/src/engine/common/seven-zip/archive-bridge.ts',
   )) as typeof BridgeModule;
   const { CompressionService } = (await load(
-    '/src/services/compression-service.ts',
+    '/src/engine/common/compression-service.ts',
   )) as typeof ServiceModule;
 
   // The 7-Zip workers as the host starts them, so the test can end one from outside, as a

@@ -5,7 +5,7 @@ import { BrowserStoragePermission } from '../platform/storage-permission/browser
 import { BrowserShareSheet } from '../platform/share/browser-share-sheet';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
 import { BluetoothService } from '../services/bluetooth-service';
-import type { CompressionEngine } from '../services/compression-engine';
+import type { CompressionEngine } from '../engine/engine';
 import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
 import { FileService } from '../services/file-service';
@@ -15,7 +15,7 @@ import { IncomingFiles } from '../services/incoming-files';
 import { LanguageService } from '../services/language-service';
 import { NetworkService } from '../services/network-service';
 import { ShareService } from '../services/share-service';
-import { CompressionServiceProxy } from './compression-service-proxy';
+import { CompressionServiceProxy } from '../engine/browser/compression-service-proxy';
 import { ShareInbox } from './share-inbox';
 import { loadShippedAsset } from './shipped-asset';
 

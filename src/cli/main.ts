@@ -4,7 +4,7 @@ import type { CompressionTask } from '../models/compression-task';
 import { CompressionTaskStatus } from '../models/compression-task';
 import { BufferedLines } from './buffered-lines';
 import { parseCommandLine, usage, UsageError } from './command-line';
-import { createNodeCompressionService } from './node-compression-service';
+import { createNodeCompressionService } from '../engine/node/node-compression-service';
 
 // stdout carries only the task's JSON line, so every diagnostic goes to stderr. Warnings
 // and errors go out at once, after the lines before them; the rest at the latest on exit.

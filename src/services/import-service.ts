@@ -1,7 +1,7 @@
 import type { Vfs, VfsFileWriter } from '../platform/vfs/vfs';
 import { Exception, errorText } from '../utils/exception';
 import { basename, joinPath } from '../utils/path';
-import { freePath } from './free-path';
+import { freePath } from '../utils/free-path';
 
 export interface ImportServiceDeps {
   vfs: Vfs;

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { BluetoothService } from '../services/bluetooth-service';
-import type { CompressionEngine } from '../services/compression-engine';
+import type { CompressionEngine } from '../engine/engine';
 import type { FileService } from '../services/file-service';
 import type { LocaleService } from '../services/locale-service';
 import type { Preferences } from '../platform/preferences/preferences';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
-import type { CompressionEngine } from '../../services/compression-engine';
+import type { CompressionEngine } from '../../engine/engine';
 import type { PropertyRow } from '../../widgets/file-operations/file-properties-dialog';
 import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
 import type { ToastType } from '../../widgets/toast-notification';

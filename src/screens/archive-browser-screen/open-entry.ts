@@ -4,7 +4,7 @@ import { errorText } from '../../utils/exception';
 import { FileTypeCategory, FileTypeUtils } from '../../utils/file-type-utils';
 import { joinPath } from '../../utils/path';
 import { ToastType } from '../../widgets/toast-notification';
-import { missingVolumeOf } from '../../services/archive-volume-set';
+import { missingVolumeOf } from '../../engine/common/archive-volume-set';
 import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import type { ArchiveBrowserDeps } from './archive-browser-ports';
 

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { missingVolumeOf } from '../../services/archive-volume-set';
+import { missingVolumeOf } from '../../engine/common/archive-volume-set';
 
 /**
  * What the user reads when extracting or reading an archive failed: the missing volume of a

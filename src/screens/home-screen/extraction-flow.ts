@@ -7,7 +7,7 @@ import { joinPath } from '../../utils/path';
 import { ToastType } from '../../widgets/toast-notification';
 import { jobProgressOf } from './job-progress';
 import { extractionFailureText } from './extraction-failure-text';
-import { missingVolumeOf } from '../../services/archive-volume-set';
+import { missingVolumeOf } from '../../engine/common/archive-volume-set';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps, HomeScreenUi } from './home-screen-ports';
 

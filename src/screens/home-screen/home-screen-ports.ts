@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
-import type { CompressionEngine } from '../../services/compression-engine';
+import type { CompressionEngine } from '../../engine/engine';
 import type { FileService } from '../../services/file-service';
 import type { ImportService } from '../../services/import-service';
 import type { IncomingFiles } from '../../services/incoming-files';

@@ -6,7 +6,7 @@ import * as nodePath from 'node:path';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { MemoryPreferences } from '../../../platform/preferences/memory-preferences';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
-import { CompressionService } from '../../../services/compression-service';
+import { CompressionService } from '../../../engine/common/compression-service';
 import { FileService } from '../../../services/file-service';
 import { ImportService } from '../../../services/import-service';
 import { IncomingFiles } from '../../../services/incoming-files';
