@@ -50,10 +50,9 @@ for (const format of ['zip', 'xz', '7z'] as const) {
       const engine = new CompressionServiceProxy();
       type Run = (options?: Options) => Promise<{ status: string; errorMessage?: string }>;
       const create: (target: string) => Run = (target) => (options) =>
-        engine.compressFiles([`${work}/big`], format, target, options);
+        engine.compressFiles([`${work}/big`], target, { ...options, format });
       const archive = `${work}/big.${format}`;
-      const extract: Run = (options) =>
-        engine.decompressFile(archive, `${work}/out`, undefined, options);
+      const extract: Run = (options) => engine.decompressFile(archive, `${work}/out`, options);
 
       const watched = async (run: Run) => {
         const events: Progress[] = [];

@@ -43,7 +43,8 @@ for (const death of ['terminate', 'error'] as const) {
 
       const engine = new CompressionServiceProxy({ intervalMs: 200, timeoutMs: 3000 });
       let killed = false;
-      const dying = await engine.compressFiles([`${work}/big.bin`], 'zip', `${work}/big.zip`, {
+      const dying = await engine.compressFiles([`${work}/big.bin`], `${work}/big.zip`, {
+        format: 'zip',
         onProgress: () => {
           if (killed) return;
           killed = true;
@@ -54,7 +55,9 @@ for (const death of ['terminate', 'error'] as const) {
       });
       // The dead worker had begun the archive; what it wrote is gone.
       const leftover = (await vfs.stat(`${work}/big.zip`))?.kind ?? null;
-      const next = await engine.compressFiles([`${work}/small.txt`], 'zip', `${work}/small.zip`);
+      const next = await engine.compressFiles([`${work}/small.txt`], `${work}/small.zip`, {
+        format: 'zip',
+      });
       const workers = engines.length;
       engine.terminate();
       globalThis.Worker = NativeWorker;

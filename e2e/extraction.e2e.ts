@@ -129,7 +129,9 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
       const out = [];
       for (const job of jobs) {
         const folder = `${work}/${job.archive.replace(/\..*$/, '')}`;
-        const task = await engine.decompressFile(`${work}/${job.archive}`, folder, job.password);
+        const task = await engine.decompressFile(`${work}/${job.archive}`, folder, {
+          password: job.password,
+        });
         out.push({
           archive: job.archive,
           status: task.status,
@@ -139,8 +141,12 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
         });
       }
       // A second 7z into the same folder name takes the next free one, counter appended.
-      const again = await engine.decompressFile(`${work}/tree.7z`, `${work}/tree`, 's3cret');
-      const wrong = await engine.decompressFile(`${work}/tree.7z`, `${work}/wrong`, 'nope');
+      const again = await engine.decompressFile(`${work}/tree.7z`, `${work}/tree`, {
+        password: 's3cret',
+      });
+      const wrong = await engine.decompressFile(`${work}/tree.7z`, `${work}/wrong`, {
+        password: 'nope',
+      });
       const top = (await vfs.list(work)).sort();
       engine.terminate();
       return { out, again: again.targetPath, wrong: wrong.errorMessage, top };
@@ -247,7 +253,9 @@ test('damaged archives fail in the worker and leave no file that failed its chec
     for (const upload of uploads) {
       await vfs.writeFile(`${work}/${upload.name}`, fromBase64(upload.base64));
       const folder = `${work}/out-${upload.name}`;
-      const task = await engine.decompressFile(`${work}/${upload.name}`, folder, upload.password);
+      const task = await engine.decompressFile(`${work}/${upload.name}`, folder, {
+        password: upload.password,
+      });
       out.push({ archive: upload.name, status: task.status, left: await files(folder) });
     }
     engine.terminate();

@@ -1,13 +1,28 @@
-import type { CompressionService } from './common/compression-service';
+import type { ArchiveListing } from '../models/archive-listing';
+import type { CompressionTask } from '../models/compression-task';
+import type { BuiltInFormat } from './common/formats';
 
 /**
- * What the screens may ask of the archive engine. In the browser it is a proxy to the engine's
- * worker, so it lives with the service rather than with the views that hold it.
+ * What the screens may ask of the archive engine: `CompressionService` in this thread, or in
+ * the browser a proxy to the engine's worker. No call throws; every outcome is a finished task
+ * (or a listing whose errorMessage says what failed).
  */
-export type CompressionEngine = Pick<
-  CompressionService,
-  'compressFiles' | 'decompressFile' | 'listArchive'
->;
+export interface CompressionEngine {
+  /** Packs the sources into a new archive at `targetPath`, or beside it when that is taken. */
+  compressFiles(
+    sourcePaths: readonly string[],
+    targetPath: string,
+    options: CompressOptions,
+  ): Promise<CompressionTask>;
+  /** Extracts into a folder that did not exist before; the task's targetPath names it. */
+  decompressFile(
+    archivePath: string,
+    destinationPath: string,
+    options?: ExtractionOptions,
+  ): Promise<CompressionTask>;
+  /** What the archive holds, from its headers alone. */
+  listArchive(archivePath: string, options?: ListingOptions): Promise<ArchiveListing>;
+}
 
 /** Where one archive job stands, for a progress bar. */
 export interface CompressionProgress {
@@ -34,11 +49,18 @@ export interface JobOptions {
 
 /** A creation job's options: a password makes a ZIP or 7z archive encrypted with AES-256. */
 export interface CompressOptions extends JobOptions {
+  format: BuiltInFormat;
+  password?: string;
+}
+
+/** What reading an archive may take besides the job's options. */
+export interface ListingOptions extends JobOptions {
+  /** Opens an encrypted archive; never kept, never logged. */
   password?: string;
 }
 
 /** What an extraction may take besides the job's options. */
-export interface ExtractionOptions extends JobOptions {
+export interface ExtractionOptions extends ListingOptions {
   /**
    * Only these entries, as paths inside the archive the way its listing gives them; a folder
    * stands for everything under it. Absent: the whole archive.

@@ -2,18 +2,28 @@
 // worker, so the page stays responsive while archives are written or read. The worker module
 // is imported for its types only, so none of it runs on the page.
 import { proxy, wrap, type Remote } from 'comlink';
-import { CompressionTask, CompressionTaskType } from '../../models/compression-task';
+import {
+  CompressionErrorCode,
+  CompressionTask,
+  CompressionTaskType,
+} from '../../models/compression-task';
 import type {
   CompressOptions,
   CompressionEngine,
   CompressionProgress,
   ExtractionOptions,
   JobOptions,
+  ListingOptions,
 } from '../engine';
 import type { Vfs } from '../../platform/vfs/vfs';
 import { OpfsVfs } from '../../platform/vfs/opfs-vfs';
 import { JobLeftovers } from '../common/compression/archive-job';
-import type { CompressionWorker, ListingAnswer, RemoteJob } from './compression-worker';
+import type {
+  CompressionWorker,
+  ListingAnswer,
+  RemoteJob,
+  RemoteOptions,
+} from './compression-worker';
 import { ArchiveEntries } from '../../models/archive-entries';
 import type { ArchiveListing } from '../../models/archive-listing';
 
@@ -47,6 +57,12 @@ interface EngineWorker {
 
 type TaskStart = Pick<CompressionTask, 'type' | 'sourcePath' | 'targetPath'>;
 
+/** The call's options without what cannot cross postMessage, which the job stands in for. */
+function remoteOptions<O extends JobOptions>(options: O, job: RemoteJob): RemoteOptions<O> {
+  const { onProgress: _progress, onCreated: _created, signal: _signal, ...plain } = options;
+  return { ...plain, job };
+}
+
 export class CompressionServiceProxy implements CompressionEngine {
   private static _instance: CompressionServiceProxy | undefined;
   private _engineWorker: EngineWorker | undefined;
@@ -63,10 +79,9 @@ export class CompressionServiceProxy implements CompressionEngine {
   }
 
   compressFiles(
-    sourcePaths: string[],
-    format: string,
+    sourcePaths: readonly string[],
     targetPath: string,
-    options?: CompressOptions,
+    options: CompressOptions,
   ): Promise<CompressionTask> {
     const task = {
       type: CompressionTaskType.compress,
@@ -74,23 +89,14 @@ export class CompressionServiceProxy implements CompressionEngine {
       targetPath,
     };
     return this._run(task, options, (engine, job, listener, created) =>
-      engine.compressFiles(
-        sourcePaths,
-        format,
-        targetPath,
-        job,
-        listener,
-        created,
-        options?.password,
-      ),
+      engine.compressFiles(sourcePaths, targetPath, remoteOptions(options, job), listener, created),
     );
   }
 
   decompressFile(
     archivePath: string,
     destinationPath: string,
-    password?: string,
-    options?: ExtractionOptions,
+    options: ExtractionOptions = {},
   ): Promise<CompressionTask> {
     const task = {
       type: CompressionTaskType.decompress,
@@ -101,26 +107,25 @@ export class CompressionServiceProxy implements CompressionEngine {
       engine.decompressFile(
         archivePath,
         destinationPath,
-        password,
-        job,
+        remoteOptions(options, job),
         listener,
         created,
-        options?.only,
       ),
     );
   }
 
   /** Lists in the worker; a worker that dies meanwhile makes a failed listing. */
-  listArchive(
-    archivePath: string,
-    password?: string,
-    options?: JobOptions,
-  ): Promise<ArchiveListing> {
+  listArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveListing> {
     return this._call<ListingAnswer, ArchiveListing>(
       options,
-      (engine, job, listener) => engine.listArchive(archivePath, password, job, listener),
+      (engine, job, listener) =>
+        engine.listArchive(archivePath, remoteOptions(options, job), listener),
       (answer) => ({ ...answer, entries: ArchiveEntries.fromColumns(answer.entries) }),
-      () => ({ entries: ArchiveEntries.of([]), errorMessage: engineStoppedMessage }),
+      () => ({
+        entries: ArchiveEntries.of([]),
+        errorMessage: engineStoppedMessage,
+        errorCode: CompressionErrorCode.engineStopped,
+      }),
     );
   }
 
@@ -144,7 +149,10 @@ export class CompressionServiceProxy implements CompressionEngine {
       options,
       start,
       (task) => new CompressionTask(task as CompressionTask),
-      () => CompressionTask.start(started).fail(engineStoppedMessage),
+      () =>
+        CompressionTask.start(started).fail(engineStoppedMessage, {
+          errorCode: CompressionErrorCode.engineStopped,
+        }),
     );
   }
 

@@ -7,8 +7,14 @@ import type { CompressionTask } from '../../models/compression-task';
 import { OpfsVfs } from '../../platform/vfs/opfs-vfs';
 import { batchConsoleLines } from './batched-console';
 import { BROWSER_XZ_LIMITS, createBrowserCodecPool } from './browser-codec-pool';
-import { installBrowserSevenZipHost } from './browser-seven-zip-host';
-import type { CompressionProgress, JobOptions } from '../engine';
+import { WorkerSevenZip } from './worker-seven-zip';
+import type {
+  CompressOptions,
+  CompressionProgress,
+  ExtractionOptions,
+  JobOptions,
+  ListingOptions,
+} from '../engine';
 import { CompressionService } from '../common/compression-service';
 
 /**
@@ -22,6 +28,12 @@ export interface RemoteJob {
   aborted: boolean;
 }
 
+/**
+ * An engine call's options as they cross postMessage: everything but the job's own options,
+ * which travel as the job and the listener arguments. A new option crosses without a change here.
+ */
+export type RemoteOptions<O extends JobOptions> = Omit<O, keyof JobOptions> & { job?: RemoteJob };
+
 /** A listing as it crosses to the page: its entries as columns, their buffers transferred. */
 export type ListingAnswer = Omit<ArchiveListing, 'entries'> & { entries: ArchiveEntryColumns };
 
@@ -34,41 +46,36 @@ export class CompressionWorker {
   constructor(private readonly _service: CompressionService) {}
 
   compressFiles(
-    sourcePaths: string[],
-    format: string,
+    sourcePaths: readonly string[],
     targetPath: string,
-    job?: RemoteJob,
+    { job, ...options }: RemoteOptions<CompressOptions>,
     onProgress?: RemoteListener,
     onCreated?: RemoteCreatedListener,
-    password?: string,
   ): Promise<CompressionTask> {
-    return this._run(job, onProgress, onCreated, (options) =>
-      this._service.compressFiles(sourcePaths, format, targetPath, { ...options, password }),
+    return this._run(job, onProgress, onCreated, (jobOptions) =>
+      this._service.compressFiles(sourcePaths, targetPath, { ...options, ...jobOptions }),
     );
   }
 
   decompressFile(
     archivePath: string,
     destinationPath: string,
-    password?: string,
-    job?: RemoteJob,
+    { job, ...options }: RemoteOptions<ExtractionOptions> = {},
     onProgress?: RemoteListener,
     onCreated?: RemoteCreatedListener,
-    only?: readonly string[],
   ): Promise<CompressionTask> {
-    return this._run(job, onProgress, onCreated, (options) =>
-      this._service.decompressFile(archivePath, destinationPath, password, { ...options, only }),
+    return this._run(job, onProgress, onCreated, (jobOptions) =>
+      this._service.decompressFile(archivePath, destinationPath, { ...options, ...jobOptions }),
     );
   }
 
   async listArchive(
     archivePath: string,
-    password?: string,
-    job?: RemoteJob,
+    { job, ...options }: RemoteOptions<ListingOptions> = {},
     onProgress?: RemoteListener,
   ): Promise<ListingAnswer> {
-    const listing = await this._run(job, onProgress, undefined, (options) =>
-      this._service.listArchive(archivePath, password, options),
+    const listing = await this._run(job, onProgress, undefined, (jobOptions) =>
+      this._service.listArchive(archivePath, { ...options, ...jobOptions }),
     );
     // Copying 50,000 entry objects took the page a quarter of a second; columns move whole.
     const { entries } = listing;
@@ -113,11 +120,11 @@ export class CompressionWorker {
 }
 
 batchConsoleLines();
-installBrowserSevenZipHost();
 expose(
   new CompressionWorker(
     new CompressionService({
       vfs: new OpfsVfs(),
+      sevenZip: new WorkerSevenZip(),
       codecs: createBrowserCodecPool(),
       xz: BROWSER_XZ_LIMITS,
     }),

@@ -1,27 +1,32 @@
 import { basename, dirname, joinPath } from '../../utils/path';
 import type { Vfs } from '../../platform/vfs/vfs';
 import type { FileSystem, FSNode } from '7z-wasm';
-import type { ReplyMap } from '../common/seven-zip/compression-result';
+import type {
+  SevenZip,
+  SevenZipCallOptions,
+  SevenZipExtractOptions,
+  SevenZipListing,
+  SevenZipOutcome,
+  SevenZipReadOptions,
+} from '../common/seven-zip/seven-zip';
 import { opfsTree } from './opfs-files';
 import {
   compressCommand,
   extractCommand,
   listCommand,
 } from '../common/seven-zip/seven-zip-commands';
-import { listingFailed, listingReply } from '../common/seven-zip/seven-zip-listing';
-import type { SevenZipHost } from '../common/seven-zip/seven-zip-component';
+import { listingFailed, listingOutcome } from '../common/seven-zip/seven-zip-listing';
 import { hasEncryptedHeaders } from '../common/seven-zip/encrypted-headers';
 import { settleLinks } from '../common/seven-zip/seven-zip-links';
 import { loadSevenZip } from '../common/seven-zip/seven-zip-module';
-import type { SevenZip, SevenZipSource } from '../common/seven-zip/seven-zip-module';
+import type { SevenZipInstance, SevenZipSource } from '../common/seven-zip/seven-zip-module';
 import {
   compressionFailed,
-  compressionReply,
+  compressionOutcome,
   extractionFailed,
-  extractionReply,
-  failureReply,
+  extractionOutcome,
+  failureOutcome,
 } from '../common/seven-zip/seven-zip-outcome';
-import type { ArchiveFormat } from '../common/seven-zip/seven-zip-outcome';
 
 const inputFolder = '/pelmo-input';
 const outputFolder = '/pelmo-output';
@@ -46,24 +51,28 @@ interface WorkerFs {
  * WORKERFS from their File objects, 7-Zip writes into its memory file system, and what it
  * wrote is then copied into OPFS through the Vfs. Nothing reaches OPFS from a failed run.
  */
-export class OpfsSevenZipHost implements SevenZipHost {
+export class OpfsSevenZipHost implements SevenZip {
   constructor(
     private readonly _vfs: Vfs,
     private readonly _sevenZip: SevenZipSource,
   ) {}
 
-  async compress7z(srcDir: string, destFile: string, password: string | null): Promise<ReplyMap> {
+  async compress(
+    srcDir: string,
+    destFile: string,
+    { password }: SevenZipCallOptions = {},
+  ): Promise<SevenZipOutcome> {
     if ((await this._vfs.stat(srcDir))?.kind !== 'directory') {
-      return failureReply(compressionFailed, `Folder not found: ${srcDir}`);
+      return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
     }
     if (await this._vfs.stat(destFile)) {
-      return failureReply(compressionFailed, `Already exists: ${destFile}`);
+      return failureOutcome(compressionFailed, `Already exists: ${destFile}`);
     }
     const sevenZip = await loadSevenZip(this._sevenZip);
     mountInputs(sevenZip, await opfsTree(srcDir));
     sevenZip.fs.mkdir(outputFolder);
     sevenZip.fs.chdir(inputFolder);
-    const reply = compressionReply(
+    const reply = compressionOutcome(
       sevenZip.run(compressCommand(archiveOutput, password)),
       destFile,
       [
@@ -78,17 +87,14 @@ export class OpfsSevenZipHost implements SevenZipHost {
   }
 
   async extract(
-    format: ArchiveFormat,
     srcFile: string,
     destDir: string,
-    password: string | null,
-    entries: string[] | null,
-    volumes: string[] | null,
-  ): Promise<ReplyMap> {
+    { format, password, entries, volumes }: SevenZipExtractOptions,
+  ): Promise<SevenZipOutcome> {
     const inputs = await this._archiveInputs(srcFile, volumes);
-    if (typeof inputs === 'string') return failureReply(extractionFailed(format), inputs);
+    if (typeof inputs === 'string') return failureOutcome(extractionFailed(format), inputs);
     if ((await this._vfs.stat(destDir))?.kind === 'file') {
-      return failureReply(extractionFailed(format), `Not a folder: ${destDir}`);
+      return failureOutcome(extractionFailed(format), `Not a folder: ${destDir}`);
     }
     const sevenZip = await loadSevenZip(this._sevenZip);
     mountInputs(sevenZip, inputs);
@@ -97,7 +103,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
     const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password, entries));
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
     else settleLinks(sevenZip, run, outputFolder);
-    const reply = extractionReply(run, format, destDir, password !== null, [
+    const reply = extractionOutcome(run, format, destDir, password !== undefined, [
       [archiveInside, srcFile],
       [outputFolder, destDir],
     ]);
@@ -108,19 +114,19 @@ export class OpfsSevenZipHost implements SevenZipHost {
   }
 
   async list(
-    format: ArchiveFormat,
     srcFile: string,
-    password: string | null,
-    volumes: string[] | null,
-  ): Promise<ReplyMap> {
+    { format, password, volumes }: SevenZipReadOptions,
+  ): Promise<SevenZipListing> {
     const inputs = await this._archiveInputs(srcFile, volumes);
-    if (typeof inputs === 'string') return failureReply(listingFailed(format), inputs);
+    if (typeof inputs === 'string') {
+      return { ...failureOutcome(listingFailed(format), inputs), entries: [] };
+    }
     const sevenZip = await loadSevenZip(this._sevenZip);
     mountInputs(sevenZip, inputs);
     const archiveInside = `${inputFolder}/${basename(srcFile)}`;
     const run = sevenZip.run(listCommand(archiveInside, password));
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
-    return listingReply(run, format, password !== null, [[archiveInside, srcFile]]);
+    return listingOutcome(run, format, password !== undefined, [[archiveInside, srcFile]]);
   }
 
   /**
@@ -130,7 +136,7 @@ export class OpfsSevenZipHost implements SevenZipHost {
    */
   private async _archiveInputs(
     srcFile: string,
-    volumes: string[] | null,
+    volumes: readonly string[] | undefined,
   ): Promise<Inputs | string> {
     const files = volumes ?? [srcFile];
     if (!files.includes(srcFile) || files.some((file) => dirname(file) !== dirname(srcFile))) {
@@ -189,7 +195,7 @@ function insidePaths(inputs: Inputs): string[] {
 }
 
 /** Mounts the files read-only at the input folder, with their folders and modification times. */
-function mountInputs(sevenZip: SevenZip, tree: Inputs): void {
+function mountInputs(sevenZip: SevenZipInstance, tree: Inputs): void {
   const { fs, module } = sevenZip;
   fs.mkdir(inputFolder);
   const blobs = tree.files.map(({ path, file }) => ({ name: path, data: file }));

@@ -1,16 +1,14 @@
-// The 7-Zip component in its own dedicated worker: it answers "com.example/archive_bridge"
-// from whoever created the worker, over OPFS.
+// The 7-Zip component in its own dedicated worker: it answers the calls of whoever created the
+// worker, over OPFS.
 import type { SevenZipModuleFactory } from '7z-wasm';
 import glueUrl from '7z-wasm/7zz.es6.js?url';
 import wasmUrl from '7z-wasm/7zz.wasm?url';
-import type { MessageEndpoint } from '../../platform/channel/post-message-method-channel';
-import { PostMessageMethodChannel } from '../../platform/channel/post-message-method-channel';
 import { OpfsVfs } from '../../platform/vfs/opfs-vfs';
-import { archiveBridgeChannelName } from '../common/seven-zip/archive-bridge-method-channel';
-import { workerAliveKey } from './browser-seven-zip-host';
-import { OpfsSevenZipHost } from './opfs-seven-zip-host';
-import { sevenZipCallHandler } from '../common/seven-zip/seven-zip-component';
+import { failuresAsOutcomes } from '../common/seven-zip/failures-as-outcomes';
+import type { SevenZip } from '../common/seven-zip/seven-zip';
 import type { SevenZipSource } from '../common/seven-zip/seven-zip-module';
+import { OpfsSevenZipHost } from './opfs-seven-zip-host';
+import type { SevenZipReply, SevenZipRequest, WorkerAlive } from './seven-zip-protocol';
 
 let compiled: Promise<WebAssembly.Module> | undefined;
 
@@ -40,13 +38,30 @@ const browserSevenZip: SevenZipSource = {
   },
 };
 
-new PostMessageMethodChannel(
-  archiveBridgeChannelName,
-  self as unknown as MessageEndpoint,
-).setMethodCallHandler(sevenZipCallHandler(new OpfsSevenZipHost(new OpfsVfs(), browserSevenZip)));
+const sevenZip = failuresAsOutcomes(new OpfsSevenZipHost(new OpfsVfs(), browserSevenZip));
+
+function answer(sevenZip: SevenZip, request: SevenZipRequest): Promise<SevenZipReply['outcome']> {
+  switch (request.call) {
+    case 'compress':
+      return sevenZip.compress(request.sourceFolder, request.archive, request.options);
+    case 'extract':
+      return sevenZip.extract(request.archive, request.destination, request.options);
+    case 'list':
+      return sevenZip.list(request.archive, request.options);
+  }
+}
+
+self.addEventListener('message', (event: MessageEvent<SevenZipRequest>) => {
+  const request = event.data;
+  void answer(sevenZip, request).then((outcome) => {
+    const reply: SevenZipReply = { id: request.id, outcome };
+    self.postMessage(reply);
+  });
+});
 
 // Held until this worker ends, however it ends: the page learns of the death when it comes free.
 void navigator.locks.request(self.name, () => {
-  self.postMessage({ [workerAliveKey]: self.name });
+  const alive: WorkerAlive = { alive: self.name };
+  self.postMessage(alive);
   return new Promise<never>(() => undefined);
 });

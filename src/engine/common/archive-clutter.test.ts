@@ -99,12 +99,12 @@ describe('extraction', () => {
 
 describe('creation', () => {
   it.each([
-    { format: 'zip', list: ['unzip', '-Z1'] },
-    { format: 'gz', list: ['tar', '-tzf'] },
+    { format: 'zip' as const, list: ['unzip', '-Z1'] },
+    { format: 'gz' as const, list: ['tar', '-tzf'] },
   ])('in $format writes every user file and no clutter', async ({ format, list }) => {
     writeTree('/in/tree');
 
-    const task = await box.service.compressFiles(['/in/tree'], format, `/in/tree.${format}`);
+    const task = await box.service.compressFiles(['/in/tree'], `/in/tree.${format}`, { format });
 
     expect(task.status).toBe('completed');
     const listed = execFileSync(list[0], [...list.slice(1), box.host(`/in/tree.${format}`)], {

@@ -1,8 +1,9 @@
 import { discoverVolumes, mayBeVolume } from '../../utils/archive-volumes';
 import type { VolumeFormat } from '../../utils/archive-volumes';
 import type { Vfs } from '../../platform/vfs/vfs';
-import { Exception } from '../../utils/exception';
 import { basename, dirname, joinPath } from '../../utils/path';
+import { CompressionErrorCode } from '../../models/compression-task';
+import { EngineError } from './job-failure';
 
 /** The start of the error of a set that lacks a volume; the volume's name follows. */
 export const missingVolumePrefix = '缺少分卷: ';
@@ -51,12 +52,9 @@ export function missingVolumeIn(set: VolumeSet, error: string): string | undefin
 }
 
 /** The engine's error for a set without the named volume. */
-export function missingVolume(name: string): Exception {
-  return new Exception(`${missingVolumePrefix}${name}`);
-}
-
-/** The missing volume a task's or listing's error names, if that is its failure. */
-export function missingVolumeOf(errorMessage: string | undefined): string | undefined {
-  const at = errorMessage?.indexOf(missingVolumePrefix) ?? -1;
-  return at < 0 ? undefined : errorMessage!.slice(at + missingVolumePrefix.length);
+export function missingVolume(name: string): EngineError {
+  return new EngineError(`${missingVolumePrefix}${name}`, {
+    errorCode: CompressionErrorCode.missingVolume,
+    missingVolume: name,
+  });
 }

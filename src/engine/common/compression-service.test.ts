@@ -12,17 +12,23 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChannelValue } from '../../platform/channel/method-channel';
-import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
 import { NodeVfs } from '../../platform/vfs/node-vfs';
 import type { VfsListedEntry } from '../../platform/vfs/vfs';
-import { NodeSevenZipHost } from '../node/node-seven-zip-host';
-import { sevenZipCallHandler } from './seven-zip/seven-zip-component';
+import { nodeSevenZip } from '../node/node-seven-zip-host';
+import { serviceOver } from '../node/test-support/service-over';
 import { cancelledMessage } from '../engine';
-import { CompressionService } from './compression-service';
+import type { CompressionService } from './compression-service';
+import type { BuiltInFormat } from './formats';
+import type { SevenZip, SevenZipCallOptions, SevenZipOutcome } from './seven-zip/seven-zip';
+import { switchableSevenZip } from './seven-zip/test-support/switchable-seven-zip';
 import { snapshotTree } from './test-support/mixed-tree';
 
-const bridgeHost = InProcessMethodChannel.host('com.example/archive_bridge');
+const noSevenZip: SevenZip = {
+  compress: () => Promise.reject(new Error('no 7-Zip in this test')),
+  extract: () => Promise.reject(new Error('no 7-Zip in this test')),
+  list: () => Promise.reject(new Error('no 7-Zip in this test')),
+};
+const sevenZip = switchableSevenZip(noSevenZip);
 
 let root: string;
 let vfs: NodeVfs;
@@ -53,7 +59,7 @@ beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'pelmo-compress-'));
   mkdirSync(host('/w'));
   vfs = new NodeVfs(root);
-  service = new CompressionService({ vfs });
+  service = serviceOver(vfs, { sevenZip: sevenZip.sevenZip });
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logs.push(args.join(' '));
@@ -62,7 +68,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  bridgeHost.setMethodCallHandler(null);
+  sevenZip.use(noSevenZip);
   rmSync(root, { recursive: true, force: true });
 });
 
@@ -84,7 +90,7 @@ describe('free target names', () => {
     put('/w/a.zip', 'mine');
     mkdirSync(host('/w/a-1.zip'));
     put('/w/src.txt', 'data');
-    const task = await service.compressFiles(['/w/src.txt'], 'zip', '/w/a.zip');
+    const task = await service.compressFiles(['/w/src.txt'], '/w/a.zip', { format: 'zip' });
     expect(task).toMatchObject({ status: 'completed', targetPath: '/w/a-2.zip', progress: 1 });
     expect(readFileSync(host('/w/a.zip'), 'utf8')).toBe('mine');
     expect(zipNames('/w/a-2.zip')).toEqual(['src.txt']);
@@ -102,7 +108,7 @@ describe('what goes into the archive', () => {
     put('/w/docs/__MACOSX/._a.txt', 'x');
     put('/w/docs/a.txt', 'a');
     mkdirSync(host('/w/docs/img'));
-    const task = await service.compressFiles(['/w/docs'], 'zip', '/w/docs.zip');
+    const task = await service.compressFiles(['/w/docs'], '/w/docs.zip', { format: 'zip' });
     expect(task.status).toBe('completed');
     const kept = readdirSync(host('/w/docs')).filter((name) => ['a.txt', 'img'].includes(name));
     expect(zipNames('/w/docs.zip')).toEqual([
@@ -117,7 +123,7 @@ describe('what goes into the archive', () => {
   it('does not follow a link back up the tree for ever', async () => {
     put('/w/docs/a.txt', 'a');
     symlinkSync('.', host('/w/docs/loop'));
-    const task = await service.compressFiles(['/w/docs'], 'zip', '/w/docs.zip');
+    const task = await service.compressFiles(['/w/docs'], '/w/docs.zip', { format: 'zip' });
     expect(task.status).toBe('completed');
     expect(zipNames('/w/docs.zip').sort()).toEqual(['docs/', 'docs/a.txt']);
   });
@@ -126,7 +132,9 @@ describe('what goes into the archive', () => {
     { sources: [], format: 'zip', bytes: 22 },
     { sources: ['/w/missing'], format: 'tar', bytes: 1024 },
   ])('writes an empty $format of $bytes bytes when no source exists', async (row) => {
-    const task = await service.compressFiles(row.sources, row.format, `/w/empty.${row.format}`);
+    const task = await service.compressFiles(row.sources, `/w/empty.${row.format}`, {
+      format: row.format as BuiltInFormat,
+    });
     expect(task.status).toBe('completed');
     const bytes = readFileSync(host(`/w/empty.${row.format}`));
     expect(bytes.length).toBe(row.bytes);
@@ -147,7 +155,10 @@ describe('formats', () => {
     { format: '', status: 'failed', errorMessage: 'Exception: 不支持的压缩格式: ' },
   ])('"$format" → $status', async ({ format, status, errorMessage }) => {
     put('/w/a.txt', 'a');
-    const task = await service.compressFiles(['/w/a.txt'], format, '/w/out');
+    // A format can come from outside (the command line), in any case or none the app knows.
+    const task = await service.compressFiles(['/w/a.txt'], '/w/out', {
+      format: format as BuiltInFormat,
+    });
     expect(task.status).toBe(status);
     expect(task.errorMessage).toBe(errorMessage);
     expect(task.progress).toBe(status === 'completed' ? 1 : 0);
@@ -179,13 +190,13 @@ describe('failures come back as failed tasks', () => {
     }
   }
 
-  it.each(['zip', 'gz', 'xz'])(
+  it.each<BuiltInFormat>(['zip', 'gz', 'xz'])(
     'an unreadable file fails %s with its error text and leaves no partial archive',
     async (format) => {
       put('/w/src/big.bin', new Uint8Array(3 * 1024 * 1024));
       put('/w/src/locked.bin', 'secret');
-      service = new CompressionService({ vfs: new FailingVfs(root) });
-      const task = await service.compressFiles(['/w/src'], format, `/w/out.${format}`);
+      service = serviceOver(new FailingVfs(root));
+      const task = await service.compressFiles(['/w/src'], `/w/out.${format}`, { format });
       expect(task).toMatchObject({
         status: 'failed',
         progress: 0,
@@ -197,31 +208,42 @@ describe('failures come back as failed tasks', () => {
 
   it('a folder that cannot be listed fails the task', async () => {
     mkdirSync(host('/w/sealed'));
-    service = new CompressionService({ vfs: new FailingVfs(root) });
-    const task = await service.compressFiles(['/w/sealed'], 'tar', '/w/out.tar');
+    service = serviceOver(new FailingVfs(root));
+    const task = await service.compressFiles(['/w/sealed'], '/w/out.tar', { format: 'tar' });
     expect(task.errorMessage).toBe("EACCES: permission denied, scandir '/w/sealed'");
     expect(existsSync(host('/w/out.tar'))).toBe(false);
   });
 
   it('a target that cannot be written fails with the file system text', async () => {
     put('/w/a.txt', 'a');
-    const task = await service.compressFiles(['/w/a.txt'], 'zip', '/w/no/such/folder/a.zip');
+    const task = await service.compressFiles(['/w/a.txt'], '/w/no/such/folder/a.zip', {
+      format: 'zip',
+    });
     expect(task.status).toBe('failed');
     expect(task.errorMessage).toMatch(/ENOENT/);
   });
 });
 
-describe('7z through the archive bridge', () => {
-  /** Answers compress7z with `reply`, after noting what was staged and leaving a file behind. */
-  function answer(reply: ChannelValue | Error, duringRun?: () => void) {
-    const calls: { args: ChannelValue; staged: string[] }[] = [];
-    bridgeHost.setMethodCallHandler(async (call) => {
-      const args = call.arguments as { srcDir: string; destFile: string };
-      calls.push({ args: call.arguments, staged: snapshotTree(host(args.srcDir)) });
-      writeFileSync(host(args.destFile), 'partial');
-      duringRun?.();
-      if (reply instanceof Error) throw reply;
-      return reply;
+describe('7z through the 7-Zip component', () => {
+  interface Call {
+    sourceFolder: string;
+    archive: string;
+    password: SevenZipCallOptions['password'];
+    staged: string[];
+  }
+  /** Answers compress with `reply`, after noting what was staged and leaving a file behind. */
+  function answer(reply: SevenZipOutcome | Error, duringRun?: () => void) {
+    const calls: Call[] = [];
+    sevenZip.use({
+      ...noSevenZip,
+      async compress(sourceFolder, archive, options) {
+        const staged = snapshotTree(host(sourceFolder));
+        calls.push({ sourceFolder, archive, password: options?.password, staged });
+        writeFileSync(host(archive), 'partial');
+        duringRun?.();
+        if (reply instanceof Error) throw reply;
+        return reply;
+      },
     });
     return calls;
   }
@@ -234,16 +256,14 @@ describe('7z through the archive bridge', () => {
 
   it('stages every source but system clutter, and sends the exact call', async () => {
     put('/w/Thumbs.db', 'junk');
-    const calls = answer({ success: true, message: 'ok', error: null });
+    const calls = answer({ success: true, message: 'ok' });
     const sources = ['/w/a.txt', '/w/docs', '/w/gone', '/w/Thumbs.db'];
-    const task = await service.compressFiles(sources, '7z', '/w/out.7z');
+    const task = await service.compressFiles(sources, '/w/out.7z', { format: '7z' });
     expect(task).toMatchObject({ type: 'compress', status: 'completed', targetPath: '/w/out.7z' });
     expect(task.sourcePath).toBe('/w/a.txt,/w/docs,/w/gone,/w/Thumbs.db');
     expect(calls).toHaveLength(1);
-    expect(Object.entries(calls[0].args as object)).toEqual([
-      ['srcDir', '/w/out.7z_temp'],
-      ['destFile', '/w/out.7z'],
-      ['password', null],
+    expect(calls.map(({ staged: _, ...call }) => call)).toEqual([
+      { sourceFolder: '/w/out.7z_temp', archive: '/w/out.7z', password: undefined },
     ]);
     expect(calls[0].staged.map((line) => line.split(' ')[0])).toEqual(['a.txt', 'docs/']);
     expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
@@ -264,14 +284,16 @@ describe('7z through the archive bridge', () => {
     mkdirSync(host('/w/folder.7z'));
     put('/w/file.7z', 'mine');
     put('/w/file-1.7z_temp/stale.txt', 'old');
-    const calls = answer({ success: true });
-    const intoFolder = await service.compressFiles(['/w/a.txt'], '7z', '/w/folder.7z');
-    const besideFile = await service.compressFiles(['/w/a.txt'], '7Z', '/w/file.7z');
+    const calls = answer({ success: true, message: '' });
+    const intoFolder = await service.compressFiles(['/w/a.txt'], '/w/folder.7z', { format: '7z' });
+    const besideFile = await service.compressFiles(['/w/a.txt'], '/w/file.7z', {
+      format: '7Z' as BuiltInFormat,
+    });
     expect(intoFolder.targetPath).toBe('/w/folder.7z');
     expect(besideFile.targetPath).toBe('/w/file-1.7z');
-    expect(calls.map(({ args }) => args)).toEqual([
-      { srcDir: '/w/folder.7z_temp', destFile: '/w/folder.7z', password: null },
-      { srcDir: '/w/file-1.7z_temp1', destFile: '/w/file-1.7z', password: null },
+    expect(calls.map(({ staged: _, ...call }) => call)).toEqual([
+      { sourceFolder: '/w/folder.7z_temp', archive: '/w/folder.7z', password: undefined },
+      { sourceFolder: '/w/file-1.7z_temp1', archive: '/w/file-1.7z', password: undefined },
     ]);
     expect(calls[1].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
     expect(readFileSync(host('/w/file.7z'), 'utf8')).toBe('mine');
@@ -282,31 +304,28 @@ describe('7z through the archive bridge', () => {
   });
 
   it.each([
-    { end: 'success', reply: { success: true }, cancel: false, status: 'completed' },
+    { end: 'success', reply: { success: true, message: '' }, cancel: false, status: 'completed' },
     {
       end: 'a failed run',
       reply: { success: false, message: 'm' },
       cancel: false,
       status: 'failed',
     },
-    { end: 'a broken reply', reply: new Error('disk full'), cancel: false, status: 'failed' },
-    { end: 'a cancel', reply: { success: true }, cancel: true, status: 'failed' },
+    { end: 'a failed call', reply: new Error('disk full'), cancel: false, status: 'failed' },
+    { end: 'a cancel', reply: { success: true, message: '' }, cancel: true, status: 'failed' },
   ])('a user folder named like the staging folder survives $end', async (row) => {
     const keep = new Uint8Array([0, 1, 2, 255, 10, 13]);
     put('/w/out.7z_temp/keep.txt', keep);
     const before = readdirSync(host('/w')).sort();
     const controller = new AbortController();
     const calls = answer(row.reply, () => row.cancel && controller.abort());
-    const task = await service.compressFiles(['/w/a.txt'], '7z', '/w/out.7z', {
+    const task = await service.compressFiles(['/w/a.txt'], '/w/out.7z', {
+      format: '7z',
       signal: controller.signal,
     });
     expect(task.status).toBe(row.status);
     if (row.cancel) expect(task.errorMessage).toBe(cancelledMessage);
-    expect(calls[0].args).toEqual({
-      srcDir: '/w/out.7z_temp1',
-      destFile: '/w/out.7z',
-      password: null,
-    });
+    expect(calls[0]).toMatchObject({ sourceFolder: '/w/out.7z_temp1', archive: '/w/out.7z' });
     expect(calls[0].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
     expect(new Uint8Array(readFileSync(host('/w/out.7z_temp/keep.txt')))).toEqual(keep);
     expect(readdirSync(host('/w/out.7z_temp'))).toEqual(['keep.txt']);
@@ -314,15 +333,14 @@ describe('7z through the archive bridge', () => {
     expect(readdirSync(host('/w')).sort()).toEqual([...before, ...made].sort());
   });
 
-  it.each([
-    { reply: { success: true }, status: 'completed', errorMessage: undefined },
+  it.each<{ reply: SevenZipOutcome; status: string; errorMessage?: string }>([
+    { reply: { success: true, message: '' }, status: 'completed', errorMessage: undefined },
     { reply: { success: false, message: 'm' }, status: 'failed', errorMessage: 'm' },
     { reply: { success: false, message: 'm', error: 'e' }, status: 'failed', errorMessage: 'e' },
-    { reply: { message: 'no verdict' }, status: 'failed', errorMessage: 'no verdict' },
-    { reply: { success: false }, status: 'failed', errorMessage: '' },
-  ])('reply $reply → $status', async ({ reply, status, errorMessage }) => {
+    { reply: { success: false, message: '' }, status: 'failed', errorMessage: '' },
+  ])('outcome $reply → $status', async ({ reply, status, errorMessage }) => {
     answer(reply);
-    const task = await service.compressFiles(['/w/docs'], '7z', '/w/out.7z');
+    const task = await service.compressFiles(['/w/docs'], '/w/out.7z', { format: '7z' });
     expect(task.status).toBe(status);
     expect(task.errorMessage).toBe(errorMessage);
     expect(task.progress).toBe(status === 'completed' ? 1 : 0);
@@ -333,33 +351,21 @@ describe('7z through the archive bridge', () => {
     else expect(logs.some((line) => line.startsWith('  错误:'))).toBe(false);
   });
 
-  it.each([
-    { reply: null, text: /.+/ },
-    { reply: 'yes', text: /.+/ },
-    { reply: { success: 'yes' }, text: /success/ },
-    { reply: new Error('disk full'), text: /disk full/ },
-  ])('a broken reply ($reply) fails the task without throwing', async ({ reply, text }) => {
-    answer(reply);
-    const task = await service.compressFiles(['/w/docs'], '7z', '/w/out.7z');
+  it('a call that fails fails the task without throwing', async () => {
+    answer(new Error('disk full'));
+    const task = await service.compressFiles(['/w/docs'], '/w/out.7z', { format: '7z' });
     expect(task.status).toBe('failed');
-    expect(task.errorMessage).toMatch(text);
+    expect(task.errorMessage).toMatch(/disk full/);
     expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
-  });
-
-  it('fails without a component installed', async () => {
-    const task = await service.compressFiles(['/w/docs'], '7z', '/w/out.7z');
-    expect(task.status).toBe('failed');
-    expect(task.errorMessage).toMatch(/MissingPluginException/);
   });
 });
 
-const useRealBridge = () =>
-  bridgeHost.setMethodCallHandler(sevenZipCallHandler(new NodeSevenZipHost(host)));
+const useRealBridge = () => sevenZip.use(nodeSevenZip(host));
 
 describe('sources with the same name', () => {
   beforeEach(useRealBridge);
 
-  it.each(['zip', 'tar', 'gz', 'bz2', 'xz', '7z'])(
+  it.each<BuiltInFormat>(['zip', 'tar', 'gz', 'bz2', 'xz', '7z'])(
     '%s: a later one goes in under the next free "_N" name, contents and all',
     async (format) => {
       put('/a/report.txt', 'report a');
@@ -371,7 +377,7 @@ describe('sources with the same name', () => {
       put('/c/photos', 'a file called photos');
       const sources = ['/a/report.txt', '/a/photos', '/b/report.txt', '/b/photos', '/c/photos'];
       sources.push('/c/report.txt');
-      const task = await service.compressFiles(sources, format, `/w/out.${format}`);
+      const task = await service.compressFiles(sources, `/w/out.${format}`, { format });
       expect(task.status).toBe('completed');
 
       const out = extractWithTool(`/w/out.${format}`, format);
@@ -401,13 +407,13 @@ describe('sources with the same name', () => {
 describe('the archive and its staging folder are never sources', () => {
   beforeEach(useRealBridge);
 
-  it.each(['zip', 'gz', '7z'])(
+  it.each<BuiltInFormat>(['zip', 'gz', '7z'])(
     '%s: a folder compressed into itself holds its own files only',
     async (format) => {
       put('/w/work/a.txt', 'alpha');
       // The user's own folder with the staging folder's name is content like any other.
       put('/w/work/work.7z_temp/keep.txt', 'kept');
-      const task = await service.compressFiles(['/w/work'], format, `/w/work/work.${format}`);
+      const task = await service.compressFiles(['/w/work'], `/w/work/work.${format}`, { format });
       expect(task).toMatchObject({ status: 'completed', targetPath: `/w/work/work.${format}` });
       const out = extractWithTool(`/w/work/work.${format}`, format);
       expect(namesIn(out)).toEqual([
@@ -424,7 +430,7 @@ describe('the archive and its staging folder are never sources', () => {
 
   it('a source named like the staging folder is archived, not deleted', async () => {
     put('/w/job.7z_temp/x.txt', 'source');
-    const task = await service.compressFiles(['/w/job.7z_temp'], '7z', '/w/job.7z');
+    const task = await service.compressFiles(['/w/job.7z_temp'], '/w/job.7z', { format: '7z' });
     expect(task.status).toBe('completed');
     expect(readFileSync(host('/w/job.7z_temp/x.txt'), 'utf8')).toBe('source');
     const out = extractWithTool('/w/job.7z', '7z');

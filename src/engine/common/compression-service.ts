@@ -1,7 +1,10 @@
-import { CompressionTask, CompressionTaskType } from '../../models/compression-task';
+import {
+  CompressionErrorCode,
+  CompressionTask,
+  CompressionTaskType,
+} from '../../models/compression-task';
 import type { Vfs, VfsStat } from '../../platform/vfs/vfs';
-import { ArchiveBridge } from './seven-zip/archive-bridge';
-import { Exception, errorText } from '../../utils/exception';
+import { errorText } from '../../utils/exception';
 import { isArchiveClutter } from './archive-clutter';
 import { basename, joinPath } from '../../utils/path';
 import {
@@ -15,17 +18,27 @@ import {
   renamedLog,
 } from './compression/archive-plan';
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
-import { isBuiltInFormat, writeArchive } from './compression/write-archive';
-import type { CompressOptions, ExtractionOptions, JobOptions } from '../engine';
+import { writeArchive } from './compression/write-archive';
+import type {
+  CompressOptions,
+  CompressionEngine,
+  ExtractionOptions,
+  ListingOptions,
+} from '../engine';
+import { formatRecord } from './formats';
+import type { SevenZip } from './seven-zip/seven-zip';
 import { decompressFile } from './extraction/decompress-file';
 import { freePath } from '../../utils/free-path';
 import type { ArchiveListing } from '../../models/archive-listing';
 import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import type { XzBlockLimits } from '../../codecs/parallel/block-codec-options';
 import { listArchive } from './listing/list-archive';
+import { EngineError } from './job-failure';
 
 export interface CompressionServiceDeps {
   vfs: Vfs;
+  /** Creates 7z, and reads 7z, RAR and multi-volume sets. */
+  sevenZip: SevenZip;
   /** Where ZIP, GZip, BZip2 and XZ compress their blocks: the host's worker pool, or this thread. */
   codecs?: CodecRunner;
   /** The host's bound on XZ blocks in flight and their size, for its memory. */
@@ -36,32 +49,37 @@ export interface CompressionServiceDeps {
  * The archive engine: creates and extracts archives. It keeps no state between calls and
  * never throws to its caller; every outcome is a finished CompressionTask.
  */
-export class CompressionService {
+export class CompressionService implements CompressionEngine {
   private readonly _vfs: Vfs;
+  private readonly _sevenZip: SevenZip;
   private readonly _codecs: CodecRunner | undefined;
   private readonly _xz: Partial<XzBlockLimits> | undefined;
 
-  constructor({ vfs, codecs, xz }: CompressionServiceDeps) {
+  constructor({ vfs, sevenZip, codecs, xz }: CompressionServiceDeps) {
     this._vfs = vfs;
+    this._sevenZip = sevenZip;
     this._codecs = codecs;
     this._xz = xz;
   }
 
   async compressFiles(
-    sourcePaths: string[],
-    format: string,
+    sourcePaths: readonly string[],
     targetPath: string,
-    options?: CompressOptions,
+    options: CompressOptions,
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
     const job = new ArchiveJob(this._vfs, options);
-    const password = options?.password || undefined;
+    const { format } = options;
+    const password = options.password || undefined;
     if (job.cancelled) return job.fail(task, new JobCancelled());
     try {
       const freePath = await this._handleDuplicatePath(targetPath);
       if (freePath !== targetPath) task = task.copyWith({ targetPath: freePath });
 
+      // The format may come from outside (the command line, the worker's caller).
       const kind = format.toLowerCase();
+      const record = formatRecord(kind);
+      const bySevenZip = record?.writer === 'sevenZip';
       const entries: ArchivePlan = new Map();
       for (const path of sourcePaths) {
         if ((await this._vfs.stat(path)) === null) continue;
@@ -69,31 +87,34 @@ export class CompressionService {
         await this._addFileToArchive(source, path, '', limitedTo(planningListings));
         const name = addSource(entries, source, basename(path));
         // 7z names what it stages itself, and logs it there.
-        if (name !== basename(path) && kind !== '7z') console.log(`${renamedLog}${name}`);
+        if (name !== basename(path) && !bySevenZip) console.log(`${renamedLog}${name}`);
       }
       let bytes = 0;
       for (const entry of entries.values()) bytes += entry.size;
       job.setTotals({ bytes, entries: entries.size });
 
-      if (kind === '7z')
-        return await this._compressWithArchiveBridge(
-          sourcePaths,
-          targetPath,
-          format,
-          job,
-          password,
-        );
-      if (kind === 'rar') throw new Exception('RAR 格式不支持压缩，请使用 7z 格式');
-      if (!isBuiltInFormat(kind)) throw new Exception(`不支持的压缩格式: ${format}`);
+      if (bySevenZip)
+        return await this._compressWithSevenZip(sourcePaths, targetPath, format, job, password);
+      if (record === undefined)
+        throw new EngineError(`不支持的压缩格式: ${format}`, {
+          errorCode: CompressionErrorCode.unsupported,
+        });
+      if (record.writer === undefined) {
+        throw new EngineError(`${kind.toUpperCase()} 格式不支持压缩，请使用 7z 格式`, {
+          errorCode: CompressionErrorCode.unsupported,
+        });
+      }
       // An archive left open when protection was asked for would be a failure passed off as
       // a success.
-      if (password !== undefined && kind !== 'zip') {
-        throw new Exception(`${format.toUpperCase()}格式不支持密码保护`);
+      if (password !== undefined && !record.takesPassword) {
+        throw new EngineError(`${format.toUpperCase()}格式不支持密码保护`, {
+          errorCode: CompressionErrorCode.unsupported,
+        });
       }
 
       job.throwIfCancelled();
       await job.leftovers.claim(freePath);
-      await writeArchive(this._vfs, kind, entries.values(), freePath, {
+      await writeArchive(this._vfs, record, entries.values(), freePath, {
         job,
         password,
         codecs: this._codecs,
@@ -108,23 +129,19 @@ export class CompressionService {
   decompressFile(
     archivePath: string,
     destinationPath: string,
-    password?: string,
-    options?: ExtractionOptions,
+    options: ExtractionOptions = {},
   ): Promise<CompressionTask> {
     const context = {
       vfs: this._vfs,
+      sevenZip: this._sevenZip,
       handleDuplicatePath: (path: string) => this._handleDuplicatePath(path),
     };
-    return decompressFile(context, archivePath, destinationPath, password, options);
+    return decompressFile(context, archivePath, destinationPath, options);
   }
 
   /** What the archive holds, from its headers alone; see listArchive. */
-  listArchive(
-    archivePath: string,
-    password?: string,
-    options?: JobOptions,
-  ): Promise<ArchiveListing> {
-    return listArchive(this._vfs, archivePath, password, options);
+  listArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveListing> {
+    return listArchive({ vfs: this._vfs, sevenZip: this._sevenZip }, archivePath, options);
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */
@@ -186,8 +203,8 @@ export class CompressionService {
    * 7z: gathers the sources in a staging folder and hands it to the 7-Zip component. Its run
    * reports nothing as it goes, so progress moves while staging and ends with the run.
    */
-  async _compressWithArchiveBridge(
-    sourcePaths: string[],
+  async _compressWithSevenZip(
+    sourcePaths: readonly string[],
     targetPath: string,
     format: string,
     job: ArchiveJob = new ArchiveJob(this._vfs),
@@ -236,7 +253,10 @@ export class CompressionService {
       }
 
       job.touch();
-      const result = await ArchiveBridge.compress7z(staging, archivePath, job.signal, password);
+      const result = await this._sevenZip.compress(staging, archivePath, {
+        signal: job.signal,
+        password,
+      });
       await this._removeStaging(staging);
       staging = undefined;
 
@@ -245,7 +265,7 @@ export class CompressionService {
       if (result.error !== undefined) console.log(`  错误: ${result.error}`);
       if (result.success) return job.complete(task);
       await this._removeFailedArchive(archivePath);
-      return task.fail(result.error ?? result.message);
+      return job.failedWith(task, result.error ?? result.message);
     } catch (error) {
       if (staging !== undefined) await this._removeStaging(staging);
       if (archivePath !== undefined) await this._removeFailedArchive(archivePath);
@@ -300,7 +320,7 @@ export class CompressionService {
     }
   }
 
-  private _startCompressTask(sourcePaths: string[], targetPath: string): CompressionTask {
+  private _startCompressTask(sourcePaths: readonly string[], targetPath: string): CompressionTask {
     return CompressionTask.start({
       type: CompressionTaskType.compress,
       sourcePath: sourcePaths.join(','),

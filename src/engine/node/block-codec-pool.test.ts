@@ -1,3 +1,4 @@
+import type { BuiltInFormat } from '../common/formats';
 import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,7 @@ import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import { noise, prose, through, tool } from '../../codecs/test-support/byte-streams';
 import { xzBlocksSink } from '../../codecs/xz/xz-blocks-sink';
 import { NodeVfs } from '../../platform/vfs/node-vfs';
-import { CompressionService } from '../common/compression-service';
+import { serviceOver } from './test-support/service-over';
 import { createNodeCodecPool } from './node-codec-pool';
 
 // Text and noise over several BZip2 blocks of 900 kB and several XZ blocks of 256 KiB, the
@@ -65,19 +66,18 @@ describe.each([
 describe('TAR.BZ2 and TAR.XZ creation on Node codec workers', () => {
   const vfs = new NodeVfs('/');
 
-  it.each(['bz2', 'xz'])(
+  it.each<BuiltInFormat>(['bz2', 'xz'])(
     'makes a .%s the system tar extracts to the same files',
     async (format) => {
       const source = join(dir, `tree-${format}`);
       await mkdir(join(source, 'logs'), { recursive: true });
       await writeFile(join(source, 'logs', 'server.log'), data);
       await writeFile(join(source, 'note.txt'), 'a short note');
-      const service = new CompressionService({
-        vfs,
+      const service = serviceOver(vfs, {
         codecs: pool(3),
         xz: { inFlight: 3, blockSize: XZ_BLOCK },
       });
-      const task = await service.compressFiles([source], format, `${source}.${format}`);
+      const task = await service.compressFiles([source], `${source}.${format}`, { format });
       expect(task.errorMessage).toBeUndefined();
       expect(task.status).toBe('completed');
       tool(format === 'xz' ? 'xz' : 'bzip2', ['-t', task.targetPath]);
@@ -93,7 +93,7 @@ describe('TAR.BZ2 and TAR.XZ creation on Node codec workers', () => {
     },
   );
 
-  it.each([
+  it.each<[BuiltInFormat, string, object, string]>([
     ['xz', 'xzBlock', { preset: 42 }, 'XZ data uses unsupported options'],
     ['bz2', 'bzip2Block', { level: 12 }, 'BZip2 block size must be 1 to 9, not 12'],
   ])(
@@ -109,8 +109,8 @@ describe('TAR.BZ2 and TAR.XZ creation on Node codec workers', () => {
       const source = join(dir, `failing-${format}`);
       await mkdir(source);
       await writeFile(join(source, 'server.log'), data);
-      const service = new CompressionService({ vfs, codecs: broken, xz: { blockSize: XZ_BLOCK } });
-      const result = await service.compressFiles([source], format, `${source}.${format}`);
+      const service = serviceOver(vfs, { codecs: broken, xz: { blockSize: XZ_BLOCK } });
+      const result = await service.compressFiles([source], `${source}.${format}`, { format });
       expect(result.status).toBe('failed');
       expect(result.errorMessage).toContain(text);
       expect((await readdir(dir)).filter((name) => name.startsWith(`failing-${format}.`))).toEqual(

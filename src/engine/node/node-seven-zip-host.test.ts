@@ -13,13 +13,11 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { crc32 } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
-import { ArchiveBridge } from '../common/seven-zip/archive-bridge';
-import { archiveBridgeChannelName } from '../common/seven-zip/archive-bridge-method-channel';
-import { installNodeSevenZipHost } from './node-seven-zip-host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SevenZipFormat } from '../common/seven-zip/seven-zip';
 import { readTree } from '../common/seven-zip/test-support/folder-tree';
 import { readRarListing } from '../common/seven-zip/test-support/rar-listing';
+import { nodeSevenZip } from './node-seven-zip-host';
 
 const fixtures = path.resolve(__dirname, '../../../../shared/fixtures/rar');
 const work = '/documents/Pelmo';
@@ -27,8 +25,13 @@ const work = '/documents/Pelmo';
 let root: string;
 const host = (vfsPath: string) => path.join(root, vfsPath);
 
-beforeAll(() => installNodeSevenZipHost(host));
-afterAll(() => InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(null));
+const sevenZipHere = nodeSevenZip(host);
+const extract = (
+  format: SevenZipFormat,
+  archive: string,
+  destination: string,
+  password?: string | null,
+) => sevenZipHere.extract(archive, destination, { format, password: password ?? undefined });
 beforeEach(() => {
   root = mkdtempSync(path.join(tmpdir(), 'pelmo-7z-'));
   mkdirSync(host(work), { recursive: true });
@@ -56,11 +59,11 @@ function makeSource(folder: string): Map<string, Buffer> {
   return files;
 }
 
-describe('compress7z', () => {
+describe('compress', () => {
   it('packs the contents of the folder, not the folder, into an archive 7-Zip reads back', async () => {
     const files = makeSource(host('/tmp/a.7z_temp'));
 
-    const result = await ArchiveBridge.compress7z('/tmp/a.7z_temp', `${work}/a.7z`);
+    const result = await sevenZipHere.compress('/tmp/a.7z_temp', `${work}/a.7z`);
 
     expect(result.success).toBe(true);
     expect(result.error).toBeUndefined();
@@ -85,7 +88,7 @@ describe('compress7z', () => {
 
   it('writes exactly the file it was given, even without a .7z extension', async () => {
     makeSource(host('/tmp/src'));
-    const result = await ArchiveBridge.compress7z('/tmp/src', `${work}/backup`);
+    const result = await sevenZipHere.compress('/tmp/src', `${work}/backup`);
     expect(result.success).toBe(true);
     expect(readdirSync(host(work))).toEqual(['backup']);
     expect(sevenZip('t', host(`${work}/backup`))).toContain('Everything is Ok');
@@ -94,7 +97,7 @@ describe('compress7z', () => {
   it('fails rather than leave out a file it cannot read, and keeps no partial archive', async () => {
     makeSource(host('/tmp/src'));
     symlinkSync('nowhere', host('/tmp/src/dangling'));
-    const result = await ArchiveBridge.compress7z('/tmp/src', `${work}/a.7z`);
+    const result = await sevenZipHere.compress('/tmp/src', `${work}/a.7z`);
     expect(result.success).toBe(false);
     expect(result.error).toContain('No such file or directory');
     expect(readdirSync(host(work))).toEqual([]);
@@ -106,13 +109,13 @@ describe('compress7z', () => {
   ])('fails without touching anything when %s', async (_, srcDir, error) => {
     makeSource(host('/tmp/src'));
     writeFileSync(host(`${work}/taken.7z`), 'not mine');
-    const result = await ArchiveBridge.compress7z(srcDir, `${work}/taken.7z`);
+    const result = await sevenZipHere.compress(srcDir, `${work}/taken.7z`);
     expect({ ...result }).toEqual({ success: false, message: '7z compression failed', error });
     expect(readdirSync(host(work))).toEqual(['taken.7z']);
   });
 });
 
-describe('extract7z', () => {
+describe('extract, 7z', () => {
   let files: Map<string, Buffer>;
   beforeEach(() => {
     files = makeSource(host('/tmp/src'));
@@ -132,7 +135,7 @@ describe('extract7z', () => {
   ])('extracts %s into the folder it creates', async (_, switches, password) => {
     const archive = make7z('a.7z', ...switches);
 
-    const result = await ArchiveBridge.extract7z(archive, `${work}/a`, password);
+    const result = await extract('7z', archive, `${work}/a`, password);
 
     expect(result.success).toBe(true);
     const tree = readTree(host(`${work}/a`));
@@ -149,14 +152,14 @@ describe('extract7z', () => {
     'with %s and password %s fails with a text naming the password',
     async (_, switches, password, error) => {
       const archive = make7z('locked.7z', '-psecret', ...switches);
-      const result = await ArchiveBridge.extract7z(archive, `${work}/locked`, password);
+      const result = await extract('7z', archive, `${work}/locked`, password);
       expect({ ...result }).toEqual({ success: false, message: '7z extraction failed', error });
     },
   );
 
   it('reports a damaged archive as a failure, with what 7-Zip said', async () => {
     writeFileSync(host(`${work}/bad.7z`), Buffer.from('7z\xbc\xaf\x27\x1c garbage', 'latin1'));
-    const result = await ArchiveBridge.extract7z(`${work}/bad.7z`, `${work}/bad`);
+    const result = await extract('7z', `${work}/bad.7z`, `${work}/bad`);
     expect(result.success).toBe(false);
     expect(result.error).toMatch(/Cannot open the file as \[?7z\]? archive/);
     expect(result.error).not.toContain(root);
@@ -208,7 +211,7 @@ describe('extract7z', () => {
       pack(makeLinked());
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-      const result = await ArchiveBridge.extract7z(`${work}/l.7z`, `${work}/l`);
+      const result = await extract('7z', `${work}/l.7z`, `${work}/l`);
 
       expect(result.success, result.error).toBe(true);
       const tree = readTree(host(`${work}/l`));
@@ -234,21 +237,21 @@ describe('extract7z', () => {
 
   it('leaves the process exit code alone when 7-Zip fails', async () => {
     process.exitCode = undefined;
-    await ArchiveBridge.extract7z(`${work}/missing.7z`, `${work}/missing`);
+    await extract('7z', `${work}/missing.7z`, `${work}/missing`);
     writeFileSync(host(`${work}/bad.7z`), 'garbage');
-    await ArchiveBridge.extract7z(`${work}/bad.7z`, `${work}/bad`);
+    await extract('7z', `${work}/bad.7z`, `${work}/bad`);
     expect(process.exitCode).toBeUndefined();
   });
 });
 
-describe('extractRar', () => {
+describe('extract, RAR', () => {
   const fixtureNames = readdirSync(fixtures).filter((name) => name.endsWith('.rar'));
 
   it.each(fixtureNames)('extracts %s as its listing describes', async (name) => {
     copyFileSync(path.join(fixtures, name), host(`${work}/${name}`));
     const password = name.includes('psw') ? 'password' : null;
 
-    const result = await ArchiveBridge.extractRar(`${work}/${name}`, `${work}/out`, password);
+    const result = await extract('rar', `${work}/${name}`, `${work}/out`, password);
 
     expect(result.success, result.error).toBe(true);
     const listing = readRarListing(path.join(fixtures, `${name}.exp`));
@@ -274,7 +277,7 @@ describe('extractRar', () => {
     const name = 'rar5-evil-symlink-traversal.rar';
     copyFileSync(path.join(fixtures, name), host(`${work}/${name}`));
 
-    const result = await ArchiveBridge.extractRar(`${work}/${name}`, `${work}/out`, null);
+    const result = await extract('rar', `${work}/${name}`, `${work}/out`, null);
 
     expect(result.success).toBe(true);
     expect(result.message).toContain('1 link not extracted');
@@ -293,7 +296,7 @@ describe('extractRar', () => {
     ['rar5-psw.rar', 'wrong', 'Wrong password'],
   ])('fails %s with password %s with a text naming the password', async (name, password, error) => {
     copyFileSync(path.join(fixtures, name), host(`${work}/${name}`));
-    const result = await ArchiveBridge.extractRar(`${work}/${name}`, `${work}/out`, password);
+    const result = await extract('rar', `${work}/${name}`, `${work}/out`, password);
     expect({ ...result }).toEqual({ success: false, message: 'RAR extraction failed', error });
   });
 
@@ -309,7 +312,7 @@ describe('extractRar', () => {
     ],
   ])('fails when %s', async (_, arrange, error) => {
     arrange();
-    const result = await ArchiveBridge.extractRar(`${work}/x.rar`, `${work}/out`);
+    const result = await extract('rar', `${work}/x.rar`, `${work}/out`);
     expect({ ...result }).toEqual({ success: false, message: 'RAR extraction failed', error });
   });
 });
@@ -331,66 +334,66 @@ describe('encrypted archives of every shape', () => {
     return `${work}/locked.rar`;
   }
 
-  const cases: Array<[string, () => string, 'extract7z' | 'extractRar', string]> = [
+  const cases: Array<[string, () => string, SevenZipFormat, string]> = [
     [
       '7z, one small file, names encrypted',
       () => locked7z(['one.txt'], ['-mhe=on']),
-      'extract7z',
+      '7z',
       'secret',
     ],
     [
       '7z, one small file, data encrypted',
       () => locked7z(['one.txt'], ['-mhe=off']),
-      'extract7z',
+      '7z',
       'secret',
     ],
     [
       '7z, many files, names encrypted',
       () => locked7z(['a', 'b', 'c'], ['-mhe=on']),
-      'extract7z',
+      '7z',
       'secret',
     ],
     [
       '7z, many files, data encrypted',
       () => locked7z(['a', 'b', 'c'], ['-mhe=off']),
-      'extract7z',
+      '7z',
       'secret',
     ],
-    ['RAR3, names encrypted', () => lockedRar('rar3-comment-hpsw.rar'), 'extractRar', 'password'],
-    ['RAR3, data encrypted', () => lockedRar('rar3-comment-psw.rar'), 'extractRar', 'password'],
-    ['RAR5, names encrypted', () => lockedRar('rar5-hpsw.rar'), 'extractRar', 'password'],
-    ['RAR5, data encrypted', () => lockedRar('rar5-psw.rar'), 'extractRar', 'password'],
+    ['RAR3, names encrypted', () => lockedRar('rar3-comment-hpsw.rar'), 'rar', 'password'],
+    ['RAR3, data encrypted', () => lockedRar('rar3-comment-psw.rar'), 'rar', 'password'],
+    ['RAR5, names encrypted', () => lockedRar('rar5-hpsw.rar'), 'rar', 'password'],
+    ['RAR5, data encrypted', () => lockedRar('rar5-psw.rar'), 'rar', 'password'],
   ];
 
   it.each(cases)(
     '%s asks for the password, then opens with it, and the next job still works',
-    async (_, make, method, password) => {
+    async (_, make, format, password) => {
       const archive = make();
       const plain = host('/tmp/plain');
       mkdirSync(plain, { recursive: true });
       writeFileSync(path.join(plain, 'ok.txt'), 'fine');
       execFileSync('7zz', ['a', host(`${work}/plain.7z`), 'ok.txt'], { cwd: plain });
-      const message = method === 'extract7z' ? '7z extraction failed' : 'RAR extraction failed';
+      const message = format === '7z' ? '7z extraction failed' : 'RAR extraction failed';
 
       for (const [given, error] of [
         [null, 'Password required: the archive is encrypted'],
         ['wrong', 'Wrong password'],
       ] as const) {
-        const result = await ArchiveBridge[method](archive, `${work}/out-${given}`, given);
+        const result = await extract(format, archive, `${work}/out-${given}`, given);
         expect({ ...result }).toEqual({ success: false, message, error });
         // 7-Zip may have stopped by throwing; the next job must not care.
         rmSync(host(`${work}/after`), { recursive: true, force: true });
-        const after = await ArchiveBridge.extract7z(`${work}/plain.7z`, `${work}/after`);
+        const after = await extract('7z', `${work}/plain.7z`, `${work}/after`);
         expect(after.success, after.error).toBe(true);
         expect(readTree(host(`${work}/after`)).files).toEqual(
           new Map([['ok.txt', Buffer.from('fine')]]),
         );
       }
 
-      const opened = await ArchiveBridge[method](archive, `${work}/open`, password);
+      const opened = await extract(format, archive, `${work}/open`, password);
       expect(opened.success, opened.error).toBe(true);
       expect(readTree(host(`${work}/open`)).files.size).toBeGreaterThan(0);
-      if (method === 'extract7z') {
+      if (format === '7z') {
         const names = [...readTree(host(`${work}/open`)).files];
         expect(names.every(([name, data]) => data.toString() === name)).toBe(true);
       }
@@ -398,57 +401,38 @@ describe('encrypted archives of every shape', () => {
   );
 });
 
-describe('the component on the channel', () => {
-  const app = InProcessMethodChannel.app(archiveBridgeChannelName);
+describe('the component as the engine calls it', () => {
+  it('answers a volume that is not there with a failed outcome', async () => {
+    const outcome = await sevenZipHere.extract('/in/a.7z.001', '/a', {
+      format: '7z',
+      volumes: ['/in/a.7z.001', '/in/a.7z.002'],
+    });
+    expect(outcome).toEqual({
+      success: false,
+      message: '7z extraction failed',
+      error: 'Archive not found: /in/a.7z.001',
+    });
+  });
 
-  it.each([
-    [
-      'compress7z',
-      { srcDir: 7, destFile: '/a.7z' },
-      'Argument "srcDir" should be a non-empty text, but is a number (7)',
-    ],
-    [
-      'extract7z',
-      { srcFile: '/a.7z' },
-      'Argument "destDir" should be a non-empty text, but is nothing',
-    ],
-    [
-      'extractRar',
-      { srcFile: '/a.rar', destDir: '/a', password: true },
-      'Argument "password" should be a text or null, but is a boolean (true)',
-    ],
-    [
-      'list7z',
-      { srcFile: '/a.7z.001', volumes: ['/a.7z.001', ''] },
-      'Argument "volumes" should be a list of non-empty texts, but is a list (2 items)',
-    ],
-    [
-      'extract7z',
-      { srcFile: '/in/a.7z.001', destDir: '/a', volumes: ['/in/a.7z.001', '/in/a.7z.002'] },
-      'Archive not found: /in/a.7z.001',
-    ],
-    ['extractRar', 'just text', 'The arguments should be a map, but are a text ("just text")'],
-    ['delete', {}, 'The 7-Zip component has no method delete'],
-  ])(
-    'answers a bad %s call with a failed reply rather than an error',
-    async (method, args, error) => {
-      const reply = (await app.invokeMethod(method, args)) as Record<string, unknown>;
-      expect(reply.success).toBe(false);
-      expect(reply.error).toBe(error);
-      expect(Object.keys(reply)).toEqual(['success', 'message', 'error']);
-    },
-  );
+  it('answers a failure of its host with a failed outcome rather than an error', async () => {
+    const broken = nodeSevenZip(() => {
+      throw new Error('no such drive');
+    });
+    await expect(broken.compress('/s', '/a.7z')).resolves.toEqual({
+      success: false,
+      message: '7z compression failed',
+      error: 'no such drive',
+    });
+    await expect(broken.list('/a.rar', { format: 'rar' })).resolves.toMatchObject({
+      success: false,
+      message: 'RAR listing failed',
+      entries: [],
+    });
+  });
 
-  it('answers a success with all three keys, "error" null', async () => {
+  it('answers a success with its message and no error', async () => {
     makeSource(host('/tmp/src'));
-    const reply = await app.invokeMethod('compress7z', {
-      srcDir: '/tmp/src',
-      destFile: `${work}/a.7z`,
-    });
-    expect(reply).toEqual({
-      success: true,
-      message: `7z archive created: ${work}/a.7z`,
-      error: null,
-    });
+    const outcome = await sevenZipHere.compress('/tmp/src', `${work}/a.7z`);
+    expect(outcome).toEqual({ success: true, message: `7z archive created: ${work}/a.7z` });
   });
 });

@@ -1,47 +1,54 @@
 import { chmod, lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
-import type { ReplyMap } from '../common/seven-zip/compression-result';
-import { archiveBridgeChannelName } from '../common/seven-zip/archive-bridge-method-channel';
+import { failuresAsOutcomes } from '../common/seven-zip/failures-as-outcomes';
+import type {
+  SevenZip,
+  SevenZipCallOptions,
+  SevenZipExtractOptions,
+  SevenZipListing,
+  SevenZipOutcome,
+  SevenZipReadOptions,
+} from '../common/seven-zip/seven-zip';
+import { uninterruptible } from '../common/seven-zip/uninterruptible';
 import {
   compressCommand,
   extractCommand,
   listCommand,
 } from '../common/seven-zip/seven-zip-commands';
-import { listingFailed, listingReply } from '../common/seven-zip/seven-zip-listing';
-import { sevenZipCallHandler } from '../common/seven-zip/seven-zip-component';
-import type { SevenZipHost } from '../common/seven-zip/seven-zip-component';
+import { listingFailed, listingOutcome } from '../common/seven-zip/seven-zip-listing';
 import { hasEncryptedHeaders } from '../common/seven-zip/encrypted-headers';
 import { settleLinks } from '../common/seven-zip/seven-zip-links';
 import { loadSevenZip } from '../common/seven-zip/seven-zip-module';
-import type { SevenZip, SevenZipRun, SevenZipSource } from '../common/seven-zip/seven-zip-module';
+import type {
+  SevenZipInstance,
+  SevenZipRun,
+  SevenZipSource,
+} from '../common/seven-zip/seven-zip-module';
 import {
   compressionFailed,
-  compressionReply,
+  compressionOutcome,
   extractionFailed,
-  extractionReply,
+  extractionOutcome,
   failedEntriesOf,
-  failureReply,
+  failureOutcome,
 } from '../common/seven-zip/seven-zip-outcome';
-import type { ArchiveFormat } from '../common/seven-zip/seven-zip-outcome';
 
 /** Maps an app path ("/documents/Pelmo/a.7z") to the real file system's path. */
 export type HostPathMapper = (vfsPath: string) => string;
 
 /**
- * Serves "com.example/archive_bridge" in this process: 7-Zip works directly on the real files
- * through NODEFS. `hostPath` is typically `(path) => nodeVfs.hostPath(path)`.
+ * 7-Zip in this process, working directly on the real files through NODEFS. `hostPath` is
+ * typically `(path) => nodeVfs.hostPath(path)`. Its runs cannot be stopped halfway: a cancel
+ * takes effect when the run ends.
  */
-export function installNodeSevenZipHost(hostPath: HostPathMapper): void {
-  InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(
-    sevenZipCallHandler(new NodeSevenZipHost(hostPath)),
-  );
+export function nodeSevenZip(hostPath: HostPathMapper): SevenZip {
+  return uninterruptible(failuresAsOutcomes(new NodeSevenZipHost(hostPath)));
 }
 
 let compiled: Promise<WebAssembly.Module> | undefined;
 
-const nodeSevenZip: SevenZipSource = {
+const nodeSevenZipSource: SevenZipSource = {
   // Loaded on first use: most jobs never reach 7-Zip, and every start would pay for it.
   factory: async () => (await import('7z-wasm')).default,
   wasm() {
@@ -52,26 +59,30 @@ const nodeSevenZip: SevenZipSource = {
   },
 };
 
-export class NodeSevenZipHost implements SevenZipHost {
+class NodeSevenZipHost implements SevenZip {
   constructor(private readonly _hostPath: HostPathMapper) {}
 
-  async compress7z(srcDir: string, destFile: string, password: string | null): Promise<ReplyMap> {
+  async compress(
+    srcDir: string,
+    destFile: string,
+    { password }: SevenZipCallOptions = {},
+  ): Promise<SevenZipOutcome> {
     const source = this._hostPath(srcDir);
     const archive = this._hostPath(destFile);
     if (!(await stat(source).catch(() => null))?.isDirectory()) {
-      return failureReply(compressionFailed, `Folder not found: ${srcDir}`);
+      return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
     }
     // 7-Zip would add to an archive that is already there; the app only asks for new ones.
     if (await lstat(archive).catch(() => null)) {
-      return failureReply(compressionFailed, `Already exists: ${destFile}`);
+      return failureOutcome(compressionFailed, `Already exists: ${destFile}`);
     }
     await mkdir(path.dirname(archive), { recursive: true });
 
-    const sevenZip = await loadSevenZip(nodeSevenZip);
+    const sevenZip = await loadSevenZip(nodeSevenZipSource);
     const [sourceInside, archiveInside] = mountHostPaths(sevenZip, [source, archive]);
     sevenZip.fs.chdir(sourceInside);
     const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside, password));
-    const reply = compressionReply(run, destFile, [
+    const reply = compressionOutcome(run, destFile, [
       [sourceInside, srcDir],
       [archiveInside, destFile],
     ]);
@@ -85,24 +96,21 @@ export class NodeSevenZipHost implements SevenZipHost {
   }
 
   async extract(
-    format: ArchiveFormat,
     srcFile: string,
     destDir: string,
-    password: string | null,
-    entries: string[] | null,
-    volumes: string[] | null,
-  ): Promise<ReplyMap> {
+    { format, password, entries, volumes }: SevenZipExtractOptions,
+  ): Promise<SevenZipOutcome> {
     const archive = this._hostPath(srcFile);
     const output = this._hostPath(destDir);
     const absent = await this._absentVolume(srcFile, volumes);
-    if (absent) return failureReply(extractionFailed(format), `Archive not found: ${absent}`);
+    if (absent) return failureOutcome(extractionFailed(format), `Archive not found: ${absent}`);
     const existing = await lstat(output).catch(() => null);
     if (existing && !existing.isDirectory()) {
-      return failureReply(extractionFailed(format), `Not a folder: ${destDir}`);
+      return failureOutcome(extractionFailed(format), `Not a folder: ${destDir}`);
     }
     await mkdir(output, { recursive: true });
 
-    const sevenZip = await loadSevenZip(nodeSevenZip);
+    const sevenZip = await loadSevenZip(nodeSevenZipSource);
     const [archiveInside, outputInside, ...volumesInside] = mountHostPaths(sevenZip, [
       archive,
       output,
@@ -117,7 +125,7 @@ export class NodeSevenZipHost implements SevenZipHost {
     else settleLinks(sevenZip, run, outputInside);
     // 7-Zip never gets to make a link here; should one appear all the same, it goes.
     run.skippedLinks.push(...(await removeLinks(output)));
-    const reply = extractionReply(run, format, destDir, password !== null, [
+    const reply = extractionOutcome(run, format, destDir, password !== undefined, [
       [archiveInside, srcFile],
       [outputInside, destDir],
     ]);
@@ -127,15 +135,18 @@ export class NodeSevenZipHost implements SevenZipHost {
   }
 
   async list(
-    format: ArchiveFormat,
     srcFile: string,
-    password: string | null,
-    volumes: string[] | null,
-  ): Promise<ReplyMap> {
+    { format, password, volumes }: SevenZipReadOptions,
+  ): Promise<SevenZipListing> {
     const archive = this._hostPath(srcFile);
     const absent = await this._absentVolume(srcFile, volumes);
-    if (absent) return failureReply(listingFailed(format), `Archive not found: ${absent}`);
-    const sevenZip = await loadSevenZip(nodeSevenZip);
+    if (absent) {
+      return {
+        ...failureOutcome(listingFailed(format), `Archive not found: ${absent}`),
+        entries: [],
+      };
+    }
+    const sevenZip = await loadSevenZip(nodeSevenZipSource);
     const [archiveInside, ...volumesInside] = mountHostPaths(sevenZip, [
       archive,
       ...this._hostPaths(volumes),
@@ -143,10 +154,10 @@ export class NodeSevenZipHost implements SevenZipHost {
     const run = runKeepingExitCode(sevenZip, listCommand(archiveInside, password));
     const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
-    return listingReply(run, format, password !== null, [[archiveInside, srcFile]]);
+    return listingOutcome(run, format, password !== undefined, [[archiveInside, srcFile]]);
   }
 
-  private _hostPaths(volumes: string[] | null): string[] {
+  private _hostPaths(volumes: readonly string[] | undefined): string[] {
     return (volumes ?? []).map((volume) => this._hostPath(volume));
   }
 
@@ -156,7 +167,7 @@ export class NodeSevenZipHost implements SevenZipHost {
    */
   private async _absentVolume(
     srcFile: string,
-    volumes: string[] | null,
+    volumes: readonly string[] | undefined,
   ): Promise<string | undefined> {
     for (const file of new Set([srcFile, ...(volumes ?? [])])) {
       if (!(await stat(this._hostPath(file)).catch(() => null))?.isFile()) return file;
@@ -166,7 +177,7 @@ export class NodeSevenZipHost implements SevenZipHost {
 }
 
 /** Mounts the file system roots of the given paths and answers the paths as 7-Zip sees them. */
-function mountHostPaths(sevenZip: SevenZip, hostPaths: string[]): string[] {
+function mountHostPaths(sevenZip: SevenZipInstance, hostPaths: string[]): string[] {
   const mounts = new Map<string, string>();
   return hostPaths.map((hostPath) => {
     const absolute = path.resolve(hostPath);
@@ -184,7 +195,7 @@ function mountHostPaths(sevenZip: SevenZip, hostPaths: string[]): string[] {
 }
 
 /** The wasm runtime sets the process's exit code on every run; the process is not 7-Zip's. */
-function runKeepingExitCode(sevenZip: SevenZip, args: string[]): SevenZipRun {
+function runKeepingExitCode(sevenZip: SevenZipInstance, args: string[]): SevenZipRun {
   const exitCode = process.exitCode;
   try {
     return sevenZip.run(args);

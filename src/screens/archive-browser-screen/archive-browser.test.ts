@@ -1,13 +1,10 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 import { ArchiveEntries } from '../../models/archive-entries';
 import { FileInfo } from '../../models/file-info';
 import type { ArchiveListEntry } from '../../models/archive-listing';
-import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
-import { archiveBridgeChannelName } from '../../engine/common/seven-zip/archive-bridge-method-channel';
-import { installNodeSevenZipHost } from '../../engine/node/node-seven-zip-host';
 import { ExtractionSandbox } from '../../engine/common/extraction/test-support/extraction-sandbox';
 import { rawZip } from '../../engine/common/extraction/test-support/raw-zip';
 import { ToastType } from '../../widgets/toast-notification';
@@ -21,10 +18,8 @@ import { ArchiveTree } from './archive-tree';
 let box: ExtractionSandbox;
 beforeEach(() => {
   box = new ExtractionSandbox();
-  installNodeSevenZipHost((path) => box.vfs.hostPath(path));
 });
 afterEach(() => box.dispose());
-afterAll(() => InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(null));
 
 function writeTree(): void {
   const files: Record<string, string> = {

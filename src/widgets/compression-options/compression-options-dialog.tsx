@@ -30,6 +30,7 @@ import {
   takesPassword,
   warnsAboutChineseNames,
 } from './compression-formats';
+import type { BuiltInFormat } from '../../engine/common/formats';
 
 /**
  * What the dialog answers: the archive's full file name, the chosen format's value, and the
@@ -37,7 +38,7 @@ import {
  */
 export interface CompressionChoice {
   fileName: string;
-  format: string;
+  format: BuiltInFormat;
   password?: string;
 }
 
@@ -46,7 +47,7 @@ const noPassword: ArchivePasswordValue = { password: '', confirmation: '' };
 function CompressionOptionsDialog({ open, close, onExited }: ModalProps<CompressionChoice>) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(defaultArchiveName);
-  const [format, setFormat] = useState('zip');
+  const [format, setFormat] = useState<BuiltInFormat>('zip');
   const [nameMissing, setNameMissing] = useState(false);
   const [secret, setSecret] = useState(noPassword);
   const [insist, setInsist] = useState(false);

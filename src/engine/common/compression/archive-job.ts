@@ -1,9 +1,10 @@
-import type { CompressionTask } from '../../../models/compression-task';
+import { CompressionErrorCode, type CompressionTask } from '../../../models/compression-task';
 import type { Vfs } from '../../../platform/vfs/vfs';
 import { errorText } from '../../../utils/exception';
 import { dirname } from '../../../utils/path';
 import type { CompressionProgress, JobOptions } from '../../engine';
 import { cancelledMessage } from '../../engine';
+import { failureCause } from '../job-failure';
 
 /** Progress goes out at most this often, plus once at the end: the worker boundary is not free. */
 export const progressInterval = 100;
@@ -32,15 +33,18 @@ export class ArchiveJob {
   private _currentEntry: string | undefined;
   private _inEntry = false;
   private _lastSent = -Infinity;
+  private readonly _passwordGiven: boolean;
 
   constructor(
     vfs: Vfs,
-    options: JobOptions = {},
+    options: JobOptions & { password?: string } = {},
     private readonly _now: () => number = () => performance.now(),
   ) {
     this.leftovers = new JobLeftovers(vfs, options.onCreated);
     this._onProgress = options.onProgress;
     this._signal = options.signal;
+    // Only whether there was one: what a failure means depends on it, the password stays out.
+    this._passwordGiven = !!options.password;
   }
 
   get signal(): AbortSignal | undefined {
@@ -99,9 +103,16 @@ export class ArchiveJob {
 
   /** The failed end; a called-off job first takes away everything it wrote. */
   async fail(task: CompressionTask, error: unknown): Promise<CompressionTask> {
-    if (!this.cancelled && !(error instanceof JobCancelled)) return task.fail(errorText(error));
+    if (!this.cancelled && !(error instanceof JobCancelled)) {
+      return task.fail(errorText(error), failureCause(error, this._passwordGiven));
+    }
     await this.leftovers.removeAll();
-    return task.fail(cancelledMessage);
+    return task.fail(cancelledMessage, { errorCode: CompressionErrorCode.cancelled });
+  }
+
+  /** The failed end of a run that reported its failure as a text (7-Zip's). */
+  failedWith(task: CompressionTask, errorMessage: string): CompressionTask {
+    return task.fail(errorMessage, failureCause(errorMessage, this._passwordGiven));
   }
 
   private _report(final: boolean): void {

@@ -1,5 +1,6 @@
 // Progress and cancel of archive jobs over the real file system, the real codecs and the
 // real 7-Zip component, as the progress dialog drives them.
+import type { BuiltInFormat } from '../formats';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -7,20 +8,17 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CodecRunner } from '../../../codecs/parallel/codec-runner';
-import type { MethodCallHandler } from '../../../platform/channel/method-channel';
-import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
 import { CompressionTask } from '../../../models/compression-task';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
-import { archiveBridgeChannelName } from '../seven-zip/archive-bridge-method-channel';
-import { NodeSevenZipHost } from '../../node/node-seven-zip-host';
-import { sevenZipCallHandler } from '../seven-zip/seven-zip-component';
+import { nodeSevenZip } from '../../node/node-seven-zip-host';
+import { serviceOver } from '../../node/test-support/service-over';
+import { switchableSevenZip } from '../seven-zip/test-support/switchable-seven-zip';
+import { uninterruptible } from '../seven-zip/uninterruptible';
 import type { CompressionProgress, JobOptions } from '../../engine';
 import { cancelledMessage } from '../../engine';
-import { CompressionService } from '../compression-service';
+import type { CompressionService } from '../compression-service';
 import { snapshotTree } from '../test-support/mixed-tree';
 import { ArchiveJob, JobLeftovers, progressInterval } from './archive-job';
-
-const bridgeHost = InProcessMethodChannel.host(archiveBridgeChannelName);
 
 /** Incompressible content, so every format has megabytes of real work to be stopped in. */
 const corpus = new Map<string, Buffer>([
@@ -40,8 +38,8 @@ let root: string;
 let vfs: NodeVfs;
 let service: CompressionService;
 const host = (path: string) => join(root, path);
-const realBridge = (): MethodCallHandler =>
-  sevenZipCallHandler(new NodeSevenZipHost((path) => host(path)));
+const realSevenZip = () => nodeSevenZip((path) => host(path));
+const sevenZip = switchableSevenZip(realSevenZip());
 
 beforeAll(() => {
   fixtures = mkdtempSync(join(tmpdir(), 'pelmo-progress-fixtures-'));
@@ -68,8 +66,8 @@ afterAll(() => rmSync(fixtures, { recursive: true, force: true }));
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'pelmo-progress-'));
   vfs = new NodeVfs(root);
-  service = new CompressionService({ vfs });
-  bridgeHost.setMethodCallHandler(realBridge());
+  service = serviceOver(vfs, { sevenZip: sevenZip.sevenZip });
+  sevenZip.use(realSevenZip());
   for (const [name, data] of corpus) {
     mkdirSync(dirname(host(`/w/${name}`)), { recursive: true });
     writeFileSync(host(`/w/${name}`), data);
@@ -80,7 +78,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  bridgeHost.setMethodCallHandler(null);
   rmSync(root, { recursive: true, force: true });
 });
 
@@ -92,13 +89,13 @@ function putArchive(name: string): string {
 type Job = (options?: JobOptions) => ReturnType<CompressionService['compressFiles']>;
 
 const create =
-  (format: string, target = `/out/big.${format}`): Job =>
+  (format: BuiltInFormat, target = `/out/big.${format}`): Job =>
   (options) =>
-    service.compressFiles(['/w/big'], format, target, options);
+    service.compressFiles(['/w/big'], target, { ...options, format });
 const extract =
   (archive: string, destination = '/out/big'): Job =>
   (options) =>
-    service.decompressFile(putArchive(archive), destination, undefined, options);
+    service.decompressFile(putArchive(archive), destination, options);
 
 describe('progress', () => {
   it.each([
@@ -204,12 +201,16 @@ describe('cancel', () => {
         if (progress.bytesDone >= third || progress.entriesDone >= 2) controller.abort();
       };
       if (when === 'while 7-Zip runs') {
-        const real = realBridge();
-        bridgeHost.setMethodCallHandler(async (call) => {
-          const reply = await real(call);
-          controller.abort();
-          return reply;
-        });
+        const real = realSevenZip();
+        const thenAbort = <T>(outcome: Promise<T>) => outcome.finally(() => controller.abort());
+        // The cancel comes as the run ends, and is seen as in-process 7-Zip sees one.
+        sevenZip.use(
+          uninterruptible({
+            compress: (...args) => thenAbort(real.compress(...args)),
+            extract: (...args) => thenAbort(real.extract(...args)),
+            list: (...args) => thenAbort(real.list(...args)),
+          }),
+        );
       }
       const cancelled = await job({ onProgress, signal: controller.signal });
 
@@ -218,7 +219,7 @@ describe('cancel', () => {
       expect(events).toBeGreaterThan(0);
       expect(snapshotTree(root)).toEqual(before);
 
-      bridgeHost.setMethodCallHandler(realBridge());
+      sevenZip.use(realSevenZip());
       const again = await job();
       expect(again).toMatchObject({ status: 'completed', targetPath: cancelled.targetPath });
     },
@@ -242,7 +243,7 @@ describe('cancel', () => {
     expect(snapshotTree(root)).toEqual(before);
   });
 
-  it.each(['xz', 'bz2', 'zip'])(
+  it.each<BuiltInFormat>(['xz', 'bz2', 'zip'])(
     '%s creation waiting on codec workers that never answer ends at the cancel, leaving nothing',
     async (format) => {
       const controller = new AbortController();
@@ -254,7 +255,7 @@ describe('cancel', () => {
           return new Promise(() => {});
         },
       };
-      service = new CompressionService({ vfs, codecs: silentWorkers, xz: { blockSize: 1 << 20 } });
+      service = serviceOver(vfs, { codecs: silentWorkers, xz: { blockSize: 1 << 20 } });
       const before = snapshotTree(root);
       const job = create(format)({ signal: controller.signal });
 

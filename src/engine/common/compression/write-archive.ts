@@ -16,14 +16,7 @@ import { Exception } from '../../../utils/exception';
 import type { ArchiveJob } from './archive-job';
 import { cancellableCodecs } from './cancellable-codecs';
 import { readAhead } from './read-ahead';
-
-/** The formats the app writes itself; 7z goes to the 7-Zip component. */
-export const builtInFormats = ['zip', 'tar', 'gz', 'bz2', 'xz'] as const;
-export type BuiltInFormat = (typeof builtInFormats)[number];
-
-export function isBuiltInFormat(format: string): format is BuiltInFormat {
-  return (builtInFormats as readonly string[]).includes(format);
-}
+import type { FormatRecord, TarStream } from '../formats';
 
 export interface WriteArchiveOptions {
   job?: ArchiveJob;
@@ -36,12 +29,13 @@ export interface WriteArchiveOptions {
 
 /**
  * Streams the entries into a new file at `path` (which must be free: the file is created
- * exclusively, so nothing is ever replaced). A failure removes the partial file, since it
- * is ours and new and a half-written archive must not look like a result.
+ * exclusively, so nothing is ever replaced), in a format the app writes itself (its record's
+ * writer is the ZIP or the TAR writer). A failure removes the partial file, since it is ours
+ * and new and a half-written archive must not look like a result.
  */
 export async function writeArchive(
   vfs: Vfs,
-  format: BuiltInFormat,
+  { writer: kind, stream }: Pick<FormatRecord, 'writer' | 'stream'>,
   entries: Iterable<ArchiveEntrySource>,
   path: string,
   { job, password, codecs: hostCodecs, xz }: WriteArchiveOptions = {},
@@ -49,12 +43,13 @@ export async function writeArchive(
   const codecs = cancellableCodecs(hostCodecs, job);
   const writer = await vfs.openWriter(path, { exclusive: true });
   try {
-    if (format === 'zip') {
+    if (kind === 'zip') {
       await writeZip(tracked(readAhead(entries), job), writer, { password, codecs });
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else {
-      const sink = await tarSink(format, writer, codecs, xz);
+      if (kind !== 'tar') throw new Exception(`No built-in writer for ${kind ?? 'this format'}`);
+      const sink = await tarSink(stream, writer, codecs, xz);
       await writeTar(tracked(readAhead(enterableFolders(entries)), job), sink);
       await sink.close();
     }
@@ -96,17 +91,17 @@ async function* counted(source: ByteSource, job: ArchiveJob): AsyncGenerator<Uin
 }
 
 async function tarSink(
-  format: Exclude<BuiltInFormat, 'zip'>,
+  stream: TarStream | undefined,
   file: ByteSink,
   codecs: CodecRunner | undefined,
   xz: Partial<XzBlockLimits> | undefined,
 ): Promise<ByteSink> {
-  switch (format) {
-    case 'tar':
+  switch (stream) {
+    case undefined:
       return file;
-    case 'gz':
+    case 'gzip':
       return gzipSink(file, { level: 6, mtime: new Date(), codecs });
-    case 'bz2':
+    case 'bzip2':
       return bzip2Sink(file, bzip2BlockOptions(codecs, 9));
     case 'xz':
       return xzBlocksSink(file, xzBlockOptions(codecs, xz));

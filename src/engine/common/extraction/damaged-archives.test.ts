@@ -1,11 +1,8 @@
 // Damaged archives fail, and what they leave behind is only files whose own check passed:
 // nothing empty, cut short or full-size with the wrong bytes.
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
-import { archiveBridgeChannelName } from '../seven-zip/archive-bridge-method-channel';
-import { installNodeSevenZipHost } from '../../node/node-seven-zip-host';
 import { snapshotTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 
@@ -14,10 +11,8 @@ const rarFixtures = join(__dirname, '../../../../../shared/fixtures/rar');
 let box: ExtractionSandbox;
 beforeEach(() => {
   box = new ExtractionSandbox();
-  installNodeSevenZipHost((path) => box.vfs.hostPath(path));
 });
 afterEach(() => box.dispose());
-afterAll(() => InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(null));
 
 type Damage = { flip: number } | { cut: number } | 'none';
 
@@ -90,10 +85,12 @@ describe('damaged archives', () => {
   ])('$name fails and keeps only $kept', async ({ archive, bytes, damage, password, kept }) => {
     const good = bytes();
     box.archive(`good-${archive}`, good);
-    await box.service.decompressFile(`/in/good-${archive}`, '/out/good', password ?? 'password');
+    await box.service.decompressFile(`/in/good-${archive}`, '/out/good', {
+      password: password ?? 'password',
+    });
     const path = box.archive(archive, damaged(good, damage));
 
-    const task = await box.service.decompressFile(path, '/out/bad', password);
+    const task = await box.service.decompressFile(path, '/out/bad', { password });
 
     expect(task.status).toBe('failed');
     expect(files('/out/bad')).toEqual(kept.sort());

@@ -1,4 +1,5 @@
 // Extractions of one archive started together must each get a folder of their own.
+import type { BuiltInFormat } from '../formats';
 import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
@@ -13,11 +14,11 @@ afterEach(() => {
   box.dispose();
 });
 
-it.each(['zip', 'tar', 'gz'])(
+it.each<BuiltInFormat>(['zip', 'tar', 'gz'])(
   'two extractions of one %s started together end in two whole folders',
   async (format) => {
     writeMixedTree(box.host('/in'), 'tree');
-    const made = await box.service.compressFiles(['/in/tree'], format, `/in/tree.${format}`);
+    const made = await box.service.compressFiles(['/in/tree'], `/in/tree.${format}`, { format });
     expect(made.errorMessage).toBeUndefined();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 

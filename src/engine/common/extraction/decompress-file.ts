@@ -1,8 +1,11 @@
-import { CompressionTask, CompressionTaskType } from '../../../models/compression-task';
-import { Exception } from '../../../utils/exception';
+import {
+  CompressionErrorCode,
+  CompressionTask,
+  CompressionTaskType,
+} from '../../../models/compression-task';
 import { basename, dirname, splitExtension } from '../../../utils/path';
 import { _decompressBz2, _decompressGz, _decompressTar, _decompressXz } from './decompress-tar';
-import { _decompressWithArchiveBridge } from './decompress-with-seven-zip';
+import { _decompressWithSevenZip } from './decompress-with-seven-zip';
 import { _decompressZip } from './decompress-zip';
 import { ArchiveJob, JobCancelled } from '../compression/archive-job';
 import type { ExtractionOptions } from '../../engine';
@@ -11,6 +14,8 @@ import type { ExtractionContext, ReaderContext } from './extraction-context';
 import type { FreeNameForm } from '../../../utils/free-name';
 import { freePath } from '../../../utils/free-path';
 import { volumeSetOf } from '../archive-volume-set';
+import { formatOfName, formatTable, type FormatRecord, type TarStream } from '../formats';
+import { EngineError } from '../job-failure';
 
 /**
  * Extracts one archive into a folder that did not exist before, choosing the reader by the
@@ -21,29 +26,27 @@ export async function decompressFile(
   context: ExtractionContext,
   archivePath: string,
   destinationPath: string,
-  password?: string,
-  options?: ExtractionOptions,
+  options: ExtractionOptions = {},
 ): Promise<CompressionTask> {
+  const { password } = options;
   const task = CompressionTask.start({
     type: CompressionTaskType.decompress,
     sourcePath: archivePath,
     targetPath: destinationPath,
-    password,
   });
   const job = new ArchiveJob(context.vfs, options);
   if (job.cancelled) return job.fail(task, new JobCancelled());
   try {
     if ((await context.vfs.stat(archivePath))?.kind !== 'file') {
-      throw new Exception('压缩文件不存在');
+      throw new EngineError('压缩文件不存在', { errorCode: CompressionErrorCode.notFound });
     }
-    const extension = splitExtension(basename(archivePath)).extension.toLowerCase();
     // Any volume of a multi-volume set stands for the whole set, which only 7-Zip reads.
     const set = await volumeSetOf(context.vfs, archivePath);
-    const reserved = reservingContext(context, job, new EntryFilter(options?.only));
+    const reserved = reservingContext(context, job, new EntryFilter(options.only));
     const args = [reserved, archivePath, destinationPath, password, task, job] as const;
     const outcome = set
-      ? await _decompressWithArchiveBridge(...args, set.format === 'rar' ? 'rar' : '7z', set)
-      : await extractBy(extension, args);
+      ? await _decompressWithSevenZip(...args, set.format === 'rar' ? 'rar' : '7z', set)
+      : await extractBy(archivePath, args);
     if (outcome.status === 'failed') await reserved.release();
     return outcome;
   } catch (error) {
@@ -56,24 +59,31 @@ type Tail<T extends readonly unknown[]> = T extends readonly [unknown, ...infer 
   ? Rest
   : never;
 
-function extractBy(extension: string, args: ReaderArgs): Promise<CompressionTask> {
-  switch (extension) {
-    case '.zip':
+const tarReaders: Record<TarStream | 'none', typeof _decompressTar> = {
+  none: _decompressTar,
+  gzip: _decompressGz,
+  bzip2: _decompressBz2,
+  xz: _decompressXz,
+};
+
+/** The reader the format table names for the archive's file name. */
+function extractBy(archivePath: string, args: ReaderArgs): Promise<CompressionTask> {
+  const name = basename(archivePath);
+  const format = formatOfName(name);
+  if (format === undefined) {
+    const { extension } = splitExtension(name);
+    throw new EngineError(`不支持的压缩格式: ${extension.toLowerCase()}`, {
+      errorCode: CompressionErrorCode.unsupported,
+    });
+  }
+  const record: FormatRecord = formatTable[format];
+  switch (record.reader) {
+    case 'zip':
       return _decompressZip(...args);
-    case '.tar':
-      return _decompressTar(...args);
-    case '.gz':
-      return _decompressGz(...args);
-    case '.bz2':
-      return _decompressBz2(...args);
-    case '.xz':
-      return _decompressXz(...args);
-    case '.rar':
-      return _decompressWithArchiveBridge(...args, 'rar');
-    case '.7z':
-      return _decompressWithArchiveBridge(...args, '7z');
-    default:
-      throw new Exception(`不支持的压缩格式: ${extension}`);
+    case 'tar':
+      return tarReaders[record.stream ?? 'none'](...args);
+    case 'sevenZip':
+      return _decompressWithSevenZip(...args, format === 'rar' ? 'rar' : '7z');
   }
 }
 

@@ -186,8 +186,8 @@ it('ignores a password with the warning of its format', async () => {
   box.run('/in/src', 'tar', 'cf', '../a.tar', 'a.txt');
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-  const xz = await box.service.decompressFile('/in/a.xz', '/out/xz', 'secret');
-  const tar = await box.service.decompressFile('/in/a.tar', '/out/tar', 'secret');
+  const xz = await box.service.decompressFile('/in/a.xz', '/out/xz', { password: 'secret' });
+  const tar = await box.service.decompressFile('/in/a.tar', '/out/tar', { password: 'secret' });
 
   expect([xz.status, tar.status]).toEqual(['completed', 'completed']);
   expect(readFileSync(box.host('/out/tar/a.txt'), 'utf8')).toBe('a');

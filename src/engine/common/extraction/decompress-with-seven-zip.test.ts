@@ -1,28 +1,24 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkSync, mkdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from '../../../codecs/crc32';
-import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
-import type { ChannelValue } from '../../../platform/channel/method-channel';
-import { archiveBridgeChannelName } from '../seven-zip/archive-bridge-method-channel';
-import { installNodeSevenZipHost } from '../../node/node-seven-zip-host';
+import { nodeSevenZip } from '../../node/node-seven-zip-host';
+import { serviceOver } from '../../node/test-support/service-over';
+import type { SevenZip, SevenZipOutcome } from '../seven-zip/seven-zip';
 import { readRarListing } from '../seven-zip/test-support/rar-listing';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 
 const rarFixtures = join(__dirname, '../../../../../shared/fixtures/rar');
-const bridge = InProcessMethodChannel.host(archiveBridgeChannelName);
 
 let box: ExtractionSandbox;
 beforeEach(() => {
   box = new ExtractionSandbox();
-  installNodeSevenZipHost((path) => box.vfs.hostPath(path));
 });
 afterEach(() => {
   vi.restoreAllMocks();
   box.dispose();
 });
-afterAll(() => bridge.setMethodCallHandler(null));
 
 describe('7z through the 7-Zip component', () => {
   beforeEach(() => {
@@ -31,7 +27,9 @@ describe('7z through the 7-Zip component', () => {
   });
 
   it('comes back byte for byte with the password, encrypted names and all', async () => {
-    const task = await box.service.decompressFile('/in/tree.7z', '/out/tree', 's3cret');
+    const task = await box.service.decompressFile('/in/tree.7z', '/out/tree', {
+      password: 's3cret',
+    });
 
     expect(task.errorMessage).toBeUndefined();
     expect(task).toMatchObject({ status: 'completed', progress: 1, targetPath: '/out/tree' });
@@ -42,7 +40,7 @@ describe('7z through the 7-Zip component', () => {
   it.each([undefined, 'wrong'])(
     'password %s fails with a text naming the password',
     async (password) => {
-      const task = await box.service.decompressFile('/in/tree.7z', '/out/tree', password);
+      const task = await box.service.decompressFile('/in/tree.7z', '/out/tree', { password });
       expect(task.status).toBe('failed');
       expect(task.errorMessage?.toLowerCase()).toMatch(/password|密码|encrypted|加密/);
     },
@@ -55,7 +53,7 @@ describe('7z through the 7-Zip component', () => {
     mkdirSync(box.host(requested));
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-    const task = await box.service.decompressFile('/in/tree.7z', requested, 's3cret');
+    const task = await box.service.decompressFile('/in/tree.7z', requested, { password: 's3cret' });
 
     expect(task).toMatchObject({ status: 'completed', targetPath: used });
     const size = statSync(box.host('/in/tree.7z')).size;
@@ -140,7 +138,7 @@ describe('RAR fixtures', () => {
   ])('%s extracts every entry intact', async (fixture, password) => {
     const path = box.archive(fixture, readFileSync(join(rarFixtures, fixture)));
 
-    const task = await box.service.decompressFile(path, '/out/rar', password);
+    const task = await box.service.decompressFile(path, '/out/rar', { password });
 
     expect(task.errorMessage).toBeUndefined();
     expect(task.status).toBe('completed');
@@ -173,34 +171,41 @@ describe('RAR fixtures', () => {
 });
 
 describe('what the component answers', () => {
-  it.each([
-    { reply: { success: true }, status: 'completed', errorMessage: undefined },
+  /** The engine over the sandbox with a 7-Zip that answers every extraction with `extract`. */
+  const answering = (extract: SevenZip['extract']) =>
+    serviceOver(box.vfs, {
+      sevenZip: { ...nodeSevenZip((path) => box.vfs.hostPath(path)), extract },
+    });
+
+  it.each<{ reply: SevenZipOutcome; status: string; errorMessage?: string }>([
+    { reply: { success: true, message: '' }, status: 'completed', errorMessage: undefined },
     { reply: { success: false, message: 'm' }, status: 'failed', errorMessage: 'm' },
     { reply: { success: false, message: 'm', error: 'e' }, status: 'failed', errorMessage: 'e' },
-    { reply: { message: 'no success key' }, status: 'failed', errorMessage: 'no success key' },
   ])('$reply gives a $status task', async ({ reply, status, errorMessage }) => {
-    const calls: ChannelValue[] = [];
-    bridge.setMethodCallHandler(async (call) => {
-      calls.push(call.arguments);
+    const calls: unknown[] = [];
+    const service = answering(async (archive, destination, options) => {
+      calls.push({ archive, destination, ...options });
       return reply;
     });
     writeFileSync(box.host('/in/a.rar'), 'Rar!');
 
-    const task = await box.service.decompressFile('/in/a.rar', '/out/a');
+    const task = await service.decompressFile('/in/a.rar', '/out/a');
 
     expect(task.status).toBe(status);
     expect(task.errorMessage).toBe(errorMessage);
-    // No password: the key is there with null.
-    expect(calls).toEqual([{ srcFile: '/in/a.rar', destDir: '/out/a', password: null }]);
+    expect(calls).toEqual([
+      expect.objectContaining({ archive: '/in/a.rar', destination: '/out/a', format: 'rar' }),
+    ]);
+    expect(calls[0]).toMatchObject({ password: undefined, entries: undefined, volumes: undefined });
   });
 
   it('a failed call ends as a failed task, not an error', async () => {
-    bridge.setMethodCallHandler(null);
+    const service = answering(() => Promise.reject(new Error('7-Zip could not start')));
     writeFileSync(box.host('/in/a.7z'), '7z');
 
-    const task = await box.service.decompressFile('/in/a.7z', '/out/a', 'pw');
+    const task = await service.decompressFile('/in/a.7z', '/out/a', { password: 'pw' });
 
     expect(task.status).toBe('failed');
-    expect(task.errorMessage).toContain('extract7z');
+    expect(task.errorMessage).toContain('7-Zip could not start');
   });
 });

@@ -1,25 +1,26 @@
 import type { CompressionTask } from '../../../models/compression-task';
 import type { Vfs } from '../../../platform/vfs/vfs';
-import { ArchiveBridge } from '../seven-zip/archive-bridge';
-import { Exception } from '../../../utils/exception';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import { _listExtractedFiles } from './list-extracted-files';
 import { missingVolume, missingVolumeIn } from '../archive-volume-set';
 import type { VolumeSet } from '../archive-volume-set';
+import type { SevenZipFormat } from '../seven-zip/seven-zip';
+import { CompressionErrorCode } from '../../../models/compression-task';
+import { EngineError } from '../job-failure';
 
 /**
  * 7z and RAR go to the 7-Zip component, which writes the files into the folder made here; so
  * does a multi-volume set of any format, read from the volume it opens with all beside it.
  */
-export async function _decompressWithArchiveBridge(
+export async function _decompressWithSevenZip(
   context: ReaderContext,
   archivePath: string,
   destinationPath: string,
   password: string | undefined,
   task: CompressionTask,
   job: ArchiveJob,
-  format: '7z' | 'rar',
+  format: SevenZipFormat,
   set?: VolumeSet,
 ): Promise<CompressionTask> {
   const { vfs } = context;
@@ -33,7 +34,9 @@ export async function _decompressWithArchiveBridge(
     const stat = await vfs.stat(archivePath);
     if (stat?.kind !== 'file') {
       console.log(`❌ 源文件不存在: ${archivePath}`);
-      throw new Exception(`源文件不存在: ${archivePath}`);
+      throw new EngineError(`源文件不存在: ${archivePath}`, {
+        errorCode: CompressionErrorCode.notFound,
+      });
     }
     const size = set ? await totalSize(vfs, set.volumes) : stat.size;
     console.log(`  文件大小: ${(size / 1024).toFixed(2)} KB`);
@@ -49,21 +52,20 @@ export async function _decompressWithArchiveBridge(
     job.setTotals({ bytes: size });
     job.touch();
     await job.leftovers.claim(folder);
-    const extract = format === 'rar' ? ArchiveBridge.extractRar : ArchiveBridge.extract7z;
-    const only = context.filter.only;
-    const result = await extract(
-      set?.open ?? archivePath,
-      folder,
-      password ?? null,
-      job.signal,
-      only,
-      set?.volumes,
-    ).catch(async (error: unknown) => {
-      // The component stopped mid-call (a crash, a cancel): a file it was copying out is
-      // cut short, and nothing it copied before was vouched for by a finished run.
-      await job.leftovers.removeAll();
-      throw error;
-    });
+    const result = await context.sevenZip
+      .extract(set?.open ?? archivePath, folder, {
+        format,
+        password,
+        signal: job.signal,
+        entries: context.filter.only,
+        volumes: set?.volumes,
+      })
+      .catch(async (error: unknown) => {
+        // The component stopped mid-call (a crash, a cancel): a file it was copying out is
+        // cut short, and nothing it copied before was vouched for by a finished run.
+        await job.leftovers.removeAll();
+        throw error;
+      });
     console.log(`🔧 ${label}解压结果: ${result.success}`);
     console.log(`  消息: ${result.message}`);
     if (result.error !== undefined) console.log(`  错误: ${result.error}`);
@@ -75,7 +77,7 @@ export async function _decompressWithArchiveBridge(
       await job.leftovers.removeAll();
       throw missingVolume(missing);
     }
-    if (!result.success) return current.fail(error);
+    if (!result.success) return job.failedWith(current, error);
     const files = await _listExtractedFiles(vfs, folder);
     console.log(`🔧 解压完成，共 ${files.length} 个文件`);
     return job.complete(current);

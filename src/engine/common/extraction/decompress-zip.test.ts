@@ -33,7 +33,7 @@ describe('ZIP archives written by real tools', () => {
     const [command, ...options] = args;
     box.run('/in/tree', command, ...options, '../tree.zip', '.');
 
-    const task = await box.service.decompressFile('/in/tree.zip', '/out/tree', password);
+    const task = await box.service.decompressFile('/in/tree.zip', '/out/tree', { password });
 
     expect(task.errorMessage).toBeUndefined();
     expect(task.status).toBe('completed');
@@ -69,20 +69,28 @@ describe('passwords', () => {
       const missing = await box.service.decompressFile(`/in/${name}`, '/out/a');
       expect(missing.status).toBe('failed');
       expect(missing.errorMessage).toBe('Exception: 此压缩包已加密，需要密码才能解压');
+      expect(missing.errorCode).toBe('passwordNeeded');
 
-      const wrong = await box.service.decompressFile(`/in/${name}`, '/out/b', 'wrong');
+      const wrong = await box.service.decompressFile(`/in/${name}`, '/out/b', {
+        password: 'wrong',
+      });
       expect(wrong.status).toBe('failed');
       expect(wrong.errorMessage?.toLowerCase()).toContain('password');
-      expect(wrong.password).toBe('wrong');
+      expect(wrong.errorCode).toBe('wrongPassword');
+      // The task goes back to the page and into logs: it never holds the password.
+      expect(JSON.stringify(wrong)).not.toContain('wrong"');
+      expect(wrong).not.toHaveProperty('password');
 
-      const right = await box.service.decompressFile(`/in/${name}`, '/out/c', 'right');
+      const right = await box.service.decompressFile(`/in/${name}`, '/out/c', {
+        password: 'right',
+      });
       expect(right.status).toBe('completed');
       expect(readFileSync(box.host('/out/c/a.txt'), 'utf8')).toBe('secret data\n');
     },
   );
 
   it('an empty password counts as none', async () => {
-    const task = await box.service.decompressFile('/in/aes.zip', '/out/a', '');
+    const task = await box.service.decompressFile('/in/aes.zip', '/out/a', { password: '' });
     expect(task.errorMessage).toBe('Exception: 此压缩包已加密，需要密码才能解压');
   });
 });

@@ -4,7 +4,7 @@ import { CentralDirectory } from '../../../codecs/zip/central-directory';
 import type { ZipDirectoryRecord } from '../../../codecs/zip/zip-directory-record';
 import type { CompressionTask } from '../../../models/compression-task';
 import type { VfsFileWriter } from '../../../platform/vfs/vfs';
-import { Exception, errorText } from '../../../utils/exception';
+import { errorText } from '../../../utils/exception';
 import { isArchiveClutterPath } from '../archive-clutter';
 import { entryComponents } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
@@ -22,6 +22,8 @@ import {
   isSmallPlainEntry,
   readSmallEntry,
 } from './small-zip-entry';
+import { CompressionErrorCode } from '../../../models/compression-task';
+import { EngineError } from '../job-failure';
 
 // How many directory records are read between looks at a cancel.
 const CHECK_EVERY = 4096;
@@ -131,7 +133,9 @@ async function extractEntry(
   if (isFile && entry.encryption !== 'none' && password === undefined) {
     logEntry(null);
     console.log('检测到加密文件，需要密码');
-    throw new Exception('此压缩包已加密，需要密码才能解压');
+    throw new EngineError('此压缩包已加密，需要密码才能解压', {
+      errorCode: CompressionErrorCode.passwordNeeded,
+    });
   }
 
   const components = entryComponents(name);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   copyFileSync,
   mkdirSync,
@@ -8,9 +8,6 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join } from 'node:path';
-import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
-import { archiveBridgeChannelName } from '../seven-zip/archive-bridge-method-channel';
-import { installNodeSevenZipHost } from '../../node/node-seven-zip-host';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 import { rawZip } from './test-support/raw-zip';
 
@@ -19,10 +16,8 @@ const rarFixtures = join(__dirname, '../../../../../shared/fixtures/rar');
 let box: ExtractionSandbox;
 beforeEach(() => {
   box = new ExtractionSandbox();
-  installNodeSevenZipHost((path) => box.vfs.hostPath(path));
 });
 afterEach(() => box.dispose());
-afterAll(() => InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(null));
 
 const files: Record<string, string> = {
   'photos/a.png': 'a',
@@ -61,7 +56,7 @@ describe('extracting chosen entries', () => {
     writeTree();
     box.run('/in/tree', tool, ...args);
 
-    const task = await box.service.decompressFile(`/in/${name}`, '/out/picked', undefined, {
+    const task = await box.service.decompressFile(`/in/${name}`, '/out/picked', {
       only: chosen,
     });
 
@@ -73,7 +68,8 @@ describe('extracting chosen entries', () => {
     writeTree();
     box.run('/in/tree', '7zz', 'a', '-bso0', '-ps3cret', '-mhe=on', '../tree.7z', '.');
 
-    const task = await box.service.decompressFile('/in/tree.7z', '/out/picked', 's3cret', {
+    const task = await box.service.decompressFile('/in/tree.7z', '/out/picked', {
+      password: 's3cret',
       only: ['docs'],
     });
 
@@ -86,7 +82,7 @@ describe('extracting chosen entries', () => {
   it('a RAR folder with a name in other scripts', async () => {
     copyFileSync(join(rarFixtures, 'rar3-subdirs.rar'), box.host('/in/s.rar'));
 
-    const task = await box.service.decompressFile('/in/s.rar', '/out/s', undefined, {
+    const task = await box.service.decompressFile('/in/s.rar', '/out/s', {
       only: ['sub/üȵĩöḋè', 'sub/dir1/file1.txt'],
     });
 
@@ -107,7 +103,7 @@ describe('extracting chosen entries', () => {
       ]),
     );
 
-    const task = await box.service.decompressFile('/in/odd.zip', '/out/odd', undefined, {
+    const task = await box.service.decompressFile('/in/odd.zip', '/out/odd', {
       only: ['win/dir', '../escape.txt'],
     });
 

@@ -1,10 +1,12 @@
 import type { Vfs } from '../../../platform/vfs/vfs';
 import type { FreeNameForm } from '../../../utils/free-name';
+import type { SevenZip } from '../seven-zip/seven-zip';
 import type { EntryFilter } from './entry-filter';
 
 /** What extraction needs from the service that hosts it. */
 export interface ExtractionContext {
   vfs: Vfs;
+  sevenZip: SevenZip;
   /** The requested path when it is free, else the first free "-n" variant of it. */
   handleDuplicatePath(path: string): Promise<string>;
 }

@@ -1,4 +1,5 @@
 // Whatever the app writes, it reads back: the same tree, empty folders included.
+import type { BuiltInFormat } from '../formats';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
@@ -9,12 +10,12 @@ beforeEach(() => {
 });
 afterEach(() => box.dispose());
 
-it.each(['zip', 'tar', 'gz', 'bz2', 'xz'])(
+it.each<BuiltInFormat>(['zip', 'tar', 'gz', 'bz2', 'xz'])(
   '%s written by the app extracts to the same tree',
   async (format) => {
     writeMixedTree(box.host('/in'), 'tree');
 
-    const created = await box.service.compressFiles(['/in/tree'], format, `/in/tree.${format}`);
+    const created = await box.service.compressFiles(['/in/tree'], `/in/tree.${format}`, { format });
     expect(created.errorMessage).toBeUndefined();
     const extracted = await box.service.decompressFile(`/in/tree.${format}`, '/out/tree');
 
@@ -27,8 +28,8 @@ it.each(['zip', 'tar', 'gz', 'bz2', 'xz'])(
 );
 
 it('an empty archive from the app extracts to an empty folder', async () => {
-  for (const format of ['zip', 'tar', 'gz', 'bz2', 'xz']) {
-    const created = await box.service.compressFiles([], format, `/in/empty.${format}`);
+  for (const format of ['zip', 'tar', 'gz', 'bz2', 'xz'] as const) {
+    const created = await box.service.compressFiles([], `/in/empty.${format}`, { format });
     expect(created.status).toBe('completed');
     const extracted = await box.service.decompressFile(`/in/empty.${format}`, `/out/${format}`);
     expect(extracted.errorMessage).toBeUndefined();

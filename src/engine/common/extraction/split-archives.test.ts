@@ -1,20 +1,14 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readdirSync, rmSync } from 'node:fs';
-import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
-import { archiveBridgeChannelName } from '../seven-zip/archive-bridge-method-channel';
-import { installNodeSevenZipHost } from '../../node/node-seven-zip-host';
-import { missingVolumeOf } from '../archive-volume-set';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 
 let box: ExtractionSandbox;
 beforeEach(() => {
   box = new ExtractionSandbox();
-  installNodeSevenZipHost((path) => box.vfs.hostPath(path));
   writeMixedTree(box.host('/in'), 'tree');
 });
 afterEach(() => box.dispose());
-afterAll(() => InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(null));
 
 /** Each way of cutting /in/tree into volumes, as the tools write them into /in. */
 const makers: Record<string, () => void> = {
@@ -50,7 +44,7 @@ describe.each(Object.entries(makers))('a set made by %s', (_, make) => {
     expect([...listing.entries].map((entry) => entry.path)).toContain('nested/deeper/data.bin');
 
     // What the archive browser's "Extract selected" asks for.
-    const picked = await box.service.decompressFile(`/in/${names[0]}`, '/out/picked', undefined, {
+    const picked = await box.service.decompressFile(`/in/${names[0]}`, '/out/picked', {
       only: ['readme.txt', 'nested/deeper'],
     });
     expect(picked.errorMessage).toBeUndefined();
@@ -82,11 +76,12 @@ describe('a set with a volume gone', () => {
 
     const task = await box.service.decompressFile(`/in/${tapped}`, '/out/photos');
     expect(task.status).toBe('failed');
-    expect(missingVolumeOf(task.errorMessage)).toBe(gone);
+    expect(task).toMatchObject({ errorCode: 'missingVolume', missingVolume: gone });
+    expect(task.errorMessage).toBe(`Exception: 缺少分卷: ${gone}`);
     expect(readdirSync(box.host('/out'))).toEqual([]);
 
     const listing = await box.service.listArchive(`/in/${tapped}`);
-    expect(missingVolumeOf(listing.errorMessage)).toBe(gone);
+    expect(listing).toMatchObject({ errorCode: 'missingVolume', missingVolume: gone });
   });
 });
 
@@ -117,14 +112,17 @@ describe('an encrypted set', () => {
       const locked = await box.service.decompressFile(`/in/${first}`, '/out/photos');
       expect(locked.status).toBe('failed');
       expect(locked.errorMessage).toMatch(/password/i);
-      expect(missingVolumeOf(locked.errorMessage)).toBeUndefined();
+      expect(locked.errorCode).toBe('passwordNeeded');
+      expect(locked.missingVolume).toBeUndefined();
       if (namesLocked) {
         expect(await box.service.listArchive(`/in/${second}`)).toMatchObject({
           passwordNeeded: 'missing',
         });
       }
 
-      const task = await box.service.decompressFile(`/in/${first}`, '/out/opened', 's3cret');
+      const task = await box.service.decompressFile(`/in/${first}`, '/out/opened', {
+        password: 's3cret',
+      });
       expect(task.errorMessage).toBeUndefined();
       const expected = snapshotTree(box.host('/in/tree'));
       expect(snapshotTree(box.host('/out/opened'))).toEqual(

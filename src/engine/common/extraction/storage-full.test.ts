@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
 import type { VfsFileWriter, VfsWriteOptions } from '../../../platform/vfs/vfs';
-import { CompressionService } from '../compression-service';
+import { serviceOver } from '../../node/test-support/service-over';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 
 const full = () =>
@@ -63,7 +63,7 @@ it.each([
     writeFileSync(box.host('/in/src/large.bin'), randomBytes(3 * 1024 * 1024));
     box.run('/in/src', 'sh', '-c', `${pack} ../${archive} ${files}`);
 
-    const service = new CompressionService({ vfs: new FillingVfs(box.root, 100_000) });
+    const service = serviceOver(new FillingVfs(box.root, 100_000));
     const task = await service.decompressFile(`/in/${archive}`, '/out/x');
 
     expect(task).toMatchObject({

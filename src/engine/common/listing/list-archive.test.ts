@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { copyFileSync, mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ArchiveListEntry } from '../../../models/archive-listing';
-import { InProcessMethodChannel } from '../../../platform/channel/in-process-method-channel';
-import { archiveBridgeChannelName } from '../seven-zip/archive-bridge-method-channel';
-import { installNodeSevenZipHost } from '../../node/node-seven-zip-host';
 import { readRarListing } from '../seven-zip/test-support/rar-listing';
 import { encodeNames } from '../../../codecs/zip/test-support/legacy-names';
 import type { CompressionProgress } from '../../engine';
@@ -18,10 +15,8 @@ const stamp = new Date('2024-03-05T06:07:08Z');
 let box: ExtractionSandbox;
 beforeEach(() => {
   box = new ExtractionSandbox();
-  installNodeSevenZipHost((path) => box.vfs.hostPath(path));
 });
 afterEach(() => box.dispose());
-afterAll(() => InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(null));
 
 /** /in/tree: two folders, a text that packs well, a Chinese name; all stamped `stamp`. */
 function writeTree(): void {
@@ -149,7 +144,7 @@ describe('7z with encrypted file names', () => {
     ['no password', undefined, 'missing'],
     ['a wrong password', 'guess', 'wrong'],
   ] as const)('with %s says so and lists nothing', async (_, password, needed) => {
-    const listing = await box.service.listArchive('/in/tree.7z', password);
+    const listing = await box.service.listArchive('/in/tree.7z', { password });
 
     expect(listing).toMatchObject({ passwordNeeded: needed });
     expect(listing.entries.length).toBe(0);
@@ -157,7 +152,7 @@ describe('7z with encrypted file names', () => {
   });
 
   it('with the right password lists every entry as encrypted data', async () => {
-    const listing = await box.service.listArchive('/in/tree.7z', 's3cret');
+    const listing = await box.service.listArchive('/in/tree.7z', { password: 's3cret' });
 
     expect(byPath([...listing.entries])).toMatchObject(treeEntries);
     expect(
@@ -193,7 +188,7 @@ describe('RAR through the 7-Zip component', () => {
     copyFileSync(join(rarFixtures, 'rar5-hpsw.rar'), box.host('/in/h.rar'));
 
     expect(await box.service.listArchive('/in/h.rar')).toMatchObject({ passwordNeeded: 'missing' });
-    const listing = await box.service.listArchive('/in/h.rar', 'password');
+    const listing = await box.service.listArchive('/in/h.rar', { password: 'password' });
     expect([...listing.entries].map((entry) => [entry.path, entry.size, entry.encrypted])).toEqual([
       ['stest1.txt', 2048, true],
       ['stest2.txt', 2048, true],
@@ -211,7 +206,7 @@ describe('progress and cancel of a streaming listing', () => {
 
   it('reports the share of the archive read as it goes', async () => {
     const events: CompressionProgress[] = [];
-    const listing = await box.service.listArchive('/in/many.tar.gz', undefined, {
+    const listing = await box.service.listArchive('/in/many.tar.gz', {
       onProgress: (progress) => events.push({ ...progress }),
     });
 
@@ -226,7 +221,7 @@ describe('progress and cancel of a streaming listing', () => {
 
   it('stops when called off, with the cancelled text and no entries', async () => {
     const controller = new AbortController();
-    const listing = await box.service.listArchive('/in/many.tar.gz', undefined, {
+    const listing = await box.service.listArchive('/in/many.tar.gz', {
       signal: controller.signal,
       onProgress: () => controller.abort(),
     });
@@ -234,6 +229,7 @@ describe('progress and cancel of a streaming listing', () => {
     expect({ ...listing, entries: [...listing.entries] }).toEqual({
       entries: [],
       errorMessage: cancelledMessage,
+      errorCode: 'cancelled',
     });
   });
 });

@@ -9,12 +9,12 @@ import type { Vfs } from '../../../platform/vfs/vfs';
 import { basename, splitExtension } from '../../../utils/path';
 import type { ArchiveJob } from '../compression/archive-job';
 import { releasedSource } from '../extraction/released-source';
+import type { TarStream } from '../formats';
 
-const unwrappers: Record<string, ((source: ByteSource) => ByteSource) | undefined> = {
-  '.tar': undefined,
-  '.gz': gunzip,
-  '.bz2': bunzip2,
-  '.xz': unxz,
+const unwrappers: Record<TarStream, (source: ByteSource) => ByteSource> = {
+  gzip: gunzip,
+  bzip2: bunzip2,
+  xz: unxz,
 };
 
 /**
@@ -25,15 +25,15 @@ const unwrappers: Record<string, ((source: ByteSource) => ByteSource) | undefine
 export async function listTar(
   vfs: Vfs,
   archivePath: string,
-  extension: string,
+  stream: TarStream | undefined,
   job: ArchiveJob,
 ): Promise<ArchiveListEntry[]> {
   job.setTotals({ bytes: (await vfs.stat(archivePath))?.size });
   const archive = releasedSource(await vfs.readStream(archivePath));
   try {
     const input = counted(archive.source, job);
-    const unwrap = unwrappers[extension];
-    if (!unwrap) return await tarEntries(input, job);
+    if (!stream) return await tarEntries(input, job);
+    const unwrap = unwrappers[stream];
     const { tar, source } = await sniffTar(unwrap(input));
     if (tar) return await tarEntries(source, job);
     // A compressed file that is no TAR holds one file, named after the archive; its size is

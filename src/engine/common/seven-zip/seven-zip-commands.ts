@@ -19,7 +19,7 @@ const noPassword = '-';
  * Packs the current folder's contents (not the folder) into a new 7z archive at exactly
  * `archivePath`; a password encrypts the data and the file names (`-mhe=on`) with AES-256.
  */
-export function compressCommand(archivePath: string, password: string | null): string[] {
+export function compressCommand(archivePath: string, password: string | undefined): string[] {
   return [
     'a',
     '-t7z',
@@ -43,8 +43,8 @@ export function compressCommand(archivePath: string, password: string | null): s
 export function extractCommand(
   archivePath: string,
   outputDir: string,
-  password: string | null,
-  entries: readonly string[] | null = null,
+  password: string | undefined,
+  entries?: readonly string[],
 ): string[] {
   return [
     'x',
@@ -56,7 +56,7 @@ export function extractCommand(
     '-snld',
     `-p${password || noPassword}`,
     `-o${outputDir}`,
-    ...(entries === null ? [] : ['-spd']),
+    ...(entries === undefined ? [] : ['-spd']),
     '--',
     archivePath,
     ...(entries ?? []),
@@ -64,6 +64,6 @@ export function extractCommand(
 }
 
 /** The technical listing of every entry, one "Key = Value" block each; no data is read. */
-export function listCommand(archivePath: string, password: string | null): string[] {
+export function listCommand(archivePath: string, password: string | undefined): string[] {
   return ['l', '-slt', '-bd', `-p${password || noPassword}`, '--', archivePath];
 }

@@ -1,5 +1,5 @@
 import type { FileSystem } from '7z-wasm';
-import type { LinkEntry, SevenZip, SevenZipRun } from './seven-zip-module';
+import type { LinkEntry, SevenZipInstance, SevenZipRun } from './seven-zip-module';
 
 const hardLinkFailure = /^ERROR: Cannot create hard link : .* : (\/.+?) : (\/.+)$/;
 const attributeFailure = /^ERROR: Cannot set file attribute : .* : (\/.+)$/;
@@ -12,7 +12,7 @@ const copyChunk = 1 << 20;
  * `outputDir` has nothing to give and is skipped. The memory file system cannot make hard
  * links at all, so 7-Zip's complaints about them are taken back here: they are handled.
  */
-export function settleLinks(sevenZip: SevenZip, run: SevenZipRun, outputDir: string): void {
+export function settleLinks(sevenZip: SevenZipInstance, run: SevenZipRun, outputDir: string): void {
   const { fs } = sevenZip;
   const hardLinks = takeHardLinkFailures(run);
   const links: LinkEntry[] = [

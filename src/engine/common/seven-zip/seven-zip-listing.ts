@@ -1,18 +1,17 @@
-import type { ReplyMap } from './compression-result';
+import type { ListedArchiveEntry, SevenZipFormat, SevenZipListing } from './seven-zip';
 import type { SevenZipRun } from './seven-zip-module';
-import { archiveWarningsOf, failureReply, problemsOf, successReply } from './seven-zip-outcome';
-import type { ArchiveFormat, ShownPaths } from './seven-zip-outcome';
+import { archiveWarningsOf, failureOutcome, problemsOf, successOutcome } from './seven-zip-outcome';
+import type { ShownPaths } from './seven-zip-outcome';
 
 /**
  * Reads 7-Zip's technical listing (`l -slt`): after the "----------" line, one block of
- * "Key = Value" lines per entry, blocks parted by blank lines. Each entry becomes a reply map
- * with "path", "folder", "size", "packedSize", "modified" (ms since the epoch) and "encrypted";
- * an unknown number is null.
+ * "Key = Value" lines per entry, blocks parted by blank lines. A folder's path loses its
+ * trailing slashes; a size or time 7-Zip does not know is left out.
  */
-export function listedEntriesOf(output: readonly string[]): ReplyMap[] {
+export function listedEntriesOf(output: readonly string[]): ListedArchiveEntry[] {
   const start = output.findIndex((line) => line.trim() === '----------');
   if (start < 0) return [];
-  const entries: ReplyMap[] = [];
+  const entries: ListedArchiveEntry[] = [];
   let fields = new Map<string, string>();
   const flush = () => {
     if (fields.has('Path')) entries.push(entryOf(fields));
@@ -31,16 +30,18 @@ export function listedEntriesOf(output: readonly string[]): ReplyMap[] {
   return entries;
 }
 
-function entryOf(fields: Map<string, string>): ReplyMap {
+function entryOf(fields: Map<string, string>): ListedArchiveEntry {
   const attributes = fields.get('Attributes') ?? '';
   const folder = fields.get('Folder') === '+' || /^D/.test(attributes);
+  const packedSize = numberOf(fields.get('Packed Size'));
+  const modified = timeOf(fields.get('Modified'));
   return {
     // 7-Zip shows Windows separators on Windows only; the archive's own stay as they are.
-    path: fields.get('Path')!,
+    path: fields.get('Path')!.replace(/\/+$/, ''),
     folder,
     size: folder ? 0 : (numberOf(fields.get('Size')) ?? 0),
-    packedSize: numberOf(fields.get('Packed Size')),
-    modified: timeOf(fields.get('Modified')),
+    ...(packedSize !== null ? { packedSize } : {}),
+    ...(modified !== null ? { modified: new Date(modified) } : {}),
     encrypted: fields.get('Encrypted') === '+',
   };
 }
@@ -63,35 +64,41 @@ function timeOf(text: string | undefined): number | null {
 }
 
 /**
- * The reply to a listing: "entries" on success; on failure the same password texts as an
+ * The outcome of a listing: the entries on success; on failure the same password texts as an
  * extraction ("Password required: …", "Wrong password") when the file list is locked.
  */
-export function listingReply(
+export function listingOutcome(
   run: SevenZipRun,
-  format: ArchiveFormat,
+  format: SevenZipFormat,
   passwordGiven: boolean,
   paths: ShownPaths,
-): ReplyMap {
+): SevenZipListing {
   const problems = problemsOf(run, paths);
   const damage = archiveWarningsOf(run);
   if (run.exitCode === 0 && !run.crash && problems.length === 0 && damage.length === 0) {
     const entries = listedEntriesOf(run.output);
-    return { ...successReply(`${entries.length} entries listed`), entries };
+    return { ...successOutcome(`${entries.length} entries listed`), entries };
   }
   const message = listingFailed(format);
   if (run.locked || problems.some((problem) => /password|encrypted/i.test(problem))) {
-    return failureReply(
-      message,
-      passwordGiven ? 'Wrong password' : 'Password required: the archive is encrypted',
-    );
+    return {
+      ...failureOutcome(
+        message,
+        passwordGiven ? 'Wrong password' : 'Password required: the archive is encrypted',
+      ),
+      entries: [],
+    };
   }
   const reasons = [...(run.crash ? [run.crash] : []), ...problems, ...damage];
-  return failureReply(
-    message,
-    reasons.slice(0, 3).join('; ') || `7-Zip ended with exit code ${run.exitCode}`,
-  );
+  return {
+    ...failureOutcome(
+      message,
+      reasons.slice(0, 3).join('; ') || `7-Zip ended with exit code ${run.exitCode}`,
+    ),
+    entries: [],
+  };
 }
 
-export function listingFailed(format: ArchiveFormat): string {
+export function listingFailed(format: SevenZipFormat): string {
   return `${format === 'rar' ? 'RAR' : '7z'} listing failed`;
 }

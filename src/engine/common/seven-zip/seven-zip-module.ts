@@ -32,7 +32,7 @@ export interface LinkEntry {
 }
 
 /** A fresh 7-Zip instance: its file system, and one command line to run in it. */
-export interface SevenZip {
+export interface SevenZipInstance {
   readonly fs: FileSystem;
   readonly module: SevenZipModule;
   run(args: string[]): SevenZipRun;
@@ -60,7 +60,7 @@ const ownerSearch = 0o100;
  * reused. It never asks on stdin, never creates a symbolic link, and never leaves a file it
  * wrote unreadable to us.
  */
-export async function loadSevenZip(source: SevenZipSource): Promise<SevenZip> {
+export async function loadSevenZip(source: SevenZipSource): Promise<SevenZipInstance> {
   const [createModule, compiled] = await Promise.all([source.factory(), source.wasm()]);
   let sink: SevenZipRun | undefined;
   const options: ModuleOptions = {

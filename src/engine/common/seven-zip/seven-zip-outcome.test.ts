@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SevenZipRun } from './seven-zip-module';
-import { compressionReply, extractionReply } from './seven-zip-outcome';
+import { compressionOutcome, extractionOutcome } from './seven-zip-outcome';
 import type { ShownPaths } from './seven-zip-outcome';
 
 const paths: ShownPaths = [
@@ -21,7 +21,7 @@ function run(exitCode: number, errors: string[], extra: Partial<SevenZipRun> = {
 }
 
 // What 7-Zip does that the real archives of the other tests cannot easily provoke.
-describe('extractionReply', () => {
+describe('extractionOutcome', () => {
   it.each<[string, SevenZipRun, Record<string, unknown>]>([
     [
       'links refused as the only errors',
@@ -76,15 +76,15 @@ describe('extractionReply', () => {
       { success: false, error: '7-Zip stopped unexpectedly; errno=44 : No such file or directory' },
     ],
   ])('%s', (_, outcome, expected) => {
-    expect(extractionReply(outcome, 'rar', '/documents/Pelmo/a', false, paths)).toMatchObject(
+    expect(extractionOutcome(outcome, 'rar', '/documents/Pelmo/a', false, paths)).toMatchObject(
       expected,
     );
   });
 });
 
-describe('compressionReply', () => {
+describe('compressionOutcome', () => {
   it('fails when 7-Zip could not read every file, since the archive would lack it', () => {
-    const reply = compressionReply(
+    const reply = compressionOutcome(
       run(1, ['WARNING: errno=2 : No such file or directory', './photos/gone.jpg']),
       '/documents/Pelmo/a.7z',
       [],

@@ -1,12 +1,10 @@
-import type { ReplyMap } from './compression-result';
+import type { SevenZipFormat, SevenZipOutcome } from './seven-zip';
 import type { SevenZipRun } from './seven-zip-module';
-
-export type ArchiveFormat = '7z' | 'rar';
 
 /** Paths inside the 7-Zip instance, each with the path the caller knows it by. */
 export type ShownPaths = ReadonlyArray<readonly [internal: string, shown: string]>;
 
-const formatLabels: Record<ArchiveFormat, string> = { '7z': '7z', rar: 'RAR' };
+const formatLabels: Record<SevenZipFormat, string> = { '7z': '7z', rar: 'RAR' };
 const problemStart = /^(ERRORS?|WARNINGS?):/;
 const problemPrefix = /^(ERRORS?|WARNINGS?|Open ERROR|Open WARNING):\s*/;
 const dangerousLink = /^Dangerous (symbolic )?link path was ignored/;
@@ -23,32 +21,36 @@ const exitCodeTexts: Record<number, string> = {
 
 export const compressionFailed = '7z compression failed';
 
-export function extractionFailed(format: ArchiveFormat): string {
+export function extractionFailed(format: SevenZipFormat): string {
   return `${formatLabels[format]} extraction failed`;
 }
 
-export function successReply(message: string): ReplyMap {
-  return { success: true, message, error: null };
+export function successOutcome(message: string): SevenZipOutcome {
+  return { success: true, message };
 }
 
-export function failureReply(message: string, error: string): ReplyMap {
+export function failureOutcome(message: string, error: string): SevenZipOutcome {
   return { success: false, message, error };
 }
 
-export function compressionReply(run: SevenZipRun, destFile: string, paths: ShownPaths): ReplyMap {
+export function compressionOutcome(
+  run: SevenZipRun,
+  destFile: string,
+  paths: ShownPaths,
+): SevenZipOutcome {
   const problems = problemsOf(run, paths);
-  if (run.exitCode === 0 && !run.crash) return successReply(`7z archive created: ${destFile}`);
+  if (run.exitCode === 0 && !run.crash) return successOutcome(`7z archive created: ${destFile}`);
   // Exit code 1 means some file could not be read: the archive would silently lack it.
-  return failureReply(compressionFailed, failureText(run, problems));
+  return failureOutcome(compressionFailed, failureText(run, problems));
 }
 
-export function extractionReply(
+export function extractionOutcome(
   run: SevenZipRun,
-  format: ArchiveFormat,
+  format: SevenZipFormat,
   destDir: string,
   passwordGiven: boolean,
   paths: ShownPaths,
-): ReplyMap {
+): SevenZipOutcome {
   const problems = problemsOf(run, paths);
   const links = problems.filter((problem) => dangerousLink.test(problem));
   const others = problems.filter((problem) => !dangerousLink.test(problem));
@@ -70,20 +72,20 @@ export function extractionReply(
         : []),
       ...(others.length > 0 ? [`warnings: ${summary(others)}`] : []),
     ];
-    return successReply(
+    return successOutcome(
       `${formatLabels[format]} archive extracted to ${destDir}${notes.length ? ` (${notes.join('; ')})` : ''}`,
     );
   }
 
   const message = extractionFailed(format);
   if (run.locked || others.some((problem) => mentionsPassword.test(problem))) {
-    return failureReply(
+    return failureOutcome(
       message,
       passwordGiven ? 'Wrong password' : 'Password required: the archive is encrypted',
     );
   }
   const unseen = damage.filter((text) => !others.includes(text));
-  return failureReply(message, failureText(run, [...others, ...unseen]));
+  return failureOutcome(message, failureText(run, [...others, ...unseen]));
 }
 
 // "ERROR: CRC Failed : a/b.txt", "ERROR: Wrong password : a.txt", "ERROR: Data Error in

@@ -6,7 +6,7 @@ import * as nodePath from 'node:path';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { MemoryPreferences } from '../../../platform/preferences/memory-preferences';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
-import { CompressionService } from '../../../engine/common/compression-service';
+import { serviceOver } from '../../../engine/node/test-support/service-over';
 import { FileService } from '../../../services/file-service';
 import { ImportService } from '../../../services/import-service';
 import { IncomingFiles } from '../../../services/incoming-files';
@@ -98,7 +98,7 @@ export async function startedScreen(
 ) {
   const screen = new HomeScreen({
     fileService: sandbox.fileService,
-    compressionService: new CompressionService({ vfs: sandbox.vfs }),
+    compressionService: serviceOver(sandbox.vfs),
     importService: new ImportService({ vfs: sandbox.vfs }),
     incomingFiles: new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService }),
     shareService: { shareFile: async () => true },

@@ -1,18 +1,18 @@
-// A temporary root with the Node Vfs and the real CompressionService over it, plus what the
+// A temporary root with the Node Vfs and the real CompressionService (and 7-Zip) over it, plus what the
 // extraction tests keep asking: run a system tool, write an archive, check containment.
 import { execFileSync } from 'node:child_process';
 import { lstatSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NodeVfs } from '../../../../platform/vfs/node-vfs';
-import { CompressionService } from '../../compression-service';
+import { serviceOver } from '../../../node/test-support/service-over';
 import { isArchiveClutterPath } from '../../archive-clutter';
 
 export class ExtractionSandbox {
   /** The host folder that is the Vfs root. */
   readonly root = mkdtempSync(join(tmpdir(), 'pelmo-extract-'));
   readonly vfs = new NodeVfs(this.root);
-  readonly service = new CompressionService({ vfs: this.vfs });
+  readonly service = serviceOver(this.vfs);
 
   constructor() {
     mkdirSync(this.host('/in'));

@@ -1,5 +1,5 @@
-// The 7-Zip component in the browser: its dedicated worker over OPFS, reached over the
-// "com.example/archive_bridge" channel from the page and from inside another worker.
+// The 7-Zip component in the browser: its dedicated worker over OPFS, called from the page and
+// from inside another worker.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,8 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
-import type * as BridgeModule from '../src/engine/common/seven-zip/archive-bridge';
-import type * as HostModule from '../src/engine/browser/browser-seven-zip-host';
+import type * as HostModule from '../src/engine/browser/worker-seven-zip';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 
 const fixtures = fileURLToPath(new URL('../../shared/fixtures/rar', import.meta.url));
@@ -25,19 +24,16 @@ test.beforeEach(() => {
 });
 test.afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-test('compress7z and extract7z through the 7-Zip worker over OPFS', async ({ page }) => {
+test('7z creation and extraction through the 7-Zip worker over OPFS', async ({ page }) => {
   await openBlankPage(page);
 
   const result = await page.evaluate(async (files) => {
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
-    const { installBrowserSevenZipHost } = (await load(
-      '/src/engine/browser/browser-seven-zip-host.ts',
+    const { WorkerSevenZip } = (await load(
+      '/src/engine/browser/worker-seven-zip.ts',
     )) as typeof HostModule;
-    const { ArchiveBridge } = (await load(
-      '/src/engine/common/seven-zip/archive-bridge.ts',
-    )) as typeof BridgeModule;
-    installBrowserSevenZipHost();
+    const sevenZip = new WorkerSevenZip();
 
     const vfs = new OpfsVfs();
     const staging = '/documents/Pelmo/a.7z_temp';
@@ -48,9 +44,11 @@ test('compress7z and extract7z through the 7-Zip worker over OPFS', async ({ pag
     }
     await vfs.mkdirp(`${staging}/empty`);
 
-    const compressed = await ArchiveBridge.compress7z(staging, '/documents/Pelmo/a.7z');
+    const compressed = await sevenZip.compress(staging, '/documents/Pelmo/a.7z');
     const archive = Array.from(await vfs.readFile('/documents/Pelmo/a.7z'));
-    const extracted = await ArchiveBridge.extract7z('/documents/Pelmo/a.7z', '/documents/Pelmo/a');
+    const extracted = await sevenZip.extract('/documents/Pelmo/a.7z', '/documents/Pelmo/a', {
+      format: '7z',
+    });
     const read = async (path: string) => new TextDecoder().decode(await vfs.readFile(path));
     const back: Record<string, string> = {};
     for (const path of Object.keys(files)) back[path] = await read(`/documents/Pelmo/a/${path}`);
@@ -79,7 +77,7 @@ test('compress7z and extract7z through the 7-Zip worker over OPFS', async ({ pag
   }
 });
 
-test('extractRar from inside another worker, with passwords and a hostile link', async ({
+test('RAR extraction from inside another worker, with passwords and a hostile link', async ({
   page,
 }) => {
   await openBlankPage(page);
@@ -97,21 +95,20 @@ test('extractRar from inside another worker, with passwords and a hostile link',
       await vfs.writeFile(`/documents/Pelmo/${name}`, new Uint8Array(bytes));
     }
 
-    // The app's engine calls the bridge from its own worker; do the same here.
+    // The app's engine calls 7-Zip from its own worker; do the same here.
     const origin = location.origin;
     const script = `
-      const { installBrowserSevenZipHost } = await import('${origin}/src/engine/browser/browser-seven-zip-host.ts');
-      const { ArchiveBridge } = await import('${origin}/src/engine/common/seven-zip/archive-bridge.ts');
-      installBrowserSevenZipHost();
+      const { WorkerSevenZip } = await import('${origin}/src/engine/browser/worker-seven-zip.ts');
+      const sevenZip = new WorkerSevenZip();
       const calls = [
-        ['rar5-hpsw.rar', 'out-none', null],
+        ['rar5-hpsw.rar', 'out-none', undefined],
         ['rar5-hpsw.rar', 'out-wrong', 'wrong'],
         ['rar5-hpsw.rar', 'out-right', 'password'],
-        ['rar5-evil-symlink-traversal.rar', 'evil/out', null],
+        ['rar5-evil-symlink-traversal.rar', 'evil/out', undefined],
       ];
       const replies = [];
       for (const [name, out, password] of calls) {
-        const result = await ArchiveBridge.extractRar('/documents/Pelmo/' + name, '/documents/Pelmo/' + out, password);
+        const result = await sevenZip.extract('/documents/Pelmo/' + name, '/documents/Pelmo/' + out, { format: 'rar', password });
         replies.push({ ...result });
       }
       postMessage(replies);
