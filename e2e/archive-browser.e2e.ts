@@ -19,7 +19,7 @@ import {
 } from './support/home-app';
 
 const en = lookupAppLocalizations('en');
-const rarFixtures = fileURLToPath(new URL('../../shared/fixtures/rar/', import.meta.url));
+const rarFixtures = fileURLToPath(new URL('../fixtures/rar/', import.meta.url));
 const dialog = (page: Page) => page.getByRole('dialog');
 const base64Of = (bytes: Buffer | Uint8Array) => ({
   base64: Buffer.from(bytes).toString('base64'),

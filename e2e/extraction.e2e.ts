@@ -17,7 +17,7 @@ import { encodeNames } from '../src/codecs/zip/test-support/legacy-names';
 import { rawZip } from '../src/engine/common/extraction/test-support/raw-zip';
 import { snapshotTree, writeMixedTree } from '../src/engine/common/test-support/mixed-tree';
 
-const rarFixtures = fileURLToPath(new URL('../../shared/fixtures/rar/', import.meta.url));
+const rarFixtures = fileURLToPath(new URL('../fixtures/rar/', import.meta.url));
 
 interface Job {
   archive: string;

@@ -13,7 +13,11 @@ import type { DeviceRepository } from '../server/repository/device-repository';
 import { openDeviceRepository } from '../server/repository/open-device-repository';
 
 const env = loadEnv('production', process.cwd(), '');
-const backend = env.VITE_API_BASE_URL;
+// The build names its own origin ("/"), whose /api the preview server passes on.
+const backend =
+  new URL(env.VITE_API_BASE_URL, 'http://127.0.0.1/').pathname === '/'
+    ? '**/api/'
+    : env.VITE_API_BASE_URL;
 
 let folder: string;
 let repository: DeviceRepository;

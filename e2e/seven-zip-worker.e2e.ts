@@ -10,7 +10,7 @@ import { openBlankPage } from './support/blank-page';
 import type * as HostModule from '../src/engine/browser/worker-seven-zip';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 
-const fixtures = fileURLToPath(new URL('../../shared/fixtures/rar', import.meta.url));
+const fixtures = fileURLToPath(new URL('../fixtures/rar', import.meta.url));
 
 const sourceFiles: Record<string, string> = {
   'notes.txt': 'line\n'.repeat(2000),

@@ -18,6 +18,9 @@ import { testSecrets, testServerConfig } from '../server/test-support/request-to
 
 const bundleId = 'com.pelmo1'; // ten characters
 
+/** One start of the app: a fresh client over `deps`, registering as start-up does. */
+const initApp = (deps: NetworkServiceDeps) => new InitService(new NetworkService(deps)).initApp();
+
 function clientDeps(baseUrl: string, overrides: Partial<NetworkServiceDeps> = {}) {
   return {
     preferences: new MemoryPreferences(),
@@ -82,7 +85,7 @@ describe('registration against the real server', () => {
     folder = await mkdtemp(join(tmpdir(), 'pelmo-registration-'));
     repository = await openDeviceRepository({ databasePath: join(folder, 'devices.db') });
     server = buildServer({
-      config: testServerConfig(),
+      config: testServerConfig({ acceptedBundleIds: [bundleId] }),
       repository,
       logger: pino({ level: 'silent' }),
     });
@@ -96,8 +99,7 @@ describe('registration against the real server', () => {
 
   it('registers, keeps the answer and the user ID, and counts a second start', async () => {
     const deps = clientDeps(baseUrl);
-    NetworkService.configure(deps);
-    const answer = await InitService.initApp();
+    const answer = await initApp(deps);
     const deviceId = await deps.preferences.getString('device_id');
     expect(deviceId).toMatch(/^[0-9a-f]{32}$/);
     expect(answer).toMatchObject({
@@ -111,18 +113,18 @@ describe('registration against the real server', () => {
     expect(logged).toContain(`用户初始化成功: ${JSON.stringify(answer)}`);
 
     // The next start of the same installation: the same user ID, one more start.
-    NetworkService.configure({ ...deps });
-    expect(await InitService.initApp()).toMatchObject({ userId: deviceId, startCount: 2 });
+    expect(await initApp({ ...deps })).toMatchObject({ userId: deviceId, startCount: 2 });
     expect(await repository.countDevices()).toBe(1);
   });
 
   it('is refused with a token made from another passphrase, and says so in the log', async () => {
     const deps = clientDeps(baseUrl);
-    NetworkService.configure({
-      ...deps,
-      settings: { ...deps.settings, tokenPassphrase: 'Wrong-pass-999' },
-    });
-    expect(await InitService.initApp()).toBeUndefined();
+    expect(
+      await initApp({
+        ...deps,
+        settings: { ...deps.settings, tokenPassphrase: 'Wrong-pass-999' },
+      }),
+    ).toBeUndefined();
     expect(logged).toContain('服务器错误: 401');
     expect(logged).toContain('用户初始化失败，无法继续初始化');
     expect(await deps.preferences.getString('user_info')).toBeUndefined();
@@ -155,8 +157,7 @@ describe('the client against answers the server never gives', () => {
       // A short time-out, so that the silent stand-in does not hold the test for ten seconds.
       const timeoutMilliseconds = answer === 'silence' ? 400 : undefined;
       const deps = clientDeps(backend.baseUrl, timeoutMilliseconds ? { timeoutMilliseconds } : {});
-      NetworkService.configure(deps);
-      expect(await InitService.initApp()).toBeUndefined();
+      expect(await initApp(deps)).toBeUndefined();
       for (const line of lines) expect(logged).toContain(line);
       expect(logged).toContain('用户初始化失败，无法继续初始化');
       expect(await deps.preferences.getString('user_info')).toBeUndefined();
@@ -172,8 +173,7 @@ describe('the client against answers the server never gives', () => {
   it('logs a connection error when nothing listens', async () => {
     const backend = await standIn({ status: 200, body: {} });
     await backend.close();
-    NetworkService.configure(clientDeps(backend.baseUrl));
-    expect(await InitService.initApp()).toBeUndefined();
+    expect(await initApp(clientDeps(backend.baseUrl))).toBeUndefined();
     expect(logged).toContain('连接错误');
     expect(logged).toContain('用户初始化失败，无法继续初始化');
   });
@@ -184,8 +184,7 @@ describe('what the client sends', () => {
     const backend = await standIn({ status: 200, body: { ok: true } });
     try {
       const deps = clientDeps(backend.baseUrl);
-      NetworkService.configure(deps);
-      await InitService.initApp();
+      await initApp(deps);
       const [request] = backend.received;
       const deviceId = await deps.preferences.getString('device_id');
       expect(request.url).toBe('/api/user/init');
@@ -251,8 +250,7 @@ describe('the user ID', () => {
       const broken = new MemoryPreferences();
       vi.spyOn(broken, 'getString').mockRejectedValue(new Error('store closed'));
       const deps = clientDeps(backend.baseUrl, { preferences: broken as Preferences });
-      NetworkService.configure(deps);
-      await InitService.initApp();
+      await initApp(deps);
       expect(logged).toContain('获取设备ID失败: store closed');
       expect(backend.received[0].headers['device-id']).toBe('unknown');
       expect(JSON.parse(backend.received[0].body).deviceId).toBe('unknown');

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import pino from 'pino';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
-import type { ServerConfig } from './config';
+import { serverConfigFromEnv, type ServerConfig } from './config';
 import type { DeviceRepository } from './repository/device-repository';
 import { openDeviceRepository } from './repository/open-device-repository';
 import { sqlLookingTexts } from './test-support/device-repository-contract';
@@ -20,7 +20,11 @@ const bundleId = 'com.example.pelmo';
 const deviceId = '0123456789abcdef0123456789abcdef';
 
 /** The server over a given repository, with its log lines collected. */
-function serverOver(repository: DeviceRepository, config: Partial<ServerConfig> = {}) {
+function serverOver(
+  repository: DeviceRepository,
+  config: Partial<ServerConfig> = {},
+  level = 'debug',
+) {
   const lines: string[] = [];
   const sink = new Writable({
     write(chunk, _encoding, done) {
@@ -31,7 +35,7 @@ function serverOver(repository: DeviceRepository, config: Partial<ServerConfig> 
   const app = buildServer({
     config: testServerConfig(config),
     repository,
-    logger: pino({ level: 'info' }, sink),
+    logger: pino({ level }, sink),
   });
   return { app, lines };
 }
@@ -92,6 +96,14 @@ const refusals: [string, ReturnType<typeof registration>, number][] = [
     'a token for another package',
     registration({ headers: { token: makeToken({ bundleId: 'com.example.other' }) } }),
     401,
+  ],
+  [
+    'a valid token and headers for a package this server does not serve',
+    registration({
+      headers: { token: makeToken({ bundleId: 'com.evil.app' }), 'bundle-id': 'com.evil.app' },
+      body: { bundleId: 'com.evil.app', deviceId },
+    }),
+    403,
   ],
   [
     'a body naming another package',
@@ -174,7 +186,9 @@ function describeServer(name: string, openFresh: () => Promise<DeviceRepository>
 
     it('stores SQL-looking text in every field as text and nothing else happens', async () => {
       const repository = await openFresh();
-      const { app } = serverOver(repository);
+      const { app } = serverOver(repository, {
+        acceptedBundleIds: [bundleId, ...sqlLookingTexts],
+      });
       try {
         for (const text of sqlLookingTexts) {
           const answer = await app.inject(
@@ -223,10 +237,12 @@ describe.runIf(postgresAvailable())('on PostgreSQL', () => {
   );
 });
 
+const limits = testServerConfig().rateLimit;
+
 describe('registration server limits', () => {
   it('answers 429 with Retry-After once a device has used up its window, other devices go on', async () => {
     const repository = await openSqlite();
-    const { app } = serverOver(repository, { rateLimit: { max: 3, windowSeconds: 60 } });
+    const { app } = serverOver(repository, { rateLimit: { ...limits, max: 3 } });
     try {
       const statuses = [];
       for (let i = 0; i < 4; i++) statuses.push((await app.inject(registration())).statusCode);
@@ -238,6 +254,79 @@ describe('registration server limits', () => {
         registration({ headers: { 'device-id': other }, body: { bundleId, deviceId: other } }),
       );
       expect(answer.statusCode).toBe(200);
+    } finally {
+      await app.close();
+      await repository.close();
+    }
+  });
+
+  it("does not let requests without a valid token use up a device's window", async () => {
+    const repository = await openSqlite();
+    const { app } = serverOver(repository, { rateLimit: { ...limits, max: 3 } });
+    try {
+      // Someone who knows a device's ID but has no token, or a broken one.
+      const forged = [undefined, 'ab'.repeat(32), makeToken({ bundleId, passphrase: 'Other-12' })];
+      for (let i = 0; i < 30; i++) {
+        const answer = await app.inject(registration({ headers: { token: forged[i % 3] } }));
+        expect(answer.statusCode).toBe(401);
+      }
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await app.inject(registration())).statusCode);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+    } finally {
+      await app.close();
+      await repository.close();
+    }
+  });
+
+  it('limits an address however many device IDs it makes up, tokens or not', async () => {
+    const repository = await openSqlite();
+    const { app } = serverOver(repository, { rateLimit: { ...limits, addressMax: 5 } });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 7; i++) {
+        const id = `fresh-${i}`;
+        const request = registration({
+          headers: { 'device-id': id },
+          body: { bundleId, deviceId: id },
+        });
+        if (i % 2 === 1) delete request.headers.token;
+        statuses.push((await app.inject(request)).statusCode);
+      }
+      expect(statuses).toEqual([200, 401, 200, 401, 200, 429, 429]);
+      const other = await app.inject({ ...registration(), remoteAddress: '192.0.2.7' });
+      expect(other.statusCode).toBe(200);
+    } finally {
+      await app.close();
+      await repository.close();
+    }
+  });
+
+  it('serves the packages it is configured with and the fallback, and no other', async () => {
+    const repository = await openSqlite();
+    const config = serverConfigFromEnv({
+      VITE_TOKEN_SUFFIX: 'testxx',
+      VITE_TOKEN_PASSPHRASE: 'Test-pass-2026',
+      ACCEPTED_BUNDLE_IDS: 'com.example.one, com.example.two',
+      VITE_FALLBACK_BUNDLE_ID: 'com.example.fallback',
+    });
+    const { app } = serverOver(repository, config);
+    try {
+      const statuses = [];
+      for (const id of ['com.example.one', 'com.example.two', 'com.example.fallback', bundleId]) {
+        const request = registration({
+          headers: { token: makeToken({ bundleId: id }), 'bundle-id': id },
+          body: { bundleId: id, deviceId },
+        });
+        statuses.push([id, (await app.inject(request)).statusCode]);
+      }
+      expect(statuses).toEqual([
+        ['com.example.one', 200],
+        ['com.example.two', 200],
+        ['com.example.fallback', 200],
+        [bundleId, 403],
+      ]);
+      expect(await repository.countDevices()).toBe(3);
     } finally {
       await app.close();
       await repository.close();
@@ -262,6 +351,69 @@ describe('registration server limits', () => {
       expect(answer.headers['access-control-allow-origin']).toBe('*');
     } finally {
       await app.close();
+      await repository.close();
+    }
+  });
+});
+
+describe('registration server answers', () => {
+  it('never sniffs content types, and a 404 does not repeat what was asked for', async () => {
+    const repository = await openSqlite();
+    const { app } = serverOver(repository);
+    try {
+      const path = '/<script>alert(1)</script>';
+      const missing = await app.inject({ method: 'GET', url: path });
+      expect(missing.statusCode).toBe(404);
+      expect(missing.body).not.toContain('script');
+      expect(missing.json()).toEqual({ error: 'Not Found' });
+      const answers = [
+        missing,
+        await app.inject(registration()),
+        await app.inject(registration({ headers: { token: undefined } })),
+        await app.inject(registration({ body: '{' })),
+      ];
+      expect(answers.map((answer) => answer.headers['x-content-type-options'])).toEqual(
+        Array(4).fill('nosniff'),
+      );
+    } finally {
+      await app.close();
+      await repository.close();
+    }
+  });
+
+  it("logs one line per request at debug, none at info, and the server's faults always", async () => {
+    const repository = await openSqlite();
+    const broken: DeviceRepository = {
+      ...repository,
+      registerDevice: () => Promise.reject(new Error('disk on fire')),
+      close: () => repository.close(),
+    };
+    const requests = [registration(), registration({ headers: { token: undefined } })];
+    const logsAt = async (level: string, over: DeviceRepository) => {
+      const { app, lines } = serverOver(over, {}, level);
+      try {
+        const statuses = [];
+        for (const request of requests) statuses.push((await app.inject(request)).statusCode);
+        return { statuses, lines: lines.map((line) => JSON.parse(line)) };
+      } finally {
+        await app.close();
+      }
+    };
+    try {
+      const debug = await logsAt('debug', repository);
+      expect(debug.statuses).toEqual([200, 401]);
+      expect(debug.lines.map((line) => [line.statusCode, line.reason])).toEqual([
+        [200, undefined],
+        [401, 'missing'],
+      ]);
+      expect((await logsAt('info', repository)).lines).toEqual([]);
+      const failing = await logsAt('info', broken);
+      expect(failing.statuses).toEqual([500, 401]);
+      expect(failing.lines).toEqual([
+        expect.objectContaining({ statusCode: 500, msg: 'request failed', level: 50 }),
+      ]);
+      expect(failing.lines[0].err.message).toBe('disk on fire');
+    } finally {
       await repository.close();
     }
   });

@@ -1,33 +1,56 @@
+export interface RateVerdict {
+  readonly allowed: boolean;
+  /** Seconds until the key's window ends. */
+  readonly retryAfterSeconds: number;
+}
+
+/** Requests per key in fixed windows, each key's window starting at its first request. */
+export interface RateLimiter {
+  /** Counts one request of the key; not allowed once it has made more than `limit`. */
+  take(key: string, limit: number, now: number): Promise<RateVerdict>;
+  close(): Promise<void>;
+}
+
+export function verdict(count: number, limit: number, millisecondsLeft: number): RateVerdict {
+  return {
+    allowed: count <= limit,
+    retryAfterSeconds: Math.max(1, Math.ceil(millisecondsLeft / 1000)),
+  };
+}
+
 /**
- * Requests per key in fixed windows. The table is emptied at every new window and holds at most
- * maxKeys entries, so a flood of made-up device IDs cannot grow it without bound; keys beyond
- * that share one overflow counter.
+ * The limiter of a single server. The table holds at most maxKeys entries, the least recently
+ * seen leaving first, so a flood of made-up keys costs a bounded amount of memory; being
+ * pushed out only ever forgets a count, it never refuses anyone.
  */
-export class RateLimiter {
-  private _counts = new Map<string, number>();
-  private _windowStart = 0;
+export class MemoryRateLimiter implements RateLimiter {
+  private readonly _windows = new Map<string, { count: number; endsAt: number }>();
 
   constructor(
-    private readonly _max: number,
     private readonly _windowMilliseconds: number,
     private readonly _maxKeys = 100_000,
   ) {}
 
-  /** Counts one request; false when the key has used up its window. */
-  take(key: string, now: number): boolean {
-    if (now - this._windowStart >= this._windowMilliseconds) {
-      this._counts = new Map();
-      this._windowStart = now;
+  async take(key: string, limit: number, now: number): Promise<RateVerdict> {
+    let window = this._windows.get(key);
+    // Taken out and put back: a Map keeps insertion order, so the first key is the stalest.
+    this._windows.delete(key);
+    if (window === undefined || now >= window.endsAt) {
+      window = { count: 0, endsAt: now + this._windowMilliseconds };
     }
-    const counted =
-      this._counts.has(key) || this._counts.size < this._maxKeys ? key : '\u0000overflow';
-    const count = (this._counts.get(counted) ?? 0) + 1;
-    this._counts.set(counted, count);
-    return count <= this._max;
+    window.count += 1;
+    this._windows.set(key, window);
+    if (this._windows.size > this._maxKeys) {
+      this._windows.delete(this._windows.keys().next().value!);
+    }
+    return verdict(window.count, limit, window.endsAt - now);
   }
 
-  /** Seconds until the current window ends. */
-  retryAfterSeconds(now: number): number {
-    return Math.max(1, Math.ceil((this._windowStart + this._windowMilliseconds - now) / 1000));
+  get size(): number {
+    return this._windows.size;
+  }
+
+  async close(): Promise<void> {
+    this._windows.clear();
   }
 }

@@ -26,3 +26,19 @@ export interface DeviceRepository {
   countStarts(): Promise<number>;
   close(): Promise<void>;
 }
+
+/**
+ * The store cannot be reached now (stopped, frozen, out of connections). It says nothing about
+ * the request, and a later try may work: the server answers 503 with Retry-After.
+ */
+export class StorageUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(
+      `the database is unreachable: ${cause instanceof Error ? cause.message : String(cause)}`,
+      {
+        cause,
+      },
+    );
+    this.name = 'StorageUnavailableError';
+  }
+}

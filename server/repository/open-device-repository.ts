@@ -6,6 +6,9 @@ export interface StorageSettings {
   /** postgres://… chooses PostgreSQL; otherwise the embedded SQLite file is used. */
   readonly databaseUrl?: string;
   readonly databasePath: string;
+  /** PostgreSQL only: how long a connection may take to open, and a statement to run. */
+  readonly connectTimeoutMs?: number;
+  readonly queryTimeoutMs?: number;
 }
 
 export function openDeviceRepository(settings: StorageSettings): Promise<DeviceRepository> {
@@ -15,5 +18,8 @@ export function openDeviceRepository(settings: StorageSettings): Promise<DeviceR
   if (!/^postgres(ql)?:\/\//.test(url)) {
     return Promise.reject(new Error('DATABASE_URL must start with postgres://'));
   }
-  return PostgresDeviceRepository.open(url);
+  return PostgresDeviceRepository.open(url, {
+    connectTimeoutMs: settings.connectTimeoutMs,
+    queryTimeoutMs: settings.queryTimeoutMs,
+  });
 }

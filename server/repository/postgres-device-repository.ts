@@ -1,5 +1,10 @@
 import pg from 'pg';
-import type { DeviceRecord, DeviceRegistration, DeviceRepository } from './device-repository';
+import {
+  StorageUnavailableError,
+  type DeviceRecord,
+  type DeviceRegistration,
+  type DeviceRepository,
+} from './device-repository';
 import { readMigrations } from './migrations';
 
 interface DeviceRow {
@@ -28,12 +33,53 @@ function toRecord(row: DeviceRow): DeviceRecord {
   };
 }
 
-/** The shared store for servers behind a load balancer: PostgreSQL through a connection pool. */
+export interface PostgresTimeouts {
+  readonly connectTimeoutMs?: number;
+  readonly queryTimeoutMs?: number;
+}
+
+// SQLSTATE classes that mean the database cannot serve now rather than that the request is
+// wrong: connection exceptions, insufficient resources, operator intervention (a shutdown, a
+// statement cancelled by statement_timeout).
+const unavailableClasses = ['08', '53', '57'];
+const networkCodes = new Set(['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'EHOSTUNREACH']);
+
+function meansUnavailable(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code)) {
+    return unavailableClasses.includes(code.slice(0, 2));
+  }
+  if (typeof code === 'string' && networkCodes.has(code)) return true;
+  // pg's own time-outs and dropped connections carry no code.
+  return /timeout|timed out|terminated|Connection/i.test(error.message);
+}
+
+/**
+ * The shared store for servers behind a load balancer: PostgreSQL through a connection pool.
+ * Every wait is bounded (opening a connection, waiting for a free one, each statement), so a
+ * stopped or frozen database answers StorageUnavailableError in seconds rather than holding
+ * requests; a connection that failed that way is dropped, and the pool opens fresh ones once
+ * the database is back.
+ */
 export class PostgresDeviceRepository implements DeviceRepository {
   private constructor(private readonly _pool: pg.Pool) {}
 
-  static async open(connectionString: string, poolSize = 10): Promise<PostgresDeviceRepository> {
-    const pool = new pg.Pool({ connectionString, max: poolSize });
+  static async open(
+    connectionString: string,
+    { connectTimeoutMs = 3000, queryTimeoutMs = 5000 }: PostgresTimeouts = {},
+    poolSize = 10,
+  ): Promise<PostgresDeviceRepository> {
+    const pool = new pg.Pool({
+      connectionString,
+      max: poolSize,
+      connectionTimeoutMillis: connectTimeoutMs,
+      // On the client, so that a database that does not answer at all is noticed too.
+      query_timeout: queryTimeoutMs,
+      statement_timeout: queryTimeoutMs,
+      idle_in_transaction_session_timeout: queryTimeoutMs,
+      keepAlive: true,
+    });
     // An idle connection that the database drops must not take the process down.
     pool.on('error', () => undefined);
     try {
@@ -47,7 +93,7 @@ export class PostgresDeviceRepository implements DeviceRepository {
 
   async registerDevice(registration: DeviceRegistration, seenAt: Date): Promise<DeviceRecord> {
     const { bundleId, deviceId, language, platform } = registration;
-    const { rows } = await this._pool.query<DeviceRow>(
+    const rows = await this._query<DeviceRow>(
       `INSERT INTO devices (${columns}) VALUES ($1, $2, $3, $3, 1, $4, $5)
        ON CONFLICT (bundle_id, device_id) DO UPDATE SET
          last_seen = EXCLUDED.last_seen,
@@ -60,8 +106,31 @@ export class PostgresDeviceRepository implements DeviceRepository {
     return toRecord(rows[0]);
   }
 
+  private async _query<Row extends pg.QueryResultRow>(
+    text: string,
+    values: unknown[] = [],
+  ): Promise<Row[]> {
+    let client: pg.PoolClient;
+    try {
+      client = await this._pool.connect();
+    } catch (error) {
+      throw meansUnavailable(error) ? new StorageUnavailableError(error) : error;
+    }
+    let broken = false;
+    try {
+      return (await client.query<Row>(text, values)).rows;
+    } catch (error) {
+      if (!meansUnavailable(error)) throw error;
+      // A connection whose statement timed out may still get its answer later: never reuse it.
+      broken = true;
+      throw new StorageUnavailableError(error);
+    } finally {
+      client.release(broken);
+    }
+  }
+
   async findDevice(bundleId: string, deviceId: string): Promise<DeviceRecord | undefined> {
-    const { rows } = await this._pool.query<DeviceRow>(
+    const rows = await this._query<DeviceRow>(
       `SELECT ${columns} FROM devices WHERE bundle_id = $1 AND device_id = $2`,
       [bundleId, deviceId],
     );
@@ -81,7 +150,7 @@ export class PostgresDeviceRepository implements DeviceRepository {
   }
 
   private async _counts(): Promise<{ devices: number; starts: number }> {
-    const { rows } = await this._pool.query<{ devices: string; starts: string }>(
+    const rows = await this._query<{ devices: string; starts: string }>(
       'SELECT COUNT(*) AS devices, COALESCE(SUM(start_count), 0) AS starts FROM devices',
     );
     return { devices: Number(rows[0].devices), starts: Number(rows[0].starts) };

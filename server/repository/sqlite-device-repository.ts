@@ -26,11 +26,21 @@ function toRecord(row: DeviceRow): DeviceRecord {
   };
 }
 
-/** The embedded store: one SQLite file in WAL mode, so readers never wait for the writer. */
+/** How often the write-ahead log is copied back into the database while the server runs. */
+const CHECKPOINT_INTERVAL_MS = 10_000;
+
+/**
+ * The embedded store: one SQLite file in WAL mode, so readers never wait for the writer. Every
+ * statement is run to its end (a statement left mid-way keeps its snapshot open, and the log
+ * can then never be checkpointed), and the log is checkpointed often and truncated back to a
+ * bounded size, so it stays small however many registrations arrive.
+ */
 export class SqliteDeviceRepository implements DeviceRepository {
   private readonly _register: Database.Statement<unknown[], DeviceRow>;
   private readonly _find: Database.Statement<unknown[], DeviceRow>;
   private readonly _counts: Database.Statement<unknown[], { devices: number; starts: number }>;
+
+  private readonly _checkpoints: ReturnType<typeof setInterval>;
 
   private constructor(private readonly _db: Database.Database) {
     this._register = _db.prepare(
@@ -48,6 +58,9 @@ export class SqliteDeviceRepository implements DeviceRepository {
     this._counts = _db.prepare(
       'SELECT COUNT(*) AS devices, COALESCE(SUM(start_count), 0) AS starts FROM devices',
     );
+    // Passive: it copies what no reader still needs and never makes a request wait.
+    this._checkpoints = setInterval(() => this.checkpoint(), CHECKPOINT_INTERVAL_MS);
+    this._checkpoints.unref();
   }
 
   /** Opens (or creates) the database file and brings its tables up to date. */
@@ -57,18 +70,26 @@ export class SqliteDeviceRepository implements DeviceRepository {
       db.pragma('journal_mode = WAL');
       db.pragma('busy_timeout = 5000');
       db.pragma('synchronous = NORMAL');
+      // After a checkpoint the log file is cut back to this size instead of keeping its peak.
+      db.pragma(`journal_size_limit = ${4 * 1024 * 1024}`);
+      db.pragma('wal_autocheckpoint = 1000');
+      // A probe write: a database this account may read but not write would otherwise answer
+      // 500 to every registration instead of refusing to start.
+      db.exec('BEGIN IMMEDIATE; CREATE TABLE write_probe (x); ROLLBACK');
       await applyMigrations(db);
       return new SqliteDeviceRepository(db);
     } catch (error) {
+      if (db.inTransaction) db.exec('ROLLBACK');
       db.close();
-      throw error;
+      throw readOnlyExplained(error, path);
     }
   }
 
   async registerDevice(registration: DeviceRegistration, seenAt: Date): Promise<DeviceRecord> {
     const { bundleId, deviceId, language, platform } = registration;
     const at = seenAt.toISOString();
-    return toRecord(this._register.get(bundleId, deviceId, at, at, language, platform)!);
+    const [row] = this._register.all(bundleId, deviceId, at, at, language, platform);
+    return toRecord(row);
   }
 
   async findDevice(bundleId: string, deviceId: string): Promise<DeviceRecord | undefined> {
@@ -84,9 +105,23 @@ export class SqliteDeviceRepository implements DeviceRepository {
     return this._counts.get()!.starts;
   }
 
+  /** Copies the log into the database as far as readers allow. */
+  checkpoint(): void {
+    this._db.pragma('wal_checkpoint(PASSIVE)');
+  }
+
   async close(): Promise<void> {
+    clearInterval(this._checkpoints);
     this._db.close();
   }
+}
+
+function readOnlyExplained(error: unknown, path: string): unknown {
+  const code = (error as { code?: unknown }).code;
+  if (typeof code !== 'string' || !code.startsWith('SQLITE_READONLY')) return error;
+  return new Error(
+    `the database ${path} is read-only for this server (${code}): make the file and its folder writable`,
+  );
 }
 
 async function applyMigrations(db: Database.Database): Promise<void> {

@@ -2,12 +2,12 @@
 // folder, listening on a free loopback port (and a socket in that folder), removed afterwards.
 import { execFile } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
-import { chmod, chown, mkdtemp, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
+import { chmod, chown, mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir, userInfo } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import pg from 'pg';
+import { freePort } from './free-port';
 
 const run = promisify(execFile);
 
@@ -36,20 +36,15 @@ export function postgresAvailable(): boolean {
   return false;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
 export interface PostgresCluster {
   /** A fresh, empty database on the cluster, as a postgres:// URL. */
   createDatabase(): Promise<string>;
+  /** SIGSTOP to the postmaster and every backend: a database that hangs without an answer. */
+  freeze(): Promise<void>;
+  thaw(): Promise<void>;
+  /** Shuts the server down, keeping its data, and starts it again on the same port. */
+  halt(): Promise<void>;
+  resume(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -73,6 +68,27 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
   }
   const port = await freePort();
   let databases = 0;
+  const startServer = () =>
+    command('pg_ctl', [
+      '-D',
+      data,
+      '-l',
+      join(folder, 'server.log'),
+      '-w',
+      '-o',
+      `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
+      'start',
+    ]);
+  const signalAll = async (signal: 'SIGSTOP' | 'SIGCONT') => {
+    const postmaster = Number(
+      (await readFile(join(data, 'postmaster.pid'), 'utf8')).split('\n')[0],
+    );
+    const { stdout } = await run('pgrep', ['-P', String(postmaster)]).catch(() => ({ stdout: '' }));
+    const backends = stdout.split(/\s+/).filter(Boolean).map(Number);
+    // The postmaster first on stopping, last on continuing: no new backend slips through.
+    const order = signal === 'SIGSTOP' ? [postmaster, ...backends] : [...backends, postmaster];
+    for (const pid of order) process.kill(pid, signal);
+  };
   try {
     await command('initdb', [
       '-D',
@@ -84,16 +100,7 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
       'UTF8',
       '--no-sync',
     ]);
-    await command('pg_ctl', [
-      '-D',
-      data,
-      '-l',
-      join(folder, 'server.log'),
-      '-w',
-      '-o',
-      `-p ${port} -k ${folder} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
-      'start',
-    ]);
+    await startServer();
   } catch (error) {
     await rm(folder, { recursive: true, force: true });
     throw error;
@@ -111,7 +118,17 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
       }
       return `postgres://postgres@127.0.0.1:${port}/${name}`;
     },
+    freeze: () => signalAll('SIGSTOP'),
+    thaw: () => signalAll('SIGCONT'),
+    async halt() {
+      await command('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+    },
+    async resume() {
+      await startServer();
+    },
     async stop() {
+      // A frozen server would not hear the shutdown.
+      await signalAll('SIGCONT').catch(() => undefined);
       try {
         await command('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
       } finally {

@@ -5,6 +5,9 @@ import { formatRequestTokenText } from '../../src/utils/request-token-text';
 import type { ServerConfig } from '../config';
 import { serverConfigFromEnv } from '../config';
 
+/** The package the test servers accept unless told otherwise. */
+export const testBundleId = 'com.example.pelmo';
+
 export const testSecrets = { suffix: 'testxx', passphrase: 'Test-pass-2026' };
 
 export function testServerConfig(overrides: Partial<ServerConfig> = {}): ServerConfig {
@@ -12,6 +15,7 @@ export function testServerConfig(overrides: Partial<ServerConfig> = {}): ServerC
     ...serverConfigFromEnv({
       VITE_TOKEN_SUFFIX: testSecrets.suffix,
       VITE_TOKEN_PASSPHRASE: testSecrets.passphrase,
+      VITE_BUNDLE_ID: testBundleId,
     }),
     ...overrides,
   };

@@ -1,61 +1,72 @@
+// The browser's composition root: every service of the page is made here, once, from the
+// browser's implementations of the platform, and handed out through constructors and the
+// root's ServiceScope. Nothing else in the app picks an implementation.
 import { BrowserPickers } from '../platform/pickers/browser-pickers';
 import { IdbPreferences } from '../platform/preferences/idb-preferences';
-import type { Preferences } from '../platform/preferences/preferences';
 import { BrowserStoragePermission } from '../platform/storage-permission/browser-storage-permission';
 import { BrowserShareSheet } from '../platform/share/browser-share-sheet';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
-import { BluetoothService } from '../services/bluetooth-service';
-import type { CompressionEngine } from '../engine/engine';
 import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
+import { FileImportService } from '../services/file-import-service';
 import { FileService } from '../services/file-service';
+import { FileTransferService } from '../services/file-transfer-service';
 import { ImportService } from '../services/import-service';
 import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
+import { InitService } from '../services/init-service';
 import { LanguageService } from '../services/language-service';
+import { LocaleService } from '../services/locale-service';
 import { NetworkService } from '../services/network-service';
 import { ShareService } from '../services/share-service';
+import type { ServiceScopeValue } from '../widgets/service-scope';
 import { CompressionServiceProxy } from '../engine/browser/compression-service-proxy';
 import { ShareInbox } from './share-inbox';
 import { loadShippedAsset } from './shipped-asset';
 
-/** The browser's shared instances, made once at start-up and handed to the root. */
-export interface AppServices {
-  preferences: Preferences;
-  compressionService: CompressionEngine;
-  bluetoothService: BluetoothService;
-  fileService: FileService;
+/** What the page's services are: the root's scope, and the steps only start-up runs. */
+export interface AppServices extends ServiceScopeValue {
+  dataMigration: DataMigrationService;
+  fileImport: FileImportService;
   /** Hands files shared from other apps to the app; started after the app's handler is in. */
   shareInbox: ShareInbox;
+  registration: InitService;
 }
 
 export function createBrowserServices(): AppServices {
   const vfs = new BrowserVfs();
   const preferences = new IdbPreferences();
-  FileService.configure({
+  const shareSheet = new BrowserShareSheet();
+  const fileService = new FileService({
     vfs,
     pickers: new BrowserPickers(vfs.picked),
     storagePermission: new BrowserStoragePermission(),
     preferences,
     loadAsset: loadShippedAsset,
   });
-  const fileService = FileService.instance;
-  const shareSheet = new BrowserShareSheet();
-  ShareService.configure({ vfs, shareSheet });
-  ExternalOpener.configure({ vfs, shareSheet });
-  ImportService.configure({ vfs });
-  NetworkService.configure({
+  const localeService = new LocaleService(preferences);
+  const languageService = new LanguageService(localeService);
+  const networkService = new NetworkService({
     preferences,
     settings: backendSettingsFromEnv(import.meta.env),
-    currentLanguage: () => LanguageService.to.getCurrentLanguage(),
+    currentLanguage: () => languageService.getCurrentLanguage(),
   });
-  IncomingFiles.configure({ vfs, fileService });
-  DataMigrationService.configure({ vfs, fileService, preferences });
+  const incomingFiles = new IncomingFiles({ vfs, fileService });
   return {
     preferences,
-    compressionService: CompressionServiceProxy.instance,
-    bluetoothService: BluetoothService.instance,
+    // The engine's worker starts with the first job, not with the app.
+    compressionService: new CompressionServiceProxy(),
     fileService,
+    importService: new ImportService({ vfs }),
+    incomingFiles,
+    shareService: new ShareService({ vfs, shareSheet }),
+    externalOpener: new ExternalOpener({ vfs, shareSheet }),
+    networkService,
+    localeService,
+    dataMigration: new DataMigrationService({ vfs, fileService, preferences }),
+    fileImport: new FileImportService(incomingFiles),
+    fileTransferService: new FileTransferService(vfs),
     shareInbox: new ShareInbox(vfs),
+    registration: new InitService(networkService),
   };
 }

@@ -1,8 +1,8 @@
-import { InitService } from '../services/init-service';
+import type { InitService } from '../services/init-service';
 
 /** Registers the device in the background: only its outcome is logged, and nothing waits for it. */
-export function startRegistration(): void {
-  void InitService.initApp().then((userInfo) => {
+export function startRegistration(registration: InitService): void {
+  void registration.initApp().then((userInfo) => {
     console.log(
       userInfo !== undefined
         ? `应用初始化成功: ${JSON.stringify(userInfo)}`

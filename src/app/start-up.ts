@@ -1,5 +1,3 @@
-import { DataMigrationService } from '../services/data-migration-service';
-import { FileImportService } from '../services/file-import-service';
 import { createBrowserServices, type AppServices } from './browser-services';
 import { clearLeftOpenedEntries } from './opened-entries-cleanup';
 import { startRegistration } from './start-registration';
@@ -12,13 +10,13 @@ export async function runStartUp(showRoot: (services: AppServices) => void): Pro
   const services = createBrowserServices();
   // 5–7: the one-time migration, then the sample archive, both done before the first listing;
   // then the handler for files shared from other apps, and those staged while none listened.
-  await DataMigrationService.migrateData();
+  await services.dataMigration.migrateData();
   await services.fileService.copyTestFileIfNeeded();
-  FileImportService.initialize();
+  services.fileImport.initialize();
   services.shareInbox.start();
   // What the viewers of a killed page left, cleared before anything can be opened again.
   await clearLeftOpenedEntries(services.fileService);
   // 8: the backend registration, left to finish in the background.
-  startRegistration();
+  startRegistration(services.registration);
   showRoot(services);
 }

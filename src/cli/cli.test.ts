@@ -21,32 +21,45 @@ function tool(command: string, ...args: string[]): string {
 const formats = [
   {
     format: 'zip',
+    // --out as given, and the file written: a compressed TAR is named as one.
+    out: 'a.zip',
+    written: 'a.zip',
     test: ['unzip', '-tq'],
     // Debian's unzip, which garbles Chinese names of entries that claim to come from MS-DOS.
     extract: (a: string, o: string) => ['unzip', '-q', a, '-d', o],
   },
   {
     format: 'tar',
+    out: 'a',
+    written: 'a.tar',
     test: ['tar', 'tf'],
     extract: (a: string, o: string) => ['tar', 'xf', a, '-C', o],
   },
   {
     format: 'gz',
+    out: 'a',
+    written: 'a.tar.gz',
     test: ['gzip', '-t'],
     extract: (a: string, o: string) => ['tar', 'xzf', a, '-C', o],
   },
   {
     format: 'bz2',
+    out: 'a.bz2',
+    written: 'a.tar.bz2',
     test: ['bzip2', '-t'],
     extract: (a: string, o: string) => ['tar', 'xjf', a, '-C', o],
   },
   {
     format: 'xz',
+    out: 'a.txz',
+    written: 'a.txz',
     test: ['xz', '-t'],
     extract: (a: string, o: string) => ['tar', 'xJf', a, '-C', o],
   },
   {
     format: '7z',
+    out: 'a.7z',
+    written: 'a.7z',
     test: ['7zz', 't'],
     extract: (a: string, o: string) => ['7zz', 'x', '-bso0', a, `-o${o}`],
   },
@@ -65,22 +78,22 @@ describe('pelmo compress', () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it.each(formats)(
-    'writes $format that the system tool accepts and extracts to the same tree',
-    ({ format, test, extract }) => {
+    'writes $format as $written that the system tool accepts and extracts to the same tree',
+    ({ format, out, written, test, extract }) => {
       const { code, lines, stderr } = pelmo(
         dir,
         'compress',
         '--format',
         format,
         '--out',
-        `out/a.${format}`,
+        `out/${out}`,
         'mixed',
       );
       expect(stderr).not.toMatch(/Error/);
       expect(code).toBe(0);
       expect(lines).toHaveLength(1);
       const task = JSON.parse(lines[0]);
-      const archive = join(dir, 'out', `a.${format}`);
+      const archive = join(dir, 'out', written);
       expect(task).toMatchObject({
         type: 'compress',
         sourcePath: join(dir, 'mixed'),
@@ -186,17 +199,20 @@ describe('pelmo compress', () => {
     });
   });
 
-  it.each(['zip', '7z'])('pelmo extract unpacks the %s it made into a new folder', (format) => {
-    const { code, lines } = pelmo(dir, 'extract', `out/a.${format}`, `back-${format}`);
-    expect(code).toBe(0);
-    expect(JSON.parse(lines[0])).toMatchObject({
-      type: 'decompress',
-      sourcePath: join(dir, 'out', `a.${format}`),
-      targetPath: join(dir, `back-${format}`),
-      status: 'completed',
-    });
-    expect(snapshotTree(join(dir, `back-${format}`, 'mixed'))).toEqual(expected);
-  });
+  it.each(['zip', '7z', 'tar.gz', 'txz'])(
+    'pelmo extract unpacks the %s it made into a new folder',
+    (format) => {
+      const { code, lines } = pelmo(dir, 'extract', `out/a.${format}`, `back-${format}`);
+      expect(code).toBe(0);
+      expect(JSON.parse(lines[0])).toMatchObject({
+        type: 'decompress',
+        sourcePath: join(dir, 'out', `a.${format}`),
+        targetPath: join(dir, `back-${format}`),
+        status: 'completed',
+      });
+      expect(snapshotTree(join(dir, `back-${format}`, 'mixed'))).toEqual(expected);
+    },
+  );
 
   it('pelmo extract of a missing archive prints the failed task and exits 1', () => {
     const { code, lines, stderr } = pelmo(
@@ -274,14 +290,14 @@ describe('pelmo compress', () => {
       '--format',
       'gz',
       '--out',
-      'out/open.gz',
+      'out/open',
       '--password',
       'x',
       'mixed',
     );
     expect(run.code).toBe(1);
     expect(JSON.parse(run.lines[0])).toMatchObject({ status: 'failed' });
-    expect(readdirSync(join(dir, 'out'))).not.toContain('open.gz');
+    expect(readdirSync(join(dir, 'out')).filter((name) => name.startsWith('open'))).toEqual([]);
   });
 
   it('refuses a malformed command line with its usage and exit code 2', () => {

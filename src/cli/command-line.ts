@@ -7,7 +7,8 @@ export type CliCommand =
 
 export const usage = `Usage:
   pelmo compress --format FORMAT --out ARCHIVE [--password TEXT] SOURCE...
-      FORMAT: zip, tar, gz, bz2, xz or 7z; a password (zip and 7z) encrypts with AES-256
+      FORMAT: zip, tar, gz, bz2, xz or 7z; a password (zip and 7z) encrypts with AES-256;
+      ARCHIVE gets the format's extension unless it has one (gz: .tar.gz or .tgz)
   pelmo extract ARCHIVE DESTINATION [--password TEXT]
 
 Prints the finished task as one JSON line; exits 0 when it completed and 1 when it failed.`;

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { format } from 'node:util';
+import { archiveFileName } from '../utils/archive-name';
 import type { CompressionTask } from '../models/compression-task';
 import { CompressionTaskStatus } from '../models/compression-task';
 import { BufferedLines } from './buffered-lines';
@@ -44,7 +45,7 @@ async function run(args: string[]): Promise<number> {
   if (command.command === 'compress') {
     task = await service.compressFiles(
       command.sources.map((source) => resolve(here, source)),
-      resolve(here, command.out),
+      resolve(here, archiveFileName(command.out, command.format.toLowerCase())),
       {
         // The engine refuses a format it does not know, with its own message.
         format: command.format as BuiltInFormat,

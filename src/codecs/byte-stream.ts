@@ -13,3 +13,11 @@ export interface SeekableByteSink extends ByteSink {
   readonly position: number;
   writeAt(position: number, data: Uint8Array): Promise<void>;
 }
+
+/** What a decompressor tells its caller besides the bytes. */
+export interface DecompressorEvents {
+  /** Data followed the compressed stream; the decompressor ended there. */
+  onTrailingData?(): void;
+  /** The file name stored in the stream's header (GZip's, read as Latin-1). */
+  onStoredName?(name: string): void;
+}

@@ -156,6 +156,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly currentPage = 'الصفحة الحالية';
   readonly font = 'الخط';
   readonly fontSizeSetting = 'حجم الخط';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'تكبير الخط';
+  readonly smallerText = 'تصغير الخط';
+  readonly failureDetails = 'التفاصيل';
+  readonly cannotPlayVideo = 'تعذّر تشغيل هذا الفيديو';
   readonly largeFilePaginating = 'الملف كبير، جارٍ تقسيمه إلى صفحات بذكاء...';
   readonly lineSpacing = 'تباعد الأسطر';
   readonly noOutlineDetected = 'لم يتم العثور على مخطط للنص';
@@ -177,7 +182,7 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'من نحن';
-  readonly aboutUsContent = `Pelmo أداة ذكية للضغط وفك الضغط من تطوير ${buildSettings.companyNameEn}، تدعم صيغ ضغط متعددة والحماية بكلمة مرور والنقل عبر البلوتوث وميزات أخرى.\n\nنلتزم بتقديم حلول فعّالة ومريحة لإدارة الملفات لمستخدمينا.`;
+  readonly aboutUsContent = `Pelmo أداة ذكية للضغط وفك الضغط من تطوير ${buildSettings.companyNameEn}، تدعم صيغ ضغط متعددة والحماية بكلمة مرور والمشاركة عبر لوحة المشاركة في النظام وميزات أخرى.\n\nنلتزم بتقديم حلول فعّالة ومريحة لإدارة الملفات لمستخدمينا.`;
   readonly companyName = 'اسم الشركة';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'البريد الإلكتروني';
@@ -320,5 +325,58 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `صيغة ملف غير مدعومة: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'يفتح لوحة المشاركة؛ اختر البلوتوث منها';
+  readonly countingText = 'جارٍ العدّ...';
+  readonly folderContents = 'المحتويات';
+  readonly openFolder = 'فتح المجلد';
+  readonly preparingShare = 'جارٍ التحضير للمشاركة...';
+  readonly showInFolder = 'إظهار في المجلد';
+  addedToCart(count: number): string {
+    return `أُضيف إلى قائمة الضغط: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `تم فك الضغط إلى ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `الاسم "${name}" موجود بالفعل هنا`;
+  }
+  passwordFor(name: string): string {
+    return `كلمة مرور ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'تحديد';
+  readonly selectAll = 'تحديد الكل';
+  readonly newFolder = 'مجلد جديد';
+  readonly folderName = 'اسم المجلد';
+  readonly nameEmptyError = 'أدخل اسمًا';
+  readonly nameInvalidError = 'لا يمكن أن يحتوي الاسم على "/" أو أن يكون "." أو ".."';
+  readonly nameTakenError = 'يوجد هنا عنصر بهذا الاسم بالفعل';
+  readonly createFolderFailed = 'تعذّر إنشاء المجلد';
+  readonly moreOptions = 'خيارات أخرى';
+  readonly move = 'نقل';
+  readonly copy = 'نسخ';
+  readonly moveHere = 'انقل إلى هنا';
+  readonly copyHere = 'انسخ إلى هنا';
+  readonly moveTo = 'نقل إلى';
+  readonly copyTo = 'نسخ إلى';
+  readonly moveIntoItselfError = 'لا يمكن وضع مجلد داخل نفسه أو داخل أحد مجلداته الفرعية';
+  readonly copyingText = 'جارٍ النسخ...';
+  readonly moveFailed = 'فشل النقل';
+  readonly copyFailed = 'فشل النسخ';
+  readonly itemCount = 'العناصر';
+  readonly totalSize = 'الحجم الكلي';
+  readonly noFoldersHere = 'لا توجد مجلدات هنا';
+  confirmDeleteSelected(count: number): string {
+    return `هل تريد حذف العناصر المحددة (${count})؟`;
+  }
+  movedCount(count: number): string {
+    return `تم النقل: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `تم النسخ: ${count}`;
   }
 }

@@ -155,6 +155,11 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly currentPage = 'বর্তমান পৃষ্ঠা';
   readonly font = 'ফন্ট';
   readonly fontSizeSetting = 'ফন্টের আকার';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'লেখা বড় করুন';
+  readonly smallerText = 'লেখা ছোট করুন';
+  readonly failureDetails = 'বিস্তারিত';
+  readonly cannotPlayVideo = 'এই ভিডিওটি চালানো যাচ্ছে না';
   readonly largeFilePaginating = 'ফাইলটি বড়, স্মার্টভাবে পৃষ্ঠায় ভাগ করা হচ্ছে...';
   readonly lineSpacing = 'লাইনের ব্যবধান';
   readonly noOutlineDetected = 'কোনো রূপরেখা পাওয়া যায়নি';
@@ -176,7 +181,7 @@ export class AppLocalizationsBn implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'আমাদের সম্পর্কে';
-  readonly aboutUsContent = `Pelmo হলো ${buildSettings.companyNameEn} দ্বারা তৈরি একটি স্মার্ট কম্প্রেশন ও ডিকম্প্রেশন টুল, যা একাধিক কম্প্রেশন ফরম্যাট, পাসওয়ার্ড সুরক্ষা, ব্লুটুথ ট্রান্সফার এবং আরও অনেক সুবিধা দেয়।\n\nআমরা ব্যবহারকারীদের জন্য দক্ষ ও সুবিধাজনক ফাইল ব্যবস্থাপনার সমাধান দিতে প্রতিশ্রুতিবদ্ধ।`;
+  readonly aboutUsContent = `Pelmo হলো ${buildSettings.companyNameEn} দ্বারা তৈরি একটি স্মার্ট কম্প্রেশন ও ডিকম্প্রেশন টুল, যা একাধিক কম্প্রেশন ফরম্যাট, পাসওয়ার্ড সুরক্ষা, সিস্টেমের শেয়ার শিটে শেয়ার করা এবং আরও অনেক সুবিধা দেয়।\n\nআমরা ব্যবহারকারীদের জন্য দক্ষ ও সুবিধাজনক ফাইল ব্যবস্থাপনার সমাধান দিতে প্রতিশ্রুতিবদ্ধ।`;
   readonly companyName = 'কোম্পানির নাম';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'ইমেল';
@@ -309,5 +314,58 @@ export class AppLocalizationsBn implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `অসমর্থিত ফাইল ফরম্যাট: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'শেয়ার শিট খোলে; সেখানে ব্লুটুথ বেছে নিন';
+  readonly countingText = 'গণনা করা হচ্ছে...';
+  readonly folderContents = 'বিষয়বস্তু';
+  readonly openFolder = 'ফোল্ডার খুলুন';
+  readonly preparingShare = 'শেয়ারের জন্য প্রস্তুত করা হচ্ছে...';
+  readonly showInFolder = 'ফোল্ডারে দেখান';
+  addedToCart(count: number): string {
+    return `কম্প্রেশন তালিকায় যোগ হয়েছে: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder}-এ এক্সট্র্যাক্ট করা হয়েছে`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" নামটি এখানে আগে থেকেই আছে`;
+  }
+  passwordFor(name: string): string {
+    return `${name}-এর পাসওয়ার্ড`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'নির্বাচন';
+  readonly selectAll = 'সব নির্বাচন';
+  readonly newFolder = 'নতুন ফোল্ডার';
+  readonly folderName = 'ফোল্ডারের নাম';
+  readonly nameEmptyError = 'একটি নাম লিখুন';
+  readonly nameInvalidError = 'নামে "/" থাকতে পারে না, আর নামটি "." বা ".." হতে পারে না';
+  readonly nameTakenError = 'এখানে এই নামে আগে থেকেই একটি আইটেম আছে';
+  readonly createFolderFailed = 'ফোল্ডার তৈরি করা যায়নি';
+  readonly moreOptions = 'আরও বিকল্প';
+  readonly move = 'সরান';
+  readonly copy = 'কপি';
+  readonly moveHere = 'এখানে সরান';
+  readonly copyHere = 'এখানে কপি করুন';
+  readonly moveTo = 'যেখানে সরাবেন';
+  readonly copyTo = 'যেখানে কপি করবেন';
+  readonly moveIntoItselfError = 'কোনো ফোল্ডার নিজের ভেতরে বা নিজের সাব-ফোল্ডারে যেতে পারে না';
+  readonly copyingText = 'কপি হচ্ছে...';
+  readonly moveFailed = 'সরানো যায়নি';
+  readonly copyFailed = 'কপি করা যায়নি';
+  readonly itemCount = 'আইটেম';
+  readonly totalSize = 'মোট আকার';
+  readonly noFoldersHere = 'এখানে কোনো ফোল্ডার নেই';
+  confirmDeleteSelected(count: number): string {
+    return `নির্বাচিত আইটেমগুলো (${count}) মুছবেন?`;
+  }
+  movedCount(count: number): string {
+    return `সরানো হয়েছে: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `কপি হয়েছে: ${count}`;
   }
 }

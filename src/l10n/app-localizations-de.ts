@@ -158,6 +158,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly currentPage = 'Aktuelle Seite';
   readonly font = 'Schriftart';
   readonly fontSizeSetting = 'Schriftgröße';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Größere Schrift';
+  readonly smallerText = 'Kleinere Schrift';
+  readonly failureDetails = 'Einzelheiten';
+  readonly cannotPlayVideo = 'Dieses Video kann nicht abgespielt werden';
   readonly largeFilePaginating = 'Große Datei, Seiten werden intelligent aufgeteilt...';
   readonly lineSpacing = 'Zeilenabstand';
   readonly noOutlineDetected = 'Keine Gliederung erkannt';
@@ -179,7 +184,7 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Über uns';
-  readonly aboutUsContent = `Pelmo ist ein intelligentes Tool zum Komprimieren und Entpacken, entwickelt von ${buildSettings.companyNameEn}. Es unterstützt zahlreiche Komprimierungsformate, Passwortschutz, Bluetooth-Übertragung und weitere Funktionen.\n\nUnser Ziel ist es, unseren Nutzern effiziente und praktische Lösungen für die Dateiverwaltung zu bieten.`;
+  readonly aboutUsContent = `Pelmo ist ein intelligentes Tool zum Komprimieren und Entpacken, entwickelt von ${buildSettings.companyNameEn}. Es unterstützt zahlreiche Komprimierungsformate, Passwortschutz, Teilen über das Teilen-Menü des Systems und weitere Funktionen.\n\nUnser Ziel ist es, unseren Nutzern effiziente und praktische Lösungen für die Dateiverwaltung zu bieten.`;
   readonly companyName = 'Firmenname';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'E-Mail';
@@ -312,5 +317,59 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Nicht unterstütztes Dateiformat: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Öffnet das Teilen-Menü; dort Bluetooth wählen';
+  readonly countingText = 'Wird gezählt...';
+  readonly folderContents = 'Inhalt';
+  readonly openFolder = 'Ordner öffnen';
+  readonly preparingShare = 'Teilen wird vorbereitet...';
+  readonly showInFolder = 'Im Ordner zeigen';
+  addedToCart(count: number): string {
+    return `Zur Komprimierungsliste hinzugefügt: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Entpackt nach ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `„${name}“ gibt es hier schon`;
+  }
+  passwordFor(name: string): string {
+    return `Passwort für ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Auswählen';
+  readonly selectAll = 'Alle auswählen';
+  readonly newFolder = 'Neuer Ordner';
+  readonly folderName = 'Ordnername';
+  readonly nameEmptyError = 'Gib einen Namen ein';
+  readonly nameInvalidError = 'Ein Name darf kein "/" enthalten und nicht "." oder ".." sein';
+  readonly nameTakenError = 'Hier gibt es schon ein Element mit diesem Namen';
+  readonly createFolderFailed = 'Der Ordner konnte nicht angelegt werden';
+  readonly moreOptions = 'Weitere Optionen';
+  readonly move = 'Verschieben';
+  readonly copy = 'Kopieren';
+  readonly moveHere = 'Hierher verschieben';
+  readonly copyHere = 'Hierher kopieren';
+  readonly moveTo = 'Verschieben nach';
+  readonly copyTo = 'Kopieren nach';
+  readonly moveIntoItselfError =
+    'Ein Ordner kann nicht in sich selbst oder einen eigenen Unterordner gelegt werden';
+  readonly copyingText = 'Wird kopiert...';
+  readonly moveFailed = 'Verschieben fehlgeschlagen';
+  readonly copyFailed = 'Kopieren fehlgeschlagen';
+  readonly itemCount = 'Elemente';
+  readonly totalSize = 'Gesamtgröße';
+  readonly noFoldersHere = 'Hier gibt es keine Ordner';
+  confirmDeleteSelected(count: number): string {
+    return `Die ausgewählten Elemente (${count}) löschen?`;
+  }
+  movedCount(count: number): string {
+    return `Verschoben: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Kopiert: ${count}`;
   }
 }

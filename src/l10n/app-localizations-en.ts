@@ -4,6 +4,7 @@
 // use buildSettings.companyNameZh / companyNameHi / companyNameJa, the others companyNameEn.
 import type { AppLocalizations } from './app-localizations';
 import { buildSettings } from './build-settings';
+import { pluralForm } from './plural-form';
 
 export class AppLocalizationsEn implements AppLocalizations {
   // Home screen: listing, search, sorting and empty states
@@ -158,6 +159,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly currentPage = 'Current Page';
   readonly font = 'Font';
   readonly fontSizeSetting = 'Font Size';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Larger text';
+  readonly smallerText = 'Smaller text';
+  readonly failureDetails = 'Details';
+  readonly cannotPlayVideo = 'This video cannot be played';
   readonly largeFilePaginating = 'Large file, intelligently paginating...';
   readonly lineSpacing = 'Line Spacing';
   readonly noOutlineDetected = 'No outline structure detected';
@@ -179,7 +185,7 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'About Us';
-  readonly aboutUsContent = `Pelmo is a smart compression and decompression tool developed by ${buildSettings.companyNameEn}, supporting multiple compression formats, password protection, bluetooth transfer and other features.\n\nWe are committed to providing users with efficient and convenient file management solutions.`;
+  readonly aboutUsContent = `Pelmo is a smart compression and decompression tool developed by ${buildSettings.companyNameEn}, supporting multiple compression formats, password protection, sharing through the system share sheet and other features.\n\nWe are committed to providing users with efficient and convenient file management solutions.`;
   readonly companyName = 'Company Name';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Email';
@@ -233,13 +239,13 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `This file type cannot be viewed in the app.\n\nFile: ${fileName}\nOpen with external app?`;
   }
   fileCountText(count: number): string {
-    return `${count} files`;
+    return pluralForm('en', count, { one: `${count} file`, other: `${count} files` });
   }
   folderAndFileCountText(folderCount: number, fileCount: number): string {
-    return `${folderCount} folders, ${fileCount} files`;
+    return `${this.folderCountText(folderCount)}, ${this.fileCountText(fileCount)}`;
   }
   folderCountText(count: number): string {
-    return `${count} folders`;
+    return pluralForm('en', count, { one: `${count} folder`, other: `${count} folders` });
   }
   selectedCountText(count: number): string {
     return `${count} selected`;
@@ -312,5 +318,58 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Unsupported file format: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Opens the share sheet; choose Bluetooth there';
+  readonly countingText = 'Counting...';
+  readonly folderContents = 'Contents';
+  readonly openFolder = 'Open folder';
+  readonly preparingShare = 'Preparing to share...';
+  readonly showInFolder = 'Show in folder';
+  addedToCart(count: number): string {
+    return `Added to the archive list: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Extracted to ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" already exists here`;
+  }
+  passwordFor(name: string): string {
+    return `Password for ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Select';
+  readonly selectAll = 'Select all';
+  readonly newFolder = 'New folder';
+  readonly folderName = 'Folder name';
+  readonly nameEmptyError = 'Enter a name';
+  readonly nameInvalidError = 'A name cannot contain "/" or be "." or ".."';
+  readonly nameTakenError = 'An item with this name already exists here';
+  readonly createFolderFailed = 'Could not create the folder';
+  readonly moreOptions = 'More options';
+  readonly move = 'Move';
+  readonly copy = 'Copy';
+  readonly moveHere = 'Move here';
+  readonly copyHere = 'Copy here';
+  readonly moveTo = 'Move to';
+  readonly copyTo = 'Copy to';
+  readonly moveIntoItselfError = 'A folder cannot go into itself or its own sub-folder';
+  readonly copyingText = 'Copying...';
+  readonly moveFailed = 'Move failed';
+  readonly copyFailed = 'Copy failed';
+  readonly itemCount = 'Items';
+  readonly totalSize = 'Total size';
+  readonly noFoldersHere = 'No folders here';
+  confirmDeleteSelected(count: number): string {
+    return `Delete the selected items (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Moved: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copied: ${count}`;
   }
 }

@@ -156,6 +156,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly currentPage = 'Página actual';
   readonly font = 'Fuente';
   readonly fontSizeSetting = 'Tamaño de fuente';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Texto más grande';
+  readonly smallerText = 'Texto más pequeño';
+  readonly failureDetails = 'Detalles';
+  readonly cannotPlayVideo = 'No se puede reproducir este vídeo';
   readonly largeFilePaginating = 'Archivo grande, paginando de forma inteligente...';
   readonly lineSpacing = 'Interlineado';
   readonly noOutlineDetected = 'No se detectó ningún esquema';
@@ -177,7 +182,7 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Acerca de nosotros';
-  readonly aboutUsContent = `Pelmo es una herramienta inteligente de compresión y descompresión desarrollada por ${buildSettings.companyNameEn}, compatible con múltiples formatos de compresión, protección con contraseña, transferencia por Bluetooth y otras funciones.\n\nNos comprometemos a ofrecer a los usuarios soluciones de gestión de archivos eficientes y prácticas.`;
+  readonly aboutUsContent = `Pelmo es una herramienta inteligente de compresión y descompresión desarrollada por ${buildSettings.companyNameEn}, compatible con múltiples formatos de compresión, protección con contraseña, envío mediante el menú para compartir del sistema y otras funciones.\n\nNos comprometemos a ofrecer a los usuarios soluciones de gestión de archivos eficientes y prácticas.`;
   readonly companyName = 'Nombre de la empresa';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Correo electrónico';
@@ -310,5 +315,59 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Formato de archivo no compatible: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Abre el menú para compartir; elige Bluetooth allí';
+  readonly countingText = 'Contando...';
+  readonly folderContents = 'Contenido';
+  readonly openFolder = 'Abrir carpeta';
+  readonly preparingShare = 'Preparando para compartir...';
+  readonly showInFolder = 'Mostrar en la carpeta';
+  addedToCart(count: number): string {
+    return `Añadido a la lista de compresión: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Extraído en ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" ya existe aquí`;
+  }
+  passwordFor(name: string): string {
+    return `Contraseña de ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Seleccionar';
+  readonly selectAll = 'Seleccionar todo';
+  readonly newFolder = 'Nueva carpeta';
+  readonly folderName = 'Nombre de la carpeta';
+  readonly nameEmptyError = 'Escribe un nombre';
+  readonly nameInvalidError = 'Un nombre no puede contener "/" ni ser "." o ".."';
+  readonly nameTakenError = 'Ya hay un elemento con este nombre aquí';
+  readonly createFolderFailed = 'No se pudo crear la carpeta';
+  readonly moreOptions = 'Más opciones';
+  readonly move = 'Mover';
+  readonly copy = 'Copiar';
+  readonly moveHere = 'Mover aquí';
+  readonly copyHere = 'Copiar aquí';
+  readonly moveTo = 'Mover a';
+  readonly copyTo = 'Copiar en';
+  readonly moveIntoItselfError =
+    'Una carpeta no puede ir dentro de sí misma ni de una de sus subcarpetas';
+  readonly copyingText = 'Copiando...';
+  readonly moveFailed = 'No se pudo mover';
+  readonly copyFailed = 'No se pudo copiar';
+  readonly itemCount = 'Elementos';
+  readonly totalSize = 'Tamaño total';
+  readonly noFoldersHere = 'No hay carpetas aquí';
+  confirmDeleteSelected(count: number): string {
+    return `¿Eliminar los elementos seleccionados (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Movidos: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copiados: ${count}`;
   }
 }

@@ -157,6 +157,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly currentPage = 'Page actuelle';
   readonly font = 'Police';
   readonly fontSizeSetting = 'Taille de police';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Texte plus grand';
+  readonly smallerText = 'Texte plus petit';
+  readonly failureDetails = 'Détails';
+  readonly cannotPlayVideo = 'Impossible de lire cette vidéo';
   readonly largeFilePaginating = 'Fichier volumineux, pagination intelligente en cours...';
   readonly lineSpacing = 'Interligne';
   readonly noOutlineDetected = 'Aucun plan détecté';
@@ -178,7 +183,7 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'À propos';
-  readonly aboutUsContent = `Pelmo est un outil intelligent de compression et de décompression développé par ${buildSettings.companyNameEn}. Il prend en charge de nombreux formats de compression, la protection par mot de passe, le transfert Bluetooth et bien d’autres fonctions.\n\nNous nous engageons à offrir à nos utilisateurs des solutions de gestion de fichiers efficaces et pratiques.`;
+  readonly aboutUsContent = `Pelmo est un outil intelligent de compression et de décompression développé par ${buildSettings.companyNameEn}. Il prend en charge de nombreux formats de compression, la protection par mot de passe, le partage via le menu de partage du système et bien d’autres fonctions.\n\nNous nous engageons à offrir à nos utilisateurs des solutions de gestion de fichiers efficaces et pratiques.`;
   readonly companyName = 'Nom de l’entreprise';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'E-mail';
@@ -311,5 +316,59 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Format de fichier non pris en charge\u00a0: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Ouvre le menu de partage\u00a0; choisissez-y Bluetooth';
+  readonly countingText = 'Comptage...';
+  readonly folderContents = 'Contenu';
+  readonly openFolder = 'Ouvrir le dossier';
+  readonly preparingShare = 'Préparation du partage...';
+  readonly showInFolder = 'Afficher dans le dossier';
+  addedToCart(count: number): string {
+    return `Ajouté à la liste de compression\u00a0: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Extrait dans ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `«\u00a0${name}\u00a0» existe déjà ici`;
+  }
+  passwordFor(name: string): string {
+    return `Mot de passe de ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Sélectionner';
+  readonly selectAll = 'Tout sélectionner';
+  readonly newFolder = 'Nouveau dossier';
+  readonly folderName = 'Nom du dossier';
+  readonly nameEmptyError = 'Saisissez un nom';
+  readonly nameInvalidError = 'Un nom ne peut pas contenir « / » ni être « . » ou « .. »';
+  readonly nameTakenError = 'Un élément porte déjà ce nom ici';
+  readonly createFolderFailed = 'Impossible de créer le dossier';
+  readonly moreOptions = "Plus d'options";
+  readonly move = 'Déplacer';
+  readonly copy = 'Copier';
+  readonly moveHere = 'Déplacer ici';
+  readonly copyHere = 'Copier ici';
+  readonly moveTo = 'Déplacer vers';
+  readonly copyTo = 'Copier vers';
+  readonly moveIntoItselfError =
+    'Un dossier ne peut pas aller dans lui-même ni dans un de ses sous-dossiers';
+  readonly copyingText = 'Copie en cours...';
+  readonly moveFailed = 'Échec du déplacement';
+  readonly copyFailed = 'Échec de la copie';
+  readonly itemCount = 'Éléments';
+  readonly totalSize = 'Taille totale';
+  readonly noFoldersHere = 'Aucun dossier ici';
+  confirmDeleteSelected(count: number): string {
+    return `Supprimer les éléments sélectionnés (${count}) ?`;
+  }
+  movedCount(count: number): string {
+    return `Déplacés : ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copiés : ${count}`;
   }
 }

@@ -156,6 +156,11 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly currentPage = 'मौजूदा पेज';
   readonly font = 'फ़ॉन्ट';
   readonly fontSizeSetting = 'फ़ॉन्ट का आकार';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'अक्षर बड़े करें';
+  readonly smallerText = 'अक्षर छोटे करें';
+  readonly failureDetails = 'विवरण';
+  readonly cannotPlayVideo = 'यह वीडियो चलाया नहीं जा सकता';
   readonly largeFilePaginating = 'फ़ाइल बड़ी है, स्मार्ट तरीके से पेज बनाए जा रहे हैं...';
   readonly lineSpacing = 'पंक्तियों के बीच की दूरी';
   readonly noOutlineDetected = 'कोई रूपरेखा नहीं मिली';
@@ -177,7 +182,7 @@ export class AppLocalizationsHi implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'हमारे बारे में';
-  readonly aboutUsContent = `Pelmo, ${buildSettings.companyNameHi} का बनाया एक स्मार्ट कंप्रेशन और डीकंप्रेशन टूल है, जो कई कंप्रेशन फ़ॉर्मैट, पासवर्ड सुरक्षा, ब्लूटूथ ट्रांसफ़र और दूसरी कई सुविधाएँ देता है।\n\nहम उपयोगकर्ताओं को कुशल और सुविधाजनक फ़ाइल प्रबंधन समाधान देने के लिए प्रतिबद्ध हैं।`;
+  readonly aboutUsContent = `Pelmo, ${buildSettings.companyNameHi} का बनाया एक स्मार्ट कंप्रेशन और डीकंप्रेशन टूल है, जो कई कंप्रेशन फ़ॉर्मैट, पासवर्ड सुरक्षा, सिस्टम की शेयर शीट से शेयर करना और दूसरी कई सुविधाएँ देता है।\n\nहम उपयोगकर्ताओं को कुशल और सुविधाजनक फ़ाइल प्रबंधन समाधान देने के लिए प्रतिबद्ध हैं।`;
   readonly companyName = 'कंपनी का नाम';
   readonly companyNameValue = buildSettings.companyNameHi;
   readonly email = 'ईमेल';
@@ -310,5 +315,58 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `यह फ़ाइल फ़ॉर्मैट समर्थित नहीं है: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'शेयर शीट खुलती है; वहाँ ब्लूटूथ चुनें';
+  readonly countingText = 'गिनती हो रही है...';
+  readonly folderContents = 'सामग्री';
+  readonly openFolder = 'फ़ोल्डर खोलें';
+  readonly preparingShare = 'शेयर करने की तैयारी हो रही है...';
+  readonly showInFolder = 'फ़ोल्डर में दिखाएँ';
+  addedToCart(count: number): string {
+    return `कंप्रेशन सूची में जोड़ा गया: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder} में एक्सट्रैक्ट किया गया`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" यहाँ पहले से मौजूद है`;
+  }
+  passwordFor(name: string): string {
+    return `${name} का पासवर्ड`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'चुनें';
+  readonly selectAll = 'सभी चुनें';
+  readonly newFolder = 'नया फ़ोल्डर';
+  readonly folderName = 'फ़ोल्डर का नाम';
+  readonly nameEmptyError = 'कोई नाम लिखें';
+  readonly nameInvalidError = 'नाम में "/" नहीं हो सकता, और नाम "." या ".." नहीं हो सकता';
+  readonly nameTakenError = 'यहाँ इस नाम का आइटम पहले से है';
+  readonly createFolderFailed = 'फ़ोल्डर नहीं बन सका';
+  readonly moreOptions = 'और विकल्प';
+  readonly move = 'ले जाएँ';
+  readonly copy = 'कॉपी करें';
+  readonly moveHere = 'यहाँ ले जाएँ';
+  readonly copyHere = 'यहाँ कॉपी करें';
+  readonly moveTo = 'कहाँ ले जाएँ';
+  readonly copyTo = 'कहाँ कॉपी करें';
+  readonly moveIntoItselfError = 'कोई फ़ोल्डर ख़ुद में या अपने ही सब-फ़ोल्डर में नहीं जा सकता';
+  readonly copyingText = 'कॉपी हो रहा है...';
+  readonly moveFailed = 'ले जाना विफल रहा';
+  readonly copyFailed = 'कॉपी विफल रहा';
+  readonly itemCount = 'आइटम';
+  readonly totalSize = 'कुल आकार';
+  readonly noFoldersHere = 'यहाँ कोई फ़ोल्डर नहीं है';
+  confirmDeleteSelected(count: number): string {
+    return `चुने गए आइटम (${count}) मिटाएँ?`;
+  }
+  movedCount(count: number): string {
+    return `ले जाए गए: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `कॉपी हुए: ${count}`;
   }
 }

@@ -156,6 +156,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly currentPage = 'Pagina corrente';
   readonly font = 'Carattere';
   readonly fontSizeSetting = 'Dimensione carattere';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Testo più grande';
+  readonly smallerText = 'Testo più piccolo';
+  readonly failureDetails = 'Dettagli';
+  readonly cannotPlayVideo = 'Impossibile riprodurre questo video';
   readonly largeFilePaginating =
     'File di grandi dimensioni, impaginazione intelligente in corso...';
   readonly lineSpacing = 'Interlinea';
@@ -178,7 +183,7 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Chi siamo';
-  readonly aboutUsContent = `Pelmo è uno strumento intelligente di compressione ed estrazione sviluppato da ${buildSettings.companyNameEn}, che supporta diversi formati di compressione, la protezione con password, il trasferimento Bluetooth e altre funzioni.\n\nIl nostro impegno è offrire agli utenti soluzioni efficienti e pratiche per la gestione dei file.`;
+  readonly aboutUsContent = `Pelmo è uno strumento intelligente di compressione ed estrazione sviluppato da ${buildSettings.companyNameEn}, che supporta diversi formati di compressione, la protezione con password, la condivisione tramite il menu di condivisione del sistema e altre funzioni.\n\nIl nostro impegno è offrire agli utenti soluzioni efficienti e pratiche per la gestione dei file.`;
   readonly companyName = 'Nome dell’azienda';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'E-mail';
@@ -311,5 +316,59 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Formato di file non supportato: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Apre il menu di condivisione; scegli lì Bluetooth';
+  readonly countingText = 'Conteggio in corso...';
+  readonly folderContents = 'Contenuto';
+  readonly openFolder = 'Apri cartella';
+  readonly preparingShare = 'Preparazione della condivisione...';
+  readonly showInFolder = 'Mostra nella cartella';
+  addedToCart(count: number): string {
+    return `Aggiunto all'elenco di compressione: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Estratto in ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" esiste già qui`;
+  }
+  passwordFor(name: string): string {
+    return `Password di ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Seleziona';
+  readonly selectAll = 'Seleziona tutto';
+  readonly newFolder = 'Nuova cartella';
+  readonly folderName = 'Nome della cartella';
+  readonly nameEmptyError = 'Inserisci un nome';
+  readonly nameInvalidError = 'Un nome non può contenere "/" né essere "." o ".."';
+  readonly nameTakenError = 'Qui esiste già un elemento con questo nome';
+  readonly createFolderFailed = 'Impossibile creare la cartella';
+  readonly moreOptions = 'Altre opzioni';
+  readonly move = 'Sposta';
+  readonly copy = 'Copia';
+  readonly moveHere = 'Sposta qui';
+  readonly copyHere = 'Copia qui';
+  readonly moveTo = 'Sposta in';
+  readonly copyTo = 'Copia in';
+  readonly moveIntoItselfError =
+    'Una cartella non può finire dentro sé stessa o una sua sottocartella';
+  readonly copyingText = 'Copia in corso...';
+  readonly moveFailed = 'Spostamento non riuscito';
+  readonly copyFailed = 'Copia non riuscita';
+  readonly itemCount = 'Elementi';
+  readonly totalSize = 'Dimensione totale';
+  readonly noFoldersHere = 'Nessuna cartella qui';
+  confirmDeleteSelected(count: number): string {
+    return `Eliminare gli elementi selezionati (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Spostati: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copiati: ${count}`;
   }
 }

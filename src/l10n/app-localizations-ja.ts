@@ -156,6 +156,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly currentPage = '現在のページ';
   readonly font = 'フォント';
   readonly fontSizeSetting = '文字サイズ';
+  // Reader font size steps and viewer failures
+  readonly largerText = '文字を大きく';
+  readonly smallerText = '文字を小さく';
+  readonly failureDetails = '詳細';
+  readonly cannotPlayVideo = 'この動画は再生できません';
   readonly largeFilePaginating = 'ファイルが大きいため、自動でページに分割しています…';
   readonly lineSpacing = '行間';
   readonly noOutlineDetected = 'アウトラインが見つかりません';
@@ -177,7 +182,7 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'このアプリについて';
-  readonly aboutUsContent = `Pelmo は${buildSettings.companyNameJa}が開発したスマートな圧縮・解凍ツールです。さまざまな圧縮形式、パスワード保護、Bluetooth 送信などの機能に対応しています。\n\n私たちは、効率的で便利なファイル管理ソリューションをユーザーの皆さまにお届けすることを目指しています。`;
+  readonly aboutUsContent = `Pelmo は${buildSettings.companyNameJa}が開発したスマートな圧縮・解凍ツールです。さまざまな圧縮形式、パスワード保護、システムの共有シートからの共有などの機能に対応しています。\n\n私たちは、効率的で便利なファイル管理ソリューションをユーザーの皆さまにお届けすることを目指しています。`;
   readonly companyName = '会社名';
   readonly companyNameValue = buildSettings.companyNameJa;
   readonly email = 'メール';
@@ -310,5 +315,58 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `未対応のファイル形式です：${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = '共有シートを開きます。そこで Bluetooth を選んでください';
+  readonly countingText = '集計中...';
+  readonly folderContents = '内容';
+  readonly openFolder = 'フォルダを開く';
+  readonly preparingShare = '共有の準備中...';
+  readonly showInFolder = 'フォルダで表示';
+  addedToCart(count: number): string {
+    return `圧縮リストに追加しました：${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder} に解凍しました`;
+  }
+  nameTaken(name: string): string {
+    return `「${name}」はすでにあります`;
+  }
+  passwordFor(name: string): string {
+    return `${name} のパスワード`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = '選択';
+  readonly selectAll = 'すべて選択';
+  readonly newFolder = '新しいフォルダ';
+  readonly folderName = 'フォルダ名';
+  readonly nameEmptyError = '名前を入力してください';
+  readonly nameInvalidError = '名前に "/" は使えず、"." や ".." にもできません';
+  readonly nameTakenError = 'ここには同じ名前の項目がすでにあります';
+  readonly createFolderFailed = 'フォルダを作成できませんでした';
+  readonly moreOptions = 'その他のオプション';
+  readonly move = '移動';
+  readonly copy = 'コピー';
+  readonly moveHere = 'ここに移動';
+  readonly copyHere = 'ここにコピー';
+  readonly moveTo = '移動先';
+  readonly copyTo = 'コピー先';
+  readonly moveIntoItselfError = 'フォルダをそれ自身やそのサブフォルダの中には入れられません';
+  readonly copyingText = 'コピー中...';
+  readonly moveFailed = '移動に失敗しました';
+  readonly copyFailed = 'コピーに失敗しました';
+  readonly itemCount = '項目数';
+  readonly totalSize = '合計サイズ';
+  readonly noFoldersHere = 'ここにはフォルダがありません';
+  confirmDeleteSelected(count: number): string {
+    return `選択した項目（${count}）を削除しますか？`;
+  }
+  movedCount(count: number): string {
+    return `移動済み: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `コピー済み: ${count}`;
   }
 }

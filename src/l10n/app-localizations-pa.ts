@@ -156,6 +156,11 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly currentPage = 'ਮੌਜੂਦਾ ਪੰਨਾ';
   readonly font = 'ਫ਼ੌਂਟ';
   readonly fontSizeSetting = 'ਫ਼ੌਂਟ ਦਾ ਆਕਾਰ';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'ਅੱਖਰ ਵੱਡੇ ਕਰੋ';
+  readonly smallerText = 'ਅੱਖਰ ਛੋਟੇ ਕਰੋ';
+  readonly failureDetails = 'ਵੇਰਵੇ';
+  readonly cannotPlayVideo = 'ਇਹ ਵੀਡੀਓ ਚਲਾਇਆ ਨਹੀਂ ਜਾ ਸਕਦਾ';
   readonly largeFilePaginating = 'ਫ਼ਾਈਲ ਵੱਡੀ ਹੈ, ਸਮਾਰਟ ਤਰੀਕੇ ਨਾਲ ਪੰਨੇ ਬਣਾਏ ਜਾ ਰਹੇ ਹਨ...';
   readonly lineSpacing = 'ਲਾਈਨਾਂ ਵਿਚਕਾਰ ਫ਼ਾਸਲਾ';
   readonly noOutlineDetected = 'ਕੋਈ ਰੂਪ-ਰੇਖਾ ਨਹੀਂ ਮਿਲੀ';
@@ -177,7 +182,7 @@ export class AppLocalizationsPa implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'ਸਾਡੇ ਬਾਰੇ';
-  readonly aboutUsContent = `Pelmo, ${buildSettings.companyNameEn} ਵੱਲੋਂ ਬਣਾਇਆ ਗਿਆ ਇੱਕ ਸਮਾਰਟ ਕੰਪਰੈਸ਼ਨ ਅਤੇ ਡੀਕੰਪਰੈਸ਼ਨ ਟੂਲ ਹੈ, ਜੋ ਕਈ ਕੰਪਰੈਸ਼ਨ ਫ਼ਾਰਮੈਟਾਂ, ਪਾਸਵਰਡ ਸੁਰੱਖਿਆ, ਬਲੂਟੁੱਥ ਟ੍ਰਾਂਸਫ਼ਰ ਅਤੇ ਹੋਰ ਕਈ ਸੁਵਿਧਾਵਾਂ ਦਿੰਦਾ ਹੈ।\n\nਅਸੀਂ ਵਰਤੋਂਕਾਰਾਂ ਨੂੰ ਕੁਸ਼ਲ ਅਤੇ ਸੁਵਿਧਾਜਨਕ ਫ਼ਾਈਲ ਪ੍ਰਬੰਧਨ ਹੱਲ ਦੇਣ ਲਈ ਵਚਨਬੱਧ ਹਾਂ।`;
+  readonly aboutUsContent = `Pelmo, ${buildSettings.companyNameEn} ਵੱਲੋਂ ਬਣਾਇਆ ਗਿਆ ਇੱਕ ਸਮਾਰਟ ਕੰਪਰੈਸ਼ਨ ਅਤੇ ਡੀਕੰਪਰੈਸ਼ਨ ਟੂਲ ਹੈ, ਜੋ ਕਈ ਕੰਪਰੈਸ਼ਨ ਫ਼ਾਰਮੈਟਾਂ, ਪਾਸਵਰਡ ਸੁਰੱਖਿਆ, ਸਿਸਟਮ ਦੀ ਸ਼ੇਅਰ ਸ਼ੀਟ ਰਾਹੀਂ ਸਾਂਝਾ ਕਰਨਾ ਅਤੇ ਹੋਰ ਕਈ ਸੁਵਿਧਾਵਾਂ ਦਿੰਦਾ ਹੈ।\n\nਅਸੀਂ ਵਰਤੋਂਕਾਰਾਂ ਨੂੰ ਕੁਸ਼ਲ ਅਤੇ ਸੁਵਿਧਾਜਨਕ ਫ਼ਾਈਲ ਪ੍ਰਬੰਧਨ ਹੱਲ ਦੇਣ ਲਈ ਵਚਨਬੱਧ ਹਾਂ।`;
   readonly companyName = 'ਕੰਪਨੀ ਦਾ ਨਾਮ';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'ਈਮੇਲ';
@@ -310,5 +315,58 @@ export class AppLocalizationsPa implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `ਇਹ ਫ਼ਾਈਲ ਫ਼ਾਰਮੈਟ ਸਮਰਥਿਤ ਨਹੀਂ ਹੈ: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'ਸ਼ੇਅਰ ਸ਼ੀਟ ਖੁੱਲ੍ਹਦੀ ਹੈ; ਉੱਥੇ ਬਲੂਟੁੱਥ ਚੁਣੋ';
+  readonly countingText = 'ਗਿਣਤੀ ਹੋ ਰਹੀ ਹੈ...';
+  readonly folderContents = 'ਸਮੱਗਰੀ';
+  readonly openFolder = 'ਫੋਲਡਰ ਖੋਲ੍ਹੋ';
+  readonly preparingShare = 'ਸਾਂਝਾ ਕਰਨ ਦੀ ਤਿਆਰੀ ਹੋ ਰਹੀ ਹੈ...';
+  readonly showInFolder = 'ਫੋਲਡਰ ਵਿੱਚ ਦਿਖਾਓ';
+  addedToCart(count: number): string {
+    return `ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ ਵਿੱਚ ਜੋੜਿਆ ਗਿਆ: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder} ਵਿੱਚ ਐਕਸਟ੍ਰੈਕਟ ਕੀਤਾ ਗਿਆ`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" ਇੱਥੇ ਪਹਿਲਾਂ ਹੀ ਮੌਜੂਦ ਹੈ`;
+  }
+  passwordFor(name: string): string {
+    return `${name} ਦਾ ਪਾਸਵਰਡ`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'ਚੁਣੋ';
+  readonly selectAll = 'ਸਾਰੇ ਚੁਣੋ';
+  readonly newFolder = 'ਨਵਾਂ ਫੋਲਡਰ';
+  readonly folderName = 'ਫੋਲਡਰ ਦਾ ਨਾਂ';
+  readonly nameEmptyError = 'ਕੋਈ ਨਾਂ ਲਿਖੋ';
+  readonly nameInvalidError = 'ਨਾਂ ਵਿੱਚ "/" ਨਹੀਂ ਹੋ ਸਕਦਾ, ਅਤੇ ਨਾਂ "." ਜਾਂ ".." ਨਹੀਂ ਹੋ ਸਕਦਾ';
+  readonly nameTakenError = 'ਇੱਥੇ ਇਸ ਨਾਂ ਵਾਲੀ ਆਈਟਮ ਪਹਿਲਾਂ ਹੀ ਹੈ';
+  readonly createFolderFailed = 'ਫੋਲਡਰ ਨਹੀਂ ਬਣ ਸਕਿਆ';
+  readonly moreOptions = 'ਹੋਰ ਵਿਕਲਪ';
+  readonly move = 'ਭੇਜੋ';
+  readonly copy = 'ਕਾਪੀ ਕਰੋ';
+  readonly moveHere = 'ਇੱਥੇ ਭੇਜੋ';
+  readonly copyHere = 'ਇੱਥੇ ਕਾਪੀ ਕਰੋ';
+  readonly moveTo = 'ਕਿੱਥੇ ਭੇਜਣਾ ਹੈ';
+  readonly copyTo = 'ਕਿੱਥੇ ਕਾਪੀ ਕਰਨਾ ਹੈ';
+  readonly moveIntoItselfError = 'ਕੋਈ ਫੋਲਡਰ ਆਪਣੇ ਅੰਦਰ ਜਾਂ ਆਪਣੇ ਹੀ ਸਬ-ਫੋਲਡਰ ਵਿੱਚ ਨਹੀਂ ਜਾ ਸਕਦਾ';
+  readonly copyingText = 'ਕਾਪੀ ਹੋ ਰਿਹਾ ਹੈ...';
+  readonly moveFailed = 'ਭੇਜਣਾ ਅਸਫਲ ਰਿਹਾ';
+  readonly copyFailed = 'ਕਾਪੀ ਅਸਫਲ ਰਹੀ';
+  readonly itemCount = 'ਆਈਟਮਾਂ';
+  readonly totalSize = 'ਕੁੱਲ ਆਕਾਰ';
+  readonly noFoldersHere = 'ਇੱਥੇ ਕੋਈ ਫੋਲਡਰ ਨਹੀਂ';
+  confirmDeleteSelected(count: number): string {
+    return `ਚੁਣੀਆਂ ਆਈਟਮਾਂ (${count}) ਮਿਟਾਉਣੀਆਂ ਹਨ?`;
+  }
+  movedCount(count: number): string {
+    return `ਭੇਜੇ ਗਏ: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `ਕਾਪੀ ਹੋਏ: ${count}`;
   }
 }

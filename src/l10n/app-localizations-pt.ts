@@ -157,6 +157,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly currentPage = 'Página atual';
   readonly font = 'Tipo de letra';
   readonly fontSizeSetting = 'Tamanho da letra';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Texto maior';
+  readonly smallerText = 'Texto menor';
+  readonly failureDetails = 'Detalhes';
+  readonly cannotPlayVideo = 'Não é possível reproduzir este vídeo';
   readonly largeFilePaginating = 'Ficheiro grande, a paginar de forma inteligente...';
   readonly lineSpacing = 'Espaçamento entre linhas';
   readonly noOutlineDetected = 'Nenhum tópico detetado';
@@ -178,7 +183,7 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Sobre nós';
-  readonly aboutUsContent = `O Pelmo é uma ferramenta inteligente de compressão e descompressão desenvolvida por ${buildSettings.companyNameEn}, com suporte para vários formatos de compressão, proteção por palavra-passe, envio por Bluetooth e outras funcionalidades.\n\nO nosso compromisso é oferecer aos utilizadores soluções de gestão de ficheiros eficientes e práticas.`;
+  readonly aboutUsContent = `O Pelmo é uma ferramenta inteligente de compressão e descompressão desenvolvida por ${buildSettings.companyNameEn}, com suporte para vários formatos de compressão, proteção por palavra-passe, partilha através do menu de partilha do sistema e outras funcionalidades.\n\nO nosso compromisso é oferecer aos utilizadores soluções de gestão de ficheiros eficientes e práticas.`;
   readonly companyName = 'Nome da empresa';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'E-mail';
@@ -311,5 +316,59 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Formato de ficheiro não suportado: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Abre o menu de partilha; escolha aí o Bluetooth';
+  readonly countingText = 'A contar...';
+  readonly folderContents = 'Conteúdo';
+  readonly openFolder = 'Abrir pasta';
+  readonly preparingShare = 'A preparar a partilha...';
+  readonly showInFolder = 'Mostrar na pasta';
+  addedToCart(count: number): string {
+    return `Adicionado à lista de compressão: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Extraído para ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" já existe aqui`;
+  }
+  passwordFor(name: string): string {
+    return `Palavra-passe de ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Selecionar';
+  readonly selectAll = 'Selecionar tudo';
+  readonly newFolder = 'Nova pasta';
+  readonly folderName = 'Nome da pasta';
+  readonly nameEmptyError = 'Digite um nome';
+  readonly nameInvalidError = 'Um nome não pode conter "/" nem ser "." ou ".."';
+  readonly nameTakenError = 'Já existe um item com este nome aqui';
+  readonly createFolderFailed = 'Não foi possível criar a pasta';
+  readonly moreOptions = 'Mais opções';
+  readonly move = 'Mover';
+  readonly copy = 'Copiar';
+  readonly moveHere = 'Mover para cá';
+  readonly copyHere = 'Copiar para cá';
+  readonly moveTo = 'Mover para';
+  readonly copyTo = 'Copiar para';
+  readonly moveIntoItselfError =
+    'Uma pasta não pode ir para dentro de si mesma nem de uma subpasta sua';
+  readonly copyingText = 'Copiando...';
+  readonly moveFailed = 'Falha ao mover';
+  readonly copyFailed = 'Falha ao copiar';
+  readonly itemCount = 'Itens';
+  readonly totalSize = 'Tamanho total';
+  readonly noFoldersHere = 'Nenhuma pasta aqui';
+  confirmDeleteSelected(count: number): string {
+    return `Excluir os itens selecionados (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Movidos: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copiados: ${count}`;
   }
 }

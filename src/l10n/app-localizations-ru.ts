@@ -156,6 +156,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly currentPage = 'Текущая страница';
   readonly font = 'Шрифт';
   readonly fontSizeSetting = 'Размер шрифта';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Увеличить шрифт';
+  readonly smallerText = 'Уменьшить шрифт';
+  readonly failureDetails = 'Подробности';
+  readonly cannotPlayVideo = 'Не удаётся воспроизвести это видео';
   readonly largeFilePaginating = 'Большой файл, идёт умная разбивка на страницы...';
   readonly lineSpacing = 'Межстрочный интервал';
   readonly noOutlineDetected = 'Структура текста не найдена';
@@ -177,7 +182,7 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'О нас';
-  readonly aboutUsContent = `Pelmo — умный инструмент для сжатия и распаковки файлов от ${buildSettings.companyNameEn}. Он поддерживает множество форматов сжатия, защиту паролем, передачу по Bluetooth и другие функции.\n\nМы стремимся предлагать пользователям эффективные и удобные решения для управления файлами.`;
+  readonly aboutUsContent = `Pelmo — умный инструмент для сжатия и распаковки файлов от ${buildSettings.companyNameEn}. Он поддерживает множество форматов сжатия, защиту паролем, отправку через системное меню «Поделиться» и другие функции.\n\nМы стремимся предлагать пользователям эффективные и удобные решения для управления файлами.`;
   readonly companyName = 'Название компании';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Эл. почта';
@@ -310,5 +315,58 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Неподдерживаемый формат файла: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Открывает меню «Поделиться»; выберите там Bluetooth';
+  readonly countingText = 'Подсчёт...';
+  readonly folderContents = 'Содержимое';
+  readonly openFolder = 'Открыть папку';
+  readonly preparingShare = 'Подготовка к отправке...';
+  readonly showInFolder = 'Показать в папке';
+  addedToCart(count: number): string {
+    return `Добавлено в список сжатия: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Распаковано в ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `«${name}» здесь уже есть`;
+  }
+  passwordFor(name: string): string {
+    return `Пароль для ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Выбрать';
+  readonly selectAll = 'Выбрать все';
+  readonly newFolder = 'Новая папка';
+  readonly folderName = 'Имя папки';
+  readonly nameEmptyError = 'Введите имя';
+  readonly nameInvalidError = 'Имя не может содержать «/» или быть «.» или «..»';
+  readonly nameTakenError = 'Здесь уже есть элемент с таким именем';
+  readonly createFolderFailed = 'Не удалось создать папку';
+  readonly moreOptions = 'Другие действия';
+  readonly move = 'Переместить';
+  readonly copy = 'Копировать';
+  readonly moveHere = 'Переместить сюда';
+  readonly copyHere = 'Копировать сюда';
+  readonly moveTo = 'Куда переместить';
+  readonly copyTo = 'Куда копировать';
+  readonly moveIntoItselfError = 'Папку нельзя поместить в неё саму или в её вложенную папку';
+  readonly copyingText = 'Копирование...';
+  readonly moveFailed = 'Не удалось переместить';
+  readonly copyFailed = 'Не удалось скопировать';
+  readonly itemCount = 'Элементы';
+  readonly totalSize = 'Общий размер';
+  readonly noFoldersHere = 'Здесь нет папок';
+  confirmDeleteSelected(count: number): string {
+    return `Удалить выбранные элементы (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Перемещено: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Скопировано: ${count}`;
   }
 }

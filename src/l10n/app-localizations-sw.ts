@@ -157,6 +157,11 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly currentPage = 'Ukurasa wa sasa';
   readonly font = 'Fonti';
   readonly fontSizeSetting = 'Ukubwa wa fonti';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Kuza maandishi';
+  readonly smallerText = 'Punguza maandishi';
+  readonly failureDetails = 'Maelezo';
+  readonly cannotPlayVideo = 'Video hii haiwezi kuchezwa';
   readonly largeFilePaginating = 'Faili ni kubwa, inagawa kurasa kwa busara...';
   readonly lineSpacing = 'Nafasi kati ya mistari';
   readonly noOutlineDetected = 'Hakuna muhtasari uliogunduliwa';
@@ -178,7 +183,7 @@ export class AppLocalizationsSw implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'Kutuhusu';
-  readonly aboutUsContent = `Pelmo ni zana mahiri ya kufinyaza na kudondoa faili iliyotengenezwa na ${buildSettings.companyNameEn}, inayoauni miundo mingi ya ufinyazaji, ulinzi kwa nenosiri, kutuma kwa Bluetooth na vipengele vingine.\n\nTumejitolea kuwapa watumiaji njia bora na rahisi za kudhibiti faili.`;
+  readonly aboutUsContent = `Pelmo ni zana mahiri ya kufinyaza na kudondoa faili iliyotengenezwa na ${buildSettings.companyNameEn}, inayoauni miundo mingi ya ufinyazaji, ulinzi kwa nenosiri, kushiriki kupitia menyu ya kushiriki ya mfumo na vipengele vingine.\n\nTumejitolea kuwapa watumiaji njia bora na rahisi za kudhibiti faili.`;
   readonly companyName = 'Jina la kampuni';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'Barua pepe';
@@ -311,5 +316,59 @@ export class AppLocalizationsSw implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `Muundo wa faili hauauniwi: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'Hufungua menyu ya kushiriki; chagua Bluetooth hapo';
+  readonly countingText = 'Inahesabu...';
+  readonly folderContents = 'Yaliyomo';
+  readonly openFolder = 'Fungua folda';
+  readonly preparingShare = 'Inaandaa kushiriki...';
+  readonly showInFolder = 'Onyesha kwenye folda';
+  addedToCart(count: number): string {
+    return `Imeongezwa kwenye orodha ya kufinyaza: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `Imedondolewa kwenye ${folder}`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" tayari ipo hapa`;
+  }
+  passwordFor(name: string): string {
+    return `Nenosiri la ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Chagua';
+  readonly selectAll = 'Chagua zote';
+  readonly newFolder = 'Folda mpya';
+  readonly folderName = 'Jina la folda';
+  readonly nameEmptyError = 'Weka jina';
+  readonly nameInvalidError = 'Jina haliwezi kuwa na "/" wala kuwa "." au ".."';
+  readonly nameTakenError = 'Tayari kuna kipengee chenye jina hili hapa';
+  readonly createFolderFailed = 'Imeshindwa kuunda folda';
+  readonly moreOptions = 'Chaguo zaidi';
+  readonly move = 'Hamisha';
+  readonly copy = 'Nakili';
+  readonly moveHere = 'Hamishia hapa';
+  readonly copyHere = 'Nakili hapa';
+  readonly moveTo = 'Hamishia';
+  readonly copyTo = 'Nakili kwenda';
+  readonly moveIntoItselfError =
+    'Folda haiwezi kuwekwa ndani yake yenyewe au ndani ya folda yake ndogo';
+  readonly copyingText = 'Inanakili...';
+  readonly moveFailed = 'Imeshindwa kuhamisha';
+  readonly copyFailed = 'Imeshindwa kunakili';
+  readonly itemCount = 'Vipengee';
+  readonly totalSize = 'Ukubwa wote';
+  readonly noFoldersHere = 'Hakuna folda hapa';
+  confirmDeleteSelected(count: number): string {
+    return `Futa vipengee vilivyochaguliwa (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Vimehamishwa: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Vimenakiliwa: ${count}`;
   }
 }

@@ -156,6 +156,11 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly currentPage = 'موجودہ صفحہ';
   readonly font = 'فونٹ';
   readonly fontSizeSetting = 'فونٹ کا سائز';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'متن بڑا کریں';
+  readonly smallerText = 'متن چھوٹا کریں';
+  readonly failureDetails = 'تفصیلات';
+  readonly cannotPlayVideo = 'یہ ویڈیو نہیں چلائی جا سکتی';
   readonly largeFilePaginating = 'فائل بڑی ہے، سمارٹ طریقے سے صفحات بنائے جا رہے ہیں...';
   readonly lineSpacing = 'سطروں کا درمیانی فاصلہ';
   readonly noOutlineDetected = 'کوئی خاکہ نہیں ملا';
@@ -177,7 +182,7 @@ export class AppLocalizationsUr implements AppLocalizations {
 
   // Profile and about
   readonly aboutUs = 'ہمارے بارے میں';
-  readonly aboutUsContent = `Pelmo، ${buildSettings.companyNameEn} کا تیار کردہ ایک سمارٹ کمپریشن اور ڈی کمپریشن ٹول ہے، جو متعدد کمپریشن فارمیٹس، پاس ورڈ کے تحفظ، بلوٹوتھ ٹرانسفر اور دیگر کئی سہولیات فراہم کرتا ہے۔\n\nہم صارفین کو مؤثر اور آسان فائل مینجمنٹ حل فراہم کرنے کے لیے پرعزم ہیں۔`;
+  readonly aboutUsContent = `Pelmo، ${buildSettings.companyNameEn} کا تیار کردہ ایک سمارٹ کمپریشن اور ڈی کمپریشن ٹول ہے، جو متعدد کمپریشن فارمیٹس، پاس ورڈ کے تحفظ، سسٹم کی شیئر شیٹ کے ذریعے شیئرنگ اور دیگر کئی سہولیات فراہم کرتا ہے۔\n\nہم صارفین کو مؤثر اور آسان فائل مینجمنٹ حل فراہم کرنے کے لیے پرعزم ہیں۔`;
   readonly companyName = 'کمپنی کا نام';
   readonly companyNameValue = buildSettings.companyNameEn;
   readonly email = 'ای میل';
@@ -310,5 +315,58 @@ export class AppLocalizationsUr implements AppLocalizations {
   }
   unsupportedFileFormat(extension: string): string {
     return `غیر معاون فائل فارمیٹ: ${extension}`;
+  }
+
+  // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
+  readonly bluetoothViaShareSheet = 'شیئر شیٹ کھلتی ہے؛ وہاں بلوٹوتھ منتخب کریں';
+  readonly countingText = 'گنتی ہو رہی ہے...';
+  readonly folderContents = 'مشمولات';
+  readonly openFolder = 'فولڈر کھولیں';
+  readonly preparingShare = 'شیئر کرنے کی تیاری ہو رہی ہے...';
+  readonly showInFolder = 'فولڈر میں دکھائیں';
+  addedToCart(count: number): string {
+    return `کمپریشن فہرست میں شامل کر دیا گیا: ${count}`;
+  }
+  extractedTo(folder: string): string {
+    return `${folder} میں ایکسٹریکٹ کر دیا گیا`;
+  }
+  nameTaken(name: string): string {
+    return `"${name}" یہاں پہلے سے موجود ہے`;
+  }
+  passwordFor(name: string): string {
+    return `${name} کا پاس ورڈ`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'منتخب کریں';
+  readonly selectAll = 'سب منتخب کریں';
+  readonly newFolder = 'نیا فولڈر';
+  readonly folderName = 'فولڈر کا نام';
+  readonly nameEmptyError = 'کوئی نام لکھیں';
+  readonly nameInvalidError = 'نام میں "/" نہیں ہو سکتا، اور نام "." یا ".." نہیں ہو سکتا';
+  readonly nameTakenError = 'یہاں اس نام کا آئٹم پہلے سے موجود ہے';
+  readonly createFolderFailed = 'فولڈر نہیں بن سکا';
+  readonly moreOptions = 'مزید اختیارات';
+  readonly move = 'منتقل کریں';
+  readonly copy = 'کاپی کریں';
+  readonly moveHere = 'یہاں منتقل کریں';
+  readonly copyHere = 'یہاں کاپی کریں';
+  readonly moveTo = 'کہاں منتقل کریں';
+  readonly copyTo = 'کہاں کاپی کریں';
+  readonly moveIntoItselfError = 'کوئی فولڈر اپنے اندر یا اپنے ہی ذیلی فولڈر میں نہیں جا سکتا';
+  readonly copyingText = 'کاپی ہو رہا ہے...';
+  readonly moveFailed = 'منتقل نہیں ہو سکا';
+  readonly copyFailed = 'کاپی نہیں ہو سکا';
+  readonly itemCount = 'آئٹمز';
+  readonly totalSize = 'کل سائز';
+  readonly noFoldersHere = 'یہاں کوئی فولڈر نہیں';
+  confirmDeleteSelected(count: number): string {
+    return `منتخب آئٹمز (${count}) حذف کریں؟`;
+  }
+  movedCount(count: number): string {
+    return `منتقل ہوئے: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `کاپی ہوئے: ${count}`;
   }
 }

@@ -313,7 +313,11 @@ const quotedMessages: [key: string, args: unknown[], english: string, chinese: s
   ],
   ['fileCountText', [0], '0 files', '0 个文件'],
   ['folderAndFileCountText', [0, 3], '0 folders, 3 files', '0 个文件夹, 3 个文件'],
-  ['folderCountText', [1], '1 folders', '1 个文件夹'],
+  // English counts follow its plural rules: "1 folder", not "1 folders".
+  ['folderCountText', [1], '1 folder', '1 个文件夹'],
+  ['folderCountText', [2], '2 folders', '2 个文件夹'],
+  ['fileCountText', [1], '1 file', '1 个文件'],
+  ['folderAndFileCountText', [1, 2], '1 folder, 2 files', '1 个文件夹, 2 个文件'],
   [
     'formatChineseWarning',
     ['GZ'],
@@ -470,12 +474,12 @@ describe('the English and Chinese catalogues', () => {
     expect(english.aboutUsContent).toBe(
       'Pelmo is a smart compression and decompression tool developed by ' +
         `${buildSettings.companyNameEn}, supporting multiple compression formats, password ` +
-        'protection, bluetooth transfer and other features.\n\nWe are committed to providing ' +
+        'protection, sharing through the system share sheet and other features.\n\nWe are committed to providing ' +
         'users with efficient and convenient file management solutions.',
     );
     expect(chinese.aboutUsContent).toBe(
       `Pelmo 是由${buildSettings.companyNameZh}开发的智能压缩解压工具，支持多种压缩格式、密码保护、` +
-        '蓝牙传输等功能。\n\n我们致力于为用户提供高效、便捷的文件管理解决方案。',
+        '通过系统分享面板分享等功能。\n\n我们致力于为用户提供高效、便捷的文件管理解决方案。',
     );
   });
 });

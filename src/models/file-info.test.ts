@@ -73,8 +73,10 @@ describe('isArchive', () => {
     ['a.tar.gz', true],
     ['a.bz2', true],
     ['a.xz', true],
+    ['a.tgz', true],
+    ['a.TBZ2', true],
+    ['a.txz', true],
     // classified as archives, but not offered for extraction
-    ['a.tgz', false],
     ['a.jar', false],
     ['a.iso', false],
     ['zip', false],

@@ -4,7 +4,7 @@ import { basename } from '../utils/path';
 
 const sizeUnits = ['B', 'KB', 'MB', 'GB', 'TB'];
 
-// Only these open the file menu's extract entry; tgz, jar, iso and the like are not offered.
+// Only these open the file menu's extract entry; jar, iso and the like are not offered.
 const extractableExtensions: ReadonlySet<string> = new Set([
   'zip',
   'rar',
@@ -13,7 +13,22 @@ const extractableExtensions: ReadonlySet<string> = new Set([
   'gz',
   'bz2',
   'xz',
+  'tgz',
+  'tbz2',
+  'tbz',
+  'txz',
 ]);
+
+/** A size as the grid shows it: whole bytes, then one decimal of KB, MB, GB or TB. */
+export function formatFileSize(bytes: number): string {
+  let value = bytes;
+  let unit = 0;
+  while (value >= 1024 && unit < sizeUnits.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  return `${unit === 0 ? value.toFixed(0) : value.toFixed(1)} ${sizeUnits[unit]}`;
+}
 
 /** One file or folder of a listing. Built once and passed around unchanged. */
 export class FileInfo {
@@ -43,13 +58,7 @@ export class FileInfo {
 
   get formattedSize(): string {
     if (this.isDirectory) return '文件夹';
-    let value = this.size;
-    let unit = 0;
-    while (value >= 1024 && unit < sizeUnits.length - 1) {
-      value /= 1024;
-      unit += 1;
-    }
-    return `${unit === 0 ? value.toFixed(0) : value.toFixed(1)} ${sizeUnits[unit]}`;
+    return formatFileSize(this.size);
   }
 
   /** An archive to extract, or a volume of a multi-volume set (photos.7z.002, a.z01, a.r00). */

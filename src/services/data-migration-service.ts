@@ -1,6 +1,6 @@
 import type { Preferences } from '../platform/preferences/preferences';
 import type { Vfs } from '../platform/vfs/vfs';
-import { Exception, errorText } from '../utils/exception';
+import { errorText } from '../utils/exception';
 import { basename, joinPath } from '../utils/path';
 import { copyToFreeName } from './copy-to-free-name';
 import type { FileService } from './file-service';
@@ -57,18 +57,12 @@ function isMigrated(name: string): boolean {
  * working folder, once. Copies only: the originals stay where they are.
  */
 export class DataMigrationService {
-  private static _deps: DataMigrationDeps | undefined;
-
-  /** Tells the migration which platform it runs on; the composition root calls it once. */
-  static configure(deps: DataMigrationDeps): void {
-    DataMigrationService._deps = deps;
-  }
+  constructor(private readonly _deps: DataMigrationDeps) {}
 
   /** True when the migration is done (now or at an earlier start), false when it failed. */
-  static async migrateData(): Promise<boolean> {
+  async migrateData(): Promise<boolean> {
     try {
-      const deps = DataMigrationService._deps;
-      if (!deps) throw new Exception('DataMigrationService used before it was configured');
+      const deps = this._deps;
       const { vfs, preferences } = deps;
       if (await preferences.getBool(MIGRATED)) return true;
       const source = deps.documentsDirectory ?? '/documents';
@@ -88,7 +82,7 @@ export class DataMigrationService {
         if (!isMigrated(name) || stat?.kind !== 'file') continue;
         const path = joinPath(source, name);
         try {
-          if (await DataMigrationService._copy(vfs, path, destination)) count += 1;
+          if (await copyUnlessThere(vfs, path, destination)) count += 1;
         } catch (error) {
           console.error(`迁移文件失败: ${path}, 错误: ${errorText(error)}`);
         }
@@ -101,15 +95,15 @@ export class DataMigrationService {
       return false;
     }
   }
+}
 
-  /**
-   * Copies one file in, beside (never over) a different file of the same name. A same-named
-   * file with the same bytes is this file, copied by an earlier run that failed later on: the
-   * retry leaves it be instead of adding a duplicate. True when a copy was made.
-   */
-  private static async _copy(vfs: Vfs, path: string, destination: string): Promise<boolean> {
-    if (await sameContent(vfs, path, joinPath(destination, basename(path)))) return false;
-    await copyToFreeName(vfs, path, destination);
-    return true;
-  }
+/**
+ * Copies one file in, beside (never over) a different file of the same name. A same-named
+ * file with the same bytes is this file, copied by an earlier run that failed later on: the
+ * retry leaves it be instead of adding a duplicate. True when a copy was made.
+ */
+async function copyUnlessThere(vfs: Vfs, path: string, destination: string): Promise<boolean> {
+  if (await sameContent(vfs, path, joinPath(destination, basename(path)))) return false;
+  await copyToFreeName(vfs, path, destination);
+  return true;
 }

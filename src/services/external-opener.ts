@@ -1,6 +1,6 @@
 import type { ShareSheet } from '../platform/share/share-sheet';
 import type { Vfs } from '../platform/vfs/vfs';
-import { Exception, errorText } from '../utils/exception';
+import { errorText } from '../utils/exception';
 import { mimeTypeOf } from '../utils/mime-type';
 import { basename, splitExtension } from '../utils/path';
 
@@ -21,25 +21,7 @@ export interface OpenOutcome {
  * where the browser cannot share files).
  */
 export class ExternalOpener {
-  private static _deps: ExternalOpenerDeps | undefined;
-  private static _shared: ExternalOpener | undefined;
-
   constructor(private readonly _deps: ExternalOpenerDeps) {}
-
-  static configure(deps: ExternalOpenerDeps): void {
-    ExternalOpener._deps = deps;
-    ExternalOpener._shared = undefined;
-  }
-
-  static get instance(): ExternalOpener {
-    if (!ExternalOpener._shared) {
-      if (!ExternalOpener._deps) {
-        throw new Exception('ExternalOpener used before it was configured');
-      }
-      ExternalOpener._shared = new ExternalOpener(ExternalOpener._deps);
-    }
-    return ExternalOpener._shared;
-  }
 
   async openFile(path: string): Promise<OpenOutcome> {
     try {

@@ -26,8 +26,9 @@ function file(path: string, content = path): void {
 const working = () => fs.readdirSync(onDisk(WORK)).sort();
 const read = (path: string) => fs.readFileSync(onDisk(path), 'utf8');
 
+/** Starts the start-up handler over `used`, in place of any earlier one. */
 function useVfs(used: Vfs): void {
-  IncomingFiles.configure({
+  const incomingFiles = new IncomingFiles({
     vfs: used,
     fileService: {
       getDocumentsDirectory: async () => {
@@ -36,6 +37,7 @@ function useVfs(used: Vfs): void {
       },
     },
   });
+  new FileImportService(incomingFiles).initialize();
 }
 
 beforeEach(() => {
@@ -51,7 +53,6 @@ beforeEach(() => {
     toHost.push(call);
     return null;
   });
-  FileImportService.initialize();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -7,43 +7,43 @@ import {
   REFRESH_FILE_LIST,
   importedPath,
 } from './file-import-channel';
-import { IncomingFiles } from './incoming-files';
+import type { IncomingFiles } from './incoming-files';
 
 /**
  * Receives files handed over by other apps until the home screen exists; the home screen's own
  * handler then replaces this one, so each file is copied once.
  */
 export class FileImportService {
+  constructor(private readonly _incomingFiles: IncomingFiles) {}
+
   /** Installs the handler on the channel. Called once at start-up. */
-  static initialize(): void {
-    methodChannel(FILE_IMPORT_CHANNEL).setMethodCallHandler((call) =>
-      FileImportService._handleMethodCall(call),
-    );
+  initialize(): void {
+    methodChannel(FILE_IMPORT_CHANNEL).setMethodCallHandler((call) => this._handleMethodCall(call));
   }
 
-  private static async _handleMethodCall(call: MethodCall): Promise<ChannelValue> {
+  private async _handleMethodCall(call: MethodCall): Promise<ChannelValue> {
     if (call.method === ON_FILE_IMPORTED) {
-      await FileImportService._handleFileImport(importedPath(call));
+      await this._handleFileImport(importedPath(call));
     }
     return null;
   }
 
-  private static async _handleFileImport(path: string): Promise<void> {
+  private async _handleFileImport(path: string): Promise<void> {
     try {
-      const name = await IncomingFiles.instance.copyToWorkingFolder(path);
+      const name = await this._incomingFiles.copyToWorkingFolder(path);
       if (name === undefined) {
         console.error(`导入文件不存在: ${path}`);
         return;
       }
       console.log(`文件导入成功: ${name}`);
-      FileImportService._notifyFileListRefresh();
+      this._notifyFileListRefresh();
     } catch (error) {
       console.error(`文件导入失败: ${errorText(error)}`);
     }
   }
 
   /** Tells the host the working folder changed; whether it answers is its own affair. */
-  private static _notifyFileListRefresh(): void {
+  private _notifyFileListRefresh(): void {
     methodChannel(FILE_IMPORT_CHANNEL)
       .invokeMethod(REFRESH_FILE_LIST)
       .catch(() => undefined);

@@ -3,9 +3,10 @@ import type { PickKind, Pickers } from '../platform/pickers/pickers';
 import type { Preferences } from '../platform/preferences/preferences';
 import type { StoragePermission } from '../platform/storage-permission/storage-permission';
 import type { Vfs, VfsStat } from '../platform/vfs/vfs';
-import { Exception, errorText } from '../utils/exception';
+import { errorText } from '../utils/exception';
 import { dirname, joinPath } from '../utils/path';
 import { moveToFreeName } from './copy-to-free-name';
+import { folderTotals, type FolderTotals } from './folder-totals';
 
 export interface FileServiceDeps {
   vfs: Vfs;
@@ -56,9 +57,6 @@ function recordOf(path: string, stat: VfsStat | null): FileInfo | undefined {
  * catches its own failures, logs them and answers its failure result.
  */
 export class FileService {
-  private static _deps: FileServiceDeps | undefined;
-  private static _shared: FileService | undefined;
-
   private readonly _vfs: Vfs;
   private readonly _pickers: Pickers;
   private readonly _storagePermission: StoragePermission;
@@ -73,21 +71,6 @@ export class FileService {
     this._preferences = deps.preferences;
     this._loadAsset = deps.loadAsset;
     this._documentsDirectory = deps.documentsDirectory ?? '/documents';
-  }
-
-  /** Tells the shared instance which platform it runs on; the composition root calls it once. */
-  static configure(deps: FileServiceDeps): void {
-    FileService._deps = deps;
-    FileService._shared = undefined;
-  }
-
-  /** The one instance screens, start-up and the import handler share, made on first use. */
-  static get instance(): FileService {
-    if (!FileService._shared) {
-      if (!FileService._deps) throw new Exception('FileService used before it was configured');
-      FileService._shared = new FileService(FileService._deps);
-    }
-    return FileService._shared;
   }
 
   /** The working folder, created with its parents when missing. Platform errors reach the caller. */
@@ -176,6 +159,11 @@ export class FileService {
     } catch {
       return undefined;
     }
+  }
+
+  /** Everything under a folder at any depth, for its properties; undefined when unreadable or stopped. */
+  folderTotals(path: string, signal?: AbortSignal): Promise<FolderTotals | undefined> {
+    return folderTotals(this._vfs, path, signal);
   }
 
   /**

@@ -76,6 +76,7 @@ function intercepting(
       beforeWrite(chunk);
       await writer.write(chunk);
     },
+    skip: (length) => writer.skip(length),
     writeAt: (position, data) => writer.writeAt(position, data),
     close: () => writer.close(),
     abort: () => writer.abort(),

@@ -50,28 +50,10 @@ interface PlannedFile {
  * to tell "storage full" and a cancel from other failures for its toast.
  */
 export class ImportService {
-  private static _deps: ImportServiceDeps | undefined;
-  private static _shared: ImportService | undefined;
-
   private readonly _vfs: Vfs;
 
   constructor(deps: ImportServiceDeps) {
     this._vfs = deps.vfs;
-  }
-
-  /** Tells the shared instance which platform it runs on; the composition root calls it once. */
-  static configure(deps: ImportServiceDeps): void {
-    ImportService._deps = deps;
-    ImportService._shared = undefined;
-  }
-
-  /** The one instance the import flows share, made on first use. */
-  static get instance(): ImportService {
-    if (!ImportService._shared) {
-      if (!ImportService._deps) throw new Exception('ImportService used before it was configured');
-      ImportService._shared = new ImportService(ImportService._deps);
-    }
-    return ImportService._shared;
   }
 
   /**

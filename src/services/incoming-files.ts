@@ -1,5 +1,4 @@
 import type { Vfs } from '../platform/vfs/vfs';
-import { Exception } from '../utils/exception';
 import { copyToFreeName } from './copy-to-free-name';
 import type { FileService } from './file-service';
 
@@ -14,27 +13,9 @@ export interface IncomingFilesDeps {
  * arriving together would otherwise both find the same name free.
  */
 export class IncomingFiles {
-  private static _deps: IncomingFilesDeps | undefined;
-  private static _shared: IncomingFiles | undefined;
-
   private _queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly _deps: IncomingFilesDeps) {}
-
-  /** Tells the shared instance which platform it runs on; the composition root calls it once. */
-  static configure(deps: IncomingFilesDeps): void {
-    IncomingFiles._deps = deps;
-    IncomingFiles._shared = undefined;
-  }
-
-  /** The one instance both receivers of handed-over files share, made on first use. */
-  static get instance(): IncomingFiles {
-    if (!IncomingFiles._shared) {
-      if (!IncomingFiles._deps) throw new Exception('IncomingFiles used before it was configured');
-      IncomingFiles._shared = new IncomingFiles(IncomingFiles._deps);
-    }
-    return IncomingFiles._shared;
-  }
 
   /**
    * The name the copy was stored under, or undefined when no file is at the path (the source

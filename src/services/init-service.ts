@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { errorText } from '../utils/exception';
-import { NetworkService } from './network-service';
+import type { NetworkService } from './network-service';
 
 /** The backend's answer to a registration, kept as it comes. */
 export type UserInfo = Record<string, unknown>;
@@ -13,23 +13,21 @@ function isJsonObject(value: unknown): value is UserInfo {
 
 /** Registers the device with the backend at every start; every failure ends in a log line. */
 export class InitService {
-  static get _networkService(): NetworkService {
-    return NetworkService.instance;
-  }
+  constructor(private readonly _networkService: NetworkService) {}
 
-  static async initApp(): Promise<UserInfo | undefined> {
+  async initApp(): Promise<UserInfo | undefined> {
     try {
       console.log('开始应用初始化...');
-      if (!(await InitService._networkService.initializeAuth())) {
+      if (!(await this._networkService.initializeAuth())) {
         console.log('认证初始化失败，无法继续初始化');
         return undefined;
       }
-      const userInfo = await InitService.initUser();
+      const userInfo = await this.initUser();
       if (userInfo === undefined) {
         console.log('用户初始化失败，无法继续初始化');
         return undefined;
       }
-      await InitService._saveUserInfo(userInfo);
+      await this._saveUserInfo(userInfo);
       return userInfo;
     } catch (error) {
       console.log(`应用初始化异常: ${errorText(error)}`);
@@ -37,8 +35,8 @@ export class InitService {
     }
   }
 
-  static async initUser(): Promise<UserInfo | undefined> {
-    const network = InitService._networkService;
+  async initUser(): Promise<UserInfo | undefined> {
+    const network = this._networkService;
     try {
       console.log('开始用户初始化...');
       const bundleId = await network.getBundleId();
@@ -68,12 +66,9 @@ export class InitService {
     }
   }
 
-  static async _saveUserInfo(userInfo: UserInfo): Promise<void> {
+  private async _saveUserInfo(userInfo: UserInfo): Promise<void> {
     try {
-      await InitService._networkService.preferences.setString(
-        userInfoKey,
-        JSON.stringify(userInfo),
-      );
+      await this._networkService.preferences.setString(userInfoKey, JSON.stringify(userInfo));
       console.log('用户信息已保存到本地');
     } catch (error) {
       console.log(`保存用户信息失败: ${errorText(error)}`);

@@ -6,32 +6,25 @@ import { LocaleService } from './locale-service';
 const savedLanguage = (code: string) =>
   ({ getString: async () => code, setString: async () => undefined }) as unknown as Preferences;
 
-afterEach(() => {
-  LanguageService.to.context = undefined;
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('LanguageService.getCurrentLanguage', () => {
-  it('answers "en" before the root has rendered', () => {
-    expect(LanguageService.to.getCurrentLanguage()).toBe('en');
-  });
-
-  it('answers the canonical code of the root locale', async () => {
+  it('answers the canonical code of the app locale as it loads', async () => {
     const localeService = new LocaleService(savedLanguage('in'));
-    LanguageService.to.context = { readLocaleService: () => localeService };
-    expect(LanguageService.to.getCurrentLanguage()).toBe('zh');
+    const languageService = new LanguageService(localeService);
+    expect(languageService.getCurrentLanguage()).toBe('zh');
     await localeService.loaded;
-    expect(LanguageService.to.getCurrentLanguage()).toBe('id');
+    expect(languageService.getCurrentLanguage()).toBe('id');
   });
 
-  it('answers "en" and logs when the root cannot be read', () => {
+  it('answers "en" and logs when the locale cannot be read', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    LanguageService.to.context = {
-      readLocaleService: () => {
-        throw new Error('the root is gone');
+    const languageService = new LanguageService({
+      get locale(): string {
+        throw new Error('the store is gone');
       },
-    };
-    expect(LanguageService.to.getCurrentLanguage()).toBe('en');
-    expect(log).toHaveBeenCalledWith('获取语言设置失败: the root is gone');
+    });
+    expect(languageService.getCurrentLanguage()).toBe('en');
+    expect(log).toHaveBeenCalledWith('获取语言设置失败: the store is gone');
   });
 });

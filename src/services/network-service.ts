@@ -46,9 +46,6 @@ function randomHex(bytes: number): string {
  * headers on every request, and a log line for every failed request.
  */
 export class NetworkService {
-  private static _deps: NetworkServiceDeps | undefined;
-  private static _instance: NetworkService | undefined;
-
   private _httpClient: AxiosInstance | undefined;
   private _token = '';
   private _bundleId = '';
@@ -56,21 +53,6 @@ export class NetworkService {
   private _installationId: Promise<string> | undefined;
 
   constructor(private readonly _deps: NetworkServiceDeps) {}
-
-  /** Tells the shared instance where it stores and what it is built with; called once. */
-  static configure(deps: NetworkServiceDeps): void {
-    NetworkService._deps = deps;
-    NetworkService._instance = undefined;
-  }
-
-  static get instance(): NetworkService {
-    if (!NetworkService._instance) {
-      if (!NetworkService._deps)
-        throw new Exception('NetworkService used before it was configured');
-      NetworkService._instance = new NetworkService(NetworkService._deps);
-    }
-    return NetworkService._instance;
-  }
 
   get preferences(): Preferences {
     return this._deps.preferences;

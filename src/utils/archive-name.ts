@@ -1,14 +1,52 @@
 import { volumeSetName } from './archive-volumes';
 
+// A TAR compressed as one stream is named with both extensions (or their short form), so other
+// tools unpack it to a TAR and then to its files rather than to one bare file.
+const compressedTarExtensions: Readonly<Record<string, readonly string[]>> = {
+  '.gz': ['.tar.gz', '.tgz'],
+  '.bz2': ['.tar.bz2', '.tbz2', '.tbz'],
+  '.xz': ['.tar.xz', '.txz'],
+};
+
+/** The extension a new archive of the format is named with: "tar.gz" for "gz", "zip" for "zip". */
+export function archiveExtensionOf(format: string): string {
+  return compressedTarExtensions[`.${format}`]?.[0]?.slice(1) ?? format;
+}
+
 /**
- * The name without one trailing archive extension, matched as typed: "a.tar.gz" → "a.tar",
- * "B.ZIP" stays "B.ZIP" (the extension test is case-sensitive, so a capitalised name is kept).
+ * Which reader an archive's name asks for, as the last extension it stands for, lower-cased:
+ * ".gz" for "a.tgz" and "a.tar.gz" alike, ".zip" for "B.ZIP", "" without an extension.
+ */
+export function readerExtensionOf(name: string): string {
+  const lowered = name.toLowerCase();
+  for (const [reader, extensions] of Object.entries(compressedTarExtensions)) {
+    if (extensions.some((extension) => lowered.endsWith(extension))) return reader;
+  }
+  const dot = lowered.lastIndexOf('.');
+  return dot <= 0 ? '' : lowered.slice(dot);
+}
+
+/**
+ * The name without its archive extension, matched as typed: "a.tar.gz" and "a.tgz" → "a",
+ * "a.gz" → "a", "B.ZIP" stays "B.ZIP" (the test is case-sensitive, so a capitalised name is kept).
  */
 export function withoutArchiveExtension(name: string): string {
-  return name.replace(/\.(zip|rar|7z|tar|gz|bz2|xz)$/, '');
+  return name.replace(/\.(tar\.(gz|bz2|xz)|tgz|tbz2?|txz|zip|rar|7z|tar|gz|bz2|xz)$/, '');
 }
 
 /** The folder an archive extracts into: its set's name for a volume ("photos" for photos.7z.002). */
 export function extractionFolderName(name: string): string {
   return volumeSetName(name) ?? withoutArchiveExtension(name);
+}
+
+/**
+ * The file an archive of the format is written to, from a name the user gave: kept when it
+ * already ends in one of the format's extensions (any case), else its archive extension is
+ * replaced by the format's: "proj" and "proj.gz" → "proj.tar.gz", "a.tgz" stays.
+ */
+export function archiveFileName(name: string, format: string): string {
+  const lowered = name.toLowerCase();
+  const own = compressedTarExtensions[`.${format}`] ?? [`.${format}`];
+  if (own.some((extension) => lowered.endsWith(extension) && lowered !== extension)) return name;
+  return `${withoutArchiveExtension(name)}.${archiveExtensionOf(format)}`;
 }

@@ -2,10 +2,21 @@
 // original, so the tenth try is "a-10.zip", never "a-1-2-….zip".
 import { basename, dirname, joinPath, splitExtension } from './path';
 
+// A compressed TAR's two extensions stay together, so the alternative is still a .tar.gz.
+const compressedTar = /\.tar\.(gz|bz2|xz)$/i;
+
+function stemAndExtension(name: string): { stem: string; extension: string } {
+  const compound = compressedTar.exec(name);
+  if (compound && compound.index > 0) {
+    return { stem: name.slice(0, compound.index), extension: compound[0] };
+  }
+  return splitExtension(name);
+}
+
 /**
  * How the counter goes in:
  * - 'dash': before the extension: "photos" → "photos-1", "tree.zip" → "tree-1.zip",
- *   "archive.tar.gz" → "archive.tar-1.gz" (archives being created, folders extracted by our
+ *   "archive.tar.gz" → "archive-1.tar.gz" (archives being created, folders extracted by our
  *   own readers);
  * - 'underscore': the same with "_": "report.pdf" → "report_1.pdf" (imports);
  * - 'appended': after the whole path, extension and all: "photos" → "photos1",
@@ -16,7 +27,9 @@ export type FreeNameForm = 'dash' | 'underscore' | 'appended';
 /** The n-th alternative (n ≥ 1) to the taken path, in the given form. */
 export function numberedPath(path: string, n: number, form: FreeNameForm): string {
   if (form === 'appended') return `${path}${n}`;
-  const { stem, extension } = splitExtension(basename(path));
+  // Imports keep the one-extension form ("archive.tar_1.gz") that earlier installations wrote.
+  const name = basename(path);
+  const { stem, extension } = form === 'dash' ? stemAndExtension(name) : splitExtension(name);
   const separator = form === 'dash' ? '-' : '_';
   return joinPath(dirname(path), `${stem}${separator}${n}${extension}`);
 }

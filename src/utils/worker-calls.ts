@@ -1,72 +1,129 @@
+// The one way the app calls into a worker: typed calls by method name over postMessage, the same
+// for a Web Worker, a Node worker thread and a BroadcastChannel. One rule for a worker that dies:
+// the calls it still owed fail with a clear error, and the next call starts a fresh worker.
 import { Exception } from './exception';
 
-/** What a call worker is sent: the call's own fields and the number its answer carries. */
-export type WorkerCallRequest<Request> = Request & { id: number };
+/** What a worker answers: each method takes one input and resolves to one output. */
+export type CallTable = { [method: string]: (input: never) => Promise<unknown> };
+export type CallInput<T extends CallTable, M extends keyof T> = Parameters<T[M]>[0];
+export type CallOutput<T extends CallTable, M extends keyof T> = Awaited<ReturnType<T[M]>>;
 
-/** A call worker's answer to call `id`. */
-export type WorkerCallReply<Result> =
-  { id: number; result: Result } | { id: number; error: string };
-
-interface Waiter<Request, Result> {
-  request: Request;
-  resolve(result: Result): void;
-  reject(error: unknown): void;
+/** A call as it crosses: `caller` keeps answers apart where several callers share a channel. */
+export interface CallRequest {
+  caller: string;
+  id: number;
+  method: string;
+  input: unknown;
 }
 
-/**
- * Calls run in one dedicated worker, made by `startWorker` with the first call. Where it cannot
- * start (no module workers, no OffscreenCanvas), or once it has died, they run on the page
- * through `onPage` instead, the calls it still owed included: slower, but every call is answered.
- */
-export function workerCalls<Request extends object, Result>(
-  startWorker: () => Worker,
-  onPage: (request: Request) => Promise<Result>,
-): (request: Request) => Promise<Result> {
-  let worker: Worker | null | undefined;
-  let nextId = 1;
-  const waiting = new Map<number, Waiter<Request, Result>>();
+export type CallReply = { caller: string; id: number } & (
+  { output: unknown } | { error: string; exception: boolean }
+);
 
-  const giveUp = () => {
-    worker?.terminate();
-    worker = null;
-    const orphans = [...waiting.values()];
-    waiting.clear();
-    for (const { request, resolve, reject } of orphans) onPage(request).then(resolve, reject);
-  };
+/** The caller's end of one worker, made by the host for each worker it starts. */
+export interface CallPort {
+  postMessage(request: CallRequest, transfer: ArrayBuffer[]): void;
+  onMessage(listener: (data: unknown) => void): void;
+  /** The worker died: an error nobody caught, a failed start, an exit. */
+  onDeath(listener: (error: Error) => void): void;
+  /** Told when the worker gets calls and when it has none left (Node lets an idle one go). */
+  setBusy?(busy: boolean): void;
+  terminate(): void;
+}
 
-  const start = (): Worker | null => {
-    if (worker !== undefined) return worker;
-    if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') {
-      worker = null;
-      return worker;
-    }
-    try {
-      worker = startWorker();
-    } catch {
-      worker = null;
-      return worker;
-    }
-    worker.onmessage = ({ data }: MessageEvent<WorkerCallReply<Result>>) => {
-      const waiter = waiting.get(data.id);
-      if (waiter === undefined) return;
-      waiting.delete(data.id);
-      if ('result' in data) waiter.resolve(data.result);
-      else waiter.reject(new Exception(data.error));
-    };
-    worker.onerror = (event) => {
-      event.preventDefault();
-      giveUp();
-    };
-    return worker;
-  };
+/** The error of every call a worker owed when it died. */
+export class WorkerDied extends Error {
+  constructor(what: string, cause: Error) {
+    super(`${what} stopped: ${cause.message}`);
+    this.name = 'WorkerDied';
+  }
+}
 
-  return (request) => {
-    const target = start();
-    if (target === null) return onPage(request);
-    return new Promise<Result>((resolve, reject) => {
-      const id = nextId++;
-      waiting.set(id, { request, resolve, reject });
-      target.postMessage({ id, ...request } satisfies WorkerCallRequest<Request>);
+interface Waiter {
+  resolve(output: unknown): void;
+  reject(error: Error): void;
+}
+
+/** Typed calls to one worker, started with the first call and again after each death. */
+export class WorkerCalls<T extends CallTable> {
+  private readonly _caller = Math.random().toString(36).slice(2);
+  private readonly _waiting = new Map<number, Waiter>();
+  private _port: CallPort | undefined;
+  private _nextId = 1;
+
+  /** `what` names the worker in the error its owed calls fail with ("a codec worker"). */
+  constructor(
+    private readonly _start: () => CallPort,
+    private readonly _what: string,
+  ) {}
+
+  /** How many calls wait for their answer. */
+  get pending(): number {
+    return this._waiting.size;
+  }
+
+  /** Rejects with the worker's error, as the kind it was raised as, or with `WorkerDied`. */
+  call<M extends keyof T & string>(
+    method: M,
+    input: CallInput<T, M>,
+    transfer: ArrayBuffer[] = [],
+  ): Promise<CallOutput<T, M>> {
+    return new Promise((resolve, reject) => {
+      const port = (this._port ??= this._open());
+      const id = this._nextId++;
+      this._waiting.set(id, { resolve: resolve as (output: unknown) => void, reject });
+      if (this._waiting.size === 1) port.setBusy?.(true);
+      try {
+        port.postMessage({ caller: this._caller, id, method, input }, transfer);
+      } catch (error) {
+        this._settled(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
     });
-  };
+  }
+
+  /** Ends the worker; the calls it owed fail with `reason`, the next call starts a fresh one. */
+  terminate(reason: string): void {
+    this._drop(new Exception(reason));
+  }
+
+  private _open(): CallPort {
+    const port = this._start();
+    port.onMessage((data) => {
+      if (this._port !== port || !isReply(data) || data.caller !== this._caller) return;
+      const waiter = this._settled(data.id);
+      if (!waiter) return;
+      if ('output' in data) waiter.resolve(data.output);
+      else waiter.reject(data.exception ? new Exception(data.error) : new Error(data.error));
+    });
+    port.onDeath((error) => {
+      if (this._port === port) this._drop(new WorkerDied(this._what, error));
+    });
+    return port;
+  }
+
+  private _settled(id: number): Waiter | undefined {
+    const waiter = this._waiting.get(id);
+    this._waiting.delete(id);
+    if (waiter && this._waiting.size === 0) this._port?.setBusy?.(false);
+    return waiter;
+  }
+
+  private _drop(error: Error): void {
+    const port = this._port;
+    this._port = undefined;
+    port?.terminate();
+    const owed = [...this._waiting.values()];
+    this._waiting.clear();
+    for (const waiter of owed) waiter.reject(error);
+  }
+}
+
+function isReply(data: unknown): data is CallReply {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as CallReply).id === 'number' &&
+    ('output' in data || 'error' in data)
+  );
 }

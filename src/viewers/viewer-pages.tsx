@@ -1,7 +1,7 @@
 import type { FileInfo } from '../models/file-info';
-import { ExternalOpener } from '../services/external-opener';
-import { FileService } from '../services/file-service';
+import { useState } from 'react';
 import { appPageStack } from '../widgets/page-stack';
+import { useServices } from '../widgets/service-scope';
 import { AudioPlayerViewer } from './audio-player/audio-player-viewer';
 import { CodeViewer } from './code-viewer/code-viewer';
 import { DocumentViewer } from './document-viewer/document-viewer';
@@ -12,7 +12,7 @@ import { ImmersiveTextViewer } from './text-reader/immersive-text-viewer';
 import { VideoPlayerViewer } from './video-player/video-player-viewer';
 
 /** Each built-in viewer as a page over the grid: a history entry, closed by back. */
-export const viewerPages: ViewerPages = {
+const viewerPages: ViewerPages = {
   openImage: (file: FileInfo, images: readonly FileInfo[]) =>
     appPageStack().push(({ close }) => <ImageViewer file={file} files={images} close={close} />),
   openAudio: (file: FileInfo, tracks: readonly FileInfo[]) =>
@@ -29,14 +29,22 @@ export const viewerPages: ViewerPages = {
     appPageStack().push(({ close }) => <ImmersiveTextViewer file={file} close={close} />),
 };
 
-let _appViewerFactory: FileViewerFactory | undefined;
-
-/** The router over the browser's viewers, file system and share sheet; made when first asked. */
-export function appViewerFactory(): FileViewerFactory {
-  return (_appViewerFactory ??= new FileViewerFactory({
-    exists: (path) => FileService.instance.exists(path),
-    pages: viewerPages,
-    confirmExternalOpen: showExternalAppDialog,
-    openExternally: (path) => ExternalOpener.instance.openFile(path),
-  }));
+/** The router over the browser's viewers, the scope's file system and its share sheet. */
+export function useViewerFactory(): FileViewerFactory {
+  const { fileService, externalOpener } = useServices();
+  const [factory] = useState(
+    () =>
+      new FileViewerFactory({
+        exists: (path) => fileService.exists(path),
+        readHead: async (path, bytes) => {
+          const blob = await fileService.getFileBlob(path);
+          if (blob === undefined) return new Uint8Array(0);
+          return new Uint8Array(await blob.slice(0, bytes).arrayBuffer());
+        },
+        pages: viewerPages,
+        confirmExternalOpen: showExternalAppDialog,
+        openExternally: (path) => externalOpener.openFile(path),
+      }),
+  );
+  return factory;
 }

@@ -11,7 +11,7 @@ import CategoryIcon from '@mui/icons-material/Category';
 import SortByAlphaIcon from '@mui/icons-material/SortByAlpha';
 import StorageIcon from '@mui/icons-material/Storage';
 import type { AppLocalizations } from '../l10n/app-localizations';
-import { type SortChoice, SortType } from '../screens/home-screen/sort-files';
+import { type SortChoice, SortType } from '../models/sort-files';
 import { useAppLocalizations } from './app-localizations-scope';
 import { BottomSheet } from './bottom-sheet';
 import { showModal, type ModalProps } from './modal-stack';
@@ -35,7 +35,7 @@ interface SortOptionsProps extends ModalProps<SortChoice> {
 }
 
 /** The sort sheet: a new key sorts ascending, the current key turns the direction round. */
-export function SortOptions({ currentSort, isAscending, open, close, onExited }: SortOptionsProps) {
+function SortOptions({ currentSort, isAscending, open, close, onExited }: SortOptionsProps) {
   const l10n = useAppLocalizations();
   const choose = (sortType: SortType) =>
     close(sortType === currentSort ? { isAscending: !isAscending } : { sortType });

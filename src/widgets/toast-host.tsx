@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
@@ -9,6 +10,7 @@ import InfoIcon from '@mui/icons-material/Info';
 import WarningIcon from '@mui/icons-material/Warning';
 import { ToastNotification, ToastType, type ToastController } from './toast-notification';
 import { useStore } from './use-store';
+import { displayName } from '../utils/display-name';
 
 interface ToastLook {
   background: string;
@@ -81,9 +83,18 @@ export function ToastHost({
         })}
       >
         <Icon sx={{ fontSize: 20, flexShrink: 0 }} aria-hidden />
-        <Typography sx={{ fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
-          {toast.message}
+        <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
+          {displayName(toast.message)}
         </Typography>
+        {toast.action && (
+          <Button
+            size="small"
+            onClick={() => controller.runAction(toast)}
+            sx={{ pointerEvents: 'auto', flexShrink: 0, color: look.text, fontWeight: 700 }}
+          >
+            {toast.action.label}
+          </Button>
+        )}
       </Box>
     </Portal>
   );

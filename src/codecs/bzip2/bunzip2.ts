@@ -1,6 +1,6 @@
 import { ChunkReader } from '../../utils/chunk-reader';
 import { Exception } from '../../utils/exception';
-import type { ByteSource } from '../byte-stream';
+import type { ByteSource, DecompressorEvents } from '../byte-stream';
 import { BitReader } from './bit-reader';
 import { Bzip2BlockDecoder } from './bzip2-block-decoder';
 import { BZIP2_CRC_START, BZIP2_CRC_TABLE, bzip2CrcValue, combineBzip2Crc } from './bzip2-crc';
@@ -12,17 +12,22 @@ const blockBound = (level: number): number => (level * 100000 * 20) / 8 + 64 * 1
 
 /**
  * Decompresses BZip2 data block by block, checking each block's CRC and each stream's
- * combined CRC. Concatenated streams (as parallel compressors write) are read in turn;
- * zero bytes after the last one are ignored, anything else there is an error.
+ * combined CRC. Concatenated streams (as parallel compressors write) are read in turn; zero
+ * bytes after the last one are ignored. Anything else there ends the data as bunzip2 ends it:
+ * what decoded stands, and `onTrailingData` is told.
  */
-export async function* bunzip2(source: ByteSource): AsyncGenerator<Uint8Array, void, undefined> {
+export async function* bunzip2(
+  source: ByteSource,
+  { onTrailingData }: DecompressorEvents = {},
+): AsyncGenerator<Uint8Array, void, undefined> {
   const input = new ChunkReader(source);
   const reader = new BitReader(input);
   try {
     let decoder: Bzip2BlockDecoder | undefined;
     for (let first = true; ; first = false) {
       const level = await readStreamHeader(reader, first);
-      if (level === undefined) return;
+      if (level === 'trailing data') onTrailingData?.();
+      if (typeof level !== 'number') return;
       if (decoder?.links.length !== level * 100000) decoder = new Bzip2BlockDecoder(level * 100000);
       let combinedCrc = 0;
       for (;;) {
@@ -57,8 +62,11 @@ export async function* bunzip2(source: ByteSource): AsyncGenerator<Uint8Array, v
   }
 }
 
-/** "BZh" and the level digit; undefined when the data ends (or only zero padding follows). */
-async function readStreamHeader(reader: BitReader, first: boolean): Promise<number | undefined> {
+/** "BZh" and the level digit; or the end (zero padding included), or other data. */
+async function readStreamHeader(
+  reader: BitReader,
+  first: boolean,
+): Promise<number | 'end' | 'trailing data'> {
   const bytes: number[] = [];
   for (let i = 0; i < 4; i++) {
     const byte = await reader.nextByte();
@@ -69,11 +77,9 @@ async function readStreamHeader(reader: BitReader, first: boolean): Promise<numb
   if (b === 0x42 && z === 0x5a && h === 0x68 && digit >= 0x31 && digit <= 0x39) return digit - 0x30;
   if (first) throw new Exception('Not BZip2 data');
   for (let byte: number | undefined = 0; byte !== undefined; byte = await reader.nextByte()) {
-    if (byte !== 0 || bytes.some((value) => value !== 0)) {
-      throw new Exception('Unexpected data after the end of the BZip2 data');
-    }
+    if (byte !== 0 || bytes.some((value) => value !== 0)) return 'trailing data';
   }
-  return undefined;
+  return 'end';
 }
 
 /**

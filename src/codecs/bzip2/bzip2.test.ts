@@ -112,7 +112,6 @@ describe('bunzip2', () => {
       ['a bad block header', changed(4, 0xff), 'bad block header'],
       // The flag after the block CRC: randomised blocks come only from bzip2 0.9.0 and older.
       ['a randomised block', changed(14, 0x80), 'randomised'],
-      ['text after the end', Buffer.concat([good, Buffer.from('junk')]), 'after the end'],
     ])('%s', async (_, data, message) => {
       await expect(bunzip2All(data)).rejects.toThrow(message);
     });

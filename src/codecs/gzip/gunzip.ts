@@ -1,6 +1,6 @@
 import { ChunkReader } from '../../utils/chunk-reader';
 import { errorText, Exception } from '../../utils/exception';
-import type { ByteSource } from '../byte-stream';
+import type { ByteSource, DecompressorEvents } from '../byte-stream';
 import { crc32 } from '../crc32';
 import { ZlibStream } from '../deflate/zlib-stream';
 
@@ -18,26 +18,34 @@ const truncated = (): Exception => new Exception('GZip data is truncated');
 
 /**
  * Decompresses GZip data: every member in turn, each checked against its CRC-32 and length.
- * Zero bytes after the last member (block padding) are ignored; anything else there is an error.
+ * Zero bytes after the last member (block padding) are ignored. Anything else there that is no
+ * member ends the data as gunzip ends it: what decoded stands, and `onTrailingData` is told.
  */
-export async function* gunzip(source: ByteSource): AsyncGenerator<Uint8Array, void, undefined> {
+export async function* gunzip(
+  source: ByteSource,
+  { onTrailingData, onStoredName }: DecompressorEvents = {},
+): AsyncGenerator<Uint8Array, void, undefined> {
   const reader = new ChunkReader(source);
   try {
-    await readHeader(reader, true);
+    const storedName = await readHeader(reader);
+    if (storedName !== undefined) onStoredName?.(storedName);
     for (;;) {
       yield* readMember(reader);
-      if (!(await atNextMember(reader))) return;
-      await readHeader(reader, false);
+      const next = await atNextMember(reader);
+      if (next === 'trailing data') onTrailingData?.();
+      if (next !== 'member') return;
+      await readHeader(reader);
     }
   } finally {
     await reader.close();
   }
 }
 
-async function readHeader(reader: ChunkReader, first: boolean): Promise<void> {
+/** Reads a member's header; answers the file name stored in it (Latin-1 by RFC 1952), if any. */
+async function readHeader(reader: ChunkReader): Promise<string | undefined> {
   const fixed = await reader.read(10);
   if (fixed.length < 2 || fixed[0] !== 0x1f || fixed[1] !== 0x8b) {
-    throw new Exception(first ? 'Not GZip data' : 'Unexpected data after the end of the GZip data');
+    throw new Exception('Not GZip data');
   }
   if (fixed.length < 10) throw truncated();
   if (fixed[2] !== 8) throw new Exception(`Unsupported GZip compression method ${fixed[2]}`);
@@ -51,16 +59,20 @@ async function readHeader(reader: ChunkReader, first: boolean): Promise<void> {
     headerCrc = crc32(bytes, headerCrc);
     return bytes;
   };
-  const skipZeroTerminated = async (): Promise<void> => {
+  const zeroTerminated = async (): Promise<string> => {
+    let text = '';
     for (;;) {
       const chunk = await reader.next();
       if (chunk === undefined) throw truncated();
       const end = chunk.indexOf(0);
       const field = end < 0 ? chunk : chunk.subarray(0, end + 1);
       headerCrc = crc32(field, headerCrc);
+      // Only a name's end is ever looked at; a longer one is not kept whole.
+      const part = end < 0 ? chunk.subarray(-256) : chunk.subarray(Math.max(0, end - 256), end);
+      text = (text + String.fromCharCode(...part)).slice(-256);
       if (end >= 0) {
         reader.unread(chunk.subarray(end + 1));
-        return;
+        return text;
       }
     }
   };
@@ -69,8 +81,8 @@ async function readHeader(reader: ChunkReader, first: boolean): Promise<void> {
     const length = await take(2);
     await take(length[0]! | (length[1]! << 8));
   }
-  if (flags & FNAME) await skipZeroTerminated();
-  if (flags & FCOMMENT) await skipZeroTerminated();
+  const name = flags & FNAME ? await zeroTerminated() : undefined;
+  if (flags & FCOMMENT) await zeroTerminated();
   if (flags & FHCRC) {
     const expected = (headerCrc & 0xffff) >>> 0;
     const stored = await reader.read(2);
@@ -79,6 +91,7 @@ async function readHeader(reader: ChunkReader, first: boolean): Promise<void> {
       throw new Exception('GZip header checksum does not match');
     }
   }
+  return name;
 }
 
 async function* readMember(reader: ChunkReader): AsyncGenerator<Uint8Array, void, undefined> {
@@ -122,18 +135,16 @@ function decode(decoding: Generator<Uint8Array, number>): IteratorResult<Uint8Ar
   }
 }
 
-/** After a member: true when another member follows; trailing zero padding is consumed. */
-async function atNextMember(reader: ChunkReader): Promise<boolean> {
-  const next = await reader.next();
-  if (next === undefined) return false;
-  if (next[0] !== 0) {
-    reader.unread(next);
-    return true;
+/** What follows a member: another one, the end (zero padding included), or other data. */
+async function atNextMember(reader: ChunkReader): Promise<'member' | 'end' | 'trailing data'> {
+  const magic = await reader.read(2);
+  if (magic.length === 0) return 'end';
+  if (magic[0] === 0x1f && magic[1] === 0x8b) {
+    reader.unread(magic);
+    return 'member';
   }
-  for (let chunk: Uint8Array | undefined = next; chunk; chunk = await reader.next()) {
-    if (chunk.some((byte) => byte !== 0)) {
-      throw new Exception('Unexpected data after the end of the GZip data');
-    }
+  for (let chunk: Uint8Array | undefined = magic; chunk; chunk = await reader.next()) {
+    if (chunk.some((byte) => byte !== 0)) return 'trailing data';
   }
-  return false;
+  return 'end';
 }

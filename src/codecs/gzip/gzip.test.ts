@@ -136,7 +136,6 @@ describe('gunzip', () => {
         Buffer.concat([good.subarray(0, 2), Buffer.from([9]), good.subarray(3)]),
         'method',
       ],
-      ['text after the end', Buffer.concat([good, Buffer.from('junk')]), 'after the end'],
     ])('%s', async (_, data, message) => {
       await expect(gunzipAll(data)).rejects.toThrow(message);
     });

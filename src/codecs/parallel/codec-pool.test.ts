@@ -1,32 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { errorText } from '../../utils/exception';
 import { wasmDeflateEngine } from '../deflate/wasm-deflate-engine';
-import { serveCodecTasks, type CodecReply, type CodecRequest } from './codec-messages';
-import { CodecPool, type CodecWorker } from './codec-pool';
+import { serveWorkerCalls } from '../../utils/serve-worker-calls';
+import type { CallPort, CallRequest } from '../../utils/worker-calls';
+import { CodecPool } from './codec-pool';
 import { codecTasks } from './codec-tasks';
 
+/** The first byte of a task's block, which tells the tests' tasks apart. */
+const firstByte = (request: CallRequest) => (request.input as { data: Uint8Array }).data[0]!;
+
 /** A worker on this thread that answers after `delay(request)` ms, or dies on `die`. */
-function fakeWorkers(delay: (request: CodecRequest) => number) {
+function fakeWorkers(delay: (request: CallRequest) => number) {
   const started: { die(): void; terminated: boolean }[] = [];
-  const start = (): CodecWorker => {
-    let reply: (reply: CodecReply) => void = () => undefined;
+  const start = (): CallPort => {
+    let reply: (reply: unknown) => void = () => undefined;
     let fail: (error: Error) => void = () => undefined;
-    let request: (request: CodecRequest) => void = () => undefined;
+    let request: (request: unknown) => void = () => undefined;
     const state = { die: () => fail(new Error('worker died')), terminated: false };
     started.push(state);
-    serveCodecTasks(
+    serveWorkerCalls(
       {
         postMessage: (message) => !state.terminated && reply(structuredClone(message)),
-        onRequest: (listener) => (request = listener),
+        onMessage: (listener) => (request = listener),
       },
       codecTasks(wasmDeflateEngine),
+      { moveOutput: true },
     );
     return {
       postMessage: (message) =>
         setTimeout(() => !state.terminated && request(structuredClone(message)), delay(message)),
-      onReply: (listener) => (reply = listener),
-      onFailure: (listener) => (fail = listener),
-      setBusy: () => undefined,
+      onMessage: (listener) => (reply = listener),
+      onDeath: (listener) => (fail = listener),
       terminate: () => (state.terminated = true),
     };
   };
@@ -38,7 +42,7 @@ const block = (byte: number, length = 1000) => new Uint8Array(length).fill(byte)
 describe('CodecPool', () => {
   it('gives each task its own result when later tasks finish first', async () => {
     // The first task is the slowest, the last the quickest.
-    const workers = fakeWorkers((request) => 50 - request.id * 5);
+    const workers = fakeWorkers((request) => 50 - firstByte(request) * 5);
     const pool = new CodecPool(workers.start, 3);
     const outputs = await Promise.all(
       [1, 2, 3, 4, 5, 6].map((byte) => pool.run('storeBlock', { data: block(byte) })),

@@ -50,13 +50,18 @@ export function parsePaxRecordList(data: Uint8Array): [string, Uint8Array][] {
       cursor++;
     }
     const end = offset + length;
-    if (cursor === offset || data[cursor] !== 0x20 || end > data.length || data[end - 1] !== 0x0a) {
+    if (cursor === offset || data[cursor] !== 0x20 || end > data.length) {
       throw new Error('Invalid pax extended header in TAR data');
     }
     const equals = data.indexOf(0x3d, cursor + 1);
     if (equals < 0 || equals >= end) throw new Error('Invalid pax extended header in TAR data');
+    // Some writers end a record with an empty value right after the "=", without the newline.
+    const valueEnd = equals === end - 1 ? end : end - 1;
+    if (valueEnd === end - 1 && data[valueEnd] !== 0x0a) {
+      throw new Error('Invalid pax extended header in TAR data');
+    }
     const key = new TextDecoder().decode(data.subarray(cursor + 1, equals));
-    records.push([key, data.subarray(equals + 1, end - 1)]);
+    records.push([key, data.subarray(equals + 1, valueEnd)]);
     offset = end;
   }
   return records;

@@ -61,9 +61,10 @@ export function writeBase256(block: Uint8Array, field: readonly [number, number]
 }
 
 /**
- * Reads an octal field (leading spaces or NULs allowed, ended by space or NUL) or a base-256
- * one (high bit of the first byte set; 0xff starts a negative number). Returns undefined for
- * anything else.
+ * Reads an octal field (leading spaces allowed, ended by space or NUL) or a base-256 one (high
+ * bit of the first byte set; 0xff starts a negative number). Returns undefined for anything
+ * else. A NUL ends the field wherever it stands, as in GNU tar, bsdtar and 7-Zip: a field that
+ * starts with one is 0, whatever bytes some writer left after it.
  */
 export function readNumber(
   block: Uint8Array,
@@ -81,7 +82,7 @@ export function readNumber(
   }
   let i = start;
   const end = start + width;
-  while (i < end && (block[i] === 0x20 || block[i] === 0)) i++;
+  while (i < end && block[i] === 0x20) i++;
   let value = 0;
   for (; i < end; i++) {
     const byte = block[i]!;

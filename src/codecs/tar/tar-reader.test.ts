@@ -20,6 +20,7 @@ import { fileEntry, folderEntry, noise } from '../zip/test-support/memory-entry'
 import { digest } from '../zip/test-support/tree';
 import { looksLikeTar, readTar } from './tar-reader';
 import { writeTar } from './tar-writer';
+import { paxMember, tarMember, tarOf } from './test-support/header-block';
 
 let dir: string;
 let src: string;
@@ -250,3 +251,54 @@ function flip(bytes: Uint8Array, at: number): Uint8Array {
   copy[at] = copy[at]! ^ 0x01;
   return copy;
 }
+
+describe('readTar on headers other tools write', () => {
+  const entriesOf = async (...members: Uint8Array[]) =>
+    [...(await collect(chunks(tarOf(...members), 512))).entries()].map(([name, entry]) => ({
+      name,
+      type: entry.type,
+      content: entry.content,
+    }));
+  const file = (name: string, data: string) => ({
+    name,
+    type: 'file',
+    content: digest(new TextEncoder().encode(data)),
+  });
+
+  it.each([
+    {
+      case: 'a size field that starts with NULs reads 0, whatever follows them',
+      members: [
+        tarMember({
+          name: 'empty.txt',
+          sizeField: new TextEncoder().encode('\0'.repeat(7) + '1750\0'),
+        }),
+        tarMember({ name: 'next.txt', data: 'next' }),
+      ],
+      want: [file('empty.txt', ''), file('next.txt', 'next')],
+    },
+    {
+      case: 'a GNU volume label is no member',
+      members: [
+        tarMember({ name: 'BACKUP 2024', typeflag: 'V' }),
+        tarMember({ name: 'a.txt', data: 'a' }),
+      ],
+      want: [file('a.txt', 'a')],
+    },
+    {
+      case: 'a pax record with an empty value and no newline takes the header name back',
+      members: [paxMember('7 path='), tarMember({ name: 'header-name.txt', data: 'x' })],
+      want: [file('header-name.txt', 'x')],
+    },
+    {
+      case: 'an empty pax value followed by more records',
+      members: [
+        paxMember('8 path=\n17 mtime=1700000\n'),
+        tarMember({ name: 'kept.txt', data: 'k' }),
+      ],
+      want: [file('kept.txt', 'k')],
+    },
+  ])('$case', async ({ members, want }) => {
+    expect(await entriesOf(...members)).toEqual(want);
+  });
+});

@@ -20,7 +20,7 @@ import {
   paddingFor,
   readNumber,
 } from './tar-format';
-import { decodeTarText } from './tar-text';
+import { decodeTarText, TarNameDecoder } from './tar-text';
 
 export interface TarReadEntry {
   /** "/"-separated as stored; a folder's name ends with "/". */
@@ -34,6 +34,16 @@ export interface TarReadEntry {
   modified: Date;
   /** The entry's data; skipped by itself when not read before the next entry is asked for. */
   body: ByteSource;
+  /**
+   * For a sparse file, the same data without its holes: each piece with where it goes. Either
+   * this or `body` is read, once.
+   */
+  pieces: AsyncIterable<SparsePiece> | undefined;
+}
+
+export interface SparsePiece {
+  at: number;
+  bytes: Uint8Array;
 }
 
 const MAX_CHUNK = 1 << 20;
@@ -49,6 +59,7 @@ export function looksLikeTar(firstBlock: Uint8Array): boolean {
 
 export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry, void, undefined> {
   const reader = new ByteReader(source);
+  const names = new TarNameDecoder();
   try {
     let longName: Uint8Array | undefined;
     let longLink: Uint8Array | undefined;
@@ -83,9 +94,17 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
       if (typeflag === 'x') {
         paxArchive = true;
         for (const record of parsePaxRecordList(await readExtension(reader, headerSize))) {
-          pax.set(...record);
+          // An empty value takes the keyword back: the header's own field counts again.
+          if (record[1].length === 0) pax.delete(record[0]);
+          else pax.set(...record);
           paxList.push(record);
         }
+        continue;
+      }
+      if (typeflag === 'V') {
+        // A GNU volume label names the archive, not a member of it.
+        const rest = headerSize + paddingFor(headerSize);
+        if ((await reader.skip(rest)) < rest) throw unexpectedEnd();
         continue;
       }
       if (typeflag === 'g') {
@@ -99,13 +118,13 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
       const hasData = typeflag === '1' ? paxArchive : !NO_DATA.has(typeflag);
       const stored = !hasData ? 0 : paxSize ? paxInteger(paxSize) : headerSize;
       let type = entryType(typeflag);
-      let name = decodeTarText(
+      let name = names.decode(
         pax.get('GNU.sparse.name') ?? pax.get('path') ?? longName ?? headerName(block),
       );
       // Before typeflag "5", a folder was a plain entry whose name ends with "/".
       if ((typeflag === '0' || typeflag === '\0') && name.endsWith('/')) type = 'directory';
       if (type === 'directory' && !name.endsWith('/')) name += '/';
-      const linkName = decodeTarText(
+      const linkName = names.decode(
         pax.get('linkpath') ?? longLink ?? fieldBytes(block, FIELD.linkName),
       );
       const paxMtime = pax.get('mtime');
@@ -136,7 +155,8 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
         size: layout.size,
         mode,
         modified: new Date(seconds * 1000),
-        body: entryBody(reader, state, layout),
+        body: expanded(entryPieces(reader, state, layout), layout.size),
+        pieces: sparse ? entryPieces(reader, state, layout) : undefined,
       };
       state.current = false;
       const rest = state.unread + paddingFor(stored);
@@ -179,28 +199,38 @@ async function readSparse(
   return { layout: sparseLayout(segments, stored, paxInteger(realSize)), mapBytes: 0 };
 }
 
-async function* entryBody(
+async function* entryPieces(
   reader: ByteReader,
   state: { unread: number; current: boolean; started: boolean },
   layout: SparseLayout,
-): AsyncGenerator<Uint8Array, void, undefined> {
+): AsyncGenerator<SparsePiece, void, undefined> {
   if (!state.current) throw new Error('TAR entry data is gone: the next entry was already read');
   if (state.started) throw new Error('TAR entry data can only be read once');
   state.started = true;
-  let position = 0;
   for (const { offset, length } of layout.segments) {
-    yield* zeros(offset - position);
-    let left = length;
-    while (left > 0) {
-      const chunk = await reader.take(Math.min(left, MAX_CHUNK));
-      if (!chunk) throw unexpectedEnd();
-      state.unread -= chunk.length;
-      left -= chunk.length;
-      yield chunk;
+    let at = offset;
+    while (at < offset + length) {
+      const bytes = await reader.take(Math.min(offset + length - at, MAX_CHUNK));
+      if (!bytes) throw unexpectedEnd();
+      state.unread -= bytes.length;
+      yield { at, bytes };
+      at += bytes.length;
     }
-    position = offset + length;
   }
-  yield* zeros(layout.size - position);
+}
+
+/** The pieces with their holes filled in with zeros, up to the file's size. */
+async function* expanded(
+  pieces: AsyncIterable<SparsePiece>,
+  size: number,
+): AsyncGenerator<Uint8Array, void, undefined> {
+  let position = 0;
+  for await (const { at, bytes } of pieces) {
+    yield* zeros(at - position);
+    yield bytes;
+    position = at + bytes.length;
+  }
+  yield* zeros(size - position);
 }
 
 /** The holes of a sparse file, a bounded chunk at a time. */
@@ -276,6 +306,7 @@ function paxInteger(value: Uint8Array): number {
 
 /** A pax time ("1700000000.25"), or undefined when it cannot be read. */
 function paxSeconds(value: Uint8Array): number | undefined {
+  if (value.length === 0) return undefined;
   const seconds = Number(decodeTarText(value));
   return Number.isFinite(seconds) ? seconds : undefined;
 }

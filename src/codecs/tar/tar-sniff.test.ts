@@ -16,7 +16,26 @@ const zeros = (length: number) => Buffer.alloc(length);
 describe('sniffTar', () => {
   it.each([
     { what: 'a TAR, in chunks that split its header', bytes: tarBytes, size: 100, tar: true },
-    { what: 'an empty TAR: only zero blocks', bytes: () => zeros(10240), size: 1000, tar: true },
+    {
+      what: 'only zero blocks, named as a TAR (an empty TAR)',
+      bytes: () => zeros(10240),
+      size: 1000,
+      tar: true,
+    },
+    {
+      what: 'an empty TAR as tar writers make it, whatever the name',
+      bytes: () => zeros(1024),
+      size: 1000,
+      tar: true,
+      named: false,
+    },
+    {
+      what: 'only zero blocks under another name (a blank disk image)',
+      bytes: () => zeros(64 * 1024),
+      size: 1000,
+      tar: false,
+      named: false,
+    },
     {
       what: 'zero blocks, then data (a disk image)',
       bytes: () => Buffer.concat([zeros(4096), Buffer.from('DATA'), noise(3000)]),
@@ -32,9 +51,9 @@ describe('sniffTar', () => {
     { what: 'zeros that are no whole blocks', bytes: () => zeros(1500), size: 1000, tar: false },
     { what: 'a single zero block', bytes: () => zeros(512), size: 512, tar: false },
     { what: 'short text', bytes: () => Buffer.from('hi\n'), size: 100, tar: false },
-  ])('$what: TAR is $tar, every byte still comes through', async ({ bytes, size, tar }) => {
+  ])('$what: TAR is $tar, every byte still comes through', async ({ bytes, size, tar, named }) => {
     const data = await bytes();
-    const sniffed = await sniffTar(chunked(data, size));
+    const sniffed = await sniffTar(chunked(data, size), () => named ?? true);
     expect(sniffed.tar).toBe(tar);
     expect((await drain(sniffed.source)).bytes.equals(data)).toBe(true);
   });
@@ -50,7 +69,7 @@ describe('sniffTar', () => {
       yield Buffer.from('DATA');
       throw new Error('read past the first data');
     }
-    const sniffed = await sniffTar(image());
+    const sniffed = await sniffTar(image(), () => true);
     expect(sniffed.tar).toBe(false);
     expect(pulled).toBe(17);
     const { bytes, largest } = await drain(

@@ -228,6 +228,33 @@ describe('damaged and hostile directories fail cleanly', () => {
     ]);
   });
 
+  it.each([
+    { padding: 512, comment: '' },
+    { padding: 200_000, comment: '' },
+    { padding: 200_000, comment: 'a comment' },
+  ])(
+    'finds the end record before $padding zero bytes of block padding',
+    async ({ padding, comment }) => {
+      const zip = python(
+        "with zipfile.ZipFile('out.zip', 'w') as z:\n" +
+          `  z.comment = b'${comment}'; z.writestr('a.txt', 'first'); z.writestr('b.txt', 'second')`,
+      );
+      const padded = Uint8Array.from([...zip, ...new Uint8Array(padding)]);
+
+      expect((await records(padded)).map((record) => utf8(record.rawName))).toEqual([
+        'a.txt',
+        'b.txt',
+      ]);
+    },
+  );
+
+  it('does not look through more zeros than any padding holds', async () => {
+    const zip = base();
+    const padded = new Uint8Array(zip.length + (65 << 20));
+    padded.set(zip);
+    await expect(records(padded)).rejects.toThrow('End of central directory not found');
+  });
+
   it.each<{ damage: string; bytes: () => Uint8Array; message: string | RegExp }>([
     {
       damage: 'an empty file',

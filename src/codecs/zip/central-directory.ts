@@ -118,7 +118,12 @@ export class CentralDirectory {
       modifiedTime: fields.modified,
       versionMadeBy,
       externalAttributes,
-      folder: isFolderRecord(rawName, versionMadeBy, externalAttributes),
+      folder: isFolderRecord(
+        rawName,
+        versionMadeBy,
+        externalAttributes,
+        fixed.compressedSize > 0 || fixed.uncompressedSize > 0,
+      ),
       symlink: isSymlinkRecord(externalAttributes),
     };
   }

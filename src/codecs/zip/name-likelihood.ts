@@ -112,14 +112,39 @@ function charScore(run: Run, i: number, script: NameScript): number {
 }
 
 // Russian words are runs of Cyrillic letters, mostly frequent ones, capitalised at most at the
-// start; Cyrillic inside a Latin word is what other code pages look like as CP866.
+// start; Cyrillic inside a Latin word is what other code pages look like as CP866. The Cyrillic
+// code pages (CP866, KOI8-R) all give Cyrillic letters for one another's bytes, so a run earns
+// more when it reads like a word at all: vowels between short clusters of consonants, one case.
 function cyrillicScore(run: Run, i: number): number {
   if (run.touchesLetter) return -1;
   if (run.chars.length === 1) return 0.5;
   const char = run.chars[i];
   const prev = run.chars[i - 1];
   if (prev !== undefined && isLowerCyrillic(prev) && !isLowerCyrillic(char)) return -1.5;
-  return frequentCyrillic.includes(char.toLowerCase()) ? 1.5 : 0.5;
+  const letter = frequentCyrillic.includes(char.toLowerCase()) ? 1.5 : 0.5;
+  return letter + (readsLikeRussianWord(run.chars) ? 1 : 0);
+}
+
+const russianVowels = 'аеёиоуыэюя';
+const signs = 'ъь';
+const wordCases = /^(\p{Lu}?\p{Ll}+|\p{Lu}+)$/u;
+
+function readsLikeRussianWord(chars: readonly string[]): boolean {
+  if (chars.length < 2 || !chars.every(isCyrillic) || !wordCases.test(chars.join(''))) return false;
+  // The hard and soft signs never start a word; five consonants in a row never happen.
+  if (signs.includes(chars[0]!.toLowerCase())) return false;
+  let consonants = 0;
+  let vowels = 0;
+  for (const char of chars) {
+    const lower = char.toLowerCase();
+    if (russianVowels.includes(lower)) {
+      vowels++;
+      consonants = 0;
+    } else if (!signs.includes(lower) && ++consonants > 4) {
+      return false;
+    }
+  }
+  return vowels > 0;
 }
 
 // An accented letter of a Western name stands alone inside a word ("Müller", "café"); two in a

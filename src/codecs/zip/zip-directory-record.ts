@@ -51,14 +51,21 @@ const DOS_FOLDER = 0x10;
 const MS_DOS_HOST = 0;
 const SLASH = 0x2f;
 
-/** A folder by its Unix type, by its DOS attribute from a DOS tool, or by a trailing "/". */
-export function isFolderRecord(rawName: Uint8Array, versionMadeBy: number, attributes: number) {
+/**
+ * A folder by a trailing "/", or by its Unix type or its DOS attribute from a DOS tool when it
+ * holds no data: an entry with data is a file whatever its attributes say, as Info-ZIP has it.
+ */
+export function isFolderRecord(
+  rawName: Uint8Array,
+  versionMadeBy: number,
+  attributes: number,
+  hasData: boolean,
+) {
   const unixType = (attributes >>> 16) & UNIX_TYPE;
-  return (
+  const folderAttributes =
     unixType === UNIX_FOLDER ||
-    (versionMadeBy >> 8 === MS_DOS_HOST && (attributes & DOS_FOLDER) !== 0) ||
-    rawName.at(-1) === SLASH
-  );
+    (versionMadeBy >> 8 === MS_DOS_HOST && (attributes & DOS_FOLDER) !== 0);
+  return rawName.at(-1) === SLASH || (folderAttributes && !hasData);
 }
 
 export function isSymlinkRecord(attributes: number): boolean {

@@ -14,6 +14,9 @@ export const CENTRAL_SIGNATURE = 0x02014b50;
 export const CENTRAL_LENGTH = 46;
 // The end record's comment is at most this long, so the record is within this of the end.
 const MAX_COMMENT = 0xffff;
+// Trailing zeros looked through for the end record, read back this much at a time.
+const MAX_ZERO_PADDING = 64 << 20;
+const PADDING_STEP = 1 << 20;
 
 export interface ZipReadOptions {
   /**
@@ -85,15 +88,40 @@ export function diskStart(diskStarts: readonly number[] | undefined, disk: numbe
 
 async function findEndRecord(source: ZipByteSource): Promise<number> {
   if (source.size < END_LENGTH) throw new Error('End of central directory not found');
-  const tailStart = Math.max(0, source.size - END_LENGTH - MAX_COMMENT);
-  const tail = await source.read(tailStart, source.size - tailStart);
+  const found = await endRecordBefore(source, source.size);
+  if (found !== undefined) return found;
+  // An archive written to a block device or padded to whole blocks ends in zeros, which may
+  // push the end record further from the end than its comment could.
+  const dataEnd = await endOfData(source);
+  const padded = dataEnd < source.size ? await endRecordBefore(source, dataEnd) : undefined;
+  if (padded !== undefined) return padded;
+  throw new Error('End of central directory not found');
+}
+
+/** The last end record whose comment fits before `end` (its own zeros may reach past it). */
+async function endRecordBefore(source: ZipByteSource, end: number): Promise<number | undefined> {
+  const tailStart = Math.max(0, end - END_LENGTH - MAX_COMMENT);
+  const tailEnd = Math.min(source.size, end + END_LENGTH);
+  const tail = await source.read(tailStart, tailEnd - tailStart);
   const tailView = view(tail);
   // The last record whose comment fits is the one; an earlier match is inside a comment.
-  for (let at = tail.length - END_LENGTH; at >= 0; at--) {
-    if (tailView.getUint32(at, true) !== END_SIGNATURE) continue;
+  for (let at = Math.min(tail.length, end - tailStart) - 4; at >= 0; at--) {
+    if (at + END_LENGTH > tail.length || tailView.getUint32(at, true) !== END_SIGNATURE) continue;
     if (at + END_LENGTH + tailView.getUint16(at + 20, true) <= tail.length) return tailStart + at;
   }
-  throw new Error('End of central directory not found');
+  return undefined;
+}
+
+/** Where the trailing zeros start; a file that is zeros this far back is no padded ZIP. */
+async function endOfData(source: ZipByteSource): Promise<number> {
+  const floor = Math.max(0, source.size - MAX_ZERO_PADDING);
+  for (let end = source.size; end > floor;) {
+    const start = Math.max(floor, end - PADDING_STEP);
+    const chunk = await source.read(start, end - start);
+    for (let i = chunk.length - 1; i >= 0; i--) if (chunk[i] !== 0) return start + i + 1;
+    end = start;
+  }
+  return source.size;
 }
 
 interface Zip64End {

@@ -1,8 +1,9 @@
 // ZIP entry names carry no charset unless the UTF-8 flag is set, so legacy names are read in
 // the code page of the tool that wrote them: Windows in China writes GBK, in Taiwan and Hong
-// Kong Big5, in Japan Shift_JIS, in Korea EUC-KR; older Western tools CP437, Russian ones CP866,
-// others windows-1252. One archive comes from one tool, so the code page is decided once, from
-// all its legacy names together: many names tell the code pages apart far better than one.
+// Kong Big5, in Japan Shift_JIS (EUC-JP on Unix), in Korea EUC-KR; older Western tools CP437,
+// Russian ones CP866 or, on Unix, KOI8-R; others windows-1252. One archive comes from one tool,
+// so the code page is decided once, from all its legacy names together: many names tell the
+// code pages apart far better than one.
 import { nameLikelihood } from './name-likelihood';
 import type { NameScript } from './name-likelihood';
 
@@ -13,16 +14,26 @@ const cp437High =
   '└┴┬├─┼╞╟╚╔╩╦╠═╬╧╨╤╥╙╘╒╓╫╪┘┌█▄▌▐▀αßΓπΣσµτΦΘΩδ∞φε∩≡±≥≤⌠⌡÷≈°∙·√ⁿ²■\u00a0';
 
 export type LegacyCodePage =
-  'gb18030' | 'big5' | 'shift_jis' | 'euc-kr' | 'cp437' | 'ibm866' | 'windows-1252';
+  | 'gb18030'
+  | 'big5'
+  | 'shift_jis'
+  | 'euc-jp'
+  | 'euc-kr'
+  | 'cp437'
+  | 'ibm866'
+  | 'koi8-r'
+  | 'windows-1252';
 
 // In order of preference when names read equally well in several: GBK first.
 const candidates: readonly { codePage: LegacyCodePage; script: NameScript }[] = [
   { codePage: 'gb18030', script: 'simplified' },
   { codePage: 'big5', script: 'traditional' },
   { codePage: 'shift_jis', script: 'japanese' },
+  { codePage: 'euc-jp', script: 'japanese' },
   { codePage: 'euc-kr', script: 'korean' },
   { codePage: 'cp437', script: 'alphabetic' },
   { codePage: 'ibm866', script: 'alphabetic' },
+  { codePage: 'koi8-r', script: 'alphabetic' },
   { codePage: 'windows-1252', script: 'alphabetic' },
 ];
 

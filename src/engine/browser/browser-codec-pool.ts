@@ -1,7 +1,8 @@
-import { CodecPool, type CodecWorker } from '../../codecs/parallel/codec-pool';
-import type { CodecReply } from '../../codecs/parallel/codec-messages';
+import { CodecPool } from '../../codecs/parallel/codec-pool';
 import type { XzBlockLimits } from '../../codecs/parallel/block-codec-options';
 import { XZ_BLOCK_SIZE } from '../../codecs/xz/xz-blocks-sink';
+import { webWorkerPort } from '../../utils/web-worker-port';
+import type { CallPort } from '../../utils/worker-calls';
 
 /**
  * Each worker holds its own zlib heap (16 MB at the least) besides its own JavaScript heap:
@@ -28,27 +29,12 @@ export function createBrowserCodecPool(
 
 let started = 0;
 
-function startBrowserCodecWorker(): CodecWorker {
-  const worker = new Worker(new URL('./codec-worker.ts', import.meta.url), {
-    type: 'module',
-    name: `codec-${++started}`,
-  });
-  return {
-    postMessage: (request, transfer) => worker.postMessage(request, transfer),
-    onReply: (listener) =>
-      worker.addEventListener('message', (event: MessageEvent<CodecReply>) => listener(event.data)),
-    onFailure: (listener) => {
-      worker.addEventListener('error', (event) => {
-        // Handled here: left alone it would pass up as the engine worker's own uncaught error.
-        event.preventDefault();
-        listener(new Error(event.message || 'A codec worker failed to start'));
-      });
-      worker.addEventListener('messageerror', () =>
-        listener(new Error('A codec worker sent a message that could not be read')),
-      );
-    },
-    // A browser ends its workers with the page; an idle one costs nothing to keep.
-    setBusy: () => undefined,
-    terminate: () => worker.terminate(),
-  };
+// A browser ends its workers with the page; an idle one costs nothing to keep.
+function startBrowserCodecWorker(): CallPort {
+  return webWorkerPort(
+    new Worker(new URL('./codec-worker.ts', import.meta.url), {
+      type: 'module',
+      name: `codec-${++started}`,
+    }),
+  );
 }

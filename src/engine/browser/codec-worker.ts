@@ -1,17 +1,7 @@
 // A codec worker of the engine worker: the task table over zlib's WebAssembly build.
 import { wasmDeflateEngine } from '../../codecs/deflate/wasm-deflate-engine';
-import { serveCodecTasks, type CodecRequest } from '../../codecs/parallel/codec-messages';
 import { codecTasks } from '../../codecs/parallel/codec-tasks';
+import { serveWorkerCalls, workerScopePort } from '../../utils/serve-worker-calls';
 
-const scope = self as unknown as {
-  postMessage(message: unknown, transfer: Transferable[]): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<CodecRequest>) => void): void;
-};
-
-serveCodecTasks(
-  {
-    postMessage: (reply, transfer) => scope.postMessage(reply, transfer),
-    onRequest: (listener) => scope.addEventListener('message', (event) => listener(event.data)),
-  },
-  codecTasks(wasmDeflateEngine),
-);
+// A task's output is its own (the engines promise it), so it moves rather than being copied.
+serveWorkerCalls(workerScopePort(), codecTasks(wasmDeflateEngine), { moveOutput: true });

@@ -64,7 +64,6 @@ function remoteOptions<O extends JobOptions>(options: O, job: RemoteJob): Remote
 }
 
 export class CompressionServiceProxy implements CompressionEngine {
-  private static _instance: CompressionServiceProxy | undefined;
   private _engineWorker: EngineWorker | undefined;
   private _nextJobId = 1;
 
@@ -72,11 +71,6 @@ export class CompressionServiceProxy implements CompressionEngine {
     private readonly _watchdog: EngineWatchdog = defaultWatchdog,
     private readonly _vfs: Vfs = new OpfsVfs(),
   ) {}
-
-  /** The app's one engine; its worker starts with the first job, not with the app. */
-  static get instance(): CompressionServiceProxy {
-    return (CompressionServiceProxy._instance ??= new CompressionServiceProxy());
-  }
 
   compressFiles(
     sourcePaths: readonly string[],
@@ -129,7 +123,7 @@ export class CompressionServiceProxy implements CompressionEngine {
     );
   }
 
-  /** Stops the worker; only for a proxy made outside the shared instance (tests). */
+  /** Stops the worker; the app's engine lives as long as the page, so only tests call it. */
   terminate(): void {
     this._engineWorker?.kill('terminated');
   }

@@ -76,7 +76,7 @@ describe('free target names', () => {
   it.each([
     { path: '/w/photos', taken: ['/w/photos/'], free: '/w/photos-1' },
     { path: '/w/.config', taken: ['/w/.config'], free: '/w/.config-1' },
-    { path: '/w/a.tar.gz', taken: ['/w/a.tar.gz', '/w/a.tar-1.gz/'], free: '/w/a.tar-2.gz' },
+    { path: '/w/a.tar.gz', taken: ['/w/a.tar.gz', '/w/a-1.tar.gz/'], free: '/w/a-2.tar.gz' },
     { path: '/w/new.zip', taken: [], free: '/w/new.zip' },
   ])('$path becomes $free', async ({ path, taken, free }) => {
     for (const item of taken) {
@@ -127,6 +127,56 @@ describe('what goes into the archive', () => {
     expect(task.status).toBe('completed');
     expect(zipNames('/w/docs.zip').sort()).toEqual(['docs/', 'docs/a.txt']);
   });
+
+  /** Entry names as Python reads them (Info-ZIP's unzip drops control characters itself). */
+  const entryNames = (path: string, format: string) =>
+    JSON.parse(
+      execFileSync('python3', [
+        '-c',
+        format === 'zip'
+          ? 'import json,sys,zipfile; print(json.dumps(zipfile.ZipFile(sys.argv[1]).namelist()))'
+          : 'import json,sys,tarfile; print(json.dumps(tarfile.open(sys.argv[1]).getnames()))',
+        host(path),
+      ]).toString(),
+    ) as string[];
+  const useSevenZip = () => sevenZip.use(nodeSevenZip(host));
+
+  it.each<BuiltInFormat>(['zip', 'tar', 'gz', '7z'])(
+    '%s keeps control characters in names byte for byte',
+    async (format) => {
+      useSevenZip();
+      const names = ['tab\tname.txt', 'bell\u0007.txt', 'esc\u001b[1m.txt', 'del\u007f.txt'];
+      for (const name of names) put(`/w/docs/${name}`, name);
+      const task = await service.compressFiles(['/w/docs'], `/w/docs.${format}`, { format });
+      expect(task.status).toBe('completed');
+      const stored =
+        format === '7z'
+          ? readdirSync(join(extractWithTool('/w/docs.7z', '7z'), 'docs'))
+          : entryNames(`/w/docs.${format}`, format)
+              .filter((name) => name.startsWith('docs/') && name !== 'docs/')
+              .map((name) => name.slice('docs/'.length));
+      expect(stored.sort()).toEqual([...names].sort());
+    },
+  );
+
+  it.each<BuiltInFormat>(['zip', 'tar', '7z'])(
+    '%s skips a symbolic-link loop with a log line and archives the rest',
+    async (format) => {
+      useSevenZip();
+      put('/w/docs/a.txt', 'a');
+      symlinkSync('ping', host('/w/docs/pong'));
+      symlinkSync('pong', host('/w/docs/ping'));
+      const task = await service.compressFiles(['/w/docs'], `/w/docs.${format}`, { format });
+      expect(task.errorMessage).toBeUndefined();
+      expect(namesIn(extractWithTool(`/w/docs.${format}`, format))).toEqual([
+        'docs/',
+        'docs/a.txt',
+      ]);
+      expect(logs).toEqual(
+        expect.arrayContaining(['⚠️ 跳过循环链接: docs/ping', '⚠️ 跳过循环链接: docs/pong']),
+      );
+    },
+  );
 
   it.each([
     { sources: [], format: 'zip', bytes: 22 },

@@ -1,14 +1,8 @@
 // A codec worker thread of the command line: the task table over Node's native zlib.
-import { parentPort } from 'node:worker_threads';
 import { codecTasks } from '../../codecs/parallel/codec-tasks';
-import { serveCodecTasks, type CodecRequest } from '../../codecs/parallel/codec-messages';
+import { parentServePort } from '../../utils/node-worker-port';
+import { serveWorkerCalls } from '../../utils/serve-worker-calls';
 import { nodeDeflateEngine } from './node-deflate-engine';
 
-const port = parentPort!;
-serveCodecTasks(
-  {
-    postMessage: (reply, transfer) => port.postMessage(reply, transfer),
-    onRequest: (listener) => port.on('message', (request: CodecRequest) => listener(request)),
-  },
-  codecTasks(nodeDeflateEngine),
-);
+// A task's output is its own (the engines promise it), so it moves rather than being copied.
+serveWorkerCalls(parentServePort(), codecTasks(nodeDeflateEngine), { moveOutput: true });

@@ -1,9 +1,10 @@
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import { CodecPool, type CodecWorker } from '../../codecs/parallel/codec-pool';
-import type { CodecReply } from '../../codecs/parallel/codec-messages';
+import { CodecPool } from '../../codecs/parallel/codec-pool';
 import type { XzBlockLimits } from '../../codecs/parallel/block-codec-options';
 import { XZ_BLOCK_SIZE } from '../../codecs/xz/xz-blocks-sink';
+import { nodeWorkerPort } from '../../utils/node-worker-port';
+import type { CallPort } from '../../utils/worker-calls';
 
 /** More threads than this gain little and each costs memory (about 10 MB). */
 const MOST_WORKERS = 8;
@@ -31,18 +32,8 @@ const fromSourceStart = `import('tsx/esm/api').then(({ tsImport }) => tsImport($
   workerFile.href,
 )}, ${JSON.stringify(import.meta.url)}))`;
 
-function startNodeCodecWorker(): CodecWorker {
-  const worker = fromSource ? new Worker(fromSourceStart, { eval: true }) : new Worker(workerFile);
-  // Idle threads must not keep the process alive.
-  worker.unref();
-  return {
-    postMessage: (request, transfer) => worker.postMessage(request, transfer),
-    onReply: (listener) => worker.on('message', (reply: CodecReply) => listener(reply)),
-    onFailure: (listener) => {
-      worker.on('error', listener);
-      worker.on('exit', (code) => listener(new Error(`A codec worker exited (${code})`)));
-    },
-    setBusy: (busy) => (busy ? worker.ref() : worker.unref()),
-    terminate: () => void worker.terminate(),
-  };
+function startNodeCodecWorker(): CallPort {
+  return nodeWorkerPort(
+    fromSource ? new Worker(fromSourceStart, { eval: true }) : new Worker(workerFile),
+  );
 }

@@ -19,7 +19,7 @@ import { readTree } from '../common/seven-zip/test-support/folder-tree';
 import { readRarListing } from '../common/seven-zip/test-support/rar-listing';
 import { nodeSevenZip } from './node-seven-zip-host';
 
-const fixtures = path.resolve(__dirname, '../../../../shared/fixtures/rar');
+const fixtures = path.resolve(__dirname, '../../../fixtures/rar');
 const work = '/documents/Pelmo';
 
 let root: string;

@@ -5,8 +5,20 @@ const revokeAfterMilliseconds = 60_000;
 
 /** Web Share with the file where the browser can share files, a download everywhere else. */
 export class BrowserShareSheet implements ShareSheet {
-  async shareFile(file: File, text: string): Promise<void> {
-    const data: ShareData = { files: [file], text };
+  canShareFiles(): boolean {
+    if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') {
+      return false;
+    }
+    const probe = new File(['probe'], 'probe.txt', { type: 'text/plain' });
+    return navigator.canShare({ files: [probe] });
+  }
+
+  shareFile(file: File, text: string): Promise<void> {
+    return this.shareFiles([file], text);
+  }
+
+  async shareFiles(files: readonly File[], text: string): Promise<void> {
+    const data: ShareData = { files: [...files], text };
     if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
       try {
         await navigator.share(data);
@@ -17,7 +29,7 @@ export class BrowserShareSheet implements ShareSheet {
       }
       return;
     }
-    download(file);
+    for (const file of files) download(file);
   }
 }
 

@@ -16,7 +16,7 @@ import { useServices } from '../../widgets/service-scope';
 import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
-import { appViewerFactory } from '../../viewers/viewer-pages';
+import { useViewerFactory } from '../../viewers/viewer-pages';
 import { FolderSummaries } from '../home-screen/folder-summaries';
 import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import { ArchiveBrowser } from './archive-browser';
@@ -35,9 +35,18 @@ const noBlob = async () => undefined;
 const noTapDown = () => undefined;
 
 /** The archive's tree as a page of its own: back walks up a folder, then closes the page. */
-export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; close: () => void }) {
+function ArchiveBrowserPage({
+  archive,
+  close,
+  openFolder,
+}: {
+  archive: FileInfo;
+  close: () => void;
+  openFolder: (path: string) => void;
+}) {
   const l10n = useAppLocalizations();
   const { compressionService, fileService } = useServices();
+  const viewers = useViewerFactory();
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
   const [browser] = useState(
@@ -52,9 +61,13 @@ export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; clos
           showSortOptions,
           showProperties: showFileProperties,
           showProgress: showProgressDialog,
-          toast: (message, type) => ToastNotification.show(message, type),
+          toast: (message, type, action) => ToastNotification.show(message, type, action),
+          showFolder: (path) => {
+            openFolder(path);
+            close();
+          },
           folderOpened: (folder) => appPageStack().pushStep({ [folderKey]: folder }),
-          openFile: (caller, file, files) => appViewerFactory().openFile(caller, file, files),
+          openFile: (caller, file, files) => viewers.openFile(caller, file, files),
           close,
         },
       }),
@@ -144,6 +157,11 @@ export function ArchiveBrowserPage({ archive, close }: { archive: FileInfo; clos
 }
 
 /** Opens the archive browser as a page; resolves when it has closed. */
-export function showArchiveBrowser(archive: FileInfo): Promise<void> {
-  return appPageStack().push(({ close }) => <ArchiveBrowserPage archive={archive} close={close} />);
+export function showArchiveBrowser(
+  archive: FileInfo,
+  openFolder: (path: string) => void,
+): Promise<void> {
+  return appPageStack().push(({ close }) => (
+    <ArchiveBrowserPage archive={archive} close={close} openFolder={openFolder} />
+  ));
 }

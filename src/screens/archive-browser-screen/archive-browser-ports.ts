@@ -1,22 +1,25 @@
+import type { PasswordRequest } from '../../widgets/password-dialog';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import type { CompressionEngine } from '../../engine/engine';
 import type { PropertyRow } from '../../widgets/file-operations/file-properties-dialog';
 import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
-import type { ToastType } from '../../widgets/toast-notification';
+import type { ToastAction, ToastType } from '../../widgets/toast-notification';
 import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { ExtractionHost } from '../home-screen/extraction-flow';
-import type { SortChoice, SortType } from '../home-screen/sort-files';
+import type { SortChoice, SortType } from '../../models/sort-files';
 
 export type { PropertyRow };
 
 /** What the archive browser asks of the interface around it; tests give answers of their own. */
 export interface ArchiveBrowserUi {
-  showPasswordDialog(): Promise<string | undefined>;
+  showPasswordDialog(request?: PasswordRequest): Promise<string | undefined>;
   showSortOptions(sortType: SortType, isAscending: boolean): Promise<SortChoice | undefined>;
   showProperties(file: FileInfo, rows: PropertyRow[]): Promise<void>;
   showProgress(text: string, onCancel?: () => void): ProgressDialogHandle;
-  toast(message: string, type: ToastType): void;
+  toast(message: string, type: ToastType, action?: ToastAction): void;
+  /** Shows a folder of the working folder on the home screen, leaving this page. */
+  showFolder(path: string): void;
   /** A folder was opened: one more step for the back action to walk up. */
   folderOpened(folder: string): void;
   /** The file's viewer (`files`: its neighbours for a gallery); resolves once it has closed. */

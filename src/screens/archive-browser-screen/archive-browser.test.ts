@@ -1,3 +1,4 @@
+import type { PasswordRequest } from '../../widgets/password-dialog';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,7 +11,7 @@ import { rawZip } from '../../engine/common/extraction/test-support/raw-zip';
 import { ToastType } from '../../widgets/toast-notification';
 import { FileService } from '../../services/file-service';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
-import { SortType } from '../home-screen/sort-files';
+import { SortType } from '../../models/sort-files';
 import { ArchiveBrowser } from './archive-browser';
 import type { ArchiveBrowserUi, PropertyRow } from './archive-browser-ports';
 import { ArchiveTree } from './archive-tree';
@@ -35,6 +36,22 @@ function writeTree(): void {
   }
 }
 
+/**
+ * Plays the password dialog with the answers typed in order: each is tried while the dialog is
+ * open, and it closes on one that is not refused. `shown` notes each opening that began with
+ * the error of a wrong password under its field.
+ */
+function passwordsTyped(answers: string[], shown: { wrongAtFirst: number } = { wrongAtFirst: 0 }) {
+  return async (request?: PasswordRequest) => {
+    if (request?.wrongAtFirst) shown.wrongAtFirst++;
+    for (;;) {
+      const typed = answers.shift();
+      if (typed === undefined || request?.attempt === undefined) return typed;
+      if ((await request.attempt(typed)) !== 'wrong') return typed;
+    }
+  };
+}
+
 function browserOf(name: string, answers: Partial<ArchiveBrowserUi> = {}) {
   const events = { toasts: [] as string[], opened: [] as string[], closed: 0, asked: 0 };
   const properties: PropertyRow[][] = [];
@@ -45,6 +62,7 @@ function browserOf(name: string, answers: Partial<ArchiveBrowserUi> = {}) {
     showProgress: () => ({ update: () => undefined, close: () => undefined }),
     toast: (message, type) => events.toasts.push(`${type}:${message}`),
     folderOpened: (folder) => events.opened.push(folder),
+    showFolder: (folder) => events.opened.push(`home:${folder}`),
     close: () => events.closed++,
     openFile: async () => undefined,
     ...answers,
@@ -223,7 +241,7 @@ describe('extracting the picked entries', () => {
 
     await browser.extractSelected();
 
-    expect(events.toasts).toEqual([`${ToastType.success}:Decompression successful`]);
+    expect(events.toasts).toEqual([`${ToastType.success}:Extracted to tree`]);
     expect(listTree(box.host('/out/tree'))).toEqual([
       'photos/',
       'photos/2024/',
@@ -245,7 +263,7 @@ describe('extracting the picked entries', () => {
 
     await browser.extractSelected();
 
-    expect(events.toasts).toEqual([`${ToastType.success}:Decompression successful`]);
+    expect(events.toasts).toEqual([`${ToastType.success}:Extracted to tree`]);
     expect(listTree(box.host('/out/tree'))).toEqual(['docs/', 'docs/readme.txt']);
   });
 });
@@ -258,8 +276,9 @@ describe('a password typed once on the page', () => {
     box.run('/in/tree', 'zip', '-qr', '-P', 'two', '../../out/tree.zip', 'docs');
     const answers = ['one', 'two', 'one'];
     const opened: string[] = [];
-    const { browser, events } = browserOf('/out/tree.zip', {
-      showPasswordDialog: async () => answers.shift(),
+    const shown = { wrongAtFirst: 0 };
+    const { browser } = browserOf('/out/tree.zip', {
+      showPasswordDialog: passwordsTyped(answers, shown),
       openFile: async (_, file) => void opened.push(readFileSync(box.host(file.path), 'utf8')),
     });
     await browser.start();
@@ -280,7 +299,8 @@ describe('a password typed once on the page', () => {
 
     await browser.onTap(top);
     expect([asked(), opened]).toEqual([3, ['t', 't']]);
-    expect(events.toasts.filter((toast) => toast.endsWith('Incorrect password'))).toHaveLength(2);
+    // Each remembered password that proved wrong reopened the dialog with the error shown.
+    expect(shown.wrongAtFirst).toBe(2);
     // The attempt with the wrong password left nothing behind.
     expect(listTree(box.host('/out'))).toEqual([
       'tree-1/',
@@ -301,14 +321,15 @@ describe('an archive whose file list is encrypted', () => {
 
   it('asks for the password first, again after a wrong one, then lists', async () => {
     const answers = ['guess', 's3cret'];
+    const shown = { wrongAtFirst: 0 };
     const { browser, events } = browserOf('tree.7z', {
-      showPasswordDialog: async () => answers.shift(),
+      showPasswordDialog: passwordsTyped(answers, shown),
     });
 
     await browser.start();
 
     expect(answers).toEqual([]);
-    expect(events.toasts).toEqual([`${ToastType.error}:Incorrect password`]);
+    expect([events.toasts, shown.wrongAtFirst]).toEqual([[], 1]);
     expect(names(browser)).toEqual(['docs', 'photos', 'top.txt']);
     expect(browser.password).toBe('s3cret');
   });

@@ -2,13 +2,13 @@ import { ArchiveEntries } from '../../models/archive-entries';
 import { FileInfo } from '../../models/file-info';
 import type { FolderCounts } from '../../services/file-service';
 import { formatDateTime } from '../../utils/format-date-time';
-import { dirname } from '../../utils/path';
+import { basename, dirname } from '../../utils/path';
+import { ToastType } from '../../widgets/toast-notification';
 import { Store } from '../../utils/store';
 import type { JobProgress } from '../../widgets/progress-dialog';
-import { ToastType } from '../../widgets/toast-notification';
 import { ExtractionFlow } from '../home-screen/extraction-flow';
 import { jobProgressOf } from '../home-screen/job-progress';
-import { SortType, sortFiles, type SortChoice } from '../home-screen/sort-files';
+import { SortType, sortFiles, type SortChoice } from '../../models/sort-files';
 import type { ArchiveBrowserDeps, PropertyRow } from './archive-browser-ports';
 import { ArchiveTree } from './archive-tree';
 import { openEntry } from './open-entry';
@@ -97,10 +97,10 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
         this.notify();
         return;
       }
-      if (listing.passwordNeeded === 'wrong') {
-        this._deps.ui.toast(this._deps.l10n().passwordIncorrect, ToastType.error);
-      }
-      const password = await this._deps.ui.showPasswordDialog();
+      const password = await this._deps.ui.showPasswordDialog({
+        archiveName: this._deps.archive.name,
+        wrongAtFirst: listing.passwordNeeded === 'wrong',
+      });
       if (this.disposed) return;
       if (password === undefined || password === '') {
         this._deps.ui.close();
@@ -178,6 +178,14 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
       only,
       password: this._password,
       passwordAccepted: (password) => (this._password = password),
+      // Only part of the archive went out, into a folder of its own: say which, and offer it.
+      extracted: (folder) => {
+        const l10n = this._deps.l10n();
+        this._deps.ui.toast(l10n.extractedTo(basename(folder)), ToastType.success, {
+          label: l10n.openFolder,
+          run: () => this._deps.ui.showFolder(folder),
+        });
+      },
     });
   }
 

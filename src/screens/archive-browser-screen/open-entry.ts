@@ -69,8 +69,10 @@ export async function openEntry(
         deps.ui.toast(text, ToastType.error);
         return;
       }
-      if (password !== undefined) deps.ui.toast(l10n.passwordIncorrect, ToastType.error);
-      password = await deps.ui.showPasswordDialog();
+      password = await deps.ui.showPasswordDialog({
+        archiveName: deps.archive.name,
+        wrongAtFirst: password !== undefined,
+      });
       if (password === undefined || password === '' || host.isGone()) return;
     }
     if (host.isGone()) return;

@@ -1,7 +1,8 @@
 import type { FileInfo } from '../../models/file-info';
 import type { CompressionTask } from '../../models/compression-task';
 import { errorText } from '../../utils/exception';
-import { joinPath } from '../../utils/path';
+import { basename, joinPath } from '../../utils/path';
+import { suggestedArchiveName } from '../../widgets/compression-options/compression-formats';
 import { ToastType } from '../../widgets/toast-notification';
 import { ExtractionFlow } from './extraction-flow';
 import { jobProgressOf } from './job-progress';
@@ -22,11 +23,17 @@ export class ArchiveFlows {
 
   /** One file or folder into an archive in the working folder's root. */
   _compressFile(file: FileInfo): Promise<boolean> {
-    return this._compress([file.path], `${file.name}.zip`, () => undefined);
+    return this._compress([file.path], suggestedArchiveName(file), () => undefined);
   }
 
-  /** The cart into one archive, emptying the cart once the archive is made. */
-  async _compressMultipleFiles(files: readonly FileInfo[]): Promise<boolean> {
+  /**
+   * Several entries into one archive: the cart, which is emptied once the archive is made, or
+   * selection mode's picks, which leave the cart alone.
+   */
+  async _compressMultipleFiles(
+    files: readonly FileInfo[],
+    onMade: () => void = () => this._host.clearCart(),
+  ): Promise<boolean> {
     const { fileService } = this._host.deps;
     const missing: string[] = [];
     for (const file of files) if (!(await fileService.exists(file.path))) missing.push(file.name);
@@ -39,10 +46,13 @@ export class ArchiveFlows {
       );
       return false;
     }
+    // The cart is named after the folder shown, or the app's default name at the root.
+    const shown = this._host.currentPath();
+    const atRoot = shown === '' || shown === (await fileService.getDocumentsDirectory());
     return this._compress(
       files.map((file) => file.path),
-      'pelmo-app.zip',
-      () => this._host.clearCart(),
+      suggestedArchiveName(atRoot ? undefined : { name: basename(shown), isDirectory: true }),
+      onMade,
     );
   }
 

@@ -32,13 +32,12 @@ export interface ExtractionChoice {
   password?: string;
   /** Told the password an extraction worked with, so the next one need not ask. */
   passwordAccepted?: (password: string) => void;
+  /** Told the folder the extraction went into, in place of the usual success toast. */
+  extracted?: (folder: string) => void;
 }
 
-/** An attempt with a password: how it came, and who hears that it worked. */
-type PasswordAttempt = Omit<ExtractionChoice, 'password'> & {
-  /** Known from before rather than just typed: a wrong one asks for another. */
-  remembered?: boolean;
-};
+/** An attempt with a password: which part to take, and who hears that it worked. */
+type PasswordAttempt = Omit<ExtractionChoice, 'password'>;
 
 /**
  * Extracting an archive into a new folder beside the folder shown: the progress dialog with
@@ -53,7 +52,7 @@ export class ExtractionFlow {
   async _decompressFile(file: FileInfo, choice: ExtractionChoice = {}): Promise<void> {
     const { password: known, ...rest } = choice;
     if (known !== undefined) {
-      return this._decompressFileWithPassword(file, known, { ...rest, remembered: true });
+      return this._decompressFileWithPassword(file, known, rest);
     }
     const { deps } = this._host;
     const l10n = this._host.l10n();
@@ -76,7 +75,7 @@ export class ExtractionFlow {
       if (this._host.isGone()) return;
       if (task.status !== 'failed') {
         progress.close();
-        this._host.toast(l10n.decompressSuccess, ToastType.success);
+        this._succeeded(task.targetPath, choice.extracted);
         await this._host.loadFiles();
         return;
       }
@@ -106,21 +105,43 @@ export class ExtractionFlow {
       );
       return;
     }
-    const password = await deps.ui.showPasswordDialog();
-    if (password === undefined || password === '' || this._host.isGone()) return;
-    await this._decompressFileWithPassword(file, password, rest);
+    await this._askPassword(file, rest, false);
   }
 
   /**
-   * The attempt with a password. One the user just gave ends the flow either way; a remembered
-   * one that proves wrong asks for another, and that attempt is the last.
+   * The password dialog, which stays open while each password is tried and shows a wrong one
+   * under its field, until one works, the attempt ends otherwise, or the user cancels.
+   */
+  private async _askPassword(file: FileInfo, attempt: PasswordAttempt, wrongAtFirst: boolean) {
+    if (this._host.isGone()) return;
+    await this._host.deps.ui.showPasswordDialog({
+      archiveName: file.name,
+      wrongAtFirst,
+      attempt: (password) => this._attemptWithPassword(file, password, attempt),
+    });
+  }
+
+  /**
+   * The attempt with a password given from outside the dialog (a remembered one): when it
+   * proves wrong, the dialog asks for another with the error shown.
    */
   async _decompressFileWithPassword(
     file: FileInfo,
     password: string,
     attempt: PasswordAttempt = {},
   ): Promise<void> {
-    const { only, passwordAccepted, remembered = false } = attempt;
+    if ((await this._attemptWithPassword(file, password, attempt)) === 'wrong') {
+      await this._askPassword(file, attempt, true);
+    }
+  }
+
+  /** One try with a password: "wrong" when it proved wrong (nothing is left behind then). */
+  private async _attemptWithPassword(
+    file: FileInfo,
+    password: string,
+    attempt: PasswordAttempt,
+  ): Promise<'wrong' | 'over'> {
+    const { only, passwordAccepted } = attempt;
     const { deps } = this._host;
     const l10n = this._host.l10n();
     const job = new AbortController();
@@ -139,7 +160,7 @@ export class ExtractionFlow {
         onProgress: (p) => progress.update(jobProgressOf(p)),
         only,
       });
-      if (this._host.isGone()) return;
+      if (this._host.isGone()) return 'over';
       if (task.status === 'failed') {
         errorMessage = `Exception: ${task.errorMessage ?? '解压失败'}`;
       } else if (await this._isEmptyFolder(task.targetPath)) {
@@ -149,38 +170,37 @@ export class ExtractionFlow {
       } else {
         progress.close();
         passwordAccepted?.(password);
-        this._host.toast(l10n.decompressSuccess, ToastType.success);
+        this._succeeded(task.targetPath, attempt.extracted);
         await this._host.loadFiles();
-        return;
+        return 'over';
       }
     } catch (error) {
       errorMessage = errorText(error);
     }
-    if (this._host.isGone()) return;
+    if (this._host.isGone()) return 'over';
     progress.close();
     if (requested !== undefined) {
       await this._removeAttemptFolder(task, requested, existedBefore, '已删除密码错误的空文件夹: ');
     }
     if (job.signal.aborted) {
       this._host.toast(l10n.operationCancelled, ToastType.info);
-      return;
+      return 'over';
     }
     if (task?.errorCode === 'storageFull') {
       this._host.toast(l10n.storageFull, ToastType.error);
-      return;
+      return 'over';
     }
-    if (emptied || (task?.status === 'failed' && isPasswordFailure(task))) {
-      this._host.toast(l10n.passwordIncorrect, ToastType.error);
-      if (!remembered) return;
-      const another = await deps.ui.showPasswordDialog();
-      if (another === undefined || another === '' || this._host.isGone()) return;
-      await this._decompressFileWithPassword(file, another, { only, passwordAccepted });
-    } else {
-      this._host.toast(
-        extractionFailureText(l10n, errorMessage, task?.missingVolume),
-        ToastType.error,
-      );
-    }
+    if (emptied || (task?.status === 'failed' && isPasswordFailure(task))) return 'wrong';
+    this._host.toast(
+      extractionFailureText(l10n, errorMessage, task?.missingVolume),
+      ToastType.error,
+    );
+    return 'over';
+  }
+
+  private _succeeded(folder: string, extracted: ((folder: string) => void) | undefined): void {
+    if (extracted) extracted(folder);
+    else this._host.toast(this._host.l10n().decompressSuccess, ToastType.success);
   }
 
   private async _isEmptyFolder(path: string): Promise<boolean> {

@@ -1,14 +1,19 @@
 import { memo, useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import FolderOutlinedIcon from '@mui/icons-material/FolderOutlined';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
+import { dirname } from '../../utils/path';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { FilePreviewIcon } from '../../widgets/file-preview-icon';
+import { folderCountsText } from '../../widgets/folder-counts-text';
 import { twoLineName } from '../../widgets/text-styles';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import type { FolderSummaries, FolderSummary } from './folder-summaries';
 import { useLongPress } from './use-long-press';
+import { displayName } from '../../utils/display-name';
+import { CheckMark } from './check-mark';
 
 export interface FileGridCellProps {
   file: FileInfo;
@@ -20,16 +25,22 @@ export interface FileGridCellProps {
   onLongPress: (file: FileInfo, position: ScreenPoint) => void;
   /** Where entries can be picked: whether this one is. */
   selected?: boolean;
+  /** Selection mode: every cell shows a check mark, filled when picked. */
+  checkable?: boolean;
+  /** Search results: the working folder, from which each result's own folder is named. */
+  resultsRoot?: string;
+}
+
+/** A result's folder as the user knows it: its path under the working folder, or "Pelmo" at the top. */
+function resultFolder(file: FileInfo, root: string): string {
+  const folder = dirname(file.path);
+  return displayName(folder.startsWith(`${root}/`) ? folder.slice(root.length + 1) : 'Pelmo');
 }
 
 function summaryText(summary: FolderSummary | undefined, l10n: AppLocalizations): string {
   if (summary === undefined) return '...';
   if (summary === 'unreadable') return l10n.cannotAccessText;
-  const { folders, files } = summary;
-  if (folders > 0 && files > 0) return l10n.folderAndFileCountText(folders, files);
-  if (folders > 0) return l10n.folderCountText(folders);
-  if (files > 0) return l10n.fileCountText(files);
-  return l10n.emptyFolderText;
+  return folderCountsText(l10n, summary);
 }
 
 /** The line under an icon: a folder's counts, read when the cell shows; a file's size. */
@@ -60,6 +71,8 @@ export const FileGridCell = memo(function FileGridCell({
   onTap,
   onLongPress,
   selected,
+  checkable,
+  resultsRoot,
 }: FileGridCellProps) {
   const summary = useSummaryLine(file, summaries, listingVersion);
   const press = useLongPress({
@@ -83,8 +96,10 @@ export const FileGridCell = memo(function FileGridCell({
         userSelect: 'none',
         WebkitTouchCallout: 'none',
         touchAction: 'manipulation',
+        position: 'relative',
       }}
     >
+      {checkable && <CheckMark checked={selected === true} />}
       <FilePreviewIcon file={file} loadBlob={loadBlob} />
       {/* The name comes first for screen readers, and is drawn below the summary. */}
       <Typography
@@ -101,8 +116,19 @@ export const FileGridCell = memo(function FileGridCell({
           ...twoLineName,
         }}
       >
-        {file.name}
+        {displayName(file.name)}
       </Typography>
+      {resultsRoot !== undefined && (
+        <Typography
+          dir="auto"
+          noWrap
+          data-testid="result-folder"
+          sx={{ order: 3, width: '100%', fontSize: 10, color: '#047857', textAlign: 'center' }}
+        >
+          <FolderOutlinedIcon sx={{ fontSize: 10, verticalAlign: '-1px', mr: '2px' }} aria-hidden />
+          {resultFolder(file, resultsRoot)}
+        </Typography>
+      )}
       <Typography
         dir="auto"
         noWrap

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { ToastType } from '../../widgets/toast-notification';
+import type { ToastAction, ToastType } from '../../widgets/toast-notification';
 import type { HomeScreenDeps } from './home-screen-ports';
 
 /** What the home screen lends its flows: its services, its state's few levers, its toasts. */
@@ -9,8 +9,10 @@ export interface FlowHost {
   isGone(): boolean;
   currentPath(): string;
   l10n(): AppLocalizations;
-  toast(message: string, type: ToastType): void;
+  toast(message: string, type: ToastType, action?: ToastAction): void;
   clearCart(): void;
   navigateToHome(): Promise<void>;
   loadFiles(): Promise<void>;
+  /** Lists the folder shown again, where the user stays. */
+  reloadFolder(): Promise<void>;
 }

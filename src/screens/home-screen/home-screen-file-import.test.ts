@@ -20,7 +20,6 @@ let toHost: MethodCall[];
 
 beforeEach(() => {
   sandbox = createSandbox();
-  IncomingFiles.configure({ vfs: sandbox.vfs, fileService: sandbox.fileService });
   lines = [];
   toHost = [];
   const keep = (...parts: unknown[]) => void lines.push(parts.join(' '));
@@ -30,7 +29,8 @@ beforeEach(() => {
     toHost.push(call);
     return null;
   });
-  FileImportService.initialize();
+  const incomingFiles = new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService });
+  new FileImportService(incomingFiles).initialize();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -40,7 +40,17 @@ function answering(answers: {
     asked,
     ui: fakeUi({
       showCompressionOptions: async () => (asked.push('options'), answers.options?.shift()),
-      showPasswordDialog: async () => (asked.push('password'), answers.passwords?.shift()),
+      // Plays the dialog: each password typed is tried while it stays open, until one is not refused.
+      showPasswordDialog: async (request) => {
+        asked.push(request?.wrongAtFirst ? `password, wrong:${request.archiveName}` : 'password');
+        for (;;) {
+          const typed = answers.passwords?.shift();
+          if (typed === undefined || request?.attempt === undefined) return typed;
+          const outcome = await request.attempt(typed);
+          asked.push(`${typed}:${outcome}`);
+          if (outcome !== 'wrong') return typed;
+        }
+      },
       showImportOptions: async () => answers.imports?.shift(),
       ...answers.extra,
     }),
@@ -137,7 +147,7 @@ describe('extracting from the home screen', () => {
     expect(sandbox.tree(WORK)).toEqual(['broken.zip', 'broken/', 'broken/keep.txt']);
   });
 
-  it('asks for the password, refuses a wrong one leaving nothing, and opens with the right one', async () => {
+  it('asks for the password, refuses a wrong one in the same dialog leaving nothing, and opens with the right one', async () => {
     sandbox.file(`${WORK}/src/secret.txt`, 'top secret');
     execFileSync('zip', ['-q', '-P', 'sesame', '../locked.zip', 'secret.txt'], {
       cwd: sandbox.host(`${WORK}/src`),
@@ -151,11 +161,10 @@ describe('extracting from the home screen', () => {
     expect(toasts).toEqual([]);
 
     await screen._decompressFile(entry(screen, 'locked.zip'));
-    expect(toasts).toEqual([['Incorrect password', ToastType.error]]);
-    expect(sandbox.tree(WORK)).toEqual(['locked.zip']);
-
-    await screen._decompressFile(entry(screen, 'locked.zip'));
-    expect(toasts.at(-1)).toEqual(['Decompression successful', ToastType.success]);
+    expect(asked).toEqual(['password', 'password', 'wrong:wrong', 'sesame:over']);
+    expect(toasts).toEqual([['Decompression successful', ToastType.success]]);
+    // The wrong attempt's folder went, so the right one extracts into "locked" itself.
+    expect(sandbox.tree(WORK)).toEqual(['locked.zip', 'locked/', 'locked/secret.txt']);
     expect(fs.readFileSync(sandbox.host(`${WORK}/locked/secret.txt`), 'utf8')).toBe('top secret');
   });
 

@@ -5,7 +5,7 @@ import type { FileService } from '../../services/file-service';
 import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
 import { ToastType } from '../../widgets/toast-notification';
 import type { HomeScreenDeps } from './home-screen-ports';
-import { SortType, type SortChoice } from './sort-files';
+import { SortType, type SortChoice } from '../../models/sort-files';
 import {
   WORK,
   createSandbox,
@@ -225,7 +225,7 @@ describe('HomeScreen file menu', () => {
     await rename('a.txt');
     expect(toasts).toEqual([]);
     await rename('b.txt');
-    expect(toasts.at(-1)).toEqual(['Rename failed', ToastType.error]);
+    expect(toasts.at(-1)).toEqual(['"b.txt" already exists here', ToastType.error]);
     expect(fs.readFileSync(host(`${WORK}/b.txt`), 'utf8')).toBe('b');
     await rename('c.txt');
     expect(toasts.at(-1)).toEqual(['Renamed successfully', ToastType.success]);
@@ -245,8 +245,8 @@ describe('HomeScreen file menu', () => {
   });
 
   it.each([
-    ['bluetooth', 'Bluetooth Transfer: a.txt', ToastType.success],
     ['share', 'Success', ToastType.success],
+    ['addToArchive', 'Added to the archive list: 1', ToastType.success],
   ] as const)('"%s" answers with "%s"', async (choice, message, type) => {
     file(`${WORK}/a.txt`);
     const ui = fakeUi({ showFileOptions: async () => choice });
@@ -259,7 +259,13 @@ describe('HomeScreen file menu', () => {
     file(`${WORK}/a.txt`);
     const ui = fakeUi({ showFileOptions: async () => 'share' });
     const { screen, toasts } = await started(
-      { shareService: { shareFile: async () => false } },
+      {
+        shareService: {
+          shareFile: async () => false,
+          shareFiles: async () => false,
+          canShareFiles: () => true,
+        },
+      },
       ui,
     );
     await screen._showFileOptions(entry(screen, 'a.txt'));

@@ -9,18 +9,21 @@ import {
 } from '../../services/file-import-channel';
 import { errorText } from '../../utils/exception';
 import { FileTypeUtils, FileTypeCategory } from '../../utils/file-type-utils';
-import { basename } from '../../utils/path';
+import { basename, dirname } from '../../utils/path';
 import { Store } from '../../utils/store';
 import type { FileMenuEntry } from '../../widgets/file-operations/file-menu-entries';
 import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
-import { ToastType } from '../../widgets/toast-notification';
+import { ToastType, type ToastAction } from '../../widgets/toast-notification';
 import { ArchiveFlows } from './archive-flows';
 import { FileActions } from './file-actions';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps } from './home-screen-ports';
 import { ImportFlows } from './import-flows';
-import { type SortChoice, SortType, sortFiles } from './sort-files';
+import { SelectionActions } from './selection-actions';
+import { SelectionMode } from './selection-mode';
+import type { TransferKind } from './home-screen-ports';
+import { type SortChoice, SortType, sortFiles } from '../../models/sort-files';
 
 /** What the home screen's views draw. */
 export interface HomeScreenSnapshot {
@@ -40,6 +43,10 @@ export interface HomeScreenSnapshot {
   readonly showImportButton: boolean;
   /** Changes with every listing or search shown, so per-cell summaries are counted afresh. */
   readonly listingVersion: number;
+  /** Selection mode's picked paths; undefined while the mode is off. */
+  readonly picked: ReadonlySet<string> | undefined;
+  /** The working folder, while the grid shows search results: each one's folder is told from it. */
+  readonly resultsRoot: string | undefined;
 }
 
 const viewableCategories: ReadonlySet<FileTypeCategory> = new Set([
@@ -72,10 +79,14 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   private _sorted: { files: FileInfo[]; key: string; result: FileInfo[] } | undefined;
   /** Every request that fills the grid takes a ticket; only the newest may write `_files`. */
   private _latestRequest = 0;
+  /** `_files` are search results from all over the working folder, not one folder's listing. */
+  private _showingResults = false;
 
   private readonly _archiveFlows: ArchiveFlows;
   private readonly _importFlows: ImportFlows;
   private readonly _fileActions: FileActions;
+  private readonly _selectionActions: SelectionActions;
+  private readonly _selection = new SelectionMode();
 
   constructor(private readonly _deps: HomeScreenDeps) {
     super();
@@ -84,14 +95,16 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       isGone: () => this.disposed,
       currentPath: () => this._currentPath,
       l10n: () => this._l10n(),
-      toast: (message, type) => this._toast(message, type),
+      toast: (message, type, action) => this._toast(message, type, action),
       clearCart: () => this._clearCart(),
       navigateToHome: () => this._navigateToHome(),
       loadFiles: () => this._loadFiles(),
+      reloadFolder: () => this._loadCurrentDirectory(),
     };
     this._archiveFlows = new ArchiveFlows(host);
     this._fileActions = new FileActions(host);
     this._importFlows = new ImportFlows(host);
+    this._selectionActions = new SelectionActions(host);
   }
 
   protected buildSnapshot(): HomeScreenSnapshot {
@@ -109,6 +122,8 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       title: isAtRoot || this._currentPath === '' ? 'Pelmo' : basename(this._currentPath),
       showImportButton: this._fabShown,
       listingVersion: this._listingVersion,
+      picked: this._selection.paths,
+      resultsRoot: this._showingResults ? this._pathHistory[0] : undefined,
     };
   }
 
@@ -256,7 +271,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     try {
       const results = await this._deps.fileService.searchFiles(text);
       if (!this._isNewest(ticket)) return;
-      this._show(results);
+      this._show(results, true);
       this.notify();
     } catch (error) {
       if (!this._isNewest(ticket)) return;
@@ -303,11 +318,13 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     return this._archiveFlows._decompressFile(file);
   }
 
-  /** The cart: kept in order, one record per path. */
+  /** The cart: kept in order, one record per path. A toast says how many it holds now. */
   _addToCompressionCart(file: FileInfo): void {
-    if (this._selectedFiles.some((entry) => entry.path === file.path)) return;
-    this._selectedFiles = [...this._selectedFiles, file];
-    this.notify();
+    if (!this._selectedFiles.some((entry) => entry.path === file.path)) {
+      this._selectedFiles = [...this._selectedFiles, file];
+      this.notify();
+    }
+    this._toast(this._l10n().addedToCart(this._selectedFiles.length), ToastType.success);
   }
 
   _removeFromCart(file: FileInfo): void {
@@ -340,7 +357,9 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
 
   /** A tap: folders open, archives and files that cannot be viewed get the file menu. */
   onTap(file: FileInfo): void {
-    if (file.isDirectory) {
+    if (this._selection.isOn) {
+      this.togglePicked(file);
+    } else if (file.isDirectory) {
       void this._navigateToDirectory(file.path);
     } else if (file.isArchive) {
       // Archives are not viewed: their menu, with its extract entry, opens at the finger.
@@ -366,12 +385,16 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   }
 
   onLongPress(file: FileInfo, position: ScreenPoint): void {
-    void this._showFileOptions(file, position);
+    if (this._selection.isOn) this.togglePicked(file);
+    else void this._showFileOptions(file, position);
   }
 
   /** The file menu for one entry, at a screen position or centred, and the chosen action. */
   async _showFileOptions(file: FileInfo, position?: ScreenPoint): Promise<void> {
-    const choice = await this._deps.ui.showFileOptions(file, position);
+    const choice = await this._deps.ui.showFileOptions(file, position, {
+      inSearchResults: this._showingResults,
+      canSendFiles: this._deps.shareService.canShareFiles(),
+    });
     if (choice === undefined || this.disposed) return;
     await this._runMenuEntry(choice, file);
   }
@@ -380,6 +403,8 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     switch (choice) {
       case 'open':
         return file.isDirectory ? this._navigateToDirectory(file.path) : this._openFile(file);
+      case 'showInFolder':
+        return this._openFolder(dirname(file.path));
       case 'delete':
         return this._deleteFile(file);
       case 'bluetooth':
@@ -398,13 +423,39 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
         return this._decompressFile(file);
       case 'browseArchive':
         return this._browseArchive(file);
+      case 'select':
+        return this.enterSelection(file);
     }
   }
 
-  /** The archive browser; what it extracted shows in the folder once it closes. */
+  /** The archive browser; what it extracted shows once it closes, or in the folder it opens. */
   async _browseArchive(file: FileInfo): Promise<void> {
-    await this._deps.ui.browseArchive(file);
-    if (!this.disposed) await this._loadFiles();
+    let opened = false;
+    await this._deps.ui.browseArchive(file, (folder) => {
+      opened = true;
+      void this._openFolder(folder);
+    });
+    if (!this.disposed && !opened) await this._loadFiles();
+  }
+
+  /**
+   * Shows a folder of the working folder from elsewhere (a search result, an extraction),
+   * with each folder above it in the history, so back walks up through them; search ends.
+   */
+  async _openFolder(folder: string): Promise<void> {
+    const root = this._pathHistory[0] ?? (await this._deps.fileService.getDocumentsDirectory());
+    if (this.disposed) return;
+    const above: string[] = [root];
+    if (folder.startsWith(`${root}/`)) {
+      const parts = folder.slice(root.length + 1).split('/');
+      for (let depth = 1; depth < parts.length; depth++) {
+        above.push(`${root}/${parts.slice(0, depth).join('/')}`);
+      }
+    }
+    this._isSearching = false;
+    this._searchQuery = '';
+    this._pathHistory = above;
+    await this._navigateToDirectory(folder);
   }
 
   _renameFile(file: FileInfo): Promise<void> {
@@ -423,8 +474,77 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     return this._fileActions._shareFile(file);
   }
 
-  _bluetoothTransfer(file: FileInfo): void {
-    this._toast(`${this._l10n().bluetoothTransfer}: ${file.name}`, ToastType.success);
+  /** Bluetooth is one of the share sheet's ways: the entry hands the file (or folder) to it. */
+  _bluetoothTransfer(file: FileInfo): Promise<void> {
+    return this._fileActions._sendFile(file);
+  }
+
+  /** Selection mode on, with `file` picked when one is given. */
+  enterSelection(file?: FileInfo): void {
+    this._selection.enter(file);
+    this.notify();
+  }
+
+  togglePicked(file: FileInfo): void {
+    this._selection.toggle(file);
+    this.notify();
+  }
+
+  /** The bar's "select all": everything shown, or nothing when everything already is. */
+  togglePickAll(): void {
+    this._selection.toggleAll(this._files);
+    this.notify();
+  }
+
+  leaveSelection(): void {
+    if (!this._selection.isOn) return;
+    this._selection.leave();
+    this.notify();
+  }
+
+  /** The app bar menu's new folder, in the folder shown. */
+  _createFolder(): Promise<void> {
+    return this._selectionActions._createFolder();
+  }
+
+  /** Selection mode's bar: the picked entries into the options dialog, the cart left alone. */
+  async _compressPicked(): Promise<void> {
+    const picked = this._picked();
+    if (picked.length === 0) return;
+    await this._archiveFlows._compressMultipleFiles(picked, () => this.leaveSelection());
+  }
+
+  _addPickedToCart(): void {
+    const picked = this._picked();
+    if (picked.length === 0) return;
+    for (const file of picked) this._addToCompressionCart(file);
+    this.leaveSelection();
+  }
+
+  async _deletePicked(): Promise<void> {
+    const picked = this._picked();
+    if (picked.length === 0) return;
+    if (await this._selectionActions._deleteSelected(picked)) this.leaveSelection();
+  }
+
+  async _sharePicked(): Promise<void> {
+    const picked = this._picked();
+    if (picked.length > 0) await this._selectionActions._shareSelected(picked);
+  }
+
+  async _showPickedProperties(): Promise<void> {
+    const picked = this._picked();
+    if (picked.length > 0) await this._selectionActions._showSelectionProperties(picked);
+  }
+
+  async _transferPicked(kind: TransferKind): Promise<void> {
+    const picked = this._picked();
+    if (picked.length === 0) return;
+    if (await this._selectionActions._transferSelected(kind, picked)) this.leaveSelection();
+  }
+
+  private _picked(): FileInfo[] {
+    return this._selection.pickedIn(this._files);
   }
 
   private _sortedFiles(): FileInfo[] {
@@ -446,14 +566,15 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     return ticket === this._latestRequest && !this.disposed;
   }
 
-  private _show(files: FileInfo[]): void {
+  private _show(files: FileInfo[], results = false): void {
     this._files = files;
+    this._showingResults = results;
     this._isLoading = false;
     this._listingVersion += 1;
   }
 
-  private _toast(message: string, type: ToastType): void {
-    if (!this.disposed) this._deps.ui.toast(message, type);
+  private _toast(message: string, type: ToastType, action?: ToastAction): void {
+    if (!this.disposed) this._deps.ui.toast(message, type, action);
   }
 
   private _l10n() {

@@ -19,8 +19,8 @@ import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import FingerprintIcon from '@mui/icons-material/Fingerprint';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { NetworkService } from '../../services/network-service';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import { useServices } from '../../widgets/service-scope';
 import { LanguageSelector } from '../../widgets/language-selector';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
@@ -51,13 +51,14 @@ function _buildListTile(
 export function UserProfileScreenView({ close }: { close: () => void }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const { networkService } = useServices();
   // The copy actions read the texts of the language shown when they run.
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
   const [screen] = useState(
     () =>
       new UserProfileScreen({
-        getDeviceId: () => NetworkService.instance.getDeviceId(),
+        getDeviceId: () => networkService.getDeviceId(),
         writeClipboard: (text) => navigator.clipboard.writeText(text),
         toastSuccess: (message) => ToastNotification.success(message),
         l10n: () => l10nNow.current,

@@ -32,7 +32,7 @@ async function working(vfs: Vfs): Promise<string[]> {
 
 /** Runs the migration with the console's lines caught. */
 async function migrate(vfs: Vfs, preferences = new MemoryPreferences()) {
-  DataMigrationService.configure({
+  const migration = new DataMigrationService({
     vfs,
     preferences,
     fileService: {
@@ -46,7 +46,7 @@ async function migrate(vfs: Vfs, preferences = new MemoryPreferences()) {
   const { log, error } = console;
   console.log = console.error = (...parts: unknown[]) => lines.push(parts.join(' '));
   try {
-    const done = await DataMigrationService.migrateData();
+    const done = await migration.migrateData();
     return { done, lines, migrated: await preferences.getBool(MIGRATED) };
   } finally {
     Object.assign(console, { log, error });

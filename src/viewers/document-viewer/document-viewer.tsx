@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from 'react'
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { ExternalOpener } from '../../services/external-opener';
+import type { ExternalOpener } from '../../services/external-opener';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { useServices } from '../../widgets/service-scope';
 import { ToastNotification } from '../../widgets/toast-notification';
@@ -18,6 +18,7 @@ import { LoadingView } from './loading-view';
 import { PageNavigation } from './page-navigation';
 import { PdfView, type PdfViewHandle } from './pdf-view';
 import { TextView } from './text-view';
+import { displayName } from '../../utils/display-name';
 
 /** PDF pages, a CSV table or a text; office and other types get a message instead. */
 export function DocumentViewer({ file, close }: ViewerProps) {
@@ -76,7 +77,7 @@ function DocumentTitle({
   return (
     <>
       <Box component="span" sx={{ display: 'block', fontSize: 16, ...ellipsis }}>
-        {name}
+        {displayName(name)}
       </Box>
       {state.totalPages > 0 && (
         <Box
@@ -103,6 +104,7 @@ function DocumentBody({
   pdf: RefObject<PdfViewHandle | null>;
 }) {
   const l10n = useAppLocalizations();
+  const { externalOpener } = useServices();
   const onRendered = useCallback((count: number) => viewer.onPdfRendered(count), [viewer]);
   const onPageChanged = useCallback(
     (page: number, count: number) => viewer.onPdfPageChanged(page, count),
@@ -113,14 +115,14 @@ function DocumentBody({
     (page: number, error: unknown) => viewer.onPdfPageFailed(page, error),
     [viewer],
   );
-  const label = viewer.file.name;
+  const label = displayName(viewer.file.name);
 
   if (state.isLoading) return <LoadingView />;
   if (state.errorMessage !== undefined) {
     return (
       <DocumentFailureView
         message={state.errorMessage(l10n)}
-        onOpenWithOtherApp={() => void openWithOtherApp(viewer.file.path, l10n)}
+        onOpenWithOtherApp={() => void openWithOtherApp(externalOpener, viewer.file.path, l10n)}
       />
     );
   }
@@ -149,8 +151,12 @@ function DocumentBody({
 }
 
 /** Hands the file to another app, as the router does after asking; a failure is a toast. */
-async function openWithOtherApp(path: string, l10n: AppLocalizations): Promise<void> {
-  const outcome = await ExternalOpener.instance.openFile(path);
+async function openWithOtherApp(
+  opener: ExternalOpener,
+  path: string,
+  l10n: AppLocalizations,
+): Promise<void> {
+  const outcome = await opener.openFile(path);
   if (!outcome.done) ToastNotification.error(l10n.cannotOpenFile(outcome.message));
 }
 

@@ -1,6 +1,6 @@
 // Decodes and shrinks the gallery's photos away from the page, so a swipe never waits on a
 // 48-megapixel JPEG.
-import { serveWorkerCalls } from '../../utils/serve-worker-calls';
+import { serveWorkerCalls, workerScopePort } from '../../utils/serve-worker-calls';
 import { makeScreenPicture, type PixelBox } from './screen-picture';
 
 export interface PictureRequest {
@@ -9,6 +9,6 @@ export interface PictureRequest {
   keepFile: boolean;
 }
 
-serveWorkerCalls(({ file, box, keepFile }: PictureRequest) =>
-  makeScreenPicture(file, box, keepFile),
-);
+serveWorkerCalls(workerScopePort(), {
+  run: ({ file, box, keepFile }: PictureRequest) => makeScreenPicture(file, box, keepFile),
+});

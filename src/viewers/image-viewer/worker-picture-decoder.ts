@@ -1,4 +1,4 @@
-import { workerCalls } from '../../utils/worker-calls';
+import { callsOffThePage } from '../../utils/off-page-calls';
 import type { PictureRequest } from './picture-worker';
 import { makeScreenPicture, type PixelBox, type ScreenPicture } from './screen-picture';
 
@@ -11,11 +11,11 @@ export type PictureDecoder = (
 
 /**
  * Photos are decoded in one dedicated worker, started with the first one. Where it cannot start,
- * or once it has died, they are decoded on the page instead: the gallery still shows them, only
- * less smoothly.
+ * or for the photos it owed when it died, they are decoded on the page instead: the gallery still
+ * shows them, only less smoothly.
  */
-export function workerPictureDecoder(): PictureDecoder {
-  const decode = workerCalls<PictureRequest, ScreenPicture>(
+function workerPictureDecoder(): PictureDecoder {
+  const decode = callsOffThePage<PictureRequest, ScreenPicture>(
     () => new Worker(new URL('./picture-worker.ts', import.meta.url), { type: 'module' }),
     ({ file, box, keepFile }) => makeScreenPicture(file, box, keepFile),
   );

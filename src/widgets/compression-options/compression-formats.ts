@@ -31,11 +31,21 @@ export function takesPassword(format: BuiltInFormat): boolean {
 
 /**
  * The archive's file name from the field and the format: trimmed, the default name when
- * empty, and one trailing archive extension (as typed, case and all) replaced by the format's.
+ * empty, and one trailing archive extension (as typed, case and all) replaced by the format's,
+ * which for a compressed TAR is both: "backup" as gz is "backup.tar.gz".
  */
 export function _fullFileName(text: string, format: BuiltInFormat): string {
   const name = text.trim();
   const [extension] = formatTable[format].extensions;
   if (name === '') return `${defaultArchiveName}${extension}`;
   return `${withoutArchiveExtension(name)}${extension}`;
+}
+
+/** What the name field starts with: the source's own name without its extension. */
+export function suggestedArchiveName(source: { name: string; isDirectory: boolean } | undefined) {
+  if (source === undefined) return defaultArchiveName;
+  if (source.isDirectory) return source.name;
+  const dot = source.name.lastIndexOf('.');
+  const stem = dot > 0 ? source.name.slice(0, dot) : source.name;
+  return withoutArchiveExtension(stem) || defaultArchiveName;
 }

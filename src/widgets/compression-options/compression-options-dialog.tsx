@@ -15,6 +15,7 @@ import CompressIcon from '@mui/icons-material/Compress';
 import FolderZipIcon from '@mui/icons-material/FolderZip';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { archiveExtensionOf } from '../../utils/archive-name';
 import { useAppLocalizations } from '../app-localizations-scope';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
@@ -44,9 +45,18 @@ export interface CompressionChoice {
 
 const noPassword: ArchivePasswordValue = { password: '', confirmation: '' };
 
-function CompressionOptionsDialog({ open, close, onExited }: ModalProps<CompressionChoice>) {
+interface CompressionOptionsProps extends ModalProps<CompressionChoice> {
+  suggestedName: string;
+}
+
+function CompressionOptionsDialog({
+  suggestedName,
+  open,
+  close,
+  onExited,
+}: CompressionOptionsProps) {
   const l10n = useAppLocalizations();
-  const [text, setText] = useState(defaultArchiveName);
+  const [text, setText] = useState(suggestedName);
   const [format, setFormat] = useState<BuiltInFormat>('zip');
   const [nameMissing, setNameMissing] = useState(false);
   const [secret, setSecret] = useState(noPassword);
@@ -105,10 +115,15 @@ function CompressionOptionsDialog({ open, close, onExited }: ModalProps<Compress
             placeholder={defaultArchiveName}
             fullWidth
             hiddenLabel
+            autoFocus
+            // The suggestion is selected, so typing a name of one's own replaces it.
+            onFocus={(event) => event.target.select()}
             sx={{ mt: 1, mb: 2.5 }}
             slotProps={{
               input: {
-                endAdornment: <InputAdornment position="end">{`.${format}`}</InputAdornment>,
+                endAdornment: (
+                  <InputAdornment position="end">{`.${archiveExtensionOf(format)}`}</InputAdornment>
+                ),
               },
             }}
           />
@@ -215,10 +230,11 @@ function CompressionOptionsDialog({ open, close, onExited }: ModalProps<Compress
   );
 }
 
-/** Asks for the archive's name and format; undefined when the user cancels. */
+/** Asks for the archive's name and format, starting from `suggestedName`; undefined when cancelled. */
 export function showCompressionOptionsDialog(
-  _suggestedName: string,
+  suggestedName: string,
 ): Promise<CompressionChoice | undefined> {
-  // The field always starts from the app's default name; the suggestion is not shown.
-  return showModal<CompressionChoice>((props) => <CompressionOptionsDialog {...props} />);
+  return showModal<CompressionChoice>((props) => (
+    <CompressionOptionsDialog suggestedName={suggestedName} {...props} />
+  ));
 }

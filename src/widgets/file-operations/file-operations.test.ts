@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FileInfo } from '../../models/file-info';
-import { fileMenuEntries } from './file-menu-entries';
+import { fileMenuEntries, type FileMenuContext } from './file-menu-entries';
 import { menuPlacement } from './menu-placement';
 
 const stat = { kind: 'file' as const, size: 1, modified: new Date() };
@@ -8,18 +8,31 @@ const fileNamed = (name: string) => FileInfo.fromFile(`/documents/Pelmo/${name}`
 const folder = FileInfo.folder('/documents/Pelmo/photos', { ...stat, kind: 'directory' });
 
 describe('fileMenuEntries', () => {
-  const everywhere = ['delete', 'bluetooth', 'share', 'rename', 'properties'];
+  const everywhere = ['delete', 'share', 'rename', 'properties'];
   it.each([
-    ['a folder', folder, ['open', 'addToArchive', 'compress', ...everywhere]],
-    ['photo.jpg', fileNamed('photo.jpg'), ['open', 'addToArchive', ...everywhere]],
+    ['a folder', folder, ['open', 'select', 'addToArchive', 'compress', ...everywhere]],
+    ['photo.jpg', fileNamed('photo.jpg'), ['open', 'select', 'addToArchive', ...everywhere]],
     [
       'a .zip',
       fileNamed('holiday.ZIP'),
-      ['addToArchive', 'decompress', 'browseArchive', ...everywhere],
+      ['select', 'addToArchive', 'decompress', 'browseArchive', ...everywhere],
     ],
-    ['a .tgz', fileNamed('backup.tgz'), ['open', 'addToArchive', ...everywhere]],
+    [
+      'a .tgz',
+      fileNamed('backup.tgz'),
+      ['select', 'addToArchive', 'decompress', 'browseArchive', ...everywhere],
+    ],
   ])('%s gets its entries in order', (_what, file, expected) => {
     expect(fileMenuEntries(file)).toEqual(expected);
+  });
+
+  it.each([
+    ['a search result', { inSearchResults: true }, ['open', 'showInFolder', 'select']],
+    ['where files can be sent', { canSendFiles: true }, ['open', 'select', 'addToArchive']],
+  ])('%s gets its own entries too', (_what, context: FileMenuContext, first) => {
+    const entries = fileMenuEntries(fileNamed('photo.jpg'), context);
+    expect(entries.slice(0, 3)).toEqual(first);
+    expect(entries.includes('bluetooth')).toBe(context.canSendFiles === true);
   });
 });
 

@@ -1,4 +1,4 @@
-import { workerCalls } from '../../utils/worker-calls';
+import { callsOffThePage } from '../../utils/off-page-calls';
 import { makeImageThumbnail } from './image-thumbnail';
 import type { ThumbnailRequest } from './thumbnail-worker';
 
@@ -7,11 +7,11 @@ export type ImageThumbnailer = (blob: Blob) => Promise<Blob>;
 
 /**
  * Pictures are shrunk in one dedicated worker, started with the first one. Where it cannot
- * start, or once it has died, they are shrunk on the page instead: slower, but the grid still
- * gets its pictures.
+ * start, or for the pictures it owed when it died, they are shrunk on the page instead: slower,
+ * but the grid still gets its pictures.
  */
 export function workerImageThumbnailer(): ImageThumbnailer {
-  const shrink = workerCalls<ThumbnailRequest, Blob>(
+  const shrink = callsOffThePage<ThumbnailRequest, Blob>(
     () => new Worker(new URL('./thumbnail-worker.ts', import.meta.url), { type: 'module' }),
     ({ blob }) => makeImageThumbnail(blob),
   );

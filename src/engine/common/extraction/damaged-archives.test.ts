@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { snapshotTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 
-const rarFixtures = join(__dirname, '../../../../../shared/fixtures/rar');
+const rarFixtures = join(__dirname, '../../../../fixtures/rar');
 
 let box: ExtractionSandbox;
 beforeEach(() => {

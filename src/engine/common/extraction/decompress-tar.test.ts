@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { randomBytes } from 'node:crypto';
 import {
   closeSync,
+  fstatSync,
   ftruncateSync,
   lstatSync,
   mkdirSync,
   openSync,
   readFileSync,
+  readSync,
+  renameSync,
   writeFileSync,
   writeSync,
 } from 'node:fs';
@@ -65,6 +68,43 @@ describe('TAR archives written by GNU tar', () => {
   });
 });
 
+describe('names that are not UTF-8', () => {
+  /** A GNU TAR whose names Python's tarfile writes in `encoding`, one byte of data each. */
+  function tarWithNames(encoding: string, names: string[], format = 'GNU_FORMAT'): void {
+    box.run(
+      '/in',
+      'python3',
+      '-c',
+      [
+        'import io, json, sys, tarfile',
+        `with tarfile.open('names.tar', 'w', format=tarfile.${format}, encoding='${encoding}') as t:`,
+        '  for name in json.loads(sys.argv[1]):',
+        '    info = tarfile.TarInfo(name); info.size = 1',
+        "    t.addfile(info, io.BytesIO(b'x'))",
+      ].join('\n'),
+      JSON.stringify(names),
+    );
+  }
+
+  it.each([
+    { encoding: 'koi8-r', names: ['привет.txt', 'документы/отчёт за год.txt'] },
+    { encoding: 'cp866', names: ['Отчет.txt', 'Документы/Письмо.doc'] },
+    { encoding: 'euc-jp', names: ['漢字.txt', '写真/旅行.jpg'] },
+    { encoding: 'gbk', names: ['中文.txt', '新建文件夹/照片.jpg'] },
+    { encoding: 'latin-1', names: ['café.txt', 'Noël/façade.jpg'] },
+    // Valid UTF-8 stays as written, combining marks and all.
+    { encoding: 'utf-8', names: ['c\u030c.txt', 'e\u0301/n\u0303.txt'], format: 'PAX_FORMAT' },
+  ])('$encoding names come back as written', async ({ encoding, names, format }) => {
+    tarWithNames(encoding, names, format);
+
+    const task = await box.service.decompressFile('/in/names.tar', '/out/names');
+
+    expect(task.status).toBe('completed');
+    for (const name of names)
+      expect(readFileSync(box.host(`/out/names/${name}`), 'utf8')).toBe('x');
+  });
+});
+
 describe('sparse files written by GNU tar', () => {
   /** Writes a file of `size` bytes with text at the given offsets and holes everywhere else. */
   function holey(path: string, size: number, pieces: [number, string][]): void {
@@ -108,6 +148,77 @@ describe('sparse files written by GNU tar', () => {
     expect(task.status).toBe('completed');
     expect(snapshotTree(box.host('/out/sparse'))).toEqual(snapshotTree(box.host('/in/src')));
     expect(box.strays('/out/sparse')).toEqual([]);
+  });
+
+  describe('a 10 GiB file with data at 5 GiB and at its end', () => {
+    const GiB = 1024 ** 3;
+    const expectSparseCopy = (path: string) => {
+      const fd = openSync(box.host(path), 'r');
+      const read = (at: number, length: number) => {
+        const bytes = Buffer.alloc(length);
+        readSync(fd, bytes, 0, length, at);
+        return bytes.toString('latin1');
+      };
+      try {
+        expect(fstatSync(fd).size).toBe(10 * GiB + 3);
+        expect(read(5 * GiB - 2, 7)).toBe('\0\0MID\0\0');
+        expect(read(10 * GiB - 1, 4)).toBe('\0END');
+        // The holes take no disk space, as in the original.
+        expect(fstatSync(fd).blocks * 512).toBeLessThan(1024 * 1024);
+      } finally {
+        closeSync(fd);
+      }
+    };
+
+    it.each([
+      { format: 'gnu', flags: ['--format=gnu'] },
+      { format: 'oldgnu', flags: ['--format=oldgnu'] },
+      { format: 'pax 0.1', flags: ['--format=posix', '--sparse-version=0.1'] },
+      { format: 'pax 1.0', flags: ['--format=posix', '--sparse-version=1.0'] },
+    ])('$format comes back with its holes left unallocated', async ({ flags }) => {
+      mkdirSync(box.host('/in/src'));
+      holey('/in/src/disk.img', 10 * GiB + 3, [
+        [5 * GiB, 'MID'],
+        [10 * GiB, 'END'],
+      ]);
+      box.run('/in/src', 'tar', '--sparse', ...flags, '-cf', '../sparse.tar', 'disk.img');
+
+      const task = await box.service.decompressFile('/in/sparse.tar', '/out/sparse');
+
+      expect(task.errorMessage).toBeUndefined();
+      expectSparseCopy('/out/sparse/disk.img');
+    });
+
+    it('reads a 1.0 map with a comment line before it and numbers with leading zeros', async () => {
+      mkdirSync(box.host('/in/src'));
+      holey('/in/src/disk.img', 10 * GiB + 3, [
+        [5 * GiB, 'MID'],
+        [10 * GiB, 'END'],
+      ]);
+      box.run(
+        '/in/src',
+        'tar',
+        '--sparse',
+        '--format=posix',
+        '--sparse-version=1.0',
+        '-cf',
+        '../sparse.tar',
+        'disk.img',
+      );
+      const bytes = readFileSync(box.host('/in/sparse.tar'));
+      const map = bytes.indexOf('\n5368709120\n');
+      const start = bytes.lastIndexOf(0, map) + 1;
+      const rewritten =
+        '# sparse map\n0003\n000005368709120\n4096\n10737418240\n3\n10737418243\n0\n';
+      bytes.fill(0, start, start + 512);
+      bytes.write(rewritten, start, 'latin1');
+      writeFileSync(box.host('/in/sparse.tar'), bytes);
+
+      const task = await box.service.decompressFile('/in/sparse.tar', '/out/sparse');
+
+      expect(task.errorMessage).toBeUndefined();
+      expectSparseCopy('/out/sparse/disk.img');
+    });
   });
 
   it('fails on a map that reaches past the real size', async () => {
@@ -167,6 +278,18 @@ describe.each([
     expect(readFileSync(box.host('/out/disk/disk.img')).equals(image)).toBe(true);
   });
 
+  it('is the file when nothing but zeros follows and no name says TAR (a blank disk image)', async () => {
+    writeFileSync(box.host('/in/blank.img'), Buffer.alloc(64 * 1024));
+    box.run('/in', tool, '-k', 'blank.img');
+
+    const task = await box.service.decompressFile(`/in/blank.img.${extension}`, '/out/blank');
+
+    expect(task.status).toBe('completed');
+    expect(readFileSync(box.host('/out/blank/blank.img')).equals(Buffer.alloc(64 * 1024))).toBe(
+      true,
+    );
+  });
+
   it('is an empty TAR when nothing but zeros follows', async () => {
     box.run('/in', 'tar', '-cf', 'empty.tar', '-T', '/dev/null');
     box.run('/in', tool, '-k', 'empty.tar');
@@ -177,6 +300,48 @@ describe.each([
     expect(snapshotTree(box.host('/out/empty'))).toEqual([]);
     expect(box.strays('/out/empty')).toEqual([]);
   });
+});
+
+describe('data after the end of the compressed stream', () => {
+  it.each([
+    { tool: 'gzip', format: 'GZ', tail: Buffer.from('not compressed\n') },
+    { tool: 'gzip', format: 'GZ', tail: Buffer.concat([Buffer.alloc(700), Buffer.from('x')]) },
+    { tool: 'bzip2', format: 'BZ2', tail: Buffer.from('not compressed\n') },
+    { tool: 'bzip2', format: 'BZ2', tail: randomBytes(3000) },
+  ])('$tool: keeps what decoded, warns and completes', async ({ tool, format, tail }) => {
+    writeMixedTree(box.host('/in'), 'tree');
+    box.run('/in/tree', 'tar', '-cf', '../tree.tar', '.');
+    box.run('/in', tool, 'tree.tar');
+    const name = `tree.tar.${tool === 'gzip' ? 'gz' : 'bz2'}`;
+    writeFileSync(
+      box.host(`/in/${name}`),
+      Buffer.concat([readFileSync(box.host(`/in/${name}`)), tail]),
+    );
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const task = await box.service.decompressFile(`/in/${name}`, '/out/tree');
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task.status).toBe('completed');
+    expect(snapshotTree(box.host('/out/tree'))).toEqual(
+      extractable(snapshotTree(box.host('/in/tree'))),
+    );
+    expect(log.mock.calls.map((call) => call.join(' '))).toContain(
+      `⚠️ ${format}数据结束后还有多余的内容，已忽略`,
+    );
+  });
+});
+
+it('takes all-zero GZip content for an empty TAR when the name stored in the header says so', async () => {
+  box.run('/in', 'tar', '-cf', 'empty.tar', '-T', '/dev/null');
+  // gzip keeps the original name in the header, however the file is renamed afterwards.
+  box.run('/in', 'gzip', 'empty.tar');
+  renameSync(box.host('/in/empty.tar.gz'), box.host('/in/backup.gz'));
+
+  const task = await box.service.decompressFile('/in/backup.gz', '/out/backup');
+
+  expect(task.status).toBe('completed');
+  expect(snapshotTree(box.host('/out/backup'))).toEqual([]);
 });
 
 it('ignores a password with the warning of its format', async () => {

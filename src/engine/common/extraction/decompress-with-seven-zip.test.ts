@@ -9,7 +9,7 @@ import { readRarListing } from '../seven-zip/test-support/rar-listing';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 
-const rarFixtures = join(__dirname, '../../../../../shared/fixtures/rar');
+const rarFixtures = join(__dirname, '../../../../fixtures/rar');
 
 let box: ExtractionSandbox;
 beforeEach(() => {

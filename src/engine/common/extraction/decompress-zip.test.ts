@@ -45,6 +45,48 @@ describe('ZIP archives written by real tools', () => {
   });
 });
 
+describe('entries whose attributes say folder', () => {
+  // Python's zipfile writes the attributes given; the data follows as for any file.
+  it.each([
+    { attributes: 'Unix mode 040755', system: 3, external: '0o40755 << 16', size: 100 },
+    { attributes: 'DOS attribute 0x10', system: 0, external: '0x10', size: 100 },
+    {
+      attributes: 'Unix mode 040755, data past 1 MiB',
+      system: 3,
+      external: '0o40755 << 16',
+      size: 3 << 20,
+    },
+  ])(
+    '$attributes with data is a file, as Info-ZIP writes it',
+    async ({ system, external, size }) => {
+      const dir = box.host('/in');
+      box.run(
+        '/in',
+        'python3',
+        '-c',
+        [
+          'import zipfile, os',
+          'data = os.urandom(' + size + ')',
+          "open('expected.bin', 'wb').write(data)",
+          "with zipfile.ZipFile('attrs.zip', 'w', zipfile.ZIP_DEFLATED) as z:",
+          "  info = zipfile.ZipInfo('report')",
+          `  info.create_system = ${system}; info.external_attr = ${external}`,
+          '  info.compress_type = zipfile.ZIP_DEFLATED',
+          '  z.writestr(info, data)',
+          "  z.writestr(zipfile.ZipInfo('empty-folder/'), b'')",
+        ].join('\n'),
+      );
+
+      const task = await box.service.decompressFile('/in/attrs.zip', '/out/attrs');
+
+      expect(task.errorMessage).toBeUndefined();
+      expect(
+        readFileSync(box.host('/out/attrs/report')).equals(readFileSync(`${dir}/expected.bin`)),
+      ).toBe(true);
+    },
+  );
+});
+
 describe('passwords', () => {
   beforeEach(() => {
     mkdirSync(box.host('/in/src'));
@@ -197,10 +239,10 @@ describe('output folder and dispatch', () => {
   it.each([
     { archive: '/in/missing.zip', message: 'Exception: 压缩文件不存在' },
     { archive: '/in', message: 'Exception: 压缩文件不存在' },
-    { archive: '/in/a.tgz', message: 'Exception: 不支持的压缩格式: .tgz' },
+    { archive: '/in/a.lzh', message: 'Exception: 不支持的压缩格式: .lzh' },
     { archive: '/in/README', message: 'Exception: 不支持的压缩格式: ' },
   ])('$archive fails with "$message"', async ({ archive, message }) => {
-    box.archive('a.tgz', new Uint8Array(10));
+    box.archive('a.lzh', new Uint8Array(10));
     box.archive('README', new Uint8Array(10));
 
     const task = await box.service.decompressFile(archive, '/out/x');

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 import { rawZip } from './test-support/raw-zip';
 
-const rarFixtures = join(__dirname, '../../../../../shared/fixtures/rar');
+const rarFixtures = join(__dirname, '../../../../fixtures/rar');
 
 let box: ExtractionSandbox;
 beforeEach(() => {

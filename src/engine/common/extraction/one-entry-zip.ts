@@ -18,6 +18,7 @@ const readerOptions = {
 const ZIP64_END_LENGTH = 56;
 const LOCATOR_LENGTH = 20;
 const END_LENGTH = 22;
+const EXTERNAL_ATTRIBUTES = 38;
 
 /**
  * The codec's entry for one central record, for what our own data path does not do itself
@@ -77,6 +78,9 @@ function directoryOf(header: Uint8Array, offset: number): Uint8Array {
   const tail = new Uint8Array(header.length + ZIP64_END_LENGTH + LOCATOR_LENGTH + END_LENGTH);
   tail.set(header);
   const view = new DataView(tail.buffer);
+  // Only files come here; folder attributes on an entry with data would make the codec take
+  // it for a folder.
+  view.setUint32(EXTERNAL_ATTRIBUTES, 0, true);
   let at = header.length;
   view.setUint32(at, 0x06064b50, true);
   view.setBigUint64(at + 4, BigInt(ZIP64_END_LENGTH - 12), true);

@@ -1,6 +1,7 @@
 // Whatever the app writes, it reads back: the same tree, empty folders included.
 import type { BuiltInFormat } from '../formats';
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { archiveExtensionOf } from '../../../utils/archive-name';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 
@@ -28,10 +29,12 @@ it.each<BuiltInFormat>(['zip', 'tar', 'gz', 'bz2', 'xz'])(
 );
 
 it('an empty archive from the app extracts to an empty folder', async () => {
+  // Named as the app names them: an empty TAR is all zeros, a TAR only by its name.
   for (const format of ['zip', 'tar', 'gz', 'bz2', 'xz'] as const) {
-    const created = await box.service.compressFiles([], `/in/empty.${format}`, { format });
+    const archive = `/in/empty.${archiveExtensionOf(format)}`;
+    const created = await box.service.compressFiles([], archive, { format });
     expect(created.status).toBe('completed');
-    const extracted = await box.service.decompressFile(`/in/empty.${format}`, `/out/${format}`);
+    const extracted = await box.service.decompressFile(archive, `/out/${format}`);
     expect(extracted.errorMessage).toBeUndefined();
     expect(snapshotTree(box.host(`/out/${format}`))).toEqual([]);
   }

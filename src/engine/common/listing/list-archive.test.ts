@@ -9,7 +9,7 @@ import { cancelledMessage } from '../../engine';
 import { ExtractionSandbox } from '../extraction/test-support/extraction-sandbox';
 import { rawZip } from '../extraction/test-support/raw-zip';
 
-const rarFixtures = join(__dirname, '../../../../../shared/fixtures/rar');
+const rarFixtures = join(__dirname, '../../../../fixtures/rar');
 const stamp = new Date('2024-03-05T06:07:08Z');
 
 let box: ExtractionSandbox;

@@ -2,7 +2,7 @@ import type { ByteSource } from '../../../codecs/byte-stream';
 import { bunzip2 } from '../../../codecs/bzip2/bunzip2';
 import { gunzip } from '../../../codecs/gzip/gunzip';
 import { readTar } from '../../../codecs/tar/tar-reader';
-import { sniffTar } from '../../../codecs/tar/tar-sniff';
+import { unwrapTar, type Decompressor } from '../../../codecs/tar/tar-sniff';
 import { unxz } from '../../../codecs/xz/unxz';
 import type { ArchiveListEntry } from '../../../models/archive-listing';
 import type { Vfs } from '../../../platform/vfs/vfs';
@@ -11,7 +11,7 @@ import type { ArchiveJob } from '../compression/archive-job';
 import { releasedSource } from '../extraction/released-source';
 import type { TarStream } from '../formats';
 
-const unwrappers: Record<TarStream, (source: ByteSource) => ByteSource> = {
+const unwrappers: Record<TarStream, Decompressor> = {
   gzip: gunzip,
   bzip2: bunzip2,
   xz: unxz,
@@ -34,13 +34,13 @@ export async function listTar(
     const input = counted(archive.source, job);
     if (!stream) return await tarEntries(input, job);
     const unwrap = unwrappers[stream];
-    const { tar, source } = await sniffTar(unwrap(input));
+    const name = splitExtension(basename(archivePath)).stem;
+    const { tar, source } = await unwrapTar(unwrap, input, name);
     if (tar) return await tarEntries(source, job);
     // A compressed file that is no TAR holds one file, named after the archive; its size is
     // only known once the stream has been read through.
     let size = 0;
     for await (const chunk of source) size += chunk.length;
-    const name = splitExtension(basename(archivePath)).stem;
     return [{ path: name, folder: false, size, encrypted: false }];
   } finally {
     await archive.release();

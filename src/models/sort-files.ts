@@ -1,4 +1,4 @@
-import type { FileInfo } from '../../models/file-info';
+import type { FileInfo } from './file-info';
 
 export enum SortType {
   name = 'name',
