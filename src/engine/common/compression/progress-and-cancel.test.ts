@@ -7,7 +7,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CodecRunner } from '../../../codecs/parallel/codec-runner';
+import { CodecPool } from '../../../codecs/parallel/codec-pool';
+import type { CallPort } from '../../../utils/worker-calls';
 import { CompressionTask } from '../../../models/compression-task';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
 import { nodeSevenZip } from '../../node/node-seven-zip-host';
@@ -248,13 +249,13 @@ describe('cancel', () => {
     async (format) => {
       const controller = new AbortController();
       // The cancel comes once the job waits on its first task, which never answers.
-      const silentWorkers: CodecRunner = {
-        parallelism: 2,
-        run: () => {
-          setTimeout(() => controller.abort(), 10);
-          return new Promise(() => {});
-        },
-      };
+      const silentWorker = (): CallPort => ({
+        postMessage: () => setTimeout(() => controller.abort(), 10),
+        onMessage: () => undefined,
+        onDeath: () => undefined,
+        terminate: () => undefined,
+      });
+      const silentWorkers = new CodecPool(silentWorker, 2);
       service = serviceOver(vfs, { codecs: silentWorkers, xz: { blockSize: 1 << 20 } });
       const before = snapshotTree(root);
       const job = create(format)({ signal: controller.signal });
