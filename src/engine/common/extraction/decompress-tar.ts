@@ -1,6 +1,6 @@
 import type { ByteSource } from '../../../codecs/byte-stream';
 import { bunzip2 } from '../../../codecs/bzip2/bunzip2';
-import { CoalescingWriter } from '../../../codecs/tar/coalescing-writer';
+import { CoalescingWriter } from '../../../codecs/coalescing-writer';
 import { gunzip } from '../../../codecs/gzip/gunzip';
 import { readTar } from '../../../codecs/tar/tar-reader';
 import type { SparsePiece, TarReadEntry } from '../../../codecs/tar/tar-reader';

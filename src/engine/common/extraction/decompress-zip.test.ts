@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { createReadStream, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
-import { RandomAccessZipReader } from './random-access-zip-reader';
+import { RandomAccessZipReader } from '../../../codecs/zip/random-access-zip-reader';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox, extractable } from './test-support/extraction-sandbox';
 import { concat, rawZip } from './test-support/raw-zip';

@@ -1,5 +1,5 @@
 import type { FileEntry } from '@zip.js/zip.js';
-import { CoalescingWriter } from '../../../codecs/tar/coalescing-writer';
+import { CoalescingWriter } from '../../../codecs/coalescing-writer';
 import { CentralDirectory } from '../../../codecs/zip/central-directory';
 import type { ZipDirectoryRecord } from '../../../codecs/zip/zip-directory-record';
 import type { CompressionTask } from '../../../models/compression-task';
@@ -10,18 +10,18 @@ import { entryComponents, hasOverlongComponent } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
-import { RandomAccessZipReader } from './random-access-zip-reader';
+import { RandomAccessZipReader } from '../../../codecs/zip/random-access-zip-reader';
 import type { EntryFilter } from './entry-filter';
 import { EntryRanges } from './entry-ranges';
-import { entrySpan } from './local-header';
-import { oneEntry } from './one-entry-zip';
-import { LegacyNames } from './zip-entries';
+import { entrySpan } from '../../../codecs/zip/zip-local-header';
+import { oneEntry } from '../../../codecs/zip/one-entry-zip';
+import { LegacyNames } from '../../../codecs/zip/zip-entries';
 import {
   inflateEntry,
   isHighlyCompressedEntry,
   isSmallPlainEntry,
   readSmallEntry,
-} from './small-zip-entry';
+} from '../../../codecs/zip/small-zip-entry';
 import { CompressionErrorCode } from '../../../models/compression-task';
 import { EngineError } from '../job-failure';
 

@@ -4,7 +4,7 @@ import type { ArchiveEntries } from '../../../models/archive-entries';
 import { ArchiveEntriesBuilder } from '../../../models/archive-entries';
 import type { Vfs } from '../../../platform/vfs/vfs';
 import type { ArchiveJob } from '../compression/archive-job';
-import { LegacyNames, ownName } from '../extraction/zip-entries';
+import { LegacyNames, ownName } from '../../../codecs/zip/zip-entries';
 
 // A cancel is looked at this often while the records are read.
 const CHECK_EVERY = 4096;

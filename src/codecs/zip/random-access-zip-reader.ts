@@ -1,5 +1,5 @@
 import { Reader } from '@zip.js/zip.js';
-import type { VfsRandomReader } from '../../../platform/vfs/vfs';
+import type { VfsRandomReader } from '../../platform/vfs/vfs';
 
 /** Small reads (headers, small entries) are served from one read-ahead window. */
 const WINDOW = 1024 * 1024;

@@ -1,4 +1,4 @@
-import type { ZipDirectoryRecord } from '../../../codecs/zip/zip-directory-record';
+import type { ZipDirectoryRecord } from './zip-directory-record';
 import type { RandomAccessZipReader } from './random-access-zip-reader';
 
 const LOCAL_SIGNATURE = 0x04034b50;

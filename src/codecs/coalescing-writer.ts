@@ -1,4 +1,4 @@
-import type { ByteSink } from '../byte-stream';
+import type { ByteSink } from './byte-stream';
 
 const CAPACITY = 256 * 1024;
 

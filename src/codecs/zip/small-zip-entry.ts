@@ -1,9 +1,9 @@
 import { inflateSync } from 'fflate';
-import { crc32 } from '../../../codecs/crc32';
-import { ZlibStream } from '../../../codecs/deflate/zlib-stream';
-import type { ZipDirectoryRecord } from '../../../codecs/zip/zip-directory-record';
+import { crc32 } from '../crc32';
+import { ZlibStream } from '../deflate/zlib-stream';
+import type { ZipDirectoryRecord } from './zip-directory-record';
 import type { RandomAccessZipReader } from './random-access-zip-reader';
-import { SMALL_FILE } from './write-behind';
+import { SMALL_FILE } from '../../engine/common/extraction/write-behind';
 
 const STORED = 0;
 const DEFLATED = 8;

@@ -1,8 +1,8 @@
 import { Reader, ZipReader } from '@zip.js/zip.js';
 import type { FileEntry } from '@zip.js/zip.js';
-import type { CentralDirectory } from '../../../codecs/zip/central-directory';
-import type { ZipDirectoryRecord } from '../../../codecs/zip/zip-directory-record';
-import { diskStart } from '../../../codecs/zip/zip-end-record';
+import type { CentralDirectory } from './central-directory';
+import type { ZipDirectoryRecord } from './zip-directory-record';
+import { diskStart } from './zip-end-record';
 import type { RandomAccessZipReader } from './random-access-zip-reader';
 
 const readerOptions = {

@@ -1,6 +1,6 @@
-import type { ZipDirectoryRecord } from '../../../codecs/zip/zip-directory-record';
-import type { LegacyCodePage } from '../../../codecs/zip/zip-name';
-import { chooseLegacyCodePage, decodeLegacyName } from '../../../codecs/zip/zip-name';
+import type { ZipDirectoryRecord } from './zip-directory-record';
+import type { LegacyCodePage } from './zip-name';
+import { chooseLegacyCodePage, decodeLegacyName } from './zip-name';
 
 // Enough legacy names to tell the code pages apart, as many as the decision looks at.
 const NAMES_JUDGED = 2000;
