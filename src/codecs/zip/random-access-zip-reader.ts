@@ -1,15 +1,20 @@
 import { Reader } from '@zip.js/zip.js';
-import type { VfsRandomReader } from '../../platform/vfs/vfs';
+
+/** Where the bytes come from: a file read at any position (the Vfs's random reader). */
+export interface RandomReadSource {
+  readonly size: number;
+  read(position: number, length: number): Promise<Uint8Array>;
+}
 
 /** Small reads (headers, small entries) are served from one read-ahead window. */
 const WINDOW = 1024 * 1024;
 
 /** Lets the ZIP codec read just the byte ranges it needs, so no archive is held whole. */
-export class RandomAccessZipReader extends Reader<VfsRandomReader> {
+export class RandomAccessZipReader extends Reader<RandomReadSource> {
   private window: Uint8Array = new Uint8Array(0);
   private windowStart = 0;
 
-  constructor(private readonly file: VfsRandomReader) {
+  constructor(private readonly file: RandomReadSource) {
     super(file);
     this.size = file.size;
   }

@@ -1,9 +1,7 @@
-import { inflateSync } from 'fflate';
 import { crc32 } from '../crc32';
 import { ZlibStream } from '../deflate/zlib-stream';
 import type { ZipDirectoryRecord } from './zip-directory-record';
 import type { RandomAccessZipReader } from './random-access-zip-reader';
-import { SMALL_FILE } from '../../engine/common/extraction/write-behind';
 
 const STORED = 0;
 const DEFLATED = 8;
@@ -14,19 +12,20 @@ const HIGH_RATIO = 16;
 // Compressed bytes read per step; the inflater hands each step's output on in bounded pieces.
 const INPUT_STEP = 64 * 1024;
 
-/** Small, neither encrypted nor compressed in a way the codec's streams alone can undo. */
-export function isSmallPlainEntry(entry: ZipDirectoryRecord): boolean {
-  return (
-    isPlain(entry) && entry.compressedSize <= SMALL_FILE && entry.uncompressedSize <= SMALL_FILE
-  );
+/**
+ * At most `small` bytes either way (the caller's bound for what it holds whole), neither
+ * encrypted nor compressed in a way the codec's streams alone can undo.
+ */
+export function isSmallPlainEntry(entry: ZipDirectoryRecord, small: number): boolean {
+  return isPlain(entry) && entry.compressedSize <= small && entry.uncompressedSize <= small;
 }
 
-/** A deflated entry that expands so much it has to be inflated piece by piece. */
-export function isHighlyCompressedEntry(entry: ZipDirectoryRecord): boolean {
+/** A deflated entry, not small, that expands so much it has to be inflated piece by piece. */
+export function isHighlyCompressedEntry(entry: ZipDirectoryRecord, small: number): boolean {
   return (
     isPlain(entry) &&
     entry.method === DEFLATED &&
-    !isSmallPlainEntry(entry) &&
+    !isSmallPlainEntry(entry, small) &&
     entry.uncompressedSize > entry.compressedSize * HIGH_RATIO
   );
 }
@@ -42,14 +41,32 @@ export async function readSmallEntry(
   dataOffset: number,
 ): Promise<Uint8Array> {
   const stored = await reader.readUint8Array(dataOffset, entry.compressedSize);
-  // A fixed output buffer bounds the work whatever the data claims to expand to.
   const content =
-    entry.method === STORED
-      ? stored
-      : inflateSync(stored, { out: new Uint8Array(entry.uncompressedSize) });
+    entry.method === STORED ? stored : await inflateWhole(stored, entry.uncompressedSize);
   if (content.length !== entry.uncompressedSize) throw new Error('Invalid uncompressed size');
   if (crc32(content) !== entry.crc32) throw new Error('Invalid CRC32');
   return content;
+}
+
+/**
+ * A small entry's Deflate data, inflated by the same inflater as every other entry's. A fixed
+ * output buffer bounds the work whatever the data claims to expand to.
+ */
+async function inflateWhole(stored: Uint8Array, size: number): Promise<Uint8Array> {
+  const inflater = await ZlibStream.inflater();
+  try {
+    const content = new Uint8Array(size);
+    let at = 0;
+    for (const piece of inflater.code(stored)) {
+      if (at + piece.length > size) throw new Error('Invalid uncompressed size');
+      content.set(piece, at);
+      at += piece.length;
+    }
+    if (!inflater.ended) throw new Error('Invalid compressed data');
+    return at === size ? content : content.subarray(0, at);
+  } finally {
+    inflater.close();
+  }
 }
 
 /**

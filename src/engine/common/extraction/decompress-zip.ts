@@ -13,6 +13,7 @@ import { ExtractionFolder } from './extraction-folder';
 import { RandomAccessZipReader } from '../../../codecs/zip/random-access-zip-reader';
 import type { EntryFilter } from './entry-filter';
 import { EntryRanges } from './entry-ranges';
+import { SMALL_FILE } from './write-behind';
 import { entrySpan } from '../../../codecs/zip/zip-local-header';
 import { oneEntry } from '../../../codecs/zip/one-entry-zip';
 import { LegacyNames } from '../../../codecs/zip/zip-entries';
@@ -160,12 +161,12 @@ async function extractEntry(
   const { reader, directory } = archive;
   const span = await entrySpan(entry, reader, directory.location.offset);
   archive.ranges.claim(entry.localHeaderOffset, span.end);
-  const small = isSmallPlainEntry(entry);
+  const small = isSmallPlainEntry(entry, SMALL_FILE);
   const written = await folder.writeFile(
     components,
     small
       ? await readSmallEntry(entry, reader, span.dataOffset)
-      : isHighlyCompressedEntry(entry)
+      : isHighlyCompressedEntry(entry, SMALL_FILE)
         ? (writer) => writeInflated(entry, reader, span.dataOffset, writer, job)
         : async (writer) => {
             const codecEntry = await oneEntry(entry, directory, reader);
