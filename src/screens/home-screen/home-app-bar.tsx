@@ -13,6 +13,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import CreateNewFolderIcon from '@mui/icons-material/CreateNewFolder';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import SearchIcon from '@mui/icons-material/Search';
@@ -27,7 +28,7 @@ export interface HomeAppBarProps {
   onProfile: () => void;
 }
 
-/** The bar's menu: a new folder in the folder shown, and selection mode. */
+/** The bar's menu: a new folder in the folder shown, selection mode, and the trash. */
 function MoreMenu({ screen }: { screen: HomeScreen }) {
   const l10n = useAppLocalizations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -57,6 +58,12 @@ function MoreMenu({ screen }: { screen: HomeScreen }) {
             <CheckCircleOutlinedIcon fontSize="small" />
           </ListItemIcon>
           <ListItemText>{l10n.select}</ListItemText>
+        </MenuItem>
+        <MenuItem onClick={() => choose(() => void screen._showTrash())}>
+          <ListItemIcon>
+            <DeleteOutlineIcon fontSize="small" />
+          </ListItemIcon>
+          <ListItemText>{l10n.trash}</ListItemText>
         </MenuItem>
       </Menu>
     </>

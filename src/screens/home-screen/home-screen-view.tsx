@@ -26,6 +26,7 @@ import { showArchiveBrowser } from '../archive-browser-screen/archive-browser-pa
 import { CartPage } from '../compression-cart-screen/cart-page';
 import { _formatBytes } from '../compression-cart-screen/format-bytes';
 import { showFolderPicker } from '../folder-picker/folder-picker-page';
+import { showTrashPage } from '../trash-screen/trash-page';
 import { UserProfileScreenView } from '../user-profile-screen/user-profile-screen-view';
 import { CartBar } from './cart-bar';
 import { FileGrid } from './file-grid';
@@ -44,8 +45,10 @@ export function HomeScreenView() {
     compressionService,
     importService,
     incomingFiles,
+    fileImports,
     shareService,
     fileTransferService,
+    trashService,
   } = useServices();
   const viewers = useViewerFactory();
   // The screen asks for texts when it needs them, so a toast after a language change is current.
@@ -59,8 +62,10 @@ export function HomeScreenView() {
         compressionService,
         importService,
         incomingFiles,
+        fileImports,
         shareService,
         transferService: fileTransferService,
+        trashService,
         l10n: () => l10nNow.current,
         ui: {
           showSortOptions,
@@ -83,6 +88,7 @@ export function HomeScreenView() {
               fileTransferService,
             ),
           showDeleteSelectedConfirmation,
+          showTrash: () => showTrashPage(trashService),
           showSelectionProperties: ({ count, bytes }) =>
             showPropertyRows([
               [l10nNow.current.itemCount, String(count), 'ltr'],
