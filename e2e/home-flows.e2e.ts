@@ -39,7 +39,8 @@ function madeWith(command: string, args: string[], files: Record<string, string>
 async function compressWith(page: Page, format: string, name: string) {
   await expect(dialog(page).getByRole('heading', { name: l10n.compressionOptions })).toBeVisible();
   await dialog(page).getByRole('textbox', { name: l10n.fileName }).fill(name);
-  await dialog(page).getByRole('radio', { name: format.toUpperCase() }).click();
+  const label = ['gz', 'bz2', 'xz'].includes(format) ? `TAR.${format}` : format;
+  await dialog(page).getByRole('radio', { name: label.toUpperCase(), exact: true }).click();
   await dialog(page).getByRole('button', { name: l10n.startCompression }).click();
 }
 
@@ -140,12 +141,13 @@ test.describe('the cart and the six formats', () => {
       await expect(toast(page)).toHaveText(l10n.compressSuccess);
       await expect(bar).toHaveCount(0);
     }
+    // A compressed TAR is named as one, so other tools unpack it to its files.
     const archives = [
       'bundle.7z',
-      'bundle.bz2',
-      'bundle.gz',
       'bundle.tar',
-      'bundle.xz',
+      'bundle.tar.bz2',
+      'bundle.tar.gz',
+      'bundle.tar.xz',
       'bundle.zip',
     ];
     await expect
@@ -163,7 +165,7 @@ test.describe('the cart and the six formats', () => {
     for (const archive of archives) {
       await chooseFromMenu(page, archive, 'decompress');
       await expect(toast(page)).toHaveText(l10n.decompressSuccess);
-      const folder = archive.replace(/\.(zip|7z|tar|gz|bz2|xz)$/, '');
+      const folder = 'bundle';
       expect(await workingTree(page, folder)).toEqual(expected);
       await chooseFromMenu(page, folder, 'delete');
       await dialog(page).getByRole('button', { name: l10n.delete }).click();
@@ -193,7 +195,8 @@ test.describe('the options dialog', () => {
     await openApp(page, 'en', { 'docs/a.txt': 'a' });
     await chooseFromMenu(page, 'docs', 'compress');
     const preview = page.getByTestId('archive-preview');
-    await expect(preview).toHaveText('pelmo-app.zip');
+    // The folder's own name is suggested.
+    await expect(preview).toHaveText('docs.zip');
     await dialog(page).getByRole('textbox', { name: l10n.fileName }).fill('report.zip');
     await dialog(page).getByRole('radio', { name: '7Z' }).click();
     await expect(preview).toHaveText('report.7z');
@@ -245,10 +248,10 @@ test.describe('extracting', () => {
     await chooseFromMenu(page, 'locked.zip', 'decompress');
     await password.fill('wrong');
     await password.press('Enter');
-    await expect(toast(page)).toHaveText(l10n.passwordIncorrect);
+    // Refused in the same dialog, which stays for another try.
+    await expect(dialog(page).getByText(l10n.passwordIncorrect)).toBeVisible();
     expect(await workingTree(page)).toEqual(['locked.zip']);
 
-    await chooseFromMenu(page, 'locked.zip', 'decompress');
     await password.fill('sesame');
     await password.press('Enter');
     await expect(toast(page)).toHaveText(l10n.decompressSuccess);
@@ -300,7 +303,7 @@ test.describe('cancelling', () => {
     await compressWith(page, 'bz2', 'big-archive');
     await expect(toast(page)).toHaveText(l10n.compressSuccess, { timeout: 120_000 });
     const withArchive = await workingTree(page);
-    await chooseFromMenu(page, 'big-archive.bz2', 'decompress');
+    await chooseFromMenu(page, 'big-archive.tar.bz2', 'decompress');
     const extracting = page.getByRole('dialog').filter({ hasText: l10n.decompressingText });
     await extracting.getByRole('button', { name: l10n.cancel }).click();
     await expect(toast(page)).toHaveText(l10n.operationCancelled);

@@ -156,6 +156,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly currentPage = 'الصفحة الحالية';
   readonly font = 'الخط';
   readonly fontSizeSetting = 'حجم الخط';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'تكبير الخط';
+  readonly smallerText = 'تصغير الخط';
+  readonly failureDetails = 'التفاصيل';
+  readonly cannotPlayVideo = 'تعذّر تشغيل هذا الفيديو';
+  readonly cannotPlayAudio = 'تعذّر تشغيل هذا الملف الصوتي';
   readonly largeFilePaginating = 'الملف كبير، جارٍ تقسيمه إلى صفحات بذكاء...';
   readonly lineSpacing = 'تباعد الأسطر';
   readonly noOutlineDetected = 'لم يتم العثور على مخطط للنص';

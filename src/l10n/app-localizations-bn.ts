@@ -155,6 +155,12 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly currentPage = 'বর্তমান পৃষ্ঠা';
   readonly font = 'ফন্ট';
   readonly fontSizeSetting = 'ফন্টের আকার';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'লেখা বড় করুন';
+  readonly smallerText = 'লেখা ছোট করুন';
+  readonly failureDetails = 'বিস্তারিত';
+  readonly cannotPlayVideo = 'এই ভিডিওটি চালানো যাচ্ছে না';
+  readonly cannotPlayAudio = 'এই অডিও ফাইলটি চালানো যাচ্ছে না';
   readonly largeFilePaginating = 'ফাইলটি বড়, স্মার্টভাবে পৃষ্ঠায় ভাগ করা হচ্ছে...';
   readonly lineSpacing = 'লাইনের ব্যবধান';
   readonly noOutlineDetected = 'কোনো রূপরেখা পাওয়া যায়নি';

@@ -158,6 +158,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly currentPage = 'Aktuelle Seite';
   readonly font = 'Schriftart';
   readonly fontSizeSetting = 'Schriftgröße';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Größere Schrift';
+  readonly smallerText = 'Kleinere Schrift';
+  readonly failureDetails = 'Einzelheiten';
+  readonly cannotPlayVideo = 'Dieses Video kann nicht abgespielt werden';
+  readonly cannotPlayAudio = 'Diese Audiodatei kann nicht abgespielt werden';
   readonly largeFilePaginating = 'Große Datei, Seiten werden intelligent aufgeteilt...';
   readonly lineSpacing = 'Zeilenabstand';
   readonly noOutlineDetected = 'Keine Gliederung erkannt';

@@ -159,6 +159,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly currentPage = 'Current Page';
   readonly font = 'Font';
   readonly fontSizeSetting = 'Font Size';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Larger text';
+  readonly smallerText = 'Smaller text';
+  readonly failureDetails = 'Details';
+  readonly cannotPlayVideo = 'This video cannot be played';
+  readonly cannotPlayAudio = 'This audio file cannot be played';
   readonly largeFilePaginating = 'Large file, intelligently paginating...';
   readonly lineSpacing = 'Line Spacing';
   readonly noOutlineDetected = 'No outline structure detected';

@@ -156,6 +156,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly currentPage = 'Página actual';
   readonly font = 'Fuente';
   readonly fontSizeSetting = 'Tamaño de fuente';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Texto más grande';
+  readonly smallerText = 'Texto más pequeño';
+  readonly failureDetails = 'Detalles';
+  readonly cannotPlayVideo = 'No se puede reproducir este vídeo';
+  readonly cannotPlayAudio = 'No se puede reproducir este archivo de audio';
   readonly largeFilePaginating = 'Archivo grande, paginando de forma inteligente...';
   readonly lineSpacing = 'Interlineado';
   readonly noOutlineDetected = 'No se detectó ningún esquema';

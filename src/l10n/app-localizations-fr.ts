@@ -157,6 +157,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly currentPage = 'Page actuelle';
   readonly font = 'Police';
   readonly fontSizeSetting = 'Taille de police';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Texte plus grand';
+  readonly smallerText = 'Texte plus petit';
+  readonly failureDetails = 'Détails';
+  readonly cannotPlayVideo = 'Impossible de lire cette vidéo';
+  readonly cannotPlayAudio = 'Impossible de lire ce fichier audio';
   readonly largeFilePaginating = 'Fichier volumineux, pagination intelligente en cours...';
   readonly lineSpacing = 'Interligne';
   readonly noOutlineDetected = 'Aucun plan détecté';

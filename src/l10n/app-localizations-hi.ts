@@ -156,6 +156,12 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly currentPage = 'मौजूदा पेज';
   readonly font = 'फ़ॉन्ट';
   readonly fontSizeSetting = 'फ़ॉन्ट का आकार';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'अक्षर बड़े करें';
+  readonly smallerText = 'अक्षर छोटे करें';
+  readonly failureDetails = 'विवरण';
+  readonly cannotPlayVideo = 'यह वीडियो चलाया नहीं जा सकता';
+  readonly cannotPlayAudio = 'यह ऑडियो फ़ाइल चलाई नहीं जा सकती';
   readonly largeFilePaginating = 'फ़ाइल बड़ी है, स्मार्ट तरीके से पेज बनाए जा रहे हैं...';
   readonly lineSpacing = 'पंक्तियों के बीच की दूरी';
   readonly noOutlineDetected = 'कोई रूपरेखा नहीं मिली';

@@ -155,6 +155,12 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly currentPage = 'Halaman saat ini';
   readonly font = 'Font';
   readonly fontSizeSetting = 'Ukuran font';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Perbesar teks';
+  readonly smallerText = 'Perkecil teks';
+  readonly failureDetails = 'Detail';
+  readonly cannotPlayVideo = 'Video ini tidak dapat diputar';
+  readonly cannotPlayAudio = 'File audio ini tidak dapat diputar';
   readonly largeFilePaginating = 'File besar, sedang membagi halaman secara cerdas...';
   readonly lineSpacing = 'Spasi baris';
   readonly noOutlineDetected = 'Tidak ditemukan struktur kerangka';

@@ -156,6 +156,12 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly currentPage = 'Pagina corrente';
   readonly font = 'Carattere';
   readonly fontSizeSetting = 'Dimensione carattere';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Testo più grande';
+  readonly smallerText = 'Testo più piccolo';
+  readonly failureDetails = 'Dettagli';
+  readonly cannotPlayVideo = 'Impossibile riprodurre questo video';
+  readonly cannotPlayAudio = 'Impossibile riprodurre questo file audio';
   readonly largeFilePaginating =
     'File di grandi dimensioni, impaginazione intelligente in corso...';
   readonly lineSpacing = 'Interlinea';

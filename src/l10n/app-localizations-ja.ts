@@ -156,6 +156,12 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly currentPage = '現在のページ';
   readonly font = 'フォント';
   readonly fontSizeSetting = '文字サイズ';
+  // Reader font size steps and viewer failures
+  readonly largerText = '文字を大きく';
+  readonly smallerText = '文字を小さく';
+  readonly failureDetails = '詳細';
+  readonly cannotPlayVideo = 'この動画は再生できません';
+  readonly cannotPlayAudio = 'この音声ファイルは再生できません';
   readonly largeFilePaginating = 'ファイルが大きいため、自動でページに分割しています…';
   readonly lineSpacing = '行間';
   readonly noOutlineDetected = 'アウトラインが見つかりません';

@@ -155,6 +155,12 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly currentPage = '현재 페이지';
   readonly font = '글꼴';
   readonly fontSizeSetting = '글자 크기';
+  // Reader font size steps and viewer failures
+  readonly largerText = '글자 크게';
+  readonly smallerText = '글자 작게';
+  readonly failureDetails = '자세히';
+  readonly cannotPlayVideo = '이 동영상을 재생할 수 없습니다';
+  readonly cannotPlayAudio = '이 오디오 파일을 재생할 수 없습니다';
   readonly largeFilePaginating = '큰 파일이어서 스마트하게 페이지를 나누는 중...';
   readonly lineSpacing = '줄 간격';
   readonly noOutlineDetected = '개요 구조를 찾지 못했습니다';

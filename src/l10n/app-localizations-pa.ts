@@ -156,6 +156,12 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly currentPage = 'ਮੌਜੂਦਾ ਪੰਨਾ';
   readonly font = 'ਫ਼ੌਂਟ';
   readonly fontSizeSetting = 'ਫ਼ੌਂਟ ਦਾ ਆਕਾਰ';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'ਅੱਖਰ ਵੱਡੇ ਕਰੋ';
+  readonly smallerText = 'ਅੱਖਰ ਛੋਟੇ ਕਰੋ';
+  readonly failureDetails = 'ਵੇਰਵੇ';
+  readonly cannotPlayVideo = 'ਇਹ ਵੀਡੀਓ ਚਲਾਇਆ ਨਹੀਂ ਜਾ ਸਕਦਾ';
+  readonly cannotPlayAudio = 'ਇਹ ਆਡੀਓ ਫ਼ਾਈਲ ਚਲਾਈ ਨਹੀਂ ਜਾ ਸਕਦੀ';
   readonly largeFilePaginating = 'ਫ਼ਾਈਲ ਵੱਡੀ ਹੈ, ਸਮਾਰਟ ਤਰੀਕੇ ਨਾਲ ਪੰਨੇ ਬਣਾਏ ਜਾ ਰਹੇ ਹਨ...';
   readonly lineSpacing = 'ਲਾਈਨਾਂ ਵਿਚਕਾਰ ਫ਼ਾਸਲਾ';
   readonly noOutlineDetected = 'ਕੋਈ ਰੂਪ-ਰੇਖਾ ਨਹੀਂ ਮਿਲੀ';

@@ -157,6 +157,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly currentPage = 'Página atual';
   readonly font = 'Tipo de letra';
   readonly fontSizeSetting = 'Tamanho da letra';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Texto maior';
+  readonly smallerText = 'Texto menor';
+  readonly failureDetails = 'Detalhes';
+  readonly cannotPlayVideo = 'Não é possível reproduzir este vídeo';
+  readonly cannotPlayAudio = 'Não é possível reproduzir este arquivo de áudio';
   readonly largeFilePaginating = 'Ficheiro grande, a paginar de forma inteligente...';
   readonly lineSpacing = 'Espaçamento entre linhas';
   readonly noOutlineDetected = 'Nenhum tópico detetado';

@@ -156,6 +156,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly currentPage = 'Текущая страница';
   readonly font = 'Шрифт';
   readonly fontSizeSetting = 'Размер шрифта';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Увеличить шрифт';
+  readonly smallerText = 'Уменьшить шрифт';
+  readonly failureDetails = 'Подробности';
+  readonly cannotPlayVideo = 'Не удаётся воспроизвести это видео';
+  readonly cannotPlayAudio = 'Не удаётся воспроизвести этот аудиофайл';
   readonly largeFilePaginating = 'Большой файл, идёт умная разбивка на страницы...';
   readonly lineSpacing = 'Межстрочный интервал';
   readonly noOutlineDetected = 'Структура текста не найдена';

@@ -157,6 +157,12 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly currentPage = 'Ukurasa wa sasa';
   readonly font = 'Fonti';
   readonly fontSizeSetting = 'Ukubwa wa fonti';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Kuza maandishi';
+  readonly smallerText = 'Punguza maandishi';
+  readonly failureDetails = 'Maelezo';
+  readonly cannotPlayVideo = 'Video hii haiwezi kuchezwa';
+  readonly cannotPlayAudio = 'Faili hii ya sauti haiwezi kuchezwa';
   readonly largeFilePaginating = 'Faili ni kubwa, inagawa kurasa kwa busara...';
   readonly lineSpacing = 'Nafasi kati ya mistari';
   readonly noOutlineDetected = 'Hakuna muhtasari uliogunduliwa';

@@ -155,6 +155,12 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly currentPage = 'หน้าปัจจุบัน';
   readonly font = 'แบบอักษร';
   readonly fontSizeSetting = 'ขนาดตัวอักษร';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'ตัวอักษรใหญ่ขึ้น';
+  readonly smallerText = 'ตัวอักษรเล็กลง';
+  readonly failureDetails = 'รายละเอียด';
+  readonly cannotPlayVideo = 'ไม่สามารถเล่นวิดีโอนี้ได้';
+  readonly cannotPlayAudio = 'ไม่สามารถเล่นไฟล์เสียงนี้ได้';
   readonly largeFilePaginating = 'ไฟล์มีขนาดใหญ่ กำลังแบ่งหน้าอย่างชาญฉลาด...';
   readonly lineSpacing = 'ระยะห่างระหว่างบรรทัด';
   readonly noOutlineDetected = 'ไม่พบโครงร่างของเนื้อหา';

@@ -156,6 +156,12 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly currentPage = 'موجودہ صفحہ';
   readonly font = 'فونٹ';
   readonly fontSizeSetting = 'فونٹ کا سائز';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'متن بڑا کریں';
+  readonly smallerText = 'متن چھوٹا کریں';
+  readonly failureDetails = 'تفصیلات';
+  readonly cannotPlayVideo = 'یہ ویڈیو نہیں چلائی جا سکتی';
+  readonly cannotPlayAudio = 'یہ آڈیو فائل نہیں چلائی جا سکتی';
   readonly largeFilePaginating = 'فائل بڑی ہے، سمارٹ طریقے سے صفحات بنائے جا رہے ہیں...';
   readonly lineSpacing = 'سطروں کا درمیانی فاصلہ';
   readonly noOutlineDetected = 'کوئی خاکہ نہیں ملا';

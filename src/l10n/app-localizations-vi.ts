@@ -155,6 +155,12 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly currentPage = 'Trang hiện tại';
   readonly font = 'Phông chữ';
   readonly fontSizeSetting = 'Cỡ chữ';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Chữ lớn hơn';
+  readonly smallerText = 'Chữ nhỏ hơn';
+  readonly failureDetails = 'Chi tiết';
+  readonly cannotPlayVideo = 'Không thể phát video này';
+  readonly cannotPlayAudio = 'Không thể phát tệp âm thanh này';
   readonly largeFilePaginating = 'Tệp lớn, đang phân trang thông minh...';
   readonly lineSpacing = 'Giãn dòng';
   readonly noOutlineDetected = 'Không tìm thấy cấu trúc dàn ý';

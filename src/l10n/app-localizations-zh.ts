@@ -153,6 +153,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly currentPage = '当前页';
   readonly font = '字体';
   readonly fontSizeSetting = '字体大小';
+  // Reader font size steps and viewer failures
+  readonly largerText = '放大字号';
+  readonly smallerText = '缩小字号';
+  readonly failureDetails = '详细信息';
+  readonly cannotPlayVideo = '无法播放此视频';
+  readonly cannotPlayAudio = '无法播放此音频文件';
   readonly largeFilePaginating = '文件较大，正在智能分页...';
   readonly lineSpacing = '行间距';
   readonly noOutlineDetected = '未检测到大纲结构';

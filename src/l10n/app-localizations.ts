@@ -171,6 +171,13 @@ export interface AppLocalizations {
   readonly theme: string;
   readonly totalPages: string;
   readonly turnInterval: string;
+  // Reader font size steps and viewer failures
+  readonly largerText: string;
+  readonly smallerText: string;
+  /** Heads the technical text of a viewer's failure, shown under the plain words. */
+  readonly failureDetails: string;
+  readonly cannotPlayVideo: string;
+  readonly cannotPlayAudio: string;
 
   // Language
   readonly languageSettings: string;

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { BluetoothService } from '../services/bluetooth-service';
-import type { CompressionEngine } from '../services/compression-engine';
+import type { CompressionEngine } from '../engine/engine';
 import type { ExternalOpener } from '../services/external-opener';
+import type { FileImportChannel } from '../services/file-import-channel';
 import type { FileService } from '../services/file-service';
 import type { FileTransferService } from '../services/file-transfer-service';
 import type { TrashService } from '../services/trash-service';
@@ -15,7 +15,6 @@ import type { Preferences } from '../platform/preferences/preferences';
 /** The shared instances every screen reaches through the root's scope. */
 export interface ServiceScopeValue {
   compressionService: CompressionEngine;
-  bluetoothService: BluetoothService;
   fileService: FileService;
   /** New folders, moves and copies inside the working folder. */
   fileTransferService: FileTransferService;
@@ -23,9 +22,12 @@ export interface ServiceScopeValue {
   trashService: TrashService;
   importService: ImportService;
   incomingFiles: IncomingFiles;
+  /** Where files handed over by other apps arrive; the home screen handles them once shown. */
+  fileImports: FileImportChannel;
   shareService: ShareService;
   externalOpener: ExternalOpener;
-  networkService: NetworkService;
+  /** The backend client, as far as the screens use it. */
+  networkService: Pick<NetworkService, 'getDeviceId'>;
   /** The language the user picked; views follow it through its subscription. */
   localeService: LocaleService;
   /** The key-value store of settings and caches (the reader keeps its own there). */

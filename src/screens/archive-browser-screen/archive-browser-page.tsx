@@ -35,7 +35,7 @@ const noBlob = async () => undefined;
 const noTapDown = () => undefined;
 
 /** The archive's tree as a page of its own: back walks up a folder, then closes the page. */
-export function ArchiveBrowserPage({
+function ArchiveBrowserPage({
   archive,
   close,
   openFolder,
@@ -118,7 +118,7 @@ export function ArchiveBrowserPage({
             role="alert"
             sx={{ px: 4, pt: 12, textAlign: 'center', overflowWrap: 'anywhere' }}
           >
-            {extractionFailureText(l10n, state.errorMessage ?? '')}
+            {extractionFailureText(l10n, state.errorMessage ?? '', state.missingVolume)}
           </Typography>
         ) : state.entries.length === 0 ? (
           state.isSearching && state.searchQuery !== '' ? (

@@ -1,11 +1,12 @@
 import type { PasswordRequest } from '../../widgets/password-dialog';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
-import type { CompressionEngine } from '../../services/compression-engine';
+import type { CompressionEngine } from '../../engine/engine';
 import type { FileService } from '../../services/file-service';
 import type { FileTransferService } from '../../services/file-transfer-service';
 import type { TrashService } from '../../services/trash-service';
 import type { ImportService } from '../../services/import-service';
+import type { FileImportChannel } from '../../services/file-import-channel';
 import type { IncomingFiles } from '../../services/incoming-files';
 import type { CompressionChoice } from '../../widgets/compression-options/compression-options-dialog';
 import type { ImportChoice } from '../../widgets/import-options';
@@ -95,6 +96,8 @@ export interface HomeScreenDeps {
   importService: Pick<ImportService, 'importFiles' | 'importFolder'>;
   /** Copies files handed over by other apps, one at a time. */
   incomingFiles: Pick<IncomingFiles, 'copyToWorkingFolder'>;
+  /** Where files handed over by other apps arrive; the screen installs its handler there. */
+  fileImports: Pick<FileImportChannel, 'setHandler'>;
   shareService: Pick<ShareService, 'shareFile' | 'shareFiles' | 'canShareFiles'>;
   transferService: Pick<
     FileTransferService,

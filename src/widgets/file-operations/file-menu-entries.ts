@@ -1,7 +1,7 @@
 import type { FileInfo } from '../../models/file-info';
 
 /** The file menu's entries, in the order they are shown; each is also the menu's answer. */
-export const fileMenuEntryOrder = [
+const fileMenuEntryOrder = [
   'open',
   'showInFolder',
   'select',

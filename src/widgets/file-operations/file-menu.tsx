@@ -22,6 +22,7 @@ import { useAppLocalizations } from '../app-localizations-scope';
 import { showModal, whileOpen, type ModalProps } from '../modal-stack';
 import { fileMenuEntries, type FileMenuContext, type FileMenuEntry } from './file-menu-entries';
 import { menuPlacement, type ScreenPoint } from './menu-placement';
+import { displayName } from '../../utils/display-name';
 
 const entryLooks: Record<
   FileMenuEntry,
@@ -78,7 +79,7 @@ function FileMenu({ file, position, context, open, close, onExited }: FileMenuPr
           sx: { bgcolor: 'rgba(240, 253, 244, 0.95)', borderRadius: '16px', minWidth: 180 },
         },
         list: {
-          'aria-label': file.name,
+          'aria-label': displayName(file.name),
           dense: true,
           // Seen on the way down, before the entry itself handles the press.
           onPointerDownCapture: notePress,

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../app-localizations-scope';
 import { folderCountsText } from '../folder-counts-text';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
+import { displayName } from '../../utils/display-name';
 
 /** A label, its value, and whether the value reads left to right whatever the language. */
 export type PropertyRow = [label: string, value: string, direction: 'auto' | 'ltr'];
@@ -42,7 +43,8 @@ function useContentsRow(open: boolean, countFolder: CountFolder | undefined): Pr
       ? l10n.countingText
       : totals === 'unreadable'
         ? l10n.cannotAccessText
-        : `${folderCountsText(l10n, totals)} · ${formatFileSize(totals.bytes)}`;
+        : // The size reads left to right in every language, as the size row does.
+          `${folderCountsText(l10n, totals)} · \u2066${formatFileSize(totals.bytes)}\u2069`;
   return [[l10n.folderContents, value, 'auto']];
 }
 
@@ -90,7 +92,7 @@ function FilePropertiesDialog({
                 dir={direction}
                 sx={{ m: 0, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}
               >
-                {value}
+                {displayName(value)}
               </Typography>
             </Box>
           ))}
