@@ -96,6 +96,41 @@ describe('free target names', () => {
   });
 });
 
+describe('targets taken while the job runs', () => {
+  it.each(['zip', 'tar', 'gz'])(
+    'five %s compressions to one target at once each take a free name',
+    async (format) => {
+      put('/w/docs/a.txt', 'a'.repeat(100_000));
+      const tasks = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          service.compressFiles(['/w/docs'], format, `/w/a.${format}`),
+        ),
+      );
+      expect(tasks.map((task) => task.errorMessage)).toEqual(Array(5).fill(undefined));
+      const paths = tasks.map((task) => task.targetPath).sort();
+      expect(paths).toEqual([
+        `/w/a-1.${format}`,
+        `/w/a-2.${format}`,
+        `/w/a-3.${format}`,
+        `/w/a-4.${format}`,
+        `/w/a.${format}`,
+      ]);
+      for (const path of paths) {
+        const folder = extractWithTool(path, format === 'gz' ? 'tar' : format);
+        expect(readFileSync(join(folder, 'docs/a.txt'), 'utf8')).toBe('a'.repeat(100_000));
+      }
+    },
+  );
+
+  it('a target that is a dangling symbolic link counts as taken', async () => {
+    put('/w/a.txt', 'a');
+    symlinkSync('nowhere', host('/w/a.zip'));
+    const task = await service.compressFiles(['/w/a.txt'], 'zip', '/w/a.zip');
+    expect(task).toMatchObject({ status: 'completed', targetPath: '/w/a-1.zip' });
+    expect(zipNames('/w/a-1.zip')).toEqual(['a.txt']);
+  });
+});
+
 describe('what goes into the archive', () => {
   it('skips system clutter, files and folders, with a log line, a folder before its contents', async () => {
     put('/w/docs/.DS_Store', 'x');

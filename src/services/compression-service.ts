@@ -1,5 +1,6 @@
 import { CompressionTask, CompressionTaskType } from '../models/compression-task';
-import type { Vfs, VfsStat } from '../platform/vfs/vfs';
+import type { Vfs, VfsFileWriter, VfsStat } from '../platform/vfs/vfs';
+import { isAlreadyExists } from '../platform/vfs/vfs-checks';
 import { ArchiveBridge } from '../plugins/archive_bridge/lib/archive-bridge';
 import { Exception, errorText } from '../utils/exception';
 import { isArchiveClutter } from './archive-clutter';
@@ -94,8 +95,10 @@ export class CompressionService {
       }
 
       job.throwIfCancelled();
-      await job.leftovers.claim(freePath);
-      await writeArchive(this._vfs, kind, entries.values(), freePath, {
+      const target = await this._createArchiveFile(targetPath, freePath);
+      job.leftovers.adopt(target.path, []);
+      if (target.path !== task.targetPath) task = task.copyWith({ targetPath: target.path });
+      await writeArchive(this._vfs, kind, entries.values(), target, {
         job,
         password,
         codecs: this._codecs,
@@ -254,6 +257,32 @@ export class CompressionService {
       if (staging !== undefined) await this._removeStaging(staging);
       if (archivePath !== undefined) await this._removeFailedArchive(archivePath);
       return job.fail(task, error);
+    }
+  }
+
+  /**
+   * Creates the archive file at `chosen`, exclusively. When something got there first (another
+   * job given the same target, or a dangling link that looked free) the next free name of
+   * `targetPath` is taken, as an extraction takes the next free folder.
+   */
+  private async _createArchiveFile(
+    targetPath: string,
+    chosen: string,
+  ): Promise<{ path: string; writer: VfsFileWriter }> {
+    const refused = new Set<string>();
+    for (let path = chosen; ;) {
+      try {
+        return { path, writer: await this._vfs.openWriter(path, { exclusive: true }) };
+      } catch (error) {
+        if (!isAlreadyExists(error)) throw error;
+      }
+      refused.add(path);
+      path = await freePath(targetPath, {
+        form: 'dash',
+        isTaken: async (candidate) =>
+          refused.has(candidate) || (await this._vfs.stat(candidate)) !== null,
+        triedLog: '⚠️ 目标已存在，尝试新路径: ',
+      });
     }
   }
 

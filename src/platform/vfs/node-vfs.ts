@@ -9,7 +9,7 @@ import { Exception } from '../../utils/exception';
 import { pathComponents } from '../../utils/path';
 import { NodeFileWriter } from './node-file-writer';
 import { readAt, SYNC_IO_LIMIT } from './node-file-io';
-import { refuseMoveInsideItself, refuseRootRemoval } from './vfs-checks';
+import { alreadyExists, refuseMoveInsideItself, refuseRootRemoval } from './vfs-checks';
 import type {
   Vfs,
   VfsFileWriter,
@@ -140,8 +140,10 @@ export class NodeVfs implements Vfs {
   async writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions): Promise<void> {
     const hostPath = this.hostPath(path);
     const flag = writeFlag(options);
-    if (data.length <= SYNC_IO_LIMIT) fs.writeFileSync(hostPath, data, { flag });
-    else await fsp.writeFile(hostPath, data, { flag });
+    await exclusively(path, async () => {
+      if (data.length <= SYNC_IO_LIMIT) fs.writeFileSync(hostPath, data, { flag });
+      else await fsp.writeFile(hostPath, data, { flag });
+    });
   }
 
   /**
@@ -150,7 +152,8 @@ export class NodeVfs implements Vfs {
    */
   async openWriter(path: string, options?: VfsWriteOptions): Promise<VfsFileWriter> {
     const hostPath = this.hostPath(path);
-    return new NodeFileWriter(fs.openSync(hostPath, writeFlag(options)), hostPath);
+    const fd = await exclusively(path, async () => fs.openSync(hostPath, writeFlag(options)));
+    return new NodeFileWriter(fd, hostPath);
   }
 
   async mkdirp(path: string): Promise<void> {
@@ -158,7 +161,7 @@ export class NodeVfs implements Vfs {
   }
 
   async mkdir(path: string): Promise<void> {
-    fs.mkdirSync(this.hostPath(path));
+    await exclusively(path, async () => fs.mkdirSync(this.hostPath(path)));
   }
 
   async copyFile(source: string, destination: string): Promise<void> {
@@ -236,6 +239,16 @@ async function openFile(hostPath: string, path: string): Promise<fsp.FileHandle>
     throw new Exception(`Not a file: ${path}`);
   }
   return handle;
+}
+
+/** Runs an exclusive create, raising what every Vfs raises when the path is taken. */
+async function exclusively<T>(path: string, create: () => Promise<T>): Promise<T> {
+  try {
+    return await create();
+  } catch (error) {
+    if (hasCode(error, 'EEXIST')) throw alreadyExists(path);
+    throw error;
+  }
 }
 
 function isLoop(hostPath: string): boolean {
