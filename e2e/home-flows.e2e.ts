@@ -39,7 +39,8 @@ function madeWith(command: string, args: string[], files: Record<string, string>
 async function compressWith(page: Page, format: string, name: string) {
   await expect(dialog(page).getByRole('heading', { name: l10n.compressionOptions })).toBeVisible();
   await dialog(page).getByRole('textbox', { name: l10n.fileName }).fill(name);
-  await dialog(page).getByRole('radio', { name: format.toUpperCase() }).click();
+  const label = ['gz', 'bz2', 'xz'].includes(format) ? `TAR.${format}` : format;
+  await dialog(page).getByRole('radio', { name: label.toUpperCase(), exact: true }).click();
   await dialog(page).getByRole('button', { name: l10n.startCompression }).click();
 }
 
@@ -140,12 +141,13 @@ test.describe('the cart and the six formats', () => {
       await expect(toast(page)).toHaveText(l10n.compressSuccess);
       await expect(bar).toHaveCount(0);
     }
+    // A compressed TAR is named as one, so other tools unpack it to its files.
     const archives = [
       'bundle.7z',
-      'bundle.bz2',
-      'bundle.gz',
       'bundle.tar',
-      'bundle.xz',
+      'bundle.tar.bz2',
+      'bundle.tar.gz',
+      'bundle.tar.xz',
       'bundle.zip',
     ];
     await expect
@@ -163,7 +165,7 @@ test.describe('the cart and the six formats', () => {
     for (const archive of archives) {
       await chooseFromMenu(page, archive, 'decompress');
       await expect(toast(page)).toHaveText(l10n.decompressSuccess);
-      const folder = archive.replace(/\.(zip|7z|tar|gz|bz2|xz)$/, '');
+      const folder = 'bundle';
       expect(await workingTree(page, folder)).toEqual(expected);
       await chooseFromMenu(page, folder, 'delete');
       await dialog(page).getByRole('button', { name: l10n.delete }).click();

@@ -6,11 +6,11 @@ import { IdbPreferences } from '../platform/preferences/idb-preferences';
 import { BrowserStoragePermission } from '../platform/storage-permission/browser-storage-permission';
 import { BrowserShareSheet } from '../platform/share/browser-share-sheet';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
-import { BluetoothService } from '../services/bluetooth-service';
 import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
 import { FileImportService } from '../services/file-import-service';
 import { FileService } from '../services/file-service';
+import { FileTransferService } from '../services/file-transfer-service';
 import { ImportService } from '../services/import-service';
 import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
@@ -56,7 +56,6 @@ export function createBrowserServices(): AppServices {
     preferences,
     // The engine's worker starts with the first job, not with the app.
     compressionService: new CompressionServiceProxy(),
-    bluetoothService: new BluetoothService(),
     fileService,
     importService: new ImportService({ vfs }),
     incomingFiles,
@@ -66,6 +65,7 @@ export function createBrowserServices(): AppServices {
     localeService,
     dataMigration: new DataMigrationService({ vfs, fileService, preferences }),
     fileImport: new FileImportService(incomingFiles),
+    fileTransferService: new FileTransferService(vfs),
     shareInbox: new ShareInbox(vfs),
     registration: new InitService(networkService),
   };

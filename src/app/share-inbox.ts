@@ -1,13 +1,15 @@
 import { InProcessMethodChannel } from '../platform/channel/in-process-method-channel';
 import type { MethodChannel } from '../platform/channel/method-channel';
-import { PostMessageMethodChannel } from '../platform/channel/post-message-method-channel';
 import type { Vfs } from '../platform/vfs/vfs';
 import {
   FILE_IMPORT_CHANNEL,
   ON_FILE_IMPORTED,
   REFRESH_FILE_LIST,
+  type SharedFileInbox,
 } from '../services/file-import-channel';
+import { broadcastServePort } from '../utils/broadcast-channel-ports';
 import { errorText } from '../utils/exception';
+import { serveWorkerCalls } from '../utils/serve-worker-calls';
 import { dirname, pathComponents } from '../utils/path';
 import { INBOX, INBOX_LOCK, PART_SUFFIX, RECEIVER_LOCK, withLock } from './share-inbox-layout';
 
@@ -44,15 +46,14 @@ export class ShareInbox {
   }
 
   private async _receive(): Promise<never> {
-    const worker = new PostMessageMethodChannel(
-      FILE_IMPORT_CHANNEL,
-      new BroadcastChannel(FILE_IMPORT_CHANNEL),
-    );
-    worker.setMethodCallHandler(async (call) => {
-      const path = call.method === ON_FILE_IMPORTED ? stagedPath(call.arguments) : undefined;
-      if (path !== undefined) await this._import(path);
-      return null;
-    });
+    const inbox: SharedFileInbox = {
+      [ON_FILE_IMPORTED]: async (path) => {
+        const staged = stagedPath(path);
+        if (staged !== undefined) await this._import(staged);
+        return null;
+      },
+    };
+    serveWorkerCalls(broadcastServePort(new BroadcastChannel(FILE_IMPORT_CHANNEL)), inbox);
     const failed = (error: unknown) => console.error(`导入暂存的分享文件失败: ${errorText(error)}`);
     const staged = await this._staged().catch((error: unknown) => {
       failed(error);

@@ -156,6 +156,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly currentPage = 'Текущая страница';
   readonly font = 'Шрифт';
   readonly fontSizeSetting = 'Размер шрифта';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Увеличить шрифт';
+  readonly smallerText = 'Уменьшить шрифт';
+  readonly failureDetails = 'Подробности';
+  readonly cannotPlayVideo = 'Не удаётся воспроизвести это видео';
   readonly largeFilePaginating = 'Большой файл, идёт умная разбивка на страницы...';
   readonly lineSpacing = 'Межстрочный интервал';
   readonly noOutlineDetected = 'Структура текста не найдена';
@@ -330,5 +335,38 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Пароль для ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Выбрать';
+  readonly selectAll = 'Выбрать все';
+  readonly newFolder = 'Новая папка';
+  readonly folderName = 'Имя папки';
+  readonly nameEmptyError = 'Введите имя';
+  readonly nameInvalidError = 'Имя не может содержать «/» или быть «.» или «..»';
+  readonly nameTakenError = 'Здесь уже есть элемент с таким именем';
+  readonly createFolderFailed = 'Не удалось создать папку';
+  readonly moreOptions = 'Другие действия';
+  readonly move = 'Переместить';
+  readonly copy = 'Копировать';
+  readonly moveHere = 'Переместить сюда';
+  readonly copyHere = 'Копировать сюда';
+  readonly moveTo = 'Куда переместить';
+  readonly copyTo = 'Куда копировать';
+  readonly moveIntoItselfError = 'Папку нельзя поместить в неё саму или в её вложенную папку';
+  readonly copyingText = 'Копирование...';
+  readonly moveFailed = 'Не удалось переместить';
+  readonly copyFailed = 'Не удалось скопировать';
+  readonly itemCount = 'Элементы';
+  readonly totalSize = 'Общий размер';
+  readonly noFoldersHere = 'Здесь нет папок';
+  confirmDeleteSelected(count: number): string {
+    return `Удалить выбранные элементы (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Перемещено: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Скопировано: ${count}`;
   }
 }

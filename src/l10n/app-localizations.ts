@@ -171,6 +171,12 @@ export interface AppLocalizations {
   readonly theme: string;
   readonly totalPages: string;
   readonly turnInterval: string;
+  // Reader font size steps and viewer failures
+  readonly largerText: string;
+  readonly smallerText: string;
+  /** Heads the technical text of a viewer's failure, shown under the plain words. */
+  readonly failureDetails: string;
+  readonly cannotPlayVideo: string;
 
   // Language
   readonly languageSettings: string;
@@ -240,6 +246,33 @@ export interface AppLocalizations {
   totalFiles(count: number): string;
   totalPagesValue(count: number): string;
   unsupportedFileFormat(extension: string): string;
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select: string;
+  readonly selectAll: string;
+  readonly newFolder: string;
+  readonly folderName: string;
+  readonly nameEmptyError: string;
+  readonly nameInvalidError: string;
+  readonly nameTakenError: string;
+  readonly createFolderFailed: string;
+  readonly moreOptions: string;
+  readonly move: string;
+  readonly copy: string;
+  readonly moveHere: string;
+  readonly copyHere: string;
+  readonly moveTo: string;
+  readonly copyTo: string;
+  readonly moveIntoItselfError: string;
+  readonly copyingText: string;
+  readonly moveFailed: string;
+  readonly copyFailed: string;
+  readonly itemCount: string;
+  readonly totalSize: string;
+  readonly noFoldersHere: string;
+  confirmDeleteSelected(count: number): string;
+  movedCount(count: number): string;
+  copiedCount(count: number): string;
 
   // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
   readonly bluetoothViaShareSheet: string;

@@ -7,6 +7,11 @@ export const FILE_IMPORT_CHANNEL = 'com.example.pelmo/file_import';
 /** host → app: a file was handed over; its one argument is the file's path. */
 export const ON_FILE_IMPORTED = 'onFileImported';
 
+/** What the service worker calls on the page that receives shared files. */
+export type SharedFileInbox = {
+  [ON_FILE_IMPORTED]: (stagedPath: string) => Promise<null>;
+};
+
 /** Either way: the working folder changed, list it again. */
 export const REFRESH_FILE_LIST = 'refreshFileList';
 

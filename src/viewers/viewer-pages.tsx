@@ -12,7 +12,7 @@ import { ImmersiveTextViewer } from './text-reader/immersive-text-viewer';
 import { VideoPlayerViewer } from './video-player/video-player-viewer';
 
 /** Each built-in viewer as a page over the grid: a history entry, closed by back. */
-export const viewerPages: ViewerPages = {
+const viewerPages: ViewerPages = {
   openImage: (file: FileInfo, images: readonly FileInfo[]) =>
     appPageStack().push(({ close }) => <ImageViewer file={file} files={images} close={close} />),
   openAudio: (file: FileInfo, tracks: readonly FileInfo[]) =>
@@ -36,6 +36,11 @@ export function useViewerFactory(): FileViewerFactory {
     () =>
       new FileViewerFactory({
         exists: (path) => fileService.exists(path),
+        readHead: async (path, bytes) => {
+          const blob = await fileService.getFileBlob(path);
+          if (blob === undefined) return new Uint8Array(0);
+          return new Uint8Array(await blob.slice(0, bytes).arrayBuffer());
+        },
         pages: viewerPages,
         confirmExternalOpen: showExternalAppDialog,
         openExternally: (path) => externalOpener.openFile(path),

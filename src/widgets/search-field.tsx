@@ -41,6 +41,8 @@ export function SearchField({
           value={value}
           placeholder={l10n.searchFilesHint}
           onChange={(event) => onChange(event.target.value)}
+          // The app bar's close button clears and leaves the search: no second, browser-drawn cross.
+          sx={{ '& input::-webkit-search-cancel-button': { display: 'none' } }}
           inputProps={{
             'aria-label': l10n.searchFilesHint,
             type: 'search',

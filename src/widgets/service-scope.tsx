@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { BluetoothService } from '../services/bluetooth-service';
 import type { CompressionEngine } from '../services/compression-engine';
 import type { ExternalOpener } from '../services/external-opener';
 import type { FileService } from '../services/file-service';
+import type { FileTransferService } from '../services/file-transfer-service';
 import type { ImportService } from '../services/import-service';
 import type { IncomingFiles } from '../services/incoming-files';
 import type { LocaleService } from '../services/locale-service';
@@ -13,8 +13,9 @@ import type { Preferences } from '../platform/preferences/preferences';
 /** The shared instances every screen reaches through the root's scope. */
 export interface ServiceScopeValue {
   compressionService: CompressionEngine;
-  bluetoothService: BluetoothService;
   fileService: FileService;
+  /** New folders, moves and copies inside the working folder. */
+  fileTransferService: FileTransferService;
   importService: ImportService;
   incomingFiles: IncomingFiles;
   shareService: ShareService;

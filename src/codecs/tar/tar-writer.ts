@@ -41,7 +41,10 @@ async function writeEntry(out: CoalescingWriter, entry: ArchiveEntrySource): Pro
   const nameBytes = encoder.encode(name);
 
   const records: [string, Uint8Array][] = [];
-  if (nameBytes.length > NAME_FIELD_BYTES || nameBytes.some((byte) => byte < 0x20 || byte >= 0x7f)) {
+  if (
+    nameBytes.length > NAME_FIELD_BYTES ||
+    nameBytes.some((byte) => byte < 0x20 || byte >= 0x7f)
+  ) {
     records.push(['path', nameBytes]);
   }
   if (size > MAX_OCTAL_11) records.push(['size', encoder.encode(String(size))]);

@@ -88,6 +88,7 @@ export class FileActions {
     const job = new AbortController();
     const progress = ui.showProgress(l10n.preparingShare, () => job.abort());
     try {
+      await fileService.createDirectory(folder);
       const task = await compressionService.compressFiles(
         [file.path],
         'zip',

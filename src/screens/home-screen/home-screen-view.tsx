@@ -7,7 +7,12 @@ import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { showCompressionOptionsDialog } from '../../widgets/compression-options/compression-options-dialog';
 import { EmptyState } from '../../widgets/empty-state';
 import { FileOperations } from '../../widgets/file-operations/file-operations';
-import { showFileProperties } from '../../widgets/file-operations/file-properties-dialog';
+import { showDeleteSelectedConfirmation } from '../../widgets/file-operations/delete-confirmation';
+import {
+  showFileProperties,
+  showPropertyRows,
+} from '../../widgets/file-operations/file-properties-dialog';
+import { showNewFolderDialog } from '../../widgets/file-operations/new-folder-dialog';
 import { useServices } from '../../widgets/service-scope';
 import { ImportOptions } from '../../widgets/import-options';
 import { appPageStack } from '../../widgets/page-stack';
@@ -19,6 +24,8 @@ import { useStore } from '../../widgets/use-store';
 import { useViewerFactory } from '../../viewers/viewer-pages';
 import { showArchiveBrowser } from '../archive-browser-screen/archive-browser-page';
 import { CartPage } from '../compression-cart-screen/cart-page';
+import { _formatBytes } from '../compression-cart-screen/format-bytes';
+import { showFolderPicker } from '../folder-picker/folder-picker-page';
 import { UserProfileScreenView } from '../user-profile-screen/user-profile-screen-view';
 import { CartBar } from './cart-bar';
 import { FileGrid } from './file-grid';
@@ -26,12 +33,20 @@ import { FolderSummaries } from './folder-summaries';
 import { HomeAppBar } from './home-app-bar';
 import { HomeScreen } from './home-screen';
 import { ImportButton } from './import-button';
+import { SelectionActionsBar } from './selection-actions-bar';
+import { SelectionAppBar } from './selection-app-bar';
 
 /** The home screen: the working folder as a grid of icons, with search, sort and the file menu. */
 export function HomeScreenView() {
   const l10n = useAppLocalizations();
-  const { fileService, compressionService, importService, incomingFiles, shareService } =
-    useServices();
+  const {
+    fileService,
+    compressionService,
+    importService,
+    incomingFiles,
+    shareService,
+    fileTransferService,
+  } = useServices();
   const viewers = useViewerFactory();
   // The screen asks for texts when it needs them, so a toast after a language change is current.
   const l10nNow = useRef<AppLocalizations>(l10n);
@@ -45,6 +60,7 @@ export function HomeScreenView() {
         importService,
         incomingFiles,
         shareService,
+        transferService: fileTransferService,
         l10n: () => l10nNow.current,
         ui: {
           showSortOptions,
@@ -59,6 +75,19 @@ export function HomeScreenView() {
                 ? (signal) => fileService.folderTotals(file.path, signal)
                 : undefined,
             ),
+          showNewFolderDialog,
+          pickFolder: async (request) =>
+            showFolderPicker(
+              request,
+              await fileService.getDocumentsDirectory(),
+              fileTransferService,
+            ),
+          showDeleteSelectedConfirmation,
+          showSelectionProperties: ({ count, bytes }) =>
+            showPropertyRows([
+              [l10nNow.current.itemCount, String(count), 'ltr'],
+              [l10nNow.current.totalSize, _formatBytes(bytes), 'ltr'],
+            ]),
           browseArchive: showArchiveBrowser,
           showImportOptions: ImportOptions.showImportOptions,
           openFile: (caller, file, listing) => viewers.openFile(caller, file, listing),
@@ -85,16 +114,26 @@ export function HomeScreenView() {
   }, [screen]);
 
   const state = useStore(screen);
+  const picked = state.picked;
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HomeAppBar
-        screen={screen}
-        state={state}
-        onProfile={() =>
-          void appPageStack().push(({ close }) => <UserProfileScreenView close={close} />)
-        }
-      />
+      {picked ? (
+        <SelectionAppBar
+          count={picked.size}
+          allPicked={state.files.length > 0 && picked.size === state.files.length}
+          onClose={() => screen.leaveSelection()}
+          onToggleAll={() => screen.togglePickAll()}
+        />
+      ) : (
+        <HomeAppBar
+          screen={screen}
+          state={state}
+          onProfile={() =>
+            void appPageStack().push(({ close }) => <UserProfileScreenView close={close} />)
+          }
+        />
+      )}
       <Box component="main" sx={{ flex: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }}>
         {state.isLoading ? (
           <Box
@@ -117,11 +156,13 @@ export function HomeScreenView() {
             resultsRoot={state.resultsRoot}
             summaries={summaries}
             loadBlob={loadBlob}
+            picked={picked}
             {...gestures}
           />
         )}
       </Box>
-      {state.selectedFiles.length > 0 && (
+      {picked && <SelectionActionsBar screen={screen} disabled={picked.size === 0} />}
+      {!picked && state.selectedFiles.length > 0 && (
         <CartBar
           count={state.selectedFiles.length}
           onOpen={() => screen._showCompressionCart()}
@@ -129,10 +170,12 @@ export function HomeScreenView() {
           onClear={() => screen._clearCart()}
         />
       )}
-      <ImportButton
-        shown={state.showImportButton}
-        onClick={() => void screen._showImportOptions()}
-      />
+      {!picked && (
+        <ImportButton
+          shown={state.showImportButton}
+          onClick={() => void screen._showImportOptions()}
+        />
+      )}
     </Box>
   );
 }

@@ -259,7 +259,13 @@ describe('HomeScreen file menu', () => {
     file(`${WORK}/a.txt`);
     const ui = fakeUi({ showFileOptions: async () => 'share' });
     const { screen, toasts } = await started(
-      { shareService: { shareFile: async () => false, canShareFiles: () => true } },
+      {
+        shareService: {
+          shareFile: async () => false,
+          shareFiles: async () => false,
+          canShareFiles: () => true,
+        },
+      },
       ui,
     );
     await screen._showFileOptions(entry(screen, 'a.txt'));

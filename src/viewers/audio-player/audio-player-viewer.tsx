@@ -17,6 +17,7 @@ import { AudioSource } from './audio-source';
 import { CoverTile } from './cover-tile';
 import { _buildPlaylist } from './playlist-panel';
 import { useMediaSession } from './use-media-session';
+import { displayName } from '../../utils/display-name';
 
 /** The tapped track playing, with the folder's other audio files as a playlist below. */
 export function AudioPlayerViewer({ file, files, close }: SiblingViewerProps) {
@@ -104,7 +105,7 @@ function _buildPlayerUI(
             overflowWrap: 'anywhere',
           }}
         >
-          {view.track.name}
+          {displayName(view.track.name)}
         </Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
           {view.track.formattedSize}

@@ -14,6 +14,7 @@ import { ImageGallery } from './image-gallery';
 import { PhotoSwipeGallery, type SlidePlaceholder } from './photo-swipe-gallery';
 import { PicturePlaceholder } from './picture-placeholder';
 import { sharedPictureDecoder } from './worker-picture-decoder';
+import { displayName } from '../../utils/display-name';
 
 /** The screen in device pixels: pictures bigger than this are shrunk to it before showing. */
 function screenBox(host: HTMLElement | null) {
@@ -94,7 +95,7 @@ export function ImageViewer({ file, files, close }: SiblingViewerProps) {
             dir="auto"
             sx={{ display: 'block', fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            {currentFile.name}
+            {displayName(currentFile.name)}
           </Box>
           {imageFiles.length > 1 && (
             <Box

@@ -3,19 +3,22 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../app-localizations-scope';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
+import { displayName } from '../../utils/display-name';
 
 // White on the lighter red reads at 3.8:1 only; the button's words need the deeper one.
 const red = '#EF4444';
 const buttonRed = '#DC2626';
 
 interface DeleteConfirmationProps extends ModalProps<boolean> {
-  fileName: string;
+  /** The question, naming what goes. */
+  question: (l10n: AppLocalizations) => string;
 }
 
-function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmationProps) {
+function DeleteConfirmation({ question, open, close, onExited }: DeleteConfirmationProps) {
   const l10n = useAppLocalizations();
   return (
     <ModalDialog
@@ -49,7 +52,7 @@ function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmat
           id="delete-dialog-message"
           sx={{ mt: 1, color: 'text.secondary', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
         >
-          {`${l10n.confirmDeleteMessage(fileName)}\n${l10n.deleteWarning}`}
+          {`${question(l10n)}\n${l10n.deleteWarning}`}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
           <Button variant="outlined" onClick={() => close(false)} sx={{ flex: 1 }}>
@@ -70,5 +73,17 @@ function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmat
 
 /** Answers true to delete, false for cancel, undefined when dismissed. */
 export function showDeleteConfirmation(fileName: string): Promise<boolean | undefined> {
-  return showModal<boolean>((props) => <DeleteConfirmation fileName={fileName} {...props} />);
+  return showModal<boolean>((props) => (
+    <DeleteConfirmation
+      question={(l10n) => l10n.confirmDeleteMessage(displayName(fileName))}
+      {...props}
+    />
+  ));
+}
+
+/** The same question for the entries selection mode picked, naming their count. */
+export function showDeleteSelectedConfirmation(count: number): Promise<boolean | undefined> {
+  return showModal<boolean>((props) => (
+    <DeleteConfirmation question={(l10n) => l10n.confirmDeleteSelected(count)} {...props} />
+  ));
 }

@@ -8,6 +8,7 @@ import { MemoryPreferences } from '../../../platform/preferences/memory-preferen
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
 import { CompressionService } from '../../../services/compression-service';
 import { FileService } from '../../../services/file-service';
+import { FileTransferService } from '../../../services/file-transfer-service';
 import { ImportService } from '../../../services/import-service';
 import { IncomingFiles } from '../../../services/incoming-files';
 import type { ToastType } from '../../../widgets/toast-notification';
@@ -77,6 +78,10 @@ export function fakeUi(answers: Partial<HomeScreenUi> = {}) {
     showRenameDialog: async () => undefined,
     showDeleteConfirmation: async () => undefined,
     showFileProperties: async () => undefined,
+    showNewFolderDialog: async () => undefined,
+    pickFolder: async () => undefined,
+    showDeleteSelectedConfirmation: async () => undefined,
+    showSelectionProperties: async () => undefined,
     browseArchive: async () => undefined,
     showImportOptions: async () => undefined,
     showCompressionOptions: async () => undefined,
@@ -101,7 +106,12 @@ export async function startedScreen(
     compressionService: new CompressionService({ vfs: sandbox.vfs }),
     importService: new ImportService({ vfs: sandbox.vfs }),
     incomingFiles: new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService }),
-    shareService: { shareFile: async () => true, canShareFiles: () => true },
+    shareService: {
+      shareFile: async () => true,
+      shareFiles: async () => true,
+      canShareFiles: () => true,
+    },
+    transferService: new FileTransferService(sandbox.vfs),
     ui: ui.ui,
     l10n: () => new AppLocalizationsEn(),
     ...deps,
