@@ -57,6 +57,10 @@ export class NodeVfs implements Vfs {
     return fs.readdirSync(this.hostPath(path));
   }
 
+  async setModified(path: string, time: Date): Promise<void> {
+    fs.utimesSync(this.hostPath(path), time, time);
+  }
+
   async readFile(path: string): Promise<Uint8Array> {
     const hostPath = this.hostPath(path);
     const fd = fs.openSync(hostPath, 'r');

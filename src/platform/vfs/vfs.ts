@@ -60,6 +60,11 @@ export interface Vfs {
    */
   listEntries(path: string): Promise<VfsListedEntry[]>;
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * Sets when a file or folder was last changed, where the file system lets an app do so:
+   * Node's does; OPFS keeps its own times and has no way to set them, so it leaves this out.
+   */
+  setModified?(path: string, time: Date): Promise<void>;
   readStream(path: string): Promise<ReadableStream<Uint8Array>>;
   openRandomReader(path: string): Promise<VfsRandomReader>;
   /**

@@ -140,7 +140,8 @@ async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Prom
   switch (entry.type) {
     case 'directory':
       if (!folder.canHoldFolder(components)) return skip('跳过路径冲突的条目');
-      return folder.makeFolder(components);
+      await folder.makeFolder(components);
+      return folder.noteModified(components, entry.modified);
     case 'symlink':
       return skip('跳过链接');
     case 'hardlink': {
@@ -151,10 +152,13 @@ async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Prom
         target.join('/') !== components.join('/') &&
         folder.hasFile(target) &&
         folder.canHoldFile(components);
-      return usable ? folder.copyFile(target, components) : skip('跳过链接');
+      if (!usable) return skip('跳过链接');
+      await folder.copyFile(target, components);
+      return folder.noteModified(components, entry.modified);
     }
     default:
       if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
+      folder.noteModified(components, entry.modified);
       await folder.writeFile(
         components,
         entry.pieces

@@ -1,7 +1,7 @@
 import type { FileEntry } from '@zip.js/zip.js';
 import { CoalescingWriter } from '../../codecs/tar/coalescing-writer';
 import { CentralDirectory } from '../../codecs/zip/central-directory';
-import type { ZipDirectoryRecord } from '../../codecs/zip/zip-directory-record';
+import { recordModified, type ZipDirectoryRecord } from '../../codecs/zip/zip-directory-record';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception, errorText } from '../../utils/exception';
@@ -149,6 +149,7 @@ async function extractEntry(
     if (!folder.canHoldFolder(components)) return skip('跳过路径冲突的条目');
     logEntry(entry.uncompressedSize);
     await folder.makeFolder(components);
+    folder.noteModified(components, recordModified(entry));
     return;
   }
 
@@ -157,6 +158,7 @@ async function extractEntry(
   const span = await entrySpan(entry, reader, directory.location.offset);
   archive.ranges.claim(entry.localHeaderOffset, span.end);
   const small = isSmallPlainEntry(entry);
+  folder.noteModified(components, recordModified(entry));
   const written = await folder.writeFile(
     components,
     small
