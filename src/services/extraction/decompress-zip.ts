@@ -10,6 +10,7 @@ import { entryComponents, hasOverlongComponent } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
+import { _decompressWithArchiveBridge } from './decompress-with-archive-bridge';
 import { RandomAccessZipReader } from './random-access-zip-reader';
 import type { EntryFilter } from './entry-filter';
 import { EntryRanges } from './entry-ranges';
@@ -23,6 +24,8 @@ import {
   readSmallEntry,
 } from './small-zip-entry';
 
+// Store and Deflate are read here, Deflate64 by the codec; the rest only 7-Zip reads.
+const readHere = new Set([0, 8, 9]);
 // How many directory records are read between looks at a cancel.
 const CHECK_EVERY = 4096;
 // Entries sharing their data are refused before the codec is asked (see EntryRanges).
@@ -38,12 +41,8 @@ export async function _decompressZip(
   job: ArchiveJob,
 ): Promise<CompressionTask> {
   let current = task;
+  let folder: ExtractionFolder | undefined;
   try {
-    const folderPath = await context.handleDuplicatePath(destinationPath);
-    if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
-    await job.leftovers.claim(folderPath);
-
-    const folder = new ExtractionFolder(context.vfs, folderPath);
     const file = await context.vfs.openRandomReader(archivePath);
     try {
       console.log(`ZIP解压: 文件大小=${file.size}`);
@@ -52,7 +51,20 @@ export async function _decompressZip(
       const names = new LegacyNames();
       const totals = await readTotals(directory, names, context.filter, job);
       console.log(`ZIP解压: 解码成功, 文件数量=${totals.entries}`);
+      if (totals.sevenZipOnly) {
+        // BZip2, LZMA, PPMd, XZ, Zstandard and the legacy methods: 7-Zip reads the archive.
+        await file.close();
+        console.log('ZIP解压: 含有需要 7-Zip 的压缩方法，交给 7-Zip');
+        const handedOver = { label: 'ZIP', form: 'dash' } as const;
+        const args = [context, archivePath, destinationPath, password, task, job] as const;
+        return await _decompressWithArchiveBridge(...args, '7z', undefined, handedOver);
+      }
       job.setTotals(totals);
+
+      const folderPath = await context.handleDuplicatePath(destinationPath);
+      if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
+      await job.leftovers.claim(folderPath);
+      folder = new ExtractionFolder(context.vfs, folderPath);
 
       await folder.create();
       console.log(`开始处理文件，总数: ${totals.entries}`);
@@ -66,7 +78,7 @@ export async function _decompressZip(
       }
       await folder.settle();
     } finally {
-      await folder.idle();
+      await folder?.idle();
       await file.close();
     }
     return job.complete(current);
@@ -91,8 +103,8 @@ async function readTotals(
   names: LegacyNames,
   filter: EntryFilter,
   job: ArchiveJob,
-): Promise<{ bytes: number; entries: number }> {
-  const totals = { bytes: 0, entries: 0 };
+): Promise<{ bytes: number; entries: number; sevenZipOnly: boolean }> {
+  const totals = { bytes: 0, entries: 0, sevenZipOnly: false };
   let seen = 0;
   // A directory of a million entries takes a while to read: a cancel is looked at meanwhile.
   const touch = () => {
@@ -101,6 +113,7 @@ async function readTotals(
   const count = (record: ZipDirectoryRecord) => {
     totals.entries++;
     if (!record.folder) totals.bytes += record.uncompressedSize;
+    if (!record.folder && !readHere.has(record.method)) totals.sevenZipOnly = true;
   };
   for await (const record of directory.records()) {
     touch();

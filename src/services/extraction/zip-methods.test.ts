@@ -1,0 +1,87 @@
+// ZIP entries compressed with methods the app does not decode itself (BZip2, LZMA, PPMd, XZ,
+// Zstandard, also inside WinZip AES) are read through 7-Zip, and come out as `7zz x` gives them.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { afterAll, afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
+import { archiveBridgeChannelName } from '../../plugins/archive_bridge/lib/archive-bridge-method-channel';
+import { installNodeSevenZipHost } from '../../plugins/archive_bridge/native/node-seven-zip-host';
+import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
+import { ExtractionSandbox } from './test-support/extraction-sandbox';
+
+let box: ExtractionSandbox;
+beforeEach(() => {
+  box = new ExtractionSandbox();
+  installNodeSevenZipHost((path) => box.vfs.hostPath(path));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  box.dispose();
+});
+afterAll(() => InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(null));
+
+/** What the reference tool makes of the archive, in a folder of its own. */
+function referenceTree(archive: string, password?: string): string[] {
+  const out = mkdtempSync(box.host('/in/reference-'));
+  const args = ['x', '-y', '-bd', `-o${out}`, box.host(archive)];
+  execFileSync('7zz', password ? [...args, `-p${password}`] : args, { stdio: 'pipe' });
+  return snapshotTree(out);
+}
+
+it.each([
+  { method: 'BZip2 (12)', args: ['-mm=BZip2'] },
+  { method: 'LZMA (14)', args: ['-mm=LZMA'] },
+  { method: 'PPMd (98)', args: ['-mm=PPMd'] },
+  { method: 'XZ (95)', args: ['-mm=XZ'] },
+  { method: 'Deflate64 (9)', args: ['-mm=Deflate64'] },
+  {
+    method: 'BZip2 in WinZip AES',
+    args: ['-mm=BZip2', '-mem=AES256', '-ps3cret'],
+    password: 's3cret',
+  },
+  {
+    method: 'LZMA in WinZip AES',
+    args: ['-mm=LZMA', '-mem=AES256', '-ps3cret'],
+    password: 's3cret',
+  },
+  {
+    method: 'PPMd in ZipCrypto',
+    args: ['-mm=PPMd', '-mem=ZipCrypto', '-ps3cret'],
+    password: 's3cret',
+  },
+])('$method comes out as 7zz x gives it', async ({ args, password }) => {
+  writeMixedTree(box.host('/in'), 'tree');
+  box.run('/in/tree', '7zz', 'a', '-tzip', '-bd', '-bso0', ...args, '../tree.zip', '.');
+
+  const task = await box.service.decompressFile('/in/tree.zip', '/out/tree', password);
+
+  expect(task.errorMessage).toBeUndefined();
+  expect(task).toMatchObject({ status: 'completed', targetPath: '/out/tree' });
+  expect(snapshotTree(box.host('/out/tree'))).toEqual(referenceTree('/in/tree.zip', password));
+  expect(box.strays('/out/tree')).toEqual([]);
+});
+
+it('Zstandard (93) comes out as 7zz x gives it, in a ZIP folder named as ZIP folders are', async () => {
+  // No tool here writes Zstandard into a ZIP: Python builds it around zstd's own frames.
+  const script = [
+    'import struct, subprocess, zlib',
+    "files = [('notes.txt', ('line of notes\\n' * 20000).encode()), ('b.bin', bytes(range(256)) * 300)]",
+    "body = b''; central = b''",
+    'for name, data in files:',
+    "    packed = subprocess.run(['zstd', '-q', '-c', '-19'], input=data, capture_output=True, check=True).stdout",
+    '    crc = zlib.crc32(data); raw = name.encode(); offset = len(body)',
+    "    body += struct.pack('<IHHHHHIIIHH', 0x04034b50, 63, 0, 93, 0, 0x21, crc, len(packed), len(data), len(raw), 0) + raw + packed",
+    "    central += struct.pack('<IHHHHHHIIIHHHHHII', 0x02014b50, 63, 63, 0, 93, 0, 0x21, crc, len(packed), len(data), len(raw), 0, 0, 0, 0, 0, offset) + raw",
+    "end = struct.pack('<IHHHHIIH', 0x06054b50, 0, 0, len(files), len(files), len(central), len(body), 0)",
+    "open('zstd.zip', 'wb').write(body + central + end)",
+  ].join('\n');
+  box.run('/in', 'python3', '-c', script);
+  writeFileSync(box.host('/out/zstd'), 'taken');
+
+  const task = await box.service.decompressFile('/in/zstd.zip', '/out/zstd');
+
+  expect(task.errorMessage).toBeUndefined();
+  expect(task.targetPath).toBe('/out/zstd-1');
+  expect(snapshotTree(box.host('/out/zstd-1'))).toEqual(referenceTree('/in/zstd.zip'));
+});
