@@ -8,6 +8,7 @@ import { archiveBridgeChannelName } from '../../plugins/archive_bridge/lib/archi
 import { installNodeSevenZipHost } from '../../plugins/archive_bridge/native/node-seven-zip-host';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
+import { writeZstdZip } from './test-support/zstd-zip';
 
 let box: ExtractionSandbox;
 beforeEach(() => {
@@ -63,20 +64,7 @@ it.each([
 });
 
 it('Zstandard (93) comes out as 7zz x gives it, in a ZIP folder named as ZIP folders are', async () => {
-  // No tool here writes Zstandard into a ZIP: Python builds it around zstd's own frames.
-  const script = [
-    'import struct, subprocess, zlib',
-    "files = [('notes.txt', ('line of notes\\n' * 20000).encode()), ('b.bin', bytes(range(256)) * 300)]",
-    "body = b''; central = b''",
-    'for name, data in files:',
-    "    packed = subprocess.run(['zstd', '-q', '-c', '-19'], input=data, capture_output=True, check=True).stdout",
-    '    crc = zlib.crc32(data); raw = name.encode(); offset = len(body)',
-    "    body += struct.pack('<IHHHHHIIIHH', 0x04034b50, 63, 0, 93, 0, 0x21, crc, len(packed), len(data), len(raw), 0) + raw + packed",
-    "    central += struct.pack('<IHHHHHHIIIHHHHHII', 0x02014b50, 63, 63, 0, 93, 0, 0x21, crc, len(packed), len(data), len(raw), 0, 0, 0, 0, 0, offset) + raw",
-    "end = struct.pack('<IHHHHIIH', 0x06054b50, 0, 0, len(files), len(files), len(central), len(body), 0)",
-    "open('zstd.zip', 'wb').write(body + central + end)",
-  ].join('\n');
-  box.run('/in', 'python3', '-c', script);
+  writeZstdZip(box.host('/in/zstd.zip'));
   writeFileSync(box.host('/out/zstd'), 'taken');
 
   const task = await box.service.decompressFile('/in/zstd.zip', '/out/zstd');
