@@ -10,6 +10,7 @@ import { entryComponents, hasOverlongComponent } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
+import { PendingLinks, symlinkTarget } from './archive-links';
 import { _decompressWithArchiveBridge } from './decompress-with-archive-bridge';
 import { RandomAccessZipReader } from './random-access-zip-reader';
 import type { EntryFilter } from './entry-filter';
@@ -26,6 +27,7 @@ import {
 
 // Store and Deflate are read here, Deflate64 by the codec; the rest only 7-Zip reads.
 const readHere = new Set([0, 8, 9]);
+const utf8 = new TextDecoder();
 // How many directory records are read between looks at a cancel.
 const CHECK_EVERY = 4096;
 // Entries sharing their data are refused before the codec is asked (see EntryRanges).
@@ -68,7 +70,12 @@ export async function _decompressZip(
 
       await folder.create();
       console.log(`开始处理文件，总数: ${totals.entries}`);
-      const archive: ZipArchive = { directory, reader, ranges: new EntryRanges() };
+      const archive: ZipArchive = {
+        directory,
+        reader,
+        ranges: new EntryRanges(),
+        links: new PendingLinks(),
+      };
       // The directory is read again, a chunk at a time, so no entry is kept past its turn.
       for await (const record of directory.records()) {
         const name = names.nameOf(record);
@@ -76,6 +83,7 @@ export async function _decompressZip(
         job.beginEntry(name);
         await extractEntry(record, name, folder, archive, password || undefined, job);
       }
+      await archive.links.copyInto(folder);
       await folder.settle();
     } finally {
       await folder?.idle();
@@ -91,6 +99,7 @@ interface ZipArchive {
   directory: CentralDirectory;
   reader: RandomAccessZipReader;
   ranges: EntryRanges;
+  links: PendingLinks;
 }
 
 /**
@@ -156,7 +165,15 @@ async function extractEntry(
   if (!components || (isFile && components.length === 0)) return skip('跳过不安全的路径');
   // A name the file system refuses loses that entry only, not the rest of the archive.
   if (hasOverlongComponent(components)) return skip('跳过名称过长的条目');
-  if (entry.symlink) return skip('跳过链接');
+  if (entry.symlink) {
+    // A Unix link holds its target as data: copied once what it points at is written.
+    if (!isSmallPlainEntry(entry)) return skip('跳过链接');
+    const span = await entrySpan(entry, archive.reader, archive.directory.location.offset);
+    const target = await readSmallEntry(entry, archive.reader, span.dataOffset);
+    logEntry(entry.uncompressedSize);
+    const parent = components.slice(0, -1);
+    return archive.links.add(name, components, symlinkTarget(parent, utf8.decode(target)));
+  }
 
   if (entry.folder) {
     if (!folder.canHoldFolder(components)) return skip('跳过路径冲突的条目');

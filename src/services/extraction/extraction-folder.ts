@@ -69,6 +69,7 @@ export class ExtractionFolder {
     this.files.add(components.join('/'));
     if (content instanceof Uint8Array) {
       await this.writes.write(path, content);
+      this.bytesWritten += content.length;
       return content.length;
     }
     await this.writes.clear(path);
@@ -77,6 +78,7 @@ export class ExtractionFolder {
       await content(writer);
       const written = writer.position;
       await writer.close();
+      this.bytesWritten += written;
       return written;
     } catch (error) {
       await writer.abort().catch(() => undefined);
@@ -90,6 +92,27 @@ export class ExtractionFolder {
     await this.writes.clear(this.resolve(from), this.resolve(to));
     await this.vfs.copyFile(this.resolve(from), this.resolve(to));
     this.files.add(to.join('/'));
+  }
+
+  /** Bytes of the files this extraction has written (copies not counted). */
+  bytesWritten = 0;
+
+  /** The size of a file this extraction wrote, once its write is through. */
+  async fileSize(components: readonly string[]): Promise<number> {
+    const path = this.resolve(components);
+    await this.writes.clear(path);
+    return (await this.vfs.stat(path))?.size ?? 0;
+  }
+
+  /** Whether this extraction has made a folder at these components. */
+  hasFolder(components: readonly string[]): boolean {
+    return this.folders.has(components.join('/'));
+  }
+
+  /** The files this extraction wrote below the folder at these components, as components. */
+  filesBelow(components: readonly string[]): string[][] {
+    const prefix = `${components.join('/')}/`;
+    return [...this.files].filter((file) => file.startsWith(prefix)).map((file) => file.split('/'));
   }
 
   /** Takes away every file this extraction wrote (its folders stay). */
