@@ -189,6 +189,55 @@ describe('what goes into the archive', () => {
     },
   );
 
+  it.each(['tar', 'gz', 'bz2', 'xz', 'zip', '7z'])(
+    '%s archives a name that is not UTF-8, with a log line',
+    async (format) => {
+      useSevenZip();
+      put('/w/docs/plain.txt', 'plain');
+      // As a Latin-1 program writes it: "café.txt" with é as the one byte 0xe9.
+      const raw = Buffer.concat([
+        Buffer.from(host('/w/docs/caf')),
+        Buffer.from([0xe9]),
+        Buffer.from('.txt'),
+      ]);
+      writeFileSync(raw, 'latin-1 name');
+      const task = await service.compressFiles(['/w/docs'], format, `/w/docs.${format}`);
+      expect(task.errorMessage).toBeUndefined();
+      expect(logs).toContain('⚠️ 文件名不是有效的 UTF-8，按原有字节存入: docs/caf\udce9.txt');
+      if (format === '7z') {
+        const out = extractWithTool('/w/docs.7z', '7z');
+        expect(readdirSync(join(out, 'docs')).sort()).toEqual(['café.txt', 'plain.txt']);
+        return;
+      }
+      if (format === 'zip') {
+        // Read in the code page it reads best in.
+        expect(entryNames('/w/docs.zip', 'zip').sort()).toEqual([
+          'docs/',
+          'docs/café.txt',
+          'docs/plain.txt',
+        ]);
+        return;
+      }
+      // TAR keeps the bytes themselves, as GNU tar does.
+      const out = mkdtempSync(join(root, 'unpacked-'));
+      execFileSync('tar', ['-xf', host(`/w/docs.${format}`), '-C', out]);
+      const names = readdirSync(Buffer.from(join(out, 'docs')), { encoding: 'buffer' });
+      expect(names.map((name) => name.toString('latin1')).sort()).toEqual([
+        'café.txt',
+        'plain.txt',
+      ]);
+      expect(
+        readFileSync(
+          Buffer.concat([
+            Buffer.from(join(out, 'docs/caf')),
+            Buffer.from([0xe9, 0x2e, 0x74, 0x78, 0x74]),
+          ]),
+          'utf8',
+        ),
+      ).toBe('latin-1 name');
+    },
+  );
+
   it.each(['zip', 'tar', '7z'])(
     '%s skips a symbolic-link loop with a log line and archives the rest',
     async (format) => {

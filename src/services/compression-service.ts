@@ -5,6 +5,8 @@ import { ArchiveBridge } from '../plugins/archive_bridge/lib/archive-bridge';
 import { Exception, errorText } from '../utils/exception';
 import { isArchiveClutter } from './archive-clutter';
 import { basename, joinPath } from '../utils/path';
+import { hasRawBytes } from '../utils/raw-name';
+import { readableName } from '../codecs/zip/zip-name';
 import {
   type ArchivePlan,
   addSource,
@@ -34,6 +36,8 @@ export interface CompressionServiceDeps {
 }
 
 const loopLog = '⚠️ 跳过循环链接: ';
+// TAR keeps such a name's bytes; ZIP and 7z read them in the legacy code page they read best in.
+const rawNameLog = '⚠️ 文件名不是有效的 UTF-8，按原有字节存入: ';
 
 /**
  * The archive engine: creates and extracts archives. It keeps no state between calls and
@@ -165,6 +169,7 @@ export class CompressionService {
     const stat = listed === undefined ? await this._vfs.stat(item) : listed;
     if (stat === null) return;
     const pathInArchive = parentPath === '' ? name : `${parentPath}/${name}`;
+    if (hasRawBytes(name)) console.log(`${rawNameLog}${pathInArchive}`);
 
     if (stat.kind === 'file') {
       entries.set(pathInArchive, fileEntry(this._vfs, item, pathInArchive, stat.size));
@@ -230,7 +235,7 @@ export class CompressionService {
         if (isArchiveClutter(basename(source))) continue;
         const stat = await this._vfs.stat(source);
         if (stat === null) continue;
-        const name = freeEntryName(basename(source), (taken) => staged.has(taken));
+        const name = freeEntryName(readableName(basename(source)), (taken) => staged.has(taken));
         if (name !== basename(source)) console.log(`${renamedLog}${name}`);
         staged.add(name);
         const destination = joinPath(staging, name);
@@ -322,7 +327,8 @@ export class CompressionService {
     for (const { name: child, stat } of await this._vfs.listEntries(source)) {
       if (isArchiveClutter(child)) continue;
       const from = joinPath(source, child);
-      const to = joinPath(destination, child);
+      // 7-Zip reads names as text: one that is not UTF-8 is staged as ZIP names it.
+      const to = joinPath(destination, readableName(child));
       const name = `${pathInArchive}/${child}`;
       if (stat?.kind === 'file') {
         job?.beginEntry(name);
