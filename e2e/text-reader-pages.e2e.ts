@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
+import { waitForAllPages } from './support/books';
 import { cell, expectAccessible, openApp } from './support/home-app';
 import {
   arabicText,
@@ -89,7 +90,7 @@ async function openBook(
 ) {
   await openApp(page, language, { [name]: content });
   await cell(page, name).click();
-  await expect(page.getByTestId('reader-processing-pill')).toHaveCount(0, { timeout: 30_000 });
+  await waitForAllPages(page);
   await expect(indicator(page)).toHaveText(/^1 \/ \d+$/);
 }
 
@@ -107,8 +108,7 @@ async function changeFontSize(page: Page, language: string, steps: number) {
   await expect(sheet).toBeHidden();
   await page.mouse.click(195, 420);
   await expect(page.getByRole('button', { name: l10n.goBack })).toBeHidden();
-  await expect(page.getByTestId('reader-processing-pill')).toHaveCount(0, { timeout: 30_000 });
-  await expect(indicator(page)).toBeVisible();
+  await waitForAllPages(page);
 }
 
 const books = [
@@ -171,6 +171,8 @@ test('an EPUB of two chapters and a picture: headings open pages, the picture is
   ]);
   expect(headingSize).toBeGreaterThan(bodySize * 1.2);
   expect(weight).toBe('700');
+  await page.waitForTimeout(400); // the slide over many pages ends
+  await page.screenshot({ path: test.info().outputPath('epub-chapter-zh.png') });
 
   // The picture is a named frame, never its markup.
   const pictured = pages.concat(rest.slice(1)).findIndex((text) => text.includes('river.png'));
@@ -179,5 +181,7 @@ test('an EPUB of two chapters and a picture: headings open pages, the picture is
   }
   await expect(shownPage(page).locator('[data-figure]')).toHaveText('river.png');
   await expect(shownPage(page)).not.toContainText('<');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('epub-picture-zh.png') });
   await expectAccessible(page);
 });

@@ -161,6 +161,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly smallerText = 'تصغير الخط';
   readonly failureDetails = 'التفاصيل';
   readonly cannotPlayVideo = 'تعذّر تشغيل هذا الفيديو';
+  readonly cannotPlayAudio = 'تعذّر تشغيل هذا الملف الصوتي';
   readonly largeFilePaginating = 'الملف كبير، جارٍ تقسيمه إلى صفحات بذكاء...';
   readonly lineSpacing = 'تباعد الأسطر';
   readonly noOutlineDetected = 'لم يتم العثور على مخطط للنص';
@@ -378,5 +379,21 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   copiedCount(count: number): string {
     return `تم النسخ: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'سلة المهملات';
+  readonly restore = 'استعادة';
+  readonly deleteForever = 'حذف نهائي';
+  readonly emptyTrash = 'إفراغ سلة المهملات';
+  readonly undo = 'تراجع';
+  readonly trashEmptyText = 'سلة المهملات فارغة';
+  readonly trashKeepsHint = 'تبقى العناصر المحذوفة في سلة المهملات مدة 30 يومًا.';
+  readonly confirmEmptyTrash = 'هل تريد حذف كل ما في سلة المهملات نهائيًا؟';
+  readonly movedToTrash = 'نُقل إلى سلة المهملات';
+  readonly restoredText = 'تمت الاستعادة';
+  readonly restoreFailed = 'فشلت الاستعادة';
+  confirmDeleteForever(fileName: string): string {
+    return `هل تريد حذف "${fileName}" نهائيًا؟`;
   }
 }

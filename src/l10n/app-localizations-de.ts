@@ -163,6 +163,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly smallerText = 'Kleinere Schrift';
   readonly failureDetails = 'Einzelheiten';
   readonly cannotPlayVideo = 'Dieses Video kann nicht abgespielt werden';
+  readonly cannotPlayAudio = 'Diese Audiodatei kann nicht abgespielt werden';
   readonly largeFilePaginating = 'Große Datei, Seiten werden intelligent aufgeteilt...';
   readonly lineSpacing = 'Zeilenabstand';
   readonly noOutlineDetected = 'Keine Gliederung erkannt';
@@ -371,5 +372,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   copiedCount(count: number): string {
     return `Kopiert: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Papierkorb';
+  readonly restore = 'Wiederherstellen';
+  readonly deleteForever = 'Endgültig löschen';
+  readonly emptyTrash = 'Papierkorb leeren';
+  readonly undo = 'Rückgängig';
+  readonly trashEmptyText = 'Der Papierkorb ist leer';
+  readonly trashKeepsHint = 'Gelöschtes bleibt 30 Tage im Papierkorb.';
+  readonly confirmEmptyTrash = 'Alles im Papierkorb endgültig löschen?';
+  readonly movedToTrash = 'In den Papierkorb verschoben';
+  readonly restoredText = 'Wiederhergestellt';
+  readonly restoreFailed = 'Wiederherstellen fehlgeschlagen';
+  confirmDeleteForever(fileName: string): string {
+    return `„${fileName}“ endgültig löschen?`;
   }
 }

@@ -164,6 +164,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly smallerText = 'Smaller text';
   readonly failureDetails = 'Details';
   readonly cannotPlayVideo = 'This video cannot be played';
+  readonly cannotPlayAudio = 'This audio file cannot be played';
   readonly largeFilePaginating = 'Large file, intelligently paginating...';
   readonly lineSpacing = 'Line Spacing';
   readonly noOutlineDetected = 'No outline structure detected';
@@ -371,5 +372,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   copiedCount(count: number): string {
     return `Copied: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Trash';
+  readonly restore = 'Restore';
+  readonly deleteForever = 'Delete for good';
+  readonly emptyTrash = 'Empty trash';
+  readonly undo = 'Undo';
+  readonly trashEmptyText = 'The trash is empty';
+  readonly trashKeepsHint = 'Deleted items stay in the trash for 30 days.';
+  readonly confirmEmptyTrash = 'Delete everything in the trash for good?';
+  readonly movedToTrash = 'Moved to the trash';
+  readonly restoredText = 'Restored';
+  readonly restoreFailed = 'Restore failed';
+  confirmDeleteForever(fileName: string): string {
+    return `Delete "${fileName}" for good?`;
   }
 }

@@ -161,6 +161,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly smallerText = 'Texto más pequeño';
   readonly failureDetails = 'Detalles';
   readonly cannotPlayVideo = 'No se puede reproducir este vídeo';
+  readonly cannotPlayAudio = 'No se puede reproducir este archivo de audio';
   readonly largeFilePaginating = 'Archivo grande, paginando de forma inteligente...';
   readonly lineSpacing = 'Interlineado';
   readonly noOutlineDetected = 'No se detectó ningún esquema';
@@ -369,5 +370,21 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   copiedCount(count: number): string {
     return `Copiados: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Papelera';
+  readonly restore = 'Restaurar';
+  readonly deleteForever = 'Eliminar definitivamente';
+  readonly emptyTrash = 'Vaciar papelera';
+  readonly undo = 'Deshacer';
+  readonly trashEmptyText = 'La papelera está vacía';
+  readonly trashKeepsHint = 'Los elementos eliminados quedan 30 días en la papelera.';
+  readonly confirmEmptyTrash = '¿Eliminar definitivamente todo lo de la papelera?';
+  readonly movedToTrash = 'Movido a la papelera';
+  readonly restoredText = 'Restaurado';
+  readonly restoreFailed = 'No se pudo restaurar';
+  confirmDeleteForever(fileName: string): string {
+    return `¿Eliminar "${fileName}" definitivamente?`;
   }
 }

@@ -161,6 +161,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly smallerText = 'अक्षर छोटे करें';
   readonly failureDetails = 'विवरण';
   readonly cannotPlayVideo = 'यह वीडियो चलाया नहीं जा सकता';
+  readonly cannotPlayAudio = 'यह ऑडियो फ़ाइल चलाई नहीं जा सकती';
   readonly largeFilePaginating = 'फ़ाइल बड़ी है, स्मार्ट तरीके से पेज बनाए जा रहे हैं...';
   readonly lineSpacing = 'पंक्तियों के बीच की दूरी';
   readonly noOutlineDetected = 'कोई रूपरेखा नहीं मिली';
@@ -368,5 +369,21 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   copiedCount(count: number): string {
     return `कॉपी हुए: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'ट्रैश';
+  readonly restore = 'वापस लाएँ';
+  readonly deleteForever = 'हमेशा के लिए मिटाएँ';
+  readonly emptyTrash = 'ट्रैश खाली करें';
+  readonly undo = 'पहले जैसा करें';
+  readonly trashEmptyText = 'ट्रैश खाली है';
+  readonly trashKeepsHint = 'मिटाए गए आइटम 30 दिन ट्रैश में रहते हैं।';
+  readonly confirmEmptyTrash = 'ट्रैश में सब कुछ हमेशा के लिए मिटाएँ?';
+  readonly movedToTrash = 'ट्रैश में भेजा गया';
+  readonly restoredText = 'वापस लाया गया';
+  readonly restoreFailed = 'वापस नहीं लाया जा सका';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" को हमेशा के लिए मिटाएँ?`;
   }
 }

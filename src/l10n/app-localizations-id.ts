@@ -160,6 +160,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly smallerText = 'Perkecil teks';
   readonly failureDetails = 'Detail';
   readonly cannotPlayVideo = 'Video ini tidak dapat diputar';
+  readonly cannotPlayAudio = 'File audio ini tidak dapat diputar';
   readonly largeFilePaginating = 'File besar, sedang membagi halaman secara cerdas...';
   readonly lineSpacing = 'Spasi baris';
   readonly noOutlineDetected = 'Tidak ditemukan struktur kerangka';
@@ -368,5 +369,21 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   copiedCount(count: number): string {
     return `Disalin: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Sampah';
+  readonly restore = 'Pulihkan';
+  readonly deleteForever = 'Hapus permanen';
+  readonly emptyTrash = 'Kosongkan sampah';
+  readonly undo = 'Urungkan';
+  readonly trashEmptyText = 'Sampah kosong';
+  readonly trashKeepsHint = 'Item yang dihapus disimpan di sampah selama 30 hari.';
+  readonly confirmEmptyTrash = 'Hapus permanen semua isi sampah?';
+  readonly movedToTrash = 'Dipindahkan ke sampah';
+  readonly restoredText = 'Dipulihkan';
+  readonly restoreFailed = 'Gagal memulihkan';
+  confirmDeleteForever(fileName: string): string {
+    return `Hapus "${fileName}" secara permanen?`;
   }
 }

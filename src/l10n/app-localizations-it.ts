@@ -161,6 +161,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly smallerText = 'Testo più piccolo';
   readonly failureDetails = 'Dettagli';
   readonly cannotPlayVideo = 'Impossibile riprodurre questo video';
+  readonly cannotPlayAudio = 'Impossibile riprodurre questo file audio';
   readonly largeFilePaginating =
     'File di grandi dimensioni, impaginazione intelligente in corso...';
   readonly lineSpacing = 'Interlinea';
@@ -370,5 +371,21 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   copiedCount(count: number): string {
     return `Copiati: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Cestino';
+  readonly restore = 'Ripristina';
+  readonly deleteForever = 'Elimina definitivamente';
+  readonly emptyTrash = 'Svuota cestino';
+  readonly undo = 'Annulla';
+  readonly trashEmptyText = 'Il cestino è vuoto';
+  readonly trashKeepsHint = 'Gli elementi eliminati restano nel cestino per 30 giorni.';
+  readonly confirmEmptyTrash = 'Eliminare definitivamente tutto il contenuto del cestino?';
+  readonly movedToTrash = 'Spostato nel cestino';
+  readonly restoredText = 'Ripristinato';
+  readonly restoreFailed = 'Ripristino non riuscito';
+  confirmDeleteForever(fileName: string): string {
+    return `Eliminare definitivamente "${fileName}"?`;
   }
 }

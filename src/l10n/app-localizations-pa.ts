@@ -161,6 +161,7 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly smallerText = 'ਅੱਖਰ ਛੋਟੇ ਕਰੋ';
   readonly failureDetails = 'ਵੇਰਵੇ';
   readonly cannotPlayVideo = 'ਇਹ ਵੀਡੀਓ ਚਲਾਇਆ ਨਹੀਂ ਜਾ ਸਕਦਾ';
+  readonly cannotPlayAudio = 'ਇਹ ਆਡੀਓ ਫ਼ਾਈਲ ਚਲਾਈ ਨਹੀਂ ਜਾ ਸਕਦੀ';
   readonly largeFilePaginating = 'ਫ਼ਾਈਲ ਵੱਡੀ ਹੈ, ਸਮਾਰਟ ਤਰੀਕੇ ਨਾਲ ਪੰਨੇ ਬਣਾਏ ਜਾ ਰਹੇ ਹਨ...';
   readonly lineSpacing = 'ਲਾਈਨਾਂ ਵਿਚਕਾਰ ਫ਼ਾਸਲਾ';
   readonly noOutlineDetected = 'ਕੋਈ ਰੂਪ-ਰੇਖਾ ਨਹੀਂ ਮਿਲੀ';
@@ -368,5 +369,21 @@ export class AppLocalizationsPa implements AppLocalizations {
   }
   copiedCount(count: number): string {
     return `ਕਾਪੀ ਹੋਏ: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'ਰੱਦੀ';
+  readonly restore = 'ਵਾਪਸ ਲਿਆਓ';
+  readonly deleteForever = 'ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਓ';
+  readonly emptyTrash = 'ਰੱਦੀ ਖਾਲੀ ਕਰੋ';
+  readonly undo = 'ਵਾਪਸ ਕਰੋ';
+  readonly trashEmptyText = 'ਰੱਦੀ ਖਾਲੀ ਹੈ';
+  readonly trashKeepsHint = 'ਮਿਟਾਈਆਂ ਆਈਟਮਾਂ 30 ਦਿਨ ਰੱਦੀ ਵਿੱਚ ਰਹਿੰਦੀਆਂ ਹਨ।';
+  readonly confirmEmptyTrash = 'ਰੱਦੀ ਵਿਚਲਾ ਸਭ ਕੁਝ ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਉਣਾ ਹੈ?';
+  readonly movedToTrash = 'ਰੱਦੀ ਵਿੱਚ ਭੇਜਿਆ ਗਿਆ';
+  readonly restoredText = 'ਵਾਪਸ ਲਿਆਂਦਾ ਗਿਆ';
+  readonly restoreFailed = 'ਵਾਪਸ ਨਹੀਂ ਲਿਆਂਦਾ ਜਾ ਸਕਿਆ';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" ਨੂੰ ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਉਣਾ ਹੈ?`;
   }
 }

@@ -161,6 +161,7 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly smallerText = 'متن چھوٹا کریں';
   readonly failureDetails = 'تفصیلات';
   readonly cannotPlayVideo = 'یہ ویڈیو نہیں چلائی جا سکتی';
+  readonly cannotPlayAudio = 'یہ آڈیو فائل نہیں چلائی جا سکتی';
   readonly largeFilePaginating = 'فائل بڑی ہے، سمارٹ طریقے سے صفحات بنائے جا رہے ہیں...';
   readonly lineSpacing = 'سطروں کا درمیانی فاصلہ';
   readonly noOutlineDetected = 'کوئی خاکہ نہیں ملا';
@@ -368,5 +369,21 @@ export class AppLocalizationsUr implements AppLocalizations {
   }
   copiedCount(count: number): string {
     return `کاپی ہوئے: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'ردی کی ٹوکری';
+  readonly restore = 'بحال کریں';
+  readonly deleteForever = 'ہمیشہ کے لیے حذف کریں';
+  readonly emptyTrash = 'ٹوکری خالی کریں';
+  readonly undo = 'واپس کریں';
+  readonly trashEmptyText = 'ٹوکری خالی ہے';
+  readonly trashKeepsHint = 'حذف شدہ آئٹمز 30 دن ٹوکری میں رہتے ہیں۔';
+  readonly confirmEmptyTrash = 'ٹوکری میں موجود سب کچھ ہمیشہ کے لیے حذف کریں؟';
+  readonly movedToTrash = 'ٹوکری میں بھیج دیا گیا';
+  readonly restoredText = 'بحال ہو گیا';
+  readonly restoreFailed = 'بحال نہیں ہو سکا';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" کو ہمیشہ کے لیے حذف کریں؟`;
   }
 }

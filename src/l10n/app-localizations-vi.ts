@@ -160,6 +160,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly smallerText = 'Chữ nhỏ hơn';
   readonly failureDetails = 'Chi tiết';
   readonly cannotPlayVideo = 'Không thể phát video này';
+  readonly cannotPlayAudio = 'Không thể phát tệp âm thanh này';
   readonly largeFilePaginating = 'Tệp lớn, đang phân trang thông minh...';
   readonly lineSpacing = 'Giãn dòng';
   readonly noOutlineDetected = 'Không tìm thấy cấu trúc dàn ý';
@@ -367,5 +368,21 @@ export class AppLocalizationsVi implements AppLocalizations {
   }
   copiedCount(count: number): string {
     return `Đã sao chép: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Thùng rác';
+  readonly restore = 'Khôi phục';
+  readonly deleteForever = 'Xóa vĩnh viễn';
+  readonly emptyTrash = 'Dọn sạch thùng rác';
+  readonly undo = 'Hoàn tác';
+  readonly trashEmptyText = 'Thùng rác trống';
+  readonly trashKeepsHint = 'Mục đã xóa được giữ trong thùng rác 30 ngày.';
+  readonly confirmEmptyTrash = 'Xóa vĩnh viễn mọi thứ trong thùng rác?';
+  readonly movedToTrash = 'Đã chuyển vào thùng rác';
+  readonly restoredText = 'Đã khôi phục';
+  readonly restoreFailed = 'Khôi phục thất bại';
+  confirmDeleteForever(fileName: string): string {
+    return `Xóa vĩnh viễn "${fileName}"?`;
   }
 }

@@ -13,7 +13,7 @@ export function FailureDetails({ text, color }: { text: string; color: string })
       <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{l10n.failureDetails}</Typography>
       <Typography
         dir="ltr"
-        sx={{ fontSize: 12, fontFamily: 'monospace', overflowWrap: 'anywhere', opacity: 0.85 }}
+        sx={{ fontSize: 12, fontFamily: 'monospace', overflowWrap: 'anywhere' }}
       >
         {text}
       </Typography>

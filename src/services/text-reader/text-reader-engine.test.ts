@@ -84,7 +84,8 @@ const logged = () => log.mock.calls.map((call) => String(call[0]));
 describe('TextReaderEngine', () => {
   it('loads, shows progress by stage, pages before the end, then the outline', async () => {
     const text = novel(30, 200);
-    const { run, done } = open(text);
+    // Giving the event loop back after every page, as a slow phone would.
+    const { run, done } = open(text, { slicer: new TaskSlicer(0) });
     await done;
     const { engine } = run;
     expect(engine._content).toBe(text);

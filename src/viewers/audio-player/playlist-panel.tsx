@@ -89,7 +89,8 @@ function PlaylistRows({ view, state }: Omit<PlaylistProps, 'l10n'>) {
                 </ListItemIcon>
                 <ListItemText
                   primary={displayName(track.name)}
-                  secondary={track.formattedSize}
+                  // One run, the unit after the number, in a right-to-left list too.
+                  secondary={<bdi dir="ltr">{track.formattedSize}</bdi>}
                   slotProps={{
                     primary: {
                       noWrap: true,

@@ -103,7 +103,8 @@ export function ImageViewer({ file, files, close }: SiblingViewerProps) {
               data-testid="image-counter"
               sx={{ display: 'block', fontSize: 12, fontWeight: 400, opacity: 0.7 }}
             >
-              {`${currentIndex + 1} / ${imageFiles.length}`}
+              {/* Counted as read: "1 / 2" on the first of two, in a right-to-left title too. */}
+              <bdi dir="ltr">{`${currentIndex + 1} / ${imageFiles.length}`}</bdi>
             </Box>
           )}
         </Box>
