@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import {
+  chmodSync,
+  closeSync,
   existsSync,
+  ftruncateSync,
+  openSync,
+  statSync,
+  writeSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -393,6 +399,45 @@ describe('7z through the archive bridge', () => {
       '🔧 7Z压缩结果: true',
       '  消息: ok',
     ]);
+  });
+
+  it('stages without copying: a sparse image keeps its holes, and a mode-000 file is read', async () => {
+    const size = 256 * 1024 * 1024;
+    put('/w/disk/boot.txt', 'boot');
+    // All holes but a few bytes (7-Zip reads the holes as zeros, so kept small here); and a
+    // file nobody may read by its mode.
+    const fd = openSync(host('/w/disk/image.img'), 'w');
+    ftruncateSync(fd, size);
+    writeSync(fd, 'END', size - 3);
+    closeSync(fd);
+    put('/w/disk/locked.txt', 'locked');
+    chmodSync(host('/w/disk/locked.txt'), 0o000);
+    const real = sevenZipCallHandler(new NodeSevenZipHost(host));
+    let stagedImage: { blocks: number; ino: number } | undefined;
+    bridgeHost.setMethodCallHandler(async (call) => {
+      const { srcDir } = call.arguments as { srcDir: string };
+      stagedImage = statSync(host(`${srcDir}/disk/image.img`));
+      return real(call);
+    });
+
+    const task = await service.compressFiles(['/w/disk'], '7z', '/w/disk.7z');
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(stagedImage?.ino).toBe(statSync(host('/w/disk/image.img')).ino);
+    expect(stagedImage!.blocks * 512).toBeLessThan(1024 * 1024);
+    const listing = execFileSync('7zz', ['l', '-slt', host('/w/disk.7z')], { encoding: 'utf8' });
+    expect(listing).toContain(`Size = ${size}`);
+    const out = mkdtempSync(join(root, 'unpacked-'));
+    execFileSync('7zz', [
+      'x',
+      '-bd',
+      `-o${out}`,
+      host('/w/disk.7z'),
+      'disk/locked.txt',
+      'disk/boot.txt',
+    ]);
+    expect(readFileSync(join(out, 'disk/locked.txt'), 'utf8')).toBe('locked');
+    expect(readFileSync(join(out, 'disk/boot.txt'), 'utf8')).toBe('boot');
   });
 
   it('counts only a file as taken, and stages beside a folder named like the staging folder', async () => {

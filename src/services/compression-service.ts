@@ -241,7 +241,7 @@ export class CompressionService {
         const destination = joinPath(staging, name);
         if (stat.kind === 'file') {
           job.beginEntry(name);
-          await this._vfs.copyFile(source, destination);
+          await this._stageFile(source, destination);
         } else if (stat.kind === 'directory') {
           await this._copyDirectory(source, destination, notSources, job, name);
         }
@@ -332,11 +332,21 @@ export class CompressionService {
       const name = `${pathInArchive}/${child}`;
       if (stat?.kind === 'file') {
         job?.beginEntry(name);
-        await this._vfs.copyFile(from, to);
+        await this._stageFile(from, to);
       } else if (stat?.kind === 'directory') {
         await this._copyDirectory(from, to, inside, job, name);
       }
     }
+  }
+
+  /**
+   * Puts a source file in the staging folder, without copying it where the file system lets
+   * it be shared: a 5 GB sparse disk image then takes neither 5 GB nor the time to copy them.
+   */
+  private _stageFile(source: string, destination: string): Promise<void> {
+    return this._vfs.shareFile
+      ? this._vfs.shareFile(source, destination)
+      : this._vfs.copyFile(source, destination);
   }
 
   private _startCompressTask(sourcePaths: string[], targetPath: string): CompressionTask {

@@ -192,6 +192,25 @@ export class NodeVfs implements Vfs {
     }
   }
 
+  async shareFile(source: string, destination: string): Promise<void> {
+    const from = this._host(source);
+    const to = this._host(destination);
+    const { mode } = fs.statSync(from);
+    if ((mode & 0o444) !== 0) {
+      try {
+        fs.linkSync(from, to);
+        return;
+      } catch (error) {
+        // Another device, or a file system without hard links: copy instead.
+        if (!['EXDEV', 'EPERM', 'EMLINK', 'ENOTSUP'].some((code) => hasCode(error, code))) {
+          throw error;
+        }
+      }
+    }
+    await this.copyFile(source, destination);
+    if ((mode & 0o444) === 0) fs.chmodSync(to, (mode & 0o7777) | 0o400);
+  }
+
   async move(source: string, destination: string): Promise<void> {
     refuseMoveInsideItself(source, destination);
     const from = this._host(source);
