@@ -8,19 +8,21 @@ import { BrowserShareSheet } from '../platform/share/browser-share-sheet';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
 import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
+import { FileImportChannel } from '../services/file-import-channel';
 import { FileImportService } from '../services/file-import-service';
 import { FileService } from '../services/file-service';
 import { FileTransferService } from '../services/file-transfer-service';
+import { TrashService } from '../services/trash-service';
 import { ImportService } from '../services/import-service';
 import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
-import { InitService } from '../services/init-service';
+import type { InitService } from '../services/init-service';
 import { LanguageService } from '../services/language-service';
 import { LocaleService } from '../services/locale-service';
-import { NetworkService } from '../services/network-service';
 import { ShareService } from '../services/share-service';
 import type { ServiceScopeValue } from '../widgets/service-scope';
-import { CompressionServiceProxy } from './compression-service-proxy';
+import { lazyCompressionEngine } from './lazy-compression-engine';
+import { lazyRegistration } from './lazy-registration';
 import { ShareInbox } from './share-inbox';
 import { loadShippedAsset } from './shipped-asset';
 
@@ -30,7 +32,7 @@ export interface AppServices extends ServiceScopeValue {
   fileImport: FileImportService;
   /** Hands files shared from other apps to the app; started after the app's handler is in. */
   shareInbox: ShareInbox;
-  registration: InitService;
+  registration: Pick<InitService, 'initApp'>;
 }
 
 export function createBrowserServices(): AppServices {
@@ -46,27 +48,33 @@ export function createBrowserServices(): AppServices {
   });
   const localeService = new LocaleService(preferences);
   const languageService = new LanguageService(localeService);
-  const networkService = new NetworkService({
+  const { networkService, registration } = lazyRegistration({
     preferences,
     settings: backendSettingsFromEnv(import.meta.env),
     currentLanguage: () => languageService.getCurrentLanguage(),
   });
   const incomingFiles = new IncomingFiles({ vfs, fileService });
+  const fileImports = new FileImportChannel();
   return {
     preferences,
-    // The engine's worker starts with the first job, not with the app.
-    compressionService: new CompressionServiceProxy(),
+    // The engine's client is loaded, and its worker started, with the first job, not with the app.
+    compressionService: lazyCompressionEngine(),
     fileService,
     importService: new ImportService({ vfs }),
     incomingFiles,
+    fileImports,
     shareService: new ShareService({ vfs, shareSheet }),
     externalOpener: new ExternalOpener({ vfs, shareSheet }),
     networkService,
     localeService,
     dataMigration: new DataMigrationService({ vfs, fileService, preferences }),
-    fileImport: new FileImportService(incomingFiles),
+    fileImport: new FileImportService(fileImports, incomingFiles),
     fileTransferService: new FileTransferService(vfs),
-    shareInbox: new ShareInbox(vfs),
-    registration: new InitService(networkService),
+    trashService: new TrashService({
+      vfs,
+      workingFolder: () => fileService.getDocumentsDirectory(),
+    }),
+    shareInbox: new ShareInbox(vfs, fileImports),
+    registration,
   };
 }

@@ -380,4 +380,20 @@ export class AppLocalizationsAr implements AppLocalizations {
   copiedCount(count: number): string {
     return `تم النسخ: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'سلة المهملات';
+  readonly restore = 'استعادة';
+  readonly deleteForever = 'حذف نهائي';
+  readonly emptyTrash = 'إفراغ سلة المهملات';
+  readonly undo = 'تراجع';
+  readonly trashEmptyText = 'سلة المهملات فارغة';
+  readonly trashKeepsHint = 'تبقى العناصر المحذوفة في سلة المهملات مدة 30 يومًا.';
+  readonly confirmEmptyTrash = 'هل تريد حذف كل ما في سلة المهملات نهائيًا؟';
+  readonly movedToTrash = 'نُقل إلى سلة المهملات';
+  readonly restoredText = 'تمت الاستعادة';
+  readonly restoreFailed = 'فشلت الاستعادة';
+  confirmDeleteForever(fileName: string): string {
+    return `هل تريد حذف "${fileName}" نهائيًا؟`;
+  }
 }

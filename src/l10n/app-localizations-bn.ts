@@ -369,4 +369,20 @@ export class AppLocalizationsBn implements AppLocalizations {
   copiedCount(count: number): string {
     return `কপি হয়েছে: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'ট্র্যাশ';
+  readonly restore = 'ফিরিয়ে আনুন';
+  readonly deleteForever = 'চিরতরে মুছুন';
+  readonly emptyTrash = 'ট্র্যাশ খালি করুন';
+  readonly undo = 'আগের মতো করুন';
+  readonly trashEmptyText = 'ট্র্যাশ খালি';
+  readonly trashKeepsHint = 'মুছে ফেলা আইটেম 30 দিন ট্র্যাশে থাকে।';
+  readonly confirmEmptyTrash = 'ট্র্যাশের সবকিছু চিরতরে মুছবেন?';
+  readonly movedToTrash = 'ট্র্যাশে সরানো হয়েছে';
+  readonly restoredText = 'ফিরিয়ে আনা হয়েছে';
+  readonly restoreFailed = 'ফিরিয়ে আনা যায়নি';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" চিরতরে মুছবেন?`;
+  }
 }

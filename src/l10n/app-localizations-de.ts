@@ -373,4 +373,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   copiedCount(count: number): string {
     return `Kopiert: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'Papierkorb';
+  readonly restore = 'Wiederherstellen';
+  readonly deleteForever = 'Endgültig löschen';
+  readonly emptyTrash = 'Papierkorb leeren';
+  readonly undo = 'Rückgängig';
+  readonly trashEmptyText = 'Der Papierkorb ist leer';
+  readonly trashKeepsHint = 'Gelöschtes bleibt 30 Tage im Papierkorb.';
+  readonly confirmEmptyTrash = 'Alles im Papierkorb endgültig löschen?';
+  readonly movedToTrash = 'In den Papierkorb verschoben';
+  readonly restoredText = 'Wiederhergestellt';
+  readonly restoreFailed = 'Wiederherstellen fehlgeschlagen';
+  confirmDeleteForever(fileName: string): string {
+    return `„${fileName}“ endgültig löschen?`;
+  }
 }

@@ -373,4 +373,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   copiedCount(count: number): string {
     return `Copied: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'Trash';
+  readonly restore = 'Restore';
+  readonly deleteForever = 'Delete for good';
+  readonly emptyTrash = 'Empty trash';
+  readonly undo = 'Undo';
+  readonly trashEmptyText = 'The trash is empty';
+  readonly trashKeepsHint = 'Deleted items stay in the trash for 30 days.';
+  readonly confirmEmptyTrash = 'Delete everything in the trash for good?';
+  readonly movedToTrash = 'Moved to the trash';
+  readonly restoredText = 'Restored';
+  readonly restoreFailed = 'Restore failed';
+  confirmDeleteForever(fileName: string): string {
+    return `Delete "${fileName}" for good?`;
+  }
 }

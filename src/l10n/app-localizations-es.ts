@@ -371,4 +371,20 @@ export class AppLocalizationsEs implements AppLocalizations {
   copiedCount(count: number): string {
     return `Copiados: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'Papelera';
+  readonly restore = 'Restaurar';
+  readonly deleteForever = 'Eliminar definitivamente';
+  readonly emptyTrash = 'Vaciar papelera';
+  readonly undo = 'Deshacer';
+  readonly trashEmptyText = 'La papelera está vacía';
+  readonly trashKeepsHint = 'Los elementos eliminados quedan 30 días en la papelera.';
+  readonly confirmEmptyTrash = '¿Eliminar definitivamente todo lo de la papelera?';
+  readonly movedToTrash = 'Movido a la papelera';
+  readonly restoredText = 'Restaurado';
+  readonly restoreFailed = 'No se pudo restaurar';
+  confirmDeleteForever(fileName: string): string {
+    return `¿Eliminar "${fileName}" definitivamente?`;
+  }
 }

@@ -372,4 +372,20 @@ export class AppLocalizationsFr implements AppLocalizations {
   copiedCount(count: number): string {
     return `Copiés : ${count}`;
   }
+
+  // Trash
+  readonly trash = 'Corbeille';
+  readonly restore = 'Restaurer';
+  readonly deleteForever = 'Supprimer définitivement';
+  readonly emptyTrash = 'Vider la corbeille';
+  readonly undo = 'Annuler';
+  readonly trashEmptyText = 'La corbeille est vide';
+  readonly trashKeepsHint = 'Les éléments supprimés restent 30 jours dans la corbeille.';
+  readonly confirmEmptyTrash = 'Supprimer définitivement tout le contenu de la corbeille ?';
+  readonly movedToTrash = 'Placé dans la corbeille';
+  readonly restoredText = 'Restauré';
+  readonly restoreFailed = 'Échec de la restauration';
+  confirmDeleteForever(fileName: string): string {
+    return `Supprimer « ${fileName} » définitivement ?`;
+  }
 }

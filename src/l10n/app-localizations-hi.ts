@@ -370,4 +370,20 @@ export class AppLocalizationsHi implements AppLocalizations {
   copiedCount(count: number): string {
     return `कॉपी हुए: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'ट्रैश';
+  readonly restore = 'वापस लाएँ';
+  readonly deleteForever = 'हमेशा के लिए मिटाएँ';
+  readonly emptyTrash = 'ट्रैश खाली करें';
+  readonly undo = 'पहले जैसा करें';
+  readonly trashEmptyText = 'ट्रैश खाली है';
+  readonly trashKeepsHint = 'मिटाए गए आइटम 30 दिन ट्रैश में रहते हैं।';
+  readonly confirmEmptyTrash = 'ट्रैश में सब कुछ हमेशा के लिए मिटाएँ?';
+  readonly movedToTrash = 'ट्रैश में भेजा गया';
+  readonly restoredText = 'वापस लाया गया';
+  readonly restoreFailed = 'वापस नहीं लाया जा सका';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" को हमेशा के लिए मिटाएँ?`;
+  }
 }

@@ -370,4 +370,20 @@ export class AppLocalizationsId implements AppLocalizations {
   copiedCount(count: number): string {
     return `Disalin: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'Sampah';
+  readonly restore = 'Pulihkan';
+  readonly deleteForever = 'Hapus permanen';
+  readonly emptyTrash = 'Kosongkan sampah';
+  readonly undo = 'Urungkan';
+  readonly trashEmptyText = 'Sampah kosong';
+  readonly trashKeepsHint = 'Item yang dihapus disimpan di sampah selama 30 hari.';
+  readonly confirmEmptyTrash = 'Hapus permanen semua isi sampah?';
+  readonly movedToTrash = 'Dipindahkan ke sampah';
+  readonly restoredText = 'Dipulihkan';
+  readonly restoreFailed = 'Gagal memulihkan';
+  confirmDeleteForever(fileName: string): string {
+    return `Hapus "${fileName}" secara permanen?`;
+  }
 }

@@ -372,4 +372,20 @@ export class AppLocalizationsIt implements AppLocalizations {
   copiedCount(count: number): string {
     return `Copiati: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'Cestino';
+  readonly restore = 'Ripristina';
+  readonly deleteForever = 'Elimina definitivamente';
+  readonly emptyTrash = 'Svuota cestino';
+  readonly undo = 'Annulla';
+  readonly trashEmptyText = 'Il cestino è vuoto';
+  readonly trashKeepsHint = 'Gli elementi eliminati restano nel cestino per 30 giorni.';
+  readonly confirmEmptyTrash = 'Eliminare definitivamente tutto il contenuto del cestino?';
+  readonly movedToTrash = 'Spostato nel cestino';
+  readonly restoredText = 'Ripristinato';
+  readonly restoreFailed = 'Ripristino non riuscito';
+  confirmDeleteForever(fileName: string): string {
+    return `Eliminare definitivamente "${fileName}"?`;
+  }
 }

@@ -370,4 +370,20 @@ export class AppLocalizationsJa implements AppLocalizations {
   copiedCount(count: number): string {
     return `コピー済み: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'ゴミ箱';
+  readonly restore = '元に戻す';
+  readonly deleteForever = '完全に削除';
+  readonly emptyTrash = 'ゴミ箱を空にする';
+  readonly undo = '取り消す';
+  readonly trashEmptyText = 'ゴミ箱は空です';
+  readonly trashKeepsHint = '削除した項目は 30 日間ゴミ箱に残ります。';
+  readonly confirmEmptyTrash = 'ゴミ箱の中身をすべて完全に削除しますか？';
+  readonly movedToTrash = 'ゴミ箱に移動しました';
+  readonly restoredText = '復元しました';
+  readonly restoreFailed = '復元に失敗しました';
+  confirmDeleteForever(fileName: string): string {
+    return `「${fileName}」を完全に削除しますか？`;
+  }
 }

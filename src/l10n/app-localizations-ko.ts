@@ -369,4 +369,20 @@ export class AppLocalizationsKo implements AppLocalizations {
   copiedCount(count: number): string {
     return `복사됨: ${count}`;
   }
+
+  // Trash
+  readonly trash = '휴지통';
+  readonly restore = '복원';
+  readonly deleteForever = '영구 삭제';
+  readonly emptyTrash = '휴지통 비우기';
+  readonly undo = '실행 취소';
+  readonly trashEmptyText = '휴지통이 비어 있습니다';
+  readonly trashKeepsHint = '삭제한 항목은 30일 동안 휴지통에 보관됩니다.';
+  readonly confirmEmptyTrash = '휴지통의 모든 항목을 영구 삭제할까요?';
+  readonly movedToTrash = '휴지통으로 이동했습니다';
+  readonly restoredText = '복원했습니다';
+  readonly restoreFailed = '복원하지 못했습니다';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}"을(를) 영구 삭제할까요?`;
+  }
 }

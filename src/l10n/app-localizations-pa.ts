@@ -370,4 +370,20 @@ export class AppLocalizationsPa implements AppLocalizations {
   copiedCount(count: number): string {
     return `ਕਾਪੀ ਹੋਏ: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'ਰੱਦੀ';
+  readonly restore = 'ਵਾਪਸ ਲਿਆਓ';
+  readonly deleteForever = 'ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਓ';
+  readonly emptyTrash = 'ਰੱਦੀ ਖਾਲੀ ਕਰੋ';
+  readonly undo = 'ਵਾਪਸ ਕਰੋ';
+  readonly trashEmptyText = 'ਰੱਦੀ ਖਾਲੀ ਹੈ';
+  readonly trashKeepsHint = 'ਮਿਟਾਈਆਂ ਆਈਟਮਾਂ 30 ਦਿਨ ਰੱਦੀ ਵਿੱਚ ਰਹਿੰਦੀਆਂ ਹਨ।';
+  readonly confirmEmptyTrash = 'ਰੱਦੀ ਵਿਚਲਾ ਸਭ ਕੁਝ ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਉਣਾ ਹੈ?';
+  readonly movedToTrash = 'ਰੱਦੀ ਵਿੱਚ ਭੇਜਿਆ ਗਿਆ';
+  readonly restoredText = 'ਵਾਪਸ ਲਿਆਂਦਾ ਗਿਆ';
+  readonly restoreFailed = 'ਵਾਪਸ ਨਹੀਂ ਲਿਆਂਦਾ ਜਾ ਸਕਿਆ';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" ਨੂੰ ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਉਣਾ ਹੈ?`;
+  }
 }

@@ -372,4 +372,20 @@ export class AppLocalizationsPt implements AppLocalizations {
   copiedCount(count: number): string {
     return `Copiados: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'Lixeira';
+  readonly restore = 'Restaurar';
+  readonly deleteForever = 'Excluir de vez';
+  readonly emptyTrash = 'Esvaziar lixeira';
+  readonly undo = 'Desfazer';
+  readonly trashEmptyText = 'A lixeira está vazia';
+  readonly trashKeepsHint = 'Os itens excluídos ficam 30 dias na lixeira.';
+  readonly confirmEmptyTrash = 'Excluir de vez tudo o que está na lixeira?';
+  readonly movedToTrash = 'Movido para a lixeira';
+  readonly restoredText = 'Restaurado';
+  readonly restoreFailed = 'Falha ao restaurar';
+  confirmDeleteForever(fileName: string): string {
+    return `Excluir "${fileName}" de vez?`;
+  }
 }

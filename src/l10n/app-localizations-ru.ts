@@ -370,4 +370,20 @@ export class AppLocalizationsRu implements AppLocalizations {
   copiedCount(count: number): string {
     return `Скопировано: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'Корзина';
+  readonly restore = 'Восстановить';
+  readonly deleteForever = 'Удалить навсегда';
+  readonly emptyTrash = 'Очистить корзину';
+  readonly undo = 'Отменить';
+  readonly trashEmptyText = 'Корзина пуста';
+  readonly trashKeepsHint = 'Удалённое хранится в корзине 30 дней.';
+  readonly confirmEmptyTrash = 'Удалить всё из корзины навсегда?';
+  readonly movedToTrash = 'Перемещено в корзину';
+  readonly restoredText = 'Восстановлено';
+  readonly restoreFailed = 'Не удалось восстановить';
+  confirmDeleteForever(fileName: string): string {
+    return `Удалить «${fileName}» навсегда?`;
+  }
 }

@@ -372,4 +372,20 @@ export class AppLocalizationsSw implements AppLocalizations {
   copiedCount(count: number): string {
     return `Vimenakiliwa: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'Tupio';
+  readonly restore = 'Rejesha';
+  readonly deleteForever = 'Futa kabisa';
+  readonly emptyTrash = 'Safisha tupio';
+  readonly undo = 'Tendua';
+  readonly trashEmptyText = 'Tupio ni tupu';
+  readonly trashKeepsHint = 'Vipengee vilivyofutwa hukaa kwenye tupio kwa siku 30.';
+  readonly confirmEmptyTrash = 'Futa kabisa kila kitu kilicho kwenye tupio?';
+  readonly movedToTrash = 'Imehamishiwa tupio';
+  readonly restoredText = 'Imerejeshwa';
+  readonly restoreFailed = 'Imeshindwa kurejesha';
+  confirmDeleteForever(fileName: string): string {
+    return `Futa "${fileName}" kabisa?`;
+  }
 }

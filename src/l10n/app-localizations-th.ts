@@ -369,4 +369,20 @@ export class AppLocalizationsTh implements AppLocalizations {
   copiedCount(count: number): string {
     return `คัดลอกแล้ว: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'ถังขยะ';
+  readonly restore = 'กู้คืน';
+  readonly deleteForever = 'ลบถาวร';
+  readonly emptyTrash = 'ล้างถังขยะ';
+  readonly undo = 'เลิกทำ';
+  readonly trashEmptyText = 'ถังขยะว่างเปล่า';
+  readonly trashKeepsHint = 'รายการที่ลบจะอยู่ในถังขยะ 30 วัน';
+  readonly confirmEmptyTrash = 'ลบทุกอย่างในถังขยะถาวรหรือไม่';
+  readonly movedToTrash = 'ย้ายไปถังขยะแล้ว';
+  readonly restoredText = 'กู้คืนแล้ว';
+  readonly restoreFailed = 'กู้คืนไม่สำเร็จ';
+  confirmDeleteForever(fileName: string): string {
+    return `ลบ "${fileName}" ถาวรหรือไม่`;
+  }
 }

@@ -370,4 +370,20 @@ export class AppLocalizationsUr implements AppLocalizations {
   copiedCount(count: number): string {
     return `کاپی ہوئے: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'ردی کی ٹوکری';
+  readonly restore = 'بحال کریں';
+  readonly deleteForever = 'ہمیشہ کے لیے حذف کریں';
+  readonly emptyTrash = 'ٹوکری خالی کریں';
+  readonly undo = 'واپس کریں';
+  readonly trashEmptyText = 'ٹوکری خالی ہے';
+  readonly trashKeepsHint = 'حذف شدہ آئٹمز 30 دن ٹوکری میں رہتے ہیں۔';
+  readonly confirmEmptyTrash = 'ٹوکری میں موجود سب کچھ ہمیشہ کے لیے حذف کریں؟';
+  readonly movedToTrash = 'ٹوکری میں بھیج دیا گیا';
+  readonly restoredText = 'بحال ہو گیا';
+  readonly restoreFailed = 'بحال نہیں ہو سکا';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" کو ہمیشہ کے لیے حذف کریں؟`;
+  }
 }

@@ -369,4 +369,20 @@ export class AppLocalizationsVi implements AppLocalizations {
   copiedCount(count: number): string {
     return `Đã sao chép: ${count}`;
   }
+
+  // Trash
+  readonly trash = 'Thùng rác';
+  readonly restore = 'Khôi phục';
+  readonly deleteForever = 'Xóa vĩnh viễn';
+  readonly emptyTrash = 'Dọn sạch thùng rác';
+  readonly undo = 'Hoàn tác';
+  readonly trashEmptyText = 'Thùng rác trống';
+  readonly trashKeepsHint = 'Mục đã xóa được giữ trong thùng rác 30 ngày.';
+  readonly confirmEmptyTrash = 'Xóa vĩnh viễn mọi thứ trong thùng rác?';
+  readonly movedToTrash = 'Đã chuyển vào thùng rác';
+  readonly restoredText = 'Đã khôi phục';
+  readonly restoreFailed = 'Khôi phục thất bại';
+  confirmDeleteForever(fileName: string): string {
+    return `Xóa vĩnh viễn "${fileName}"?`;
+  }
 }

@@ -367,4 +367,20 @@ export class AppLocalizationsZh implements AppLocalizations {
   copiedCount(count: number): string {
     return `已复制：${count}`;
   }
+
+  // Trash
+  readonly trash = '回收站';
+  readonly restore = '恢复';
+  readonly deleteForever = '永久删除';
+  readonly emptyTrash = '清空回收站';
+  readonly undo = '撤销';
+  readonly trashEmptyText = '回收站是空的';
+  readonly trashKeepsHint = '删除的项目会在回收站保留 30 天。';
+  readonly confirmEmptyTrash = '永久删除回收站中的所有内容？';
+  readonly movedToTrash = '已移到回收站';
+  readonly restoredText = '已恢复';
+  readonly restoreFailed = '恢复失败';
+  confirmDeleteForever(fileName: string): string {
+    return `永久删除"${fileName}"？`;
+  }
 }

@@ -286,6 +286,20 @@ export interface AppLocalizations {
   extractedTo(folder: string): string;
   nameTaken(name: string): string;
   passwordFor(name: string): string;
+
+  // Trash
+  readonly trash: string;
+  readonly restore: string;
+  readonly deleteForever: string;
+  readonly emptyTrash: string;
+  readonly undo: string;
+  readonly trashEmptyText: string;
+  readonly trashKeepsHint: string;
+  readonly confirmEmptyTrash: string;
+  readonly movedToTrash: string;
+  readonly restoredText: string;
+  readonly restoreFailed: string;
+  confirmDeleteForever(fileName: string): string;
 }
 
 /** What a localization scope holds: the locale it was built for and that locale's catalogue. */

@@ -34,7 +34,7 @@ export function fileInfoRows(
   { withPath = true }: FileInfoOptions = {},
 ): InfoRow[] {
   const rows: InfoRow[] = [
-    { label: l10n.fileName, value: displayName(file.name) },
+    { label: l10n.fileName, value: file.name },
     { label: l10n.fileSize, value: file.formattedSize },
     { label: l10n.format, value: file.extension.toUpperCase() },
     ...ownRows,
@@ -67,7 +67,7 @@ function buildInfoRow({ label, value }: InfoRow) {
         dir="auto"
         sx={{ m: 0, minWidth: 0, fontSize: 14, color: 'text.secondary', overflowWrap: 'anywhere' }}
       >
-        {value}
+        {displayName(value)}
       </Typography>
     </Box>
   );

@@ -10,7 +10,6 @@ import InfoIcon from '@mui/icons-material/Info';
 import WarningIcon from '@mui/icons-material/Warning';
 import { ToastNotification, ToastType, type ToastController } from './toast-notification';
 import { useStore } from './use-store';
-import { displayName } from '../utils/display-name';
 
 interface ToastLook {
   background: string;
@@ -84,7 +83,7 @@ export function ToastHost({
       >
         <Icon sx={{ fontSize: 20, flexShrink: 0 }} aria-hidden />
         <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
-          {displayName(toast.message)}
+          {toast.message}
         </Typography>
         {toast.action && (
           <Button

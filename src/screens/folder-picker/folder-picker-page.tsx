@@ -22,6 +22,7 @@ import { useServices } from '../../widgets/service-scope';
 import type { FolderPickRequest } from '../home-screen/home-screen-ports';
 import { nameProblemText } from '../home-screen/selection-actions';
 import { FolderPicker } from './folder-picker';
+import { displayName } from '../../utils/display-name';
 
 // The history entry of a folder the picker walked into carries it under this key.
 const folderKey = 'pelmoPickerFolder';
@@ -126,7 +127,7 @@ function FolderPickerPage({
               onClick={() => walkTo(crumb.path)}
               sx={{ minWidth: 0, textTransform: 'none', fontWeight: 600 }}
             >
-              {crumb.name}
+              {displayName(crumb.name)}
             </Button>
           </Box>
         ))}
@@ -176,7 +177,7 @@ function FolderPickerPage({
                       ...twoLineName,
                     }}
                   >
-                    {folder.name}
+                    {displayName(folder.name)}
                   </Typography>
                 </ButtonBase>
               </Box>

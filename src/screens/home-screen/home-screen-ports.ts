@@ -4,7 +4,9 @@ import type { FileInfo } from '../../models/file-info';
 import type { CompressionEngine } from '../../services/compression-engine';
 import type { FileService } from '../../services/file-service';
 import type { FileTransferService } from '../../services/file-transfer-service';
+import type { TrashService } from '../../services/trash-service';
 import type { ImportService } from '../../services/import-service';
+import type { FileImportChannel } from '../../services/file-import-channel';
 import type { IncomingFiles } from '../../services/incoming-files';
 import type { CompressionChoice } from '../../widgets/compression-options/compression-options-dialog';
 import type { ImportChoice } from '../../widgets/import-options';
@@ -61,6 +63,8 @@ export interface HomeScreenUi {
   pickFolder(request: FolderPickRequest): Promise<string | undefined>;
   showDeleteSelectedConfirmation(count: number): Promise<boolean | undefined>;
   showSelectionProperties(summary: SelectionSummary): Promise<void>;
+  /** The trash page; resolves once it has closed. */
+  showTrash(): Promise<void>;
   /**
    * The archive browser's page for the archive; resolves once it has closed. `openFolder` shows
    * a folder here (one it extracted into), closing the page if it is still open.
@@ -92,11 +96,14 @@ export interface HomeScreenDeps {
   importService: Pick<ImportService, 'importFiles' | 'importFolder'>;
   /** Copies files handed over by other apps, one at a time. */
   incomingFiles: Pick<IncomingFiles, 'copyToWorkingFolder'>;
+  /** Where files handed over by other apps arrive; the screen installs its handler there. */
+  fileImports: Pick<FileImportChannel, 'setHandler'>;
   shareService: Pick<ShareService, 'shareFile' | 'shareFiles' | 'canShareFiles'>;
   transferService: Pick<
     FileTransferService,
     'nameProblem' | 'createFolder' | 'move' | 'copy' | 'measure'
   >;
+  trashService: Pick<TrashService, 'moveToTrash' | 'restore' | 'makeRoom'>;
   ui: HomeScreenUi;
   /** The catalogue of the language shown now; asked at the moment a text is needed. */
   l10n: () => AppLocalizations;

@@ -56,8 +56,11 @@ describe('selection mode', () => {
     screen.togglePicked(entry(screen, 'photos'));
     await screen._deletePicked();
     expect(asked).toEqual([2]);
-    expect(sandbox.tree(WORK)).toEqual(['b.txt']);
-    expect(toasts).toEqual([['Deleted successfully', ToastType.success]]);
+    expect(screen.getSnapshot().files.map((file) => file.name)).toEqual(['b.txt']);
+    expect(sandbox.tree(WORK).filter((path) => !path.startsWith('.pelmo-trash'))).toEqual([
+      'b.txt',
+    ]);
+    expect(toasts).toEqual([['Moved to the trash', ToastType.success]]);
     expect(screen.getSnapshot().picked).toBeUndefined();
   });
 

@@ -22,11 +22,10 @@ import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { useViewerFactory } from '../../viewers/viewer-pages';
-import { showArchiveBrowser } from '../archive-browser-screen/archive-browser-page';
 import { CartPage } from '../compression-cart-screen/cart-page';
 import { _formatBytes } from '../compression-cart-screen/format-bytes';
 import { showFolderPicker } from '../folder-picker/folder-picker-page';
-import { UserProfileScreenView } from '../user-profile-screen/user-profile-screen-view';
+import { showTrashPage } from '../trash-screen/trash-page';
 import { CartBar } from './cart-bar';
 import { FileGrid } from './file-grid';
 import { FolderSummaries } from './folder-summaries';
@@ -44,8 +43,10 @@ export function HomeScreenView() {
     compressionService,
     importService,
     incomingFiles,
+    fileImports,
     shareService,
     fileTransferService,
+    trashService,
   } = useServices();
   const viewers = useViewerFactory();
   // The screen asks for texts when it needs them, so a toast after a language change is current.
@@ -59,8 +60,10 @@ export function HomeScreenView() {
         compressionService,
         importService,
         incomingFiles,
+        fileImports,
         shareService,
         transferService: fileTransferService,
+        trashService,
         l10n: () => l10nNow.current,
         ui: {
           showSortOptions,
@@ -83,12 +86,17 @@ export function HomeScreenView() {
               fileTransferService,
             ),
           showDeleteSelectedConfirmation,
+          showTrash: () => showTrashPage(trashService),
           showSelectionProperties: ({ count, bytes }) =>
             showPropertyRows([
               [l10nNow.current.itemCount, String(count), 'ltr'],
               [l10nNow.current.totalSize, _formatBytes(bytes), 'ltr'],
             ]),
-          browseArchive: showArchiveBrowser,
+          // The archive browser's and the profile's code is fetched when first opened.
+          browseArchive: async (file, openFolder) => {
+            const page = await import('../archive-browser-screen/archive-browser-page');
+            return page.showArchiveBrowser(file, openFolder);
+          },
           showImportOptions: ImportOptions.showImportOptions,
           openFile: (caller, file, listing) => viewers.openFile(caller, file, listing),
           showCompressionOptions: showCompressionOptionsDialog,
@@ -130,7 +138,10 @@ export function HomeScreenView() {
           screen={screen}
           state={state}
           onProfile={() =>
-            void appPageStack().push(({ close }) => <UserProfileScreenView close={close} />)
+            void import('../user-profile-screen/user-profile-screen-view').then(
+              ({ UserProfileScreenView }) =>
+                appPageStack().push(({ close }) => <UserProfileScreenView close={close} />),
+            )
           }
         />
       )}

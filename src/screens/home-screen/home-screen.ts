@@ -1,12 +1,5 @@
 import type { FileInfo } from '../../models/file-info';
-import type { ChannelValue, MethodCall } from '../../platform/channel/method-channel';
-import { methodChannel } from '../../platform/channel/method-channels';
-import {
-  FILE_IMPORT_CHANNEL,
-  ON_FILE_IMPORTED,
-  REFRESH_FILE_LIST,
-  importedPath,
-} from '../../services/file-import-channel';
+import { ON_FILE_IMPORTED, importedPath } from '../../services/file-import-channel';
 import { errorText } from '../../utils/exception';
 import { FileTypeUtils, FileTypeCategory } from '../../utils/file-type-utils';
 import { basename, dirname } from '../../utils/path';
@@ -138,21 +131,18 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
    * screen made later replaces it, and a disposed one only copies, without reloading.
    */
   _setupFileImportListener(): void {
-    methodChannel(FILE_IMPORT_CHANNEL).setMethodCallHandler((call) =>
-      this._handleFileImportCall(call),
-    );
-  }
-
-  private async _handleFileImportCall(call: MethodCall): Promise<ChannelValue> {
-    console.log(`📁 收到文件导入事件: ${call.method}`);
-    if (call.method === ON_FILE_IMPORTED) {
-      const path = importedPath(call);
-      console.log(`📁 导入文件路径: ${path}`);
-      await this._handleFileImport(path);
-    } else if (call.method === REFRESH_FILE_LIST && !this.disposed) {
-      await this._loadFiles();
-    }
-    return null;
+    this._deps.fileImports.setHandler({
+      onFileImported: async (value) => {
+        console.log(`📁 收到文件导入事件: ${ON_FILE_IMPORTED}`);
+        const path = importedPath(value);
+        console.log(`📁 导入文件路径: ${path}`);
+        await this._handleFileImport(path);
+      },
+      refreshFileList: async () => {
+        console.log('📁 收到文件导入事件: refreshFileList');
+        if (!this.disposed) await this._loadFiles();
+      },
+    });
   }
 
   /** Copies a handed-over file into the working folder and shows it. Logged only, no toast. */
@@ -500,6 +490,12 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     if (!this._selection.isOn) return;
     this._selection.leave();
     this.notify();
+  }
+
+  /** The app bar menu's trash page; what it restored shows once it closes. */
+  async _showTrash(): Promise<void> {
+    await this._deps.ui.showTrash();
+    if (!this.disposed) await this._loadCurrentDirectory();
   }
 
   /** The app bar menu's new folder, in the folder shown. */

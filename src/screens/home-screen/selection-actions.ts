@@ -5,9 +5,11 @@ import {
   MoveIntoItselfError,
   type EntryNameProblem,
 } from '../../services/file-transfer-service';
+import { isStorageFull } from '../../services/import-service';
 import { errorText } from '../../utils/exception';
 import { ToastType } from '../../widgets/toast-notification';
 import type { FlowHost } from './flow-host';
+import { TrashFlow } from './trash-flow';
 import type { TransferKind } from './home-screen-ports';
 
 /** The words the name dialogs show for a name that cannot be used. */
@@ -49,18 +51,11 @@ export class SelectionActions {
     await this._host.reloadFolder();
   }
 
-  /** One confirmation naming the count, then every entry goes. */
+  /** One confirmation naming the count, then every entry goes to the trash, with "Undo". */
   async _deleteSelected(files: readonly FileInfo[]): Promise<boolean> {
     const confirmed = await this._host.deps.ui.showDeleteSelectedConfirmation(files.length);
     if (this._host.isGone() || confirmed !== true) return false;
-    const l10n = this._host.l10n();
-    const failed: string[] = [];
-    for (const file of files) {
-      if (!(await this._host.deps.fileService.deleteFile(file.path))) failed.push(file.name);
-    }
-    if (failed.length === 0) this._host.toast(l10n.deleteSuccess, ToastType.success);
-    else this._host.toast(`${l10n.deleteFailed}: ${failed.join(', ')}`, ToastType.error);
-    await this._host.reloadFolder();
+    await new TrashFlow(this._host)._moveToTrash(files, () => this._host.reloadFolder());
     return true;
   }
 
@@ -95,19 +90,17 @@ export class SelectionActions {
     const job = new AbortController();
     const progress =
       kind === 'copy' ? deps.ui.showProgress(l10n.copyingText, () => job.abort()) : undefined;
+    const copy = () =>
+      deps.transferService.copy(sources, destination, {
+        signal: job.signal,
+        onProgress: (p) =>
+          progress?.update({ done: p.bytesDone, total: p.bytesTotal, current: p.currentEntry }),
+      });
     try {
       const result =
         kind === 'move'
           ? await deps.transferService.move(sources, destination)
-          : await deps.transferService.copy(sources, destination, {
-              signal: job.signal,
-              onProgress: (p) =>
-                progress?.update({
-                  done: p.bytesDone,
-                  total: p.bytesTotal,
-                  current: p.currentEntry,
-                }),
-            });
+          : await this._withRoomFromTrash(sources, copy);
       progress?.close();
       const count = result.paths.length;
       this._host.toast(
@@ -122,10 +115,26 @@ export class SelectionActions {
     return true;
   }
 
+  /**
+   * A copy that finds the storage full tries once more after the trash has given up, oldest
+   * first, as much as the copy needs: what is in the trash is space the user can have back.
+   */
+  private async _withRoomFromTrash<T>(sources: string[], copy: () => Promise<T>): Promise<T> {
+    try {
+      return await copy();
+    } catch (error) {
+      if (!isStorageFull(error)) throw error;
+      const { bytes } = await this._host.deps.transferService.measure(sources);
+      if ((await this._host.deps.trashService.makeRoom(Math.max(1, bytes))) === 0) throw error;
+      return copy();
+    }
+  }
+
   private _failureText(kind: TransferKind, error: unknown): string {
     const l10n = this._host.l10n();
     if (error instanceof MoveIntoItselfError) return l10n.moveIntoItselfError;
     if (error instanceof CopyCancelledError) return l10n.operationCancelled;
+    if (isStorageFull(error)) return l10n.storageFull;
     return `${kind === 'move' ? l10n.moveFailed : l10n.copyFailed}: ${errorText(error)}`;
   }
 

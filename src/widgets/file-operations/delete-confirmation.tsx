@@ -7,7 +7,6 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../app-localizations-scope';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
-import { displayName } from '../../utils/display-name';
 
 // White on the lighter red reads at 3.8:1 only; the button's words need the deeper one.
 const red = '#EF4444';
@@ -16,9 +15,11 @@ const buttonRed = '#DC2626';
 interface DeleteConfirmationProps extends ModalProps<boolean> {
   /** The question, naming what goes. */
   question: (l10n: AppLocalizations) => string;
+  /** What happens to it: kept in the trash, or gone for good. */
+  outcome: (l10n: AppLocalizations) => string;
 }
 
-function DeleteConfirmation({ question, open, close, onExited }: DeleteConfirmationProps) {
+function DeleteConfirmation({ question, outcome, open, close, onExited }: DeleteConfirmationProps) {
   const l10n = useAppLocalizations();
   return (
     <ModalDialog
@@ -52,7 +53,7 @@ function DeleteConfirmation({ question, open, close, onExited }: DeleteConfirmat
           id="delete-dialog-message"
           sx={{ mt: 1, color: 'text.secondary', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
         >
-          {`${question(l10n)}\n${l10n.deleteWarning}`}
+          {`${question(l10n)}\n${outcome(l10n)}`}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
           <Button variant="outlined" onClick={() => close(false)} sx={{ flex: 1 }}>
@@ -71,11 +72,15 @@ function DeleteConfirmation({ question, open, close, onExited }: DeleteConfirmat
   );
 }
 
-/** Answers true to delete, false for cancel, undefined when dismissed. */
+const intoTrash = (l10n: AppLocalizations) => l10n.trashKeepsHint;
+const forGood = (l10n: AppLocalizations) => l10n.deleteWarning;
+
+/** Answers true to delete (into the trash), false for cancel, undefined when dismissed. */
 export function showDeleteConfirmation(fileName: string): Promise<boolean | undefined> {
   return showModal<boolean>((props) => (
     <DeleteConfirmation
-      question={(l10n) => l10n.confirmDeleteMessage(displayName(fileName))}
+      question={(l10n) => l10n.confirmDeleteMessage(fileName)}
+      outcome={intoTrash}
       {...props}
     />
   ));
@@ -84,6 +89,28 @@ export function showDeleteConfirmation(fileName: string): Promise<boolean | unde
 /** The same question for the entries selection mode picked, naming their count. */
 export function showDeleteSelectedConfirmation(count: number): Promise<boolean | undefined> {
   return showModal<boolean>((props) => (
-    <DeleteConfirmation question={(l10n) => l10n.confirmDeleteSelected(count)} {...props} />
+    <DeleteConfirmation
+      question={(l10n) => l10n.confirmDeleteSelected(count)}
+      outcome={intoTrash}
+      {...props}
+    />
+  ));
+}
+
+/** The trash page's question before an entry goes for good. */
+export function showDeleteForeverConfirmation(fileName: string): Promise<boolean | undefined> {
+  return showModal<boolean>((props) => (
+    <DeleteConfirmation
+      question={(l10n) => l10n.confirmDeleteForever(fileName)}
+      outcome={forGood}
+      {...props}
+    />
+  ));
+}
+
+/** The same before the whole trash is emptied. */
+export function showEmptyTrashConfirmation(): Promise<boolean | undefined> {
+  return showModal<boolean>((props) => (
+    <DeleteConfirmation question={(l10n) => l10n.confirmEmptyTrash} outcome={forGood} {...props} />
   ));
 }
