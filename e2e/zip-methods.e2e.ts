@@ -8,10 +8,10 @@ import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as PageBytes from './support/page-bytes';
-import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type * as ProxyModule from '../src/engine/browser/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
-import { writeMixedTree } from '../src/services/test-support/mixed-tree';
-import { writeZstdZip } from '../src/services/extraction/test-support/zstd-zip';
+import { writeMixedTree } from '../src/engine/common/test-support/mixed-tree';
+import { writeZstdZip } from '../src/engine/common/extraction/test-support/zstd-zip';
 
 const methods: { archive: string; args?: string[]; password?: string }[] = [
   { archive: 'bzip2.zip', args: ['-mm=BZip2'] },
@@ -68,7 +68,7 @@ test('ZIP methods only 7-Zip reads come out in Chromium as 7zz x gives them', as
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const { CompressionServiceProxy } = (await load(
-        '/src/app/compression-service-proxy.ts',
+        '/src/engine/browser/compression-service-proxy.ts',
       )) as typeof ProxyModule;
       const { fromBase64, toBase64 } = (await load(
         '/e2e/support/page-bytes.ts',
@@ -95,7 +95,7 @@ test('ZIP methods only 7-Zip reads come out in Chromium as 7zz x gives them', as
       const out: Record<string, { error?: string; files: Record<string, string> }> = {};
       for (const { archive, password } of methods) {
         const folder = `${work}/${archive.replace('.zip', '')}`;
-        const task = await engine.decompressFile(`${work}/${archive}`, folder, password);
+        const task = await engine.decompressFile(`${work}/${archive}`, folder, { password });
         out[archive] = {
           error: task.status === 'completed' ? undefined : (task.errorMessage ?? 'failed'),
           files: task.status === 'completed' ? await filesBelow(task.targetPath) : {},
