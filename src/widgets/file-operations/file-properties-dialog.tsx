@@ -43,7 +43,8 @@ function useContentsRow(open: boolean, countFolder: CountFolder | undefined): Pr
       ? l10n.countingText
       : totals === 'unreadable'
         ? l10n.cannotAccessText
-        : `${folderCountsText(l10n, totals)} · ${formatFileSize(totals.bytes)}`;
+        : // The size reads left to right in every language, as the size row does.
+          `${folderCountsText(l10n, totals)} · \u2066${formatFileSize(totals.bytes)}\u2069`;
   return [[l10n.folderContents, value, 'auto']];
 }
 
