@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appManifest } from './scripts/app-manifest.ts';
 import { pdfjsAssets } from './scripts/pdfjs-assets.ts';
+import { securityHeaders } from './scripts/security-headers.ts';
 
 const port = Number(process.env.PORT ?? 4173);
 // The registration server as npm start runs it; the built app reaches it as /api on its own origin.
@@ -43,5 +44,12 @@ export default defineConfig({
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1', proxy: api },
-  preview: { host: '127.0.0.1', port, strictPort: true, proxy: api },
+  preview: {
+    host: '127.0.0.1',
+    port,
+    strictPort: true,
+    proxy: api,
+    // Its backend as the build read it from the .env files (by default /api on its own origin).
+    headers: securityHeaders(loadEnv('production', process.cwd(), 'VITE_').VITE_API_BASE_URL),
+  },
 });

@@ -1,18 +1,25 @@
 // The registration server under load: 20,000 registrations from 2,000 devices over loopback,
-// on SQLite and on a throw-away PostgreSQL cluster. The server runs as its own process (as
-// npm start runs it), so the load generator does not share its event loop. Every registration
-// must be answered 200 and every device and start must be in the database afterwards.
+// on SQLite, on a throw-away PostgreSQL cluster, and as three servers behind a round-robin
+// balancer sharing that PostgreSQL and a throw-away Redis for their rate limit. Each server
+// runs as its own process (as npm start runs it), so the load generator does not share its
+// event loop. Every registration must be answered 200 and every device and start must be in
+// the database afterwards; the SQLite log's size is taken at the end, before the server stops
+// (which would checkpoint it), and the servers' memory is sampled throughout.
 import { spawn } from 'node:child_process';
-import { connect, createServer, type AddressInfo } from 'node:net';
+import { connect } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import autocannon from 'autocannon';
 import type { DeviceRepository } from '../server/repository/device-repository';
 import { openDeviceRepository } from '../server/repository/open-device-repository';
+import { freePort } from '../server/test-support/free-port';
 import { findPostgresBin, startPostgresCluster } from '../server/test-support/postgres-cluster';
+import { redisAvailable, startRedisServer } from '../server/test-support/redis-server';
 import { testSecrets } from '../server/test-support/request-tokens';
+import { startRoundRobinProxy } from '../server/test-support/round-robin-proxy';
+import { sampleMemory } from './process-memory';
 import { encryptRequestToken } from '../src/services/request-token';
 import { formatRequestTokenText } from '../src/utils/request-token-text';
 
@@ -23,26 +30,17 @@ const bundleId = 'com.example.pelmo';
 const deviceIds = Array.from({ length: devices }, (_, i) => i.toString(16).padStart(32, '0'));
 
 interface BackendResult {
-  database: string;
+  setup: string;
   requestsPerSecond: number;
   p99Milliseconds: number;
   errors: number;
   lostDevices: number;
   lostStarts: number;
+  walBytes?: number;
+  peakMemoryBytes: number;
 }
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function accepts(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -59,9 +57,10 @@ function accepts(port: number): Promise<boolean> {
  * Starts server/main.ts on a free port, logging at its usual level (into /dev/null, so the
  * cost of logging is counted but nothing waits on a reader); resolves once it accepts.
  */
-async function startServer(storage: Record<string, string>) {
+async function startServer(storage: Record<string, string>, marker: string) {
   const port = await freePort();
-  const child = spawn(`${root}node_modules/.bin/tsx`, ['server/main.ts'], {
+  // The marker names the processes whose memory is sampled; the server ignores it.
+  const child = spawn(`${root}node_modules/.bin/tsx`, ['server/main.ts', marker], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
@@ -71,6 +70,9 @@ async function startServer(storage: Record<string, string>) {
       LOG_LEVEL: 'info',
       VITE_TOKEN_SUFFIX: testSecrets.suffix,
       VITE_TOKEN_PASSPHRASE: testSecrets.passphrase,
+      VITE_BUNDLE_ID: bundleId,
+      // The load comes from one address: only the per-device limit applies here.
+      RATE_LIMIT_ADDRESS_MAX: String(1_000_000_000),
     },
   });
   const stop = () =>
@@ -87,17 +89,34 @@ async function startServer(storage: Record<string, string>) {
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  return { address: `http://127.0.0.1:${port}`, stop };
+  return { address: `http://127.0.0.1:${port}`, port, stop };
 }
 
-async function load(
-  database: string,
-  storage: Record<string, string>,
-  open: () => Promise<DeviceRepository>,
-): Promise<BackendResult> {
-  const server = await startServer(storage);
+interface Setup {
+  name: string;
+  storage: Record<string, string>;
+  instances: number;
+  open: () => Promise<DeviceRepository>;
+  /** The SQLite file whose log is measured. */
+  databasePath?: string;
+}
+
+let runs = 0;
+
+async function load(setup: Setup): Promise<BackendResult> {
+  const marker = `pelmo-bench-backend-${process.pid}-${++runs}`;
+  const servers: Awaited<ReturnType<typeof startServer>>[] = [];
+  const stopAll = () => Promise.all(servers.map((server) => server.stop()));
   try {
-    const { address } = server;
+    for (let i = 0; i < setup.instances; i++) {
+      servers.push(await startServer(setup.storage, marker));
+    }
+    const proxy =
+      setup.instances > 1
+        ? await startRoundRobinProxy(servers.map((server) => server.port))
+        : undefined;
+    const address = proxy?.address ?? servers[0].address;
+    const memory = sampleMemory(marker, () => 'load');
     const token = await encryptRequestToken(
       formatRequestTokenText({
         bundleId,
@@ -143,23 +162,37 @@ async function load(
     const guard = setTimeout(() => instance?.stop(), 120_000);
     const result = await finished;
     clearTimeout(guard);
-    await server.stop();
-    const repository = await open();
+    // One more sample at the end, then the log as the load left it.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    memory.stop();
+    const walBytes = setup.databasePath
+      ? await stat(`${setup.databasePath}-wal`).then(
+          (file) => file.size,
+          () => 0,
+        )
+      : undefined;
+    await proxy?.close();
+    await stopAll();
+    const repository = await setup.open();
     const [stored, starts] = [await repository.countDevices(), await repository.countStarts()];
     await repository.close();
     return {
-      database,
+      setup: setup.name,
       requestsPerSecond: result.requests.total / result.duration,
       p99Milliseconds: result.latency.p99,
       errors:
         result.errors + result.timeouts + result.non2xx + (registrations - result.requests.total),
       lostDevices: devices - stored,
       lostStarts: registrations - starts,
+      walBytes,
+      peakMemoryBytes: memory.peaks.get('load') ?? 0,
     };
   } finally {
-    await server.stop();
+    await stopAll();
   }
 }
+
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 export async function benchBackend(): Promise<boolean> {
   const results: BackendResult[] = [];
@@ -167,35 +200,58 @@ export async function benchBackend(): Promise<boolean> {
   try {
     const databasePath = join(folder, 'devices.db');
     results.push(
-      await load('SQLite', { DATABASE_PATH: databasePath }, () =>
-        openDeviceRepository({ databasePath }),
-      ),
+      await load({
+        name: 'SQLite',
+        storage: { DATABASE_PATH: databasePath },
+        instances: 1,
+        open: () => openDeviceRepository({ databasePath }),
+        databasePath,
+      }),
     );
   } finally {
     await rm(folder, { recursive: true, force: true });
   }
   if (findPostgresBin() === undefined) {
-    console.log('PostgreSQL is not installed: its run is left out.');
+    console.log('PostgreSQL is not installed: its runs are left out.');
   } else {
     const cluster = await startPostgresCluster();
     try {
-      const databaseUrl = await cluster.createDatabase();
-      results.push(
-        await load('PostgreSQL', { DATABASE_URL: databaseUrl }, () =>
-          openDeviceRepository({ databaseUrl, databasePath: '' }),
-        ),
-      );
+      const postgres = async (name: string, instances: number, extra: Record<string, string>) => {
+        const databaseUrl = await cluster.createDatabase();
+        results.push(
+          await load({
+            name,
+            storage: { DATABASE_URL: databaseUrl, ...extra },
+            instances,
+            open: () => openDeviceRepository({ databaseUrl, databasePath: '' }),
+          }),
+        );
+      };
+      await postgres('PostgreSQL', 1, {});
+      if (!redisAvailable()) {
+        console.log('redis-server is not installed: the run of three servers is left out.');
+      } else {
+        const redis = await startRedisServer();
+        try {
+          await postgres('3 × PG+Redis', 3, { REDIS_URL: redis.url });
+        } finally {
+          await redis.stop();
+        }
+      }
     } finally {
       await cluster.stop();
     }
   }
   console.log(
-    `Registration server: ${registrations} registrations from ${devices} devices, ${connections} connections`,
+    `Registration server: ${registrations} registrations from ${devices} devices, ${connections} connections` +
+      ' (three servers: behind a round-robin balancer on loopback, memory summed over the three)',
   );
-  console.log('database     requests/s   p99 ms   errors   lost devices   lost starts');
+  console.log(
+    'setup            requests/s   p99 ms   errors   lost devices   lost starts   WAL at end   peak memory',
+  );
   for (const r of results) {
     console.log(
-      `${r.database.padEnd(12)} ${r.requestsPerSecond.toFixed(0).padStart(10)} ${String(r.p99Milliseconds).padStart(8)} ${String(r.errors).padStart(8)} ${String(r.lostDevices).padStart(14)} ${String(r.lostStarts).padStart(13)}`,
+      `${r.setup.padEnd(16)} ${r.requestsPerSecond.toFixed(0).padStart(10)} ${String(r.p99Milliseconds).padStart(8)} ${String(r.errors).padStart(8)} ${String(r.lostDevices).padStart(14)} ${String(r.lostStarts).padStart(13)} ${(r.walBytes === undefined ? '—' : megabytes(r.walBytes)).padStart(12)} ${megabytes(r.peakMemoryBytes).padStart(13)}`,
     );
   }
   return results.every((r) => r.errors === 0 && r.lostDevices === 0 && r.lostStarts === 0);

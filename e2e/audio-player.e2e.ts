@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
-import { cell, expectAccessible, gridNames, openApp } from './support/home-app';
+import { cell, drawnLeftToRight, expectAccessible, gridNames, openApp } from './support/home-app';
 import { brokenWav, wavTone } from './support/media-fixtures';
 
 const en = lookupAppLocalizations('en');
@@ -66,7 +66,8 @@ test('plays the tapped track with the folder as playlist; seek, switch, a broken
 
   await page.getByRole('button', { name: en.nextTrack }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'b-broken.wav' })).toBeVisible();
-  await expect(page.getByRole('alert')).toContainText('Unable to load audio file: ');
+  await expect(page.getByRole('alert')).toHaveText(en.cannotPlayAudio);
+  await expect(page.getByTestId('failure-details')).toContainText(en.failureDetails);
   // The failure takes the player area; the playlist stays to choose another track.
   await expect(page.getByRole('button', { name: en.nextTrack })).toHaveCount(0);
   await expect(entry(page, 'b-broken.wav')).toHaveAttribute('aria-current', 'true');
@@ -106,7 +107,7 @@ test('Chinese at 390×844, from the middle of the list; system back closes it', 
   await expect(page.getByRole('heading', { level: 1, name: 'c-tone.wav' })).toBeVisible();
   await expect.poll(async () => (await audio(page)).paused).toBe(false);
   await page.getByRole('button', { name: zh.previousTrack }).click();
-  await expect(page.getByRole('alert')).toContainText('无法加载音频文件: ');
+  await expect(page.getByRole('alert')).toHaveText(zh.cannotPlayAudio);
   await page
     .getByRole('region', { name: zh.playlist })
     .getByRole('button', { name: 'a-tone.wav' })
@@ -130,7 +131,7 @@ test('a folder with one track has neither previous and next nor a playlist', asy
   await expect(page.getByRole('region', { name: en.playlist })).toHaveCount(0);
 });
 
-test('right to left in Arabic: the timeline and the buttons run from the right', async ({
+test('right to left in Arabic: the buttons run from the right, the timeline from the left', async ({
   page,
 }) => {
   const ar = lookupAppLocalizations('ar');
@@ -140,9 +141,17 @@ test('right to left in Arabic: the timeline and the buttons run from the right',
   const previous = (await page.getByRole('button', { name: ar.previousTrack }).boundingBox())!;
   const next = (await page.getByRole('button', { name: ar.nextTrack }).boundingBox())!;
   expect(previous.x).toBeGreaterThan(next.x);
+  // A media timeline runs left to right in every language, as on the phone's own players.
   const start = (await page.getByTestId('audio-position').boundingBox())!;
   const end = (await page.getByTestId('audio-duration').boundingBox())!;
-  expect(start.x).toBeGreaterThan(end.x);
+  expect(start.x).toBeLessThan(end.x);
+  const seek = (await page.getByTestId('audio-seek').boundingBox())!;
+  const thumb = (await page.getByTestId('audio-seek').getByRole('slider').boundingBox())!;
+  expect(thumb.x + thumb.width / 2).toBeLessThan(seek.x + seek.width / 2);
+  // The size is one run: the number, then its unit.
+  expect(await drawnLeftToRight(page.getByTestId('audio-size'))).toMatch(/^[\d.]+ (B|KB|MB)$/);
+  const listed = page.getByRole('region', { name: ar.playlist }).locator('bdi').first();
+  expect(await drawnLeftToRight(listed)).toMatch(/^[\d.]+ (B|KB|MB)$/);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/audio-ar.png' });
 });

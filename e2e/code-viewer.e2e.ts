@@ -83,7 +83,7 @@ for (const language of ['zh', 'en', 'ar']) {
       await expect(cell(page, 'data.json')).toBeVisible();
     });
 
-    test('A TypeScript file (.tsx; .ts is a video): wrap and scheme toggle on their own, tabs as 8 spaces', async ({
+    test('A TypeScript file (.tsx): wrap and scheme toggle on their own, tabs as 8 spaces', async ({
       page,
     }, testInfo) => {
       await cell(page, 'main.tsx').click();

@@ -3,7 +3,14 @@
 // dialog, and left with back.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
-import { cell, expectAccessible, gridNames, openApp, type Tree } from './support/home-app';
+import {
+  cell,
+  drawnLeftToRight,
+  expectAccessible,
+  gridNames,
+  openApp,
+  type Tree,
+} from './support/home-app';
 
 const zh = lookupAppLocalizations('zh');
 
@@ -210,6 +217,8 @@ test.describe('image viewer', () => {
     const images = (await gridNames(page)).filter((name) => /\.(png|jpg)$/.test(name));
     await cell(page, images[1]).click();
     await expectShowing(page, images[1], `2 / ${images.length}`);
+    // Counted as read, in a right-to-left title too.
+    expect(await drawnLeftToRight(counter(page))).toBe(`2 / ${images.length}`);
     const touch = await finger(page);
     await touch.swipe(60, 330);
     await expectShowing(page, images[2], `3 / ${images.length}`);

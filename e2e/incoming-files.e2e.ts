@@ -48,6 +48,14 @@ async function shareFromPage(page: Page, shares: Array<Record<string, string>>):
   expect(statuses.every((status) => status === 200)).toBe(true);
 }
 
+/** A page with a form that posts files to the share target, as another site could serve. */
+function shareForm(action: string): string {
+  return `<!doctype html><title>share</title>
+    <form method="post" enctype="multipart/form-data" action="${action}">
+      <input type="file" name="files" multiple><button>Share</button>
+    </form>`;
+}
+
 /** The text of a file of the working folder. */
 function readWorking(page: Page, name: string): Promise<string> {
   return page.evaluate(async (name) => {
@@ -205,21 +213,15 @@ test.describe('sharing to the app', () => {
   }) => {
     await openApp(page, 'en', { 'notes.txt': 'mine' });
     await controlled(page);
-    await page.close();
 
-    // Another app's share sheet: a form POSTed from elsewhere, navigating to the share target.
-    const sender = await context.newPage();
-    const senderUrl = `${devServerUrl}/share-sheet`;
-    await sender.route(senderUrl, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<!doctype html><title>share</title>
-          <form method="post" enctype="multipart/form-data" action="${baseURL}/share-target">
-            <input type="file" name="files" multiple><button>Share</button>
-          </form>`,
-      }),
-    );
-    await sender.goto(senderUrl);
+    // The share sheet's POST navigates to the share target from outside any page. A page
+    // cannot start such a navigation, so the sender here is a blank window of the app's own
+    // origin, left behind by the page that opened it.
+    const opened = context.waitForEvent('page');
+    await page.evaluate(() => window.open('', 'sender'));
+    const sender = await opened;
+    await page.close();
+    await sender.setContent(shareForm(`${baseURL}/share-target`));
     await sender
       .locator('input[type=file]')
       .setInputFiles([
@@ -238,6 +240,33 @@ test.describe('sharing to the app', () => {
     await expect(sender.locator('main [role=status]')).toHaveCount(0);
     expect(await workingTree(sender)).toEqual(['notes.txt', 'notes_1.txt']);
   });
+
+  for (const [kind, senderOrigin] of [
+    ['another site', 'http://sender.example'],
+    ['another port of the same host', devServerUrl],
+  ]) {
+    test(`a form posted from ${kind} writes nothing`, async ({ page, context, baseURL }) => {
+      await openApp(page, 'en', { 'notes.txt': 'mine' });
+      await controlled(page);
+      const sender = await context.newPage();
+      const senderUrl = `${senderOrigin}/share-sheet`;
+      await sender.route(senderUrl, (route) =>
+        route.fulfill({ contentType: 'text/html', body: shareForm(`${baseURL}/share-target`) }),
+      );
+      await sender.goto(senderUrl);
+      await sender
+        .locator('input[type=file]')
+        .setInputFiles([{ name: 'planted.txt', mimeType: 'text/plain', buffer: Buffer.from('x') }]);
+      await sender.getByRole('button', { name: 'Share' }).click();
+      // Refused where it arrives (403, which the browser shows as its error page), not sent on
+      // to the app.
+      await sender.waitForURL(/^chrome-error:/);
+      await page.reload();
+      await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+      expect(await workingTree(page)).toEqual(['notes.txt']);
+      expect(await inbox(page)).toEqual([]);
+    });
+  }
 
   test('a file larger than the free storage is refused and leaves nothing staged', async ({
     page,

@@ -51,16 +51,20 @@ test('a long Chinese novel: progress, pages, outline, taps, swipes, keys, and th
   await expect(indicator(page)).toHaveText(/^1 \/ \d+$/);
   await expect(reader(page)).toContainText('第1章 远行之1');
 
-  // The outer thirds turn, and every tap brings the bars up or puts them away.
+  // The outer thirds only turn; the middle third brings the bars up and puts them away.
   await tapPage(page, 0.9);
   await expect(indicator(page)).toHaveText(/^2 \//);
-  await expect(page.getByRole('button', { name: l10n.goBack })).toBeVisible();
   await tapPage(page, 0.9);
   await expect(indicator(page)).toHaveText(/^3 \//);
+  await expect(page.getByRole('button', { name: l10n.goBack })).toBeHidden();
+  await tapPage(page, 0.5);
+  await expect(page.getByRole('button', { name: l10n.goBack })).toBeVisible();
+  await tapPage(page, 0.5);
   await expect(page.getByRole('button', { name: l10n.goBack })).toBeHidden();
   await tapPage(page, 0.1);
   await tapPage(page, 0.1);
   await expect(indicator(page)).toHaveText(/^1 \//);
+  await expect(page.getByRole('button', { name: l10n.goBack })).toBeHidden();
 
   await swipe(page, 300, 60);
   await expect(indicator(page)).toHaveText(/^2 \//);
@@ -105,7 +109,7 @@ test('a long Chinese novel: progress, pages, outline, taps, swipes, keys, and th
 });
 
 test('auto-turn at 3 seconds runs to the last page and stops there', async ({ page }) => {
-  await openApp(page, 'en', { 'short.txt': chineseNovel(1, 14) });
+  await openApp(page, 'en', { 'short.txt': chineseNovel(1, 17) });
   await cell(page, 'short.txt').click();
   await expect(indicator(page)).toHaveText('1 / 3');
   await showBars(page);

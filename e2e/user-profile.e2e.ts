@@ -69,6 +69,8 @@ test('switching the language on the profile screen switches the whole app at onc
   await openProfile(page, '个人中心');
 
   await page.getByRole('button', { name: /语言设置/ }).click();
+  // The selected row's tint keeps its subtitle readable.
+  await expectAccessible(page);
   await page.getByRole('dialog').getByText('English', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'User Profile' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Language Settings/ })).toContainText('English');

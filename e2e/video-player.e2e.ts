@@ -164,7 +164,9 @@ test('a film that cannot be played shows why, and "Go Back" closes it', async ({
   await openApp(page, 'en', { 'broken.mp4': 'this is not a film' });
   await cell(page, 'broken.mp4').click();
   const alert = page.getByRole('alert');
-  await expect(alert).toContainText('Cannot load video: ');
+  // The catalogue's words; the browser's own text only under the details line.
+  await expect(alert).toHaveText(en.cannotPlayVideo);
+  await expect(page.getByTestId('failure-details')).toContainText(en.failureDetails);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/video-failure-en.png' });
   await page.getByRole('button', { name: en.goBack }).click();

@@ -85,7 +85,7 @@ describe('registration against the real server', () => {
     folder = await mkdtemp(join(tmpdir(), 'pelmo-registration-'));
     repository = await openDeviceRepository({ databasePath: join(folder, 'devices.db') });
     server = buildServer({
-      config: testServerConfig(),
+      config: testServerConfig({ acceptedBundleIds: [bundleId] }),
       repository,
       logger: pino({ level: 'silent' }),
     });

@@ -296,6 +296,28 @@ describe('registration server limits', () => {
       expect(statuses).toEqual([200, 401, 200, 401, 200, 429, 429]);
       const other = await app.inject({ ...registration(), remoteAddress: '192.0.2.7' });
       expect(other.statusCode).toBe(200);
+      // An X-Forwarded-For from an address that is not a trusted balancer changes nothing.
+      const forwarded = registration({ headers: { 'x-forwarded-for': '198.51.100.1' } });
+      expect((await app.inject(forwarded)).statusCode).toBe(429);
+    } finally {
+      await app.close();
+      await repository.close();
+    }
+  });
+
+  it('behind a trusted balancer, counts each client it forwards on its own', async () => {
+    const repository = await openSqlite();
+    const { app } = serverOver(repository, {
+      rateLimit: { ...limits, addressMax: 2 },
+      trustedProxies: ['127.0.0.1'],
+    });
+    try {
+      const statuses = [];
+      for (const client of ['198.51.100.1', '198.51.100.1', '198.51.100.1', '198.51.100.2']) {
+        const request = registration({ headers: { 'x-forwarded-for': client } });
+        statuses.push((await app.inject(request)).statusCode);
+      }
+      expect(statuses).toEqual([200, 200, 429, 200]);
     } finally {
       await app.close();
       await repository.close();

@@ -65,6 +65,7 @@ export function buildServer({
     connectionTimeout: connections.idleTimeoutMs,
     keepAliveTimeout: connections.keepAliveTimeoutMs,
     maxRequestsPerSocket: connections.maxRequestsPerSocket,
+    ...(config.trustedProxies.length > 0 && { trustProxy: [...config.trustedProxies] }),
     http: {
       headersTimeout: connections.requestTimeoutMs,
       // Node looks for overdue requests this often (30 s by default).

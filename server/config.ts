@@ -37,6 +37,12 @@ export interface ServerConfig {
   /** redis://… makes every server behind a load balancer count in one place. */
   readonly redisUrl?: string;
   readonly connections: ConnectionSettings;
+  /**
+   * Behind a load balancer every request comes from its address: these (addresses or CIDR
+   * ranges) are trusted to name the client in X-Forwarded-For, so the per-address limit
+   * counts clients, not the balancer.
+   */
+  readonly trustedProxies: readonly string[];
   readonly bodyLimitBytes: number;
   readonly logLevel: string;
 }
@@ -95,6 +101,10 @@ export function serverConfigFromEnv(env: Env): ServerConfig {
       maxRequestsPerSocket: whole(env, 'MAX_REQUESTS_PER_SOCKET', 1_000),
       maxConnections: whole(env, 'MAX_CONNECTIONS', 4_096),
     },
+    trustedProxies: (env.TRUSTED_PROXIES ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter(Boolean),
     bodyLimitBytes: whole(env, 'BODY_LIMIT_BYTES', 4096),
     logLevel: env.LOG_LEVEL || 'info',
   };

@@ -1,3 +1,4 @@
+import { expect, type Page } from '@playwright/test';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 
 const paragraph =
@@ -45,4 +46,20 @@ export function epubBook(): string {
   for (const [name, text] of Object.entries(files)) zippable[name] = [strToU8(text), { level: 6 }];
   const bytes = zipSync(zippable);
   return Buffer.from(bytes).toString('base64');
+}
+
+/** Waits until the reader shows a page and no pagination is running any more. */
+export async function waitForAllPages(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document.querySelector('[data-testid=page-indicator]') !== null &&
+            document.querySelector('[data-testid=reader-processing-pill]') === null &&
+            document.querySelector('[data-testid=reader-processing]') === null,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }

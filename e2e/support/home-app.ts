@@ -174,3 +174,28 @@ export function opfsTree(page: Page, folder: string): Promise<string[]> {
     return paths.sort();
   }, folder);
 }
+
+/** The element's text as it is drawn from left to right (its characters sorted by position). */
+export function drawnLeftToRight(target: Locator): Promise<string> {
+  return target.evaluate((element) => {
+    const range = document.createRange();
+    const drawn: { x: number; character: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (
+      let node = walker.nextNode() as Text | null;
+      node;
+      node = walker.nextNode() as Text | null
+    ) {
+      for (let at = 0; at < node.data.length; at++) {
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const rect = range.getBoundingClientRect();
+        drawn.push({ x: rect.left + rect.width / 2, character: node.data[at]! });
+      }
+    }
+    return drawn
+      .sort((a, b) => a.x - b.x)
+      .map((entry) => entry.character)
+      .join('');
+  });
+}

@@ -8,8 +8,11 @@ import { BrowserShareSheet } from '../platform/share/browser-share-sheet';
 import { BrowserVfs } from '../platform/vfs/browser-vfs';
 import { DataMigrationService } from '../services/data-migration-service';
 import { ExternalOpener } from '../services/external-opener';
+import { FileImportChannel } from '../services/file-import-channel';
 import { FileImportService } from '../services/file-import-service';
 import { FileService } from '../services/file-service';
+import { FileTransferService } from '../services/file-transfer-service';
+import { TrashService } from '../services/trash-service';
 import { ImportService } from '../services/import-service';
 import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
@@ -51,6 +54,7 @@ export function createBrowserServices(): AppServices {
     currentLanguage: () => languageService.getCurrentLanguage(),
   });
   const incomingFiles = new IncomingFiles({ vfs, fileService });
+  const fileImports = new FileImportChannel();
   return {
     preferences,
     // The engine's client is loaded, and its worker started, with the first job, not with the app.
@@ -58,13 +62,19 @@ export function createBrowserServices(): AppServices {
     fileService,
     importService: new ImportService({ vfs }),
     incomingFiles,
+    fileImports,
     shareService: new ShareService({ vfs, shareSheet }),
     externalOpener: new ExternalOpener({ vfs, shareSheet }),
     networkService,
     localeService,
     dataMigration: new DataMigrationService({ vfs, fileService, preferences }),
-    fileImport: new FileImportService(incomingFiles),
-    shareInbox: new ShareInbox(vfs),
+    fileImport: new FileImportService(fileImports, incomingFiles),
+    fileTransferService: new FileTransferService(vfs),
+    trashService: new TrashService({
+      vfs,
+      workingFolder: () => fileService.getDocumentsDirectory(),
+    }),
+    shareInbox: new ShareInbox(vfs, fileImports),
     registration,
   };
 }

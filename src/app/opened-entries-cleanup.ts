@@ -3,7 +3,7 @@ import type { FileService } from '../services/file-service';
 import { errorText } from '../utils/exception';
 
 /** Held shared by every page of the app for its life, so one alone can tell it is alone. */
-export const OPENED_ENTRIES_LOCK = 'com.example.pelmo/archive-view:pages';
+const OPENED_ENTRIES_LOCK = 'com.example.pelmo/archive-view:pages';
 
 /**
  * Clears what viewers of a page that was killed left under /tmp/archive-view (a viewer's

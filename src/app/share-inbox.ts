@@ -1,13 +1,13 @@
-import { InProcessMethodChannel } from '../platform/channel/in-process-method-channel';
-import type { MethodChannel } from '../platform/channel/method-channel';
-import { PostMessageMethodChannel } from '../platform/channel/post-message-method-channel';
 import type { Vfs } from '../platform/vfs/vfs';
 import {
   FILE_IMPORT_CHANNEL,
   ON_FILE_IMPORTED,
-  REFRESH_FILE_LIST,
+  type FileImportChannel,
+  type SharedFileInbox,
 } from '../services/file-import-channel';
+import { broadcastServePort } from '../utils/broadcast-channel-ports';
 import { errorText } from '../utils/exception';
+import { serveWorkerCalls } from '../utils/serve-worker-calls';
 import { dirname, pathComponents } from '../utils/path';
 import { INBOX, INBOX_LOCK, PART_SUFFIX, RECEIVER_LOCK, withLock } from './share-inbox-layout';
 
@@ -19,22 +19,16 @@ import { INBOX, INBOX_LOCK, PART_SUFFIX, RECEIVER_LOCK, withLock } from './share
  * page imports whatever was staged while no page was listening.
  */
 export class ShareInbox {
-  /** The app's handler, reached the way a platform host reaches it. */
-  private readonly _app: MethodChannel = InProcessMethodChannel.host(FILE_IMPORT_CHANNEL);
   private _turn: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly _vfs: Vfs) {}
+  /** `app` reaches the app's handler of handed-over files. */
+  constructor(
+    private readonly _vfs: Vfs,
+    private readonly _app: FileImportChannel,
+  ) {}
 
   /** Called once the app's handler is installed. */
   start(): void {
-    this._app.setMethodCallHandler(async (call) => {
-      // Imported before the home screen listened: tell whichever handler is there now, so a
-      // grid listed before the copy finished shows it too.
-      if (call.method === REFRESH_FILE_LIST) {
-        this._app.invokeMethod(REFRESH_FILE_LIST).catch(() => undefined);
-      }
-      return null;
-    });
     // Without Web Locks (or BroadcastChannel) nothing is shared in, but the app still starts.
     try {
       navigator.locks.request(RECEIVER_LOCK, () => this._receive()).catch(unavailable);
@@ -44,15 +38,14 @@ export class ShareInbox {
   }
 
   private async _receive(): Promise<never> {
-    const worker = new PostMessageMethodChannel(
-      FILE_IMPORT_CHANNEL,
-      new BroadcastChannel(FILE_IMPORT_CHANNEL),
-    );
-    worker.setMethodCallHandler(async (call) => {
-      const path = call.method === ON_FILE_IMPORTED ? stagedPath(call.arguments) : undefined;
-      if (path !== undefined) await this._import(path);
-      return null;
-    });
+    const inbox: SharedFileInbox = {
+      [ON_FILE_IMPORTED]: async (path) => {
+        const staged = stagedPath(path);
+        if (staged !== undefined) await this._import(staged);
+        return null;
+      },
+    };
+    serveWorkerCalls(broadcastServePort(new BroadcastChannel(FILE_IMPORT_CHANNEL)), inbox);
     const failed = (error: unknown) => console.error(`导入暂存的分享文件失败: ${errorText(error)}`);
     const staged = await this._staged().catch((error: unknown) => {
       failed(error);
@@ -94,7 +87,7 @@ export class ShareInbox {
   private _import(path: string): Promise<void> {
     const turn = this._turn.then(async () => {
       if ((await this._vfs.stat(path))?.kind !== 'file') return;
-      await this._app.invokeMethod(ON_FILE_IMPORTED, path);
+      await this._app.fileImported(path);
       await this._vfs.remove(dirname(path));
     });
     this._turn = turn.catch(() => undefined);

@@ -16,6 +16,10 @@ export async function runStartUp(showRoot: (services: AppServices) => void): Pro
   services.shareInbox.start();
   // What the viewers of a killed page left, cleared before anything can be opened again.
   await clearLeftOpenedEntries(services.fileService);
+  // Deleted entries past their 30 days go for good.
+  await services.trashService
+    .purgeExpired()
+    .catch((error: unknown) => console.error(`清理回收站失败: ${String(error)}`));
   // 8: the backend registration, left to finish in the background.
   startRegistration(services.registration);
   showRoot(services);

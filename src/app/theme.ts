@@ -3,7 +3,7 @@ import { fontStackFor, lineHeightFor, scriptOnlyFaces } from './font-stack';
 import { toolkitLocale } from './toolkit-locales';
 
 // The app's signature green; primary actions across the home screen and dialogs use it.
-export const accentGreen = '#10B981';
+const accentGreen = '#10B981';
 // Text on the signature green, or green text on white, is too faint to read at button sizes
 // (2.5:1); buttons that carry words use the same green, deeper (5.5:1).
 const buttonGreen = '#047857';

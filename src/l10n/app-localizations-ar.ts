@@ -156,6 +156,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly currentPage = 'الصفحة الحالية';
   readonly font = 'الخط';
   readonly fontSizeSetting = 'حجم الخط';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'تكبير الخط';
+  readonly smallerText = 'تصغير الخط';
+  readonly failureDetails = 'التفاصيل';
+  readonly cannotPlayVideo = 'تعذّر تشغيل هذا الفيديو';
+  readonly cannotPlayAudio = 'تعذّر تشغيل هذا الملف الصوتي';
   readonly largeFilePaginating = 'الملف كبير، جارٍ تقسيمه إلى صفحات بذكاء...';
   readonly lineSpacing = 'تباعد الأسطر';
   readonly noOutlineDetected = 'لم يتم العثور على مخطط للنص';
@@ -340,5 +346,54 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `كلمة مرور ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'تحديد';
+  readonly selectAll = 'تحديد الكل';
+  readonly newFolder = 'مجلد جديد';
+  readonly folderName = 'اسم المجلد';
+  readonly nameEmptyError = 'أدخل اسمًا';
+  readonly nameInvalidError = 'لا يمكن أن يحتوي الاسم على "/" أو أن يكون "." أو ".."';
+  readonly nameTakenError = 'يوجد هنا عنصر بهذا الاسم بالفعل';
+  readonly createFolderFailed = 'تعذّر إنشاء المجلد';
+  readonly moreOptions = 'خيارات أخرى';
+  readonly move = 'نقل';
+  readonly copy = 'نسخ';
+  readonly moveHere = 'انقل إلى هنا';
+  readonly copyHere = 'انسخ إلى هنا';
+  readonly moveTo = 'نقل إلى';
+  readonly copyTo = 'نسخ إلى';
+  readonly moveIntoItselfError = 'لا يمكن وضع مجلد داخل نفسه أو داخل أحد مجلداته الفرعية';
+  readonly copyingText = 'جارٍ النسخ...';
+  readonly moveFailed = 'فشل النقل';
+  readonly copyFailed = 'فشل النسخ';
+  readonly itemCount = 'العناصر';
+  readonly totalSize = 'الحجم الكلي';
+  readonly noFoldersHere = 'لا توجد مجلدات هنا';
+  confirmDeleteSelected(count: number): string {
+    return `هل تريد حذف العناصر المحددة (${count})؟`;
+  }
+  movedCount(count: number): string {
+    return `تم النقل: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `تم النسخ: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'سلة المهملات';
+  readonly restore = 'استعادة';
+  readonly deleteForever = 'حذف نهائي';
+  readonly emptyTrash = 'إفراغ سلة المهملات';
+  readonly undo = 'تراجع';
+  readonly trashEmptyText = 'سلة المهملات فارغة';
+  readonly trashKeepsHint = 'تبقى العناصر المحذوفة في سلة المهملات مدة 30 يومًا.';
+  readonly confirmEmptyTrash = 'هل تريد حذف كل ما في سلة المهملات نهائيًا؟';
+  readonly movedToTrash = 'نُقل إلى سلة المهملات';
+  readonly restoredText = 'تمت الاستعادة';
+  readonly restoreFailed = 'فشلت الاستعادة';
+  confirmDeleteForever(fileName: string): string {
+    return `هل تريد حذف "${fileName}" نهائيًا؟`;
   }
 }

@@ -155,6 +155,12 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly currentPage = 'বর্তমান পৃষ্ঠা';
   readonly font = 'ফন্ট';
   readonly fontSizeSetting = 'ফন্টের আকার';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'লেখা বড় করুন';
+  readonly smallerText = 'লেখা ছোট করুন';
+  readonly failureDetails = 'বিস্তারিত';
+  readonly cannotPlayVideo = 'এই ভিডিওটি চালানো যাচ্ছে না';
+  readonly cannotPlayAudio = 'এই অডিও ফাইলটি চালানো যাচ্ছে না';
   readonly largeFilePaginating = 'ফাইলটি বড়, স্মার্টভাবে পৃষ্ঠায় ভাগ করা হচ্ছে...';
   readonly lineSpacing = 'লাইনের ব্যবধান';
   readonly noOutlineDetected = 'কোনো রূপরেখা পাওয়া যায়নি';
@@ -329,5 +335,54 @@ export class AppLocalizationsBn implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `${name}-এর পাসওয়ার্ড`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'নির্বাচন';
+  readonly selectAll = 'সব নির্বাচন';
+  readonly newFolder = 'নতুন ফোল্ডার';
+  readonly folderName = 'ফোল্ডারের নাম';
+  readonly nameEmptyError = 'একটি নাম লিখুন';
+  readonly nameInvalidError = 'নামে "/" থাকতে পারে না, আর নামটি "." বা ".." হতে পারে না';
+  readonly nameTakenError = 'এখানে এই নামে আগে থেকেই একটি আইটেম আছে';
+  readonly createFolderFailed = 'ফোল্ডার তৈরি করা যায়নি';
+  readonly moreOptions = 'আরও বিকল্প';
+  readonly move = 'সরান';
+  readonly copy = 'কপি';
+  readonly moveHere = 'এখানে সরান';
+  readonly copyHere = 'এখানে কপি করুন';
+  readonly moveTo = 'যেখানে সরাবেন';
+  readonly copyTo = 'যেখানে কপি করবেন';
+  readonly moveIntoItselfError = 'কোনো ফোল্ডার নিজের ভেতরে বা নিজের সাব-ফোল্ডারে যেতে পারে না';
+  readonly copyingText = 'কপি হচ্ছে...';
+  readonly moveFailed = 'সরানো যায়নি';
+  readonly copyFailed = 'কপি করা যায়নি';
+  readonly itemCount = 'আইটেম';
+  readonly totalSize = 'মোট আকার';
+  readonly noFoldersHere = 'এখানে কোনো ফোল্ডার নেই';
+  confirmDeleteSelected(count: number): string {
+    return `নির্বাচিত আইটেমগুলো (${count}) মুছবেন?`;
+  }
+  movedCount(count: number): string {
+    return `সরানো হয়েছে: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `কপি হয়েছে: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'ট্র্যাশ';
+  readonly restore = 'ফিরিয়ে আনুন';
+  readonly deleteForever = 'চিরতরে মুছুন';
+  readonly emptyTrash = 'ট্র্যাশ খালি করুন';
+  readonly undo = 'আগের মতো করুন';
+  readonly trashEmptyText = 'ট্র্যাশ খালি';
+  readonly trashKeepsHint = 'মুছে ফেলা আইটেম 30 দিন ট্র্যাশে থাকে।';
+  readonly confirmEmptyTrash = 'ট্র্যাশের সবকিছু চিরতরে মুছবেন?';
+  readonly movedToTrash = 'ট্র্যাশে সরানো হয়েছে';
+  readonly restoredText = 'ফিরিয়ে আনা হয়েছে';
+  readonly restoreFailed = 'ফিরিয়ে আনা যায়নি';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" চিরতরে মুছবেন?`;
   }
 }

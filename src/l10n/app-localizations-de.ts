@@ -158,6 +158,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly currentPage = 'Aktuelle Seite';
   readonly font = 'Schriftart';
   readonly fontSizeSetting = 'Schriftgröße';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Größere Schrift';
+  readonly smallerText = 'Kleinere Schrift';
+  readonly failureDetails = 'Einzelheiten';
+  readonly cannotPlayVideo = 'Dieses Video kann nicht abgespielt werden';
+  readonly cannotPlayAudio = 'Diese Audiodatei kann nicht abgespielt werden';
   readonly largeFilePaginating = 'Große Datei, Seiten werden intelligent aufgeteilt...';
   readonly lineSpacing = 'Zeilenabstand';
   readonly noOutlineDetected = 'Keine Gliederung erkannt';
@@ -332,5 +338,55 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Passwort für ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Auswählen';
+  readonly selectAll = 'Alle auswählen';
+  readonly newFolder = 'Neuer Ordner';
+  readonly folderName = 'Ordnername';
+  readonly nameEmptyError = 'Gib einen Namen ein';
+  readonly nameInvalidError = 'Ein Name darf kein "/" enthalten und nicht "." oder ".." sein';
+  readonly nameTakenError = 'Hier gibt es schon ein Element mit diesem Namen';
+  readonly createFolderFailed = 'Der Ordner konnte nicht angelegt werden';
+  readonly moreOptions = 'Weitere Optionen';
+  readonly move = 'Verschieben';
+  readonly copy = 'Kopieren';
+  readonly moveHere = 'Hierher verschieben';
+  readonly copyHere = 'Hierher kopieren';
+  readonly moveTo = 'Verschieben nach';
+  readonly copyTo = 'Kopieren nach';
+  readonly moveIntoItselfError =
+    'Ein Ordner kann nicht in sich selbst oder einen eigenen Unterordner gelegt werden';
+  readonly copyingText = 'Wird kopiert...';
+  readonly moveFailed = 'Verschieben fehlgeschlagen';
+  readonly copyFailed = 'Kopieren fehlgeschlagen';
+  readonly itemCount = 'Elemente';
+  readonly totalSize = 'Gesamtgröße';
+  readonly noFoldersHere = 'Hier gibt es keine Ordner';
+  confirmDeleteSelected(count: number): string {
+    return `Die ausgewählten Elemente (${count}) löschen?`;
+  }
+  movedCount(count: number): string {
+    return `Verschoben: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Kopiert: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Papierkorb';
+  readonly restore = 'Wiederherstellen';
+  readonly deleteForever = 'Endgültig löschen';
+  readonly emptyTrash = 'Papierkorb leeren';
+  readonly undo = 'Rückgängig';
+  readonly trashEmptyText = 'Der Papierkorb ist leer';
+  readonly trashKeepsHint = 'Gelöschtes bleibt 30 Tage im Papierkorb.';
+  readonly confirmEmptyTrash = 'Alles im Papierkorb endgültig löschen?';
+  readonly movedToTrash = 'In den Papierkorb verschoben';
+  readonly restoredText = 'Wiederhergestellt';
+  readonly restoreFailed = 'Wiederherstellen fehlgeschlagen';
+  confirmDeleteForever(fileName: string): string {
+    return `„${fileName}“ endgültig löschen?`;
   }
 }

@@ -159,6 +159,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly currentPage = 'Current Page';
   readonly font = 'Font';
   readonly fontSizeSetting = 'Font Size';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Larger text';
+  readonly smallerText = 'Smaller text';
+  readonly failureDetails = 'Details';
+  readonly cannotPlayVideo = 'This video cannot be played';
+  readonly cannotPlayAudio = 'This audio file cannot be played';
   readonly largeFilePaginating = 'Large file, intelligently paginating...';
   readonly lineSpacing = 'Line Spacing';
   readonly noOutlineDetected = 'No outline structure detected';
@@ -333,5 +339,54 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Password for ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Select';
+  readonly selectAll = 'Select all';
+  readonly newFolder = 'New folder';
+  readonly folderName = 'Folder name';
+  readonly nameEmptyError = 'Enter a name';
+  readonly nameInvalidError = 'A name cannot contain "/" or be "." or ".."';
+  readonly nameTakenError = 'An item with this name already exists here';
+  readonly createFolderFailed = 'Could not create the folder';
+  readonly moreOptions = 'More options';
+  readonly move = 'Move';
+  readonly copy = 'Copy';
+  readonly moveHere = 'Move here';
+  readonly copyHere = 'Copy here';
+  readonly moveTo = 'Move to';
+  readonly copyTo = 'Copy to';
+  readonly moveIntoItselfError = 'A folder cannot go into itself or its own sub-folder';
+  readonly copyingText = 'Copying...';
+  readonly moveFailed = 'Move failed';
+  readonly copyFailed = 'Copy failed';
+  readonly itemCount = 'Items';
+  readonly totalSize = 'Total size';
+  readonly noFoldersHere = 'No folders here';
+  confirmDeleteSelected(count: number): string {
+    return `Delete the selected items (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Moved: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copied: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Trash';
+  readonly restore = 'Restore';
+  readonly deleteForever = 'Delete for good';
+  readonly emptyTrash = 'Empty trash';
+  readonly undo = 'Undo';
+  readonly trashEmptyText = 'The trash is empty';
+  readonly trashKeepsHint = 'Deleted items stay in the trash for 30 days.';
+  readonly confirmEmptyTrash = 'Delete everything in the trash for good?';
+  readonly movedToTrash = 'Moved to the trash';
+  readonly restoredText = 'Restored';
+  readonly restoreFailed = 'Restore failed';
+  confirmDeleteForever(fileName: string): string {
+    return `Delete "${fileName}" for good?`;
   }
 }

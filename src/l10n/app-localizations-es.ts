@@ -156,6 +156,12 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly currentPage = 'Página actual';
   readonly font = 'Fuente';
   readonly fontSizeSetting = 'Tamaño de fuente';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Texto más grande';
+  readonly smallerText = 'Texto más pequeño';
+  readonly failureDetails = 'Detalles';
+  readonly cannotPlayVideo = 'No se puede reproducir este vídeo';
+  readonly cannotPlayAudio = 'No se puede reproducir este archivo de audio';
   readonly largeFilePaginating = 'Archivo grande, paginando de forma inteligente...';
   readonly lineSpacing = 'Interlineado';
   readonly noOutlineDetected = 'No se detectó ningún esquema';
@@ -330,5 +336,55 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Contraseña de ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Seleccionar';
+  readonly selectAll = 'Seleccionar todo';
+  readonly newFolder = 'Nueva carpeta';
+  readonly folderName = 'Nombre de la carpeta';
+  readonly nameEmptyError = 'Escribe un nombre';
+  readonly nameInvalidError = 'Un nombre no puede contener "/" ni ser "." o ".."';
+  readonly nameTakenError = 'Ya hay un elemento con este nombre aquí';
+  readonly createFolderFailed = 'No se pudo crear la carpeta';
+  readonly moreOptions = 'Más opciones';
+  readonly move = 'Mover';
+  readonly copy = 'Copiar';
+  readonly moveHere = 'Mover aquí';
+  readonly copyHere = 'Copiar aquí';
+  readonly moveTo = 'Mover a';
+  readonly copyTo = 'Copiar en';
+  readonly moveIntoItselfError =
+    'Una carpeta no puede ir dentro de sí misma ni de una de sus subcarpetas';
+  readonly copyingText = 'Copiando...';
+  readonly moveFailed = 'No se pudo mover';
+  readonly copyFailed = 'No se pudo copiar';
+  readonly itemCount = 'Elementos';
+  readonly totalSize = 'Tamaño total';
+  readonly noFoldersHere = 'No hay carpetas aquí';
+  confirmDeleteSelected(count: number): string {
+    return `¿Eliminar los elementos seleccionados (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Movidos: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copiados: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Papelera';
+  readonly restore = 'Restaurar';
+  readonly deleteForever = 'Eliminar definitivamente';
+  readonly emptyTrash = 'Vaciar papelera';
+  readonly undo = 'Deshacer';
+  readonly trashEmptyText = 'La papelera está vacía';
+  readonly trashKeepsHint = 'Los elementos eliminados quedan 30 días en la papelera.';
+  readonly confirmEmptyTrash = '¿Eliminar definitivamente todo lo de la papelera?';
+  readonly movedToTrash = 'Movido a la papelera';
+  readonly restoredText = 'Restaurado';
+  readonly restoreFailed = 'No se pudo restaurar';
+  confirmDeleteForever(fileName: string): string {
+    return `¿Eliminar "${fileName}" definitivamente?`;
   }
 }

@@ -157,6 +157,12 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly currentPage = 'Page actuelle';
   readonly font = 'Police';
   readonly fontSizeSetting = 'Taille de police';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Texte plus grand';
+  readonly smallerText = 'Texte plus petit';
+  readonly failureDetails = 'Détails';
+  readonly cannotPlayVideo = 'Impossible de lire cette vidéo';
+  readonly cannotPlayAudio = 'Impossible de lire ce fichier audio';
   readonly largeFilePaginating = 'Fichier volumineux, pagination intelligente en cours...';
   readonly lineSpacing = 'Interligne';
   readonly noOutlineDetected = 'Aucun plan détecté';
@@ -331,5 +337,55 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Mot de passe de ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Sélectionner';
+  readonly selectAll = 'Tout sélectionner';
+  readonly newFolder = 'Nouveau dossier';
+  readonly folderName = 'Nom du dossier';
+  readonly nameEmptyError = 'Saisissez un nom';
+  readonly nameInvalidError = 'Un nom ne peut pas contenir « / » ni être « . » ou « .. »';
+  readonly nameTakenError = 'Un élément porte déjà ce nom ici';
+  readonly createFolderFailed = 'Impossible de créer le dossier';
+  readonly moreOptions = "Plus d'options";
+  readonly move = 'Déplacer';
+  readonly copy = 'Copier';
+  readonly moveHere = 'Déplacer ici';
+  readonly copyHere = 'Copier ici';
+  readonly moveTo = 'Déplacer vers';
+  readonly copyTo = 'Copier vers';
+  readonly moveIntoItselfError =
+    'Un dossier ne peut pas aller dans lui-même ni dans un de ses sous-dossiers';
+  readonly copyingText = 'Copie en cours...';
+  readonly moveFailed = 'Échec du déplacement';
+  readonly copyFailed = 'Échec de la copie';
+  readonly itemCount = 'Éléments';
+  readonly totalSize = 'Taille totale';
+  readonly noFoldersHere = 'Aucun dossier ici';
+  confirmDeleteSelected(count: number): string {
+    return `Supprimer les éléments sélectionnés (${count}) ?`;
+  }
+  movedCount(count: number): string {
+    return `Déplacés : ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copiés : ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Corbeille';
+  readonly restore = 'Restaurer';
+  readonly deleteForever = 'Supprimer définitivement';
+  readonly emptyTrash = 'Vider la corbeille';
+  readonly undo = 'Annuler';
+  readonly trashEmptyText = 'La corbeille est vide';
+  readonly trashKeepsHint = 'Les éléments supprimés restent 30 jours dans la corbeille.';
+  readonly confirmEmptyTrash = 'Supprimer définitivement tout le contenu de la corbeille ?';
+  readonly movedToTrash = 'Placé dans la corbeille';
+  readonly restoredText = 'Restauré';
+  readonly restoreFailed = 'Échec de la restauration';
+  confirmDeleteForever(fileName: string): string {
+    return `Supprimer « ${fileName} » définitivement ?`;
   }
 }

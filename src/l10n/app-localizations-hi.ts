@@ -156,6 +156,12 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly currentPage = 'मौजूदा पेज';
   readonly font = 'फ़ॉन्ट';
   readonly fontSizeSetting = 'फ़ॉन्ट का आकार';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'अक्षर बड़े करें';
+  readonly smallerText = 'अक्षर छोटे करें';
+  readonly failureDetails = 'विवरण';
+  readonly cannotPlayVideo = 'यह वीडियो चलाया नहीं जा सकता';
+  readonly cannotPlayAudio = 'यह ऑडियो फ़ाइल चलाई नहीं जा सकती';
   readonly largeFilePaginating = 'फ़ाइल बड़ी है, स्मार्ट तरीके से पेज बनाए जा रहे हैं...';
   readonly lineSpacing = 'पंक्तियों के बीच की दूरी';
   readonly noOutlineDetected = 'कोई रूपरेखा नहीं मिली';
@@ -330,5 +336,54 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `${name} का पासवर्ड`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'चुनें';
+  readonly selectAll = 'सभी चुनें';
+  readonly newFolder = 'नया फ़ोल्डर';
+  readonly folderName = 'फ़ोल्डर का नाम';
+  readonly nameEmptyError = 'कोई नाम लिखें';
+  readonly nameInvalidError = 'नाम में "/" नहीं हो सकता, और नाम "." या ".." नहीं हो सकता';
+  readonly nameTakenError = 'यहाँ इस नाम का आइटम पहले से है';
+  readonly createFolderFailed = 'फ़ोल्डर नहीं बन सका';
+  readonly moreOptions = 'और विकल्प';
+  readonly move = 'ले जाएँ';
+  readonly copy = 'कॉपी करें';
+  readonly moveHere = 'यहाँ ले जाएँ';
+  readonly copyHere = 'यहाँ कॉपी करें';
+  readonly moveTo = 'कहाँ ले जाएँ';
+  readonly copyTo = 'कहाँ कॉपी करें';
+  readonly moveIntoItselfError = 'कोई फ़ोल्डर ख़ुद में या अपने ही सब-फ़ोल्डर में नहीं जा सकता';
+  readonly copyingText = 'कॉपी हो रहा है...';
+  readonly moveFailed = 'ले जाना विफल रहा';
+  readonly copyFailed = 'कॉपी विफल रहा';
+  readonly itemCount = 'आइटम';
+  readonly totalSize = 'कुल आकार';
+  readonly noFoldersHere = 'यहाँ कोई फ़ोल्डर नहीं है';
+  confirmDeleteSelected(count: number): string {
+    return `चुने गए आइटम (${count}) मिटाएँ?`;
+  }
+  movedCount(count: number): string {
+    return `ले जाए गए: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `कॉपी हुए: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'ट्रैश';
+  readonly restore = 'वापस लाएँ';
+  readonly deleteForever = 'हमेशा के लिए मिटाएँ';
+  readonly emptyTrash = 'ट्रैश खाली करें';
+  readonly undo = 'पहले जैसा करें';
+  readonly trashEmptyText = 'ट्रैश खाली है';
+  readonly trashKeepsHint = 'मिटाए गए आइटम 30 दिन ट्रैश में रहते हैं।';
+  readonly confirmEmptyTrash = 'ट्रैश में सब कुछ हमेशा के लिए मिटाएँ?';
+  readonly movedToTrash = 'ट्रैश में भेजा गया';
+  readonly restoredText = 'वापस लाया गया';
+  readonly restoreFailed = 'वापस नहीं लाया जा सका';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" को हमेशा के लिए मिटाएँ?`;
   }
 }

@@ -155,6 +155,12 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly currentPage = 'Halaman saat ini';
   readonly font = 'Font';
   readonly fontSizeSetting = 'Ukuran font';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Perbesar teks';
+  readonly smallerText = 'Perkecil teks';
+  readonly failureDetails = 'Detail';
+  readonly cannotPlayVideo = 'Video ini tidak dapat diputar';
+  readonly cannotPlayAudio = 'File audio ini tidak dapat diputar';
   readonly largeFilePaginating = 'File besar, sedang membagi halaman secara cerdas...';
   readonly lineSpacing = 'Spasi baris';
   readonly noOutlineDetected = 'Tidak ditemukan struktur kerangka';
@@ -329,5 +335,55 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Sandi untuk ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Pilih';
+  readonly selectAll = 'Pilih semua';
+  readonly newFolder = 'Folder baru';
+  readonly folderName = 'Nama folder';
+  readonly nameEmptyError = 'Masukkan nama';
+  readonly nameInvalidError = 'Nama tidak boleh memuat "/" atau berupa "." atau ".."';
+  readonly nameTakenError = 'Sudah ada item dengan nama ini di sini';
+  readonly createFolderFailed = 'Folder tidak dapat dibuat';
+  readonly moreOptions = 'Opsi lainnya';
+  readonly move = 'Pindahkan';
+  readonly copy = 'Salin';
+  readonly moveHere = 'Pindahkan ke sini';
+  readonly copyHere = 'Salin ke sini';
+  readonly moveTo = 'Pindahkan ke';
+  readonly copyTo = 'Salin ke';
+  readonly moveIntoItselfError =
+    'Folder tidak bisa dimasukkan ke dirinya sendiri atau subfoldernya';
+  readonly copyingText = 'Menyalin...';
+  readonly moveFailed = 'Gagal memindahkan';
+  readonly copyFailed = 'Gagal menyalin';
+  readonly itemCount = 'Item';
+  readonly totalSize = 'Ukuran total';
+  readonly noFoldersHere = 'Tidak ada folder di sini';
+  confirmDeleteSelected(count: number): string {
+    return `Hapus item yang dipilih (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Dipindahkan: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Disalin: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Sampah';
+  readonly restore = 'Pulihkan';
+  readonly deleteForever = 'Hapus permanen';
+  readonly emptyTrash = 'Kosongkan sampah';
+  readonly undo = 'Urungkan';
+  readonly trashEmptyText = 'Sampah kosong';
+  readonly trashKeepsHint = 'Item yang dihapus disimpan di sampah selama 30 hari.';
+  readonly confirmEmptyTrash = 'Hapus permanen semua isi sampah?';
+  readonly movedToTrash = 'Dipindahkan ke sampah';
+  readonly restoredText = 'Dipulihkan';
+  readonly restoreFailed = 'Gagal memulihkan';
+  confirmDeleteForever(fileName: string): string {
+    return `Hapus "${fileName}" secara permanen?`;
   }
 }

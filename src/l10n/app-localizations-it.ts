@@ -156,6 +156,12 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly currentPage = 'Pagina corrente';
   readonly font = 'Carattere';
   readonly fontSizeSetting = 'Dimensione carattere';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Testo più grande';
+  readonly smallerText = 'Testo più piccolo';
+  readonly failureDetails = 'Dettagli';
+  readonly cannotPlayVideo = 'Impossibile riprodurre questo video';
+  readonly cannotPlayAudio = 'Impossibile riprodurre questo file audio';
   readonly largeFilePaginating =
     'File di grandi dimensioni, impaginazione intelligente in corso...';
   readonly lineSpacing = 'Interlinea';
@@ -331,5 +337,55 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Password di ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Seleziona';
+  readonly selectAll = 'Seleziona tutto';
+  readonly newFolder = 'Nuova cartella';
+  readonly folderName = 'Nome della cartella';
+  readonly nameEmptyError = 'Inserisci un nome';
+  readonly nameInvalidError = 'Un nome non può contenere "/" né essere "." o ".."';
+  readonly nameTakenError = 'Qui esiste già un elemento con questo nome';
+  readonly createFolderFailed = 'Impossibile creare la cartella';
+  readonly moreOptions = 'Altre opzioni';
+  readonly move = 'Sposta';
+  readonly copy = 'Copia';
+  readonly moveHere = 'Sposta qui';
+  readonly copyHere = 'Copia qui';
+  readonly moveTo = 'Sposta in';
+  readonly copyTo = 'Copia in';
+  readonly moveIntoItselfError =
+    'Una cartella non può finire dentro sé stessa o una sua sottocartella';
+  readonly copyingText = 'Copia in corso...';
+  readonly moveFailed = 'Spostamento non riuscito';
+  readonly copyFailed = 'Copia non riuscita';
+  readonly itemCount = 'Elementi';
+  readonly totalSize = 'Dimensione totale';
+  readonly noFoldersHere = 'Nessuna cartella qui';
+  confirmDeleteSelected(count: number): string {
+    return `Eliminare gli elementi selezionati (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Spostati: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copiati: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Cestino';
+  readonly restore = 'Ripristina';
+  readonly deleteForever = 'Elimina definitivamente';
+  readonly emptyTrash = 'Svuota cestino';
+  readonly undo = 'Annulla';
+  readonly trashEmptyText = 'Il cestino è vuoto';
+  readonly trashKeepsHint = 'Gli elementi eliminati restano nel cestino per 30 giorni.';
+  readonly confirmEmptyTrash = 'Eliminare definitivamente tutto il contenuto del cestino?';
+  readonly movedToTrash = 'Spostato nel cestino';
+  readonly restoredText = 'Ripristinato';
+  readonly restoreFailed = 'Ripristino non riuscito';
+  confirmDeleteForever(fileName: string): string {
+    return `Eliminare definitivamente "${fileName}"?`;
   }
 }

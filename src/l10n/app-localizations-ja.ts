@@ -156,6 +156,12 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly currentPage = '現在のページ';
   readonly font = 'フォント';
   readonly fontSizeSetting = '文字サイズ';
+  // Reader font size steps and viewer failures
+  readonly largerText = '文字を大きく';
+  readonly smallerText = '文字を小さく';
+  readonly failureDetails = '詳細';
+  readonly cannotPlayVideo = 'この動画は再生できません';
+  readonly cannotPlayAudio = 'この音声ファイルは再生できません';
   readonly largeFilePaginating = 'ファイルが大きいため、自動でページに分割しています…';
   readonly lineSpacing = '行間';
   readonly noOutlineDetected = 'アウトラインが見つかりません';
@@ -330,5 +336,54 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `${name} のパスワード`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = '選択';
+  readonly selectAll = 'すべて選択';
+  readonly newFolder = '新しいフォルダ';
+  readonly folderName = 'フォルダ名';
+  readonly nameEmptyError = '名前を入力してください';
+  readonly nameInvalidError = '名前に "/" は使えず、"." や ".." にもできません';
+  readonly nameTakenError = 'ここには同じ名前の項目がすでにあります';
+  readonly createFolderFailed = 'フォルダを作成できませんでした';
+  readonly moreOptions = 'その他のオプション';
+  readonly move = '移動';
+  readonly copy = 'コピー';
+  readonly moveHere = 'ここに移動';
+  readonly copyHere = 'ここにコピー';
+  readonly moveTo = '移動先';
+  readonly copyTo = 'コピー先';
+  readonly moveIntoItselfError = 'フォルダをそれ自身やそのサブフォルダの中には入れられません';
+  readonly copyingText = 'コピー中...';
+  readonly moveFailed = '移動に失敗しました';
+  readonly copyFailed = 'コピーに失敗しました';
+  readonly itemCount = '項目数';
+  readonly totalSize = '合計サイズ';
+  readonly noFoldersHere = 'ここにはフォルダがありません';
+  confirmDeleteSelected(count: number): string {
+    return `選択した項目（${count}）を削除しますか？`;
+  }
+  movedCount(count: number): string {
+    return `移動済み: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `コピー済み: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'ゴミ箱';
+  readonly restore = '元に戻す';
+  readonly deleteForever = '完全に削除';
+  readonly emptyTrash = 'ゴミ箱を空にする';
+  readonly undo = '取り消す';
+  readonly trashEmptyText = 'ゴミ箱は空です';
+  readonly trashKeepsHint = '削除した項目は 30 日間ゴミ箱に残ります。';
+  readonly confirmEmptyTrash = 'ゴミ箱の中身をすべて完全に削除しますか？';
+  readonly movedToTrash = 'ゴミ箱に移動しました';
+  readonly restoredText = '復元しました';
+  readonly restoreFailed = '復元に失敗しました';
+  confirmDeleteForever(fileName: string): string {
+    return `「${fileName}」を完全に削除しますか？`;
   }
 }

@@ -155,6 +155,12 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly currentPage = '현재 페이지';
   readonly font = '글꼴';
   readonly fontSizeSetting = '글자 크기';
+  // Reader font size steps and viewer failures
+  readonly largerText = '글자 크게';
+  readonly smallerText = '글자 작게';
+  readonly failureDetails = '자세히';
+  readonly cannotPlayVideo = '이 동영상을 재생할 수 없습니다';
+  readonly cannotPlayAudio = '이 오디오 파일을 재생할 수 없습니다';
   readonly largeFilePaginating = '큰 파일이어서 스마트하게 페이지를 나누는 중...';
   readonly lineSpacing = '줄 간격';
   readonly noOutlineDetected = '개요 구조를 찾지 못했습니다';
@@ -329,5 +335,54 @@ export class AppLocalizationsKo implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `${name} 비밀번호`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = '선택';
+  readonly selectAll = '모두 선택';
+  readonly newFolder = '새 폴더';
+  readonly folderName = '폴더 이름';
+  readonly nameEmptyError = '이름을 입력하세요';
+  readonly nameInvalidError = '이름에 "/"를 넣거나 "." 또는 ".."로 지을 수 없습니다';
+  readonly nameTakenError = '여기에 같은 이름의 항목이 이미 있습니다';
+  readonly createFolderFailed = '폴더를 만들지 못했습니다';
+  readonly moreOptions = '더보기';
+  readonly move = '이동';
+  readonly copy = '복사';
+  readonly moveHere = '여기로 이동';
+  readonly copyHere = '여기에 복사';
+  readonly moveTo = '이동할 위치';
+  readonly copyTo = '복사할 위치';
+  readonly moveIntoItselfError = '폴더를 자기 자신이나 하위 폴더 안에 넣을 수 없습니다';
+  readonly copyingText = '복사 중...';
+  readonly moveFailed = '이동하지 못했습니다';
+  readonly copyFailed = '복사하지 못했습니다';
+  readonly itemCount = '항목 수';
+  readonly totalSize = '전체 크기';
+  readonly noFoldersHere = '여기에는 폴더가 없습니다';
+  confirmDeleteSelected(count: number): string {
+    return `선택한 항목(${count})을 삭제할까요?`;
+  }
+  movedCount(count: number): string {
+    return `이동됨: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `복사됨: ${count}`;
+  }
+
+  // Trash
+  readonly trash = '휴지통';
+  readonly restore = '복원';
+  readonly deleteForever = '영구 삭제';
+  readonly emptyTrash = '휴지통 비우기';
+  readonly undo = '실행 취소';
+  readonly trashEmptyText = '휴지통이 비어 있습니다';
+  readonly trashKeepsHint = '삭제한 항목은 30일 동안 휴지통에 보관됩니다.';
+  readonly confirmEmptyTrash = '휴지통의 모든 항목을 영구 삭제할까요?';
+  readonly movedToTrash = '휴지통으로 이동했습니다';
+  readonly restoredText = '복원했습니다';
+  readonly restoreFailed = '복원하지 못했습니다';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}"을(를) 영구 삭제할까요?`;
   }
 }

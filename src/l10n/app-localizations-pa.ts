@@ -156,6 +156,12 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly currentPage = 'ਮੌਜੂਦਾ ਪੰਨਾ';
   readonly font = 'ਫ਼ੌਂਟ';
   readonly fontSizeSetting = 'ਫ਼ੌਂਟ ਦਾ ਆਕਾਰ';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'ਅੱਖਰ ਵੱਡੇ ਕਰੋ';
+  readonly smallerText = 'ਅੱਖਰ ਛੋਟੇ ਕਰੋ';
+  readonly failureDetails = 'ਵੇਰਵੇ';
+  readonly cannotPlayVideo = 'ਇਹ ਵੀਡੀਓ ਚਲਾਇਆ ਨਹੀਂ ਜਾ ਸਕਦਾ';
+  readonly cannotPlayAudio = 'ਇਹ ਆਡੀਓ ਫ਼ਾਈਲ ਚਲਾਈ ਨਹੀਂ ਜਾ ਸਕਦੀ';
   readonly largeFilePaginating = 'ਫ਼ਾਈਲ ਵੱਡੀ ਹੈ, ਸਮਾਰਟ ਤਰੀਕੇ ਨਾਲ ਪੰਨੇ ਬਣਾਏ ਜਾ ਰਹੇ ਹਨ...';
   readonly lineSpacing = 'ਲਾਈਨਾਂ ਵਿਚਕਾਰ ਫ਼ਾਸਲਾ';
   readonly noOutlineDetected = 'ਕੋਈ ਰੂਪ-ਰੇਖਾ ਨਹੀਂ ਮਿਲੀ';
@@ -330,5 +336,54 @@ export class AppLocalizationsPa implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `${name} ਦਾ ਪਾਸਵਰਡ`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'ਚੁਣੋ';
+  readonly selectAll = 'ਸਾਰੇ ਚੁਣੋ';
+  readonly newFolder = 'ਨਵਾਂ ਫੋਲਡਰ';
+  readonly folderName = 'ਫੋਲਡਰ ਦਾ ਨਾਂ';
+  readonly nameEmptyError = 'ਕੋਈ ਨਾਂ ਲਿਖੋ';
+  readonly nameInvalidError = 'ਨਾਂ ਵਿੱਚ "/" ਨਹੀਂ ਹੋ ਸਕਦਾ, ਅਤੇ ਨਾਂ "." ਜਾਂ ".." ਨਹੀਂ ਹੋ ਸਕਦਾ';
+  readonly nameTakenError = 'ਇੱਥੇ ਇਸ ਨਾਂ ਵਾਲੀ ਆਈਟਮ ਪਹਿਲਾਂ ਹੀ ਹੈ';
+  readonly createFolderFailed = 'ਫੋਲਡਰ ਨਹੀਂ ਬਣ ਸਕਿਆ';
+  readonly moreOptions = 'ਹੋਰ ਵਿਕਲਪ';
+  readonly move = 'ਭੇਜੋ';
+  readonly copy = 'ਕਾਪੀ ਕਰੋ';
+  readonly moveHere = 'ਇੱਥੇ ਭੇਜੋ';
+  readonly copyHere = 'ਇੱਥੇ ਕਾਪੀ ਕਰੋ';
+  readonly moveTo = 'ਕਿੱਥੇ ਭੇਜਣਾ ਹੈ';
+  readonly copyTo = 'ਕਿੱਥੇ ਕਾਪੀ ਕਰਨਾ ਹੈ';
+  readonly moveIntoItselfError = 'ਕੋਈ ਫੋਲਡਰ ਆਪਣੇ ਅੰਦਰ ਜਾਂ ਆਪਣੇ ਹੀ ਸਬ-ਫੋਲਡਰ ਵਿੱਚ ਨਹੀਂ ਜਾ ਸਕਦਾ';
+  readonly copyingText = 'ਕਾਪੀ ਹੋ ਰਿਹਾ ਹੈ...';
+  readonly moveFailed = 'ਭੇਜਣਾ ਅਸਫਲ ਰਿਹਾ';
+  readonly copyFailed = 'ਕਾਪੀ ਅਸਫਲ ਰਹੀ';
+  readonly itemCount = 'ਆਈਟਮਾਂ';
+  readonly totalSize = 'ਕੁੱਲ ਆਕਾਰ';
+  readonly noFoldersHere = 'ਇੱਥੇ ਕੋਈ ਫੋਲਡਰ ਨਹੀਂ';
+  confirmDeleteSelected(count: number): string {
+    return `ਚੁਣੀਆਂ ਆਈਟਮਾਂ (${count}) ਮਿਟਾਉਣੀਆਂ ਹਨ?`;
+  }
+  movedCount(count: number): string {
+    return `ਭੇਜੇ ਗਏ: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `ਕਾਪੀ ਹੋਏ: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'ਰੱਦੀ';
+  readonly restore = 'ਵਾਪਸ ਲਿਆਓ';
+  readonly deleteForever = 'ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਓ';
+  readonly emptyTrash = 'ਰੱਦੀ ਖਾਲੀ ਕਰੋ';
+  readonly undo = 'ਵਾਪਸ ਕਰੋ';
+  readonly trashEmptyText = 'ਰੱਦੀ ਖਾਲੀ ਹੈ';
+  readonly trashKeepsHint = 'ਮਿਟਾਈਆਂ ਆਈਟਮਾਂ 30 ਦਿਨ ਰੱਦੀ ਵਿੱਚ ਰਹਿੰਦੀਆਂ ਹਨ।';
+  readonly confirmEmptyTrash = 'ਰੱਦੀ ਵਿਚਲਾ ਸਭ ਕੁਝ ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਉਣਾ ਹੈ?';
+  readonly movedToTrash = 'ਰੱਦੀ ਵਿੱਚ ਭੇਜਿਆ ਗਿਆ';
+  readonly restoredText = 'ਵਾਪਸ ਲਿਆਂਦਾ ਗਿਆ';
+  readonly restoreFailed = 'ਵਾਪਸ ਨਹੀਂ ਲਿਆਂਦਾ ਜਾ ਸਕਿਆ';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" ਨੂੰ ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਉਣਾ ਹੈ?`;
   }
 }

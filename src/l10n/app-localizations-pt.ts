@@ -157,6 +157,12 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly currentPage = 'Página atual';
   readonly font = 'Tipo de letra';
   readonly fontSizeSetting = 'Tamanho da letra';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Texto maior';
+  readonly smallerText = 'Texto menor';
+  readonly failureDetails = 'Detalhes';
+  readonly cannotPlayVideo = 'Não é possível reproduzir este vídeo';
+  readonly cannotPlayAudio = 'Não é possível reproduzir este arquivo de áudio';
   readonly largeFilePaginating = 'Ficheiro grande, a paginar de forma inteligente...';
   readonly lineSpacing = 'Espaçamento entre linhas';
   readonly noOutlineDetected = 'Nenhum tópico detetado';
@@ -331,5 +337,55 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Palavra-passe de ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Selecionar';
+  readonly selectAll = 'Selecionar tudo';
+  readonly newFolder = 'Nova pasta';
+  readonly folderName = 'Nome da pasta';
+  readonly nameEmptyError = 'Digite um nome';
+  readonly nameInvalidError = 'Um nome não pode conter "/" nem ser "." ou ".."';
+  readonly nameTakenError = 'Já existe um item com este nome aqui';
+  readonly createFolderFailed = 'Não foi possível criar a pasta';
+  readonly moreOptions = 'Mais opções';
+  readonly move = 'Mover';
+  readonly copy = 'Copiar';
+  readonly moveHere = 'Mover para cá';
+  readonly copyHere = 'Copiar para cá';
+  readonly moveTo = 'Mover para';
+  readonly copyTo = 'Copiar para';
+  readonly moveIntoItselfError =
+    'Uma pasta não pode ir para dentro de si mesma nem de uma subpasta sua';
+  readonly copyingText = 'Copiando...';
+  readonly moveFailed = 'Falha ao mover';
+  readonly copyFailed = 'Falha ao copiar';
+  readonly itemCount = 'Itens';
+  readonly totalSize = 'Tamanho total';
+  readonly noFoldersHere = 'Nenhuma pasta aqui';
+  confirmDeleteSelected(count: number): string {
+    return `Excluir os itens selecionados (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Movidos: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Copiados: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Lixeira';
+  readonly restore = 'Restaurar';
+  readonly deleteForever = 'Excluir de vez';
+  readonly emptyTrash = 'Esvaziar lixeira';
+  readonly undo = 'Desfazer';
+  readonly trashEmptyText = 'A lixeira está vazia';
+  readonly trashKeepsHint = 'Os itens excluídos ficam 30 dias na lixeira.';
+  readonly confirmEmptyTrash = 'Excluir de vez tudo o que está na lixeira?';
+  readonly movedToTrash = 'Movido para a lixeira';
+  readonly restoredText = 'Restaurado';
+  readonly restoreFailed = 'Falha ao restaurar';
+  confirmDeleteForever(fileName: string): string {
+    return `Excluir "${fileName}" de vez?`;
   }
 }

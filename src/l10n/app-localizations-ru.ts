@@ -156,6 +156,12 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly currentPage = 'Текущая страница';
   readonly font = 'Шрифт';
   readonly fontSizeSetting = 'Размер шрифта';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Увеличить шрифт';
+  readonly smallerText = 'Уменьшить шрифт';
+  readonly failureDetails = 'Подробности';
+  readonly cannotPlayVideo = 'Не удаётся воспроизвести это видео';
+  readonly cannotPlayAudio = 'Не удаётся воспроизвести этот аудиофайл';
   readonly largeFilePaginating = 'Большой файл, идёт умная разбивка на страницы...';
   readonly lineSpacing = 'Межстрочный интервал';
   readonly noOutlineDetected = 'Структура текста не найдена';
@@ -330,5 +336,54 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Пароль для ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Выбрать';
+  readonly selectAll = 'Выбрать все';
+  readonly newFolder = 'Новая папка';
+  readonly folderName = 'Имя папки';
+  readonly nameEmptyError = 'Введите имя';
+  readonly nameInvalidError = 'Имя не может содержать «/» или быть «.» или «..»';
+  readonly nameTakenError = 'Здесь уже есть элемент с таким именем';
+  readonly createFolderFailed = 'Не удалось создать папку';
+  readonly moreOptions = 'Другие действия';
+  readonly move = 'Переместить';
+  readonly copy = 'Копировать';
+  readonly moveHere = 'Переместить сюда';
+  readonly copyHere = 'Копировать сюда';
+  readonly moveTo = 'Куда переместить';
+  readonly copyTo = 'Куда копировать';
+  readonly moveIntoItselfError = 'Папку нельзя поместить в неё саму или в её вложенную папку';
+  readonly copyingText = 'Копирование...';
+  readonly moveFailed = 'Не удалось переместить';
+  readonly copyFailed = 'Не удалось скопировать';
+  readonly itemCount = 'Элементы';
+  readonly totalSize = 'Общий размер';
+  readonly noFoldersHere = 'Здесь нет папок';
+  confirmDeleteSelected(count: number): string {
+    return `Удалить выбранные элементы (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Перемещено: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Скопировано: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Корзина';
+  readonly restore = 'Восстановить';
+  readonly deleteForever = 'Удалить навсегда';
+  readonly emptyTrash = 'Очистить корзину';
+  readonly undo = 'Отменить';
+  readonly trashEmptyText = 'Корзина пуста';
+  readonly trashKeepsHint = 'Удалённое хранится в корзине 30 дней.';
+  readonly confirmEmptyTrash = 'Удалить всё из корзины навсегда?';
+  readonly movedToTrash = 'Перемещено в корзину';
+  readonly restoredText = 'Восстановлено';
+  readonly restoreFailed = 'Не удалось восстановить';
+  confirmDeleteForever(fileName: string): string {
+    return `Удалить «${fileName}» навсегда?`;
   }
 }

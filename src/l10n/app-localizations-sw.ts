@@ -157,6 +157,12 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly currentPage = 'Ukurasa wa sasa';
   readonly font = 'Fonti';
   readonly fontSizeSetting = 'Ukubwa wa fonti';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Kuza maandishi';
+  readonly smallerText = 'Punguza maandishi';
+  readonly failureDetails = 'Maelezo';
+  readonly cannotPlayVideo = 'Video hii haiwezi kuchezwa';
+  readonly cannotPlayAudio = 'Faili hii ya sauti haiwezi kuchezwa';
   readonly largeFilePaginating = 'Faili ni kubwa, inagawa kurasa kwa busara...';
   readonly lineSpacing = 'Nafasi kati ya mistari';
   readonly noOutlineDetected = 'Hakuna muhtasari uliogunduliwa';
@@ -331,5 +337,55 @@ export class AppLocalizationsSw implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Nenosiri la ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Chagua';
+  readonly selectAll = 'Chagua zote';
+  readonly newFolder = 'Folda mpya';
+  readonly folderName = 'Jina la folda';
+  readonly nameEmptyError = 'Weka jina';
+  readonly nameInvalidError = 'Jina haliwezi kuwa na "/" wala kuwa "." au ".."';
+  readonly nameTakenError = 'Tayari kuna kipengee chenye jina hili hapa';
+  readonly createFolderFailed = 'Imeshindwa kuunda folda';
+  readonly moreOptions = 'Chaguo zaidi';
+  readonly move = 'Hamisha';
+  readonly copy = 'Nakili';
+  readonly moveHere = 'Hamishia hapa';
+  readonly copyHere = 'Nakili hapa';
+  readonly moveTo = 'Hamishia';
+  readonly copyTo = 'Nakili kwenda';
+  readonly moveIntoItselfError =
+    'Folda haiwezi kuwekwa ndani yake yenyewe au ndani ya folda yake ndogo';
+  readonly copyingText = 'Inanakili...';
+  readonly moveFailed = 'Imeshindwa kuhamisha';
+  readonly copyFailed = 'Imeshindwa kunakili';
+  readonly itemCount = 'Vipengee';
+  readonly totalSize = 'Ukubwa wote';
+  readonly noFoldersHere = 'Hakuna folda hapa';
+  confirmDeleteSelected(count: number): string {
+    return `Futa vipengee vilivyochaguliwa (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Vimehamishwa: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Vimenakiliwa: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Tupio';
+  readonly restore = 'Rejesha';
+  readonly deleteForever = 'Futa kabisa';
+  readonly emptyTrash = 'Safisha tupio';
+  readonly undo = 'Tendua';
+  readonly trashEmptyText = 'Tupio ni tupu';
+  readonly trashKeepsHint = 'Vipengee vilivyofutwa hukaa kwenye tupio kwa siku 30.';
+  readonly confirmEmptyTrash = 'Futa kabisa kila kitu kilicho kwenye tupio?';
+  readonly movedToTrash = 'Imehamishiwa tupio';
+  readonly restoredText = 'Imerejeshwa';
+  readonly restoreFailed = 'Imeshindwa kurejesha';
+  confirmDeleteForever(fileName: string): string {
+    return `Futa "${fileName}" kabisa?`;
   }
 }

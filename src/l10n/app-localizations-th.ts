@@ -155,6 +155,12 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly currentPage = 'หน้าปัจจุบัน';
   readonly font = 'แบบอักษร';
   readonly fontSizeSetting = 'ขนาดตัวอักษร';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'ตัวอักษรใหญ่ขึ้น';
+  readonly smallerText = 'ตัวอักษรเล็กลง';
+  readonly failureDetails = 'รายละเอียด';
+  readonly cannotPlayVideo = 'ไม่สามารถเล่นวิดีโอนี้ได้';
+  readonly cannotPlayAudio = 'ไม่สามารถเล่นไฟล์เสียงนี้ได้';
   readonly largeFilePaginating = 'ไฟล์มีขนาดใหญ่ กำลังแบ่งหน้าอย่างชาญฉลาด...';
   readonly lineSpacing = 'ระยะห่างระหว่างบรรทัด';
   readonly noOutlineDetected = 'ไม่พบโครงร่างของเนื้อหา';
@@ -329,5 +335,54 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `รหัสผ่านของ ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'เลือก';
+  readonly selectAll = 'เลือกทั้งหมด';
+  readonly newFolder = 'โฟลเดอร์ใหม่';
+  readonly folderName = 'ชื่อโฟลเดอร์';
+  readonly nameEmptyError = 'กรุณาใส่ชื่อ';
+  readonly nameInvalidError = 'ชื่อต้องไม่มี "/" และต้องไม่ใช่ "." หรือ ".."';
+  readonly nameTakenError = 'มีรายการชื่อนี้อยู่ที่นี่แล้ว';
+  readonly createFolderFailed = 'สร้างโฟลเดอร์ไม่สำเร็จ';
+  readonly moreOptions = 'ตัวเลือกเพิ่มเติม';
+  readonly move = 'ย้าย';
+  readonly copy = 'คัดลอก';
+  readonly moveHere = 'ย้ายมาที่นี่';
+  readonly copyHere = 'คัดลอกมาที่นี่';
+  readonly moveTo = 'ย้ายไปที่';
+  readonly copyTo = 'คัดลอกไปที่';
+  readonly moveIntoItselfError = 'ไม่สามารถใส่โฟลเดอร์ไว้ในตัวเองหรือในโฟลเดอร์ย่อยของตัวเองได้';
+  readonly copyingText = 'กำลังคัดลอก...';
+  readonly moveFailed = 'ย้ายไม่สำเร็จ';
+  readonly copyFailed = 'คัดลอกไม่สำเร็จ';
+  readonly itemCount = 'จำนวนรายการ';
+  readonly totalSize = 'ขนาดรวม';
+  readonly noFoldersHere = 'ไม่มีโฟลเดอร์ที่นี่';
+  confirmDeleteSelected(count: number): string {
+    return `ลบรายการที่เลือก (${count}) หรือไม่`;
+  }
+  movedCount(count: number): string {
+    return `ย้ายแล้ว: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `คัดลอกแล้ว: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'ถังขยะ';
+  readonly restore = 'กู้คืน';
+  readonly deleteForever = 'ลบถาวร';
+  readonly emptyTrash = 'ล้างถังขยะ';
+  readonly undo = 'เลิกทำ';
+  readonly trashEmptyText = 'ถังขยะว่างเปล่า';
+  readonly trashKeepsHint = 'รายการที่ลบจะอยู่ในถังขยะ 30 วัน';
+  readonly confirmEmptyTrash = 'ลบทุกอย่างในถังขยะถาวรหรือไม่';
+  readonly movedToTrash = 'ย้ายไปถังขยะแล้ว';
+  readonly restoredText = 'กู้คืนแล้ว';
+  readonly restoreFailed = 'กู้คืนไม่สำเร็จ';
+  confirmDeleteForever(fileName: string): string {
+    return `ลบ "${fileName}" ถาวรหรือไม่`;
   }
 }

@@ -156,6 +156,12 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly currentPage = 'موجودہ صفحہ';
   readonly font = 'فونٹ';
   readonly fontSizeSetting = 'فونٹ کا سائز';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'متن بڑا کریں';
+  readonly smallerText = 'متن چھوٹا کریں';
+  readonly failureDetails = 'تفصیلات';
+  readonly cannotPlayVideo = 'یہ ویڈیو نہیں چلائی جا سکتی';
+  readonly cannotPlayAudio = 'یہ آڈیو فائل نہیں چلائی جا سکتی';
   readonly largeFilePaginating = 'فائل بڑی ہے، سمارٹ طریقے سے صفحات بنائے جا رہے ہیں...';
   readonly lineSpacing = 'سطروں کا درمیانی فاصلہ';
   readonly noOutlineDetected = 'کوئی خاکہ نہیں ملا';
@@ -330,5 +336,54 @@ export class AppLocalizationsUr implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `${name} کا پاس ورڈ`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'منتخب کریں';
+  readonly selectAll = 'سب منتخب کریں';
+  readonly newFolder = 'نیا فولڈر';
+  readonly folderName = 'فولڈر کا نام';
+  readonly nameEmptyError = 'کوئی نام لکھیں';
+  readonly nameInvalidError = 'نام میں "/" نہیں ہو سکتا، اور نام "." یا ".." نہیں ہو سکتا';
+  readonly nameTakenError = 'یہاں اس نام کا آئٹم پہلے سے موجود ہے';
+  readonly createFolderFailed = 'فولڈر نہیں بن سکا';
+  readonly moreOptions = 'مزید اختیارات';
+  readonly move = 'منتقل کریں';
+  readonly copy = 'کاپی کریں';
+  readonly moveHere = 'یہاں منتقل کریں';
+  readonly copyHere = 'یہاں کاپی کریں';
+  readonly moveTo = 'کہاں منتقل کریں';
+  readonly copyTo = 'کہاں کاپی کریں';
+  readonly moveIntoItselfError = 'کوئی فولڈر اپنے اندر یا اپنے ہی ذیلی فولڈر میں نہیں جا سکتا';
+  readonly copyingText = 'کاپی ہو رہا ہے...';
+  readonly moveFailed = 'منتقل نہیں ہو سکا';
+  readonly copyFailed = 'کاپی نہیں ہو سکا';
+  readonly itemCount = 'آئٹمز';
+  readonly totalSize = 'کل سائز';
+  readonly noFoldersHere = 'یہاں کوئی فولڈر نہیں';
+  confirmDeleteSelected(count: number): string {
+    return `منتخب آئٹمز (${count}) حذف کریں؟`;
+  }
+  movedCount(count: number): string {
+    return `منتقل ہوئے: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `کاپی ہوئے: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'ردی کی ٹوکری';
+  readonly restore = 'بحال کریں';
+  readonly deleteForever = 'ہمیشہ کے لیے حذف کریں';
+  readonly emptyTrash = 'ٹوکری خالی کریں';
+  readonly undo = 'واپس کریں';
+  readonly trashEmptyText = 'ٹوکری خالی ہے';
+  readonly trashKeepsHint = 'حذف شدہ آئٹمز 30 دن ٹوکری میں رہتے ہیں۔';
+  readonly confirmEmptyTrash = 'ٹوکری میں موجود سب کچھ ہمیشہ کے لیے حذف کریں؟';
+  readonly movedToTrash = 'ٹوکری میں بھیج دیا گیا';
+  readonly restoredText = 'بحال ہو گیا';
+  readonly restoreFailed = 'بحال نہیں ہو سکا';
+  confirmDeleteForever(fileName: string): string {
+    return `"${fileName}" کو ہمیشہ کے لیے حذف کریں؟`;
   }
 }

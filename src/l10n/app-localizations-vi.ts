@@ -155,6 +155,12 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly currentPage = 'Trang hiện tại';
   readonly font = 'Phông chữ';
   readonly fontSizeSetting = 'Cỡ chữ';
+  // Reader font size steps and viewer failures
+  readonly largerText = 'Chữ lớn hơn';
+  readonly smallerText = 'Chữ nhỏ hơn';
+  readonly failureDetails = 'Chi tiết';
+  readonly cannotPlayVideo = 'Không thể phát video này';
+  readonly cannotPlayAudio = 'Không thể phát tệp âm thanh này';
   readonly largeFilePaginating = 'Tệp lớn, đang phân trang thông minh...';
   readonly lineSpacing = 'Giãn dòng';
   readonly noOutlineDetected = 'Không tìm thấy cấu trúc dàn ý';
@@ -329,5 +335,54 @@ export class AppLocalizationsVi implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `Mật khẩu của ${name}`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = 'Chọn';
+  readonly selectAll = 'Chọn tất cả';
+  readonly newFolder = 'Thư mục mới';
+  readonly folderName = 'Tên thư mục';
+  readonly nameEmptyError = 'Hãy nhập tên';
+  readonly nameInvalidError = 'Tên không được chứa "/" hoặc là "." hay ".."';
+  readonly nameTakenError = 'Ở đây đã có mục trùng tên';
+  readonly createFolderFailed = 'Không tạo được thư mục';
+  readonly moreOptions = 'Tùy chọn khác';
+  readonly move = 'Di chuyển';
+  readonly copy = 'Sao chép';
+  readonly moveHere = 'Chuyển vào đây';
+  readonly copyHere = 'Sao chép vào đây';
+  readonly moveTo = 'Chuyển đến';
+  readonly copyTo = 'Sao chép đến';
+  readonly moveIntoItselfError = 'Không thể đưa một thư mục vào chính nó hoặc thư mục con của nó';
+  readonly copyingText = 'Đang sao chép...';
+  readonly moveFailed = 'Di chuyển thất bại';
+  readonly copyFailed = 'Sao chép thất bại';
+  readonly itemCount = 'Số mục';
+  readonly totalSize = 'Tổng dung lượng';
+  readonly noFoldersHere = 'Không có thư mục nào ở đây';
+  confirmDeleteSelected(count: number): string {
+    return `Xóa các mục đã chọn (${count})?`;
+  }
+  movedCount(count: number): string {
+    return `Đã chuyển: ${count}`;
+  }
+  copiedCount(count: number): string {
+    return `Đã sao chép: ${count}`;
+  }
+
+  // Trash
+  readonly trash = 'Thùng rác';
+  readonly restore = 'Khôi phục';
+  readonly deleteForever = 'Xóa vĩnh viễn';
+  readonly emptyTrash = 'Dọn sạch thùng rác';
+  readonly undo = 'Hoàn tác';
+  readonly trashEmptyText = 'Thùng rác trống';
+  readonly trashKeepsHint = 'Mục đã xóa được giữ trong thùng rác 30 ngày.';
+  readonly confirmEmptyTrash = 'Xóa vĩnh viễn mọi thứ trong thùng rác?';
+  readonly movedToTrash = 'Đã chuyển vào thùng rác';
+  readonly restoredText = 'Đã khôi phục';
+  readonly restoreFailed = 'Khôi phục thất bại';
+  confirmDeleteForever(fileName: string): string {
+    return `Xóa vĩnh viễn "${fileName}"?`;
   }
 }

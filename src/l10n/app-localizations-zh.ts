@@ -153,6 +153,12 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly currentPage = '当前页';
   readonly font = '字体';
   readonly fontSizeSetting = '字体大小';
+  // Reader font size steps and viewer failures
+  readonly largerText = '放大字号';
+  readonly smallerText = '缩小字号';
+  readonly failureDetails = '详细信息';
+  readonly cannotPlayVideo = '无法播放此视频';
+  readonly cannotPlayAudio = '无法播放此音频文件';
   readonly largeFilePaginating = '文件较大，正在智能分页...';
   readonly lineSpacing = '行间距';
   readonly noOutlineDetected = '未检测到大纲结构';
@@ -327,5 +333,54 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   passwordFor(name: string): string {
     return `${name} 的密码`;
+  }
+
+  // File manager tools: selection, new folder, move and copy
+  readonly select = '选择';
+  readonly selectAll = '全选';
+  readonly newFolder = '新建文件夹';
+  readonly folderName = '文件夹名称';
+  readonly nameEmptyError = '请输入名称';
+  readonly nameInvalidError = '名称不能包含 "/"，也不能是 "." 或 ".."';
+  readonly nameTakenError = '此处已有同名项目';
+  readonly createFolderFailed = '创建文件夹失败';
+  readonly moreOptions = '更多选项';
+  readonly move = '移动';
+  readonly copy = '复制';
+  readonly moveHere = '移动到这里';
+  readonly copyHere = '复制到这里';
+  readonly moveTo = '移动到';
+  readonly copyTo = '复制到';
+  readonly moveIntoItselfError = '文件夹不能放进它自己或它的子文件夹';
+  readonly copyingText = '正在复制...';
+  readonly moveFailed = '移动失败';
+  readonly copyFailed = '复制失败';
+  readonly itemCount = '项目数';
+  readonly totalSize = '总大小';
+  readonly noFoldersHere = '这里没有文件夹';
+  confirmDeleteSelected(count: number): string {
+    return `删除选中的项目（${count}）？`;
+  }
+  movedCount(count: number): string {
+    return `已移动：${count}`;
+  }
+  copiedCount(count: number): string {
+    return `已复制：${count}`;
+  }
+
+  // Trash
+  readonly trash = '回收站';
+  readonly restore = '恢复';
+  readonly deleteForever = '永久删除';
+  readonly emptyTrash = '清空回收站';
+  readonly undo = '撤销';
+  readonly trashEmptyText = '回收站是空的';
+  readonly trashKeepsHint = '删除的项目会在回收站保留 30 天。';
+  readonly confirmEmptyTrash = '永久删除回收站中的所有内容？';
+  readonly movedToTrash = '已移到回收站';
+  readonly restoredText = '已恢复';
+  readonly restoreFailed = '恢复失败';
+  confirmDeleteForever(fileName: string): string {
+    return `永久删除"${fileName}"？`;
   }
 }

@@ -400,6 +400,12 @@ describe('inserted names', () => {
       for (const value of inserted) expect(text, key).toContain(`\u2068${value}\u2069`);
     }
   });
+
+  it('lose the controls that would reorder the sentence around them', () => {
+    const text = lookupAppLocalizations('en').confirmDeleteMessage('report\u202Etxt.exe\u2069');
+    expect(text).toContain('\u2068reporttxt.exe\u2069');
+    expect(text).not.toMatch(/[\u202A-\u202E]/);
+  });
 });
 
 // Every text that shows a count, with the count where it goes.

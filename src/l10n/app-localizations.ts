@@ -171,6 +171,13 @@ export interface AppLocalizations {
   readonly theme: string;
   readonly totalPages: string;
   readonly turnInterval: string;
+  // Reader font size steps and viewer failures
+  readonly largerText: string;
+  readonly smallerText: string;
+  /** Heads the technical text of a viewer's failure, shown under the plain words. */
+  readonly failureDetails: string;
+  readonly cannotPlayVideo: string;
+  readonly cannotPlayAudio: string;
 
   // Language
   readonly languageSettings: string;
@@ -241,6 +248,33 @@ export interface AppLocalizations {
   totalPagesValue(count: number): string;
   unsupportedFileFormat(extension: string): string;
 
+  // File manager tools: selection, new folder, move and copy
+  readonly select: string;
+  readonly selectAll: string;
+  readonly newFolder: string;
+  readonly folderName: string;
+  readonly nameEmptyError: string;
+  readonly nameInvalidError: string;
+  readonly nameTakenError: string;
+  readonly createFolderFailed: string;
+  readonly moreOptions: string;
+  readonly move: string;
+  readonly copy: string;
+  readonly moveHere: string;
+  readonly copyHere: string;
+  readonly moveTo: string;
+  readonly copyTo: string;
+  readonly moveIntoItselfError: string;
+  readonly copyingText: string;
+  readonly moveFailed: string;
+  readonly copyFailed: string;
+  readonly itemCount: string;
+  readonly totalSize: string;
+  readonly noFoldersHere: string;
+  confirmDeleteSelected(count: number): string;
+  movedCount(count: number): string;
+  copiedCount(count: number): string;
+
   // Everyday actions: password per archive, search results' folders, sending, counts and outcomes
   readonly bluetoothViaShareSheet: string;
   readonly countingText: string;
@@ -252,6 +286,20 @@ export interface AppLocalizations {
   extractedTo(folder: string): string;
   nameTaken(name: string): string;
   passwordFor(name: string): string;
+
+  // Trash
+  readonly trash: string;
+  readonly restore: string;
+  readonly deleteForever: string;
+  readonly emptyTrash: string;
+  readonly undo: string;
+  readonly trashEmptyText: string;
+  readonly trashKeepsHint: string;
+  readonly confirmEmptyTrash: string;
+  readonly movedToTrash: string;
+  readonly restoredText: string;
+  readonly restoreFailed: string;
+  confirmDeleteForever(fileName: string): string;
 }
 
 /** What a localization scope holds: the locale it was built for and that locale's catalogue. */

@@ -6,8 +6,13 @@ import type { AppLocalizations } from './app-localizations';
 const firstStrongIsolate = '\u2068';
 const popDirectionalIsolate = '\u2069';
 
+// The inserted text's own bidirectional controls go (embeddings, overrides, isolates, marks):
+// inside a name they could reorder the sentence around it, so "report\u202Etxt.exe" would read
+// as "reportexe.txt". The same set as the screens' displayName, which this layer cannot import.
+const bidiControls = /[\u202A-\u202E\u2066-\u2069\u200E\u200F\u061C]/g;
+
 export function isolate(text: string): string {
-  return `${firstStrongIsolate}${text}${popDirectionalIsolate}`;
+  return `${firstStrongIsolate}${text.replace(bidiControls, '')}${popDirectionalIsolate}`;
 }
 
 type TextMaker = {

@@ -25,7 +25,7 @@ export const supportedLocales = [
 
 export type SupportedLocale = (typeof supportedLocales)[number];
 
-export function isSupportedLanguage(code: string): code is SupportedLocale {
+function isSupportedLanguage(code: string): code is SupportedLocale {
   return (supportedLocales as readonly string[]).includes(code);
 }
 

@@ -122,6 +122,57 @@ describe('what goes into the archive', () => {
     expect(zipNames('/w/docs.zip').sort()).toEqual(['docs/', 'docs/a.txt']);
   });
 
+  /** Entry names as Python reads them (Info-ZIP's unzip drops control characters itself). */
+  const entryNames = (path: string, format: string) =>
+    JSON.parse(
+      execFileSync('python3', [
+        '-c',
+        format === 'zip'
+          ? 'import json,sys,zipfile; print(json.dumps(zipfile.ZipFile(sys.argv[1]).namelist()))'
+          : 'import json,sys,tarfile; print(json.dumps(tarfile.open(sys.argv[1]).getnames()))',
+        host(path),
+      ]).toString(),
+    ) as string[];
+  const useSevenZip = () =>
+    bridgeHost.setMethodCallHandler(sevenZipCallHandler(new NodeSevenZipHost(host)));
+
+  it.each(['zip', 'tar', 'gz', '7z'])(
+    '%s keeps control characters in names byte for byte',
+    async (format) => {
+      useSevenZip();
+      const names = ['tab\tname.txt', 'bell\u0007.txt', 'esc\u001b[1m.txt', 'del\u007f.txt'];
+      for (const name of names) put(`/w/docs/${name}`, name);
+      const task = await service.compressFiles(['/w/docs'], format, `/w/docs.${format}`);
+      expect(task.status).toBe('completed');
+      const stored =
+        format === '7z'
+          ? readdirSync(join(extractWithTool('/w/docs.7z', '7z'), 'docs'))
+          : entryNames(`/w/docs.${format}`, format)
+              .filter((name) => name.startsWith('docs/') && name !== 'docs/')
+              .map((name) => name.slice('docs/'.length));
+      expect(stored.sort()).toEqual([...names].sort());
+    },
+  );
+
+  it.each(['zip', 'tar', '7z'])(
+    '%s skips a symbolic-link loop with a log line and archives the rest',
+    async (format) => {
+      useSevenZip();
+      put('/w/docs/a.txt', 'a');
+      symlinkSync('ping', host('/w/docs/pong'));
+      symlinkSync('pong', host('/w/docs/ping'));
+      const task = await service.compressFiles(['/w/docs'], format, `/w/docs.${format}`);
+      expect(task.errorMessage).toBeUndefined();
+      expect(namesIn(extractWithTool(`/w/docs.${format}`, format))).toEqual([
+        'docs/',
+        'docs/a.txt',
+      ]);
+      expect(logs).toEqual(
+        expect.arrayContaining(['⚠️ 跳过循环链接: docs/ping', '⚠️ 跳过循环链接: docs/pong']),
+      );
+    },
+  );
+
   it.each([
     { sources: [], format: 'zip', bytes: 22 },
     { sources: ['/w/missing'], format: 'tar', bytes: 1024 },

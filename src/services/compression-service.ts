@@ -32,6 +32,8 @@ export interface CompressionServiceDeps {
   xz?: Partial<XzBlockLimits>;
 }
 
+const loopLog = '⚠️ 跳过循环链接: ';
+
 /**
  * The archive engine: creates and extracts archives. It keeps no state between calls and
  * never throws to its caller; every outcome is a finished CompressionTask.
@@ -174,6 +176,8 @@ export class CompressionService {
     const parts = await Promise.all(
       children.map(async (child) => {
         const part: ArchivePlan = new Map();
+        // One link that leads round to itself is no reason to lose the rest of the tree.
+        if (child.loop) console.log(`${loopLog}${pathInArchive}/${child.name}`);
         const path = joinPath(item, child.name);
         await this._addFileToArchive(part, path, pathInArchive, listing, inside, child.stat);
         return part;

@@ -2,21 +2,20 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as nodePath from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InProcessMethodChannel } from '../platform/channel/in-process-method-channel';
-import type { MethodCall } from '../platform/channel/method-channel';
 import { NodeVfs } from '../platform/vfs/node-vfs';
+import { errorText } from '../utils/exception';
 import type { Vfs } from '../platform/vfs/vfs';
-import { FILE_IMPORT_CHANNEL } from './file-import-channel';
+import { FileImportChannel } from './file-import-channel';
 import { FileImportService } from './file-import-service';
 import { IncomingFiles } from './incoming-files';
 
 const WORK = '/documents/Pelmo';
-const host = InProcessMethodChannel.host(FILE_IMPORT_CHANNEL);
 
 let root: string;
 let vfs: NodeVfs;
 let lines: string[];
-let toHost: MethodCall[];
+let channel: FileImportChannel;
+let refreshes: ReturnType<typeof vi.spyOn>;
 
 const onDisk = (path: string) => nodePath.join(root, path);
 function file(path: string, content = path): void {
@@ -37,22 +36,19 @@ function useVfs(used: Vfs): void {
       },
     },
   });
-  new FileImportService(incomingFiles).initialize();
+  new FileImportService(channel, incomingFiles).initialize();
 }
 
 beforeEach(() => {
   root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'pelmo-file-import-'));
   vfs = new NodeVfs(root);
+  channel = new FileImportChannel();
+  refreshes = vi.spyOn(channel, 'refreshFileList');
   useVfs(vfs);
   lines = [];
-  toHost = [];
   const keep = (...parts: unknown[]) => void lines.push(parts.join(' '));
   vi.spyOn(console, 'log').mockImplementation(keep);
   vi.spyOn(console, 'error').mockImplementation(keep);
-  host.setMethodCallHandler(async (call) => {
-    toHost.push(call);
-    return null;
-  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -64,7 +60,7 @@ describe('FileImportService', () => {
     { incoming: 'report.pdf', taken: ['report.pdf', 'report_1.pdf'], stored: 'report_2.pdf' },
     { incoming: 'notes', taken: ['notes'], stored: 'notes_1' },
     { incoming: '.env', taken: ['.env'], stored: '.env_1' },
-    { incoming: 'archive.tar.gz', taken: ['archive.tar.gz'], stored: 'archive_1.tar.gz' },
+    { incoming: 'archive.tar.gz', taken: ['archive.tar.gz'], stored: 'archive.tar_1.gz' },
     { incoming: 'photo.jpg', taken: [], stored: 'photo.jpg' },
     // A folder of the name is as taken as a file.
     { incoming: 'docs.zip', taken: ['docs.zip/'], stored: 'docs_1.zip' },
@@ -75,13 +71,13 @@ describe('FileImportService', () => {
     }
     file(`/tmp/inbox/${incoming}`, 'handed over');
 
-    await expect(host.invokeMethod('onFileImported', `/tmp/inbox/${incoming}`)).resolves.toBe(null);
+    await expect(channel.fileImported(`/tmp/inbox/${incoming}`)).resolves.toBeUndefined();
 
     expect(read(`${WORK}/${stored}`)).toBe('handed over');
     expect(working()).toEqual([...taken.map((name) => name.replace('/', '')), stored].sort());
     expect(read(`/tmp/inbox/${incoming}`)).toBe('handed over'); // the source stays
     expect(lines).toEqual([`文件导入成功: ${stored}`]);
-    await vi.waitFor(() => expect(toHost.map((call) => call.method)).toEqual(['refreshFileList']));
+    await vi.waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
   });
 
   it('gives files of one name handed over together names of their own', async () => {
@@ -90,24 +86,22 @@ describe('FileImportService', () => {
     racy.openWriter = (path) => vfs.openWriter(path);
     useVfs(racy);
     for (const n of [1, 2, 3]) file(`/tmp/inbox/${n}/same.txt`, `copy ${n}`);
-    await Promise.all(
-      [1, 2, 3].map((n) => host.invokeMethod('onFileImported', `/tmp/inbox/${n}/same.txt`)),
-    );
+    await Promise.all([1, 2, 3].map((n) => channel.fileImported(`/tmp/inbox/${n}/same.txt`)));
     expect(working()).toEqual(['same.txt', 'same_1.txt', 'same_2.txt']);
     const contents = working().map((name) => read(`${WORK}/${name}`));
     expect(contents.sort()).toEqual(['copy 1', 'copy 2', 'copy 3']);
   });
 
-  it('logs a path with no file behind it and tells the host nothing', async () => {
+  it('logs a path with no file behind it and asks for no new listing', async () => {
     fs.mkdirSync(onDisk('/tmp/inbox/folder'), { recursive: true });
     for (const path of ['/tmp/inbox/gone.pdf', '/tmp/inbox/folder']) {
-      await expect(host.invokeMethod('onFileImported', path)).resolves.toBe(null);
+      await expect(channel.fileImported(path)).resolves.toBeUndefined();
     }
     expect(lines).toEqual([
       '导入文件不存在: /tmp/inbox/gone.pdf',
       '导入文件不存在: /tmp/inbox/folder',
     ]);
-    expect(toHost).toEqual([]);
+    expect(refreshes).not.toHaveBeenCalled();
   });
 
   it('logs a failed copy and leaves the working folder as it was', async () => {
@@ -121,20 +115,18 @@ describe('FileImportService', () => {
     };
     useVfs(full);
 
-    await expect(host.invokeMethod('onFileImported', '/tmp/inbox/big.mp4')).resolves.toBe(null);
+    await expect(channel.fileImported('/tmp/inbox/big.mp4')).resolves.toBeUndefined();
 
     expect(lines).toEqual(['文件导入失败: ENOSPC: no space left']);
     expect(working()).toEqual(['kept.txt']);
-    expect(toHost).toEqual([]);
+    expect(refreshes).not.toHaveBeenCalled();
   });
 
-  it('answers a path that is not text with an error, and other methods with nothing', async () => {
-    await expect(host.invokeMethod('onFileImported', 42)).rejects.toThrow(
-      'Exception: onFileImported expects the file',
-    );
-    await expect(host.invokeMethod('onFileImported', null)).rejects.toThrow(/expects/);
-    await expect(host.invokeMethod('somethingElse', 'x')).resolves.toBe(null);
-    await expect(host.invokeMethod('refreshFileList')).resolves.toBe(null);
+  it('answers a path that is not text with an error, and a refresh with nothing', async () => {
+    const refused = await channel.fileImported(42).catch(errorText);
+    expect(refused).toBe("Exception: onFileImported expects the file's path as text");
+    await expect(channel.fileImported(null)).rejects.toThrow(/expects/);
+    await expect(channel.refreshFileList()).resolves.toBeUndefined();
     expect(lines).toEqual([]);
   });
 });

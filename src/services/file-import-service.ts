@@ -1,11 +1,8 @@
-import type { ChannelValue, MethodCall } from '../platform/channel/method-channel';
-import { methodChannel } from '../platform/channel/method-channels';
 import { errorText } from '../utils/exception';
 import {
-  FILE_IMPORT_CHANNEL,
-  ON_FILE_IMPORTED,
-  REFRESH_FILE_LIST,
   importedPath,
+  type FileImportChannel,
+  type FileImportHandler,
 } from './file-import-channel';
 import type { IncomingFiles } from './incoming-files';
 
@@ -13,20 +10,23 @@ import type { IncomingFiles } from './incoming-files';
  * Receives files handed over by other apps until the home screen exists; the home screen's own
  * handler then replaces this one, so each file is copied once.
  */
-export class FileImportService {
-  constructor(private readonly _incomingFiles: IncomingFiles) {}
+export class FileImportService implements FileImportHandler {
+  constructor(
+    private readonly _channel: FileImportChannel,
+    private readonly _incomingFiles: IncomingFiles,
+  ) {}
 
-  /** Installs the handler on the channel. Called once at start-up. */
+  /** Installs this handler on the channel. Called once at start-up. */
   initialize(): void {
-    methodChannel(FILE_IMPORT_CHANNEL).setMethodCallHandler((call) => this._handleMethodCall(call));
+    this._channel.setHandler(this);
   }
 
-  private async _handleMethodCall(call: MethodCall): Promise<ChannelValue> {
-    if (call.method === ON_FILE_IMPORTED) {
-      await this._handleFileImport(importedPath(call));
-    }
-    return null;
+  async onFileImported(path: unknown): Promise<void> {
+    await this._handleFileImport(importedPath(path));
   }
+
+  /** Nothing is shown yet, so there is nothing to list again. */
+  async refreshFileList(): Promise<void> {}
 
   private async _handleFileImport(path: string): Promise<void> {
     try {
@@ -42,10 +42,11 @@ export class FileImportService {
     }
   }
 
-  /** Tells the host the working folder changed; whether it answers is its own affair. */
+  /**
+   * The working folder changed: whichever handler is installed by now lists it again, so a
+   * grid listed before the copy finished shows it too.
+   */
   private _notifyFileListRefresh(): void {
-    methodChannel(FILE_IMPORT_CHANNEL)
-      .invokeMethod(REFRESH_FILE_LIST)
-      .catch(() => undefined);
+    this._channel.refreshFileList().catch(() => undefined);
   }
 }

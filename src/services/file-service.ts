@@ -7,6 +7,7 @@ import { errorText } from '../utils/exception';
 import { dirname, joinPath } from '../utils/path';
 import { moveToFreeName } from './copy-to-free-name';
 import { folderTotals, type FolderTotals } from './folder-totals';
+import { trashFolderOf } from './trash-folder';
 
 export interface FileServiceDeps {
   vfs: Vfs;
@@ -75,7 +76,7 @@ export class FileService {
 
   /** The working folder, created with its parents when missing. Platform errors reach the caller. */
   async getDocumentsDirectory(): Promise<string> {
-    const folder = joinPath(this._documentsDirectory, WORKING_FOLDER_NAME);
+    const folder = this._workingFolder();
     if ((await this._vfs.stat(folder))?.kind !== 'directory') await this._vfs.mkdirp(folder);
     return folder;
   }
@@ -145,13 +146,15 @@ export class FileService {
   }
 
   /**
-   * How many folders and files a folder holds directly, hidden ones included, for the
-   * summary under a folder's icon; undefined when the folder cannot be read.
+   * How many folders and files a folder holds directly, hidden ones included (the trash
+   * excepted), for the summary under a folder's icon; undefined when the folder cannot be read.
    */
   async countEntries(path: string): Promise<FolderCounts | undefined> {
     try {
       const counts = { folders: 0, files: 0 };
-      for (const { stat } of await this._vfs.listEntries(path)) {
+      const trash = trashFolderOf(this._workingFolder());
+      for (const { name, stat } of await this._vfs.listEntries(path)) {
+        if (joinPath(path, name) === trash) continue;
         if (stat?.kind === 'directory') counts.folders += 1;
         else if (stat?.kind === 'file') counts.files += 1;
       }
@@ -167,8 +170,8 @@ export class FileService {
   }
 
   /**
-   * Every entry under the working folder whose name contains the query, hidden names included:
-   * exact matches first, then prefixes, then folders before files, then by name.
+   * Every entry under the working folder whose name contains the query, hidden names included
+   * and the trash left out: exact matches first, then prefixes, then folders before files, then by name.
    */
   async searchFiles(query: string): Promise<FileInfo[]> {
     try {
@@ -210,6 +213,7 @@ export class FileService {
       walking.add(realFolder);
       for (const { name, stat } of await this._vfs.listEntries(folder)) {
         const entryPath = joinPath(folder, name);
+        if (entryPath === trashFolderOf(this._workingFolder())) continue;
         if (name.toLowerCase().includes(needle)) {
           const record = recordOf(entryPath, stat);
           if (record) results.push(record);
@@ -222,6 +226,10 @@ export class FileService {
     } finally {
       if (realFolder !== undefined) walking.delete(realFolder);
     }
+  }
+
+  private _workingFolder(): string {
+    return joinPath(this._documentsDirectory, WORKING_FOLDER_NAME);
   }
 
   /** Whether anything, file or folder, is at the path; false when that cannot be told. */

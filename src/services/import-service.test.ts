@@ -75,6 +75,7 @@ function intercepting(
       beforeWrite(chunk);
       await writer.write(chunk);
     },
+    skip: (length) => writer.skip(length),
     writeAt: (position, data) => writer.writeAt(position, data),
     close: () => writer.close(),
     abort: () => writer.abort(),
@@ -117,7 +118,7 @@ describe('importFiles', () => {
 
     expect(tree(WORK)).toEqual([
       'archive.tar.gz=old archive',
-      'archive_1.tar.gz=new archive',
+      'archive.tar_1.gz=new archive',
       'fresh.txt=fresh',
       'photo.jpg=old photo',
       'photo_1.jpg=new photo 1',

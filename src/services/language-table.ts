@@ -36,8 +36,3 @@ export function languageName(locale: string): string {
   const code = canonicalLanguageCode(locale);
   return (languageTable.find((entry) => entry.code === code) ?? languageTable[0]!).name;
 }
-
-/** The English description of a language code; empty for a code outside the table. */
-export function languageDescription(code: string): string {
-  return languageTable.find((entry) => entry.code === code)?.description ?? '';
-}

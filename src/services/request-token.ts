@@ -4,7 +4,7 @@ import { createSHA256 } from 'hash-wasm';
 const utf8 = new TextEncoder();
 
 /** The AES-256 key the app and the backend share: the SHA-256 digest of the passphrase. */
-export async function tokenKey(passphrase: string): Promise<Uint8Array> {
+async function tokenKey(passphrase: string): Promise<Uint8Array> {
   const sha256 = await createSHA256();
   sha256.init();
   sha256.update(utf8.encode(passphrase));

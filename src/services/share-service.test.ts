@@ -24,13 +24,17 @@ afterEach(() => {
 
 function serviceWith(shareFile: ShareSheet['shareFile']) {
   const shared: Array<{ name: string; type: string; text: string; content: Promise<string> }> = [];
+  const shareOne = async (file: File, text: string) => {
+    shared.push({ name: file.name, type: file.type, text, content: file.text() });
+    await shareFile(file, text);
+  };
   const service = new ShareService({
     vfs: new NodeVfs(root),
     shareSheet: {
       canShareFiles: () => true,
-      shareFile: async (file, text) => {
-        shared.push({ name: file.name, type: file.type, text, content: file.text() });
-        await shareFile(file, text);
+      shareFile: shareOne,
+      shareFiles: async (files, text) => {
+        for (const file of files) await shareOne(file, text);
       },
     },
   });
@@ -65,5 +69,21 @@ describe('ShareService.shareFile', () => {
     expect(errors).toHaveBeenCalledWith(
       'Share file failed: SYSTEM_SHARE_FAILED: SHARE_FAILED: NotAllowedError',
     );
+  });
+});
+
+describe('ShareService.shareFiles', () => {
+  it('hands every file to one sheet, and refuses the lot when one is a folder', async () => {
+    fs.writeFileSync(nodePath.join(root, 'documents/Pelmo/more.txt'), 'world');
+    const { service, shared } = serviceWith(async () => undefined);
+    const notes = FileInfo.fromFile('/documents/Pelmo/notes.txt', stat);
+    const more = FileInfo.fromFile('/documents/Pelmo/more.txt', stat);
+    expect(await service.shareFiles([notes, more])).toBe(true);
+    expect(shared.map((file) => file.name)).toEqual(['notes.txt', 'more.txt']);
+    expect(await shared[1]!.content).toBe('world');
+
+    const photos = FileInfo.folder('/documents/Pelmo/photos', { ...stat, kind: 'directory' });
+    expect(await service.shareFiles([notes, photos])).toBe(false);
+    expect(shared).toHaveLength(2);
   });
 });

@@ -7,17 +7,23 @@ import {
   SHARE_TARGET_PATH,
   withLock,
 } from '../app/share-inbox-layout';
-import { PostMessageMethodChannel } from '../platform/channel/post-message-method-channel';
 import { OpfsVfs } from '../platform/vfs/opfs-vfs';
-import { FILE_IMPORT_CHANNEL, ON_FILE_IMPORTED } from '../services/file-import-channel';
+import {
+  FILE_IMPORT_CHANNEL,
+  ON_FILE_IMPORTED,
+  type SharedFileInbox,
+} from '../services/file-import-channel';
+import { broadcastCallPort } from '../utils/broadcast-channel-ports';
 import { errorText } from '../utils/exception';
+import { WorkerCalls } from '../utils/worker-calls';
+import { shareSenderAllowed } from './share-sender';
 
 declare const self: ServiceWorkerGlobalScope;
 
 const vfs = new OpfsVfs();
-const channel = new PostMessageMethodChannel(
-  FILE_IMPORT_CHANNEL,
-  new BroadcastChannel(FILE_IMPORT_CHANNEL),
+const inbox = new WorkerCalls<SharedFileInbox>(
+  () => broadcastCallPort(new BroadcastChannel(FILE_IMPORT_CHANNEL)),
+  'the receiving page',
 );
 let lastId = 0;
 
@@ -35,6 +41,10 @@ export function routeShareTarget(): void {
 }
 
 async function receiveShare(request: Request): Promise<Response> {
+  if (!shareSenderAllowed(request.headers, self.location.origin)) {
+    console.error(`拒绝来自其他网站的分享: ${request.headers.get('origin')}`);
+    return new Response(null, { status: 403 });
+  }
   try {
     const form = await request.formData();
     const files = form
@@ -63,7 +73,7 @@ async function handOver(paths: string[]): Promise<void> {
   const receiver = await receiverId();
   if (paths.length === 0 || receiver === undefined) return;
   const calls = paths.map((path) =>
-    channel.invokeMethod(ON_FILE_IMPORTED, path).catch((error: unknown) => {
+    inbox.call(ON_FILE_IMPORTED, path).catch((error: unknown) => {
       console.error(`交给页面导入失败: ${path}, 错误: ${errorText(error)}`);
     }),
   );

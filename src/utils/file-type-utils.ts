@@ -1,4 +1,6 @@
-// Classification by extension or base name alone; no file content is ever read.
+import { isTransportStream } from './transport-stream';
+
+// Classification by extension or base name; only a ".ts" file needs its first bytes read.
 
 export const FileTypeCategory = {
   document: 'document',
@@ -17,7 +19,7 @@ export type FileTypeCategory = (typeof FileTypeCategory)[keyof typeof FileTypeCa
 const words = (list: string): ReadonlySet<string> => new Set(list.split(' '));
 
 // Looked up in this order, so an extension listed twice takes the earlier category
-// ("ts" is a video, "apk" an archive). Presentations come first so that they never count as
+// ("apk" is an archive). "ts" names TypeScript; a transport stream is told by its content. Presentations come first so that they never count as
 // documents: no viewer here can show them.
 const categoryExtensions: ReadonlyArray<readonly [FileTypeCategory, ReadonlySet<string>]> = [
   [FileTypeCategory.unknown, words('ppt pptx odp key')],
@@ -32,7 +34,7 @@ const categoryExtensions: ReadonlyArray<readonly [FileTypeCategory, ReadonlySet<
   [FileTypeCategory.audio, words('mp3 wav aac flac m4a ogg wma midi mid ape opus aiff alac amr')],
   [
     FileTypeCategory.video,
-    words('mp4 mov avi mkv flv wmv webm m4v ts mpg mpeg 3gp f4v rmvb vob ogv mts m2ts'),
+    words('mp4 mov avi mkv flv wmv webm m4v mpg mpeg 3gp f4v rmvb vob ogv mts m2ts'),
   ],
   [
     FileTypeCategory.archive,
@@ -63,6 +65,21 @@ export class FileTypeUtils {
       if (extensions.has(key)) return category;
     }
     return FileTypeCategory.unknown;
+  }
+
+  /**
+   * The category of a file whose extension names two kinds (".ts": TypeScript, or an MPEG
+   * transport stream), decided by its first bytes; any other file by its extension.
+   */
+  static getFileTypeByContent(extension: string, head: Uint8Array): FileTypeCategory {
+    const category = FileTypeUtils.getFileType(extension);
+    if (!FileTypeUtils.dependsOnContent(extension)) return category;
+    return isTransportStream(head) ? FileTypeCategory.video : category;
+  }
+
+  /** Whether the extension alone cannot say the category (see `getFileTypeByContent`). */
+  static dependsOnContent(extension: string): boolean {
+    return extension.toLowerCase().replaceAll('.', '') === 'ts';
   }
 
   /** True for a base name that archive creation and extraction skip. */

@@ -12,8 +12,8 @@ describe('numberedPath', () => {
     ['dash', 'tree.zip', 1, 'tree-1.zip'], // a bare name stays bare
     ['dash', '/文档/报告 (1).pdf', 1, '/文档/报告 (1)-1.pdf'],
     ['underscore', '/tmp/inbox/report.pdf', 1, '/tmp/inbox/report_1.pdf'],
-    ['underscore', '/w/archive.tar.gz', 3, '/w/archive_3.tar.gz'],
-    ['underscore', '/w/archive.TAR.XZ', 2, '/w/archive_2.TAR.XZ'],
+    ['underscore', '/w/archive.tar.gz', 3, '/w/archive.tar_3.gz'], // as imports always named it
+    ['dash', '/w/archive.TAR.XZ', 2, '/w/archive-2.TAR.XZ'],
     ['underscore', '/w/photos', 1, '/w/photos_1'],
     ['appended', '/out/photos', 1, '/out/photos1'],
     ['appended', '/out/my.album', 10, '/out/my.album10'], // after the extension, no separator

@@ -27,7 +27,9 @@ export type FreeNameForm = 'dash' | 'underscore' | 'appended';
 /** The n-th alternative (n ≥ 1) to the taken path, in the given form. */
 export function numberedPath(path: string, n: number, form: FreeNameForm): string {
   if (form === 'appended') return `${path}${n}`;
-  const { stem, extension } = stemAndExtension(basename(path));
+  // Imports keep the one-extension form ("archive.tar_1.gz") that earlier installations wrote.
+  const name = basename(path);
+  const { stem, extension } = form === 'dash' ? stemAndExtension(name) : splitExtension(name);
   const separator = form === 'dash' ? '-' : '_';
   return joinPath(dirname(path), `${stem}${separator}${n}${extension}`);
 }

@@ -1,12 +1,14 @@
 // The worker's side of `WorkerCalls`: answers each call with the method of its table.
 import { errorText, Exception } from './exception';
-import type { CallReply, CallRequest, CallTable } from './worker-calls';
+import type { CallEventMessage, CallReply, CallRequest, CallTable } from './worker-calls';
 
 /** The worker's end: `self` in a Web Worker, `parentPort` in a Node thread, a BroadcastChannel. */
 export interface ServePort {
-  postMessage(reply: CallReply, transfer: ArrayBuffer[]): void;
+  postMessage(reply: CallReply | CallEventMessage, transfer: ArrayBuffer[]): void;
   onMessage(listener: (data: unknown) => void): void;
 }
+
+type Method = (input: unknown, emit: (event: unknown) => void) => Promise<unknown>;
 
 export interface ServeOptions {
   /**
@@ -16,14 +18,18 @@ export interface ServeOptions {
   moveOutput?: boolean;
 }
 
-/** Answers every call with what its method makes of the input, or with the failure it raised. */
+/**
+ * Answers every call with what its method makes of the input, or with the failure it raised;
+ * the events a method emits reach the caller before its answer.
+ */
 export function serveWorkerCalls(port: ServePort, table: CallTable, options: ServeOptions = {}) {
   port.onMessage((data) => {
     if (!isRequest(data)) return;
     const { caller, id, method, input } = data;
-    const run = Object.hasOwn(table, method) ? table[method] : undefined;
+    const run = Object.hasOwn(table, method) ? (table[method] as unknown as Method) : undefined;
+    const emit = (event: unknown) => port.postMessage({ caller, id, event }, []);
     const answer = run
-      ? (run as (input: unknown) => Promise<unknown>)(input)
+      ? new Promise((resolve) => resolve(run(input, emit)))
       : Promise.reject(new Exception(`No method ${method} here`));
     answer.then(
       (output) => {

@@ -39,6 +39,13 @@ describe('WorkerCalls over a Node worker thread', () => {
     expect(calls.pending).toBe(0);
   });
 
+  it("tells a call's events, in order, before its answer", async () => {
+    const calls = testWorker();
+    const heard: number[] = [];
+    const answer = await calls.call('count', 3, [], (n) => heard.push(n));
+    expect([heard, answer]).toEqual([[1, 2, 3], 3]);
+  });
+
   it('fails every call a dying worker owed, and gives the next call a fresh worker', async () => {
     const calls = testWorker();
     const first = await calls.call('thread', null);

@@ -3,10 +3,20 @@
 // the calls it still owed fail with a clear error, and the next call starts a fresh worker.
 import { Exception } from './exception';
 
-/** What a worker answers: each method takes one input and resolves to one output. */
-export type CallTable = { [method: string]: (input: never) => Promise<unknown> };
+/**
+ * What a worker answers: each method takes one input and resolves to one output. On the way it
+ * may tell the caller of events (progress, say) through the `emit` it is given.
+ */
+export type CallTable = {
+  [method: string]: (input: never, emit: (event: unknown) => void) => Promise<unknown>;
+};
 export type CallInput<T extends CallTable, M extends keyof T> = Parameters<T[M]>[0];
 export type CallOutput<T extends CallTable, M extends keyof T> = Awaited<ReturnType<T[M]>>;
+export type CallEvent<T extends CallTable, M extends keyof T> = Parameters<T[M]>[1] extends (
+  event: infer E,
+) => void
+  ? E
+  : never;
 
 /** A call as it crosses: `caller` keeps answers apart where several callers share a channel. */
 export interface CallRequest {
@@ -19,6 +29,13 @@ export interface CallRequest {
 export type CallReply = { caller: string; id: number } & (
   { output: unknown } | { error: string; exception: boolean }
 );
+
+/** An event of call `id`, sent before its reply. */
+export interface CallEventMessage {
+  caller: string;
+  id: number;
+  event: unknown;
+}
 
 /** The caller's end of one worker, made by the host for each worker it starts. */
 export interface CallPort {
@@ -42,6 +59,7 @@ export class WorkerDied extends Error {
 interface Waiter {
   resolve(output: unknown): void;
   reject(error: Error): void;
+  onEvent?(event: unknown): void;
 }
 
 /** Typed calls to one worker, started with the first call and again after each death. */
@@ -62,16 +80,25 @@ export class WorkerCalls<T extends CallTable> {
     return this._waiting.size;
   }
 
-  /** Rejects with the worker's error, as the kind it was raised as, or with `WorkerDied`. */
+  /**
+   * Rejects with the worker's error, as the kind it was raised as, or with `WorkerDied`.
+   * `onEvent` hears the events the method emits until it answers.
+   */
   call<M extends keyof T & string>(
     method: M,
     input: CallInput<T, M>,
     transfer: ArrayBuffer[] = [],
+    onEvent?: (event: CallEvent<T, M>) => void,
   ): Promise<CallOutput<T, M>> {
     return new Promise((resolve, reject) => {
       const port = (this._port ??= this._open());
       const id = this._nextId++;
-      this._waiting.set(id, { resolve: resolve as (output: unknown) => void, reject });
+      const heard = onEvent as ((event: unknown) => void) | undefined;
+      this._waiting.set(id, {
+        resolve: resolve as (output: unknown) => void,
+        reject,
+        onEvent: heard,
+      });
       if (this._waiting.size === 1) port.setBusy?.(true);
       try {
         port.postMessage({ caller: this._caller, id, method, input }, transfer);
@@ -87,10 +114,20 @@ export class WorkerCalls<T extends CallTable> {
     this._drop(new Exception(reason));
   }
 
+  /** Ends a worker found dead by other means (it stopped answering): as if it had died. */
+  kill(cause: Error): void {
+    this._drop(new WorkerDied(this._what, cause));
+  }
+
   private _open(): CallPort {
     const port = this._start();
     port.onMessage((data) => {
-      if (this._port !== port || !isReply(data) || data.caller !== this._caller) return;
+      if (this._port !== port || !isOurs(data, this._caller)) return;
+      if ('event' in data) {
+        this._waiting.get(data.id)?.onEvent?.(data.event);
+        return;
+      }
+      if (!('output' in data || 'error' in data)) return;
       const waiter = this._settled(data.id);
       if (!waiter) return;
       if ('output' in data) waiter.resolve(data.output);
@@ -119,11 +156,14 @@ export class WorkerCalls<T extends CallTable> {
   }
 }
 
-function isReply(data: unknown): data is CallReply {
+/** A reply or an event addressed to `caller`; requests and other callers' answers are not. */
+function isOurs(data: unknown, caller: string): data is CallReply | CallEventMessage {
+  const message = data as CallReply;
   return (
     typeof data === 'object' &&
     data !== null &&
-    typeof (data as CallReply).id === 'number' &&
-    ('output' in data || 'error' in data)
+    message.caller === caller &&
+    typeof message.id === 'number' &&
+    !('method' in data)
   );
 }

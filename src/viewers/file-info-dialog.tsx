@@ -10,6 +10,7 @@ import { formatDateTime } from '../utils/format-date-time';
 import { useAppLocalizations } from '../widgets/app-localizations-scope';
 import { ModalDialog } from '../widgets/modal-dialog';
 import { showModal, type ModalProps } from '../widgets/modal-stack';
+import { displayName } from '../utils/display-name';
 
 /** One line of the information dialog; an empty value shows the label alone, as a phrase. */
 export interface InfoRow {
@@ -44,7 +45,7 @@ export function fileInfoRows(
 }
 
 /** A label in bold in a fixed 80-unit column, its value beside it in a lighter colour. */
-export function buildInfoRow({ label, value }: InfoRow) {
+function buildInfoRow({ label, value }: InfoRow) {
   if (value === '') {
     // Still a term of the list, so the list holds nothing but terms and their values.
     return (
@@ -66,7 +67,7 @@ export function buildInfoRow({ label, value }: InfoRow) {
         dir="auto"
         sx={{ m: 0, minWidth: 0, fontSize: 14, color: 'text.secondary', overflowWrap: 'anywhere' }}
       >
-        {value}
+        {displayName(value)}
       </Typography>
     </Box>
   );

@@ -47,6 +47,15 @@ function router(options: RouterOptions = {}) {
   };
   const factory = new FileViewerFactory({
     exists: exists ?? (async () => true),
+    readHead: async (path) => {
+      if (path.endsWith('/broadcast.ts')) {
+        const stream = new Uint8Array(188 * 4);
+        for (let packet = 0; packet < 4; packet++) stream[packet * 188] = 0x47;
+        return stream;
+      }
+      if (path.endsWith('/gone.ts')) throw new Error('NotFoundError');
+      return new TextEncoder().encode('export function main(): void {}\n');
+    },
     pages,
     confirmExternalOpen: async (title, content) => {
       seen.push(`dialog ${title} | ${content}`);
@@ -77,6 +86,10 @@ describe('FileViewerFactory.openFile', () => {
     ['story.epub', 'book story.epub'],
     ['main.py', 'code main.py'],
     ['data.json', 'code data.json'],
+    // ".ts" by content: transport stream packets are a video, anything else TypeScript.
+    ['broadcast.ts', 'video broadcast.ts'],
+    ['main.ts', 'code main.ts'],
+    ['gone.ts', 'code gone.ts'],
   ])('%s opens %s', async (name, expected) => {
     const { factory, caller, seen } = router();
     await factory.openFile(caller, record(name), listing);

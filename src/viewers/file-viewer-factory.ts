@@ -1,7 +1,9 @@
 import type { AppLocalizations } from '../l10n/app-localizations';
 import type { FileInfo } from '../models/file-info';
 import type { OpenOutcome } from '../services/external-opener';
+import { errorText } from '../utils/exception';
 import { FileTypeCategory, FileTypeUtils } from '../utils/file-type-utils';
+import { TRANSPORT_STREAM_PROBE_BYTES } from '../utils/transport-stream';
 import { ToastType } from '../widgets/toast-notification';
 
 /** The screen a file is opened from: its toasts, its texts, and whether it is still shown. */
@@ -23,6 +25,8 @@ export interface ViewerPages {
 
 export interface FileViewerFactoryDeps {
   exists(path: string): Promise<boolean>;
+  /** Up to `bytes` of the file's first bytes, for a kind its name cannot tell. */
+  readHead(path: string, bytes: number): Promise<Uint8Array>;
   pages: ViewerPages;
   /** The hand-over dialog: true for open, false for cancel, undefined when dismissed. */
   confirmExternalOpen(title: string, content: string): Promise<boolean | undefined>;
@@ -42,11 +46,11 @@ export class FileViewerFactory {
 
   /** Resolves once the viewer opened has closed again, or the dialog flow has ended. */
   async openFile(caller: ViewerCaller, file: FileInfo, files: readonly FileInfo[]): Promise<void> {
-    const category = FileTypeUtils.getFileType(file.extension);
     if (!(await this._fileExists(file.path))) {
       if (!caller.disposed) caller.toast(caller.l10n().fileNotExist, ToastType.error);
       return;
     }
+    const category = await this._category(file);
     if (caller.disposed) return;
     switch (category) {
       case FileTypeCategory.document:
@@ -109,6 +113,20 @@ export class FileViewerFactory {
       return this._handOver(caller, file, l10n.openOfficeDocument, hint);
     }
     return this._handOver(caller, file, l10n.openFile, l10n.externalAppHint(file.name));
+  }
+
+  /** By the extension; a ".ts" by its first bytes (unreadable ones leave it TypeScript). */
+  private async _category(file: FileInfo): Promise<FileTypeCategory> {
+    if (!FileTypeUtils.dependsOnContent(file.extension)) {
+      return FileTypeUtils.getFileType(file.extension);
+    }
+    let head: Uint8Array = new Uint8Array(0);
+    try {
+      head = await this._deps.readHead(file.path, TRANSPORT_STREAM_PROBE_BYTES);
+    } catch (error) {
+      console.error(`读取文件开头失败: ${errorText(error)}`);
+    }
+    return FileTypeUtils.getFileTypeByContent(file.extension, head);
   }
 
   /** Any failure while looking counts as a missing file. */

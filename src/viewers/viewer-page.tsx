@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useAppLocalizations } from '../widgets/app-localizations-scope';
+import { displayName } from '../utils/display-name';
 
 export interface ViewerPageProps {
   /** The top bar's title: usually the file's name, or "3 / 12" in a gallery. */
@@ -72,7 +73,7 @@ export function ViewerPage({
               // right-to-left style cache turns this left into right).
               sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 600, textAlign: 'left' }}
             >
-              {title}
+              {typeof title === 'string' ? displayName(title) : title}
             </Typography>
             {actions}
             {onInfo && (

@@ -9,7 +9,7 @@ import { FileViewerFactory, type ViewerPages } from './file-viewer-factory';
  * Each built-in viewer as a page over the grid: a history entry, closed by back. A viewer's
  * code is fetched when a file first opens in it, so the home screen loads only what it shows.
  */
-export const viewerPages: ViewerPages = {
+const viewerPages: ViewerPages = {
   openImage: async (file: FileInfo, images: readonly FileInfo[]) => {
     const { ImageViewer } = await import('./image-viewer/image-viewer');
     return appPageStack().push(({ close }) => (
@@ -47,6 +47,11 @@ export function useViewerFactory(): FileViewerFactory {
     () =>
       new FileViewerFactory({
         exists: (path) => fileService.exists(path),
+        readHead: async (path, bytes) => {
+          const blob = await fileService.getFileBlob(path);
+          if (blob === undefined) return new Uint8Array(0);
+          return new Uint8Array(await blob.slice(0, bytes).arrayBuffer());
+        },
         pages: viewerPages,
         confirmExternalOpen: showExternalAppDialog,
         openExternally: (path) => externalOpener.openFile(path),

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import type { FileInfo } from '../models/file-info';
 import { lookOf } from './file-preview/category-looks';
+import { useFileCategory } from './file-preview/use-file-category';
 import { thumbnailKind, useThumbnail } from './file-preview/use-thumbnail';
 
 export interface FilePreviewIconProps {
@@ -19,11 +20,12 @@ export interface FilePreviewIconProps {
  * the name, so this is decoration and hidden from screen readers.
  */
 export function FilePreviewIcon({ file, loadBlob, size = 64 }: FilePreviewIconProps) {
-  const thumbnail = useThumbnail(file, loadBlob);
+  const category = useFileCategory(file, loadBlob);
+  const thumbnail = useThumbnail(file, loadBlob, category);
   // An SVG that is not really one fails only when the <img> tries it.
   const [brokenUrl, setBrokenUrl] = useState<string>();
   const url = typeof thumbnail === 'string' && thumbnail !== brokenUrl ? thumbnail : undefined;
-  const { icon: Icon, color } = lookOf(file);
+  const { icon: Icon, color } = lookOf(file, category);
 
   return (
     <Box
@@ -56,7 +58,7 @@ export function FilePreviewIcon({ file, loadBlob, size = 64 }: FilePreviewIconPr
           }}
         />
       )}
-      {url !== undefined && thumbnailKind(file) === 'video' && (
+      {url !== undefined && thumbnailKind(file, category) === 'video' && (
         <Box
           sx={{
             position: 'absolute',

@@ -14,6 +14,8 @@ import { canonicalLanguageCode } from '../l10n/locale-code';
 import { languageTable } from '../services/language-table';
 import { useAppLocalizations } from './app-localizations-scope';
 
+const selectedText = '#047857';
+
 export interface LanguageBottomSheetProps {
   currentLocale: string;
   /** Called with the tapped entry's code, also when it is the current one. */
@@ -77,7 +79,9 @@ export function LanguageBottomSheet({
                 primary={entry.name}
                 secondary={entry.description}
                 slotProps={{
-                  primary: { sx: selected ? { color: 'primary.main', fontWeight: 'bold' } : {} },
+                  // The signature green is too light for words on the row's green tint (2.3:1);
+                  // its deeper shade reads (over 4.5:1).
+                  primary: { sx: selected ? { color: selectedText, fontWeight: 'bold' } : {} },
                   secondary: { variant: 'caption', lang: 'en' },
                 }}
               />

@@ -35,7 +35,11 @@ export function ModalDialog({
       slotProps={{
         transition: { onExited },
         paper: {
-          sx: [{ borderRadius: '20px' }, ...(Array.isArray(paperSx) ? paperSx : [paperSx])],
+          // A phone's width on tablets and desktops too: a wide dialog only spreads its lines.
+          sx: [
+            { borderRadius: '20px', maxWidth: 420 },
+            ...(Array.isArray(paperSx) ? paperSx : [paperSx]),
+          ],
         },
       }}
     >

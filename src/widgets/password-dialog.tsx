@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from './app-localizations-scope';
 import { ModalDialog } from './modal-dialog';
 import { showModal, type ModalProps } from './modal-stack';
+import { displayName } from '../utils/display-name';
 
 /** What a password is asked for, and what is done with it before the dialog closes. */
 export interface PasswordRequest {
@@ -53,7 +54,9 @@ function PasswordDialog({ request, open, close, onExited }: PasswordDialogProps)
       labelledBy="password-dialog-title"
     >
       <DialogTitle id="password-dialog-title" sx={{ overflowWrap: 'anywhere' }}>
-        {archiveName === undefined ? l10n.enterPasswordTitle : l10n.passwordFor(archiveName)}
+        {archiveName === undefined
+          ? l10n.enterPasswordTitle
+          : l10n.passwordFor(displayName(archiveName))}
       </DialogTitle>
       <form onSubmit={(event) => void submit(event)}>
         <DialogContent sx={{ pt: 0 }}>

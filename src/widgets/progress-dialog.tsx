@@ -8,6 +8,7 @@ import { useAppLocalizations } from './app-localizations-scope';
 import { ModalDialog } from './modal-dialog';
 import { modalStack } from './modal-stack';
 import { useStore } from './use-store';
+import { displayName } from '../utils/display-name';
 
 /** How far a job is: done against a total where the total is known. */
 export interface JobProgress {
@@ -78,7 +79,7 @@ function ProgressDialog({ open, onExited, text, state, onCancel }: ProgressDialo
             dir="auto"
             sx={{ fontSize: 12, color: 'text.secondary', maxWidth: '100%' }}
           >
-            {progress.current}
+            {displayName(progress.current)}
           </Typography>
         )}
         {onCancel && (

@@ -1,7 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { CompressionEngine } from '../services/compression-engine';
 import type { ExternalOpener } from '../services/external-opener';
+import type { FileImportChannel } from '../services/file-import-channel';
 import type { FileService } from '../services/file-service';
+import type { FileTransferService } from '../services/file-transfer-service';
+import type { TrashService } from '../services/trash-service';
 import type { ImportService } from '../services/import-service';
 import type { IncomingFiles } from '../services/incoming-files';
 import type { LocaleService } from '../services/locale-service';
@@ -13,8 +16,14 @@ import type { Preferences } from '../platform/preferences/preferences';
 export interface ServiceScopeValue {
   compressionService: CompressionEngine;
   fileService: FileService;
+  /** New folders, moves and copies inside the working folder. */
+  fileTransferService: FileTransferService;
+  /** Where deletes go first, for 30 days or until space is needed. */
+  trashService: TrashService;
   importService: ImportService;
   incomingFiles: IncomingFiles;
+  /** Where files handed over by other apps arrive; the home screen handles them once shown. */
+  fileImports: FileImportChannel;
   shareService: ShareService;
   externalOpener: ExternalOpener;
   /** The backend client, as far as the screens use it. */

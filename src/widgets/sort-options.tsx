@@ -35,7 +35,7 @@ interface SortOptionsProps extends ModalProps<SortChoice> {
 }
 
 /** The sort sheet: a new key sorts ascending, the current key turns the direction round. */
-export function SortOptions({ currentSort, isAscending, open, close, onExited }: SortOptionsProps) {
+function SortOptions({ currentSort, isAscending, open, close, onExited }: SortOptionsProps) {
   const l10n = useAppLocalizations();
   const choose = (sortType: SortType) =>
     close(sortType === currentSort ? { isAscending: !isAscending } : { sortType });

@@ -9,7 +9,7 @@ const Z_BUF_ERROR = -5;
 
 const INPUT_SIZE = 64 * 1024;
 /** The most output one step yields. */
-export const OUTPUT_SIZE = 256 * 1024;
+const OUTPUT_SIZE = 256 * 1024;
 
 const FAILURES: Record<number, string> = {
   [-2]: 'inconsistent stream state',

@@ -92,8 +92,9 @@ export function paxSparseMap(
 
 /**
  * The map that sparse format 1.0 puts at the start of the data: decimal numbers, each ended
- * by a newline (the count, then offset and length pairs), padded to whole blocks. Returns it
- * with the bytes it took.
+ * by a newline (the count, then offset and length pairs), padded to whole blocks. Lines that
+ * start with "#" before the count are comments some writers add; numbers may carry leading
+ * zeros. Returns the map with the bytes it took.
  */
 export async function readDataSparseMap(
   reader: ByteReader,
@@ -104,6 +105,7 @@ export async function readDataSparseMap(
   let used = 0;
   let current = 0;
   let digits = 0;
+  let comment = false;
   while (numbers.length < wanted) {
     if (used + BLOCK_SIZE > stored) throw invalid();
     const block = await reader.read(BLOCK_SIZE);
@@ -111,8 +113,13 @@ export async function readDataSparseMap(
     used += BLOCK_SIZE;
     for (let i = 0; i < BLOCK_SIZE && numbers.length < wanted; i++) {
       const byte = block[i]!;
-      if (byte >= 0x30 && byte <= 0x39 && digits < 16) {
+      if (comment) {
+        comment = byte !== 0x0a;
+      } else if (byte === 0x23 && numbers.length === 0 && digits === 0) {
+        comment = true;
+      } else if (byte >= 0x30 && byte <= 0x39) {
         current = current * 10 + (byte - 0x30);
+        if (!Number.isSafeInteger(current)) throw invalid();
         digits++;
       } else if (byte === 0x0a && digits > 0) {
         numbers.push(current);

@@ -34,6 +34,16 @@ export interface TarReadEntry {
   modified: Date;
   /** The entry's data; skipped by itself when not read before the next entry is asked for. */
   body: ByteSource;
+  /**
+   * For a sparse file, the same data without its holes: each piece with where it goes. Either
+   * this or `body` is read, once.
+   */
+  pieces: AsyncIterable<SparsePiece> | undefined;
+}
+
+export interface SparsePiece {
+  at: number;
+  bytes: Uint8Array;
 }
 
 const MAX_CHUNK = 1 << 20;
@@ -145,7 +155,8 @@ export async function* readTar(source: ByteSource): AsyncGenerator<TarReadEntry,
         size: layout.size,
         mode,
         modified: new Date(seconds * 1000),
-        body: entryBody(reader, state, layout),
+        body: expanded(entryPieces(reader, state, layout), layout.size),
+        pieces: sparse ? entryPieces(reader, state, layout) : undefined,
       };
       state.current = false;
       const rest = state.unread + paddingFor(stored);
@@ -188,28 +199,38 @@ async function readSparse(
   return { layout: sparseLayout(segments, stored, paxInteger(realSize)), mapBytes: 0 };
 }
 
-async function* entryBody(
+async function* entryPieces(
   reader: ByteReader,
   state: { unread: number; current: boolean; started: boolean },
   layout: SparseLayout,
-): AsyncGenerator<Uint8Array, void, undefined> {
+): AsyncGenerator<SparsePiece, void, undefined> {
   if (!state.current) throw new Error('TAR entry data is gone: the next entry was already read');
   if (state.started) throw new Error('TAR entry data can only be read once');
   state.started = true;
-  let position = 0;
   for (const { offset, length } of layout.segments) {
-    yield* zeros(offset - position);
-    let left = length;
-    while (left > 0) {
-      const chunk = await reader.take(Math.min(left, MAX_CHUNK));
-      if (!chunk) throw unexpectedEnd();
-      state.unread -= chunk.length;
-      left -= chunk.length;
-      yield chunk;
+    let at = offset;
+    while (at < offset + length) {
+      const bytes = await reader.take(Math.min(offset + length - at, MAX_CHUNK));
+      if (!bytes) throw unexpectedEnd();
+      state.unread -= bytes.length;
+      yield { at, bytes };
+      at += bytes.length;
     }
-    position = offset + length;
   }
-  yield* zeros(layout.size - position);
+}
+
+/** The pieces with their holes filled in with zeros, up to the file's size. */
+async function* expanded(
+  pieces: AsyncIterable<SparsePiece>,
+  size: number,
+): AsyncGenerator<Uint8Array, void, undefined> {
+  let position = 0;
+  for await (const { at, bytes } of pieces) {
+    yield* zeros(at - position);
+    yield bytes;
+    position = at + bytes.length;
+  }
+  yield* zeros(size - position);
 }
 
 /** The holes of a sparse file, a bounded chunk at a time. */

@@ -23,8 +23,15 @@ describe('sniffTar', () => {
       tar: true,
     },
     {
+      what: 'an empty TAR as tar writers make it, whatever the name',
+      bytes: () => zeros(1024),
+      size: 1000,
+      tar: true,
+      named: false,
+    },
+    {
       what: 'only zero blocks under another name (a blank disk image)',
-      bytes: () => zeros(10240),
+      bytes: () => zeros(64 * 1024),
       size: 1000,
       tar: false,
       named: false,

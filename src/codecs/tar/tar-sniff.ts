@@ -1,18 +1,22 @@
 // Tells whether a decompressed stream holds a TAR, reading no further than it must. Disk and
 // ISO images start with zero blocks just as an empty TAR does, so zeros alone say nothing
-// until the first other byte or the end of the stream. Even zeros to the end are as likely a
-// blank disk image as an empty TAR: only the archive's name can tell them apart.
+// until the first other byte or the end of the stream. Even zeros to the end may be a blank
+// disk image as well as an empty TAR: only the archive's name can tell them apart, unless they
+// are exactly what tar writers make of an empty archive.
 
 import type { ByteSource, DecompressorEvents } from '../byte-stream';
 import { BLOCK_SIZE } from './tar-format';
 import { looksLikeTar } from './tar-reader';
 
+// An empty archive: the two end blocks alone (this app's writer, Python's), or padded to one
+// record of GNU tar and bsdtar's default blocking factor.
+const EMPTY_TAR_SIZES = [2 * BLOCK_SIZE, 20 * BLOCK_SIZE];
 // Leading zeros are counted, not kept, and handed on again in pieces of this size.
 const ZERO_CHUNK = 1 << 20;
 
 /**
  * Whether `source` is a TAR, and a stream that still yields every byte of it. Content that is
- * nothing but zeros is an empty TAR only when `namedTar` says so once it is met.
+ * nothing but zeros is an empty TAR when it has an empty TAR's size, or when `namedTar` says so.
  */
 export async function sniffTar(
   source: ByteSource,
@@ -36,7 +40,8 @@ export async function sniffTar(
 
   const tar =
     kept.length === 0
-      ? total >= 2 * BLOCK_SIZE && total % BLOCK_SIZE === 0 && namedTar()
+      ? EMPTY_TAR_SIZES.includes(total) ||
+        (total >= 2 * BLOCK_SIZE && total % BLOCK_SIZE === 0 && namedTar())
       : total >= BLOCK_SIZE && looksLikeTar(firstBlock(zeros, kept));
 
   async function* replay(): AsyncGenerator<Uint8Array> {

@@ -1,6 +1,7 @@
 // Writes TAR archives with pre-POSIX (v7) entry headers. Names longer than the 100-byte field
-// or outside ASCII, and sizes of 8 GiB and more, go into a pax extended header before the
-// entry, which GNU tar and 7-Zip both honour; the v7 header keeps an ASCII stand-in name.
+// or outside printable ASCII (control characters included), and sizes of 8 GiB and more, go
+// into a pax extended header before the entry, which GNU tar and 7-Zip both honour; the v7
+// header keeps a printable ASCII stand-in name. The pax name is the name byte for byte.
 
 import type { ArchiveEntrySource } from '../archive-entry';
 import type { ByteSink } from '../byte-stream';
@@ -40,7 +41,10 @@ async function writeEntry(out: CoalescingWriter, entry: ArchiveEntrySource): Pro
   const nameBytes = encoder.encode(name);
 
   const records: [string, Uint8Array][] = [];
-  if (nameBytes.length > NAME_FIELD_BYTES || nameBytes.some((byte) => byte >= 0x80)) {
+  if (
+    nameBytes.length > NAME_FIELD_BYTES ||
+    nameBytes.some((byte) => byte < 0x20 || byte >= 0x7f)
+  ) {
     records.push(['path', nameBytes]);
   }
   if (size > MAX_OCTAL_11) records.push(['size', encoder.encode(String(size))]);

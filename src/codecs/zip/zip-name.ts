@@ -14,7 +14,15 @@ const cp437High =
   '└┴┬├─┼╞╟╚╔╩╦╠═╬╧╨╤╥╙╘╒╓╫╪┘┌█▄▌▐▀αßΓπΣσµτΦΘΩδ∞φε∩≡±≥≤⌠⌡÷≈°∙·√ⁿ²■\u00a0';
 
 export type LegacyCodePage =
-  'gb18030' | 'big5' | 'shift_jis' | 'euc-kr' | 'cp437' | 'ibm866' | 'koi8-r' | 'windows-1252';
+  | 'gb18030'
+  | 'big5'
+  | 'shift_jis'
+  | 'euc-jp'
+  | 'euc-kr'
+  | 'cp437'
+  | 'ibm866'
+  | 'koi8-r'
+  | 'windows-1252';
 
 // In order of preference when names read equally well in several: GBK first.
 const candidates: readonly { codePage: LegacyCodePage; script: NameScript }[] = [

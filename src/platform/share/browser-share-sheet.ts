@@ -13,8 +13,12 @@ export class BrowserShareSheet implements ShareSheet {
     return navigator.canShare({ files: [probe] });
   }
 
-  async shareFile(file: File, text: string): Promise<void> {
-    const data: ShareData = { files: [file], text };
+  shareFile(file: File, text: string): Promise<void> {
+    return this.shareFiles([file], text);
+  }
+
+  async shareFiles(files: readonly File[], text: string): Promise<void> {
+    const data: ShareData = { files: [...files], text };
     if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
       try {
         await navigator.share(data);
@@ -25,7 +29,7 @@ export class BrowserShareSheet implements ShareSheet {
       }
       return;
     }
-    download(file);
+    for (const file of files) download(file);
   }
 }
 

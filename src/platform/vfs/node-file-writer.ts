@@ -19,12 +19,22 @@ export class NodeFileWriter implements VfsFileWriter {
     this.position += chunk.length;
   }
 
+  async skip(length: number): Promise<void> {
+    // Writing past the end leaves the gap unallocated; only a hole at the very end needs the
+    // file's length set, which happens on close.
+    this._openFd();
+    this.position += length;
+  }
+
   async writeAt(position: number, data: Uint8Array): Promise<void> {
     refusePatchPastEnd(position, data.length, this.position);
     await writeAt(this._openFd(), data, position);
   }
 
   async close(): Promise<void> {
+    if (this._open && fs.fstatSync(this._fd).size < this.position) {
+      fs.ftruncateSync(this._fd, this.position);
+    }
     this._close();
   }
 

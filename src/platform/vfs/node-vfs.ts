@@ -36,14 +36,17 @@ export class NodeVfs implements Vfs {
 
   async listEntries(path: string): Promise<VfsListedEntry[]> {
     const folder = this.hostPath(path);
-    return fs.readdirSync(folder, { withFileTypes: true }).map((entry) => ({
-      name: entry.name,
+    return fs.readdirSync(folder, { withFileTypes: true }).map((entry) => {
+      const hostPath = nodePath.join(folder, entry.name);
       // The listing already tells sockets, pipes and devices apart: no need to ask again.
-      stat:
-        entry.isFile() || entry.isDirectory() || entry.isSymbolicLink()
-          ? statOf(nodePath.join(folder, entry.name))
-          : null,
-    }));
+      if (!entry.isFile() && !entry.isDirectory() && !entry.isSymbolicLink()) {
+        return { name: entry.name, stat: null };
+      }
+      if (entry.isSymbolicLink() && isLoop(hostPath)) {
+        return { name: entry.name, stat: null, loop: true };
+      }
+      return { name: entry.name, stat: statOf(hostPath) };
+    });
   }
 
   async stat(path: string): Promise<VfsStat | null> {
@@ -199,13 +202,16 @@ export class NodeVfs implements Vfs {
   }
 }
 
-/** What is at the host path, following links; null for nothing, or nothing a file manager shows. */
+/**
+ * What is at the host path, following links; null for nothing, or nothing a file manager
+ * shows: a dangling link, and a link that leads round to itself.
+ */
 function statOf(hostPath: string): VfsStat | null {
   let stats;
   try {
     stats = fs.statSync(hostPath);
   } catch (error) {
-    if (isMissing(error)) return null;
+    if (isMissing(error) || hasCode(error, 'ELOOP')) return null;
     throw error;
   }
   // Sockets, devices and pipes are nothing a file manager can show or open.
@@ -230,6 +236,15 @@ async function openFile(hostPath: string, path: string): Promise<fsp.FileHandle>
     throw new Exception(`Not a file: ${path}`);
   }
   return handle;
+}
+
+function isLoop(hostPath: string): boolean {
+  try {
+    fs.statSync(hostPath);
+    return false;
+  } catch (error) {
+    return hasCode(error, 'ELOOP');
+  }
 }
 
 function exists(hostPath: string): boolean {

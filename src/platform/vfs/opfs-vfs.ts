@@ -333,6 +333,12 @@ class StreamFileWriter implements VfsFileWriter {
     this.position += chunk.length;
   }
 
+  async skip(length: number): Promise<void> {
+    // Growing the file fills it with zeros without a buffer of them.
+    this.position += length;
+    await this._stream.write({ type: 'truncate', size: this.position });
+  }
+
   async writeAt(position: number, data: Uint8Array): Promise<void> {
     refusePatchPastEnd(position, data.length, this.position);
     await this._stream.write({ type: 'write', position, data: ownBuffer(data) });
@@ -359,6 +365,12 @@ class SyncFileWriter implements VfsFileWriter {
   async write(chunk: Uint8Array): Promise<void> {
     this._writeAll(chunk, this.position);
     this.position += chunk.length;
+  }
+
+  async skip(length: number): Promise<void> {
+    // Growing the file fills it with zeros without a buffer of them.
+    this.position += length;
+    this._access.truncate(this.position);
   }
 
   async writeAt(position: number, data: Uint8Array): Promise<void> {

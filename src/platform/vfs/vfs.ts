@@ -25,6 +25,12 @@ export interface VfsFileWriter {
   /** Bytes appended so far. */
   readonly position: number;
   write(chunk: Uint8Array): Promise<void>;
+  /**
+   * Appends `length` zero bytes without their being handed over: a sparse file's holes. Where
+   * the file system keeps holes (most under Node) they take no space; elsewhere they read as
+   * zeros all the same. Nothing is held in memory for them either way.
+   */
+  skip(length: number): Promise<void>;
   writeAt(position: number, data: Uint8Array): Promise<void>;
   close(): Promise<void>;
   abort(): Promise<void>;
@@ -39,6 +45,8 @@ export interface VfsWriteOptions {
 export interface VfsListedEntry {
   name: string;
   stat: VfsStat | null;
+  /** A symbolic link that leads round to itself (its stat is null). */
+  loop?: true;
 }
 
 export interface Vfs {

@@ -11,6 +11,7 @@ import SortIcon from '@mui/icons-material/Sort';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import type { ArchiveBrowser, ArchiveBrowserSnapshot } from './archive-browser';
 import { SearchField } from '../../widgets/search-field';
+import { displayName } from '../../utils/display-name';
 
 export interface ArchiveBrowserBarProps {
   browser: ArchiveBrowser;
@@ -44,7 +45,7 @@ export function ArchiveBrowserBar({ browser, state, onBack }: ArchiveBrowserBarP
           {/* Each name is isolated, so the title keeps the page's direction and side. */}
           {picking
             ? l10n.selectedCountText(state.selected.size)
-            : state.breadcrumb.map((part) => `\u2068${part}\u2069`).join(' › ')}
+            : state.breadcrumb.map((part) => `\u2068${displayName(part)}\u2069`).join(' › ')}
         </Typography>
         {state.selected.size === 1 && (
           <IconButton

@@ -35,7 +35,7 @@ const noBlob = async () => undefined;
 const noTapDown = () => undefined;
 
 /** The archive's tree as a page of its own: back walks up a folder, then closes the page. */
-export function ArchiveBrowserPage({
+function ArchiveBrowserPage({
   archive,
   close,
   openFolder,

@@ -16,7 +16,7 @@ export type ArchiveGridProps = {
  */
 export function ArchiveGrid({ files, selected, ...cell }: ArchiveGridProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const { rowHeight, rowSize, rowCount } = useGridLayout(scroller, files.length);
+  const { columns, rowHeight, rowSize, rowCount } = useGridLayout(scroller, files.length);
   const rows = useVirtualizer({
     count: rowCount,
     getScrollElement: () => scroller,
@@ -32,6 +32,7 @@ export function ArchiveGrid({ files, selected, ...cell }: ArchiveGridProps) {
         totalSize={rows.getTotalSize()}
         offset={0}
         rowHeight={rowHeight}
+        columns={columns}
         cell={cell}
         isSelected={(file) => selected.has(file.path)}
       />

@@ -16,6 +16,7 @@ import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { FileTypeIcon } from '../../widgets/file-type-icon';
 import { twoLineName } from '../../widgets/text-styles';
 import { _formatBytes } from './format-bytes';
+import { displayName } from '../../utils/display-name';
 
 export interface CompressionCartScreenProps {
   files: readonly FileInfo[];
@@ -26,7 +27,7 @@ export interface CompressionCartScreenProps {
 }
 
 /** The sum of the records' sizes (folders count nothing), as the footer shows it. */
-export function _getTotalSize(files: readonly FileInfo[]): string {
+function _getTotalSize(files: readonly FileInfo[]): string {
   return _formatBytes(files.reduce((total, file) => total + file.size, 0));
 }
 
@@ -113,14 +114,14 @@ export function CompressionCartScreen({
                   </Box>
                   <Box sx={{ flex: 1, minWidth: 0 }}>
                     <Typography dir="auto" sx={{ fontWeight: 500, ...twoLineName }}>
-                      {file.name}
+                      {displayName(file.name)}
                     </Typography>
                     <Typography dir="auto" sx={{ fontSize: 12, color: 'text.secondary' }}>
                       {file.formattedSize}
                     </Typography>
                   </Box>
                   <IconButton
-                    aria-label={`${l10n.removeFromCart}: ${file.name}`}
+                    aria-label={`${l10n.removeFromCart}: ${displayName(file.name)}`}
                     onClick={() => onRemove(file)}
                     sx={{ color: red }}
                   >

@@ -27,8 +27,14 @@ export class ArchiveFlows {
     return this._compress([file.path], suggestedArchiveName(file), () => undefined);
   }
 
-  /** The cart into one archive, emptying the cart once the archive is made. */
-  async _compressMultipleFiles(files: readonly FileInfo[]): Promise<boolean> {
+  /**
+   * Several entries into one archive: the cart, which is emptied once the archive is made, or
+   * selection mode's picks, which leave the cart alone.
+   */
+  async _compressMultipleFiles(
+    files: readonly FileInfo[],
+    onMade: () => void = () => this._host.clearCart(),
+  ): Promise<boolean> {
     const { fileService } = this._host.deps;
     const missing: string[] = [];
     for (const file of files) if (!(await fileService.exists(file.path))) missing.push(file.name);
@@ -47,7 +53,7 @@ export class ArchiveFlows {
     return this._compress(
       files.map((file) => file.path),
       suggestedArchiveName(atRoot ? undefined : { name: basename(shown), isDirectory: true }),
-      () => this._host.clearCart(),
+      onMade,
     );
   }
 

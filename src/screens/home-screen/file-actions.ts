@@ -3,6 +3,7 @@ import { basename, dirname, joinPath } from '../../utils/path';
 import { errorText } from '../../utils/exception';
 import { ToastType } from '../../widgets/toast-notification';
 import type { FlowHost } from './flow-host';
+import { TrashFlow } from './trash-flow';
 import { jobProgressOf } from './job-progress';
 
 // A folder shared as a ZIP is made here, apart from the working folder the user sees.
@@ -36,20 +37,11 @@ export class FileActions {
     }
   }
 
+  /** Into the trash after the confirmation; the toast's "Undo" brings it back. */
   async _deleteFile(file: FileInfo): Promise<void> {
     const confirmed = await this._host.deps.ui.showDeleteConfirmation(file.name);
     if (this._host.isGone() || confirmed !== true) return;
-    const l10n = this._host.l10n();
-    try {
-      if (await this._host.deps.fileService.deleteFile(file.path)) {
-        this._host.toast(l10n.deleteSuccess, ToastType.success);
-        await this._host.loadFiles();
-      } else {
-        this._host.toast(l10n.deleteFailed, ToastType.error);
-      }
-    } catch (error) {
-      this._host.toast(`${l10n.deleteFailed}: ${errorText(error)}`, ToastType.error);
-    }
+    await new TrashFlow(this._host)._moveToTrash([file], () => this._host.loadFiles());
   }
 
   async _shareFile(file: FileInfo): Promise<void> {

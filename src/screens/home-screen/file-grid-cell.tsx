@@ -12,6 +12,8 @@ import { twoLineName } from '../../widgets/text-styles';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import type { FolderSummaries, FolderSummary } from './folder-summaries';
 import { useLongPress } from './use-long-press';
+import { displayName } from '../../utils/display-name';
+import { CheckMark } from './check-mark';
 
 export interface FileGridCellProps {
   file: FileInfo;
@@ -23,6 +25,8 @@ export interface FileGridCellProps {
   onLongPress: (file: FileInfo, position: ScreenPoint) => void;
   /** Where entries can be picked: whether this one is. */
   selected?: boolean;
+  /** Selection mode: every cell shows a check mark, filled when picked. */
+  checkable?: boolean;
   /** Search results: the working folder, from which each result's own folder is named. */
   resultsRoot?: string;
 }
@@ -30,7 +34,7 @@ export interface FileGridCellProps {
 /** A result's folder as the user knows it: its path under the working folder, or "Pelmo" at the top. */
 function resultFolder(file: FileInfo, root: string): string {
   const folder = dirname(file.path);
-  return folder.startsWith(`${root}/`) ? folder.slice(root.length + 1) : 'Pelmo';
+  return displayName(folder.startsWith(`${root}/`) ? folder.slice(root.length + 1) : 'Pelmo');
 }
 
 function summaryText(summary: FolderSummary | undefined, l10n: AppLocalizations): string {
@@ -67,6 +71,7 @@ export const FileGridCell = memo(function FileGridCell({
   onTap,
   onLongPress,
   selected,
+  checkable,
   resultsRoot,
 }: FileGridCellProps) {
   const summary = useSummaryLine(file, summaries, listingVersion);
@@ -97,8 +102,10 @@ export const FileGridCell = memo(function FileGridCell({
         userSelect: 'none',
         WebkitTouchCallout: 'none',
         touchAction: 'manipulation',
+        position: 'relative',
       }}
     >
+      {checkable && <CheckMark checked={selected === true} />}
       <FilePreviewIcon file={file} loadBlob={loadBlob} />
       {/* The name comes first for screen readers, and is drawn below the summary. */}
       <Typography
@@ -115,7 +122,7 @@ export const FileGridCell = memo(function FileGridCell({
           ...twoLineName,
         }}
       >
-        {file.name}
+        {displayName(file.name)}
       </Typography>
       {resultsRoot !== undefined && (
         <Typography

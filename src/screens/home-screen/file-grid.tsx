@@ -4,15 +4,20 @@ import { useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual'
 import type { FileInfo } from '../../models/file-info';
 import { FileGridCell, type FileGridCellProps } from './file-grid-cell';
 
-const columns = 3;
+// Phones get three columns; wider screens as many cells of about this width as fit.
+const minColumns = 3;
+const cellTargetWidth = 120;
 const gap = 16;
 const padding = 20;
 const cellAspectRatio = 0.75;
 // Rows drawn beyond the screen's edge, so a quick fling does not show empty space.
 export const overscanRows = 3;
 
-/** The entries, and what every cell is handed. */
-export type FileGridProps = { files: readonly FileInfo[] } & Omit<FileGridCellProps, 'file'>;
+/** The entries, selection mode's picks (undefined while it is off), and what every cell is handed. */
+export type FileGridProps = {
+  files: readonly FileInfo[];
+  picked?: ReadonlySet<string>;
+} & Omit<FileGridCellProps, 'file' | 'selected' | 'checkable'>;
 
 /** The width the grid is laid out in, followed as the window turns or resizes. */
 function useWidth(element: HTMLElement | null): number {
@@ -30,9 +35,16 @@ function useWidth(element: HTMLElement | null): number {
 /** The grid's measures at the width its container has now. */
 export function useGridLayout(container: HTMLElement | null, count: number) {
   const width = useWidth(container);
+  const columns = columnsFor(width);
   const cellWidth = Math.max(0, (width - 2 * padding - (columns - 1) * gap) / columns);
   const rowHeight = cellWidth / cellAspectRatio;
-  return { rowHeight, rowSize: rowHeight + gap, rowCount: Math.ceil(count / columns) };
+  return { columns, rowHeight, rowSize: rowHeight + gap, rowCount: Math.ceil(count / columns) };
+}
+
+/** How many cells of about 120 pixels fit across `width`, and never fewer than three. */
+export function columnsFor(width: number): number {
+  const fit = Math.floor((width - 2 * padding + gap) / (cellTargetWidth + gap));
+  return Math.max(minColumns, fit);
 }
 
 /** The rows drawn now, placed where they belong in the whole grid's height. */
@@ -42,10 +54,12 @@ export function FileGridRows({
   totalSize,
   offset,
   rowHeight,
+  columns,
   cell,
   isSelected,
 }: {
   files: readonly FileInfo[];
+  columns: number;
   rows: readonly VirtualItem[];
   totalSize: number;
   /** Where the grid starts in its scroller. */
@@ -87,12 +101,12 @@ export function FileGridRows({
 }
 
 /**
- * Three icons a row, drawn row by row as they scroll into view: a folder of ten thousand
+ * Three icons a row on a phone (more on wider screens), drawn row by row as they scroll into view: a folder of ten thousand
  * entries costs what the screen shows, not what the folder holds.
  */
-export function FileGrid({ files, ...cell }: FileGridProps) {
+export function FileGrid({ files, picked, ...cell }: FileGridProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
-  const { rowHeight, rowSize, rowCount } = useGridLayout(container, files.length);
+  const { columns, rowHeight, rowSize, rowCount } = useGridLayout(container, files.length);
   const scrollMargin = useRef(0);
   if (container) scrollMargin.current = container.getBoundingClientRect().top + window.scrollY;
 
@@ -112,7 +126,9 @@ export function FileGrid({ files, ...cell }: FileGridProps) {
         totalSize={rows.getTotalSize()}
         offset={rows.options.scrollMargin}
         rowHeight={rowHeight}
-        cell={cell}
+        columns={columns}
+        cell={{ ...cell, checkable: picked !== undefined }}
+        isSelected={picked && ((file) => picked.has(file.path))}
       />
     </div>
   );

@@ -13,4 +13,6 @@ export interface FlowHost {
   clearCart(): void;
   navigateToHome(): Promise<void>;
   loadFiles(): Promise<void>;
+  /** Lists the folder shown again, where the user stays. */
+  reloadFolder(): Promise<void>;
 }

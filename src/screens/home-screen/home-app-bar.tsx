@@ -1,11 +1,20 @@
+import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CheckCircleOutlinedIcon from '@mui/icons-material/CheckCircleOutlined';
 import CloseIcon from '@mui/icons-material/Close';
+import CreateNewFolderIcon from '@mui/icons-material/CreateNewFolder';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SortIcon from '@mui/icons-material/Sort';
@@ -17,6 +26,48 @@ export interface HomeAppBarProps {
   screen: HomeScreen;
   state: HomeScreenSnapshot;
   onProfile: () => void;
+}
+
+/** The bar's menu: a new folder in the folder shown, selection mode, and the trash. */
+function MoreMenu({ screen }: { screen: HomeScreen }) {
+  const l10n = useAppLocalizations();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const choose = (action: () => void) => {
+    setAnchor(null);
+    action();
+  };
+  return (
+    <>
+      <IconButton
+        aria-label={l10n.moreOptions}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem onClick={() => choose(() => void screen._createFolder())}>
+          <ListItemIcon>
+            <CreateNewFolderIcon fontSize="small" />
+          </ListItemIcon>
+          <ListItemText>{l10n.newFolder}</ListItemText>
+        </MenuItem>
+        <MenuItem onClick={() => choose(() => screen.enterSelection())}>
+          <ListItemIcon>
+            <CheckCircleOutlinedIcon fontSize="small" />
+          </ListItemIcon>
+          <ListItemText>{l10n.select}</ListItemText>
+        </MenuItem>
+        <MenuItem onClick={() => choose(() => void screen._showTrash())}>
+          <ListItemIcon>
+            <DeleteOutlineIcon fontSize="small" />
+          </ListItemIcon>
+          <ListItemText>{l10n.trash}</ListItemText>
+        </MenuItem>
+      </Menu>
+    </>
+  );
 }
 
 /** Title, back button off the root, search, sort and profile; the search box below it. */
@@ -75,6 +126,7 @@ export function HomeAppBar({ screen, state, onProfile }: HomeAppBarProps) {
         <IconButton aria-label={l10n.userProfile} onClick={onProfile}>
           <PersonOutlineIcon />
         </IconButton>
+        <MoreMenu screen={screen} />
       </Toolbar>
       {state.isSearching && (
         <SearchField

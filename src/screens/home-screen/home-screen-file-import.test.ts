@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
-import type { MethodCall } from '../../platform/channel/method-channel';
-import { FILE_IMPORT_CHANNEL } from '../../services/file-import-channel';
+import { FileImportChannel } from '../../services/file-import-channel';
 import { FileImportService } from '../../services/file-import-service';
 import { IncomingFiles } from '../../services/incoming-files';
 import {
@@ -12,25 +10,21 @@ import {
   type Sandbox,
 } from './test-support/home-screen-sandbox';
 
-const host = InProcessMethodChannel.host(FILE_IMPORT_CHANNEL);
-
 let sandbox: Sandbox;
 let lines: string[];
-let toHost: MethodCall[];
+let channel: FileImportChannel;
+let refreshes: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   sandbox = createSandbox();
   lines = [];
-  toHost = [];
+  channel = new FileImportChannel();
   const keep = (...parts: unknown[]) => void lines.push(parts.join(' '));
   vi.spyOn(console, 'log').mockImplementation(keep);
   vi.spyOn(console, 'error').mockImplementation(keep);
-  host.setMethodCallHandler(async (call) => {
-    toHost.push(call);
-    return null;
-  });
   const incomingFiles = new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService });
-  new FileImportService(incomingFiles).initialize();
+  new FileImportService(channel, incomingFiles).initialize();
+  refreshes = vi.spyOn(channel, 'refreshFileList');
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,10 +35,10 @@ describe('HomeScreen file-import handler', () => {
   it('takes over from the start-up handler: one copy, shown in the grid, nothing sent back', async () => {
     sandbox.file(`${WORK}/report.pdf`, 'mine');
     sandbox.file('/tmp/inbox/1/report.pdf', 'shared');
-    const { screen } = await startedScreen(sandbox);
+    const { screen } = await startedScreen(sandbox, { fileImports: channel });
     screen._setupFileImportListener();
 
-    await host.invokeMethod('onFileImported', '/tmp/inbox/1/report.pdf');
+    await channel.fileImported('/tmp/inbox/1/report.pdf');
 
     expect(names(screen)).toEqual(['report.pdf', 'report_1.pdf']);
     expect(sandbox.tree(WORK)).toEqual(['report.pdf', 'report_1.pdf']);
@@ -53,14 +47,14 @@ describe('HomeScreen file-import handler', () => {
       '📁 导入文件路径: /tmp/inbox/1/report.pdf',
       '✅ 文件导入成功: report_1.pdf',
     ]);
-    expect(toHost).toEqual([]);
+    expect(refreshes).not.toHaveBeenCalled();
   });
 
   it('logs a missing file and a non-text path with its own prefixes', async () => {
-    const { screen } = await startedScreen(sandbox);
+    const { screen } = await startedScreen(sandbox, { fileImports: channel });
     screen._setupFileImportListener();
-    await host.invokeMethod('onFileImported', '/tmp/inbox/gone.txt');
-    await expect(host.invokeMethod('onFileImported', ['not', 'a', 'path'])).rejects.toThrow(
+    await channel.fileImported('/tmp/inbox/gone.txt');
+    await expect(channel.fileImported(['not', 'a', 'path'])).rejects.toThrow(
       /expects the file's path as text/,
     );
     expect(lines).toEqual([
@@ -72,15 +66,15 @@ describe('HomeScreen file-import handler', () => {
   });
 
   it('reloads the grid on refreshFileList while shown, and only copies once disposed', async () => {
-    const { screen } = await startedScreen(sandbox);
+    const { screen } = await startedScreen(sandbox, { fileImports: channel });
     screen._setupFileImportListener();
     sandbox.file(`${WORK}/arrived.txt`);
-    await host.invokeMethod('refreshFileList');
+    await channel.refreshFileList();
     expect(names(screen)).toEqual(['arrived.txt']);
 
     screen.dispose();
     sandbox.file('/tmp/inbox/late.txt', 'late');
-    await host.invokeMethod('onFileImported', '/tmp/inbox/late.txt');
+    await channel.fileImported('/tmp/inbox/late.txt');
     expect(sandbox.tree(WORK)).toEqual(['arrived.txt', 'late.txt']);
     expect(names(screen)).toEqual(['arrived.txt']);
     expect(lines.at(-1)).toBe('✅ 文件导入成功: late.txt');

@@ -3,7 +3,10 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import type { CompressionEngine } from '../../services/compression-engine';
 import type { FileService } from '../../services/file-service';
+import type { FileTransferService } from '../../services/file-transfer-service';
+import type { TrashService } from '../../services/trash-service';
 import type { ImportService } from '../../services/import-service';
+import type { FileImportChannel } from '../../services/file-import-channel';
 import type { IncomingFiles } from '../../services/incoming-files';
 import type { CompressionChoice } from '../../widgets/compression-options/compression-options-dialog';
 import type { ImportChoice } from '../../widgets/import-options';
@@ -17,6 +20,21 @@ import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import type { ToastAction, ToastType } from '../../widgets/toast-notification';
 import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { SortChoice, SortType } from '../../models/sort-files';
+
+export type TransferKind = 'move' | 'copy';
+
+/** What the folder picker is opened for, and where it starts. */
+export interface FolderPickRequest {
+  readonly kind: TransferKind;
+  readonly startFolder: string;
+}
+
+/** The picked entries as selection mode's properties show them. */
+export interface SelectionSummary {
+  readonly count: number;
+  /** Every file's bytes, through the folders picked. */
+  readonly bytes: number;
+}
 
 /**
  * What the home screen asks of the interface around it. The React view gives the real
@@ -37,6 +55,16 @@ export interface HomeScreenUi {
   showDeleteConfirmation(fileName: string): Promise<boolean | undefined>;
   /** The entry's properties; a folder's contents are counted while they show. */
   showFileProperties(file: FileInfo): Promise<void>;
+  /** Asks for a new folder's name; `check` answers why a typed name cannot be used, if it cannot. */
+  showNewFolderDialog(
+    check: (name: string) => Promise<string | undefined>,
+  ): Promise<string | undefined>;
+  /** The folder picker page; answers the folder chosen, or undefined when it was left. */
+  pickFolder(request: FolderPickRequest): Promise<string | undefined>;
+  showDeleteSelectedConfirmation(count: number): Promise<boolean | undefined>;
+  showSelectionProperties(summary: SelectionSummary): Promise<void>;
+  /** The trash page; resolves once it has closed. */
+  showTrash(): Promise<void>;
   /**
    * The archive browser's page for the archive; resolves once it has closed. `openFolder` shows
    * a folder here (one it extracted into), closing the page if it is still open.
@@ -68,7 +96,14 @@ export interface HomeScreenDeps {
   importService: Pick<ImportService, 'importFiles' | 'importFolder'>;
   /** Copies files handed over by other apps, one at a time. */
   incomingFiles: Pick<IncomingFiles, 'copyToWorkingFolder'>;
-  shareService: Pick<ShareService, 'shareFile' | 'canShareFiles'>;
+  /** Where files handed over by other apps arrive; the screen installs its handler there. */
+  fileImports: Pick<FileImportChannel, 'setHandler'>;
+  shareService: Pick<ShareService, 'shareFile' | 'shareFiles' | 'canShareFiles'>;
+  transferService: Pick<
+    FileTransferService,
+    'nameProblem' | 'createFolder' | 'move' | 'copy' | 'measure'
+  >;
+  trashService: Pick<TrashService, 'moveToTrash' | 'restore' | 'makeRoom'>;
   ui: HomeScreenUi;
   /** The catalogue of the language shown now; asked at the moment a text is needed. */
   l10n: () => AppLocalizations;

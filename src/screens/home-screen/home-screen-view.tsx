@@ -7,7 +7,12 @@ import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { showCompressionOptionsDialog } from '../../widgets/compression-options/compression-options-dialog';
 import { EmptyState } from '../../widgets/empty-state';
 import { FileOperations } from '../../widgets/file-operations/file-operations';
-import { showFileProperties } from '../../widgets/file-operations/file-properties-dialog';
+import { showDeleteSelectedConfirmation } from '../../widgets/file-operations/delete-confirmation';
+import {
+  showFileProperties,
+  showPropertyRows,
+} from '../../widgets/file-operations/file-properties-dialog';
+import { showNewFolderDialog } from '../../widgets/file-operations/new-folder-dialog';
 import { useServices } from '../../widgets/service-scope';
 import { ImportOptions } from '../../widgets/import-options';
 import { appPageStack } from '../../widgets/page-stack';
@@ -18,18 +23,31 @@ import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { useViewerFactory } from '../../viewers/viewer-pages';
 import { CartPage } from '../compression-cart-screen/cart-page';
+import { _formatBytes } from '../compression-cart-screen/format-bytes';
+import { showFolderPicker } from '../folder-picker/folder-picker-page';
+import { showTrashPage } from '../trash-screen/trash-page';
 import { CartBar } from './cart-bar';
 import { FileGrid } from './file-grid';
 import { FolderSummaries } from './folder-summaries';
 import { HomeAppBar } from './home-app-bar';
 import { HomeScreen } from './home-screen';
 import { ImportButton } from './import-button';
+import { SelectionActionsBar } from './selection-actions-bar';
+import { SelectionAppBar } from './selection-app-bar';
 
 /** The home screen: the working folder as a grid of icons, with search, sort and the file menu. */
 export function HomeScreenView() {
   const l10n = useAppLocalizations();
-  const { fileService, compressionService, importService, incomingFiles, shareService } =
-    useServices();
+  const {
+    fileService,
+    compressionService,
+    importService,
+    incomingFiles,
+    fileImports,
+    shareService,
+    fileTransferService,
+    trashService,
+  } = useServices();
   const viewers = useViewerFactory();
   // The screen asks for texts when it needs them, so a toast after a language change is current.
   const l10nNow = useRef<AppLocalizations>(l10n);
@@ -42,7 +60,10 @@ export function HomeScreenView() {
         compressionService,
         importService,
         incomingFiles,
+        fileImports,
         shareService,
+        transferService: fileTransferService,
+        trashService,
         l10n: () => l10nNow.current,
         ui: {
           showSortOptions,
@@ -57,6 +78,20 @@ export function HomeScreenView() {
                 ? (signal) => fileService.folderTotals(file.path, signal)
                 : undefined,
             ),
+          showNewFolderDialog,
+          pickFolder: async (request) =>
+            showFolderPicker(
+              request,
+              await fileService.getDocumentsDirectory(),
+              fileTransferService,
+            ),
+          showDeleteSelectedConfirmation,
+          showTrash: () => showTrashPage(trashService),
+          showSelectionProperties: ({ count, bytes }) =>
+            showPropertyRows([
+              [l10nNow.current.itemCount, String(count), 'ltr'],
+              [l10nNow.current.totalSize, _formatBytes(bytes), 'ltr'],
+            ]),
           // The archive browser's and the profile's code is fetched when first opened.
           browseArchive: async (file, openFolder) => {
             const page = await import('../archive-browser-screen/archive-browser-page');
@@ -87,19 +122,29 @@ export function HomeScreenView() {
   }, [screen]);
 
   const state = useStore(screen);
+  const picked = state.picked;
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <HomeAppBar
-        screen={screen}
-        state={state}
-        onProfile={() =>
-          void import('../user-profile-screen/user-profile-screen-view').then(
-            ({ UserProfileScreenView }) =>
-              appPageStack().push(({ close }) => <UserProfileScreenView close={close} />),
-          )
-        }
-      />
+      {picked ? (
+        <SelectionAppBar
+          count={picked.size}
+          allPicked={state.files.length > 0 && picked.size === state.files.length}
+          onClose={() => screen.leaveSelection()}
+          onToggleAll={() => screen.togglePickAll()}
+        />
+      ) : (
+        <HomeAppBar
+          screen={screen}
+          state={state}
+          onProfile={() =>
+            void import('../user-profile-screen/user-profile-screen-view').then(
+              ({ UserProfileScreenView }) =>
+                appPageStack().push(({ close }) => <UserProfileScreenView close={close} />),
+            )
+          }
+        />
+      )}
       <Box component="main" sx={{ flex: 1, pb: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }}>
         {state.isLoading ? (
           <Box
@@ -122,11 +167,13 @@ export function HomeScreenView() {
             resultsRoot={state.resultsRoot}
             summaries={summaries}
             loadBlob={loadBlob}
+            picked={picked}
             {...gestures}
           />
         )}
       </Box>
-      {state.selectedFiles.length > 0 && (
+      {picked && <SelectionActionsBar screen={screen} disabled={picked.size === 0} />}
+      {!picked && state.selectedFiles.length > 0 && (
         <CartBar
           count={state.selectedFiles.length}
           onOpen={() => screen._showCompressionCart()}
@@ -134,10 +181,12 @@ export function HomeScreenView() {
           onClear={() => screen._clearCart()}
         />
       )}
-      <ImportButton
-        shown={state.showImportButton}
-        onClick={() => void screen._showImportOptions()}
-      />
+      {!picked && (
+        <ImportButton
+          shown={state.showImportButton}
+          onClick={() => void screen._showImportOptions()}
+        />
+      )}
     </Box>
   );
 }

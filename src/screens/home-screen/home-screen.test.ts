@@ -232,16 +232,22 @@ describe('HomeScreen file menu', () => {
     expect(names(screen)).toEqual(['b.txt', 'c.txt']);
   });
 
-  it('deletes a folder with its contents only when confirmed', async () => {
-    file(`${WORK}/old/inside.txt`);
+  it('moves a folder with its contents to the trash only when confirmed, and "Undo" brings it back', async () => {
+    file(`${WORK}/old/inside.txt`, 'kept');
     const answers: Array<boolean | undefined> = [undefined, false, true];
     const ui = fakeUi({ showDeleteConfirmation: async () => answers.shift() });
-    const { screen, toasts } = await started({}, ui);
+    const { screen, toasts, actions } = await started({}, ui);
     const old = entry(screen, 'old');
     for (let i = 0; i < 3; i++) await screen._deleteFile(old);
     expect(exists(`${WORK}/old`)).toBe(false);
-    expect(toasts).toEqual([['Deleted successfully', ToastType.success]]);
+    expect(toasts).toEqual([['Moved to the trash', ToastType.success]]);
     expect(names(screen)).toEqual([]);
+    expect(actions.map((action) => action.label)).toEqual(['Undo']);
+
+    actions[0]!.run();
+    await vi.waitFor(() => expect(names(screen)).toEqual(['old']));
+    expect(fs.readFileSync(sandbox.host(`${WORK}/old/inside.txt`), 'utf8')).toBe('kept');
+    expect(toasts.at(-1)).toEqual(['Restored', ToastType.success]);
   });
 
   it.each([
@@ -259,7 +265,13 @@ describe('HomeScreen file menu', () => {
     file(`${WORK}/a.txt`);
     const ui = fakeUi({ showFileOptions: async () => 'share' });
     const { screen, toasts } = await started(
-      { shareService: { shareFile: async () => false, canShareFiles: () => true } },
+      {
+        shareService: {
+          shareFile: async () => false,
+          shareFiles: async () => false,
+          canShareFiles: () => true,
+        },
+      },
       ui,
     );
     await screen._showFileOptions(entry(screen, 'a.txt'));

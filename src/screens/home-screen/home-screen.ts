@@ -1,12 +1,5 @@
 import type { FileInfo } from '../../models/file-info';
-import type { ChannelValue, MethodCall } from '../../platform/channel/method-channel';
-import { methodChannel } from '../../platform/channel/method-channels';
-import {
-  FILE_IMPORT_CHANNEL,
-  ON_FILE_IMPORTED,
-  REFRESH_FILE_LIST,
-  importedPath,
-} from '../../services/file-import-channel';
+import { ON_FILE_IMPORTED, importedPath } from '../../services/file-import-channel';
 import { errorText } from '../../utils/exception';
 import { FileTypeUtils, FileTypeCategory } from '../../utils/file-type-utils';
 import { basename, dirname } from '../../utils/path';
@@ -20,6 +13,9 @@ import { FileActions } from './file-actions';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps } from './home-screen-ports';
 import { ImportFlows } from './import-flows';
+import { SelectionActions } from './selection-actions';
+import { SelectionMode } from './selection-mode';
+import type { TransferKind } from './home-screen-ports';
 import { type SortChoice, SortType, sortFiles } from '../../models/sort-files';
 
 /** What the home screen's views draw. */
@@ -40,6 +36,8 @@ export interface HomeScreenSnapshot {
   readonly showImportButton: boolean;
   /** Changes with every listing or search shown, so per-cell summaries are counted afresh. */
   readonly listingVersion: number;
+  /** Selection mode's picked paths; undefined while the mode is off. */
+  readonly picked: ReadonlySet<string> | undefined;
   /** The working folder, while the grid shows search results: each one's folder is told from it. */
   readonly resultsRoot: string | undefined;
 }
@@ -80,6 +78,8 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   private readonly _archiveFlows: ArchiveFlows;
   private readonly _importFlows: ImportFlows;
   private readonly _fileActions: FileActions;
+  private readonly _selectionActions: SelectionActions;
+  private readonly _selection = new SelectionMode();
 
   constructor(private readonly _deps: HomeScreenDeps) {
     super();
@@ -92,10 +92,12 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       clearCart: () => this._clearCart(),
       navigateToHome: () => this._navigateToHome(),
       loadFiles: () => this._loadFiles(),
+      reloadFolder: () => this._loadCurrentDirectory(),
     };
     this._archiveFlows = new ArchiveFlows(host);
     this._fileActions = new FileActions(host);
     this._importFlows = new ImportFlows(host);
+    this._selectionActions = new SelectionActions(host);
   }
 
   protected buildSnapshot(): HomeScreenSnapshot {
@@ -113,6 +115,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       title: isAtRoot || this._currentPath === '' ? 'Pelmo' : basename(this._currentPath),
       showImportButton: this._fabShown,
       listingVersion: this._listingVersion,
+      picked: this._selection.paths,
       resultsRoot: this._showingResults ? this._pathHistory[0] : undefined,
     };
   }
@@ -128,21 +131,18 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
    * screen made later replaces it, and a disposed one only copies, without reloading.
    */
   _setupFileImportListener(): void {
-    methodChannel(FILE_IMPORT_CHANNEL).setMethodCallHandler((call) =>
-      this._handleFileImportCall(call),
-    );
-  }
-
-  private async _handleFileImportCall(call: MethodCall): Promise<ChannelValue> {
-    console.log(`📁 收到文件导入事件: ${call.method}`);
-    if (call.method === ON_FILE_IMPORTED) {
-      const path = importedPath(call);
-      console.log(`📁 导入文件路径: ${path}`);
-      await this._handleFileImport(path);
-    } else if (call.method === REFRESH_FILE_LIST && !this.disposed) {
-      await this._loadFiles();
-    }
-    return null;
+    this._deps.fileImports.setHandler({
+      onFileImported: async (value) => {
+        console.log(`📁 收到文件导入事件: ${ON_FILE_IMPORTED}`);
+        const path = importedPath(value);
+        console.log(`📁 导入文件路径: ${path}`);
+        await this._handleFileImport(path);
+      },
+      refreshFileList: async () => {
+        console.log('📁 收到文件导入事件: refreshFileList');
+        if (!this.disposed) await this._loadFiles();
+      },
+    });
   }
 
   /** Copies a handed-over file into the working folder and shows it. Logged only, no toast. */
@@ -347,7 +347,9 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
 
   /** A tap: folders open, archives and files that cannot be viewed get the file menu. */
   onTap(file: FileInfo): void {
-    if (file.isDirectory) {
+    if (this._selection.isOn) {
+      this.togglePicked(file);
+    } else if (file.isDirectory) {
       void this._navigateToDirectory(file.path);
     } else if (file.isArchive) {
       // Archives are not viewed: their menu, with its extract entry, opens at the finger.
@@ -373,7 +375,8 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   }
 
   onLongPress(file: FileInfo, position: ScreenPoint): void {
-    void this._showFileOptions(file, position);
+    if (this._selection.isOn) this.togglePicked(file);
+    else void this._showFileOptions(file, position);
   }
 
   /** The file menu for one entry, at a screen position or centred, and the chosen action. */
@@ -410,6 +413,8 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
         return this._decompressFile(file);
       case 'browseArchive':
         return this._browseArchive(file);
+      case 'select':
+        return this.enterSelection(file);
     }
   }
 
@@ -462,6 +467,80 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   /** Bluetooth is one of the share sheet's ways: the entry hands the file (or folder) to it. */
   _bluetoothTransfer(file: FileInfo): Promise<void> {
     return this._fileActions._sendFile(file);
+  }
+
+  /** Selection mode on, with `file` picked when one is given. */
+  enterSelection(file?: FileInfo): void {
+    this._selection.enter(file);
+    this.notify();
+  }
+
+  togglePicked(file: FileInfo): void {
+    this._selection.toggle(file);
+    this.notify();
+  }
+
+  /** The bar's "select all": everything shown, or nothing when everything already is. */
+  togglePickAll(): void {
+    this._selection.toggleAll(this._files);
+    this.notify();
+  }
+
+  leaveSelection(): void {
+    if (!this._selection.isOn) return;
+    this._selection.leave();
+    this.notify();
+  }
+
+  /** The app bar menu's trash page; what it restored shows once it closes. */
+  async _showTrash(): Promise<void> {
+    await this._deps.ui.showTrash();
+    if (!this.disposed) await this._loadCurrentDirectory();
+  }
+
+  /** The app bar menu's new folder, in the folder shown. */
+  _createFolder(): Promise<void> {
+    return this._selectionActions._createFolder();
+  }
+
+  /** Selection mode's bar: the picked entries into the options dialog, the cart left alone. */
+  async _compressPicked(): Promise<void> {
+    const picked = this._picked();
+    if (picked.length === 0) return;
+    await this._archiveFlows._compressMultipleFiles(picked, () => this.leaveSelection());
+  }
+
+  _addPickedToCart(): void {
+    const picked = this._picked();
+    if (picked.length === 0) return;
+    for (const file of picked) this._addToCompressionCart(file);
+    this.leaveSelection();
+  }
+
+  async _deletePicked(): Promise<void> {
+    const picked = this._picked();
+    if (picked.length === 0) return;
+    if (await this._selectionActions._deleteSelected(picked)) this.leaveSelection();
+  }
+
+  async _sharePicked(): Promise<void> {
+    const picked = this._picked();
+    if (picked.length > 0) await this._selectionActions._shareSelected(picked);
+  }
+
+  async _showPickedProperties(): Promise<void> {
+    const picked = this._picked();
+    if (picked.length > 0) await this._selectionActions._showSelectionProperties(picked);
+  }
+
+  async _transferPicked(kind: TransferKind): Promise<void> {
+    const picked = this._picked();
+    if (picked.length === 0) return;
+    if (await this._selectionActions._transferSelected(kind, picked)) this.leaveSelection();
+  }
+
+  private _picked(): FileInfo[] {
+    return this._selection.pickedIn(this._files);
   }
 
   private _sortedFiles(): FileInfo[] {

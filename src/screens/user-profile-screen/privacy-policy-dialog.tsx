@@ -9,7 +9,7 @@ import { ModalDialog } from '../../widgets/modal-dialog';
 import { showModal, type ModalProps } from '../../widgets/modal-stack';
 
 // Fixed, and English in every language.
-export const privacyPolicyText =
+const privacyPolicyText =
   'We respect your privacy and are committed to protecting your personal data. This app may collect and use the following information:\n\n1. File information: Used for compression and decompression operations\n2. Device information: Used to optimize app performance\n3. Bluetooth information: Used for file transfer between devices\n\nWe will not share your personal information with third parties without your consent.';
 
 function PrivacyPolicyDialog({ open, close, onExited }: ModalProps<void>) {

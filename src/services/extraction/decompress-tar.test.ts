@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { randomBytes } from 'node:crypto';
 import {
   closeSync,
+  fstatSync,
   ftruncateSync,
   lstatSync,
   mkdirSync,
   openSync,
   readFileSync,
+  readSync,
   renameSync,
   writeFileSync,
   writeSync,
@@ -146,6 +148,77 @@ describe('sparse files written by GNU tar', () => {
     expect(task.status).toBe('completed');
     expect(snapshotTree(box.host('/out/sparse'))).toEqual(snapshotTree(box.host('/in/src')));
     expect(box.strays('/out/sparse')).toEqual([]);
+  });
+
+  describe('a 10 GiB file with data at 5 GiB and at its end', () => {
+    const GiB = 1024 ** 3;
+    const expectSparseCopy = (path: string) => {
+      const fd = openSync(box.host(path), 'r');
+      const read = (at: number, length: number) => {
+        const bytes = Buffer.alloc(length);
+        readSync(fd, bytes, 0, length, at);
+        return bytes.toString('latin1');
+      };
+      try {
+        expect(fstatSync(fd).size).toBe(10 * GiB + 3);
+        expect(read(5 * GiB - 2, 7)).toBe('\0\0MID\0\0');
+        expect(read(10 * GiB - 1, 4)).toBe('\0END');
+        // The holes take no disk space, as in the original.
+        expect(fstatSync(fd).blocks * 512).toBeLessThan(1024 * 1024);
+      } finally {
+        closeSync(fd);
+      }
+    };
+
+    it.each([
+      { format: 'gnu', flags: ['--format=gnu'] },
+      { format: 'oldgnu', flags: ['--format=oldgnu'] },
+      { format: 'pax 0.1', flags: ['--format=posix', '--sparse-version=0.1'] },
+      { format: 'pax 1.0', flags: ['--format=posix', '--sparse-version=1.0'] },
+    ])('$format comes back with its holes left unallocated', async ({ flags }) => {
+      mkdirSync(box.host('/in/src'));
+      holey('/in/src/disk.img', 10 * GiB + 3, [
+        [5 * GiB, 'MID'],
+        [10 * GiB, 'END'],
+      ]);
+      box.run('/in/src', 'tar', '--sparse', ...flags, '-cf', '../sparse.tar', 'disk.img');
+
+      const task = await box.service.decompressFile('/in/sparse.tar', '/out/sparse');
+
+      expect(task.errorMessage).toBeUndefined();
+      expectSparseCopy('/out/sparse/disk.img');
+    });
+
+    it('reads a 1.0 map with a comment line before it and numbers with leading zeros', async () => {
+      mkdirSync(box.host('/in/src'));
+      holey('/in/src/disk.img', 10 * GiB + 3, [
+        [5 * GiB, 'MID'],
+        [10 * GiB, 'END'],
+      ]);
+      box.run(
+        '/in/src',
+        'tar',
+        '--sparse',
+        '--format=posix',
+        '--sparse-version=1.0',
+        '-cf',
+        '../sparse.tar',
+        'disk.img',
+      );
+      const bytes = readFileSync(box.host('/in/sparse.tar'));
+      const map = bytes.indexOf('\n5368709120\n');
+      const start = bytes.lastIndexOf(0, map) + 1;
+      const rewritten =
+        '# sparse map\n0003\n000005368709120\n4096\n10737418240\n3\n10737418243\n0\n';
+      bytes.fill(0, start, start + 512);
+      bytes.write(rewritten, start, 'latin1');
+      writeFileSync(box.host('/in/sparse.tar'), bytes);
+
+      const task = await box.service.decompressFile('/in/sparse.tar', '/out/sparse');
+
+      expect(task.errorMessage).toBeUndefined();
+      expectSparseCopy('/out/sparse/disk.img');
+    });
   });
 
   it('fails on a map that reaches past the real size', async () => {

@@ -3,14 +3,14 @@ import { bunzip2 } from '../../codecs/bzip2/bunzip2';
 import { CoalescingWriter } from '../../codecs/tar/coalescing-writer';
 import { gunzip } from '../../codecs/gzip/gunzip';
 import { readTar } from '../../codecs/tar/tar-reader';
-import type { TarReadEntry } from '../../codecs/tar/tar-reader';
+import type { SparsePiece, TarReadEntry } from '../../codecs/tar/tar-reader';
 import { unwrapTar, type Decompressor } from '../../codecs/tar/tar-sniff';
 import { unxz } from '../../codecs/xz/unxz';
 import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { basename, splitExtension } from '../../utils/path';
 import { isArchiveClutterPath } from '../archive-clutter';
-import { entryComponents } from './entry-path';
+import { entryComponents, hasOverlongComponent } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import type { EntryFilter } from './entry-filter';
@@ -134,6 +134,8 @@ async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Prom
   if (!components || (entry.type !== 'directory' && components.length === 0)) {
     return skip('跳过不安全的路径');
   }
+  // A name the file system refuses loses that entry only, not the rest of the archive.
+  if (hasOverlongComponent(components)) return skip('跳过名称过长的条目');
 
   switch (entry.type) {
     case 'directory':
@@ -155,9 +157,11 @@ async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Prom
       if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
       await folder.writeFile(
         components,
-        entry.size <= SMALL_FILE
-          ? await readWhole(entry.body, entry.size)
-          : (writer) => pipe(entry.body, writer),
+        entry.pieces
+          ? (writer) => writeSparse(entry.pieces!, entry.size, writer)
+          : entry.size <= SMALL_FILE
+            ? await readWhole(entry.body, entry.size)
+            : (writer) => pipe(entry.body, writer),
       );
   }
 }
@@ -171,6 +175,19 @@ async function readWhole(source: ByteSource, size: number): Promise<Uint8Array> 
     filled += chunk.length;
   }
   return filled === size ? bytes : bytes.subarray(0, filled);
+}
+
+/** A sparse file's data where it goes, its holes left to the file system. */
+async function writeSparse(
+  pieces: AsyncIterable<SparsePiece>,
+  size: number,
+  writer: VfsFileWriter,
+): Promise<void> {
+  for await (const { at, bytes } of pieces) {
+    if (at > writer.position) await writer.skip(at - writer.position);
+    await writer.write(bytes);
+  }
+  if (size > writer.position) await writer.skip(size - writer.position);
 }
 
 async function pipe(source: ByteSource, writer: VfsFileWriter): Promise<void> {

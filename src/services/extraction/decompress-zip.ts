@@ -6,7 +6,7 @@ import type { CompressionTask } from '../../models/compression-task';
 import type { VfsFileWriter } from '../../platform/vfs/vfs';
 import { Exception, errorText } from '../../utils/exception';
 import { isArchiveClutterPath } from '../archive-clutter';
-import { entryComponents } from './entry-path';
+import { entryComponents, hasOverlongComponent } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
@@ -141,6 +141,8 @@ async function extractEntry(
   };
   if (components && isArchiveClutterPath(components)) return skip('跳过系统文件');
   if (!components || (isFile && components.length === 0)) return skip('跳过不安全的路径');
+  // A name the file system refuses loses that entry only, not the rest of the archive.
+  if (hasOverlongComponent(components)) return skip('跳过名称过长的条目');
   if (entry.symlink) return skip('跳过链接');
 
   if (entry.folder) {

@@ -15,3 +15,16 @@ export function entryComponents(name: string): string[] | null {
   const components = unified.split('/').filter((part) => part !== '' && part !== '.');
   return components.includes('..') ? null : components;
 }
+
+// The longest name a component may have on the file systems the app writes to (ext4, APFS,
+// NTFS and OPFS allow 255 bytes of UTF-8 at most).
+const MAX_COMPONENT_BYTES = 255;
+const encoder = new TextEncoder();
+
+/** Whether a component is longer than a file system takes: such an entry cannot be written. */
+export function hasOverlongComponent(components: readonly string[]): boolean {
+  return components.some(
+    (part) =>
+      part.length > MAX_COMPONENT_BYTES / 3 && encoder.encode(part).length > MAX_COMPONENT_BYTES,
+  );
+}

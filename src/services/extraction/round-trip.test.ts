@@ -1,5 +1,6 @@
 // Whatever the app writes, it reads back: the same tree, empty folders included.
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { archiveExtensionOf } from '../../utils/archive-name';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 
@@ -27,10 +28,12 @@ it.each(['zip', 'tar', 'gz', 'bz2', 'xz'])(
 );
 
 it('an empty archive from the app extracts to an empty folder', async () => {
+  // Named as the app names them: an empty TAR is all zeros, a TAR only by its name.
   for (const format of ['zip', 'tar', 'gz', 'bz2', 'xz']) {
-    const created = await box.service.compressFiles([], format, `/in/empty.${format}`);
+    const archive = `/in/empty.${archiveExtensionOf(format)}`;
+    const created = await box.service.compressFiles([], format, archive);
     expect(created.status).toBe('completed');
-    const extracted = await box.service.decompressFile(`/in/empty.${format}`, `/out/${format}`);
+    const extracted = await box.service.decompressFile(archive, `/out/${format}`);
     expect(extracted.errorMessage).toBeUndefined();
     expect(snapshotTree(box.host(`/out/${format}`))).toEqual([]);
   }

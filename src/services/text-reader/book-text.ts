@@ -8,10 +8,14 @@ export interface BookChapter {
   readonly level: number;
 }
 
-/** What the reader paginates: the text, and the book's own chapters when it lists them. */
+/** What the reader paginates: the text, and what the book's markup says about its lines. */
 export interface BookText {
   readonly text: string;
   readonly chapters?: readonly BookChapter[];
+  /** Source lines that were headings (h1 to h3): set larger and bold, at the top of a page. */
+  readonly headingLines?: readonly number[];
+  /** Source lines that stand for a picture: its name, shown as a picture's placeholder. */
+  readonly figureLines?: readonly number[];
 }
 
 /** A book in a format the reader cannot turn into text (MOBI, DjVu, a DRM-locked EPUB …). */

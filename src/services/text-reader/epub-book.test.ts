@@ -51,7 +51,11 @@ function epub(withNav: boolean, extra: RawZipEntry[] = []): Blob {
     },
     {
       name: 'OEBPS/text/ch2.xhtml',
-      data: chapter('第二章 归来', '<div><p>他回来了&#x3002;</p></div>'),
+      data: chapter(
+        '第二章 归来',
+        '<div><p>他回来了&#x3002;<img src="../images/%E6%B2%B3.png"/></p>' +
+          '<p><img alt="A  map" src="map.jpg"/></p></div>',
+      ),
     },
     { name: 'OEBPS/style.css', data: 'p { margin: 0 }' },
     ...extra,
@@ -60,13 +64,20 @@ function epub(withNav: boolean, extra: RawZipEntry[] = []): Blob {
 }
 
 describe('readEpub', () => {
-  it('reads the spine as paragraphs and the chapters from the navigation document', async () => {
+  it('reads the spine as paragraphs, headings and named pictures, and the chapters from the navigation document', async () => {
     const book = await readEpub(epub(true), new TaskSlicer());
-    expect(book.text).toBe(
-      ['第一章 启程', '清晨， 他 出发了。', '夜里&风', '很大。', '第二章 归来', '他回来了。'].join(
-        '\n',
-      ),
-    );
+    expect(book.text.split('\n')).toEqual([
+      '第一章 启程',
+      '清晨， 他 出发了。',
+      '夜里&风',
+      '很大。',
+      '第二章 归来',
+      '他回来了。',
+      '河.png',
+      'A map',
+    ]);
+    expect(book.headingLines).toEqual([0, 4]);
+    expect(book.figureLines).toEqual([6, 7]);
     expect(book.chapters).toEqual([
       { title: '第一章 启程', line: 0, level: 1 },
       { title: '夜 晚', line: 2, level: 2 },

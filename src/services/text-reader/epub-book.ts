@@ -70,6 +70,8 @@ export async function readEpub(file: Blob, slicer: TaskSlicer): Promise<BookText
   if (await isLocked(files, book)) throw new UnsupportedBookFormat('EPUB 受 DRM 保护');
 
   const lines: string[] = [];
+  const headingLines: number[] = [];
+  const figureLines: number[] = [];
   // Where each file and each anchor in it begins: "path" and "path#id".
   const starts = new Map<string, number>();
   for (const id of book.spine) {
@@ -80,6 +82,8 @@ export async function readEpub(file: Blob, slicer: TaskSlicer): Promise<BookText
     for (const [anchor, line] of chapter.anchors) {
       starts.set(`${item.path}#${anchor}`, lines.length + line);
     }
+    for (const line of chapter.headings) headingLines.push(lines.length + line);
+    for (const line of chapter.figures) figureLines.push(lines.length + line);
     for (const line of chapter.lines) lines.push(line);
     await slicer.slice();
   }
@@ -92,5 +96,10 @@ export async function readEpub(file: Blob, slicer: TaskSlicer): Promise<BookText
     if (line !== undefined) chapters.push({ title: entry.title, line, level: entry.level });
   }
   await zip.close();
-  return { text: lines.join('\n'), chapters: chapters.length > 0 ? chapters : undefined };
+  return {
+    text: lines.join('\n'),
+    chapters: chapters.length > 0 ? chapters : undefined,
+    headingLines,
+    figureLines,
+  };
 }

@@ -100,6 +100,29 @@ export function scanMarkup(
 export interface MarkupText {
   readonly lines: string[];
   readonly anchors: Map<string, number>;
+  /** Lines that were h1, h2 or h3. */
+  readonly headings: number[];
+  /** Lines that stand for a picture: its description, or else its file's name. */
+  readonly figures: number[];
+}
+
+const headingElements = new Set(['h1', 'h2', 'h3']);
+const pictureElements = new Set(['img', 'image']);
+
+/** What names a picture: its alternative text, else the last part of its address. */
+function pictureName(tag: MarkupTag): string {
+  const alt = tag.attributes.get('alt')?.replace(/\s+/g, ' ').trim();
+  if (alt) return alt;
+  const source =
+    tag.attributes.get('src') ?? tag.attributes.get('xlink:href') ?? tag.attributes.get('href');
+  const name = source?.split(/[?#]/)[0]?.split('/').pop();
+  let decoded = name;
+  try {
+    decoded = name === undefined ? undefined : decodeURIComponent(name);
+  } catch {
+    // A malformed escape is shown as written.
+  }
+  return decoded?.trim() || '?';
 }
 
 /**
@@ -109,11 +132,17 @@ export interface MarkupText {
 export function markupToText(markup: string): MarkupText {
   const lines: string[] = [];
   const anchors = new Map<string, number>();
+  const headings: number[] = [];
+  const figures: number[] = [];
   let line = '';
   let skipping = 0;
+  let inHeading = 0;
   const breakLine = () => {
     const text = line.trim();
-    if (text !== '') lines.push(text);
+    if (text !== '') {
+      if (inHeading > 0) headings.push(lines.length);
+      lines.push(text);
+    }
     line = '';
   };
   scanMarkup(
@@ -129,10 +158,19 @@ export function markupToText(markup: string): MarkupText {
       }
       if (skipping > 0) return;
       if (blockElements.has(tag.name)) breakLine();
+      if (headingElements.has(tag.name) && !tag.selfClosing) {
+        inHeading = Math.max(0, inHeading + (tag.closing ? -1 : 1));
+      }
+      if (pictureElements.has(tag.name) && !tag.closing) {
+        // A picture stands on a line of its own, named, never as its markup.
+        breakLine();
+        figures.push(lines.length);
+        lines.push(pictureName(tag));
+      }
       const id = tag.closing ? undefined : tag.attributes.get('id');
       if (id !== undefined && !anchors.has(id)) anchors.set(id, lines.length);
     },
   );
   breakLine();
-  return { lines, anchors };
+  return { lines, anchors, headings, figures };
 }

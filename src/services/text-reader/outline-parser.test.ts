@@ -10,20 +10,19 @@ async function outlineOf(text: string, pages: string[]): Promise<OutlineItem[]> 
 }
 
 describe('_parseOutlineWithPages', () => {
-  it('gives each title the page of the same-numbered page line, in text order', async () => {
+  it('gives each title the page that shows it, in text order', async () => {
     const text = '第一章 开始\n正文一。\n第二章 远行\n正文二。';
-    const outline = await outlineOf(text, ['第一章 开始\n正文一。', '第二章 远行\n正文二。']);
+    const outline = await outlineOf(text, ['第一章 开始\n正文一。\n', '第二章 远行\n正文二。']);
     expect(outline).toEqual([
       { title: '第一章 开始', pageIndex: 0, level: 2 },
       { title: '第二章 远行', pageIndex: 1, level: 2 },
     ]);
   });
 
-  it('blank page lines count, so a title after blank lines points to an earlier page', async () => {
-    // The title is the second non-empty line; the second page line (a blank) is on page 0.
-    const text = '正文一。\n\n\n第二章 远行';
-    const outline = await outlineOf(text, ['正文一。\n\n', '第二章 远行']);
-    expect(outline).toEqual([{ title: '第二章 远行', pageIndex: 0, level: 2 }]);
+  it('a title after blank lines, or indented, points at the page it is on', async () => {
+    const text = '正文一。\n\n\n　　第二章 远行';
+    const outline = await outlineOf(text, ['正文一。\n\n', '\n　　第二章 远行']);
+    expect(outline).toEqual([{ title: '第二章 远行', pageIndex: 1, level: 2 }]);
   });
 
   it('clears the list for a text without titles', async () => {

@@ -1,14 +1,13 @@
 import type { OutlineItem } from './outline-item';
+import { pageAtOffset, pageStarts } from './page-splitter';
 import type { TaskSlicer } from './task-slicer';
 import { toTextLine, type TextLine } from './text-line';
-import { countLines, eachLine } from './text-lines';
+import { eachLine } from './text-lines';
 import { _analyzeTitleLevel } from './title-level';
 
 /**
- * Fills the outline with the title-like lines of the text, in text order. The i-th non-empty
- * line is given the page that holds the i-th line of the paginated text, counting every page
- * line (blank ones and pieces of cut lines too), so a title after blank lines can point a
- * little early; that is how entries are attributed, no title is searched for.
+ * Fills the outline with the title-like lines of the text, in text order, each pointing at
+ * the page that shows its first character (the pages are exact stretches of the text).
  */
 export async function _parseOutlineWithPages(
   text: string,
@@ -18,21 +17,25 @@ export async function _parseOutlineWithPages(
 ): Promise<void> {
   outline.length = 0;
   const lines: TextLine[] = [];
+  const offsets: number[] = [];
   let index = 0;
+  let offset = 0;
   for (const raw of eachLine(text)) {
     if (index++ % 4096 === 0) await slicer.slice();
     const line = toTextLine(raw);
-    if (line !== undefined) lines.push(line);
+    if (line !== undefined) {
+      lines.push(line);
+      offsets.push(offset + raw.indexOf(line.text));
+    }
+    offset += raw.length + 1;
   }
-  let i = 0;
-  for (let pageIndex = 0; pageIndex < pages.length && i < lines.length; pageIndex++) {
-    await slicer.slice();
-    const pageLines = countLines(pages[pageIndex]!);
-    for (let k = 0; k < pageLines && i < lines.length; k++) {
-      const line = lines[i]!;
-      const level = _analyzeTitleLevel(line, i, lines);
-      if (level > 0) outline.push({ title: line.text, pageIndex, level });
-      i += 1;
+  const starts = pageStarts(pages);
+  for (let i = 0; i < lines.length; i++) {
+    if (i % 4096 === 0) await slicer.slice();
+    const line = lines[i]!;
+    const level = _analyzeTitleLevel(line, i, lines);
+    if (level > 0) {
+      outline.push({ title: line.text, pageIndex: pageAtOffset(starts, offsets[i]!), level });
     }
   }
 }

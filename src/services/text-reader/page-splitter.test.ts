@@ -1,77 +1,68 @@
 import { describe, expect, it } from 'vitest';
-import type { PageMetrics } from './page-metrics';
-import { displayLines, _splitIntoPagesWithProgress } from './page-splitter';
+import { bookMarks, noMarks } from './book-marks';
+import type { PageLayout } from './page-layout';
+import { _splitIntoPagesWithProgress, pageAtOffset, pageStarts } from './page-splitter';
 import { TaskSlicer } from './task-slicer';
+import { gridPageLayout } from './test-support/grid-page-layout';
 
-/** A screen of C = 28 characters per line and L = 20 lines per page. */
-const screen: PageMetrics = {
-  width: 28 * 12 + 48,
-  height: 20 * 36 + 60 + 30,
-  topInset: 20,
-  bottomInset: 10,
-};
-
-function split(text: string, metrics = screen, linePages?: number[]) {
-  return _splitIntoPagesWithProgress(
-    text,
-    metrics,
-    { slicer: new TaskSlicer(), onProgress: () => undefined },
-    linePages,
-  );
+function split(text: string, layout: PageLayout = gridPageLayout(28, 20), marks = noMarks) {
+  return _splitIntoPagesWithProgress(text, layout, marks, {
+    slicer: new TaskSlicer(),
+    onProgress: () => undefined,
+  });
 }
 
 describe('_splitIntoPagesWithProgress', () => {
-  it.each([
-    [0, 0],
-    [5, 2],
-    [28, 1],
-    [29, 3],
-    [56, 2],
-    [57, 4],
-  ])('a line of %i characters takes %i display lines', (length, lines) => {
-    expect(displayLines(length, 28)).toBe(lines);
-  });
-
   it('an empty text has no pages', async () => {
     expect(await split('')).toEqual([]);
   });
 
-  it('a 10,000-character line is cut into pages of 20 pieces of 28 characters', async () => {
-    const text = Array.from({ length: 10_000 }, (_, i) =>
-      String.fromCharCode(0x4e00 + (i % 500)),
+  it('cuts at the layout breaks, and the pages joined are the text to the letter', async () => {
+    const line = Array.from({ length: 10_000 }, (_, i) =>
+      String.fromCodePoint(0x4e00 + (i % 500)),
     ).join('');
+    const text = `${line}\n\n\n\u3000\u3000第二章\n${line.slice(0, 99)}`;
     const pages = await split(text);
-    expect(pages).toHaveLength(18);
-    for (const page of pages.slice(0, -1)) {
-      const pieces = page.split('\n');
-      expect(pieces).toHaveLength(20);
-      expect(pieces.every((piece) => piece.length === 28)).toBe(true);
-    }
-    expect(pages.at(-1)!.split('\n')).toHaveLength(18);
-    expect(pages.join('').replaceAll('\n', '')).toBe(text);
+    expect(pages.join('')).toBe(text);
+    // 28 × 20 characters fill a page of the grid.
+    expect(pages[0]).toHaveLength(560);
+    expect(pages.length).toBe(Math.ceil(10_000 / 560) + 1);
   });
 
-  it('fills a page by display lines; blank lines stay and take no room', async () => {
-    // Ten 5-character lines take 2 display lines each: 20, a full page; the next one moves on.
-    const lines = [...Array.from({ length: 10 }, (_, i) => `第${i}行内容`), '', '', '第十一行啊'];
-    const linePages: number[] = [];
-    const pages = await split(lines.join('\n'), screen, linePages);
-    expect(pages).toEqual([lines.slice(0, 12).join('\n'), '第十一行啊']);
-    expect(linePages).toEqual([...Array(12).fill(0), 1]);
-  });
-
-  it('reports progress every 1000 lines and at the last, and fails on a screen too narrow', async () => {
-    const seen: [number, number][] = [];
-    const text = Array.from({ length: 2500 }, () => '一').join('\n');
-    await _splitIntoPagesWithProgress(text, screen, {
-      slicer: new TaskSlicer(),
-      onProgress: (done, all) => seen.push([done, all]),
+  it('starts a page at each chapter and each run of headings', async () => {
+    const text = ['第一章', '第一节', '正文一。', '第二章', '正文二。', '插图.png'].join('\n');
+    const marks = bookMarks({
+      text,
+      headingLines: [0, 1, 3],
+      figureLines: [5],
+      chapters: [{ title: '第一节', line: 1, level: 2 }],
     });
-    expect(seen).toEqual([
-      [1000, 2500],
-      [2000, 2500],
-      [2500, 2500],
+    // The chapter at line 1 follows a heading directly: the run of headings stays together.
+    expect(marks.breaks).toEqual([text.indexOf('第二章')]);
+    expect(await split(text, gridPageLayout(28, 20), marks)).toEqual([
+      '第一章\n第一节\n正文一。\n',
+      '第二章\n正文二。\n插图.png',
     ]);
-    await expect(split('一', { ...screen, width: 50 })).rejects.toThrow('每行字符数');
+  });
+
+  it('reports progress to the whole length, and fails on a layout that closes no page', async () => {
+    const seen: number[] = [];
+    await _splitIntoPagesWithProgress('一\n二', gridPageLayout(1, 1), noMarks, {
+      slicer: new TaskSlicer(0),
+      onProgress: (done, all) => seen.push(done / all),
+    });
+    expect(seen.at(-1)).toBe(1);
+    const stuck: PageLayout = { key: 'stuck', pageEnds: (_, start) => [start] };
+    await expect(split('一', stuck)).rejects.toThrow('分页位置无效');
+  });
+});
+
+describe('pageAtOffset', () => {
+  it('finds the page that shows an offset', () => {
+    const starts = pageStarts(['abc', 'de', 'fghi']);
+    expect(starts).toEqual([0, 3, 5]);
+    expect([0, 2, 3, 4, 5, 8, 99].map((offset) => pageAtOffset(starts, offset))).toEqual([
+      0, 0, 1, 1, 2, 2, 2,
+    ]);
   });
 });

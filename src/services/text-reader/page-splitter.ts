@@ -1,11 +1,11 @@
-import { pageGrid, type PageMetrics } from './page-metrics';
+import { headingEndAt, type BookMarks } from './book-marks';
+import type { PageLayout } from './page-layout';
 import type { TaskSlicer } from './task-slicer';
-import { countLines, eachLine } from './text-lines';
 
 /** What the splitter reports while it walks the text. */
 export interface SplitProgress {
-  /** Every 1000 source lines and at the last: lines done of all lines. */
-  onProgress(linesDone: number, allLines: number): void;
+  /** At each pause and at the end: characters done of all characters. */
+  onProgress(charactersDone: number, allCharacters: number): void;
   /** After a pause, so the screen can show the pages closed so far. */
   onPause?(pages: readonly string[]): void;
   /** Checked at every pause: true stops the walk. */
@@ -13,76 +13,66 @@ export interface SplitProgress {
   readonly slicer: TaskSlicer;
 }
 
-/** Thrown out of the walk when the reader closed under it. */
+/** Thrown out of the walk when the reader closed under it, or a new layout replaced it. */
 export class SplitStopped extends Error {}
 
-/** Display lines a source line takes: one per C characters, plus one unless it fills them. */
-export function displayLines(length: number, charactersPerLine: number): number {
-  const full = Math.ceil(length / charactersPerLine);
-  return length % charactersPerLine === 0 ? full : full + 1;
-}
-
 /**
- * Splits the text into pages sized to the screen. Each page is its lines joined with "\n"; a
- * line taller than a page is cut into pieces of C characters. `linePages`, when given, gets the
- * page on which each source line starts.
+ * Splits the text into pages as the layout breaks them. Each page is the exact stretch of
+ * text it shows, so the pages joined are the text again: nothing is cut or skipped. A
+ * chapter or a run of headings always starts a page.
  */
 export async function _splitIntoPagesWithProgress(
   text: string,
-  metrics: PageMetrics,
+  layout: PageLayout,
+  marks: BookMarks,
   progress: SplitProgress,
-  linePages?: number[],
 ): Promise<string[]> {
   const pages: string[] = [];
   if (text === '') return pages;
-  const { charactersPerLine: c, linesPerPage: l } = pageGrid(metrics);
-  console.log(`屏幕尺寸: ${metrics.width}x${metrics.height}`);
-  console.log(`每行字符数: ${c}`);
-  console.log(`每页行数: ${l}`);
   console.log(`文本总长度: ${text.length}`);
-
-  const allLines = countLines(text);
-  let page: string[] = [];
-  let used = 0;
-  const closePage = () => {
-    pages.push(page.join('\n'));
-    page = [];
-    used = 0;
-  };
-  const pause = async (milliseconds?: number) => {
-    if (milliseconds === undefined) {
-      if (!(await progress.slicer.slice())) return;
-    } else {
-      await progress.slicer.pause(milliseconds);
+  let start = 0;
+  let nextBreak = 0;
+  while (start < text.length) {
+    while (nextBreak < marks.breaks.length && marks.breaks[nextBreak]! <= start) nextBreak += 1;
+    const limit = marks.breaks[nextBreak] ?? text.length;
+    const ends = layout.pageEnds(text, start, limit, headingEndAt(marks, start, limit));
+    // A layout that cannot close a page would loop for ever on the same one.
+    if (ends.length === 0) throw new Error(`分页位置无效: ${start}`);
+    for (const end of ends) {
+      if (!(end > start && end <= limit)) throw new Error(`分页位置无效: ${start} → ${end}`);
+      pages.push(text.slice(start, end));
+      start = end;
     }
-    if (progress.isStopped?.()) throw new SplitStopped();
-    progress.onPause?.(pages);
-  };
-
-  let n = 0;
-  for (const line of eachLine(text)) {
-    n += 1;
-    if (n % 1000 === 0 || n === allLines) {
-      progress.onProgress(n, allLines);
-      await pause(1);
-    } else {
-      await pause();
-    }
-    const needed = displayLines(line.length, c);
-    if (used + needed > l && page.length > 0) closePage();
-    linePages?.push(pages.length);
-    if (needed > l) {
-      for (let start = 0; start < line.length; start += c) {
-        page.push(line.slice(start, start + c));
-        used += 1;
-        if (used === l) closePage();
-      }
-    } else {
-      page.push(line);
-      used += needed;
+    if (await progress.slicer.slice()) {
+      if (progress.isStopped?.()) throw new SplitStopped();
+      progress.onProgress(start, text.length);
+      progress.onPause?.(pages);
     }
   }
-  if (page.length > 0) closePage();
+  progress.onProgress(text.length, text.length);
   console.log(`总共分页: ${pages.length}页`);
   return pages;
+}
+
+/** The offset of each page's first character in the text the pages were cut from. */
+export function pageStarts(pages: readonly string[]): number[] {
+  const starts: number[] = [];
+  let offset = 0;
+  for (const page of pages) {
+    starts.push(offset);
+    offset += page.length;
+  }
+  return starts;
+}
+
+/** The page that shows the character at the offset (the last page past the end). */
+export function pageAtOffset(starts: readonly number[], offset: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle]! <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return Math.max(0, low);
 }

@@ -17,6 +17,7 @@ describe('readBook', () => {
 
   it.each([
     ['md', '# 标题\n正文', '# 标题\n正文'],
+    ['txt', 'one\r\ntwo\rthree\n', 'one\ntwo\nthree\n'],
     ['rtf', '{\\rtf1\\ansi 第一章\\par 正文}', '第一章\n正文'],
     // Not RTF inside, whatever the name says: read as the text it is.
     ['rtf', 'plain words', 'plain words'],

@@ -27,5 +27,6 @@ export async function readBook(
     const source = latin1Text(bytes);
     if (isRtf(source)) return { text: rtfToText(source) };
   }
-  return { text: await _readTextFileWithEncoding(bytes, slicer) };
+  // Pages show "\n" as the line break; a carriage return left in would be drawn as a space.
+  return { text: (await _readTextFileWithEncoding(bytes, slicer)).replace(/\r\n?/g, '\n') };
 }

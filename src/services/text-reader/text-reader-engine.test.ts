@@ -3,12 +3,15 @@ import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { rawZip } from '../extraction/test-support/raw-zip';
-import type { PageMetrics } from './page-metrics';
+import { Exception } from '../../utils/exception';
+import type { PageLayout } from './page-layout';
 import { PaginationCache } from './pagination-cache';
+import { gridPageLayout } from './test-support/grid-page-layout';
+import { TaskSlicer } from './task-slicer';
 import { TextReaderEngine } from './text-reader-engine';
 
 const l10n = lookupAppLocalizations('en');
-const phone: PageMetrics = { width: 390, height: 844, topInset: 0, bottomInset: 0 };
+const phone = gridPageLayout(28, 21);
 
 /** What the screen saw at each change, and whether it was asked to restore the position. */
 interface Run {
@@ -22,8 +25,15 @@ function open(
   {
     extension = 'txt',
     preferences = new MemoryPreferences() as Preferences,
-    metrics = phone,
+    layout = phone as PageLayout,
     closeAfter = Infinity,
+    slicer,
+  }: {
+    slicer?: TaskSlicer;
+    extension?: string;
+    preferences?: Preferences;
+    layout?: PageLayout | (() => PageLayout);
+    closeAfter?: number;
   } = {},
 ): { run: Run; done: Promise<void> } {
   let changes = 0;
@@ -47,7 +57,8 @@ function open(
     cache: new PaginationCache(preferences),
     readFile: typeof content === 'function' ? content : async () => new Blob([content]),
     extension,
-    metrics: () => metrics,
+    layout: typeof layout === 'function' ? layout : () => layout,
+    slicer,
   });
   return { run, done: run.engine._loadTextFile() };
 }
@@ -73,7 +84,8 @@ const logged = () => log.mock.calls.map((call) => String(call[0]));
 describe('TextReaderEngine', () => {
   it('loads, shows progress by stage, pages before the end, then the outline', async () => {
     const text = novel(30, 200);
-    const { run, done } = open(text);
+    // Giving the event loop back after every page, as a slow phone would.
+    const { run, done } = open(text, { slicer: new TaskSlicer(0) });
     await done;
     const { engine } = run;
     expect(engine._content).toBe(text);
@@ -91,7 +103,8 @@ describe('TextReaderEngine', () => {
 
     const statuses = [...new Set(run.seen.map((seen) => seen.status))];
     expect(statuses[1]).toBe('Analyzing text structure...');
-    expect(statuses).toContain('Paginating... 16%');
+    expect(statuses.some((status) => /^Paginating\.\.\. \d+%$/.test(status))).toBe(true);
+    expect(engine._pages.join('')).toBe(text);
     expect(statuses.slice(-2)).toEqual(['Parsing outline...', 'Processing complete!']);
     // The first pages were on screen while the rest was still being paginated.
     expect(run.seen.some((seen) => seen.processing && !seen.loading && seen.pages > 0)).toBe(true);
@@ -114,6 +127,33 @@ describe('TextReaderEngine', () => {
     const changed = open(novel(3, 41), { preferences });
     await changed.done;
     expect(changed.run.seen.some((seen) => seen.status === 'Processing complete!')).toBe(true);
+    // Another layout of the same content breaks its pages elsewhere: not the cached ones.
+    const wider = open(novel(3, 40), { preferences, layout: gridPageLayout(40, 21) });
+    await wider.done;
+    expect(wider.run.engine._pages.length).toBeLessThan(first.run.engine._pages.length);
+    expect(wider.run.engine._pages.join('')).toBe(novel(3, 40));
+  });
+
+  it('paginates again for a new layout; the one it replaces stops and publishes nothing', async () => {
+    let layout = phone;
+    // Pausing after every page: the first layout is still running when the second comes.
+    const { run, done } = open(novel(20, 300), {
+      layout: () => layout,
+      slicer: new TaskSlicer(0),
+    });
+    const { engine } = run;
+    await new Promise<void>((resolve) => {
+      const wait = () => (engine._pages.length > 0 ? resolve() : setTimeout(wait, 1));
+      wait();
+    });
+    layout = gridPageLayout(60, 30);
+    const again = engine.repaginate();
+    await Promise.all([done, again]);
+    const expected = open(novel(20, 300), { layout: gridPageLayout(60, 30) });
+    await expected.done;
+    expect(engine._pages).toEqual(expected.run.engine._pages);
+    expect(engine._isProcessing).toBe(false);
+    expect(run.ready).toBe(1);
   });
 
   it('takes an EPUB outline from the book, on the pages where its chapters start', async () => {
@@ -143,6 +183,8 @@ describe('TextReaderEngine', () => {
     const { engine } = run;
     const end = engine._pages.findIndex((page) => page.split('\n').includes('End'));
     expect(end).toBeGreaterThan(0);
+    // A chapter opens its own page.
+    expect(engine._pages[end]!.startsWith('End')).toBe(true);
     expect(engine._outline).toEqual([
       { title: 'Start', pageIndex: 0, level: 1 },
       { title: 'End', pageIndex: end, level: 1 },
@@ -161,9 +203,17 @@ describe('TextReaderEngine', () => {
       l10n.cannotReadFile('NotReadableError'),
     ],
     [
-      'a screen too narrow for one character',
-      () => open('第一章', { metrics: { ...phone, width: 50 } }),
-      l10n.processingFailed('Exception: 每行字符数无效: 0'),
+      'a screen too small for one line',
+      () =>
+        open('第一章', {
+          layout: {
+            key: 'tiny',
+            pageEnds: () => {
+              throw new Exception('每页行数无效: 0');
+            },
+          },
+        }),
+      l10n.processingFailed('Exception: 每页行数无效: 0'),
     ],
   ])('%s ends in the failure view', async (_case, start, message) => {
     const { run, done } = start();

@@ -2,10 +2,16 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { errorText } from '../../utils/exception';
 import { UnsupportedBookFormat, type BookText } from './book-text';
 import { _calculateFileMD5 } from './file-digest';
+import { bookMarks, lineStarts, noMarks, type BookMarks } from './book-marks';
 import type { OutlineItem } from './outline-item';
 import { _parseOutlineWithPages } from './outline-parser';
-import type { PageMetrics } from './page-metrics';
-import { SplitStopped, _splitIntoPagesWithProgress } from './page-splitter';
+import type { PageLayout } from './page-layout';
+import {
+  SplitStopped,
+  _splitIntoPagesWithProgress,
+  pageAtOffset,
+  pageStarts,
+} from './page-splitter';
 import type { PaginationCache } from './pagination-cache';
 import { readBook } from './read-book';
 import { TaskSlicer } from './task-slicer';
@@ -29,16 +35,20 @@ export interface TextReaderEngineDeps {
   readonly readFile: () => Promise<Blob>;
   /** Lower-case extension, which says how the text is had (EPUB, RTF, plain text …). */
   readonly extension: string;
-  readonly metrics: () => PageMetrics;
+  /** The layout of the pages as the screen shows them now (font, size, screen). */
+  readonly layout: () => PageLayout;
   readonly slicer?: TaskSlicer;
 }
 
 const COMPLETION_PAUSE_MS = 300;
 
+const totalLength = (pages: readonly string[]) => pages.reduce((sum, page) => sum + page.length, 0);
+
 /**
- * Reads a book, decodes it, splits it into pages sized to the screen and finds its outline,
- * with the result cached per file content. Pages appear as soon as the first one is closed;
- * the outline and the saved position follow when the whole book is through.
+ * Reads a book, decodes it, splits it into pages as the screen lays them out and finds its
+ * outline, with the result cached per file content and layout. Pages appear as soon as the
+ * first one is closed; the outline and the saved position follow when the whole book is
+ * through. A new layout (font, size, screen) paginates the same text again.
  */
 export class TextReaderEngine {
   _isLoading = true;
@@ -51,8 +61,14 @@ export class TextReaderEngine {
   _pages: readonly string[] = [];
   _outline: readonly OutlineItem[] = [];
   _hasOutline = false;
+  /** Headings, pictures and forced page breaks of the text. */
+  _marks: BookMarks = noMarks;
 
   private readonly _slicer: TaskSlicer;
+  private _book: BookText | undefined;
+  private _digest = '';
+  /** Bumped by each pagination: an older one still running stops at its next pause. */
+  private _generation = 0;
 
   constructor(private readonly _deps: TextReaderEngineDeps) {
     this._slicer = _deps.slicer ?? new TaskSlicer();
@@ -68,31 +84,14 @@ export class TextReaderEngine {
     this._isProcessing = true;
     host.changed();
     try {
-      const digest = await _calculateFileMD5(await this._deps.readFile(), this._slicer);
+      this._digest = await _calculateFileMD5(await this._deps.readFile(), this._slicer);
       if (!host.isOpen()) return;
-      const cached = await this._deps.cache._loadCacheFromStorage(digest);
-      if (!host.isOpen()) return;
-      if (cached !== undefined) {
-        console.log(`使用MD5缓存的分页结果，共${cached.pages.length}页`);
-        const book = await this._readBook();
-        if (!host.isOpen()) return;
-        this._content = book.text;
-        this._pages = cached.pages;
-        this._outline = cached.outline;
-        this._hasOutline = cached.outline.length > 0;
-        this._isLoading = false;
-        this._isProcessing = false;
-        host.changed();
-        await host.pagesReady();
-        return;
-      }
-      console.log('没有找到MD5缓存，开始分页处理');
       const book = await this._readBook();
       if (!host.isOpen()) return;
+      this._book = book;
       this._content = book.text;
-      this._isLoading = false;
-      host.changed();
-      await this._processPaginationAsync(book, digest);
+      this._marks = bookMarks(book);
+      await this._paginate();
     } catch (error) {
       if (!host.isOpen()) return;
       const l10n = host.l10n();
@@ -106,9 +105,54 @@ export class TextReaderEngine {
     }
   }
 
-  /** Pagination, outline detection and the cache entry, with the progress of each stage. */
-  async _processPaginationAsync(book: BookText, digest: string): Promise<void> {
+  /**
+   * Pages for the layout shown now: from the cache when this content was laid out so
+   * before, else split afresh. Called again when the font, its size or the screen change;
+   * a pagination still running for the old layout stops.
+   */
+  async repaginate(): Promise<void> {
+    if (this._book === undefined) return;
+    this._isProcessing = true;
+    this._pages = [];
+    this._host.changed();
+    await this._paginate();
+  }
+
+  private async _paginate(): Promise<void> {
     const host = this._host;
+    const book = this._book!;
+    const generation = ++this._generation;
+    const layout = this._deps.layout();
+    const key = `${this._digest}_${layout.key}`;
+    const cached = await this._deps.cache._loadCacheFromStorage(key);
+    if (!host.isOpen() || generation !== this._generation) return;
+    // An entry whose pages do not add up to the text would lose some of it: paginate afresh.
+    if (cached !== undefined && totalLength(cached.pages) === book.text.length) {
+      console.log(`使用MD5缓存的分页结果，共${cached.pages.length}页`);
+      this._pages = cached.pages;
+      this._outline = cached.outline;
+      this._hasOutline = cached.outline.length > 0;
+      this._isLoading = false;
+      this._isProcessing = false;
+      host.changed();
+      await host.pagesReady();
+      return;
+    }
+    console.log('没有找到MD5缓存，开始分页处理');
+    this._isLoading = false;
+    host.changed();
+    await this._processPaginationAsync(book, key, layout, generation);
+  }
+
+  /** Pagination, outline detection and the cache entry, with the progress of each stage. */
+  async _processPaginationAsync(
+    book: BookText,
+    cacheKey: string,
+    layout: PageLayout,
+    generation: number,
+  ): Promise<void> {
+    const host = this._host;
+    const current = () => host.isOpen() && generation === this._generation;
     const l10n = host.l10n();
     const stage = (progress: number, status: string) => {
       this._processingProgress = progress;
@@ -117,42 +161,38 @@ export class TextReaderEngine {
     };
     try {
       stage(0.1, l10n.analyzingTextStructure);
-      const linePages: number[] | undefined = book.chapters === undefined ? undefined : [];
       let shown = 0;
-      const pages = await _splitIntoPagesWithProgress(
-        book.text,
-        this._deps.metrics(),
-        {
-          slicer: this._slicer,
-          onProgress: (done, all) =>
-            stage(0.1 + (0.7 * done) / all, l10n.paginating(Math.floor((done / all) * 100))),
-          onPause: (sofar) => {
-            if (sofar.length === shown) return;
-            shown = sofar.length;
-            this._pages = sofar;
-            host.changed();
-          },
-          isStopped: () => !host.isOpen(),
+      const pages = await _splitIntoPagesWithProgress(book.text, layout, this._marks, {
+        slicer: this._slicer,
+        onProgress: (done, all) =>
+          stage(0.1 + (0.7 * done) / all, l10n.paginating(Math.floor((done / all) * 100))),
+        onPause: (sofar) => {
+          if (sofar.length === shown) return;
+          shown = sofar.length;
+          this._pages = sofar;
+          host.changed();
         },
-        linePages,
-      );
-      if (!host.isOpen()) return;
+        isStopped: () => !current(),
+      });
+      if (!current()) return;
       stage(0.8, l10n.parsingOutline);
       const outline: OutlineItem[] = [];
-      if (book.chapters !== undefined && linePages !== undefined) {
+      if (book.chapters !== undefined) {
+        const lines = lineStarts(book.text);
+        const starts = pageStarts(pages);
         for (const { title, line, level } of book.chapters) {
-          const pageIndex = linePages[Math.min(line, linePages.length - 1)];
-          if (pageIndex !== undefined) outline.push({ title, pageIndex, level });
+          const offset = lines[Math.min(line, lines.length - 1)]!;
+          outline.push({ title, pageIndex: pageAtOffset(starts, offset), level });
         }
       } else {
         await _parseOutlineWithPages(book.text, pages, outline, this._slicer);
       }
-      if (!host.isOpen()) return;
+      if (!current()) return;
       stage(1, l10n.processingComplete);
-      await this._deps.cache._saveCacheToStorage(digest, pages, outline);
+      await this._deps.cache._saveCacheToStorage(cacheKey, pages, outline);
       // Long enough for the completion text to be read.
       await this._slicer.pause(COMPLETION_PAUSE_MS);
-      if (!host.isOpen()) return;
+      if (!current()) return;
       this._pages = pages;
       this._outline = outline;
       this._hasOutline = outline.length > 0;
@@ -161,7 +201,7 @@ export class TextReaderEngine {
       host.changed();
       await host.pagesReady();
     } catch (error) {
-      if (error instanceof SplitStopped) return;
+      if (error instanceof SplitStopped || !current()) return;
       console.error(`分页处理失败: ${errorText(error)}`);
       this._pages = [];
       this._outline = [];

@@ -51,7 +51,7 @@ export function _analyzeTitleLevel(
  * Whether a short line stands alone like a title: neither neighbouring non-empty line is a long
  * paragraph, and the line ends a lead-in with a colon or is written in capitals.
  */
-export function _isLikelyTitleByContext(
+function _isLikelyTitleByContext(
   line: TextLine,
   index: number,
   lines: readonly TextLine[],

@@ -7,6 +7,11 @@ import { serveWorkerCalls } from '../serve-worker-calls';
 export const testWorkerTable = {
   thread: async (_: null) => threadId,
   echo: async (bytes: Uint8Array) => bytes,
+  /** Tells each number up to `to` before it answers. */
+  count: async (to: number, emit: (n: number) => void) => {
+    for (let n = 1; n <= to; n++) emit(n);
+    return to;
+  },
   refuse: async (text: string) => {
     throw new Exception(text);
   },

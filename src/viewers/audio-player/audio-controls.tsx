@@ -8,6 +8,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { LeftToRight } from '../left-to-right';
 import { _formatDuration } from '../video-player/format-duration';
 import { playerGreen } from '../video-player/player-colours';
 import type { AudioPlayerSnapshot, AudioPlayerState } from './audio-player-state';
@@ -18,7 +19,7 @@ const timeText = { fontSize: 12, color: 'text.secondary', fontVariantNumeric: 't
 export function SeekSection({ l10n, view, state }: AudioControlsProps) {
   const max = Math.max(1, Math.round((view.duration ?? 0) * 1000));
   return (
-    <Box sx={{ width: '100%', maxWidth: 420 }}>
+    <LeftToRight sx={{ width: '100%', maxWidth: 420 }}>
       <Slider
         aria-label={l10n.playbackPosition}
         data-testid="audio-seek"
@@ -37,7 +38,7 @@ export function SeekSection({ l10n, view, state }: AudioControlsProps) {
           {_formatDuration(view.duration ?? 0)}
         </Typography>
       </Box>
-    </Box>
+    </LeftToRight>
   );
 }
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { isolate } from '../../l10n/isolate-inserted-text';
 import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { FileInfo } from '../../models/file-info';
 import type { AudioPlayerPort } from './audio-player-state';
@@ -82,15 +81,21 @@ describe('AudioPlayerState tracks', () => {
     expect(calls).toEqual(['play']);
   });
 
-  it("a track that will not decode shows the player's message, and another one recovers", async () => {
+  it("a track that will not decode says so, the decoder's words apart, and another one recovers", async () => {
     const { state, view } = openPlayer(five, five[0]!);
     state.onFailed(five[0]!.path, 'DEMUXER_ERROR_COULD_NOT_OPEN');
     expect(view()).toMatchObject({
       isLoading: false,
-      errorMessage: `Unable to load audio file: ${isolate('DEMUXER_ERROR_COULD_NOT_OPEN')}`,
+      errorMessage: 'This audio file cannot be played',
+      errorDetails: 'DEMUXER_ERROR_COULD_NOT_OPEN',
     });
     state._playAudioAt(2);
-    expect(view()).toMatchObject({ isLoading: true, errorMessage: undefined, currentIndex: 2 });
+    expect(view()).toMatchObject({
+      isLoading: true,
+      errorMessage: undefined,
+      errorDetails: undefined,
+      currentIndex: 2,
+    });
     await state.onOpened(five[2]!.path, 10);
     expect(view()).toMatchObject({ isLoading: false, errorMessage: undefined });
   });
@@ -102,9 +107,10 @@ describe('AudioPlayerState tracks', () => {
     expect(first.view()).toMatchObject({ isLoading: false, errorMessage: undefined });
     const second = openPlayer(five, five[0]!, [new Error('no supported source')]);
     await second.state.onOpened(five[0]!.path, 10);
-    expect(second.view().errorMessage).toBe(
-      `Unable to load audio file: ${isolate('no supported source')}`,
-    );
+    expect(second.view()).toMatchObject({
+      errorMessage: 'This audio file cannot be played',
+      errorDetails: 'no supported source',
+    });
   });
 
   it('reports about a track left meanwhile are dropped', async () => {

@@ -23,6 +23,8 @@ export interface AudioPlayerSnapshot {
   readonly track: FileInfo;
   readonly isLoading: boolean;
   readonly errorMessage: string | undefined;
+  /** The browser's own words for the failure, shown apart from the message. */
+  readonly errorDetails: string | undefined;
   /** In seconds. */
   readonly position: number;
   /** In seconds; undefined until the player knows it. */
@@ -47,6 +49,7 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
   private _currentIndex: number;
   private _isLoading = true;
   private _errorMessage: string | undefined;
+  private _errorDetails: string | undefined;
   private _position = 0;
   private _duration: number | undefined;
   private _isPlaying = false;
@@ -72,6 +75,7 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
       track: this._playlist[this._currentIndex]!,
       isLoading: this._isLoading,
       errorMessage: this._errorMessage,
+      errorDetails: this._errorDetails,
       position: this._position,
       duration: this._duration,
       isPlaying: this._isPlaying,
@@ -93,6 +97,7 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
     this._opening += 1;
     this._isLoading = true;
     this._errorMessage = undefined;
+    this._errorDetails = undefined;
     this._position = 0;
     this._duration = undefined;
     this._isPlaying = false;
@@ -133,7 +138,8 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
   onFailed(path: string, error: string): void {
     if (this.disposed || path !== this.track.path) return;
     this._isLoading = false;
-    this._errorMessage = this._deps.l10n().loadAudioFailed(error);
+    this._errorMessage = this._deps.l10n().cannotPlayAudio;
+    this._errorDetails = error;
     this.notify();
   }
 

@@ -6,6 +6,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { useStore } from '../../widgets/use-store';
+import { FailureDetails } from '../failure-details';
 import { showFileInfo } from '../file-info-dialog';
 import type { SiblingViewerProps } from '../viewer-props';
 import { ViewerPage } from '../viewer-page';
@@ -17,6 +18,7 @@ import { AudioSource } from './audio-source';
 import { CoverTile } from './cover-tile';
 import { _buildPlaylist } from './playlist-panel';
 import { useMediaSession } from './use-media-session';
+import { displayName } from '../../utils/display-name';
 
 /** The tapped track playing, with the folder's other audio files as a playlist below. */
 export function AudioPlayerViewer({ file, files, close }: SiblingViewerProps) {
@@ -84,6 +86,7 @@ function _buildPlayerUI(
         <Typography dir="auto" role="alert" sx={{ overflowWrap: 'anywhere' }}>
           {view.errorMessage}
         </Typography>
+        {view.errorDetails && <FailureDetails text={view.errorDetails} color="text.secondary" />}
       </Box>
     );
   }
@@ -104,10 +107,13 @@ function _buildPlayerUI(
             overflowWrap: 'anywhere',
           }}
         >
-          {view.track.name}
+          {displayName(view.track.name)}
         </Typography>
         <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
-          {view.track.formattedSize}
+          {/* "129.2 KB" is one run: in a right-to-left line the unit would jump before it. */}
+          <bdi dir="ltr" data-testid="audio-size">
+            {view.track.formattedSize}
+          </bdi>
         </Typography>
       </Box>
       <SeekSection l10n={l10n} view={view} state={state} />

@@ -9,6 +9,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { playerGreen } from '../video-player/player-colours';
 import type { AudioPlayerSnapshot, AudioPlayerState } from './audio-player-state';
+import { displayName } from '../../utils/display-name';
 
 const rowHeight = 60;
 
@@ -87,8 +88,9 @@ function PlaylistRows({ view, state }: Omit<PlaylistProps, 'l10n'>) {
                   <MusicNoteIcon />
                 </ListItemIcon>
                 <ListItemText
-                  primary={track.name}
-                  secondary={track.formattedSize}
+                  primary={displayName(track.name)}
+                  // One run, the unit after the number, in a right-to-left list too.
+                  secondary={<bdi dir="ltr">{track.formattedSize}</bdi>}
                   slotProps={{
                     primary: {
                       noWrap: true,

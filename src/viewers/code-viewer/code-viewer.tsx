@@ -21,6 +21,7 @@ import { workerCodeHighlighter } from './code-highlighter';
 import { CodeLinesView } from './code-lines-view';
 import { darkCodeTheme, lightCodeTheme } from './code-themes';
 import { CodeViewerState } from './code-viewer-state';
+import { displayName } from '../../utils/display-name';
 
 /** A source or configuration file as read-only, highlighted text. */
 export function CodeViewer({ file, close }: ViewerProps) {
@@ -107,7 +108,7 @@ export function CodeViewer({ file, close }: ViewerProps) {
             lines={state.lines}
             wordWrap={state.wordWrap}
             theme={theme}
-            label={file.name}
+            label={displayName(file.name)}
           />
         )
       )}

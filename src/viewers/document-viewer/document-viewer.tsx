@@ -18,6 +18,7 @@ import { LoadingView } from './loading-view';
 import { PageNavigation } from './page-navigation';
 import { PdfView, type PdfViewHandle } from './pdf-view';
 import { TextView } from './text-view';
+import { displayName } from '../../utils/display-name';
 
 /** PDF pages, a CSV table or a text; office and other types get a message instead. */
 export function DocumentViewer({ file, close }: ViewerProps) {
@@ -76,7 +77,7 @@ function DocumentTitle({
   return (
     <>
       <Box component="span" sx={{ display: 'block', fontSize: 16, ...ellipsis }}>
-        {name}
+        {displayName(name)}
       </Box>
       {state.totalPages > 0 && (
         <Box
@@ -114,7 +115,7 @@ function DocumentBody({
     (page: number, error: unknown) => viewer.onPdfPageFailed(page, error),
     [viewer],
   );
-  const label = viewer.file.name;
+  const label = displayName(viewer.file.name);
 
   if (state.isLoading) return <LoadingView />;
   if (state.errorMessage !== undefined) {

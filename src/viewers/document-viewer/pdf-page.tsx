@@ -3,7 +3,7 @@ import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 
 /** Room left around a page inside its screen-high slot, the gap between pages. */
-export const pageGap = 8;
+const pageGap = 8;
 // A page's canvas holds at most this many pixels (16 MB), however large and dense the
 // screen: a phone's page is drawn sharp well within it, and with the few pages kept near the
 // screen a document's pixels stay under about 80 MB.

@@ -14,6 +14,7 @@ import { ImageGallery } from './image-gallery';
 import { PhotoSwipeGallery, type SlidePlaceholder } from './photo-swipe-gallery';
 import { PicturePlaceholder } from './picture-placeholder';
 import { sharedPictureDecoder } from './worker-picture-decoder';
+import { displayName } from '../../utils/display-name';
 
 /** The screen in device pixels: pictures bigger than this are shrunk to it before showing. */
 function screenBox(host: HTMLElement | null) {
@@ -94,7 +95,7 @@ export function ImageViewer({ file, files, close }: SiblingViewerProps) {
             dir="auto"
             sx={{ display: 'block', fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            {currentFile.name}
+            {displayName(currentFile.name)}
           </Box>
           {imageFiles.length > 1 && (
             <Box
@@ -102,7 +103,8 @@ export function ImageViewer({ file, files, close }: SiblingViewerProps) {
               data-testid="image-counter"
               sx={{ display: 'block', fontSize: 12, fontWeight: 400, opacity: 0.7 }}
             >
-              {`${currentIndex + 1} / ${imageFiles.length}`}
+              {/* Counted as read: "1 / 2" on the first of two, in a right-to-left title too. */}
+              <bdi dir="ltr">{`${currentIndex + 1} / ${imageFiles.length}`}</bdi>
             </Box>
           )}
         </Box>

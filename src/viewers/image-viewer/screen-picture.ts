@@ -17,7 +17,7 @@ export interface ScreenPicture extends PixelBox {
 }
 
 /** How far a width × height picture must shrink to fit inside `box`; 1 when it already fits. */
-export function shrinkToFit(width: number, height: number, box: PixelBox): number {
+function shrinkToFit(width: number, height: number, box: PixelBox): number {
   return Math.min(1, box.width / width, box.height / height);
 }
 

@@ -14,7 +14,7 @@ export type PictureDecoder = (
  * or for the photos it owed when it died, they are decoded on the page instead: the gallery still
  * shows them, only less smoothly.
  */
-export function workerPictureDecoder(): PictureDecoder {
+function workerPictureDecoder(): PictureDecoder {
   const decode = callsOffThePage<PictureRequest, ScreenPicture>(
     () => new Worker(new URL('./picture-worker.ts', import.meta.url), { type: 'module' }),
     ({ file, box, keepFile }) => makeScreenPicture(file, box, keepFile),

@@ -3,6 +3,7 @@ import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { FileInfo } from '../../models/file-info';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import { PaginationCache } from '../../services/text-reader/pagination-cache';
+import { gridPageLayout } from '../../services/text-reader/test-support/grid-page-layout';
 import { manualClock } from '../../utils/test-support/manual-clock';
 import {
   ImmersiveTextViewerState,
@@ -15,7 +16,7 @@ function book(chapters: number): string {
   const lines: string[] = [];
   for (let c = 1; c <= chapters; c++) {
     lines.push(`第${c}章`);
-    for (let p = 0; p < 9; p++) lines.push('天色渐渐暗了下来，他们在山脚下找到一处避风的地方。');
+    for (let p = 0; p < 20; p++) lines.push('天色渐渐暗了下来，他们在山脚下找到一处避风的地方。');
   }
   return lines.join('\n');
 }
@@ -35,7 +36,11 @@ function openReader(path: string, text: string) {
     cache: new PaginationCache(preferences),
     clock: clock.clock,
     readFile: async () => new Blob([text]),
-    metrics: () => ({ width: 390, height: 844, topInset: 0, bottomInset: 0 }),
+    createLayout: ({ fontSize }) => ({
+      // Twenty-eight characters of 20 units on a line, twenty-one lines.
+      ...gridPageLayout(Math.round((28 * 20) / fontSize), 21),
+      dispose: () => undefined,
+    }),
     l10n: () => lookupAppLocalizations('en'),
     showAutoTurnSettings: async () => answers.autoTurn,
     showIntervalSelector: async () => answers.interval,
@@ -94,23 +99,61 @@ describe('ImmersiveTextViewerState', () => {
     expect(reader.getSnapshot().currentPage).toBe(0);
   });
 
-  it('taps: the outer thirds turn within the book, and every tap flips the bars', async () => {
+  it('taps: the outer thirds only turn, within the book; the middle third flips the bars', async () => {
     const reader = await opened('/documents/Pelmo/taps.txt', book(3));
     const last = reader.getSnapshot().pageCount - 1;
     reader.onPageTap(300, 390);
+    expect(reader.getSnapshot()).toMatchObject({ currentPage: 1, showControls: false });
+    reader.onPageTap(200, 390);
     expect(reader.getSnapshot()).toMatchObject({ currentPage: 1, showControls: true });
     reader.onPageTap(200, 390);
-    expect(reader.getSnapshot()).toMatchObject({ currentPage: 1, showControls: false });
     reader.onPageTap(10, 390);
     reader.onPageTap(10, 390);
     expect(reader.getSnapshot()).toMatchObject({ currentPage: 0, showControls: false });
     reader._jumpToPage(last);
     reader.onPageTap(380, 390);
-    expect(reader.getSnapshot()).toMatchObject({ currentPage: last, showControls: true });
+    expect(reader.getSnapshot()).toMatchObject({ currentPage: last, showControls: false });
     expect(reader.onKey('ArrowLeft')).toBe(true);
     expect(reader.onKey('PageDown')).toBe(true);
     expect(reader.onKey('a')).toBe(false);
     expect(reader.getSnapshot().currentPage).toBe(last);
+  });
+
+  it('a right-to-left book lies right to left: its left third and left arrow go on', async () => {
+    const arabic = Array.from({ length: 200 }, () => 'كان الطريق طويلا والليل باردا.').join('\n');
+    const reader = await opened('/documents/Pelmo/arabic.txt', arabic);
+    expect(reader.getSnapshot().direction).toBe('rtl');
+    reader.onPageTap(10, 390);
+    expect(reader.getSnapshot().currentPage).toBe(1);
+    reader.onKey('ArrowLeft');
+    reader.onPageTap(380, 390);
+    reader.onKey('ArrowRight');
+    expect(reader.getSnapshot()).toMatchObject({ currentPage: 0, showControls: false });
+  });
+
+  it('a larger font lays the pages out again and keeps the character read on screen', async () => {
+    const path = '/documents/Pelmo/sizes.txt';
+    const text = book(12);
+    const reader = await opened(path, text);
+    const before = reader.getSnapshot().pageCount;
+    reader._jumpToPage(5);
+    const offset = reader.getSnapshot().pageStarts[5]!;
+    reader._changeFontSize(1);
+    expect(reader.getSnapshot()).toMatchObject({ fontSize: 22, pageCount: 0 });
+    await vi.waitFor(() => expect(reader.getSnapshot().isProcessing).toBe(false));
+    const { pages, pageStarts, currentPage, pageCount } = reader.getSnapshot();
+    expect(pageCount).toBeGreaterThan(before);
+    expect(pages.join('')).toBe(text);
+    expect(pageStarts[currentPage]! <= offset && offset < pageStarts[currentPage + 1]!).toBe(true);
+    expect(await preferences.getDouble('reader_font_size')).toBe(22);
+    // The place is kept by character too: a reopening at another size shows it again.
+    reader.dispose();
+    await settle();
+    await preferences.setDouble('reader_font_size', 16);
+    const again = await opened(path, text);
+    const shown = again.getSnapshot();
+    const start = shown.pageStarts[shown.currentPage]!;
+    expect(start <= offset && offset < start + shown.pages[shown.currentPage]!.length).toBe(true);
   });
 
   it('auto-turn at 3 s turns a page every 3 s and stops by itself on the last page', async () => {

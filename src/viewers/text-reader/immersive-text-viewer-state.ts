@@ -1,9 +1,12 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import type { Preferences } from '../../platform/preferences/preferences';
+import type { BookMarks } from '../../services/text-reader/book-marks';
 import type { OutlineItem } from '../../services/text-reader/outline-item';
-import type { PageMetrics } from '../../services/text-reader/page-metrics';
+import type { PageLayout } from '../../services/text-reader/page-layout';
+import { pageAtOffset, pageStarts } from '../../services/text-reader/page-splitter';
 import type { PaginationCache } from '../../services/text-reader/pagination-cache';
+import { textDirection } from '../../services/text-reader/text-direction';
 import { TextReaderEngine } from '../../services/text-reader/text-reader-engine';
 import type { Clock, TimerHandle } from '../../utils/clock';
 import { Store } from '../../utils/store';
@@ -14,7 +17,18 @@ import {
   saveReaderSettings,
   type ReaderSettings,
 } from './reader-settings';
-import { loadReadingPosition, saveReadingPosition } from './reading-position';
+import type { PageLook } from './page-look';
+import { loadReadingPosition, saveReadingPosition, type ReadingPosition } from './reading-position';
+
+/** A page layout that holds something of the screen (a measuring box) until disposed. */
+export interface ReaderLayout extends PageLayout {
+  dispose(): void;
+}
+
+/** The font sizes the reading settings step through. */
+export const MIN_FONT_SIZE = 12;
+export const MAX_FONT_SIZE = 40;
+const FONT_SIZE_STEP = 2;
 
 /** What the auto-turn sheet answers: open the interval dialog, or switch auto-turn. */
 export type AutoTurnChoice = 'interval' | 'toggle';
@@ -33,7 +47,8 @@ export interface ReaderPorts {
   readonly cache: PaginationCache;
   readonly clock: Clock;
   readFile(): Promise<Blob>;
-  metrics(): PageMetrics;
+  /** The layout of the pages on the screen as it is now, in this look. */
+  createLayout(look: PageLook, marks: BookMarks): ReaderLayout;
   l10n(): AppLocalizations;
   showAutoTurnSettings(
     isAutoTurning: boolean,
@@ -56,6 +71,11 @@ export interface ReaderSnapshot {
   readonly processingStatus: string;
   readonly errorMessage: string | undefined;
   readonly pages: readonly string[];
+  /** Where each page starts in the book's text. */
+  readonly pageStarts: readonly number[];
+  readonly marks: BookMarks;
+  /** The book's reading direction: the order pages lie in and which side turns on. */
+  readonly direction: 'ltr' | 'rtl';
   readonly pageCount: number;
   readonly currentPage: number;
   /** Whether the last page change slides (a turn) or lands at once (a restored position). */
@@ -96,6 +116,21 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
    * saved place, so a book shut while it loads does not lose it to page 1.
    */
   private _placeKnown = false;
+  private _direction: 'ltr' | 'rtl' = 'ltr';
+  private _layout: ReaderLayout | undefined;
+  /**
+   * While a new layout is being paginated: the offset of the first character read, whose page
+   * is shown as soon as it exists. The pages of the old layout are gone by then.
+   */
+  private _pendingOffset: number | undefined;
+  /** The saved position was looked for; later paginations keep the place by offset instead. */
+  private _restored = false;
+  /** The character read, while the page shown is one a new layout landed on. */
+  private _anchor: number | undefined;
+  private _starts: { pages: readonly string[]; starts: readonly number[] } = {
+    pages: [],
+    starts: [],
+  };
 
   constructor(
     readonly file: FileInfo,
@@ -106,14 +141,42 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
       host: {
         l10n: () => _ports.l10n(),
         isOpen: () => !this.disposed,
-        changed: () => this.notify(),
-        pagesReady: () => this._jumpToSavedPosition(),
+        changed: () => {
+          this._landOnPendingOffset(false);
+          this.notify();
+        },
+        pagesReady: () => this._pagesReady(),
       },
       cache: _ports.cache,
       readFile: () => _ports.readFile(),
       extension: file.extension,
-      metrics: () => _ports.metrics(),
+      layout: () => (this._layout ??= this._newLayout()),
     });
+  }
+
+  private _newLayout(): ReaderLayout {
+    this._direction = textDirection(this.engine._content ?? '');
+    return this._ports.createLayout(
+      { fontSize: this._fontSize, fontFamily: this._fontFamily, direction: this._direction },
+      this.engine._marks,
+    );
+  }
+
+  private get _pageStarts(): readonly number[] {
+    const pages = this.engine._pages;
+    // The engine grows the list it publishes while the splitting runs: a longer list is new.
+    if (this._starts.pages !== pages || this._starts.starts.length !== pages.length) {
+      this._starts = { pages, starts: pageStarts(pages) };
+    }
+    return this._starts.starts;
+  }
+
+  /**
+   * The character read: the first of the page turned to, kept through new layouts (each of
+   * which lands on the page that holds it) so that several in a row do not drift back.
+   */
+  _readingOffset(): number {
+    return this._anchor ?? this._pageStarts[this._currentPage] ?? 0;
   }
 
   protected buildSnapshot(): ReaderSnapshot {
@@ -124,8 +187,11 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
       processingProgress: engine._processingProgress,
       processingStatus: engine._processingStatus,
       errorMessage: engine._errorMessage,
-      pages: engine._pages,
-      pageCount: engine._pages.length,
+      pages: this._shownPages,
+      pageStarts: this._pageStarts,
+      marks: engine._marks,
+      direction: this._direction,
+      pageCount: this._shownPages.length,
       currentPage: this._currentPage,
       animateTurn: this._animateTurn,
       hasOutline: engine._hasOutline,
@@ -142,6 +208,11 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
 
   private get _pageCount(): number {
     return this.engine._pages.length;
+  }
+
+  /** No page is shown while the one to return to is still being laid out. */
+  private get _shownPages(): readonly string[] {
+    return this._pendingOffset === undefined ? this.engine._pages : [];
   }
 
   async _initializeReader(): Promise<void> {
@@ -171,15 +242,31 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   }
 
   _saveReadingPosition(): Promise<void> {
-    return saveReadingPosition(this._ports.preferences, this.file.path, this._currentPage);
+    return saveReadingPosition(this._ports.preferences, this.file.path, {
+      page: this._currentPage,
+      offset: this._readingOffset(),
+    });
   }
 
-  /** Once the whole book is paginated: back to the page last shown, when it still exists. */
+  private async _pagesReady(): Promise<void> {
+    this._landOnPendingOffset(true);
+    if (this._restored) return;
+    this._restored = true;
+    await this._jumpToSavedPosition();
+  }
+
+  /**
+   * Once the whole book is paginated: back to the place last read, by its character when
+   * known (the screen or the font may have changed since), else by its page.
+   */
   async _jumpToSavedPosition(): Promise<void> {
     if (this._turnedEarly) return;
     const saved = await this._loadReadingPosition();
     if (this.disposed || this._turnedEarly) return;
-    const page = saved ?? 0;
+    const page =
+      saved?.offset !== undefined && saved.offset < (this.engine._content?.length ?? 0)
+        ? pageAtOffset(this._pageStarts, saved.offset)
+        : (saved?.page ?? 0);
     if (page < this._pageCount) {
       console.log(`跳转到保存的位置: 第${page + 1}页`);
       this._setPage(page, false);
@@ -189,8 +276,43 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     }
   }
 
-  _loadReadingPosition(): Promise<number | undefined> {
+  _loadReadingPosition(): Promise<ReadingPosition | undefined> {
     return loadReadingPosition(this._ports.preferences, this.file.path);
+  }
+
+  /**
+   * After a new layout: the page that holds the character read before, once it is laid out
+   * (or the whole book is). Until then no page is shown.
+   */
+  private _landOnPendingOffset(complete: boolean): void {
+    const offset = this._pendingOffset;
+    if (offset === undefined) return;
+    const starts = this._pageStarts;
+    const last = starts.length - 1;
+    const laidOut = last >= 0 && starts[last]! + this.engine._pages[last]!.length > offset;
+    if (!laidOut && !complete) return;
+    this._pendingOffset = undefined;
+    this._anchor = offset;
+    this._currentPage = Math.max(0, pageAtOffset(starts, offset));
+    this._animateTurn = false;
+    if (complete) this.notify();
+  }
+
+  /** The font, its size or the screen changed: the pages are laid out again, the place kept. */
+  _relayout(): void {
+    if (this.disposed || this.engine._content === undefined || this.engine._errorMessage) return;
+    const layout = this._newLayout();
+    // A resize that changed nothing the lines depend on keeps the pages.
+    if (layout.key === this._layout?.key) {
+      layout.dispose();
+      return;
+    }
+    this._layout?.dispose();
+    this._layout = layout;
+    if (this._placeKnown && this._pendingOffset === undefined && this._pageCount > 0) {
+      this._pendingOffset = this._readingOffset();
+    }
+    void this.engine.repaginate();
   }
 
   _toggleControls(): void {
@@ -216,11 +338,15 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     if (index >= 0 && index < this._pageCount) this._turnTo(index);
   }
 
-  /** A tap on the page: the outer thirds turn back and on, and every tap shows or hides the bars. */
+  /**
+   * A tap on the page: the outer thirds only turn (in a right-to-left book the left third
+   * goes on), the middle third shows or hides the bars.
+   */
   onPageTap(x: number, width: number): void {
-    if (x < width / 3) this._previousPage();
-    else if (x > (width * 2) / 3) this._nextPage();
-    this._toggleControls();
+    const side = x < width / 3 ? -1 : x > (width * 2) / 3 ? 1 : 0;
+    if (side === 0) this._toggleControls();
+    else if (side === (this._direction === 'rtl' ? -1 : 1)) this._nextPage();
+    else this._previousPage();
   }
 
   /** The paged view settled on another page by a swipe. */
@@ -231,8 +357,11 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
 
   /** Arrow, page and volume keys turn pages; true when the key was one of them. */
   onKey(key: string): boolean {
-    if (['ArrowLeft', 'ArrowUp', 'PageUp', 'AudioVolumeUp'].includes(key)) this._previousPage();
-    else if (['ArrowRight', 'ArrowDown', 'PageDown', 'AudioVolumeDown'].includes(key)) {
+    // The arrow that points the way the pages lie goes on.
+    const onward = this._direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+    const back = this._direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+    if ([back, 'ArrowUp', 'PageUp', 'AudioVolumeUp'].includes(key)) this._previousPage();
+    else if ([onward, 'ArrowDown', 'PageDown', 'AudioVolumeDown'].includes(key)) {
       this._nextPage();
     } else return false;
     return true;
@@ -320,6 +449,20 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     this._fontFamily = nextFontFamily(this._fontFamily);
     this.notify();
     void this._saveUserSettings();
+    this._relayout();
+  }
+
+  /** One step larger (+1) or smaller (−1), within the sizes offered. */
+  _changeFontSize(direction: 1 | -1): void {
+    const size = Math.min(
+      MAX_FONT_SIZE,
+      Math.max(MIN_FONT_SIZE, Math.round(this._fontSize) + direction * FONT_SIZE_STEP),
+    );
+    if (size === this._fontSize) return;
+    this._fontSize = size;
+    this.notify();
+    void this._saveUserSettings();
+    this._relayout();
   }
 
   /** Closing: auto-turn stops, the place and the settings are kept, the system bars return. */
@@ -329,6 +472,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     if (this._placeKnown) void this._saveReadingPosition();
     void this._saveUserSettings();
     this._ports.exitImmersive();
+    this._layout?.dispose();
     super.dispose();
   }
 
@@ -339,6 +483,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
 
   private _setPage(index: number, animate: boolean): void {
     this._placeKnown = true;
+    this._anchor = undefined;
     this._currentPage = index;
     this._animateTurn = animate;
     this.notify();

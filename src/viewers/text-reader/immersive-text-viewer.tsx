@@ -15,7 +15,8 @@ import { ReaderBottomBar, ReaderTopBar } from './reader-bars';
 import { showReaderInfo } from './reader-info-dialog';
 import { AutoTurnBadge, PageIndicator } from './reader-overlays';
 import { ReaderPager } from './reader-pager';
-import { enterImmersive, exitImmersive, readScreenMetrics } from './reader-screen';
+import { MeasuredPageLayout } from './measured-page-layout';
+import { enterImmersive, exitImmersive } from './reader-screen';
 import {
   ReaderFailureView,
   ReaderLoadingView,
@@ -23,6 +24,9 @@ import {
   ReaderProcessingView,
 } from './reader-status-views';
 import { showReadingSettingsSheet } from './reading-settings-sheet';
+import { displayName } from '../../utils/display-name';
+
+const RELAYOUT_DELAY_MS = 250;
 
 /** The full-screen book reader: one page at a time, the bars on a tap. */
 export function ImmersiveTextViewer({ file, close }: ViewerProps) {
@@ -44,7 +48,7 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
           if (blob === undefined) throw new Exception(`无法打开文件: ${file.path}`);
           return blob;
         },
-        metrics: readScreenMetrics,
+        createLayout: (look, marks) => new MeasuredPageLayout(look, marks),
         l10n: () => texts.current,
         showAutoTurnSettings: showAutoTurnSheet,
         showIntervalSelector: showIntervalDialog,
@@ -60,6 +64,21 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
   useEffect(() => {
     void reader._initializeReader();
     return () => reader.dispose();
+  }, [reader]);
+
+  useEffect(() => {
+    // A turned phone or a resized window breaks the lines elsewhere: lay the pages out again
+    // once the size has settled.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onResize = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => reader._relayout(), RELAYOUT_DELAY_MS);
+    };
+    window.addEventListener('resize', onResize);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('resize', onResize);
+    };
   }, [reader]);
 
   useEffect(() => {
@@ -91,6 +110,9 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
     content = (
       <ReaderPager
         pages={state.pages}
+        pageStarts={state.pageStarts}
+        marks={state.marks}
+        direction={state.direction}
         currentPage={state.currentPage}
         animateTurn={state.animateTurn}
         fontSize={state.fontSize}
@@ -128,7 +150,7 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
       )}
       <ReaderTopBar
         shown={state.showControls}
-        title={file.name}
+        title={displayName(file.name)}
         onBack={close}
         onInfo={() => void reader._showFileInfo()}
         onSettings={() => void reader._showReadingSettings()}

@@ -1,8 +1,14 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
+import type { BookMarks } from '../../services/text-reader/book-marks';
+import { fillPage } from './page-content';
+import { applyPageBox, type PageLook } from './page-look';
 
 export interface ReaderPagerProps {
   pages: readonly string[];
+  pageStarts: readonly number[];
+  marks: BookMarks;
+  direction: 'ltr' | 'rtl';
   currentPage: number;
   animateTurn: boolean;
   fontSize: number;
@@ -25,12 +31,61 @@ interface Gesture {
   horizontal: boolean;
 }
 
+/** One page, filled and styled exactly as the measuring box was, so it breaks alike. */
+function ReaderPage({
+  text,
+  start,
+  marks,
+  look,
+  index,
+  shown,
+  textColor,
+}: {
+  text: string;
+  start: number;
+  marks: BookMarks;
+  look: PageLook;
+  index: number;
+  shown: boolean;
+  textColor: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const { fontSize, fontFamily, direction } = look;
+  useLayoutEffect(() => {
+    const element = box.current!;
+    applyPageBox(element, { fontSize, fontFamily, direction });
+    fillPage(element, text, start, marks);
+  }, [text, start, marks, fontSize, fontFamily, direction]);
+  // Placed by inline styles: the right-to-left style pass would mirror a placement in sx.
+  const step = direction === 'rtl' ? -100 : 100;
+  return (
+    <div
+      ref={box}
+      data-page={index}
+      aria-hidden={!shown}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height: '100%',
+        transform: `translateX(${index * step}%)`,
+        color: textColor,
+      }}
+    />
+  );
+}
+
 /**
- * The pages side by side, one screen wide, moved by swipes and slid to the page shown. Only
- * the page shown and its neighbours are in the document, so a book of thousands costs three.
+ * The pages side by side in reading order (a right-to-left book's next page lies to the
+ * left), one screen wide, moved by swipes and slid to the page shown. Only the page shown
+ * and its neighbours are in the document, so a book of thousands costs three.
  */
 export function ReaderPager({
   pages,
+  pageStarts,
+  marks,
+  direction,
   currentPage,
   animateTurn,
   fontSize,
@@ -78,8 +133,10 @@ export function ReaderPager({
     if (start.horizontal) {
       const speed = Math.abs(dx) / Math.max(1, event.timeStamp - start.time);
       const far = Math.abs(dx) > rect.width / 5 || speed > FLICK_SPEED;
-      if (far && dx < 0 && currentPage < pages.length - 1) onSwiped(currentPage + 1);
-      else if (far && dx > 0 && currentPage > 0) onSwiped(currentPage - 1);
+      // Pulling the page against the reading direction brings the next one in.
+      const onward = direction === 'rtl' ? dx > 0 : dx < 0;
+      if (far && onward && currentPage < pages.length - 1) onSwiped(currentPage + 1);
+      else if (far && !onward && currentPage > 0) onSwiped(currentPage - 1);
       setDragging(false);
       setDrag(0);
     } else if (Math.hypot(dx, event.clientY - start.y) <= TAP_SLOP) {
@@ -98,6 +155,7 @@ export function ReaderPager({
   return (
     <Box
       dir="ltr"
+      data-testid="reader-pages"
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
@@ -110,48 +168,28 @@ export function ReaderPager({
         touchAction: 'pan-y',
       }}
     >
-      <Box
+      <div
         data-testid="reader-track"
-        sx={{
+        style={{
           position: 'absolute',
           inset: 0,
-          transform: `translateX(calc(${-currentPage * 100}% + ${drag}px))`,
+          transform: `translateX(calc(${(direction === 'rtl' ? 100 : -100) * currentPage}% + ${drag}px))`,
           transition: dragging || !animateTurn ? 'none' : 'transform 300ms ease-in-out',
         }}
       >
         {shown.map((index) => (
-          <Box
+          <ReaderPage
             key={index}
-            data-page={index}
-            aria-hidden={index !== currentPage}
-            dir="auto"
-            sx={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: `${index * 100}%`,
-              width: '100%',
-              boxSizing: 'border-box',
-              px: '24px',
-              pt: 'calc(env(safe-area-inset-top) + 5px)',
-              pb: 'calc(env(safe-area-inset-bottom) + 5px)',
-              // A page whose lines wrap more than the pagination reckoned scrolls instead of
-              // losing its last lines.
-              overflowY: 'auto',
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-              color: textColor,
-              fontSize,
-              fontFamily,
-              letterSpacing: '0.5px',
-              lineHeight: 1.8,
-              userSelect: 'none',
-            }}
-          >
-            {pages[index]}
-          </Box>
+            index={index}
+            text={pages[index]!}
+            start={pageStarts[index] ?? 0}
+            marks={marks}
+            look={{ fontSize, fontFamily, direction }}
+            shown={index === currentPage}
+            textColor={textColor}
+          />
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }

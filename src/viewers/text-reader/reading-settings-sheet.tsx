@@ -5,6 +5,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import IconButton from '@mui/material/IconButton';
+import AddIcon from '@mui/icons-material/Add';
+import RemoveIcon from '@mui/icons-material/Remove';
 import FontDownloadOutlinedIcon from '@mui/icons-material/FontDownloadOutlined';
 import FormatLineSpacingIcon from '@mui/icons-material/FormatLineSpacing';
 import FormatSizeIcon from '@mui/icons-material/FormatSize';
@@ -13,11 +16,15 @@ import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { BottomSheet } from '../../widgets/bottom-sheet';
 import { showModal, type ModalProps } from '../../widgets/modal-stack';
 import { useStore } from '../../widgets/use-store';
-import type { ImmersiveTextViewerState } from './immersive-text-viewer-state';
+import {
+  MAX_FONT_SIZE,
+  MIN_FONT_SIZE,
+  type ImmersiveTextViewerState,
+} from './immersive-text-viewer-state';
 
 const value = { color: 'text.secondary', fontSize: 15 } as const;
 
-/** Font size and line spacing are shown, not changed; the other two take effect at once. */
+/** Font size steps, theme and font take effect at once; the line spacing is fixed. */
 function ReadingSettingsSheet({
   reader,
   open,
@@ -48,7 +55,26 @@ function ReadingSettingsSheet({
             <FormatSizeIcon aria-hidden />
           </ListItemIcon>
           <ListItemText primary={l10n.fontSizeSetting} />
-          <Typography sx={value}>{Math.trunc(fontSize)}</Typography>
+          <IconButton
+            aria-label={l10n.smallerText}
+            disabled={fontSize <= MIN_FONT_SIZE}
+            onClick={() => reader._changeFontSize(-1)}
+          >
+            <RemoveIcon />
+          </IconButton>
+          <Typography
+            data-testid="settings-font-size"
+            sx={{ ...value, minWidth: 28, textAlign: 'center' }}
+          >
+            {Math.trunc(fontSize)}
+          </Typography>
+          <IconButton
+            aria-label={l10n.largerText}
+            disabled={fontSize >= MAX_FONT_SIZE}
+            onClick={() => reader._changeFontSize(1)}
+          >
+            <AddIcon />
+          </IconButton>
         </ListItem>
         <ListItem component="div">
           <ListItemIcon>

@@ -11,6 +11,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SpeedIcon from '@mui/icons-material/Speed';
 import type { MouseEvent } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { LeftToRight } from '../left-to-right';
 import { _formatDuration } from './format-duration';
 import { speedLabel } from './playback-speeds';
 import { SkipIcon } from './skip-icon';
@@ -43,7 +44,7 @@ export function _buildBottomControls(l10n: AppLocalizations, props: BottomContro
           'linear-gradient(to top, rgba(0, 0, 0, 0.8), rgba(0, 0, 0, 0.6) 50%, transparent)',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <LeftToRight sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Typography component="span" sx={timeText} data-testid="video-position">
           {_formatDuration(view.position)}
         </Typography>
@@ -65,7 +66,7 @@ export function _buildBottomControls(l10n: AppLocalizations, props: BottomContro
         <Typography component="span" sx={timeText} data-testid="video-duration">
           {_formatDuration(view.duration)}
         </Typography>
-      </Box>
+      </LeftToRight>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', mt: 0.5 }}>
         <IconButton color="inherit" aria-label={l10n.skipBackward} onClick={() => state.skipBack()}>
           <SkipIcon />

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isolate } from '../../l10n/isolate-inserted-text';
 import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { manualClock } from '../../utils/test-support/manual-clock';
 import type { AllowedOrientation, ScreenMode } from './screen-mode';
@@ -116,7 +115,8 @@ describe('VideoPlayerState start-up', () => {
     await state._initializePlayer(wide);
     expect(view()).toMatchObject({
       isLoading: false,
-      errorMessage: `Cannot load video: ${isolate('no decoder')}`,
+      errorMessage: 'This video cannot be played',
+      errorDetails: 'no decoder',
     });
   });
 
@@ -125,7 +125,8 @@ describe('VideoPlayerState start-up', () => {
     state.fail('MEDIA_ERR_SRC_NOT_SUPPORTED');
     expect(view()).toMatchObject({
       isLoading: false,
-      errorMessage: `Cannot load video: ${isolate('MEDIA_ERR_SRC_NOT_SUPPORTED')}`,
+      errorMessage: 'This video cannot be played',
+      errorDetails: 'MEDIA_ERR_SRC_NOT_SUPPORTED',
     });
   });
 

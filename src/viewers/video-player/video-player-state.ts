@@ -21,6 +21,8 @@ export interface VideoPlayerDeps {
 export interface VideoPlayerSnapshot {
   readonly isLoading: boolean;
   readonly errorMessage: string | undefined;
+  /** The browser's own words for the failure, shown apart from the message. */
+  readonly errorDetails: string | undefined;
   readonly showControls: boolean;
   readonly playbackSpeed: number;
   readonly isFullScreen: boolean;
@@ -42,6 +44,7 @@ export interface VideoPlayerSnapshot {
 export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
   private _isLoading = true;
   private _errorMessage: string | undefined;
+  private _errorDetails: string | undefined;
   private _showControls = false;
   private _hideControlsTimer: TimerHandle | undefined;
   private _playbackSpeed = 1.0;
@@ -72,6 +75,7 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
     return {
       isLoading: this._isLoading,
       errorMessage: this._errorMessage,
+      errorDetails: this._errorDetails,
       showControls: this._showControls,
       playbackSpeed: this._playbackSpeed,
       isFullScreen: this._isFullScreen,
@@ -109,7 +113,8 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
   fail(error: string): void {
     this._isLoading = false;
     if (this.disposed) return;
-    this._errorMessage = this._deps.l10n().cannotLoadVideo(error);
+    this._errorMessage = this._deps.l10n().cannotPlayVideo;
+    this._errorDetails = error;
     this.notify();
   }
 

@@ -10,6 +10,7 @@ import type { AppLocalizations } from '../../l10n/app-localizations';
 import { systemClock } from '../../utils/clock';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { useStore } from '../../widgets/use-store';
+import { FailureDetails } from '../failure-details';
 import { showFileInfo } from '../file-info-dialog';
 import { useFileUrl } from '../use-file-url';
 import type { ViewerProps } from '../viewer-props';
@@ -146,6 +147,7 @@ function _buildPlayerUI(l10n: AppLocalizations, view: VideoPlayerSnapshot, layer
         <Typography dir="auto" role="alert" sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
           {view.errorMessage}
         </Typography>
+        {view.errorDetails && <FailureDetails text={view.errorDetails} color="#D1D5DB" />}
         <Button variant="contained" onClick={layers.onGoBack}>
           {l10n.goBack}
         </Button>

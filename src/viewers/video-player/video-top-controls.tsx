@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import { displayName } from '../../utils/display-name';
 
 export interface TopControlsProps {
   fileName: string;
@@ -41,7 +42,7 @@ export function _buildTopControls(l10n: AppLocalizations, props: TopControlsProp
         dir="auto"
         sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 600 }}
       >
-        {fileName}
+        {displayName(fileName)}
       </Typography>
       <IconButton color="inherit" aria-label={l10n.fileInfo} onClick={onInfo} edge="end">
         <InfoOutlinedIcon />

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../app-localizations-scope';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
@@ -12,10 +13,13 @@ const red = '#EF4444';
 const buttonRed = '#DC2626';
 
 interface DeleteConfirmationProps extends ModalProps<boolean> {
-  fileName: string;
+  /** The question, naming what goes. */
+  question: (l10n: AppLocalizations) => string;
+  /** What happens to it: kept in the trash, or gone for good. */
+  outcome: (l10n: AppLocalizations) => string;
 }
 
-function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmationProps) {
+function DeleteConfirmation({ question, outcome, open, close, onExited }: DeleteConfirmationProps) {
   const l10n = useAppLocalizations();
   return (
     <ModalDialog
@@ -49,7 +53,7 @@ function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmat
           id="delete-dialog-message"
           sx={{ mt: 1, color: 'text.secondary', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
         >
-          {`${l10n.confirmDeleteMessage(fileName)}\n${l10n.deleteWarning}`}
+          {`${question(l10n)}\n${outcome(l10n)}`}
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5, mt: 3 }}>
           <Button variant="outlined" onClick={() => close(false)} sx={{ flex: 1 }}>
@@ -68,7 +72,45 @@ function DeleteConfirmation({ fileName, open, close, onExited }: DeleteConfirmat
   );
 }
 
-/** Answers true to delete, false for cancel, undefined when dismissed. */
+const intoTrash = (l10n: AppLocalizations) => l10n.trashKeepsHint;
+const forGood = (l10n: AppLocalizations) => l10n.deleteWarning;
+
+/** Answers true to delete (into the trash), false for cancel, undefined when dismissed. */
 export function showDeleteConfirmation(fileName: string): Promise<boolean | undefined> {
-  return showModal<boolean>((props) => <DeleteConfirmation fileName={fileName} {...props} />);
+  return showModal<boolean>((props) => (
+    <DeleteConfirmation
+      question={(l10n) => l10n.confirmDeleteMessage(fileName)}
+      outcome={intoTrash}
+      {...props}
+    />
+  ));
+}
+
+/** The same question for the entries selection mode picked, naming their count. */
+export function showDeleteSelectedConfirmation(count: number): Promise<boolean | undefined> {
+  return showModal<boolean>((props) => (
+    <DeleteConfirmation
+      question={(l10n) => l10n.confirmDeleteSelected(count)}
+      outcome={intoTrash}
+      {...props}
+    />
+  ));
+}
+
+/** The trash page's question before an entry goes for good. */
+export function showDeleteForeverConfirmation(fileName: string): Promise<boolean | undefined> {
+  return showModal<boolean>((props) => (
+    <DeleteConfirmation
+      question={(l10n) => l10n.confirmDeleteForever(fileName)}
+      outcome={forGood}
+      {...props}
+    />
+  ));
+}
+
+/** The same before the whole trash is emptied. */
+export function showEmptyTrashConfirmation(): Promise<boolean | undefined> {
+  return showModal<boolean>((props) => (
+    <DeleteConfirmation question={(l10n) => l10n.confirmEmptyTrash} outcome={forGood} {...props} />
+  ));
 }

@@ -1,9 +1,10 @@
 import type { FileInfo } from '../../models/file-info';
 
 /** The file menu's entries, in the order they are shown; each is also the menu's answer. */
-export const fileMenuEntryOrder = [
+const fileMenuEntryOrder = [
   'open',
   'showInFolder',
+  'select',
   'addToArchive',
   'compress',
   'decompress',

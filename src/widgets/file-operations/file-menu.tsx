@@ -12,6 +12,7 @@ import DriveFileMoveOutlinedIcon from '@mui/icons-material/DriveFileMoveOutlined
 import EditIcon from '@mui/icons-material/Edit';
 import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import ShareIcon from '@mui/icons-material/Share';
 import UnarchiveIcon from '@mui/icons-material/Unarchive';
@@ -21,12 +22,14 @@ import { useAppLocalizations } from '../app-localizations-scope';
 import { showModal, whileOpen, type ModalProps } from '../modal-stack';
 import { fileMenuEntries, type FileMenuContext, type FileMenuEntry } from './file-menu-entries';
 import { menuPlacement, type ScreenPoint } from './menu-placement';
+import { displayName } from '../../utils/display-name';
 
 const entryLooks: Record<
   FileMenuEntry,
   { icon: SvgIconComponent; text: (l10n: AppLocalizations) => string }
 > = {
   open: { icon: OpenInNewIcon, text: (l10n) => l10n.open },
+  select: { icon: CheckCircleOutlineIcon, text: (l10n) => l10n.select },
   showInFolder: { icon: DriveFileMoveOutlinedIcon, text: (l10n) => l10n.showInFolder },
   addToArchive: { icon: ArchiveIcon, text: (l10n) => l10n.addToArchive },
   compress: { icon: CompressIcon, text: (l10n) => l10n.compress },
@@ -76,7 +79,7 @@ function FileMenu({ file, position, context, open, close, onExited }: FileMenuPr
           sx: { bgcolor: 'rgba(240, 253, 244, 0.95)', borderRadius: '16px', minWidth: 180 },
         },
         list: {
-          'aria-label': file.name,
+          'aria-label': displayName(file.name),
           dense: true,
           // Seen on the way down, before the entry itself handles the press.
           onPointerDownCapture: notePress,

@@ -10,25 +10,25 @@ const folder = FileInfo.folder('/documents/Pelmo/photos', { ...stat, kind: 'dire
 describe('fileMenuEntries', () => {
   const everywhere = ['delete', 'share', 'rename', 'properties'];
   it.each([
-    ['a folder', folder, ['open', 'addToArchive', 'compress', ...everywhere]],
-    ['photo.jpg', fileNamed('photo.jpg'), ['open', 'addToArchive', ...everywhere]],
+    ['a folder', folder, ['open', 'select', 'addToArchive', 'compress', ...everywhere]],
+    ['photo.jpg', fileNamed('photo.jpg'), ['open', 'select', 'addToArchive', ...everywhere]],
     [
       'a .zip',
       fileNamed('holiday.ZIP'),
-      ['addToArchive', 'decompress', 'browseArchive', ...everywhere],
+      ['select', 'addToArchive', 'decompress', 'browseArchive', ...everywhere],
     ],
     [
       'a .tgz',
       fileNamed('backup.tgz'),
-      ['addToArchive', 'decompress', 'browseArchive', ...everywhere],
+      ['select', 'addToArchive', 'decompress', 'browseArchive', ...everywhere],
     ],
   ])('%s gets its entries in order', (_what, file, expected) => {
     expect(fileMenuEntries(file)).toEqual(expected);
   });
 
   it.each([
-    ['a search result', { inSearchResults: true }, ['open', 'showInFolder', 'addToArchive']],
-    ['where files can be sent', { canSendFiles: true }, ['open', 'addToArchive', 'delete']],
+    ['a search result', { inSearchResults: true }, ['open', 'showInFolder', 'select']],
+    ['where files can be sent', { canSendFiles: true }, ['open', 'select', 'addToArchive']],
   ])('%s gets its own entries too', (_what, context: FileMenuContext, first) => {
     const entries = fileMenuEntries(fileNamed('photo.jpg'), context);
     expect(entries.slice(0, 3)).toEqual(first);

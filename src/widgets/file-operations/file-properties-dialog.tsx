@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../app-localizations-scope';
 import { folderCountsText } from '../folder-counts-text';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
+import { displayName } from '../../utils/display-name';
 
 /** A label, its value, and whether the value reads left to right whatever the language. */
 export type PropertyRow = [label: string, value: string, direction: 'auto' | 'ltr'];
@@ -20,11 +21,9 @@ export type PropertyRow = [label: string, value: string, direction: 'auto' | 'lt
 /** Adds up a folder's contents; stopped by the signal when the dialog closes first. */
 export type CountFolder = (signal: AbortSignal) => Promise<FolderTotals | undefined>;
 
-interface FilePropertiesProps extends ModalProps<void> {
-  file: FileInfo;
-  rows?: PropertyRow[];
-  countFolder?: CountFolder;
-}
+type FilePropertiesProps = ModalProps<void> & { countFolder?: CountFolder } & (
+    { file: FileInfo; rows?: PropertyRow[] } | { file?: undefined; rows: PropertyRow[] }
+  );
 
 /** The folder's contents row: "Counting..." until the walk in the background has added them up. */
 function useContentsRow(open: boolean, countFolder: CountFolder | undefined): PropertyRow[] {
@@ -59,7 +58,7 @@ function FilePropertiesDialog({
 }: FilePropertiesProps) {
   const l10n = useAppLocalizations();
   const contents = useContentsRow(open, countFolder);
-  const own = given ?? fileRows(file, l10n);
+  const own = given ?? (file ? fileRows(file, l10n) : []);
   // The contents follow the size, which for a folder says only that it is one.
   const rows = contents.length === 0 ? own : [...own.slice(0, 3), ...contents, ...own.slice(3)];
   return (
@@ -93,7 +92,7 @@ function FilePropertiesDialog({
                 dir={direction}
                 sx={{ m: 0, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}
               >
-                {value}
+                {displayName(value)}
               </Typography>
             </Box>
           ))}
@@ -131,4 +130,11 @@ export function showFileProperties(
   return showModal<void>((props) => (
     <FilePropertiesDialog file={file} rows={rows} countFolder={countFolder} {...props} />
   )).then(() => undefined);
+}
+
+/** The same dialog over rows of the caller's own, for what is not one file. */
+export function showPropertyRows(rows: PropertyRow[]): Promise<void> {
+  return showModal<void>((props) => <FilePropertiesDialog rows={rows} {...props} />).then(
+    () => undefined,
+  );
 }

@@ -18,11 +18,11 @@ export interface CategoryLook {
   color: string;
 }
 
-export const folderLook: CategoryLook = { icon: FolderIcon, color: '#3B82F6' };
+const folderLook: CategoryLook = { icon: FolderIcon, color: '#3B82F6' };
 
 // The grid follows the type categories exactly (unlike the list icon's own grouping), so a
 // cell's symbol always agrees with what opening the file will do.
-export const categoryLooks: Readonly<Record<FileTypeCategory, CategoryLook>> = {
+const categoryLooks: Readonly<Record<FileTypeCategory, CategoryLook>> = {
   document: { icon: DescriptionIcon, color: '#3B82F6' },
   image: { icon: ImageIcon, color: '#EC4899' },
   audio: { icon: MusicNoteIcon, color: '#8B5CF6' },
@@ -34,9 +34,12 @@ export const categoryLooks: Readonly<Record<FileTypeCategory, CategoryLook>> = {
   unknown: { icon: InsertDriveFileIcon, color: '#9CA3AF' },
 };
 
-export function lookOf(file: FileInfo): CategoryLook {
+export function lookOf(
+  file: FileInfo,
+  category: FileTypeCategory = FileTypeUtils.getFileType(file.extension),
+): CategoryLook {
   if (file.isDirectory) return folderLook;
   // A volume's extension (".001", ".z01") names no category, but it is an archive all the same.
   if (file.isArchive) return categoryLooks.archive;
-  return categoryLooks[FileTypeUtils.getFileType(file.extension)];
+  return categoryLooks[category];
 }

@@ -3,10 +3,10 @@ import { encodeBitmap } from '../../utils/encode-bitmap';
 import { Exception } from '../../utils/exception';
 
 /** Edge of a thumbnail in device pixels: twice the 64-pixel cell, for crisp screens. */
-export const thumbnailEdge = 128;
+const thumbnailEdge = 128;
 
 /** The centred square of a width × height picture: the part a cover-fitted square shows. */
-export function coverSquare(width: number, height: number): { x: number; y: number; side: number } {
+function coverSquare(width: number, height: number): { x: number; y: number; side: number } {
   const side = Math.min(width, height);
   return { x: Math.floor((width - side) / 2), y: Math.floor((height - side) / 2), side };
 }

@@ -11,10 +11,13 @@ export type ThumbnailKind = 'picture' | 'svg' | 'video';
 const undecodable: ReadonlySet<string> = new Set('raw cr2 nef dng arw psd ai eps'.split(' '));
 
 /** What kind of thumbnail a file can have, or undefined when its cell shows a symbol. */
-export function thumbnailKind(file: FileInfo): ThumbnailKind | undefined {
+export function thumbnailKind(
+  file: FileInfo,
+  category: FileTypeCategory = FileTypeUtils.getFileType(file.extension),
+): ThumbnailKind | undefined {
   if (file.isDirectory) return undefined;
   const extension = file.extension.toLowerCase();
-  switch (FileTypeUtils.getFileType(extension)) {
+  switch (category) {
     case FileTypeCategory.image:
       if (extension === 'svg') return 'svg';
       return undecodable.has(extension) ? undefined : 'picture';
@@ -58,9 +61,10 @@ async function makeThumbnail(
 export function useThumbnail(
   file: FileInfo,
   loadBlob: (path: string) => Promise<Blob | undefined>,
+  category?: FileTypeCategory,
 ): Thumbnail | undefined {
   const services = useFilePreviewServices();
-  const kind = thumbnailKind(file);
+  const kind = thumbnailKind(file, category);
   const key = kind === undefined ? undefined : thumbnailKey(file);
   const path = file.path;
 

@@ -271,6 +271,23 @@ export const vfsContract: ContractCase<Vfs>[] = [
     },
   },
   {
+    name: 'a writer leaves holes that read as zeros, in the middle and at the end',
+    async run(vfs) {
+      const writer = await vfs.openWriter('/holes.bin');
+      await writer.write(text('start'));
+      await writer.skip(3 * MiB);
+      await writer.write(text('middle'));
+      await writer.skip(MiB + 1);
+      checkEqual(writer.position, 5 + 3 * MiB + 6 + MiB + 1, 'position counts the holes');
+      await writer.close();
+      checkEqual(
+        await vfs.readFile('/holes.bin'),
+        concat([text('start'), new Uint8Array(3 * MiB), text('middle'), new Uint8Array(MiB + 1)]),
+        'written bytes',
+      );
+    },
+  },
+  {
     name: 'a writer replaces a file unless exclusive, and an aborted one leaves nothing',
     async run(vfs) {
       await vfs.writeFile('/f.txt', text('old and rather long'));

@@ -8,9 +8,12 @@ import { MemoryPreferences } from '../../../platform/preferences/memory-preferen
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
 import { CompressionService } from '../../../services/compression-service';
 import { FileService } from '../../../services/file-service';
+import { FileTransferService } from '../../../services/file-transfer-service';
+import { TrashService } from '../../../services/trash-service';
 import { ImportService } from '../../../services/import-service';
+import { FileImportChannel } from '../../../services/file-import-channel';
 import { IncomingFiles } from '../../../services/incoming-files';
-import type { ToastType } from '../../../widgets/toast-notification';
+import type { ToastAction, ToastType } from '../../../widgets/toast-notification';
 import { HomeScreen } from '../home-screen';
 import type { HomeScreenDeps, HomeScreenUi } from '../home-screen-ports';
 
@@ -71,12 +74,19 @@ export function createSandbox(): Sandbox {
 /** The answers the test gives the dialogs, and the toasts it saw. */
 export function fakeUi(answers: Partial<HomeScreenUi> = {}) {
   const toasts: Array<[string, ToastType]> = [];
+  /** The buttons the toasts offered ("Undo"), in order. */
+  const actions: ToastAction[] = [];
   const ui: HomeScreenUi = {
     showSortOptions: async () => undefined,
     showFileOptions: async () => undefined,
     showRenameDialog: async () => undefined,
     showDeleteConfirmation: async () => undefined,
     showFileProperties: async () => undefined,
+    showNewFolderDialog: async () => undefined,
+    pickFolder: async () => undefined,
+    showDeleteSelectedConfirmation: async () => undefined,
+    showSelectionProperties: async () => undefined,
+    showTrash: async () => undefined,
     browseArchive: async () => undefined,
     showImportOptions: async () => undefined,
     showCompressionOptions: async () => undefined,
@@ -84,10 +94,13 @@ export function fakeUi(answers: Partial<HomeScreenUi> = {}) {
     showPasswordDialog: async () => undefined,
     showCompressionCart: () => undefined,
     openFile: async () => undefined,
-    toast: (message, type) => toasts.push([message, type]),
+    toast: (message, type, action) => {
+      toasts.push([message, type]);
+      if (action) actions.push(action);
+    },
     ...answers,
   };
-  return { ui, toasts };
+  return { ui, toasts, actions };
 }
 
 /** A home screen that has finished its first listing. */
@@ -101,13 +114,23 @@ export async function startedScreen(
     compressionService: new CompressionService({ vfs: sandbox.vfs }),
     importService: new ImportService({ vfs: sandbox.vfs }),
     incomingFiles: new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService }),
-    shareService: { shareFile: async () => true, canShareFiles: () => true },
+    fileImports: new FileImportChannel(),
+    shareService: {
+      shareFile: async () => true,
+      shareFiles: async () => true,
+      canShareFiles: () => true,
+    },
+    transferService: new FileTransferService(sandbox.vfs),
+    trashService: new TrashService({
+      vfs: sandbox.vfs,
+      workingFolder: () => sandbox.fileService.getDocumentsDirectory(),
+    }),
     ui: ui.ui,
     l10n: () => new AppLocalizationsEn(),
     ...deps,
   });
   await screen._loadFiles();
-  return { screen, toasts: ui.toasts };
+  return { screen, toasts: ui.toasts, actions: ui.actions };
 }
 
 export const names = (screen: HomeScreen) => screen.getSnapshot().files.map((entry) => entry.name);
