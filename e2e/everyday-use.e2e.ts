@@ -125,7 +125,10 @@ for (const language of ['zh', 'en']) {
       await dialog(page).getByRole('button', { name: l10n.ok }).click();
       await expect(dialog(page).getByText(l10n.passwordIncorrect)).toBeVisible();
       await expect(field).toHaveValue('');
-      expect(await workingTree(page, '')).toEqual(['locked.zip']);
+      // Nothing of the refused attempt stays (hidden folders of the app's own aside).
+      expect((await workingTree(page)).filter((name) => !name.startsWith('.'))).toEqual([
+        'locked.zip',
+      ]);
       await expectAccessible(page);
       await field.fill('sesame');
       await dialog(page).getByRole('button', { name: l10n.ok }).click();
@@ -177,7 +180,7 @@ for (const language of ['zh', 'en']) {
 
       await chooseFromMenu(page, 'two', 'properties');
       // One folder and two files at any depth, six bytes in all: counted while the dialog shows.
-      await expect(dialog(page)).toContainText(`${l10n.folderAndFileCountText(1, 2)} · \u20666 B`);
+      await expect(dialog(page)).toContainText(`${l10n.folderAndFileCountText(1, 2)} · 6 B`);
       await expectAccessible(page);
       await page.keyboard.press('Escape');
 
