@@ -14,19 +14,19 @@ const layers = {
   platform: { folders: ['platform'], mayImport: ['utils'] },
   models: { folders: ['models'], mayImport: ['utils', 'platform'] },
   codecs: { folders: ['codecs'], mayImport: ['utils'] },
-  plugins: { folders: ['plugins'], mayImport: ['utils', 'platform'] },
+  engine: { folders: ['engine'], mayImport: ['utils', 'platform', 'models', 'codecs', 'l10n'] },
   services: {
     folders: ['services'],
-    mayImport: ['utils', 'platform', 'models', 'codecs', 'plugins', 'l10n'],
+    mayImport: ['utils', 'platform', 'models', 'codecs', 'engine', 'l10n'],
   },
   l10n: { folders: ['l10n'], mayImport: [] },
   UI: {
     folders: ['widgets', 'screens', 'viewers'],
-    mayImport: ['utils', 'platform', 'models', 'codecs', 'plugins', 'services', 'l10n'],
+    mayImport: ['utils', 'platform', 'models', 'codecs', 'engine', 'services', 'l10n'],
   },
   composition: {
     folders: ['app', 'main.tsx', 'sw', 'cli'],
-    mayImport: ['utils', 'platform', 'models', 'codecs', 'plugins', 'services', 'l10n', 'UI'],
+    mayImport: ['utils', 'platform', 'models', 'codecs', 'engine', 'services', 'l10n', 'UI'],
   },
 };
 
@@ -80,6 +80,22 @@ const productionZones = [
     target: ['./src/**/opfs-*', './src/**/browser-*'],
     from: './src/**/node-*',
     message: 'A browser implementation (opfs-… / browser-…) may not import a node-… file.',
+  },
+  // The engine's environments: common/ runs anywhere, browser/ and node/ never meet.
+  {
+    target: './src/engine/common',
+    from: ['./src/engine/browser', './src/engine/node'],
+    message: 'engine/common runs anywhere: it may import neither engine/browser nor engine/node.',
+  },
+  {
+    target: './src/engine/browser',
+    from: './src/engine/node',
+    message: 'engine/browser may not import engine/node.',
+  },
+  {
+    target: './src/engine/node',
+    from: './src/engine/browser',
+    message: 'engine/node may not import engine/browser.',
   },
 ];
 const testOnlyFiles = ['**/*.test.{ts,tsx}', '**/test-support/**'];
@@ -142,8 +158,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [nodeModules] }] },
   },
   {
-    // Node-only code: implementations named node-…, the CLI, and tests.
-    files: ['src/**/node-*.ts', 'src/cli/**', 'src/**/*.test.{ts,tsx}', 'src/**/test-support/**'],
+    // Node-only code: implementations named node-…, the CLI, the engine's Node host, and tests.
+    files: [
+      'src/**/node-*.ts',
+      'src/cli/**',
+      'src/engine/node/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/test-support/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   prettier,

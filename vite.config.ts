@@ -37,8 +37,8 @@ export default defineConfig({
   optimizeDeps: {
     entries: [
       'index.html',
-      'src/app/compression-worker.ts',
-      'src/plugins/archive_bridge/native/seven-zip-worker.ts',
+      'src/engine/browser/compression-worker.ts',
+      'src/engine/browser/seven-zip-worker.ts',
     ],
     include: ['comlink', 'fflate', '@zip.js/zip.js', 'idb-keyval', 'node-liblzma/wasm/liblzma.js'],
   },

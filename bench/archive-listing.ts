@@ -4,7 +4,7 @@
 // main-thread task meanwhile.
 import { devices, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { rawZip } from '../src/services/extraction/test-support/raw-zip';
+import { rawZip } from '../src/engine/common/extraction/test-support/raw-zip';
 import { saveLanguage } from '../e2e/support/saved-language';
 import { installListingProbe, seedArchive } from './archive-listing-page';
 import { withPreviewApp } from './preview-app';

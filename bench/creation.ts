@@ -1,7 +1,7 @@
 // Archive creation: Pelmo's command line against the native tool, on the same corpus.
 import { rm, stat } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
-import { compressionLevel } from '../src/plugins/archive_bridge/native/seven-zip-commands';
+import { compressionLevel } from '../src/engine/common/seven-zip/seven-zip-commands';
 import {
   formatMegabytes,
   formatRatio,

@@ -2,7 +2,7 @@
 // tools made from the same corpus.
 import { mkdir, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
-import { compressionLevel } from '../src/plugins/archive_bridge/native/seven-zip-commands';
+import { compressionLevel } from '../src/engine/common/seven-zip/seven-zip-commands';
 import {
   formatMegabytes,
   formatRatio,

@@ -1,6 +1,6 @@
 // What the Node host rows run: for each format Pelmo writes, the native tools it is set
 // against, single-threaded and on every core, for creation and for extraction.
-import { compressionLevel } from '../src/plugins/archive_bridge/native/seven-zip-commands';
+import { compressionLevel } from '../src/engine/common/seven-zip/seven-zip-commands';
 
 export type Command = [string, string[]];
 

@@ -2,11 +2,16 @@
 // lists the archive given through the engine under Node and prints what it found as JSON.
 import { dirname, basename } from 'node:path';
 import { NodeVfs } from '../src/platform/vfs/node-vfs';
-import { CompressionService } from '../src/services/compression-service';
+import { CompressionService } from '../src/engine/common/compression-service';
+import { nodeSevenZip } from '../src/engine/node/node-seven-zip-host';
 
 const [archive] = process.argv.slice(2);
 if (!archive) throw new Error('Give the archive to list');
-const service = new CompressionService({ vfs: new NodeVfs(dirname(archive)) });
+const vfs = new NodeVfs(dirname(archive));
+const service = new CompressionService({
+  vfs,
+  sevenZip: nodeSevenZip((path) => vfs.hostPath(path)),
+});
 const start = performance.now();
 const listing = await service.listArchive(`/${basename(archive)}`);
 const seconds = (performance.now() - start) / 1000;

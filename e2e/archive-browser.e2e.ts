@@ -7,7 +7,7 @@ import * as path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
-import { rawZip } from '../src/services/extraction/test-support/raw-zip';
+import { rawZip } from '../src/engine/common/extraction/test-support/raw-zip';
 import {
   chooseFromMenu,
   expectAccessible,

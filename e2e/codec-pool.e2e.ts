@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as PageBytes from './support/page-bytes';
-import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type { BuiltInFormat } from '../src/engine/common/formats';
+import type * as ProxyModule from '../src/engine/browser/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { noise, prose } from '../src/codecs/test-support/byte-streams';
 
@@ -50,7 +51,7 @@ test('the codec workers make the same valid ZIP twice, and a valid GZip', async 
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const { CompressionServiceProxy } = (await load(
-        '/src/app/compression-service-proxy.ts',
+        '/src/engine/browser/compression-service-proxy.ts',
       )) as typeof ProxyModule;
       const { fromBase64, toBase64 } = (await load(
         '/e2e/support/page-bytes.ts',
@@ -64,8 +65,8 @@ test('the codec workers make the same valid ZIP twice, and a valid GZip', async 
       const engine = new CompressionServiceProxy();
       const out: Record<string, string> = {};
       for (const name of ['first.zip', 'second.zip', 'big.gz']) {
-        const format = name.split('.')[1]!;
-        const task = await engine.compressFiles([`${work}/big`], format, `${work}/${name}`);
+        const format = name.split('.')[1] as BuiltInFormat;
+        const task = await engine.compressFiles([`${work}/big`], `${work}/${name}`, { format });
         if (task.status !== 'completed') throw new Error(`${name}: ${task.errorMessage}`);
         out[name] = toBase64(await vfs.readFile(task.targetPath));
       }
@@ -112,7 +113,7 @@ test('the codec workers make a TAR.BZ2 and a TAR.XZ of more than one block each,
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const { CompressionServiceProxy } = (await load(
-        '/src/app/compression-service-proxy.ts',
+        '/src/engine/browser/compression-service-proxy.ts',
       )) as typeof ProxyModule;
       const { toBase64 } = (await load('/e2e/support/page-bytes.ts')) as typeof PageBytes;
       const serverLog = new Function('lines', `return (${build})(lines)`) as (n: number) => string;
@@ -122,8 +123,10 @@ test('the codec workers make a TAR.BZ2 and a TAR.XZ of more than one block each,
       await vfs.writeFile(`${work}/logs/server.log`, new TextEncoder().encode(serverLog(lines)));
       const engine = new CompressionServiceProxy();
       const out: Record<string, string> = {};
-      for (const format of ['bz2', 'xz']) {
-        const task = await engine.compressFiles([`${work}/logs`], format, `${work}/logs.${format}`);
+      for (const format of ['bz2', 'xz'] as const) {
+        const task = await engine.compressFiles([`${work}/logs`], `${work}/logs.${format}`, {
+          format,
+        });
         if (task.status !== 'completed') throw new Error(`${format}: ${task.errorMessage}`);
         out[format] = toBase64(await vfs.readFile(task.targetPath));
       }

@@ -15,11 +15,12 @@ import { join, relative } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as PageBytes from './support/page-bytes';
-import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type { BuiltInFormat } from '../src/engine/common/formats';
+import type * as ProxyModule from '../src/engine/browser/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
-import { snapshotTree, writeMixedTree } from '../src/services/test-support/mixed-tree';
+import { snapshotTree, writeMixedTree } from '../src/engine/common/test-support/mixed-tree';
 
-const formats = ['zip', 'tar', 'gz', 'bz2', 'xz', '7z'];
+const formats: BuiltInFormat[] = ['zip', 'tar', 'gz', 'bz2', 'xz', '7z'];
 
 // How each system tool unpacks an archive into a folder (and so checks it).
 const unpack: Record<string, (archive: string, out: string) => string[]> = {
@@ -70,7 +71,7 @@ test('the worker-hosted service creates every format in OPFS', async ({ page }) 
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const { CompressionServiceProxy } = (await load(
-        '/src/app/compression-service-proxy.ts',
+        '/src/engine/browser/compression-service-proxy.ts',
       )) as typeof ProxyModule;
       const { fromBase64, toBase64 } = (await load(
         '/e2e/support/page-bytes.ts',
@@ -85,11 +86,9 @@ test('the worker-hosted service creates every format in OPFS', async ({ page }) 
       const engine = new CompressionServiceProxy();
       const out = [];
       for (const format of formats) {
-        const task = await engine.compressFiles(
-          [`${work}/mixed`],
+        const task = await engine.compressFiles([`${work}/mixed`], `${work}/mixed.${format}`, {
           format,
-          `${work}/mixed.${format}`,
-        );
+        });
         out.push({
           format,
           status: task.status,

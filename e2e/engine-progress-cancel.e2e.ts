@@ -2,9 +2,9 @@
 // relies on. The data is random, so no format gets through it quickly.
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
-import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type * as ProxyModule from '../src/engine/browser/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
-import type * as EngineModule from '../src/services/compression-engine';
+import type * as EngineModule from '../src/engine/engine';
 
 test.setTimeout(240_000);
 
@@ -17,7 +17,7 @@ for (const format of ['zip', 'xz', '7z'] as const) {
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const { CompressionServiceProxy } = (await load(
-        '/src/app/compression-service-proxy.ts',
+        '/src/engine/browser/compression-service-proxy.ts',
       )) as typeof ProxyModule;
       type Progress = EngineModule.CompressionProgress;
       type Options = EngineModule.JobOptions;
@@ -50,10 +50,9 @@ for (const format of ['zip', 'xz', '7z'] as const) {
       const engine = new CompressionServiceProxy();
       type Run = (options?: Options) => Promise<{ status: string; errorMessage?: string }>;
       const create: (target: string) => Run = (target) => (options) =>
-        engine.compressFiles([`${work}/big`], format, target, options);
+        engine.compressFiles([`${work}/big`], target, { ...options, format });
       const archive = `${work}/big.${format}`;
-      const extract: Run = (options) =>
-        engine.decompressFile(archive, `${work}/out`, undefined, options);
+      const extract: Run = (options) => engine.decompressFile(archive, `${work}/out`, options);
 
       const watched = async (run: Run) => {
         const events: Progress[] = [];

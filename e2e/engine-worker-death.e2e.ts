@@ -3,7 +3,7 @@
 // a fresh worker.
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
-import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type * as ProxyModule from '../src/engine/browser/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 
 test.setTimeout(120_000);
@@ -18,7 +18,7 @@ for (const death of ['terminate', 'error'] as const) {
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const { CompressionServiceProxy } = (await load(
-        '/src/app/compression-service-proxy.ts',
+        '/src/engine/browser/compression-service-proxy.ts',
       )) as typeof ProxyModule;
 
       // The engine's workers as the proxy makes them, so the test can end one from outside.
@@ -43,7 +43,8 @@ for (const death of ['terminate', 'error'] as const) {
 
       const engine = new CompressionServiceProxy({ intervalMs: 200, timeoutMs: 3000 });
       let killed = false;
-      const dying = await engine.compressFiles([`${work}/big.bin`], 'zip', `${work}/big.zip`, {
+      const dying = await engine.compressFiles([`${work}/big.bin`], `${work}/big.zip`, {
+        format: 'zip',
         onProgress: () => {
           if (killed) return;
           killed = true;
@@ -54,7 +55,9 @@ for (const death of ['terminate', 'error'] as const) {
       });
       // The dead worker had begun the archive; what it wrote is gone.
       const leftover = (await vfs.stat(`${work}/big.zip`))?.kind ?? null;
-      const next = await engine.compressFiles([`${work}/small.txt`], 'zip', `${work}/small.zip`);
+      const next = await engine.compressFiles([`${work}/small.txt`], `${work}/small.zip`, {
+        format: 'zip',
+      });
       const workers = engines.length;
       engine.terminate();
       globalThis.Worker = NativeWorker;

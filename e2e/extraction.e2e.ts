@@ -9,13 +9,13 @@ import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as PageBytes from './support/page-bytes';
-import type * as ProxyModule from '../src/app/compression-service-proxy';
+import type * as ProxyModule from '../src/engine/browser/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { crc32 } from '../src/codecs/crc32';
-import { readRarListing } from '../src/plugins/archive_bridge/native/test-support/rar-listing';
+import { readRarListing } from '../src/engine/common/seven-zip/test-support/rar-listing';
 import { encodeNames } from '../src/codecs/zip/test-support/legacy-names';
-import { rawZip } from '../src/services/extraction/test-support/raw-zip';
-import { snapshotTree, writeMixedTree } from '../src/services/test-support/mixed-tree';
+import { rawZip } from '../src/engine/common/extraction/test-support/raw-zip';
+import { snapshotTree, writeMixedTree } from '../src/engine/common/test-support/mixed-tree';
 
 const rarFixtures = fileURLToPath(new URL('../fixtures/rar/', import.meta.url));
 
@@ -96,7 +96,7 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
       const load = (path: string) => import(/* @vite-ignore */ path);
       const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
       const { CompressionServiceProxy } = (await load(
-        '/src/app/compression-service-proxy.ts',
+        '/src/engine/browser/compression-service-proxy.ts',
       )) as typeof ProxyModule;
       const { fromBase64, toBase64 } = (await load(
         '/e2e/support/page-bytes.ts',
@@ -129,7 +129,9 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
       const out = [];
       for (const job of jobs) {
         const folder = `${work}/${job.archive.replace(/\..*$/, '')}`;
-        const task = await engine.decompressFile(`${work}/${job.archive}`, folder, job.password);
+        const task = await engine.decompressFile(`${work}/${job.archive}`, folder, {
+          password: job.password,
+        });
         out.push({
           archive: job.archive,
           status: task.status,
@@ -139,8 +141,12 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
         });
       }
       // A second 7z into the same folder name takes the next free one, counter appended.
-      const again = await engine.decompressFile(`${work}/tree.7z`, `${work}/tree`, 's3cret');
-      const wrong = await engine.decompressFile(`${work}/tree.7z`, `${work}/wrong`, 'nope');
+      const again = await engine.decompressFile(`${work}/tree.7z`, `${work}/tree`, {
+        password: 's3cret',
+      });
+      const wrong = await engine.decompressFile(`${work}/tree.7z`, `${work}/wrong`, {
+        password: 'nope',
+      });
       const top = (await vfs.list(work)).sort();
       engine.terminate();
       return { out, again: again.targetPath, wrong: wrong.errorMessage, top };
@@ -225,7 +231,7 @@ test('damaged archives fail in the worker and leave no file that failed its chec
     const load = (path: string) => import(/* @vite-ignore */ path);
     const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
     const { CompressionServiceProxy } = (await load(
-      '/src/app/compression-service-proxy.ts',
+      '/src/engine/browser/compression-service-proxy.ts',
     )) as typeof ProxyModule;
     const { fromBase64 } = (await load('/e2e/support/page-bytes.ts')) as typeof PageBytes;
 
@@ -247,7 +253,9 @@ test('damaged archives fail in the worker and leave no file that failed its chec
     for (const upload of uploads) {
       await vfs.writeFile(`${work}/${upload.name}`, fromBase64(upload.base64));
       const folder = `${work}/out-${upload.name}`;
-      const task = await engine.decompressFile(`${work}/${upload.name}`, folder, upload.password);
+      const task = await engine.decompressFile(`${work}/${upload.name}`, folder, {
+        password: upload.password,
+      });
       out.push({ archive: upload.name, status: task.status, left: await files(folder) });
     }
     engine.terminate();

@@ -2,10 +2,9 @@
 // yet the call must fail at once, leave nothing half-written, and the next one must work.
 import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
-import type * as BridgeModule from '../src/plugins/archive_bridge/lib/archive-bridge';
-import type * as HostModule from '../src/plugins/archive_bridge/native/browser-seven-zip-host';
+import type * as HostModule from '../src/engine/browser/worker-seven-zip';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
-import type * as ServiceModule from '../src/services/compression-service';
+import type * as ServiceModule from '../src/engine/common/compression-service';
 
 test.setTimeout(180_000);
 
@@ -13,14 +12,11 @@ test.setTimeout(180_000);
 async function installHelpers(): Promise<void> {
   const load = (path: string) => import(/* @vite-ignore */ path);
   const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
-  const { installBrowserSevenZipHost } = (await load(
-    '/src/plugins/archive_bridge/native/browser-seven-zip-host.ts',
+  const { WorkerSevenZip } = (await load(
+    '/src/engine/browser/worker-seven-zip.ts',
   )) as typeof HostModule;
-  const { ArchiveBridge } = (await load(
-    '/src/plugins/archive_bridge/lib/archive-bridge.ts',
-  )) as typeof BridgeModule;
   const { CompressionService } = (await load(
-    '/src/services/compression-service.ts',
+    '/src/engine/common/compression-service.ts',
   )) as typeof ServiceModule;
 
   // The 7-Zip workers as the host starts them, so the test can end one from outside, as a
@@ -33,13 +29,13 @@ async function installHelpers(): Promise<void> {
       if (options?.name?.startsWith('seven-zip-')) workers.push(this);
     }
   };
-  installBrowserSevenZipHost();
+  const sevenZip = new WorkerSevenZip();
 
   const vfs = new OpfsVfs();
   const helpers: Helpers = {
     vfs,
     work: '/documents/Pelmo',
-    ArchiveBridge,
+    sevenZip,
     CompressionService,
     // Random data: 7-Zip gets no shortcut, so the job runs long enough to be killed in.
     async writeRandom(path, size) {
@@ -55,7 +51,7 @@ async function installHelpers(): Promise<void> {
 interface Helpers {
   vfs: InstanceType<typeof OpfsVfsModule.OpfsVfs>;
   work: string;
-  ArchiveBridge: typeof BridgeModule.ArchiveBridge;
+  sevenZip: InstanceType<typeof HostModule.WorkerSevenZip>;
   CompressionService: typeof ServiceModule.CompressionService;
   writeRandom(path: string, size: number): Promise<void>;
   kill(): void;
@@ -68,7 +64,7 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
 
   await page.evaluate(installHelpers);
   const result = await page.evaluate(async () => {
-    const { vfs, work, writeRandom, kill, ArchiveBridge } = (
+    const { vfs, work, writeRandom, kill, sevenZip } = (
       globalThis as unknown as { deathTest: Helpers }
     ).deathTest;
     await vfs.mkdirp(`${work}/big`);
@@ -76,7 +72,7 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
     await vfs.mkdirp(`${work}/small`);
     await vfs.writeFile(`${work}/small/note.txt`, new TextEncoder().encode('still here'));
 
-    const long = ArchiveBridge.compress7z(`${work}/big`, `${work}/big.7z`).then(
+    const long = sevenZip.compress(`${work}/big`, `${work}/big.7z`).then(
       (reply) => ({ settled: 'reply', reply: { ...reply } }),
       (error: unknown) => ({ settled: 'error', reply: { error: String(error) } }),
     );
@@ -87,8 +83,8 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
       new Promise((resolve) => setTimeout(() => resolve({ settled: 'hung' }), 20_000)),
     ]);
 
-    const next = await ArchiveBridge.compress7z(`${work}/small`, `${work}/small.7z`);
-    const back = await ArchiveBridge.extract7z(`${work}/small.7z`, `${work}/back`);
+    const next = await sevenZip.compress(`${work}/small`, `${work}/small.7z`);
+    const back = await sevenZip.extract(`${work}/small.7z`, `${work}/back`, { format: '7z' });
     return {
       killed,
       next: { ...next },
@@ -98,7 +94,7 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
     };
   });
 
-  // The bridge hands the failure on as an error, as for a cancel; the engine ends the task on it.
+  // The worker's host hands the failure on as an error, as for a cancel; the engine ends the task on it.
   expect(result.killed).toEqual({
     settled: 'error',
     reply: { error: expect.stringContaining('7-Zip worker stopped unexpectedly') },
@@ -116,16 +112,16 @@ test('a 7-Zip worker killed while it copies what it extracted leaves no folder b
 
   await page.evaluate(installHelpers);
   const result = await page.evaluate(async () => {
-    const { vfs, work, writeRandom, kill, ArchiveBridge, CompressionService } = (
+    const { vfs, work, writeRandom, kill, sevenZip, CompressionService } = (
       globalThis as unknown as { deathTest: Helpers }
     ).deathTest;
     await vfs.mkdirp(`${work}/parts`);
     for (let i = 0; i < 8; i++) await writeRandom(`${work}/parts/part${i}.bin`, 4 << 20);
-    const made = await ArchiveBridge.compress7z(`${work}/parts`, `${work}/parts.7z`);
+    const made = await sevenZip.compress(`${work}/parts`, `${work}/parts.7z`);
     if (!made.success) throw new Error(made.error ?? made.message);
 
     // Extracted files reach OPFS only once 7-Zip is done: the first one there means copying.
-    const service = new CompressionService({ vfs });
+    const service = new CompressionService({ vfs, sevenZip });
     const destination = `${work}/out`;
     let watching = true;
     let killedWhileCopying = false;

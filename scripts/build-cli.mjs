@@ -16,7 +16,7 @@ export async function buildCli() {
     entryPoints: {
       pelmo: 'src/cli/main.ts',
       // Started by the bundle as worker threads, from beside it.
-      'codec-worker': 'src/cli/codec-worker.ts',
+      'codec-worker': 'src/engine/node/codec-worker.ts',
       // Loaded by the codecs at run time, beside the bundle, only under Node.
       'node-package-file': 'src/codecs/node-package-file.ts',
     },

@@ -1,5 +1,5 @@
-import type { CompressionEngine } from '../services/compression-engine';
-import type { CompressionServiceProxy } from './compression-service-proxy';
+import type { CompressionEngine } from '../engine/engine';
+import type { CompressionServiceProxy } from '../engine/browser/compression-service-proxy';
 
 /**
  * The engine's client, loaded with the first job: the home screen draws without the worker
@@ -8,7 +8,7 @@ import type { CompressionServiceProxy } from './compression-service-proxy';
 export function lazyCompressionEngine(): CompressionEngine {
   let loaded: Promise<CompressionServiceProxy> | undefined;
   const engine = () =>
-    (loaded ??= import('./compression-service-proxy').then(
+    (loaded ??= import('../engine/browser/compression-service-proxy').then(
       (module) => new module.CompressionServiceProxy(),
     ));
   return {

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { snapshotTree, writeMixedTree } from '../services/test-support/mixed-tree';
+import { snapshotTree, writeMixedTree } from '../engine/common/test-support/mixed-tree';
 
 const bin = resolve(import.meta.dirname, '../../bin/pelmo.mjs');
 

@@ -5,7 +5,8 @@ import type { CompressionTask } from '../models/compression-task';
 import { CompressionTaskStatus } from '../models/compression-task';
 import { BufferedLines } from './buffered-lines';
 import { parseCommandLine, usage, UsageError } from './command-line';
-import { createNodeCompressionService } from './node-compression-service';
+import { createNodeCompressionService } from '../engine/node/node-compression-service';
+import type { BuiltInFormat } from '../engine/common/formats';
 
 // stdout carries only the task's JSON line, so every diagnostic goes to stderr. Warnings
 // and errors go out at once, after the lines before them; the rest at the latest on exit.
@@ -44,15 +45,18 @@ async function run(args: string[]): Promise<number> {
   if (command.command === 'compress') {
     task = await service.compressFiles(
       command.sources.map((source) => resolve(here, source)),
-      command.format,
       resolve(here, archiveFileName(command.out, command.format.toLowerCase())),
-      { password: command.password },
+      {
+        // The engine refuses a format it does not know, with its own message.
+        format: command.format as BuiltInFormat,
+        password: command.password,
+      },
     );
   } else {
     task = await service.decompressFile(
       resolve(here, command.archive),
       resolve(here, command.destination),
-      command.password,
+      { password: command.password },
     );
   }
   await new Promise<void>((done) =>

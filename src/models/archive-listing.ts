@@ -1,5 +1,6 @@
 // What the engine says an archive holds, read from its headers alone.
 import type { ArchiveEntries } from './archive-entries';
+import type { CompressionErrorCode } from './compression-task';
 
 /** One entry of an archive, as its headers describe it. */
 export interface ArchiveListEntry {
@@ -20,6 +21,10 @@ export interface ArchiveListing {
   entries: ArchiveEntries;
   /** Set when listing failed; `entries` is then empty. */
   errorMessage?: string;
+  /** What the failure is, beside its message. */
+  errorCode?: CompressionErrorCode;
+  /** The file name of the volume a set lacks (`errorCode` "missingVolume"). */
+  missingVolume?: string;
   /** The file list itself is encrypted, and no password or a wrong one was given. */
   passwordNeeded?: 'missing' | 'wrong';
 }

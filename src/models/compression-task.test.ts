@@ -12,7 +12,6 @@ const started = () =>
     type: CompressionTaskType.decompress,
     sourcePath: '/w/a.zip',
     targetPath: '/w/a',
-    password: 'pw',
   });
 
 describe('CompressionTask', () => {
@@ -21,14 +20,14 @@ describe('CompressionTask', () => {
   it('starts running with no progress, error or completion time', () => {
     const before = Date.now();
     const task = started();
-    expect(task.id).toMatch(/^\d+$/);
-    expect(Number(task.id)).toBeGreaterThanOrEqual(before);
-    expect(task.createdAt.getTime()).toBeGreaterThanOrEqual(Number(task.id));
+    expect(task.id).toMatch(/^\d+-\d+$/);
+    const startedAt = Number(task.id.split('-')[0]);
+    expect(startedAt).toBeGreaterThanOrEqual(before);
+    expect(task.createdAt.getTime()).toBeGreaterThanOrEqual(startedAt);
     expect(task).toMatchObject({
       type: 'decompress',
       sourcePath: '/w/a.zip',
       targetPath: '/w/a',
-      password: 'pw',
       status: 'inProgress',
       progress: 0,
     });
@@ -36,10 +35,12 @@ describe('CompressionTask', () => {
     expect(task.completedAt).toBeUndefined();
   });
 
-  it('gives two tasks of the same millisecond the same id', () => {
+  it('gives two tasks of the same millisecond different ids', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
-    expect(started().id).toBe('1700000000123');
-    expect(started().id).toBe(started().id);
+    const [first, second] = [started().id, started().id];
+    expect(first).toMatch(/^1700000000123-\d+$/);
+    expect(second).toMatch(/^1700000000123-\d+$/);
+    expect(first).not.toBe(second);
   });
 
   it('ends completed with progress 1, or failed with the reason and progress 0', () => {
@@ -53,7 +54,14 @@ describe('CompressionTask', () => {
     expect(failed.status).toBe(CompressionTaskStatus.failed);
     expect(failed.progress).toBe(0);
     expect(failed.errorMessage).toBe('Exception: 压缩文件不存在');
+    expect(failed.errorCode).toBe('failed');
     expect(failed.completedAt).toBeInstanceOf(Date);
+
+    const missing = started().fail('Exception: 缺少分卷: a.7z.002', {
+      errorCode: 'missingVolume',
+      missingVolume: 'a.7z.002',
+    });
+    expect(missing).toMatchObject({ errorCode: 'missingVolume', missingVolume: 'a.7z.002' });
   });
 
   it('copyWith replaces only what is given, never clears, and leaves the original alone', () => {
@@ -87,7 +95,6 @@ describe('CompressionTask', () => {
       'type',
       'sourcePath',
       'targetPath',
-      'password',
       'status',
       'progress',
       'createdAt',

@@ -14,6 +14,41 @@ export const CompressionTaskStatus = {
 export type CompressionTaskStatus =
   (typeof CompressionTaskStatus)[keyof typeof CompressionTaskStatus];
 
+/** Why a job failed, for the screens to act on; the task's errorMessage says it in words. */
+export const CompressionErrorCode = {
+  cancelled: 'cancelled',
+  /** The archive is encrypted and no password was given. */
+  passwordNeeded: 'passwordNeeded',
+  wrongPassword: 'wrongPassword',
+  /** A multi-volume set lacks a volume; `missingVolume` names it. */
+  missingVolume: 'missingVolume',
+  storageFull: 'storageFull',
+  /** A format the app cannot read, or cannot write (with this password). */
+  unsupported: 'unsupported',
+  /** The archive or source is not there. */
+  notFound: 'notFound',
+  /** The engine's worker died under the job. */
+  engineStopped: 'engineStopped',
+  /** Anything else; the message is all there is. */
+  failed: 'failed',
+} as const;
+export type CompressionErrorCode = (typeof CompressionErrorCode)[keyof typeof CompressionErrorCode];
+
+/** What a failure is, beside its message. */
+export interface FailureCause {
+  errorCode: CompressionErrorCode;
+  /** The file name of the volume a set lacks. */
+  missingVolume?: string;
+}
+
+/** The failure asks for a password: none was given, or the one given was wrong. */
+export function isPasswordFailure({ errorCode }: { errorCode?: CompressionErrorCode }): boolean {
+  return (
+    errorCode === CompressionErrorCode.passwordNeeded ||
+    errorCode === CompressionErrorCode.wrongPassword
+  );
+}
+
 /** "CompressionTaskType.compress": the form the logs use. */
 export function compressionTaskTypeText(type: CompressionTaskType): string {
   return `CompressionTaskType.${type}`;
@@ -30,27 +65,41 @@ export interface CompressionTaskFields {
   type: CompressionTaskType;
   sourcePath: string;
   targetPath: string;
-  password?: string;
   status: CompressionTaskStatus;
   progress: number;
   errorMessage?: string;
+  errorCode?: CompressionErrorCode;
+  missingVolume?: string;
   createdAt: Date;
   completedAt?: Date;
 }
 
 export type CompressionTaskChanges = Partial<
-  Pick<CompressionTaskFields, 'targetPath' | 'status' | 'progress' | 'errorMessage' | 'completedAt'>
+  Pick<
+    CompressionTaskFields,
+    | 'targetPath'
+    | 'status'
+    | 'progress'
+    | 'errorMessage'
+    | 'errorCode'
+    | 'missingVolume'
+    | 'completedAt'
+  >
 >;
+
+// Ids are unique in this process: the time alone repeats for two tasks in one millisecond.
+let lastId = 0;
 
 export class CompressionTask implements CompressionTaskFields {
   readonly id: string;
   readonly type: CompressionTaskType;
   readonly sourcePath: string;
   readonly targetPath: string;
-  readonly password?: string;
   readonly status: CompressionTaskStatus;
   readonly progress: number;
   readonly errorMessage?: string;
+  readonly errorCode?: CompressionErrorCode;
+  readonly missingVolume?: string;
   readonly createdAt: Date;
   readonly completedAt?: Date;
 
@@ -61,29 +110,31 @@ export class CompressionTask implements CompressionTaskFields {
     this.type = fields.type;
     this.sourcePath = fields.sourcePath;
     this.targetPath = fields.targetPath;
-    if (fields.password !== undefined) this.password = fields.password;
     this.status = fields.status;
     this.progress = fields.progress;
     if (fields.errorMessage !== undefined) this.errorMessage = fields.errorMessage;
+    if (fields.errorCode !== undefined) this.errorCode = fields.errorCode;
+    if (fields.missingVolume !== undefined) this.missingVolume = fields.missingVolume;
     this.createdAt = fields.createdAt;
     if (fields.completedAt !== undefined) this.completedAt = fields.completedAt;
     Object.freeze(this);
   }
 
-  /** A new running task; the id and the creation time are two separate clock readings. */
+  /**
+   * A new running task. Its id is the time it started in milliseconds, then a number that
+   * counts up in this process ("1700000000123-7"); the creation time is a clock reading of its own.
+   */
   static start(fields: {
     type: CompressionTaskType;
     sourcePath: string;
     targetPath: string;
-    password?: string;
   }): CompressionTask {
-    const id = String(Date.now());
+    const id = `${Date.now()}-${++lastId}`;
     return new CompressionTask({
       id,
       type: fields.type,
       sourcePath: fields.sourcePath,
       targetPath: fields.targetPath,
-      password: fields.password,
       status: CompressionTaskStatus.inProgress,
       progress: 0,
       createdAt: new Date(),
@@ -98,6 +149,8 @@ export class CompressionTask implements CompressionTaskFields {
       status: changes.status ?? this.status,
       progress: changes.progress ?? this.progress,
       errorMessage: changes.errorMessage ?? this.errorMessage,
+      errorCode: changes.errorCode ?? this.errorCode,
+      missingVolume: changes.missingVolume ?? this.missingVolume,
       completedAt: changes.completedAt ?? this.completedAt,
     });
   }
@@ -112,10 +165,14 @@ export class CompressionTask implements CompressionTaskFields {
   }
 
   /** The finished, failed form of this task; progress stays where it was (0). */
-  fail(errorMessage: string): CompressionTask {
+  fail(
+    errorMessage: string,
+    cause: FailureCause = { errorCode: CompressionErrorCode.failed },
+  ): CompressionTask {
     return this.copyWith({
       status: CompressionTaskStatus.failed,
       errorMessage,
+      ...cause,
       completedAt: new Date(),
     });
   }
@@ -126,10 +183,11 @@ export class CompressionTask implements CompressionTaskFields {
       type: this.type,
       sourcePath: this.sourcePath,
       targetPath: this.targetPath,
-      password: this.password,
       status: this.status,
       progress: this.progress,
       errorMessage: this.errorMessage,
+      errorCode: this.errorCode,
+      missingVolume: this.missingVolume,
       createdAt: this.createdAt,
       completedAt: this.completedAt,
     };

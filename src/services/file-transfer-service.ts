@@ -2,7 +2,7 @@ import type { Vfs } from '../platform/vfs/vfs';
 import { Exception } from '../utils/exception';
 import { basename, dirname, joinPath, normalizePath, pathComponents } from '../utils/path';
 import { openFreeWriter, moveToFreeName } from './copy-to-free-name';
-import { freePath } from './free-path';
+import { freePath } from '../utils/free-path';
 
 /** Why a name typed for a new entry cannot be used. */
 export type EntryNameProblem = 'empty' | 'invalid' | 'taken';

@@ -4,7 +4,8 @@ import * as nodePath from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeVfs } from '../platform/vfs/node-vfs';
 import type { Vfs, VfsFileWriter } from '../platform/vfs/vfs';
-import { ImportService, isStorageFull, type ImportProgress } from './import-service';
+import { isStorageFull } from '../utils/storage-full';
+import { ImportService, type ImportProgress } from './import-service';
 
 const WORK = '/documents/Pelmo';
 /** Bigger than NodeVfs's 1 MiB read chunk, so its copy takes several chunks. */
@@ -375,23 +376,5 @@ describe('stopping part-way', () => {
     const lines = tree(WORK);
     expect(lines.filter((line) => line.includes('video'))).toEqual([]);
     expect(c.whole).toEqual(expect.arrayContaining(lines));
-  });
-});
-
-describe('isStorageFull', () => {
-  it.each([
-    { error: new DOMException('over quota', 'QuotaExceededError'), full: true },
-    { error: Object.assign(new Error('no space left on device'), { code: 'ENOSPC' }), full: true },
-    { error: new Error('QuotaExceededError: The operation failed'), full: true },
-    { error: 'Error: ENOSPC: no space left on device, write', full: true },
-    { error: new Error('write failed', { cause: { code: 'ENOSPC' } }), full: true },
-    { error: new DOMException('cancelled', 'AbortError'), full: false },
-    { error: Object.assign(new Error('permission denied'), { code: 'EACCES' }), full: false },
-    { error: new Error('Already exists: /documents/Pelmo/a'), full: false },
-    { error: undefined, full: false },
-    { error: null, full: false },
-    { error: 28, full: false },
-  ])('$error → $full', ({ error, full }) => {
-    expect(isStorageFull(error)).toBe(full);
   });
 });

@@ -1,7 +1,7 @@
 import type { Vfs, VfsFileWriter } from '../platform/vfs/vfs';
 import { Exception, errorText } from '../utils/exception';
 import { basename, joinPath } from '../utils/path';
-import { freePath } from './free-path';
+import { freePath } from '../utils/free-path';
 
 export interface ImportServiceDeps {
   vfs: Vfs;
@@ -25,20 +25,6 @@ export interface ImportOptions {
 const PROGRESS_INTERVAL_MS = 100;
 
 const TRIED_LOG = '⚠️ 目标已存在，尝试新路径: ';
-
-/**
- * True when the error says the device or the browser's quota is out of room: the browser's
- * QuotaExceededError, Node's ENOSPC, or either named in the text of an error that crossed a
- * worker boundary as text.
- */
-export function isStorageFull(error: unknown): boolean {
-  if (typeof error === 'string') return /QuotaExceededError|ENOSPC/.test(error);
-  if (typeof error !== 'object' || error === null) return false;
-  const { name, code, message, cause } = error as Record<string, unknown>;
-  if (name === 'QuotaExceededError' || code === 'ENOSPC') return true;
-  if (typeof message === 'string' && /QuotaExceededError|ENOSPC/.test(message)) return true;
-  return cause !== undefined && cause !== error && isStorageFull(cause);
-}
 
 /** A folder of the picked tree, mapped to its destination folder once a file needs it. */
 interface Branch {

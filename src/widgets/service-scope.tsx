@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { CompressionEngine } from '../services/compression-engine';
+import type { CompressionEngine } from '../engine/engine';
 import type { ExternalOpener } from '../services/external-opener';
 import type { FileImportChannel } from '../services/file-import-channel';
 import type { FileService } from '../services/file-service';

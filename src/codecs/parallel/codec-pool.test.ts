@@ -83,3 +83,65 @@ describe('CodecPool', () => {
     await expect(failing.catch(errorText)).resolves.toMatch(/^Exception: /);
   });
 });
+
+describe('CodecPool and a cancelled job', () => {
+  /** A signal that counts the abort listeners it holds. */
+  function countedSignal() {
+    const controller = new AbortController();
+    const { signal } = controller;
+    let listeners = 0;
+    const add = signal.addEventListener.bind(signal);
+    const remove = signal.removeEventListener.bind(signal);
+    signal.addEventListener = ((...args: Parameters<typeof add>) => {
+      listeners++;
+      add(...args);
+    }) as typeof signal.addEventListener;
+    signal.removeEventListener = ((...args: Parameters<typeof remove>) => {
+      listeners--;
+      remove(...args);
+    }) as typeof signal.removeEventListener;
+    return { controller, signal, held: () => listeners };
+  }
+
+  it('drops the queued tasks of a cancelled job before they start, and fails its running ones at once', async () => {
+    const posted: number[] = [];
+    const workers = fakeWorkers((request) => {
+      posted.push(firstByte(request));
+      return 30;
+    });
+    // One worker takes two tasks; the other four wait in the queue.
+    const pool = new CodecPool(workers.start, 1);
+    const { controller, signal } = countedSignal();
+    const tasks = [1, 2, 3, 4, 5, 6].map((byte) =>
+      pool.run('storeBlock', { data: block(byte) }, [], signal),
+    );
+    const settled = Promise.allSettled(tasks);
+    controller.abort();
+    const outcomes = await settled;
+
+    expect(outcomes.every((outcome) => outcome.status === 'rejected')).toBe(true);
+    // Another job's task still runs once the two that were started have given back the worker.
+    const next = await pool.run('storeBlock', { data: block(9) });
+    expect(next.data[0]).toBe(9);
+    expect(posted).toEqual([1, 2, 9]);
+  });
+
+  it('refuses a task whose job was cancelled already, and lets go of the signal as tasks settle', async () => {
+    const posted: number[] = [];
+    const workers = fakeWorkers((request) => {
+      posted.push(firstByte(request));
+      return 1;
+    });
+    const pool = new CodecPool(workers.start, 2);
+    const { controller, signal, held } = countedSignal();
+    await Promise.all(
+      [1, 2, 3].map((byte) => pool.run('storeBlock', { data: block(byte) }, [], signal)),
+    );
+    expect(held()).toBe(0);
+
+    controller.abort();
+    await expect(pool.run('storeBlock', { data: block(4) }, [], signal)).rejects.toThrow();
+    expect(posted).toEqual([1, 2, 3]);
+    expect(held()).toBe(0);
+  });
+});

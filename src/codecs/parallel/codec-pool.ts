@@ -1,6 +1,6 @@
 import { Exception } from '../../utils/exception';
 import { WorkerCalls, type CallPort } from '../../utils/worker-calls';
-import type { CodecRunner } from './codec-runner';
+import { abortReason, type CodecRunner } from './codec-runner';
 import type { CodecTaskInput, CodecTaskName, CodecTaskOutput, CodecTasks } from './codec-tasks';
 
 /** Starts one codec worker (a Web Worker or a Node worker thread) serving the task table. */
@@ -45,14 +45,39 @@ export class CodecPool implements CodecRunner {
     }
   }
 
+  /**
+   * A task called off while queued leaves the queue unstarted; one that runs fails at once,
+   * while its worker finishes it and its answer is dropped (a worker cannot be interrupted).
+   */
   run<N extends CodecTaskName>(
     name: N,
     input: CodecTaskInput<N>,
     transfer: ArrayBuffer[] = [],
+    signal?: AbortSignal,
   ): Promise<CodecTaskOutput<N>> {
+    if (signal?.aborted) return Promise.reject(abortReason(signal));
     return new Promise((resolve, reject) => {
-      const resolveOutput = resolve as (output: unknown) => void;
-      this._queue.push({ task: name, input, transfer, resolve: resolveOutput, reject });
+      const cancel = () => {
+        const queued = this._queue.indexOf(task);
+        if (queued >= 0) this._queue.splice(queued, 1);
+        reject(abortReason(signal!));
+      };
+      const settled = () => signal?.removeEventListener('abort', cancel);
+      const task: Task = {
+        task: name,
+        input,
+        transfer,
+        resolve: (output) => {
+          settled();
+          resolve(output as CodecTaskOutput<N>);
+        },
+        reject: (error) => {
+          settled();
+          reject(error);
+        },
+      };
+      signal?.addEventListener('abort', cancel, { once: true });
+      this._queue.push(task);
       this._dispatch();
     });
   }

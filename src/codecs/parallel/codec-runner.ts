@@ -13,13 +13,23 @@ export interface CodecRunner {
   readonly parallelism: number;
   /**
    * Runs one task. The buffers in `transfer` are handed over to it: the caller must not use
-   * them afterwards, and reads the task's output instead.
+   * them afterwards, and reads the task's output instead. Once `signal` aborts, the task
+   * rejects with its reason at once; one that has not started yet never starts.
    */
   run<N extends CodecTaskName>(
     name: N,
     input: CodecTaskInput<N>,
     transfer?: ArrayBuffer[],
+    signal?: AbortSignal,
   ): Promise<CodecTaskOutput<N>>;
+}
+
+/** What a task called off rejects with: the signal's reason. */
+export function abortReason(signal: AbortSignal): Error {
+  const reason: unknown = signal.reason;
+  return reason instanceof Error
+    ? reason
+    : new DOMException('The task was cancelled', 'AbortError');
 }
 
 /**
@@ -30,9 +40,12 @@ export function inlineCodecRunner(tasks: CodecTasks): CodecRunner {
   let previous: Promise<unknown> = Promise.resolve();
   return {
     parallelism: 1,
-    run(name, input) {
+    run(name, input, _transfer, signal) {
       const task = tasks[name] as (input: unknown) => Promise<CodecTaskOutput<typeof name>>;
-      const result = previous.then(() => task(input));
+      const result = previous.then(() => {
+        if (signal?.aborted) throw abortReason(signal);
+        return task(input);
+      });
       previous = result.catch(() => undefined);
       return result;
     },

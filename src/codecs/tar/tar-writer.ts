@@ -5,7 +5,7 @@
 
 import type { ArchiveEntrySource } from '../archive-entry';
 import type { ByteSink } from '../byte-stream';
-import { CoalescingWriter } from './coalescing-writer';
+import { CoalescingWriter } from '../coalescing-writer';
 import { encodePaxRecords } from './pax-records';
 import {
   BLOCK_SIZE,

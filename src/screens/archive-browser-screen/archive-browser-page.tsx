@@ -118,7 +118,7 @@ function ArchiveBrowserPage({
             role="alert"
             sx={{ px: 4, pt: 12, textAlign: 'center', overflowWrap: 'anywhere' }}
           >
-            {extractionFailureText(l10n, state.errorMessage ?? '')}
+            {extractionFailureText(l10n, state.errorMessage ?? '', state.missingVolume)}
           </Typography>
         ) : state.entries.length === 0 ? (
           state.isSearching && state.searchQuery !== '' ? (

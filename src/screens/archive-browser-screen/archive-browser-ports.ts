@@ -1,7 +1,7 @@
 import type { PasswordRequest } from '../../widgets/password-dialog';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
-import type { CompressionEngine } from '../../services/compression-engine';
+import type { CompressionEngine } from '../../engine/engine';
 import type { PropertyRow } from '../../widgets/file-operations/file-properties-dialog';
 import type { ProgressDialogHandle } from '../../widgets/progress-dialog';
 import type { ToastAction, ToastType } from '../../widgets/toast-notification';

@@ -1,16 +1,13 @@
 import type { PasswordRequest } from '../../widgets/password-dialog';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { AppLocalizationsEn } from '../../l10n/app-localizations-en';
 import { ArchiveEntries } from '../../models/archive-entries';
 import { FileInfo } from '../../models/file-info';
 import type { ArchiveListEntry } from '../../models/archive-listing';
-import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
-import { archiveBridgeChannelName } from '../../plugins/archive_bridge/lib/archive-bridge-method-channel';
-import { installNodeSevenZipHost } from '../../plugins/archive_bridge/native/node-seven-zip-host';
-import { ExtractionSandbox } from '../../services/extraction/test-support/extraction-sandbox';
-import { rawZip } from '../../services/extraction/test-support/raw-zip';
+import { ExtractionSandbox } from '../../engine/common/extraction/test-support/extraction-sandbox';
+import { rawZip } from '../../engine/common/extraction/test-support/raw-zip';
 import { ToastType } from '../../widgets/toast-notification';
 import { FileService } from '../../services/file-service';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
@@ -22,10 +19,8 @@ import { ArchiveTree } from './archive-tree';
 let box: ExtractionSandbox;
 beforeEach(() => {
   box = new ExtractionSandbox();
-  installNodeSevenZipHost((path) => box.vfs.hostPath(path));
 });
 afterEach(() => box.dispose());
-afterAll(() => InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(null));
 
 function writeTree(): void {
   const files: Record<string, string> = {

@@ -18,6 +18,8 @@ export interface ArchiveBrowserSnapshot {
   /** How far reading the archive has come, while it is read. */
   progress?: JobProgress;
   errorMessage?: string;
+  /** The volume a set lacks, when that is why the listing failed. */
+  missingVolume?: string;
   /** The archive's name, then the folders down to the one shown. */
   breadcrumb: readonly string[];
   folder: string;
@@ -40,6 +42,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
   private _phase: ArchiveBrowserSnapshot['phase'] = 'reading';
   private _progress: JobProgress | undefined;
   private _errorMessage: string | undefined;
+  private _missingVolume: string | undefined;
   private _tree = ArchiveTree.of(ArchiveEntries.of([]));
   private _listingVersion = 0;
   private _folder = '';
@@ -70,22 +73,20 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
   /** Reads the archive's listing, asking for the password while the file list is locked. */
   async start(): Promise<void> {
     for (;;) {
-      const listing = await this._deps.compressionService.listArchive(
-        this._deps.archive.path,
-        this._password,
-        {
-          signal: this._listing.signal,
-          onProgress: (progress) => {
-            this._progress = jobProgressOf(progress);
-            this.notify();
-          },
+      const listing = await this._deps.compressionService.listArchive(this._deps.archive.path, {
+        password: this._password,
+        signal: this._listing.signal,
+        onProgress: (progress) => {
+          this._progress = jobProgressOf(progress);
+          this.notify();
         },
-      );
+      });
       if (this.disposed) return;
       if (listing.passwordNeeded === undefined) {
         if (listing.errorMessage !== undefined) {
           this._phase = 'failed';
           this._errorMessage = listing.errorMessage;
+          this._missingVolume = listing.missingVolume;
         } else {
           const tree = await ArchiveTree.built(listing.entries);
           if (this.disposed) return;
@@ -268,6 +269,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
       phase: this._phase,
       progress: this._progress,
       errorMessage: this._errorMessage,
+      missingVolume: this._missingVolume,
       breadcrumb: [
         this._deps.archive.name,
         ...(this._folder === '' ? [] : this._folder.split('/')),

@@ -2,7 +2,7 @@ import type { ArchiveEntries } from '../../models/archive-entries';
 import type { ArchiveListEntry } from '../../models/archive-listing';
 import { FileInfo } from '../../models/file-info';
 import type { FolderCounts } from '../../services/file-service';
-import { entryComponents } from '../../services/extraction/entry-path';
+import { entryComponents } from '../../engine/common/extraction/entry-path';
 
 // Folders the archive only implies (a/b.txt with no entry for "a") carry no time of their own.
 const noTime = new Date(0);

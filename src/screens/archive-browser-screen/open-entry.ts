@@ -1,10 +1,10 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { FileInfo } from '../../models/file-info';
+import { isPasswordFailure } from '../../models/compression-task';
 import { errorText } from '../../utils/exception';
 import { FileTypeCategory, FileTypeUtils } from '../../utils/file-type-utils';
 import { joinPath } from '../../utils/path';
 import { ToastType } from '../../widgets/toast-notification';
-import { missingVolumeOf } from '../../services/archive-volume-set';
 import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import type { ArchiveBrowserDeps } from './archive-browser-ports';
 
@@ -48,12 +48,11 @@ export async function openEntry(
       const job = new AbortController();
       const progress = deps.ui.showProgress(l10n.decompressingText, () => job.abort());
       const task = await deps.compressionService
-        .decompressFile(
-          deps.archive.path,
-          joinPath(openedEntriesFolder, String(Date.now())),
+        .decompressFile(deps.archive.path, joinPath(openedEntriesFolder, String(Date.now())), {
           password,
-          { signal: job.signal, only: entries.map((entry) => entry.path) },
-        )
+          signal: job.signal,
+          only: entries.map((entry) => entry.path),
+        })
         .finally(() => progress.close());
       if (task.status !== 'failed') {
         target = task.targetPath;
@@ -62,11 +61,11 @@ export async function openEntry(
       }
       if (host.isGone() || job.signal.aborted) return;
       const message = task.errorMessage ?? '';
-      // A volume's own name may hold a password word; what is missing is the volume.
-      const refused =
-        missingVolumeOf(message) === undefined && /password|密码|encrypted|加密/i.test(message);
+      const refused = isPasswordFailure(task);
       if (!refused || attempt > 0) {
-        const text = refused ? l10n.passwordIncorrect : extractionFailureText(l10n, message);
+        const text = refused
+          ? l10n.passwordIncorrect
+          : extractionFailureText(l10n, message, task.missingVolume);
         deps.ui.toast(text, ToastType.error);
         return;
       }

@@ -1,6 +1,5 @@
 import type { FileInfo } from '../../models/file-info';
 import type { CompressionTask } from '../../models/compression-task';
-import { isStorageFull } from '../../services/import-service';
 import { errorText } from '../../utils/exception';
 import { basename, joinPath } from '../../utils/path';
 import { suggestedArchiveName } from '../../widgets/compression-options/compression-formats';
@@ -71,16 +70,12 @@ export class ArchiveFlows {
     let task: CompressionTask;
     try {
       const root = await deps.fileService.getDocumentsDirectory();
-      task = await deps.compressionService.compressFiles(
-        paths,
-        choice.format,
-        joinPath(root, choice.fileName),
-        {
-          signal: job.signal,
-          onProgress: (p) => progress.update(jobProgressOf(p)),
-          password: choice.password,
-        },
-      );
+      task = await deps.compressionService.compressFiles(paths, joinPath(root, choice.fileName), {
+        format: choice.format,
+        signal: job.signal,
+        onProgress: (p) => progress.update(jobProgressOf(p)),
+        password: choice.password,
+      });
     } catch (error) {
       progress.close();
       this._host.toast(`${l10n.compressFailed}: ${errorText(error)}`, ToastType.error);
@@ -114,7 +109,7 @@ export class ArchiveFlows {
   }
 
   private _failureText(prefix: string, task: CompressionTask): string {
-    if (isStorageFull(task.errorMessage)) return this._host.l10n().storageFull;
+    if (task.errorCode === 'storageFull') return this._host.l10n().storageFull;
     return `${prefix}: Exception: ${task.errorMessage ?? ''}`;
   }
 }

@@ -1,13 +1,15 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { missingVolumeOf } from '../../services/archive-volume-set';
 
 /**
  * What the user reads when extracting or reading an archive failed: the missing volume of a
  * set by its name, else the failure with the engine's reason.
  */
-export function extractionFailureText(l10n: AppLocalizations, errorMessage: string): string {
-  const missing = missingVolumeOf(errorMessage);
-  return missing === undefined
+export function extractionFailureText(
+  l10n: AppLocalizations,
+  errorMessage: string,
+  missingVolume?: string,
+): string {
+  return missingVolume === undefined
     ? `${l10n.decompressFailed}: ${errorMessage}`
-    : l10n.missingVolume(missing);
+    : l10n.missingVolume(missingVolume);
 }

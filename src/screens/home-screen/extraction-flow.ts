@@ -1,24 +1,13 @@
 import type { FileInfo } from '../../models/file-info';
-import type { CompressionTask } from '../../models/compression-task';
-import { isStorageFull } from '../../services/import-service';
+import { isPasswordFailure, type CompressionTask } from '../../models/compression-task';
 import { extractionFolderName } from '../../utils/archive-name';
 import { errorText } from '../../utils/exception';
 import { joinPath } from '../../utils/path';
 import { ToastType } from '../../widgets/toast-notification';
 import { jobProgressOf } from './job-progress';
 import { extractionFailureText } from './extraction-failure-text';
-import { missingVolumeOf } from '../../services/archive-volume-set';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps, HomeScreenUi } from './home-screen-ports';
-
-// An error text with one of these asks for the password instead of reporting a failure.
-const passwordWords = [
-  'password',
-  '密码',
-  'encrypted',
-  '加密',
-  'null check operator used on a null value',
-];
 
 /** What an extraction needs of the screen that starts it (the home screen, the archive browser). */
 export type ExtractionHost = Pick<
@@ -70,11 +59,12 @@ export class ExtractionFlow {
     const job = new AbortController();
     const progress = deps.ui.showProgress(l10n.decompressingText, () => job.abort());
     let errorMessage: string;
+    let failed: CompressionTask | undefined;
     try {
       const requested = await this._requestedFolder(file);
       const existedBefore = await deps.fileService.exists(requested);
       console.log(`开始解压: ${file.path}, 密码: null`);
-      const task = await deps.compressionService.decompressFile(file.path, requested, undefined, {
+      const task = await deps.compressionService.decompressFile(file.path, requested, {
         signal: job.signal,
         onProgress: (p) => progress.update(jobProgressOf(p)),
         only: choice.only,
@@ -95,11 +85,12 @@ export class ExtractionFlow {
         this._host.toast(this._host.l10n().operationCancelled, ToastType.info);
         return;
       }
-      if (isStorageFull(task.errorMessage)) {
+      if (task.errorCode === 'storageFull') {
         progress.close();
         this._host.toast(l10n.storageFull, ToastType.error);
         return;
       }
+      failed = task;
       errorMessage = `Exception: ${task.errorMessage ?? '解压失败'}`;
     } catch (error) {
       errorMessage = errorText(error);
@@ -107,11 +98,11 @@ export class ExtractionFlow {
     if (this._host.isGone()) return;
     progress.close();
     console.error(`解压失败错误: ${errorMessage}`);
-    const lowered = errorMessage.toLowerCase();
-    // A volume's own name may hold a password word; what is missing is the volume.
-    const asksPassword = missingVolumeOf(errorMessage) === undefined;
-    if (!asksPassword || !passwordWords.some((word) => lowered.includes(word))) {
-      this._host.toast(extractionFailureText(l10n, errorMessage), ToastType.error);
+    if (failed === undefined || !isPasswordFailure(failed)) {
+      this._host.toast(
+        extractionFailureText(l10n, errorMessage, failed?.missingVolume),
+        ToastType.error,
+      );
       return;
     }
     await this._askPassword(file, rest, false);
@@ -159,10 +150,12 @@ export class ExtractionFlow {
     let existedBefore = false;
     let task: CompressionTask | undefined;
     let errorMessage: string;
+    let emptied = false;
     try {
       requested = await this._requestedFolder(file);
       existedBefore = await deps.fileService.exists(requested);
-      task = await deps.compressionService.decompressFile(file.path, requested, password, {
+      task = await deps.compressionService.decompressFile(file.path, requested, {
+        password,
         signal: job.signal,
         onProgress: (p) => progress.update(jobProgressOf(p)),
         only,
@@ -172,6 +165,7 @@ export class ExtractionFlow {
         errorMessage = `Exception: ${task.errorMessage ?? '解压失败'}`;
       } else if (await this._isEmptyFolder(task.targetPath)) {
         // Success with nothing written is how a wrong password shows in some archives.
+        emptied = true;
         errorMessage = 'Exception: password_incorrect';
       } else {
         progress.close();
@@ -192,16 +186,15 @@ export class ExtractionFlow {
       this._host.toast(l10n.operationCancelled, ToastType.info);
       return 'over';
     }
-    if (task !== undefined && isStorageFull(task.errorMessage)) {
+    if (task?.errorCode === 'storageFull') {
       this._host.toast(l10n.storageFull, ToastType.error);
       return 'over';
     }
-    const lowered = errorMessage.toLowerCase();
-    const wrongPassword =
-      missingVolumeOf(errorMessage) === undefined &&
-      ['password_incorrect', 'password', '密码'].some((word) => lowered.includes(word));
-    if (wrongPassword) return 'wrong';
-    this._host.toast(extractionFailureText(l10n, errorMessage), ToastType.error);
+    if (emptied || (task?.status === 'failed' && isPasswordFailure(task))) return 'wrong';
+    this._host.toast(
+      extractionFailureText(l10n, errorMessage, task?.missingVolume),
+      ToastType.error,
+    );
     return 'over';
   }
 

@@ -83,9 +83,8 @@ export class FileActions {
       await fileService.createDirectory(folder);
       const task = await compressionService.compressFiles(
         [file.path],
-        'zip',
         joinPath(folder, `${file.name}.zip`),
-        { signal: job.signal, onProgress: (p) => progress.update(jobProgressOf(p)) },
+        { format: 'zip', signal: job.signal, onProgress: (p) => progress.update(jobProgressOf(p)) },
       );
       progress.close();
       if (job.signal.aborted || this._host.isGone()) return undefined;

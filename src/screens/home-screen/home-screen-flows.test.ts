@@ -2,10 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import * as fs from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InProcessMethodChannel } from '../../platform/channel/in-process-method-channel';
-import { archiveBridgeChannelName } from '../../plugins/archive_bridge/lib/archive-bridge-method-channel';
-import { installNodeSevenZipHost } from '../../plugins/archive_bridge/native/node-seven-zip-host';
-import { cancelledMessage } from '../../services/compression-engine';
+import { cancelledMessage } from '../../engine/engine';
 import type { CompressionChoice } from '../../widgets/compression-options/compression-options-dialog';
 import type { ImportChoice } from '../../widgets/import-options';
 import { ToastType } from '../../widgets/toast-notification';
@@ -172,7 +169,6 @@ describe('extracting from the home screen', () => {
   });
 
   it('a split set extracts from any volume into a folder named after it, and names a volume it lacks', async () => {
-    installNodeSevenZipHost((path) => sandbox.vfs.hostPath(path));
     // A name with "password" in it must not be taken for a password problem.
     sandbox.file(`${WORK}/src/data.bin`);
     fs.writeFileSync(sandbox.host(`${WORK}/src/data.bin`), randomBytes(300_000));
@@ -182,25 +178,21 @@ describe('extracting from the home screen', () => {
     fs.rmSync(sandbox.host(`${WORK}/src`), { recursive: true });
     const { ui, asked } = answering({});
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
-    try {
-      expect(entry(screen, 'passwords.7z.002').isArchive).toBe(true);
-      await screen._decompressFile(entry(screen, 'passwords.7z.002'));
-      expect(toasts).toEqual([['Decompression successful', ToastType.success]]);
-      expect(sandbox.tree(`${WORK}/passwords`)).toEqual(['data.bin']);
+    expect(entry(screen, 'passwords.7z.002').isArchive).toBe(true);
+    await screen._decompressFile(entry(screen, 'passwords.7z.002'));
+    expect(toasts).toEqual([['Decompression successful', ToastType.success]]);
+    expect(sandbox.tree(`${WORK}/passwords`)).toEqual(['data.bin']);
 
-      fs.rmSync(sandbox.host(`${WORK}/passwords`), { recursive: true });
-      fs.rmSync(sandbox.host(`${WORK}/passwords.7z.002`));
-      await screen._loadFiles();
-      await screen._decompressFile(entry(screen, 'passwords.7z.001'));
-      expect(toasts.at(-1)).toEqual([
-        'The volume "passwords.7z.002" is missing. Put it in the same folder as the other volumes and try again.',
-        ToastType.error,
-      ]);
-      expect(asked).toEqual([]);
-      expect(sandbox.tree(WORK)).toEqual(['passwords.7z.001', 'passwords.7z.003']);
-    } finally {
-      InProcessMethodChannel.host(archiveBridgeChannelName).setMethodCallHandler(null);
-    }
+    fs.rmSync(sandbox.host(`${WORK}/passwords`), { recursive: true });
+    fs.rmSync(sandbox.host(`${WORK}/passwords.7z.002`));
+    await screen._loadFiles();
+    await screen._decompressFile(entry(screen, 'passwords.7z.001'));
+    expect(toasts.at(-1)).toEqual([
+      'The volume "passwords.7z.002" is missing. Put it in the same folder as the other volumes and try again.',
+      ToastType.error,
+    ]);
+    expect(asked).toEqual([]);
+    expect(sandbox.tree(WORK)).toEqual(['passwords.7z.001', 'passwords.7z.003']);
   });
 
   it('cancelling a running extraction leaves nothing behind and says so calmly', async () => {

@@ -1,7 +1,7 @@
 import type { PasswordRequest } from '../../widgets/password-dialog';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
-import type { CompressionEngine } from '../../services/compression-engine';
+import type { CompressionEngine } from '../../engine/engine';
 import type { FileService } from '../../services/file-service';
 import type { FileTransferService } from '../../services/file-transfer-service';
 import type { TrashService } from '../../services/trash-service';

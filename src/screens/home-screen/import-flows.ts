@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { isStorageFull, type ImportProgress } from '../../services/import-service';
+import { type ImportProgress } from '../../services/import-service';
+import { isStorageFull } from '../../utils/storage-full';
 import { errorText } from '../../utils/exception';
 import type { JobProgress } from '../../widgets/progress-dialog';
 import { ToastType } from '../../widgets/toast-notification';

@@ -1,4 +1,4 @@
-import type { CompressionProgress } from '../../services/compression-engine';
+import type { CompressionProgress } from '../../engine/engine';
 import type { JobProgress } from '../../widgets/progress-dialog';
 
 /** The engine's progress as the dialog shows it: bytes where their total is known, else entries. */

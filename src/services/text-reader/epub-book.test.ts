@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rawZip, type RawZipEntry } from '../extraction/test-support/raw-zip';
+import { rawZip, type RawZipEntry } from '../../engine/common/extraction/test-support/raw-zip';
 import { readEpub } from './epub-book';
 import { UnsupportedBookFormat } from './book-text';
 import { TaskSlicer } from './task-slicer';

@@ -1,5 +1,5 @@
 import { Uint8ArrayWriter, ZipReader, type Entry, type FileEntry } from '@zip.js/zip.js';
-import { RandomAccessZipReader } from '../extraction/random-access-zip-reader';
+import { RandomAccessZipReader } from '../../codecs/zip/random-access-zip-reader';
 import { blobRandomReader } from './blob-random-reader';
 import { decodeXml, UnsupportedBookFormat, type BookChapter, type BookText } from './book-text';
 import { parsePackage, rootFilePath, type EpubPackage } from './epub-package';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import type { Preferences } from '../../platform/preferences/preferences';
-import { rawZip } from '../extraction/test-support/raw-zip';
+import { rawZip } from '../../engine/common/extraction/test-support/raw-zip';
 import { Exception } from '../../utils/exception';
 import type { PageLayout } from './page-layout';
 import { PaginationCache } from './pagination-cache';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { BuiltInFormat } from '../../engine/common/formats';
 import { _fullFileName } from './compression-formats';
 
 describe('_fullFileName', () => {
-  it.each([
+  it.each<[string, BuiltInFormat, string]>([
     ['backup', 'gz', 'backup.tar.gz'],
     ['backup.gz', 'gz', 'backup.tar.gz'],
     ['backup.tgz', 'bz2', 'backup.tar.bz2'],

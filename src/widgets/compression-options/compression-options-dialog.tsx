@@ -31,6 +31,7 @@ import {
   takesPassword,
   warnsAboutChineseNames,
 } from './compression-formats';
+import type { BuiltInFormat } from '../../engine/common/formats';
 
 /**
  * What the dialog answers: the archive's full file name, the chosen format's value, and the
@@ -38,7 +39,7 @@ import {
  */
 export interface CompressionChoice {
   fileName: string;
-  format: string;
+  format: BuiltInFormat;
   password?: string;
 }
 
@@ -56,7 +57,7 @@ function CompressionOptionsDialog({
 }: CompressionOptionsProps) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState(suggestedName);
-  const [format, setFormat] = useState('zip');
+  const [format, setFormat] = useState<BuiltInFormat>('zip');
   const [nameMissing, setNameMissing] = useState(false);
   const [secret, setSecret] = useState(noPassword);
   const [insist, setInsist] = useState(false);

@@ -6,7 +6,7 @@ import * as nodePath from 'node:path';
 import { AppLocalizationsEn } from '../../../l10n/app-localizations-en';
 import { MemoryPreferences } from '../../../platform/preferences/memory-preferences';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
-import { CompressionService } from '../../../services/compression-service';
+import { serviceOver } from '../../../engine/node/test-support/service-over';
 import { FileService } from '../../../services/file-service';
 import { FileTransferService } from '../../../services/file-transfer-service';
 import { TrashService } from '../../../services/trash-service';
@@ -111,7 +111,7 @@ export async function startedScreen(
 ) {
   const screen = new HomeScreen({
     fileService: sandbox.fileService,
-    compressionService: new CompressionService({ vfs: sandbox.vfs }),
+    compressionService: serviceOver(sandbox.vfs),
     importService: new ImportService({ vfs: sandbox.vfs }),
     incomingFiles: new IncomingFiles({ vfs: sandbox.vfs, fileService: sandbox.fileService }),
     fileImports: new FileImportChannel(),

@@ -1,0 +1,158 @@
+// The 7-Zip component in the browser: its dedicated worker over OPFS, called from the page and
+// from inside another worker.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test } from '@playwright/test';
+import { openBlankPage } from './support/blank-page';
+import type * as HostModule from '../src/engine/browser/worker-seven-zip';
+import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
+
+const fixtures = fileURLToPath(new URL('../fixtures/rar', import.meta.url));
+
+const sourceFiles: Record<string, string> = {
+  'notes.txt': 'line\n'.repeat(2000),
+  '照片/猫.txt': 'miau',
+  'deep/er/data.csv': 'a,b\n1,2\n',
+};
+
+let dir: string;
+test.beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'pelmo-bridge-e2e-'));
+});
+test.afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+test('7z creation and extraction through the 7-Zip worker over OPFS', async ({ page }) => {
+  await openBlankPage(page);
+
+  const result = await page.evaluate(async (files) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+    const { WorkerSevenZip } = (await load(
+      '/src/engine/browser/worker-seven-zip.ts',
+    )) as typeof HostModule;
+    const sevenZip = new WorkerSevenZip();
+
+    const vfs = new OpfsVfs();
+    const staging = '/documents/Pelmo/a.7z_temp';
+    for (const [path, text] of Object.entries(files)) {
+      const full = `${staging}/${path}`;
+      await vfs.mkdirp(full.slice(0, full.lastIndexOf('/')));
+      await vfs.writeFile(full, new TextEncoder().encode(text));
+    }
+    await vfs.mkdirp(`${staging}/empty`);
+
+    const compressed = await sevenZip.compress(staging, '/documents/Pelmo/a.7z');
+    const archive = Array.from(await vfs.readFile('/documents/Pelmo/a.7z'));
+    const extracted = await sevenZip.extract('/documents/Pelmo/a.7z', '/documents/Pelmo/a', {
+      format: '7z',
+    });
+    const read = async (path: string) => new TextDecoder().decode(await vfs.readFile(path));
+    const back: Record<string, string> = {};
+    for (const path of Object.keys(files)) back[path] = await read(`/documents/Pelmo/a/${path}`);
+    return {
+      compressed: { ...compressed },
+      extracted: { ...extracted },
+      archive,
+      back,
+      empty: (await vfs.stat('/documents/Pelmo/a/empty'))?.kind,
+      top: (await vfs.list('/documents/Pelmo/a')).sort(),
+    };
+  }, sourceFiles);
+
+  expect(result.compressed).toMatchObject({ success: true });
+  expect(result.extracted).toMatchObject({ success: true });
+  expect(result.back).toEqual(sourceFiles);
+  expect(result.empty).toBe('directory');
+  expect(result.top).toEqual(['deep', 'empty', 'notes.txt', '照片']);
+
+  const archive = join(dir, 'a.7z');
+  writeFileSync(archive, Buffer.from(result.archive));
+  expect(execFileSync('7zz', ['t', archive], { encoding: 'utf8' })).toContain('Everything is Ok');
+  execFileSync('7zz', ['x', `-o${join(dir, 'out')}`, archive]);
+  for (const [path, text] of Object.entries(sourceFiles)) {
+    expect(readFileSync(join(dir, 'out', path), 'utf8')).toBe(text);
+  }
+});
+
+test('RAR extraction from inside another worker, with passwords and a hostile link', async ({
+  page,
+}) => {
+  await openBlankPage(page);
+  const names = ['rar5-hpsw.rar', 'rar5-evil-symlink-traversal.rar'];
+  const archives = Object.fromEntries(
+    names.map((name) => [name, Array.from(readFileSync(join(fixtures, name)))]),
+  );
+
+  const result = await page.evaluate(async (archives) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+    const vfs = new OpfsVfs();
+    await vfs.mkdirp('/documents/Pelmo');
+    for (const [name, bytes] of Object.entries(archives)) {
+      await vfs.writeFile(`/documents/Pelmo/${name}`, new Uint8Array(bytes));
+    }
+
+    // The app's engine calls 7-Zip from its own worker; do the same here.
+    const origin = location.origin;
+    const script = `
+      const { WorkerSevenZip } = await import('${origin}/src/engine/browser/worker-seven-zip.ts');
+      const sevenZip = new WorkerSevenZip();
+      const calls = [
+        ['rar5-hpsw.rar', 'out-none', undefined],
+        ['rar5-hpsw.rar', 'out-wrong', 'wrong'],
+        ['rar5-hpsw.rar', 'out-right', 'password'],
+        ['rar5-evil-symlink-traversal.rar', 'evil/out', undefined],
+      ];
+      const replies = [];
+      for (const [name, out, password] of calls) {
+        const result = await sevenZip.extract('/documents/Pelmo/' + name, '/documents/Pelmo/' + out, { format: 'rar', password });
+        replies.push({ ...result });
+      }
+      postMessage(replies);
+    `;
+    const url = URL.createObjectURL(new Blob([script], { type: 'text/javascript' }));
+    const worker = new Worker(url, { type: 'module' });
+    const replies = await new Promise<unknown[]>((resolve, reject) => {
+      worker.onmessage = (event) => resolve(event.data);
+      worker.onerror = (event) => reject(new Error(event.message));
+    });
+    worker.terminate();
+
+    const sizes = async (folder: string) => {
+      const out: Record<string, number> = {};
+      for (const name of (await vfs.list(folder)).sort()) {
+        out[name] = (await vfs.stat(`${folder}/${name}`))!.size;
+      }
+      return out;
+    };
+    return {
+      replies,
+      right: await sizes('/documents/Pelmo/out-right'),
+      others: (await vfs.list('/documents/Pelmo')).sort(),
+      evilParent: await vfs.list('/documents/Pelmo/evil'),
+      evilInside: await vfs.list('/documents/Pelmo/evil/out/up'),
+    };
+  }, archives);
+
+  expect(result.replies).toEqual([
+    {
+      success: false,
+      message: 'RAR extraction failed',
+      error: 'Password required: the archive is encrypted',
+    },
+    { success: false, message: 'RAR extraction failed', error: 'Wrong password' },
+    expect.objectContaining({ success: true }),
+    expect.objectContaining({
+      success: true,
+      message: expect.stringContaining('1 link not extracted'),
+    }),
+  ]);
+  expect(result.right).toEqual({ 'stest1.txt': 2048, 'stest2.txt': 2048 });
+  // A failed run writes nothing into OPFS.
+  expect(result.others).toEqual([...names, 'evil', 'out-right'].sort());
+  expect(result.evilParent).toEqual(['out']);
+  expect(result.evilInside).toEqual(['pwned.txt']);
+});

@@ -1,0 +1,351 @@
+import {
+  CompressionErrorCode,
+  CompressionTask,
+  CompressionTaskType,
+} from '../../models/compression-task';
+import type { Vfs, VfsStat } from '../../platform/vfs/vfs';
+import { errorText } from '../../utils/exception';
+import { isArchiveClutter } from './archive-clutter';
+import { basename, joinPath } from '../../utils/path';
+import {
+  type ArchivePlan,
+  addSource,
+  fileEntry,
+  folderEntry,
+  freeEntryName,
+  limitedTo,
+  planningListings,
+  renamedLog,
+} from './compression/archive-plan';
+import { ArchiveJob, JobCancelled } from './compression/archive-job';
+import { writeArchive } from './compression/write-archive';
+import type {
+  CompressOptions,
+  CompressionEngine,
+  ExtractionOptions,
+  ListingOptions,
+} from '../engine';
+import { formatRecord } from './formats';
+import type { SevenZip } from './seven-zip/seven-zip';
+import { decompressFile } from './extraction/decompress-file';
+import { freePath } from '../../utils/free-path';
+import type { ArchiveListing } from '../../models/archive-listing';
+import type { CodecRunner } from '../../codecs/parallel/codec-runner';
+import type { XzBlockLimits } from '../../codecs/parallel/block-codec-options';
+import { listArchive } from './listing/list-archive';
+import { EngineError } from './job-failure';
+
+export interface CompressionServiceDeps {
+  vfs: Vfs;
+  /** Creates 7z, and reads 7z, RAR and multi-volume sets. */
+  sevenZip: SevenZip;
+  /** Where ZIP, GZip, BZip2 and XZ compress their blocks: the host's worker pool, or this thread. */
+  codecs?: CodecRunner;
+  /** The host's bound on XZ blocks in flight and their size, for its memory. */
+  xz?: Partial<XzBlockLimits>;
+}
+
+const loopLog = '⚠️ 跳过循环链接: ';
+
+/**
+ * The archive engine: creates and extracts archives. It keeps no state between calls and
+ * never throws to its caller; every outcome is a finished CompressionTask.
+ */
+export class CompressionService implements CompressionEngine {
+  private readonly _vfs: Vfs;
+  private readonly _sevenZip: SevenZip;
+  private readonly _codecs: CodecRunner | undefined;
+  private readonly _xz: Partial<XzBlockLimits> | undefined;
+
+  constructor({ vfs, sevenZip, codecs, xz }: CompressionServiceDeps) {
+    this._vfs = vfs;
+    this._sevenZip = sevenZip;
+    this._codecs = codecs;
+    this._xz = xz;
+  }
+
+  async compressFiles(
+    sourcePaths: readonly string[],
+    targetPath: string,
+    options: CompressOptions,
+  ): Promise<CompressionTask> {
+    let task = this._startCompressTask(sourcePaths, targetPath);
+    const job = new ArchiveJob(this._vfs, options);
+    const { format } = options;
+    const password = options.password || undefined;
+    if (job.cancelled) return job.fail(task, new JobCancelled());
+    try {
+      const freePath = await this._handleDuplicatePath(targetPath);
+      if (freePath !== targetPath) task = task.copyWith({ targetPath: freePath });
+
+      // The format may come from outside (the command line, the worker's caller).
+      const kind = format.toLowerCase();
+      const record = formatRecord(kind);
+      const bySevenZip = record?.writer === 'sevenZip';
+      const entries: ArchivePlan = new Map();
+      for (const path of sourcePaths) {
+        if ((await this._vfs.stat(path)) === null) continue;
+        const source: ArchivePlan = new Map();
+        await this._addFileToArchive(source, path, '', limitedTo(planningListings));
+        const name = addSource(entries, source, basename(path));
+        // 7z names what it stages itself, and logs it there.
+        if (name !== basename(path) && !bySevenZip) console.log(`${renamedLog}${name}`);
+      }
+      let bytes = 0;
+      for (const entry of entries.values()) bytes += entry.size;
+      job.setTotals({ bytes, entries: entries.size });
+
+      if (bySevenZip)
+        return await this._compressWithSevenZip(sourcePaths, targetPath, format, job, password);
+      if (record === undefined)
+        throw new EngineError(`不支持的压缩格式: ${format}`, {
+          errorCode: CompressionErrorCode.unsupported,
+        });
+      if (record.writer === undefined) {
+        throw new EngineError(`${kind.toUpperCase()} 格式不支持压缩，请使用 7z 格式`, {
+          errorCode: CompressionErrorCode.unsupported,
+        });
+      }
+      // An archive left open when protection was asked for would be a failure passed off as
+      // a success.
+      if (password !== undefined && !record.takesPassword) {
+        throw new EngineError(`${format.toUpperCase()}格式不支持密码保护`, {
+          errorCode: CompressionErrorCode.unsupported,
+        });
+      }
+
+      job.throwIfCancelled();
+      await job.leftovers.claim(freePath);
+      await writeArchive(this._vfs, record, entries.values(), freePath, {
+        job,
+        password,
+        codecs: this._codecs,
+        xz: this._xz,
+      });
+      return job.complete(task);
+    } catch (error) {
+      return job.fail(task, error);
+    }
+  }
+
+  decompressFile(
+    archivePath: string,
+    destinationPath: string,
+    options: ExtractionOptions = {},
+  ): Promise<CompressionTask> {
+    const context = {
+      vfs: this._vfs,
+      sevenZip: this._sevenZip,
+      handleDuplicatePath: (path: string) => this._handleDuplicatePath(path),
+    };
+    return decompressFile(context, archivePath, destinationPath, options);
+  }
+
+  /** What the archive holds, from its headers alone; see listArchive. */
+  listArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveListing> {
+    return listArchive({ vfs: this._vfs, sevenZip: this._sevenZip }, archivePath, options);
+  }
+
+  /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */
+  _handleDuplicatePath(path: string): Promise<string> {
+    return freePath(path, {
+      form: 'dash',
+      isTaken: async (candidate) => (await this._vfs.stat(candidate)) !== null,
+      triedLog: '⚠️ 目标已存在，尝试新路径: ',
+    });
+  }
+
+  /**
+   * Plans the item, and for a folder everything below it, into the entry list: a folder's
+   * entry before its contents, children in listing order. `ancestors` holds the real paths
+   * of the folders being walked, so a link back up the tree is not followed round for ever.
+   * A folder's children come with the status its listing gave, not a stat each; sub-folders
+   * are planned side by side, each into a plan of its own joined in listing order, with at
+   * most a few listings running at once (`listing`).
+   */
+  async _addFileToArchive(
+    entries: ArchivePlan,
+    item: string,
+    parentPath: string,
+    listing: <T>(work: () => Promise<T>) => Promise<T>,
+    ancestors: ReadonlySet<string> = new Set(),
+    listed?: VfsStat | null,
+  ): Promise<void> {
+    const name = basename(item);
+    if (isArchiveClutter(name)) {
+      console.log(`跳过系统文件: ${name}`);
+      return;
+    }
+    const stat = listed === undefined ? await this._vfs.stat(item) : listed;
+    if (stat === null) return;
+    const pathInArchive = parentPath === '' ? name : `${parentPath}/${name}`;
+
+    if (stat.kind === 'file') {
+      entries.set(pathInArchive, fileEntry(this._vfs, item, pathInArchive, stat.size));
+      return;
+    }
+    const realPath = await this._vfs.realPath(item);
+    if (ancestors.has(realPath)) return;
+    const folder = folderEntry(pathInArchive);
+    entries.set(folder.name, folder);
+    const inside = new Set(ancestors).add(realPath);
+    const children = await listing(() => this._vfs.listEntries(item));
+    const parts = await Promise.all(
+      children.map(async (child) => {
+        const part: ArchivePlan = new Map();
+        // One link that leads round to itself is no reason to lose the rest of the tree.
+        if (child.loop) console.log(`${loopLog}${pathInArchive}/${child.name}`);
+        const path = joinPath(item, child.name);
+        await this._addFileToArchive(part, path, pathInArchive, listing, inside, child.stat);
+        return part;
+      }),
+    );
+    for (const part of parts) for (const [name, entry] of part) entries.set(name, entry);
+  }
+
+  /**
+   * 7z: gathers the sources in a staging folder and hands it to the 7-Zip component. Its run
+   * reports nothing as it goes, so progress moves while staging and ends with the run.
+   */
+  async _compressWithSevenZip(
+    sourcePaths: readonly string[],
+    targetPath: string,
+    format: string,
+    job: ArchiveJob = new ArchiveJob(this._vfs),
+    password?: string,
+  ): Promise<CompressionTask> {
+    let task = this._startCompressTask(sourcePaths, targetPath);
+    const label = format.toUpperCase();
+    console.log(`🔧 开始${label}压缩 (archive_bridge):`);
+    console.log(`  源文件: [${sourcePaths.join(', ')}]`);
+    console.log(`  原始输出路径: ${targetPath}`);
+
+    // Once chosen, no file was at the archive path, so a file found there after a failure
+    // is the component's leftover; the staging folder is ours either way.
+    let archivePath: string | undefined;
+    let staging: string | undefined;
+    try {
+      archivePath = await this._freeArchivePath(targetPath);
+      if (archivePath !== targetPath) task = task.copyWith({ targetPath: archivePath });
+
+      // A folder already at "<archive>_temp" is the user's, not a leftover: stage beside it.
+      const stagingPath = await this._freeStagingPath(archivePath);
+      job.throwIfCancelled();
+      await job.leftovers.claim(stagingPath);
+      staging = stagingPath;
+      await job.leftovers.claim(archivePath);
+      await this._vfs.mkdirp(staging);
+      // The staging folder may sit inside a folder being compressed: copying it would copy
+      // the copy, without end. Walking it counts as already inside it, so the walk skips it.
+      const notSources = new Set([await this._vfs.realPath(staging)]);
+      const staged = new Set<string>();
+      for (const source of sourcePaths) {
+        // Left out as in every other format; the planning walk that ran first logged them.
+        if (isArchiveClutter(basename(source))) continue;
+        const stat = await this._vfs.stat(source);
+        if (stat === null) continue;
+        const name = freeEntryName(basename(source), (taken) => staged.has(taken));
+        if (name !== basename(source)) console.log(`${renamedLog}${name}`);
+        staged.add(name);
+        const destination = joinPath(staging, name);
+        if (stat.kind === 'file') {
+          job.beginEntry(name);
+          await this._vfs.copyFile(source, destination);
+        } else if (stat.kind === 'directory') {
+          await this._copyDirectory(source, destination, notSources, job, name);
+        }
+      }
+
+      job.touch();
+      const result = await this._sevenZip.compress(staging, archivePath, {
+        signal: job.signal,
+        password,
+      });
+      await this._removeStaging(staging);
+      staging = undefined;
+
+      console.log(`🔧 ${label}压缩结果: ${result.success}`);
+      console.log(`  消息: ${result.message}`);
+      if (result.error !== undefined) console.log(`  错误: ${result.error}`);
+      if (result.success) return job.complete(task);
+      await this._removeFailedArchive(archivePath);
+      return job.failedWith(task, result.error ?? result.message);
+    } catch (error) {
+      if (staging !== undefined) await this._removeStaging(staging);
+      if (archivePath !== undefined) await this._removeFailedArchive(archivePath);
+      return job.fail(task, error);
+    }
+  }
+
+  /** Like _handleDuplicatePath, but only a file counts as taken: the component writes a file. */
+  private _freeArchivePath(targetPath: string): Promise<string> {
+    return freePath(targetPath, {
+      form: 'dash',
+      isTaken: async (candidate) => (await this._vfs.stat(candidate))?.kind === 'file',
+      triedLog: '⚠️ 目标文件已存在，尝试新路径: ',
+    });
+  }
+
+  /** "<archive>_temp" when nothing is there, else the first free "<archive>_tempN". */
+  private _freeStagingPath(archivePath: string): Promise<string> {
+    return freePath(`${archivePath}_temp`, {
+      form: 'appended',
+      isTaken: async (candidate) => (await this._vfs.stat(candidate)) !== null,
+      triedLog: '⚠️ 临时目录已存在，尝试新路径: ',
+    });
+  }
+
+  /**
+   * Copies a folder tree, leaving out any folder whose real path is in `ancestors` (the ones
+   * being walked, and whatever the caller wants never copied); errors reach the caller.
+   */
+  async _copyDirectory(
+    source: string,
+    destination: string,
+    ancestors: ReadonlySet<string> = new Set(),
+    job?: ArchiveJob,
+    pathInArchive = basename(source),
+  ): Promise<void> {
+    const realPath = await this._vfs.realPath(source);
+    if (ancestors.has(realPath)) return;
+    const inside = new Set(ancestors).add(realPath);
+    await this._vfs.mkdirp(destination);
+    for (const { name: child, stat } of await this._vfs.listEntries(source)) {
+      if (isArchiveClutter(child)) continue;
+      const from = joinPath(source, child);
+      const to = joinPath(destination, child);
+      const name = `${pathInArchive}/${child}`;
+      if (stat?.kind === 'file') {
+        job?.beginEntry(name);
+        await this._vfs.copyFile(from, to);
+      } else if (stat?.kind === 'directory') {
+        await this._copyDirectory(from, to, inside, job, name);
+      }
+    }
+  }
+
+  private _startCompressTask(sourcePaths: readonly string[], targetPath: string): CompressionTask {
+    return CompressionTask.start({
+      type: CompressionTaskType.compress,
+      sourcePath: sourcePaths.join(','),
+      targetPath,
+    });
+  }
+
+  private async _removeStaging(staging: string): Promise<void> {
+    try {
+      await this._vfs.remove(staging);
+    } catch (error) {
+      console.log(`⚠️ 清理临时目录失败: ${errorText(error)}`);
+    }
+  }
+
+  /** No file was at the chosen path, so whatever the failed component left there is its own. */
+  private async _removeFailedArchive(archivePath: string): Promise<void> {
+    try {
+      if ((await this._vfs.stat(archivePath))?.kind === 'file') await this._vfs.remove(archivePath);
+    } catch {
+      // The component's own failure is the one worth reporting.
+    }
+  }
+}

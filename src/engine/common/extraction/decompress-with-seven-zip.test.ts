@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { linkSync, mkdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { crc32 } from '../../../codecs/crc32';
+import { nodeSevenZip } from '../../node/node-seven-zip-host';
+import { serviceOver } from '../../node/test-support/service-over';
+import type { SevenZip, SevenZipOutcome } from '../seven-zip/seven-zip';
+import { readRarListing } from '../seven-zip/test-support/rar-listing';
+import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
+import { ExtractionSandbox } from './test-support/extraction-sandbox';
+
+const rarFixtures = join(__dirname, '../../../../fixtures/rar');
+
+let box: ExtractionSandbox;
+beforeEach(() => {
+  box = new ExtractionSandbox();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  box.dispose();
+});
+
+describe('7z through the 7-Zip component', () => {
+  beforeEach(() => {
+    writeMixedTree(box.host('/in'), 'tree');
+    box.run('/in/tree', '7zz', 'a', '-t7z', '-ps3cret', '-mhe=on', '-bso0', '../tree.7z', '.');
+  });
+
+  it('comes back byte for byte with the password, encrypted names and all', async () => {
+    const task = await box.service.decompressFile('/in/tree.7z', '/out/tree', {
+      password: 's3cret',
+    });
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task).toMatchObject({ status: 'completed', progress: 1, targetPath: '/out/tree' });
+    // The component extracts everything; system files are only filtered by the app's own readers.
+    expect(snapshotTree(box.host('/out/tree'))).toEqual(snapshotTree(box.host('/in/tree')));
+  });
+
+  it.each([undefined, 'wrong'])(
+    'password %s fails with a text naming the password',
+    async (password) => {
+      const task = await box.service.decompressFile('/in/tree.7z', '/out/tree', { password });
+      expect(task.status).toBe('failed');
+      expect(task.errorMessage?.toLowerCase()).toMatch(/password|密码|encrypted|加密/);
+    },
+  );
+
+  it.each([
+    { requested: '/out/photos', used: '/out/photos1' },
+    { requested: '/out/my.album', used: '/out/my.album1' },
+  ])('$requested taken gives $used, and says so', async ({ requested, used }) => {
+    mkdirSync(box.host(requested));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const task = await box.service.decompressFile('/in/tree.7z', requested, { password: 's3cret' });
+
+    expect(task).toMatchObject({ status: 'completed', targetPath: used });
+    const size = statSync(box.host('/in/tree.7z')).size;
+    const files = snapshotTree(box.host(used)).filter((line) => !line.endsWith('/')).length;
+    expect(log.mock.calls.map((call) => call.join(' '))).toEqual([
+      '🔧 开始7Z解压 (archive_bridge):',
+      '  压缩文件: /in/tree.7z',
+      `  原始输出路径: ${requested}`,
+      `  文件大小: ${(size / 1024).toFixed(2)} KB`,
+      '  文件头: 37 7a bc af 27 1c 00 04 ' + hexOfBytes(box.host('/in/tree.7z'), 8, 2),
+      `⚠️ 目标已存在，尝试新路径: ${used}`,
+      `✅ 使用新路径: ${used}`,
+      `✅ 准备解压到: ${used}`,
+      '🔧 7Z解压结果: true',
+      expect.stringMatching(/^ {2}消息: /),
+      `🔧 解压完成，共 ${files} 个文件`,
+    ]);
+  });
+});
+
+function hexOfBytes(path: string, from: number, count: number): string {
+  return Array.from(readFileSync(path).subarray(from, from + count), (byte) =>
+    byte.toString(16).padStart(2, '0'),
+  ).join(' ');
+}
+
+describe('7z and RAR extractions started together', () => {
+  it('each get a folder of their own', async () => {
+    writeMixedTree(box.host('/in'), 'tree');
+    box.run('/in/tree', '7zz', 'a', '-t7z', '-bso0', '../tree.7z', '.');
+
+    const tasks = await Promise.all(
+      [1, 2, 3].map(() => box.service.decompressFile('/in/tree.7z', '/out/tree')),
+    );
+
+    expect(tasks.map((task) => task.status)).toEqual(['completed', 'completed', 'completed']);
+    expect(tasks.map((task) => task.targetPath).sort()).toEqual([
+      '/out/tree',
+      '/out/tree1',
+      '/out/tree2',
+    ]);
+    for (const task of tasks) {
+      expect(snapshotTree(box.host(task.targetPath))).toEqual(snapshotTree(box.host('/in/tree')));
+    }
+  });
+});
+
+describe('7z with links', () => {
+  it('completes, with links inside as copies and links elsewhere skipped and logged', async () => {
+    mkdirSync(box.host('/in/linked/sub'), { recursive: true });
+    writeFileSync(box.host('/in/linked/a.txt'), 'target');
+    writeFileSync(box.host('/in/secret.txt'), 'not in the archive');
+    linkSync(box.host('/in/linked/a.txt'), box.host('/in/linked/hard.txt'));
+    symlinkSync('../a.txt', box.host('/in/linked/sub/up.txt'));
+    symlinkSync('../secret.txt', box.host('/in/linked/out.txt'));
+    box.run('/in/linked', '7zz', 'a', '-snh', '-snl', '-bso0', '../linked.7z', '.');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const task = await box.service.decompressFile('/in/linked.7z', '/out/linked');
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task.status).toBe('completed');
+    expect(snapshotTree(box.host('/out/linked'))).toEqual(
+      snapshotTree(box.host('/in/linked')).filter((line) => !line.startsWith('out.txt')),
+    );
+    expect(readFileSync(box.host('/out/linked/sub/up.txt'), 'utf8')).toBe('target');
+    expect(log.mock.calls.map((call) => call.join(' '))).toContain('跳过链接: out.txt');
+    expect(box.strays('/out/linked')).toEqual([]);
+  });
+});
+
+describe('RAR fixtures', () => {
+  it.each([
+    ['rar3-subdirs.rar', undefined],
+    ['rar3-solid.rar', undefined],
+    ['rar3-comment-psw.rar', 'password'],
+    ['rar3-comment-hpsw.rar', 'password'],
+    ['rar5-crc.rar', undefined],
+    ['rar5-solid-qo.rar', undefined],
+    ['rar5-psw.rar', 'password'],
+    ['rar5-hpsw.rar', 'password'],
+  ])('%s extracts every entry intact', async (fixture, password) => {
+    const path = box.archive(fixture, readFileSync(join(rarFixtures, fixture)));
+
+    const task = await box.service.decompressFile(path, '/out/rar', { password });
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task.status).toBe('completed');
+    for (const entry of readRarListing(join(rarFixtures, `${fixture}.exp`))) {
+      const host = box.host(`/out/rar/${entry.name}`);
+      if (entry.kind === 'directory') expect(statSync(host).isDirectory(), entry.name).toBe(true);
+      if (entry.kind !== 'file') continue;
+      const bytes = readFileSync(host);
+      expect(bytes.length, entry.name).toBe(entry.size);
+      if (entry.crc !== undefined) expect(crc32(bytes), entry.name).toBe(entry.crc);
+    }
+    expect(box.strays('/out/rar')).toEqual([]);
+  });
+
+  it('a symlink aimed outside leads nowhere', async () => {
+    const fixture = 'rar5-evil-symlink-traversal.rar';
+    const path = box.archive(fixture, readFileSync(join(rarFixtures, fixture)));
+
+    const task = await box.service.decompressFile(path, '/out/evil');
+
+    expect(['completed', 'failed']).toContain(task.status);
+    expect(box.strays(task.targetPath)).toEqual([]);
+  });
+
+  it('an encrypted RAR without its password fails with a text naming the password', async () => {
+    const path = box.archive('rar5-hpsw.rar', readFileSync(join(rarFixtures, 'rar5-hpsw.rar')));
+    const task = await box.service.decompressFile(path, '/out/rar');
+    expect(task.errorMessage?.toLowerCase()).toMatch(/password|密码|encrypted|加密/);
+  });
+});
+
+describe('what the component answers', () => {
+  /** The engine over the sandbox with a 7-Zip that answers every extraction with `extract`. */
+  const answering = (extract: SevenZip['extract']) =>
+    serviceOver(box.vfs, {
+      sevenZip: { ...nodeSevenZip((path) => box.vfs.hostPath(path)), extract },
+    });
+
+  it.each<{ reply: SevenZipOutcome; status: string; errorMessage?: string }>([
+    { reply: { success: true, message: '' }, status: 'completed', errorMessage: undefined },
+    { reply: { success: false, message: 'm' }, status: 'failed', errorMessage: 'm' },
+    { reply: { success: false, message: 'm', error: 'e' }, status: 'failed', errorMessage: 'e' },
+  ])('$reply gives a $status task', async ({ reply, status, errorMessage }) => {
+    const calls: unknown[] = [];
+    const service = answering(async (archive, destination, options) => {
+      calls.push({ archive, destination, ...options });
+      return reply;
+    });
+    writeFileSync(box.host('/in/a.rar'), 'Rar!');
+
+    const task = await service.decompressFile('/in/a.rar', '/out/a');
+
+    expect(task.status).toBe(status);
+    expect(task.errorMessage).toBe(errorMessage);
+    expect(calls).toEqual([
+      expect.objectContaining({ archive: '/in/a.rar', destination: '/out/a', format: 'rar' }),
+    ]);
+    expect(calls[0]).toMatchObject({ password: undefined, entries: undefined, volumes: undefined });
+  });
+
+  it('a failed call ends as a failed task, not an error', async () => {
+    const service = answering(() => Promise.reject(new Error('7-Zip could not start')));
+    writeFileSync(box.host('/in/a.7z'), '7z');
+
+    const task = await service.decompressFile('/in/a.7z', '/out/a', { password: 'pw' });
+
+    expect(task.status).toBe('failed');
+    expect(task.errorMessage).toContain('7-Zip could not start');
+  });
+});

@@ -1,0 +1,149 @@
+import type { Vfs, VfsFileWriter } from '../../../platform/vfs/vfs';
+import { joinPath } from '../../../utils/path';
+import { WriteBehind } from './write-behind';
+
+/**
+ * The new folder an archive is extracted into. It remembers what this extraction has put
+ * there, so that an entry which would have to go through an earlier file ("a/b" after the
+ * file "a") or replace a folder with a file is recognised and left out instead of failing
+ * half-way. A later file with the same name replaces the earlier one.
+ */
+export class ExtractionFolder {
+  private readonly files = new Set<string>();
+  private readonly folders = new Set<string>();
+  private readonly writes: WriteBehind;
+  private created = false;
+
+  constructor(
+    private readonly vfs: Vfs,
+    readonly path: string,
+  ) {
+    this.writes = new WriteBehind(vfs);
+  }
+
+  /** Creates the folder itself (with missing parents) the first time it is asked to. */
+  async create(): Promise<void> {
+    if (this.created) return;
+    await this.vfs.mkdirp(this.path);
+    this.created = true;
+  }
+
+  /** Whether a folder can stand at these components. */
+  canHoldFolder(components: readonly string[]): boolean {
+    return !this.blockedByFile(components, components.length);
+  }
+
+  /** Whether a file can be written at these components. */
+  canHoldFile(components: readonly string[]): boolean {
+    return (
+      components.length > 0 &&
+      !this.blockedByFile(components, components.length - 1) &&
+      !this.folders.has(components.join('/'))
+    );
+  }
+
+  /** Whether this extraction has written a file at these components. */
+  hasFile(components: readonly string[]): boolean {
+    return this.files.has(components.join('/'));
+  }
+
+  async makeFolder(components: readonly string[]): Promise<void> {
+    await this.create();
+    await this.ensureFolders(components, components.length);
+  }
+
+  /**
+   * Puts one file in place: bytes at hand are handed to the file system without waiting,
+   * anything else is streamed through `fill` (a failed stream leaves no partial file).
+   * Resolves to the number of bytes; `settle` reports a write that failed later.
+   */
+  async writeFile(
+    components: readonly string[],
+    content: Uint8Array | ((writer: VfsFileWriter) => Promise<void>),
+  ): Promise<number> {
+    await this.makeParent(components);
+    const path = this.resolve(components);
+    this.files.add(components.join('/'));
+    if (content instanceof Uint8Array) {
+      await this.writes.write(path, content);
+      return content.length;
+    }
+    await this.writes.clear(path);
+    const writer = await this.vfs.openWriter(path);
+    try {
+      await content(writer);
+      const written = writer.position;
+      await writer.close();
+      return written;
+    } catch (error) {
+      await writer.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Copies a file this extraction wrote to another place in the folder. */
+  async copyFile(from: readonly string[], to: readonly string[]): Promise<void> {
+    await this.makeParent(to);
+    await this.writes.clear(this.resolve(from), this.resolve(to));
+    await this.vfs.copyFile(this.resolve(from), this.resolve(to));
+    this.files.add(to.join('/'));
+  }
+
+  /** Takes away every file this extraction wrote (its folders stay). */
+  async removeFiles(): Promise<void> {
+    await this.idle();
+    for (const file of this.files) {
+      const path = this.resolve(file.split('/'));
+      if ((await this.vfs.stat(path))?.kind === 'file') await this.vfs.remove(path);
+    }
+  }
+
+  /** Waits for every write to finish; throws when one failed. */
+  settle(): Promise<void> {
+    return this.writes.settle();
+  }
+
+  /** Waits for every write to finish, failed or not (before the task is reported). */
+  idle(): Promise<void> {
+    return this.writes.idle();
+  }
+
+  private async makeParent(components: readonly string[]): Promise<void> {
+    await this.create();
+    await this.ensureFolders(components, components.length - 1);
+  }
+
+  // Archives list many files per folder; asking the file system again for each is slow.
+  private async ensureFolders(components: readonly string[], depth: number): Promise<void> {
+    if (depth <= 0 || this.folders.has(components.slice(0, depth).join('/'))) return;
+    await this.vfs.mkdirp(this.resolve(components.slice(0, depth)));
+    this.noteFolders(components, depth);
+  }
+
+  private resolve(components: readonly string[]): string {
+    return joinPath(this.path, ...components);
+  }
+
+  private blockedByFile(components: readonly string[], prefixes: number): boolean {
+    // A folder this extraction made has only folders above it (none is made under a file),
+    // so for most entries one lookup settles it.
+    if (prefixes > 0 && this.folders.has(components.slice(0, prefixes).join('/'))) return false;
+    for (const prefix of leadingPaths(components, prefixes)) {
+      if (this.files.has(prefix)) return true;
+    }
+    return false;
+  }
+
+  private noteFolders(components: readonly string[], prefixes: number): void {
+    for (const prefix of leadingPaths(components, prefixes)) this.folders.add(prefix);
+  }
+}
+
+/** "a", "a/b", "a/b/c"…: the first `count` leading paths, each built on the one before. */
+function* leadingPaths(components: readonly string[], count: number): Generator<string> {
+  let path = '';
+  for (let i = 0; i < count; i++) {
+    path = i === 0 ? components[0] : `${path}/${components[i]}`;
+    yield path;
+  }
+}

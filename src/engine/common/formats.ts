@@ -1,0 +1,120 @@
+// The formats the app knows, one record each: the one place a new format is added. Creation,
+// extraction, listing and the options dialog all read this table.
+
+/** What reads (extracts and lists) a format: the app's own ZIP or TAR reader, or 7-Zip. */
+export type FormatReader = 'zip' | 'tar' | 'sevenZip';
+
+/** What writes a format: the app's own ZIP or TAR writer, or 7-Zip. */
+export type FormatWriter = 'zip' | 'tar' | 'sevenZip';
+
+/** The compressed stream a member of the TAR family wraps its TAR in. */
+export type TarStream = 'gzip' | 'bzip2' | 'xz';
+
+/** How the options dialog offers a format it can create. */
+export interface FormatOffer {
+  readonly label: string;
+  readonly color: string;
+  /** These store names as TAR does, which some unpackers show garbled outside ASCII. */
+  readonly warnsAboutChineseNames: boolean;
+}
+
+export interface FormatRecord {
+  /**
+   * The file name endings that open as this format, lower case; the first is the one a new
+   * archive gets. A name takes the format of its longest matching ending.
+   */
+  readonly extensions: readonly string[];
+  readonly reader: FormatReader;
+  /** Absent: the app cannot create it. */
+  readonly writer?: FormatWriter;
+  /** The TAR family: the stream around the TAR, absent for a plain TAR. */
+  readonly stream?: TarStream;
+  /** Holds AES-256 encrypted entries; the others refuse a password rather than write it open. */
+  readonly takesPassword: boolean;
+  /** Absent: the options dialog does not offer it. */
+  readonly offer?: FormatOffer;
+}
+
+/** In the order the options dialog offers them. */
+export const formatTable = {
+  zip: {
+    extensions: ['.zip'],
+    reader: 'zip',
+    writer: 'zip',
+    takesPassword: true,
+    offer: { label: 'ZIP', color: '#F59E0B', warnsAboutChineseNames: false },
+  },
+  '7z': {
+    extensions: ['.7z'],
+    reader: 'sevenZip',
+    writer: 'sevenZip',
+    takesPassword: true,
+    offer: { label: '7Z', color: '#8B5CF6', warnsAboutChineseNames: false },
+  },
+  tar: {
+    extensions: ['.tar'],
+    reader: 'tar',
+    writer: 'tar',
+    takesPassword: false,
+    offer: { label: 'TAR', color: '#10B981', warnsAboutChineseNames: true },
+  },
+  gz: {
+    extensions: ['.tar.gz', '.tgz', '.gz'],
+    reader: 'tar',
+    writer: 'tar',
+    stream: 'gzip',
+    takesPassword: false,
+    offer: { label: 'TAR.GZ', color: '#3B82F6', warnsAboutChineseNames: true },
+  },
+  bz2: {
+    extensions: ['.tar.bz2', '.tbz2', '.tbz', '.bz2'],
+    reader: 'tar',
+    writer: 'tar',
+    stream: 'bzip2',
+    takesPassword: false,
+    offer: { label: 'TAR.BZ2', color: '#06B6D4', warnsAboutChineseNames: true },
+  },
+  xz: {
+    extensions: ['.tar.xz', '.txz', '.xz'],
+    reader: 'tar',
+    writer: 'tar',
+    stream: 'xz',
+    takesPassword: false,
+    offer: { label: 'TAR.XZ', color: '#EC4899', warnsAboutChineseNames: true },
+  },
+  rar: { extensions: ['.rar'], reader: 'sevenZip', takesPassword: true },
+} as const satisfies Record<string, FormatRecord>;
+
+export type BuiltInFormat = keyof typeof formatTable;
+
+export const builtInFormats = Object.keys(formatTable) as BuiltInFormat[];
+
+export function isBuiltInFormat(format: string): format is BuiltInFormat {
+  return Object.hasOwn(formatTable, format);
+}
+
+/** The format's record; undefined for a text that names none (it may come from outside). */
+export function formatRecord(format: string): FormatRecord | undefined {
+  return isBuiltInFormat(format) ? formatTable[format] : undefined;
+}
+
+/** The format a file name opens as, by its longest matching ending (any case). */
+export function formatOfName(name: string): BuiltInFormat | undefined {
+  const lower = name.toLowerCase();
+  let found: BuiltInFormat | undefined;
+  let longest = 0;
+  for (const format of builtInFormats) {
+    for (const extension of formatTable[format].extensions) {
+      // A name that is only the ending (".zip") is a hidden file with no extension.
+      if (
+        extension.length > longest &&
+        lower.length > extension.length &&
+        lower.endsWith(extension)
+      ) {
+        found = format;
+        longest = extension.length;
+      }
+    }
+  }
+  return found;
+}

@@ -1,0 +1,41 @@
+import { errorText } from '../../../utils/exception';
+import type { SevenZip } from './seven-zip';
+import { compressionFailed, extractionFailed, failureOutcome } from './seven-zip-outcome';
+import { listingFailed } from './seven-zip-listing';
+
+/**
+ * The component as its hosts serve it: a failure of the host (a file it cannot read, 7-Zip
+ * failing to load) is a failed outcome, never an error thrown to the engine; an empty password
+ * is no password.
+ */
+export function failuresAsOutcomes(host: SevenZip): SevenZip {
+  return {
+    async compress(sourceFolder, archive, options) {
+      try {
+        return await host.compress(sourceFolder, archive, withPassword(options));
+      } catch (error) {
+        return failureOutcome(compressionFailed, errorText(error));
+      }
+    },
+    async extract(archive, destination, options) {
+      try {
+        return await host.extract(archive, destination, withPassword(options));
+      } catch (error) {
+        return failureOutcome(extractionFailed(options.format), errorText(error));
+      }
+    },
+    async list(archive, options) {
+      try {
+        return await host.list(archive, withPassword(options));
+      } catch (error) {
+        return { ...failureOutcome(listingFailed(options.format), errorText(error)), entries: [] };
+      }
+    },
+  };
+}
+
+function withPassword<O extends { password?: string }>(options: O): O;
+function withPassword<O extends { password?: string }>(options: O | undefined): O | undefined;
+function withPassword<O extends { password?: string }>(options: O | undefined): O | undefined {
+  return options?.password === '' ? { ...options, password: undefined } : options;
+}

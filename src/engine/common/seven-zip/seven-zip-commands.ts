@@ -1,0 +1,69 @@
+// The 7-Zip command lines of the component. Every switch that could make 7-Zip ask a question,
+// read a list file, expand a wildcard or pick its own output name is pinned down here.
+
+/**
+ * LZMA2 at level 3 (4 MiB dictionary, hash-chain match finder). In single-threaded WebAssembly
+ * it packs about five times faster than level 5 and works in about 70 MB instead of 320 MB, which
+ * is what a phone can spare; the price is larger archives of very redundant text (half as large
+ * again on a source tree), and nothing on media files, which do not compress anyway.
+ */
+export const compressionLevel = 3;
+
+/**
+ * Stands in when no password was given, so that 7-Zip reports an encrypted archive as a wrong
+ * password instead of prompting for one.
+ */
+const noPassword = '-';
+
+/**
+ * Packs the current folder's contents (not the folder) into a new 7z archive at exactly
+ * `archivePath`; a password encrypts the data and the file names (`-mhe=on`) with AES-256.
+ */
+export function compressCommand(archivePath: string, password: string | undefined): string[] {
+  return [
+    'a',
+    '-t7z',
+    `-mx=${compressionLevel}`,
+    ...(password ? [`-p${password}`, '-mhe=on'] : []),
+    '-bd',
+    '-y',
+    '-sae',
+    '-spd',
+    '--',
+    archivePath,
+    '.',
+  ];
+}
+
+/**
+ * Extracts everything with full paths into `outputDir`, renaming rather than overwriting
+ * duplicates; with `entries`, only those names and what is under them, each taken literally
+ * (no wildcards).
+ */
+export function extractCommand(
+  archivePath: string,
+  outputDir: string,
+  password: string | undefined,
+  entries?: readonly string[],
+): string[] {
+  return [
+    'x',
+    '-bd',
+    '-y',
+    '-aou',
+    // Links never reach the disk: every one is handed to us to copy or skip, so 7-Zip need not
+    // refuse the ones that climb a folder up (which it would report as errors).
+    '-snld',
+    `-p${password || noPassword}`,
+    `-o${outputDir}`,
+    ...(entries === undefined ? [] : ['-spd']),
+    '--',
+    archivePath,
+    ...(entries ?? []),
+  ];
+}
+
+/** The technical listing of every entry, one "Key = Value" block each; no data is read. */
+export function listCommand(archivePath: string, password: string | undefined): string[] {
+  return ['l', '-slt', '-bd', `-p${password || noPassword}`, '--', archivePath];
+}

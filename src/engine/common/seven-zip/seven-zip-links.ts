@@ -1,0 +1,122 @@
+import type { FileSystem } from '7z-wasm';
+import type { LinkEntry, SevenZipInstance, SevenZipRun } from './seven-zip-module';
+
+const hardLinkFailure = /^ERROR: Cannot create hard link : .* : (\/.+?) : (\/.+)$/;
+const attributeFailure = /^ERROR: Cannot set file attribute : .* : (\/.+)$/;
+const dangerousLink = /^ERROR: Dangerous (?:symbolic )?link path was ignored : (.+?) : /;
+const copyChunk = 1 << 20;
+
+/**
+ * Gives each link of the archive its target's content as a copy, as TAR hard links get, once
+ * 7-Zip is done and every target is in place. A link to anything but a file extracted into
+ * `outputDir` has nothing to give and is skipped. The memory file system cannot make hard
+ * links at all, so 7-Zip's complaints about them are taken back here: they are handled.
+ */
+export function settleLinks(sevenZip: SevenZipInstance, run: SevenZipRun, outputDir: string): void {
+  const { fs } = sevenZip;
+  const hardLinks = takeHardLinkFailures(run);
+  const links: LinkEntry[] = [
+    ...hardLinks,
+    ...run.symlinks.map(({ path, target }) => ({
+      path,
+      target: target.startsWith('/') ? target : `${parentOf(path)}/${target}`,
+    })),
+  ];
+  // A link may lead to another link: go round until nothing more can be copied.
+  let waiting = links;
+  for (let copied = true; copied && waiting.length > 0;) {
+    copied = false;
+    waiting = waiting.filter((link) => {
+      const from = inside(outputDir, link.target);
+      const to = inside(outputDir, link.path);
+      if (!from || !to || from === to || !isFile(fs, from) || exists(fs, to)) return true;
+      copyFile(fs, from, to);
+      run.copiedLinks.push(to);
+      copied = true;
+      return false;
+    });
+  }
+  run.skippedLinks.push(...waiting.map((link) => link.path));
+  // The same line the app's own readers write for a link they leave out.
+  const refused = run.errors.flatMap((line) => dangerousLink.exec(line.trim())?.[1] ?? []);
+  for (const path of waiting.map((link) => link.path.slice(outputDir.length + 1))) {
+    console.log(`跳过链接: ${path}`);
+  }
+  for (const path of refused) console.log(`跳过链接: ${path}`);
+  if (hardLinks.length > 0 && run.exitCode === 2 && problemLines(run) === 0) run.exitCode = 0;
+}
+
+/** Removes 7-Zip's hard link errors, and the attribute errors for the files they left out. */
+function takeHardLinkFailures(run: SevenZipRun): LinkEntry[] {
+  const links: LinkEntry[] = [];
+  for (const line of run.errors) {
+    const match = hardLinkFailure.exec(line.trim());
+    if (match) links.push({ path: match[1]!, target: match[2]! });
+  }
+  if (links.length === 0) return links;
+  const paths = new Set(links.map((link) => link.path));
+  run.errors = run.errors.filter((line) => {
+    const text = line.trim();
+    if (hardLinkFailure.test(text)) return false;
+    const attribute = attributeFailure.exec(text);
+    return !(attribute && paths.has(attribute[1]!));
+  });
+  return links;
+}
+
+function problemLines(run: SevenZipRun): number {
+  return run.errors.filter((line) => /^(ERRORS?|WARNINGS?|Open ERROR):/.test(line.trim())).length;
+}
+
+/** The normalised path if it lies under `folder`, else undefined. */
+function inside(folder: string, path: string): string | undefined {
+  const parts: string[] = [];
+  for (const part of path.split('/')) {
+    if (part === '' || part === '.') continue;
+    if (part === '..') {
+      if (parts.length === 0) return undefined;
+      parts.pop();
+    } else parts.push(part);
+  }
+  const normal = `/${parts.join('/')}`;
+  return normal.startsWith(`${folder}/`) ? normal : undefined;
+}
+
+function parentOf(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+function isFile(fs: FileSystem, path: string): boolean {
+  try {
+    return fs.isFile(fs.lstat(path).mode);
+  } catch {
+    return false;
+  }
+}
+
+function exists(fs: FileSystem, path: string): boolean {
+  try {
+    fs.lstat(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function copyFile(fs: FileSystem, from: string, to: string): void {
+  const size = fs.stat(from).size;
+  const source = fs.open(from, 'r');
+  const target = fs.open(to, 'w');
+  try {
+    const chunk = new Uint8Array(Math.min(copyChunk, size));
+    for (let position = 0; position < size;) {
+      const count = fs.read(source, chunk, 0, chunk.length, position);
+      if (count === 0) break;
+      fs.write(target, chunk, 0, count, position);
+      position += count;
+    }
+  } finally {
+    fs.close(source);
+    fs.close(target);
+  }
+}

@@ -1,0 +1,19 @@
+import type { SevenZip } from '../seven-zip';
+
+/** A SevenZip to hand the engine once, whose implementation a test can change as it goes. */
+export function switchableSevenZip(initial: SevenZip): {
+  sevenZip: SevenZip;
+  use(next: SevenZip): void;
+} {
+  let current = initial;
+  return {
+    sevenZip: {
+      compress: (...args) => current.compress(...args),
+      extract: (...args) => current.extract(...args),
+      list: (...args) => current.list(...args),
+    },
+    use(next) {
+      current = next;
+    },
+  };
+}
