@@ -15,7 +15,13 @@ import type { ExtractionContext, ReaderContext } from './extraction-context';
 import type { FreeNameForm } from '../../../utils/free-name';
 import { freePath } from '../../../utils/free-path';
 import { volumeSetOf } from '../archive-volume-set';
-import { formatOfName, formatTable, type FormatRecord, type TarStream } from '../formats';
+import {
+  formatOfName,
+  formatTable,
+  isSevenZipFormat,
+  type FormatRecord,
+  type TarStream,
+} from '../formats';
 import { EngineError } from '../job-failure';
 
 /**
@@ -77,15 +83,10 @@ function extractBy(archivePath: string, args: ReaderArgs): Promise<CompressionTa
       errorCode: CompressionErrorCode.unsupported,
     });
   }
+  if (isSevenZipFormat(format)) return _decompressWithSevenZip(...args, format);
   const record: FormatRecord = formatTable[format];
-  switch (record.reader) {
-    case 'zip':
-      return _decompressZip(...args);
-    case 'tar':
-      return tarReaders[record.stream ?? 'none'](...args);
-    case 'sevenZip':
-      return _decompressWithSevenZip(...args, format === 'rar' ? 'rar' : '7z');
-  }
+  if (record.reader === 'zip') return _decompressZip(...args);
+  return tarReaders[record.stream ?? 'none'](...args);
 }
 
 /**
