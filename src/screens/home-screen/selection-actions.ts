@@ -5,7 +5,7 @@ import {
   MoveIntoItselfError,
   type EntryNameProblem,
 } from '../../services/file-transfer-service';
-import { isStorageFull } from '../../services/import-service';
+import { isStorageFull } from '../../utils/storage-full';
 import { errorText } from '../../utils/exception';
 import { ToastType } from '../../widgets/toast-notification';
 import type { FlowHost } from './flow-host';
