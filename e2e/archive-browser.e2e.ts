@@ -156,7 +156,7 @@ test('a password typed to extract picked entries opens a file from inside next, 
   const password = dialog(page).getByRole('textbox', { name: en.enterPasswordHint });
   await password.fill('sesame');
   await password.press('Enter');
-  await expect(page.getByText(en.decompressSuccess)).toBeVisible();
+  await expect(page.getByText(en.extractedTo('locked'))).toBeVisible();
   expect(await workingTree(page, 'locked')).toEqual(['top.txt']);
 
   await entry(page, 'photos').click();
@@ -224,7 +224,8 @@ test('two picked files and a picked folder (with what is under it) are extracted
   await page.screenshot({ path: 'test-results/archive-browser-en-picked.png' });
 
   await page.getByRole('button', { name: en.extractSelected }).click();
-  await expect(page.getByText(en.decompressSuccess)).toBeVisible();
+  // Only part of the archive went out: the toast names the folder it went into.
+  await expect(page.getByText(en.extractedTo('tree'))).toBeVisible();
   await bar(page).getByRole('button', { name: en.goBack }).click();
   await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
   expect(await workingTree(page, 'tree')).toEqual([

@@ -85,8 +85,9 @@ for (const language of ['zh', 'en']) {
         ['b.tgz', 'b'],
       ]) {
         await chooseFromMenu(page, archive, 'decompress');
+        // The toast of the one before may still show: wait for the folder itself.
+        await expect.poll(() => workingTree(page, folder).catch(() => [])).toEqual(['notes.txt']);
         await expect(toast(page)).toHaveText(l10n.decompressSuccess);
-        expect(await workingTree(page, folder)).toEqual(['notes.txt']);
       }
     });
 
@@ -175,7 +176,8 @@ for (const language of ['zh', 'en']) {
       if (language === 'en') await expect(cell(page, 'one')).toContainText('1 file');
 
       await chooseFromMenu(page, 'two', 'properties');
-      await expect(dialog(page)).toContainText(`${l10n.folderAndFileCountText(1, 2)} · 6 B`);
+      // One folder and two files at any depth, six bytes in all: counted while the dialog shows.
+      await expect(dialog(page)).toContainText(`${l10n.folderAndFileCountText(1, 2)} · \u20666 B`);
       await expectAccessible(page);
       await page.keyboard.press('Escape');
 
@@ -230,4 +232,25 @@ test('the built app registers through its own origin, with no console error', as
   await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
   await expect.poll(() => sent).toEqual([new URL(page.url()).origin]);
   expect(errors).toEqual([]);
+});
+
+test('the root title sits in the screen’s middle; in Arabic a Latin folder name reads, and is cut, in its own direction', async ({
+  page,
+}) => {
+  const name = 'a-long-latin-folder-name-that-should-be-truncated-nicely';
+  await openApp(page, 'ar', { [`${name}/x.txt`]: 'x' });
+  const textCentre = () =>
+    page.locator('h1').evaluate((title) => {
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const box = range.getBoundingClientRect();
+      return box.left + box.width / 2;
+    });
+  expect(Math.abs((await textCentre()) - 390 / 2)).toBeLessThan(2);
+  await cell(page, name).click();
+  const title = page.getByRole('heading', { name });
+  await expect(title).toBeVisible();
+  // Read left to right, the ellipsis falls at the name's end and its beginning stays in view.
+  expect(await title.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  expect(await title.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
 });

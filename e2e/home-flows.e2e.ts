@@ -195,7 +195,8 @@ test.describe('the options dialog', () => {
     await openApp(page, 'en', { 'docs/a.txt': 'a' });
     await chooseFromMenu(page, 'docs', 'compress');
     const preview = page.getByTestId('archive-preview');
-    await expect(preview).toHaveText('pelmo-app.zip');
+    // The folder's own name is suggested.
+    await expect(preview).toHaveText('docs.zip');
     await dialog(page).getByRole('textbox', { name: l10n.fileName }).fill('report.zip');
     await dialog(page).getByRole('radio', { name: '7Z' }).click();
     await expect(preview).toHaveText('report.7z');
@@ -247,10 +248,10 @@ test.describe('extracting', () => {
     await chooseFromMenu(page, 'locked.zip', 'decompress');
     await password.fill('wrong');
     await password.press('Enter');
-    await expect(toast(page)).toHaveText(l10n.passwordIncorrect);
+    // Refused in the same dialog, which stays for another try.
+    await expect(dialog(page).getByText(l10n.passwordIncorrect)).toBeVisible();
     expect(await workingTree(page)).toEqual(['locked.zip']);
 
-    await chooseFromMenu(page, 'locked.zip', 'decompress');
     await password.fill('sesame');
     await password.press('Enter');
     await expect(toast(page)).toHaveText(l10n.decompressSuccess);
@@ -302,7 +303,7 @@ test.describe('cancelling', () => {
     await compressWith(page, 'bz2', 'big-archive');
     await expect(toast(page)).toHaveText(l10n.compressSuccess, { timeout: 120_000 });
     const withArchive = await workingTree(page);
-    await chooseFromMenu(page, 'big-archive.bz2', 'decompress');
+    await chooseFromMenu(page, 'big-archive.tar.bz2', 'decompress');
     const extracting = page.getByRole('dialog').filter({ hasText: l10n.decompressingText });
     await extracting.getByRole('button', { name: l10n.cancel }).click();
     await expect(toast(page)).toHaveText(l10n.operationCancelled);

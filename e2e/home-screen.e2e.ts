@@ -138,7 +138,8 @@ for (const language of ['zh', 'en']) {
       const box = (await menu(page).boundingBox())!;
       expect(Math.abs(box.x - finger.x)).toBeLessThan(2);
       expect(Math.abs(box.y - finger.y)).toBeLessThan(2);
-      await expect(menu(page).getByRole('menuitem')).toHaveCount(7);
+      // No Bluetooth here: this browser has no share sheet for files.
+      await expect(menu(page).getByRole('menuitem')).toHaveCount(6);
       await expectAccessible(page);
       await page.keyboard.press('Escape');
       await expect(menu(page)).toHaveCount(0);
@@ -190,7 +191,7 @@ for (const language of ['zh', 'en']) {
       await expect(toast(page)).toHaveCount(0);
 
       await rename('a.txt', 'b.txt');
-      await expect(toast(page)).toHaveText(l10n.renameFailed);
+      await expect(toast(page)).toHaveText(l10n.nameTaken('b.txt'));
       expect(await gridNames(page)).toEqual(['a.txt', 'b.txt']);
 
       await rename('a.txt', '  c.txt  ');
@@ -243,11 +244,13 @@ for (const language of ['zh', 'en']) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
       await chooseFromMenu(page, 'docs', 'properties');
+      await expect(page.getByRole('dialog')).not.toContainText(l10n.countingText);
       const folderRows = await rows();
-      expect(folderRows).toHaveLength(5);
-      expect(folderRows.slice(1, 3)).toEqual([
+      expect(folderRows).toHaveLength(6);
+      expect(folderRows.slice(1, 4)).toEqual([
         `${l10n.type}:${l10n.folderType}`,
         `${l10n.fileSize}:文件夹`,
+        `${l10n.folderContents}:${l10n.emptyFolderText} · \u20660 B\u2069`,
       ]);
     });
   });
@@ -274,8 +277,15 @@ test.describe('sharing', () => {
       await page.evaluate(() => (window as unknown as { sharedFiles: unknown }).sharedFiles),
     ).toEqual([{ name: 'notes.txt', text: 'notes.txt' }]);
 
+    // A folder goes as a ZIP made for the purpose.
     await chooseFromMenu(page, 'photos', 'share');
-    await expect(toast(page)).toHaveText(l10n.error);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown }).sharedFiles))
+      .toEqual([
+        { name: 'notes.txt', text: 'notes.txt' },
+        { name: 'photos.zip', text: 'photos.zip' },
+      ]);
+    await expect(toast(page)).toHaveText(l10n.success);
   });
 
   test('downloads the file where the browser cannot share files', async ({ page }) => {
@@ -300,16 +310,16 @@ test('of two toasts in quick succession the newest stays for its two seconds', a
     await page.locator(`[role=menu] [data-entry="${entry}"]`).click();
   };
 
-  await menuByKeyboard('a.txt', 'bluetooth');
-  await expect(toast(page)).toHaveText(`${l10n.bluetoothTransfer}: a.txt`);
+  await menuByKeyboard('a.txt', 'addToArchive');
+  await expect(toast(page)).toHaveText(l10n.addedToCart(1));
   const shownAt = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(shownAt + 1000);
-  await menuByKeyboard('b.txt', 'bluetooth');
-  await expect(toast(page)).toHaveText(`${l10n.bluetoothTransfer}: b.txt`);
+  await menuByKeyboard('b.txt', 'addToArchive');
+  await expect(toast(page)).toHaveText(l10n.addedToCart(2));
   await expect(toast(page)).toHaveCount(1);
 
   await page.clock.runFor(1500); // past the first toast's two seconds
-  await expect(toast(page)).toHaveText(`${l10n.bluetoothTransfer}: b.txt`);
+  await expect(toast(page)).toHaveText(l10n.addedToCart(2));
   await page.clock.runFor(600);
   await expect(toast(page)).toHaveCount(0);
 });

@@ -93,7 +93,7 @@ test('the TAR family shows why it takes no password; the dialog passes axe', asy
   await expect(dialog(page).getByLabel(l10n.archivePassword)).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/protect-en.png' });
-  for (const format of ['TAR', 'GZ', 'BZ2', 'XZ']) {
+  for (const format of ['TAR', 'TAR.GZ', 'TAR.BZ2', 'TAR.XZ']) {
     await dialog(page).getByRole('radio', { name: format, exact: true }).click();
     await expect(dialog(page).getByText(l10n.tarNoPassword)).toBeVisible();
     await expect(dialog(page).getByLabel(l10n.archivePassword)).toHaveCount(0);

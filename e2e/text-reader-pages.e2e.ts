@@ -19,7 +19,11 @@ const shownPage = (page: Page) => page.locator('[data-page][aria-hidden=false]')
 
 /** The page shown: its text, and the glyphs drawn outside the room the page has. */
 async function readShownPage(page: Page): Promise<{ text: string; outside: string[] }> {
-  return shownPage(page).evaluate((box) => {
+  return shownPage(page).evaluate(async (box) => {
+    // The page indicator slides down when the bars go: judge where it comes to rest.
+    await Promise.all(
+      document.getAnimations().map((animation) => animation.finished.catch(() => undefined)),
+    );
     const boxRect = box.getBoundingClientRect();
     const indicatorTop = document
       .querySelector('[data-testid=page-indicator]')!

@@ -1,10 +1,7 @@
-import { createRoot } from 'react-dom/client';
-import { registerSW } from 'virtual:pwa-register';
-import { PelmoApp } from './app/pelmo-app';
-import { runStartUp } from './app/start-up';
+// The page's first script is this small one: the splash in index.html is drawn before the
+// app's code (React, the toolkit, the catalogue) is fetched and run, so the first thing a user
+// sees comes with the page rather than a few seconds later on a slow phone.
+export {};
 
-registerSW({ immediate: true });
-
-await runStartUp((services) => {
-  createRoot(document.getElementById('root')!).render(<PelmoApp services={services} />);
-});
+await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+await import('./app/app-main');

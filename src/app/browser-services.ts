@@ -16,13 +16,13 @@ import { TrashService } from '../services/trash-service';
 import { ImportService } from '../services/import-service';
 import { backendSettingsFromEnv } from '../services/backend-settings';
 import { IncomingFiles } from '../services/incoming-files';
-import { InitService } from '../services/init-service';
+import type { InitService } from '../services/init-service';
 import { LanguageService } from '../services/language-service';
 import { LocaleService } from '../services/locale-service';
-import { NetworkService } from '../services/network-service';
 import { ShareService } from '../services/share-service';
 import type { ServiceScopeValue } from '../widgets/service-scope';
-import { CompressionServiceProxy } from '../engine/browser/compression-service-proxy';
+import { lazyCompressionEngine } from './lazy-compression-engine';
+import { lazyRegistration } from './lazy-registration';
 import { ShareInbox } from './share-inbox';
 import { loadShippedAsset } from './shipped-asset';
 
@@ -32,7 +32,7 @@ export interface AppServices extends ServiceScopeValue {
   fileImport: FileImportService;
   /** Hands files shared from other apps to the app; started after the app's handler is in. */
   shareInbox: ShareInbox;
-  registration: InitService;
+  registration: Pick<InitService, 'initApp'>;
 }
 
 export function createBrowserServices(): AppServices {
@@ -48,7 +48,7 @@ export function createBrowserServices(): AppServices {
   });
   const localeService = new LocaleService(preferences);
   const languageService = new LanguageService(localeService);
-  const networkService = new NetworkService({
+  const { networkService, registration } = lazyRegistration({
     preferences,
     settings: backendSettingsFromEnv(import.meta.env),
     currentLanguage: () => languageService.getCurrentLanguage(),
@@ -57,8 +57,8 @@ export function createBrowserServices(): AppServices {
   const fileImports = new FileImportChannel();
   return {
     preferences,
-    // The engine's worker starts with the first job, not with the app.
-    compressionService: new CompressionServiceProxy(),
+    // The engine's client is loaded, and its worker started, with the first job, not with the app.
+    compressionService: lazyCompressionEngine(),
     fileService,
     importService: new ImportService({ vfs }),
     incomingFiles,
@@ -75,6 +75,6 @@ export function createBrowserServices(): AppServices {
       workingFolder: () => fileService.getDocumentsDirectory(),
     }),
     shareInbox: new ShareInbox(vfs, fileImports),
-    registration: new InitService(networkService),
+    registration,
   };
 }

@@ -1,7 +1,7 @@
 import type { InitService } from '../services/init-service';
 
 /** Registers the device in the background: only its outcome is logged, and nothing waits for it. */
-export function startRegistration(registration: InitService): void {
+export function startRegistration(registration: Pick<InitService, 'initApp'>): void {
   void registration.initApp().then((userInfo) => {
     console.log(
       userInfo !== undefined

@@ -2,31 +2,42 @@ import type { FileInfo } from '../models/file-info';
 import { useState } from 'react';
 import { appPageStack } from '../widgets/page-stack';
 import { useServices } from '../widgets/service-scope';
-import { AudioPlayerViewer } from './audio-player/audio-player-viewer';
-import { CodeViewer } from './code-viewer/code-viewer';
-import { DocumentViewer } from './document-viewer/document-viewer';
 import { showExternalAppDialog } from './external-app-dialog';
 import { FileViewerFactory, type ViewerPages } from './file-viewer-factory';
-import { ImageViewer } from './image-viewer/image-viewer';
-import { ImmersiveTextViewer } from './text-reader/immersive-text-viewer';
-import { VideoPlayerViewer } from './video-player/video-player-viewer';
 
-/** Each built-in viewer as a page over the grid: a history entry, closed by back. */
-const viewerPages: ViewerPages = {
-  openImage: (file: FileInfo, images: readonly FileInfo[]) =>
-    appPageStack().push(({ close }) => <ImageViewer file={file} files={images} close={close} />),
-  openAudio: (file: FileInfo, tracks: readonly FileInfo[]) =>
-    appPageStack().push(({ close }) => (
+/**
+ * Each built-in viewer as a page over the grid: a history entry, closed by back. A viewer's
+ * code is fetched when a file first opens in it, so the home screen loads only what it shows.
+ */
+export const viewerPages: ViewerPages = {
+  openImage: async (file: FileInfo, images: readonly FileInfo[]) => {
+    const { ImageViewer } = await import('./image-viewer/image-viewer');
+    return appPageStack().push(({ close }) => (
+      <ImageViewer file={file} files={images} close={close} />
+    ));
+  },
+  openAudio: async (file: FileInfo, tracks: readonly FileInfo[]) => {
+    const { AudioPlayerViewer } = await import('./audio-player/audio-player-viewer');
+    return appPageStack().push(({ close }) => (
       <AudioPlayerViewer file={file} files={tracks} close={close} />
-    )),
-  openVideo: (file: FileInfo) =>
-    appPageStack().push(({ close }) => <VideoPlayerViewer file={file} close={close} />),
-  openDocument: (file: FileInfo) =>
-    appPageStack().push(({ close }) => <DocumentViewer file={file} close={close} />),
-  openCode: (file: FileInfo) =>
-    appPageStack().push(({ close }) => <CodeViewer file={file} close={close} />),
-  openBook: (file: FileInfo) =>
-    appPageStack().push(({ close }) => <ImmersiveTextViewer file={file} close={close} />),
+    ));
+  },
+  openVideo: async (file: FileInfo) => {
+    const { VideoPlayerViewer } = await import('./video-player/video-player-viewer');
+    return appPageStack().push(({ close }) => <VideoPlayerViewer file={file} close={close} />);
+  },
+  openDocument: async (file: FileInfo) => {
+    const { DocumentViewer } = await import('./document-viewer/document-viewer');
+    return appPageStack().push(({ close }) => <DocumentViewer file={file} close={close} />);
+  },
+  openCode: async (file: FileInfo) => {
+    const { CodeViewer } = await import('./code-viewer/code-viewer');
+    return appPageStack().push(({ close }) => <CodeViewer file={file} close={close} />);
+  },
+  openBook: async (file: FileInfo) => {
+    const { ImmersiveTextViewer } = await import('./text-reader/immersive-text-viewer');
+    return appPageStack().push(({ close }) => <ImmersiveTextViewer file={file} close={close} />);
+  },
 };
 
 /** The router over the browser's viewers, the scope's file system and its share sheet. */

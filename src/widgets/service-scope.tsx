@@ -26,7 +26,8 @@ export interface ServiceScopeValue {
   fileImports: FileImportChannel;
   shareService: ShareService;
   externalOpener: ExternalOpener;
-  networkService: NetworkService;
+  /** The backend client, as far as the screens use it. */
+  networkService: Pick<NetworkService, 'getDeviceId'>;
   /** The language the user picked; views follow it through its subscription. */
   localeService: LocaleService;
   /** The key-value store of settings and caches (the reader keeps its own there). */

@@ -85,7 +85,13 @@ export const FileGridCell = memo(function FileGridCell({
       {...press}
       data-path={file.path}
       aria-pressed={selected}
+      // A ripple started by a long press whose lift lands on the menu never ends: the press
+      // shows while the finger is down, and keyboard focus has an outline of its own.
+      disableRipple
       sx={{
+        WebkitTapHighlightColor: 'transparent',
+        '&:active': { bgcolor: 'rgba(15, 23, 42, 0.06)' },
+        '&.Mui-focusVisible': { outline: '2px solid #059669', outlineOffset: -2 },
         ...(selected && { bgcolor: 'rgba(5, 150, 105, 0.14)', outline: '2px solid #059669' }),
         width: '100%',
         height: '100%',
@@ -136,7 +142,8 @@ export const FileGridCell = memo(function FileGridCell({
           order: 1,
           mt: '4px',
           fontSize: 10,
-          color: '#6B7280',
+          // Darker on a picked cell's tint, so the small text keeps its contrast there.
+          color: selected ? '#374151' : '#6B7280',
           width: '100%',
           textAlign: 'center',
         }}

@@ -76,7 +76,7 @@ export function HomeAppBar({ screen, state, onProfile }: HomeAppBarProps) {
   const theme = useTheme();
   return (
     <AppBar sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ gap: 0.5, px: 1 }}>
+      <Toolbar sx={{ gap: 0.5, px: 1, position: 'relative' }}>
         <Box sx={{ width: 48, flexShrink: 0 }}>
           {!state.isAtRoot && (
             <IconButton aria-label={l10n.goBack} onClick={() => void screen._goBack()}>
@@ -86,17 +86,29 @@ export function HomeAppBar({ screen, state, onProfile }: HomeAppBarProps) {
             </IconButton>
           )}
         </Box>
+        {/* At the root the title sits in the middle of the screen, whatever the actions take;
+            a folder's name takes the room between the back button and the actions, read in its
+            own direction, so a Latin name in Arabic is cut at its end. */}
         <Typography
           component="h1"
           noWrap
+          dir={state.isAtRoot ? undefined : 'auto'}
           sx={
             state.isAtRoot
-              ? { flex: 1, textAlign: 'center', fontSize: 22, fontWeight: 700 }
-              : { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }
+              ? {
+                  position: 'absolute',
+                  insetInline: 0,
+                  textAlign: 'center',
+                  fontSize: 22,
+                  fontWeight: 700,
+                  pointerEvents: 'none',
+                }
+              : { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }
           }
         >
           {state.title}
         </Typography>
+        {state.isAtRoot && <Box sx={{ flex: 1 }} />}
         <IconButton
           aria-label={state.isSearching ? l10n.close : l10n.searchFilesHint}
           aria-pressed={state.isSearching}

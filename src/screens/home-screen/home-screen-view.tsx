@@ -22,12 +22,10 @@ import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { useViewerFactory } from '../../viewers/viewer-pages';
-import { showArchiveBrowser } from '../archive-browser-screen/archive-browser-page';
 import { CartPage } from '../compression-cart-screen/cart-page';
 import { _formatBytes } from '../compression-cart-screen/format-bytes';
 import { showFolderPicker } from '../folder-picker/folder-picker-page';
 import { showTrashPage } from '../trash-screen/trash-page';
-import { UserProfileScreenView } from '../user-profile-screen/user-profile-screen-view';
 import { CartBar } from './cart-bar';
 import { FileGrid } from './file-grid';
 import { FolderSummaries } from './folder-summaries';
@@ -94,7 +92,11 @@ export function HomeScreenView() {
               [l10nNow.current.itemCount, String(count), 'ltr'],
               [l10nNow.current.totalSize, _formatBytes(bytes), 'ltr'],
             ]),
-          browseArchive: showArchiveBrowser,
+          // The archive browser's and the profile's code is fetched when first opened.
+          browseArchive: async (file, openFolder) => {
+            const page = await import('../archive-browser-screen/archive-browser-page');
+            return page.showArchiveBrowser(file, openFolder);
+          },
           showImportOptions: ImportOptions.showImportOptions,
           openFile: (caller, file, listing) => viewers.openFile(caller, file, listing),
           showCompressionOptions: showCompressionOptionsDialog,
@@ -136,7 +138,10 @@ export function HomeScreenView() {
           screen={screen}
           state={state}
           onProfile={() =>
-            void appPageStack().push(({ close }) => <UserProfileScreenView close={close} />)
+            void import('../user-profile-screen/user-profile-screen-view').then(
+              ({ UserProfileScreenView }) =>
+                appPageStack().push(({ close }) => <UserProfileScreenView close={close} />),
+            )
           }
         />
       )}

@@ -109,8 +109,12 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   _backgroundColor = readerThemes[0]!.background;
   _textColor = readerThemes[0]!.text;
   private _animateTurn = false;
-  /** Pages turned while the rest of the book was being paginated: the reader's own choice. */
+  /**
+   * Pages turned before the saved place was restored (while the rest of the book was being
+   * paginated, or while the place was being read): the reader's own choice, which stands.
+   */
   private _turnedEarly = false;
+  private _restoreDone = false;
   /**
    * The page shown is the reader's place: restored or turned to. Until then closing keeps the
    * saved place, so a book shut while it loads does not lose it to page 1.
@@ -253,6 +257,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     if (this._restored) return;
     this._restored = true;
     await this._jumpToSavedPosition();
+    this._restoreDone = true;
   }
 
   /**
@@ -477,7 +482,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   }
 
   private _turnTo(index: number): void {
-    if (this.engine._isProcessing) this._turnedEarly = true;
+    if (!this._restoreDone) this._turnedEarly = true;
     this._setPage(index, true);
   }
 

@@ -43,7 +43,8 @@ function useContentsRow(open: boolean, countFolder: CountFolder | undefined): Pr
       ? l10n.countingText
       : totals === 'unreadable'
         ? l10n.cannotAccessText
-        : `${folderCountsText(l10n, totals)} · ${formatFileSize(totals.bytes)}`;
+        : // The size reads left to right in every language, as the size row does.
+          `${folderCountsText(l10n, totals)} · \u2066${formatFileSize(totals.bytes)}\u2069`;
   return [[l10n.folderContents, value, 'auto']];
 }
 
@@ -91,7 +92,7 @@ function FilePropertiesDialog({
                 dir={direction}
                 sx={{ m: 0, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}
               >
-                {displayName(value)}
+                {value}
               </Typography>
             </Box>
           ))}
@@ -107,13 +108,13 @@ function FilePropertiesDialog({
 // Sizes, dates and paths read left to right in every language; names follow their own script.
 function fileRows(file: FileInfo, l10n: AppLocalizations): PropertyRow[] {
   const rows: PropertyRow[] = [
-    [l10n.name, file.name, 'auto'],
+    [l10n.name, displayName(file.name), 'auto'],
     [l10n.type, file.isDirectory ? l10n.folderType : l10n.fileType, 'auto'],
     [l10n.fileSize, file.formattedSize, 'ltr'],
     [l10n.modifiedDate, formatDateTime(file.modified), 'ltr'],
-    [l10n.path, file.path, 'ltr'],
+    [l10n.path, displayName(file.path), 'ltr'],
   ];
-  if (file.extension !== '') rows.push([l10n.extension, file.extension, 'ltr']);
+  if (file.extension !== '') rows.push([l10n.extension, displayName(file.extension), 'ltr']);
   return rows;
 }
 
