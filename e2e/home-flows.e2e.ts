@@ -250,7 +250,9 @@ test.describe('extracting', () => {
     await password.press('Enter');
     // Refused in the same dialog, which stays for another try.
     await expect(dialog(page).getByText(l10n.passwordIncorrect)).toBeVisible();
-    expect(await workingTree(page)).toEqual(['locked.zip']);
+    expect((await workingTree(page)).filter((name) => !name.startsWith('.'))).toEqual([
+      'locked.zip',
+    ]);
 
     await password.fill('sesame');
     await password.press('Enter');

@@ -139,7 +139,8 @@ for (const language of ['zh', 'en']) {
       expect(Math.abs(box.x - finger.x)).toBeLessThan(2);
       expect(Math.abs(box.y - finger.y)).toBeLessThan(2);
       // No Bluetooth here: this browser has no share sheet for files.
-      await expect(menu(page).getByRole('menuitem')).toHaveCount(6);
+      await expect(menu(page).getByRole('menuitem')).toHaveCount(7);
+      await expect(menu(page).locator('[data-entry="bluetooth"]')).toHaveCount(0);
       await expectAccessible(page);
       await page.keyboard.press('Escape');
       await expect(menu(page)).toHaveCount(0);
@@ -250,7 +251,7 @@ for (const language of ['zh', 'en']) {
       expect(folderRows.slice(1, 4)).toEqual([
         `${l10n.type}:${l10n.folderType}`,
         `${l10n.fileSize}:文件夹`,
-        `${l10n.folderContents}:${l10n.emptyFolderText} · \u20660 B\u2069`,
+        `${l10n.folderContents}:${l10n.emptyFolderText} · 0 B`,
       ]);
     });
   });

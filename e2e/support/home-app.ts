@@ -62,6 +62,8 @@ export async function openApp(page: Page, language: string, tree: Tree = {}): Pr
   );
   await saveLanguage(page, language);
   await page.reload();
+  // The page's own splash shows first, with the page's default language: wait for the app.
+  await expect(page.locator('h1')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', language);
   await expect(page.locator('main [role=status]')).toHaveCount(0);
 }

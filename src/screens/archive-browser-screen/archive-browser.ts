@@ -1,7 +1,6 @@
 import { ArchiveEntries } from '../../models/archive-entries';
 import { FileInfo } from '../../models/file-info';
 import type { FolderCounts } from '../../services/file-service';
-import { displayName } from '../../utils/display-name';
 import { formatDateTime } from '../../utils/format-date-time';
 import { basename, dirname } from '../../utils/path';
 import { ToastType } from '../../widgets/toast-notification';
@@ -237,7 +236,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
     const l10n = this._deps.l10n();
     const entry = this._tree.entryOf(file.path);
     const rows: PropertyRow[] = [
-      [l10n.name, displayName(file.name), 'auto'],
+      [l10n.name, file.name, 'auto'],
       [l10n.type, file.isDirectory ? l10n.folderType : l10n.fileType, 'auto'],
     ];
     if (!file.isDirectory) rows.push([l10n.fileSize, file.formattedSize, 'ltr']);
@@ -247,7 +246,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
     if (entry?.modified !== undefined) {
       rows.push([l10n.modifiedDate, formatDateTime(entry.modified), 'ltr']);
     }
-    rows.push([l10n.path, displayName(file.path), 'ltr']);
+    rows.push([l10n.path, file.path, 'ltr']);
     return this._deps.ui.showProperties(file, rows);
   }
 
