@@ -200,7 +200,7 @@ for (const language of ['zh', 'en']) {
       await expect.poll(() => gridNames(page)).toEqual(['b.txt', 'c.txt']);
     });
 
-    test('deletes only after the confirmation', async ({ page }) => {
+    test('deletes into the trash only after the confirmation', async ({ page }) => {
       await openApp(page, language, { 'old/inside.txt': 'x', 'keep.txt': 'k' });
       await chooseFromMenu(page, 'old', 'delete');
       const dialog = page.getByRole('dialog', { name: l10n.confirmDeleteTitle });
@@ -212,7 +212,8 @@ for (const language of ['zh', 'en']) {
 
       await chooseFromMenu(page, 'old', 'delete');
       await page.getByRole('dialog').getByRole('button', { name: l10n.delete }).click();
-      await expect(toast(page)).toHaveText(l10n.deleteSuccess);
+      await expect(toast(page)).toContainText(l10n.movedToTrash);
+      await expect(toast(page).getByRole('button', { name: l10n.undo })).toBeVisible();
       await expect.poll(() => gridNames(page)).toEqual(['keep.txt']);
       await expectAccessible(page);
     });
