@@ -18,12 +18,14 @@ import { entrySpan } from '../../../codecs/zip/zip-local-header';
 import { oneEntry } from '../../../codecs/zip/one-entry-zip';
 import { LegacyNames } from '../../../codecs/zip/zip-entries';
 import {
-  inflateEntry,
-  isHighlyCompressedEntry,
+  isPlainEntry,
   isSmallPlainEntry,
+  largeEntryContent,
   readSmallEntry,
 } from '../../../codecs/zip/small-zip-entry';
 import { CompressionErrorCode } from '../../../models/compression-task';
+import type { InflateEngine } from '../../../codecs/deflate/inflate-engine';
+import { wasmInflateEngine } from '../../../codecs/deflate/wasm-inflate-engine';
 import { EngineError } from '../job-failure';
 
 // How many directory records are read between looks at a cancel.
@@ -59,7 +61,8 @@ export async function _decompressZip(
 
       await folder.create();
       console.log(`开始处理文件，总数: ${totals.entries}`);
-      const archive: ZipArchive = { directory, reader, ranges: new EntryRanges() };
+      const inflate = context.inflate ?? wasmInflateEngine;
+      const archive: ZipArchive = { directory, reader, ranges: new EntryRanges(), inflate };
       // The directory is read again, a chunk at a time, so no entry is kept past its turn.
       for await (const record of directory.records()) {
         const name = names.nameOf(record);
@@ -82,6 +85,7 @@ interface ZipArchive {
   directory: CentralDirectory;
   reader: RandomAccessZipReader;
   ranges: EntryRanges;
+  inflate: InflateEngine;
 }
 
 /**
@@ -165,9 +169,9 @@ async function extractEntry(
   const written = await folder.writeFile(
     components,
     small
-      ? await readSmallEntry(entry, reader, span.dataOffset)
-      : isHighlyCompressedEntry(entry, SMALL_FILE)
-        ? (writer) => writeInflated(entry, reader, span.dataOffset, writer, job)
+      ? await readSmallEntry(entry, reader, span.dataOffset, archive.inflate)
+      : isPlainEntry(entry)
+        ? (writer) => writeLarge(entry, archive, span.dataOffset, writer, job)
         : async (writer) => {
             const codecEntry = await oneEntry(entry, directory, reader);
             await streamEntryData(codecEntry, writer, password, job);
@@ -178,15 +182,15 @@ async function extractEntry(
   console.log(`写入文件: ${name}, 大小=${written}字节`);
 }
 
-async function writeInflated(
+async function writeLarge(
   entry: ZipDirectoryRecord,
-  reader: RandomAccessZipReader,
+  { reader, inflate }: ZipArchive,
   dataOffset: number,
   writer: VfsFileWriter,
   job: ArchiveJob,
 ): Promise<void> {
   const out = new CoalescingWriter(writer);
-  for await (const chunk of inflateEntry(entry, reader, dataOffset)) {
+  for await (const chunk of largeEntryContent(entry, reader, dataOffset, inflate)) {
     // Throwing here is how a cancel stops the inflating between pieces.
     job.addBytes(chunk.length);
     await out.write(chunk);
