@@ -78,7 +78,7 @@ describe('isArchive', () => {
     ['a.txz', true],
     // classified as archives, but not offered for extraction
     ['a.jar', false],
-    ['a.iso', false],
+    ['a.iso', true],
     ['zip', false],
     // volumes of multi-volume sets
     ['photos.7z.002', true],

@@ -4,20 +4,11 @@ import { basename } from '../utils/path';
 
 const sizeUnits = ['B', 'KB', 'MB', 'GB', 'TB'];
 
-// Only these open the file menu's extract entry; jar, iso and the like are not offered.
-const extractableExtensions: ReadonlySet<string> = new Set([
-  'zip',
-  'rar',
-  '7z',
-  'tar',
-  'gz',
-  'bz2',
-  'xz',
-  'tgz',
-  'tbz2',
-  'tbz',
-  'txz',
-]);
+// Only these open the file menu's extract entry (the last endings of the engine's format
+// table); jar, apk and the like are not offered.
+const extractableExtensions: ReadonlySet<string> = new Set(
+  'zip rar 7z tar gz bz2 xz tgz tbz2 tbz txz iso cab arj lzh lha cpio deb wim z lzma'.split(' '),
+);
 
 /** A size as the grid shows it: whole bytes, then one decimal of KB, MB, GB or TB. */
 export function formatFileSize(bytes: number): string {

@@ -12,6 +12,7 @@
 
 import type { ArchiveEntrySource } from '../archive-entry';
 import type { SeekableByteSink } from '../byte-stream';
+import { readableName } from './zip-name';
 import { crc32Combine } from '../crc32';
 import { storedDeflateBlocks } from '../deflate/stored-deflate-blocks';
 import { AsyncQueue } from '../parallel/async-queue';
@@ -124,7 +125,8 @@ async function writeEntry(
 ): Promise<WrittenEntry> {
   const folder = entry.isDirectory;
   const name = new TextEncoder().encode(
-    folder && !entry.name.endsWith('/') ? `${entry.name}/` : entry.name,
+    // As the flag says, UTF-8: a name that is not is read in the code page it reads best in.
+    readableName(folder && !entry.name.endsWith('/') ? `${entry.name}/` : entry.name),
   );
   if (name.length > LIMIT_16) throw new Error(`Name too long for a ZIP entry: ${entry.name}`);
   const size = folder ? 0 : entry.size;

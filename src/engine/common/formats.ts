@@ -83,11 +83,34 @@ export const formatTable = {
     offer: { label: 'TAR.XZ', color: '#EC4899', warnsAboutChineseNames: true },
   },
   rar: { extensions: ['.rar'], reader: 'sevenZip', takesPassword: true },
+  // Read by 7-Zip alone, which finds each by its own signature; the app writes none of them.
+  iso: { extensions: ['.iso'], reader: 'sevenZip', takesPassword: false },
+  cab: { extensions: ['.cab'], reader: 'sevenZip', takesPassword: false },
+  arj: { extensions: ['.arj'], reader: 'sevenZip', takesPassword: false },
+  lzh: { extensions: ['.lzh', '.lha'], reader: 'sevenZip', takesPassword: false },
+  cpio: { extensions: ['.cpio'], reader: 'sevenZip', takesPassword: false },
+  // A Debian package opens as its data: 7-Zip goes through the ar container to data.tar.
+  deb: { extensions: ['.deb'], reader: 'sevenZip', takesPassword: false },
+  wim: { extensions: ['.wim'], reader: 'sevenZip', takesPassword: false },
+  // One compressed file each, extracted under the archive's name without its ending.
+  z: { extensions: ['.z'], reader: 'sevenZip', takesPassword: false },
+  lzma: { extensions: ['.lzma'], reader: 'sevenZip', takesPassword: false },
 } as const satisfies Record<string, FormatRecord>;
 
 export type BuiltInFormat = keyof typeof formatTable;
 
 export const builtInFormats = Object.keys(formatTable) as BuiltInFormat[];
+
+/** The formats 7-Zip reads for the app. */
+export type SevenZipFormat = {
+  [Format in BuiltInFormat]: (typeof formatTable)[Format]['reader'] extends 'sevenZip'
+    ? Format
+    : never;
+}[BuiltInFormat];
+
+export function isSevenZipFormat(format: BuiltInFormat): format is SevenZipFormat {
+  return formatTable[format].reader === 'sevenZip';
+}
 
 export function isBuiltInFormat(format: string): format is BuiltInFormat {
   return Object.hasOwn(formatTable, format);

@@ -8,13 +8,20 @@ import { _decompressBz2, _decompressGz, _decompressTar, _decompressXz } from './
 import { _decompressWithSevenZip } from './decompress-with-seven-zip';
 import { _decompressZip } from './decompress-zip';
 import { ArchiveJob, JobCancelled } from '../compression/archive-job';
+import { isAlreadyExists } from '../../../platform/vfs/vfs-checks';
 import type { ExtractionOptions } from '../../engine';
 import { EntryFilter } from './entry-filter';
 import type { ExtractionContext, ReaderContext } from './extraction-context';
 import type { FreeNameForm } from '../../../utils/free-name';
 import { freePath } from '../../../utils/free-path';
 import { volumeSetOf } from '../archive-volume-set';
-import { formatOfName, formatTable, type FormatRecord, type TarStream } from '../formats';
+import {
+  formatOfName,
+  formatTable,
+  isSevenZipFormat,
+  type FormatRecord,
+  type TarStream,
+} from '../formats';
 import { EngineError } from '../job-failure';
 
 /**
@@ -76,15 +83,10 @@ function extractBy(archivePath: string, args: ReaderArgs): Promise<CompressionTa
       errorCode: CompressionErrorCode.unsupported,
     });
   }
+  if (isSevenZipFormat(format)) return _decompressWithSevenZip(...args, format);
   const record: FormatRecord = formatTable[format];
-  switch (record.reader) {
-    case 'zip':
-      return _decompressZip(...args);
-    case 'tar':
-      return tarReaders[record.stream ?? 'none'](...args);
-    case 'sevenZip':
-      return _decompressWithSevenZip(...args, format === 'rar' ? 'rar' : '7z');
-  }
+  if (record.reader === 'zip') return _decompressZip(...args);
+  return tarReaders[record.stream ?? 'none'](...args);
 }
 
 /**
@@ -114,7 +116,8 @@ function reservingContext(
           await vfs.mkdir(candidate);
           return false;
         } catch (error) {
-          if ((await vfs.stat(candidate)) !== null) return true;
+          // A dangling link is taken too, though it stats as nothing.
+          if (isAlreadyExists(error) || (await vfs.stat(candidate)) !== null) return true;
           throw error;
         }
       },

@@ -239,10 +239,10 @@ describe('output folder and dispatch', () => {
   it.each([
     { archive: '/in/missing.zip', message: 'Exception: 压缩文件不存在' },
     { archive: '/in', message: 'Exception: 压缩文件不存在' },
-    { archive: '/in/a.lzh', message: 'Exception: 不支持的压缩格式: .lzh' },
+    { archive: '/in/a.lz', message: 'Exception: 不支持的压缩格式: .lz' },
     { archive: '/in/README', message: 'Exception: 不支持的压缩格式: ' },
   ])('$archive fails with "$message"', async ({ archive, message }) => {
-    box.archive('a.lzh', new Uint8Array(10));
+    box.archive('a.lz', new Uint8Array(10));
     box.archive('README', new Uint8Array(10));
 
     const task = await box.service.decompressFile(archive, '/out/x');

@@ -6,7 +6,7 @@ import { basename, splitExtension } from '../../../utils/path';
 import { ArchiveJob, JobCancelled } from '../compression/archive-job';
 import type { ListingOptions } from '../../engine';
 import { cancelledMessage } from '../../engine';
-import { formatOfName, formatTable, type FormatRecord } from '../formats';
+import { formatOfName, formatTable, isSevenZipFormat, type FormatRecord } from '../formats';
 import type { SevenZip, SevenZipFormat } from '../seven-zip/seven-zip';
 import { listTar } from './list-tar';
 import { listZip } from './list-zip';
@@ -53,15 +53,10 @@ export async function listArchive(
         errorCode: CompressionErrorCode.unsupported,
       });
     }
+    if (isSevenZipFormat(format)) return await withSevenZip(format, archivePath);
     const record: FormatRecord = formatTable[format];
-    switch (record.reader) {
-      case 'zip':
-        return { entries: await listZip(vfs, archivePath, job) };
-      case 'tar':
-        return { entries: ArchiveEntries.of(await listTar(vfs, archivePath, record.stream, job)) };
-      case 'sevenZip':
-        return await withSevenZip(format === 'rar' ? 'rar' : '7z', archivePath);
-    }
+    if (record.reader === 'zip') return { entries: await listZip(vfs, archivePath, job) };
+    return { entries: ArchiveEntries.of(await listTar(vfs, archivePath, record.stream, job)) };
   } catch (error) {
     const cancelled = job.cancelled || error instanceof JobCancelled;
     if (cancelled) {

@@ -1,20 +1,29 @@
 import type { ListedArchiveEntry, SevenZipFormat, SevenZipListing } from './seven-zip';
 import type { SevenZipRun } from './seven-zip-module';
-import { archiveWarningsOf, failureOutcome, problemsOf, successOutcome } from './seven-zip-outcome';
+import {
+  archiveWarningsOf,
+  failureOutcome,
+  formatLabel,
+  problemsOf,
+  successOutcome,
+} from './seven-zip-outcome';
 import type { ShownPaths } from './seven-zip-outcome';
 
 /**
  * Reads 7-Zip's technical listing (`l -slt`): after the "----------" line, one block of
  * "Key = Value" lines per entry, blocks parted by blank lines. A folder's path loses its
- * trailing slashes; a size or time 7-Zip does not know is left out.
+ * trailing slashes; a size or time 7-Zip does not know is left out. The one entry of a single
+ * compressed file (".Z", ".lzma") has no path of its own: it takes `unnamed`, the name 7-Zip
+ * extracts it under.
  */
-export function listedEntriesOf(output: readonly string[]): ListedArchiveEntry[] {
+export function listedEntriesOf(output: readonly string[], unnamed = ''): ListedArchiveEntry[] {
   const start = output.findIndex((line) => line.trim() === '----------');
   if (start < 0) return [];
   const entries: ListedArchiveEntry[] = [];
   let fields = new Map<string, string>();
   const flush = () => {
     if (fields.has('Path')) entries.push(entryOf(fields));
+    else if (fields.size > 0 && unnamed !== '') entries.push(entryOf(fields.set('Path', unnamed)));
     fields = new Map();
   };
   for (const line of output.slice(start + 1)) {
@@ -76,7 +85,8 @@ export function listingOutcome(
   const problems = problemsOf(run, paths);
   const damage = archiveWarningsOf(run);
   if (run.exitCode === 0 && !run.crash && problems.length === 0 && damage.length === 0) {
-    const entries = listedEntriesOf(run.output);
+    const archive = paths[0]?.[1] ?? '';
+    const entries = listedEntriesOf(run.output, streamNameOf(archive));
     return { ...successOutcome(`${entries.length} entries listed`), entries };
   }
   const message = listingFailed(format);
@@ -99,6 +109,13 @@ export function listingOutcome(
   };
 }
 
+/** "logs/c.txt.Z" holds "c.txt", as 7-Zip names what it extracts from a single stream. */
+function streamNameOf(archive: string): string {
+  const name = archive.slice(archive.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(0, dot) : name;
+}
+
 export function listingFailed(format: SevenZipFormat): string {
-  return `${format === 'rar' ? 'RAR' : '7z'} listing failed`;
+  return `${formatLabel(format)} listing failed`;
 }

@@ -4,7 +4,6 @@ import type { SevenZipRun } from './seven-zip-module';
 /** Paths inside the 7-Zip instance, each with the path the caller knows it by. */
 export type ShownPaths = ReadonlyArray<readonly [internal: string, shown: string]>;
 
-const formatLabels: Record<SevenZipFormat, string> = { '7z': '7z', rar: 'RAR' };
 const problemStart = /^(ERRORS?|WARNINGS?):/;
 const problemPrefix = /^(ERRORS?|WARNINGS?|Open ERROR|Open WARNING):\s*/;
 const dangerousLink = /^Dangerous (symbolic )?link path was ignored/;
@@ -21,8 +20,13 @@ const exitCodeTexts: Record<number, string> = {
 
 export const compressionFailed = '7z compression failed';
 
+/** How 7-Zip's messages name a format: "7z" as it writes it, the others in capitals. */
+export function formatLabel(format: SevenZipFormat): string {
+  return format === '7z' ? '7z' : format.toUpperCase();
+}
+
 export function extractionFailed(format: SevenZipFormat): string {
-  return `${formatLabels[format]} extraction failed`;
+  return `${formatLabel(format)} extraction failed`;
 }
 
 export function successOutcome(message: string): SevenZipOutcome {
@@ -73,7 +77,7 @@ export function extractionOutcome(
       ...(others.length > 0 ? [`warnings: ${summary(others)}`] : []),
     ];
     return successOutcome(
-      `${formatLabels[format]} archive extracted to ${destDir}${notes.length ? ` (${notes.join('; ')})` : ''}`,
+      `${formatLabel(format)} archive extracted to ${destDir}${notes.length ? ` (${notes.join('; ')})` : ''}`,
     );
   }
 

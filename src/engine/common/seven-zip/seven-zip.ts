@@ -1,5 +1,6 @@
-/** The archive formats the app leaves to 7-Zip. */
-export type SevenZipFormat = '7z' | 'rar';
+import type { SevenZipFormat } from '../formats';
+
+export type { SevenZipFormat };
 
 /** How one 7-Zip call ended; a failure says why in `error`. */
 export interface SevenZipOutcome {
