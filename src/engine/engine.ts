@@ -1,4 +1,5 @@
 import type { ArchiveListing } from '../models/archive-listing';
+import type { ArchiveTestResult } from '../models/archive-test';
 import type { CompressionTask } from '../models/compression-task';
 import type { BuiltInFormat } from './common/formats';
 
@@ -22,6 +23,8 @@ export interface CompressionEngine {
   ): Promise<CompressionTask>;
   /** What the archive holds, from its headers alone. */
   listArchive(archivePath: string, options?: ListingOptions): Promise<ArchiveListing>;
+  /** Reads and checks every entry without writing anything; the result names what failed. */
+  testArchive(archivePath: string, options?: ListingOptions): Promise<ArchiveTestResult>;
 }
 
 /** Where one archive job stands, for a progress bar. */

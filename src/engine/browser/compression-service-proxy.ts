@@ -1,6 +1,7 @@
 // The UI's handle on the archive engine. The engine and its codecs live in a dedicated
 // worker, so the page stays responsive while archives are written or read. The worker module
 // is imported for its types only, so none of it runs on the page.
+import type { ArchiveTestResult } from '../../models/archive-test';
 import { proxy, wrap, type Remote } from 'comlink';
 import {
   CompressionErrorCode,
@@ -117,6 +118,21 @@ export class CompressionServiceProxy implements CompressionEngine {
       (answer) => ({ ...answer, entries: ArchiveEntries.fromColumns(answer.entries) }),
       () => ({
         entries: ArchiveEntries.of([]),
+        errorMessage: engineStoppedMessage,
+        errorCode: CompressionErrorCode.engineStopped,
+      }),
+    );
+  }
+
+  /** Tests in the worker; a worker that dies meanwhile makes a failed test. */
+  testArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveTestResult> {
+    return this._call<ArchiveTestResult, ArchiveTestResult>(
+      options,
+      (engine, job, listener) =>
+        engine.testArchive(archivePath, remoteOptions(options, job), listener),
+      (answer) => answer,
+      () => ({
+        damaged: [],
         errorMessage: engineStoppedMessage,
         errorCode: CompressionErrorCode.engineStopped,
       }),

@@ -1,5 +1,6 @@
 // The dedicated worker that hosts the archive engine: OPFS for files, and 7-Zip in a worker of
 // its own. The page talks to it through CompressionServiceProxy.
+import type { ArchiveTestResult } from '../../models/archive-test';
 import { expose, releaseProxy, transfer } from 'comlink';
 import type { ArchiveEntryColumns } from '../../models/archive-entries';
 import type { ArchiveListing } from '../../models/archive-listing';
@@ -80,6 +81,16 @@ export class CompressionWorker {
     // Copying 50,000 entry objects took the page a quarter of a second; columns move whole.
     const { entries } = listing;
     return transfer({ ...listing, entries: entries.columns }, entries.transferables);
+  }
+
+  testArchive(
+    archivePath: string,
+    { job, ...options }: RemoteOptions<ListingOptions> = {},
+    onProgress?: RemoteListener,
+  ): Promise<ArchiveTestResult> {
+    return this._run(job, onProgress, undefined, (jobOptions) =>
+      this._service.testArchive(archivePath, { ...options, ...jobOptions }),
+    );
   }
 
   /** Answers at once: the page's watchdog asks this to tell a busy worker from a dead one. */

@@ -4,6 +4,8 @@ import type {
   SevenZipListing,
   SevenZipOutcome,
   SevenZipReadOptions,
+  SevenZipTest,
+  SevenZipTestOptions,
 } from '../common/seven-zip/seven-zip';
 
 /** A signal cannot cross to the worker: a cancel ends the worker instead. */
@@ -24,11 +26,12 @@ export type SevenZipRequest = { id: number } & (
       options: Posted<SevenZipExtractOptions>;
     }
   | { call: 'list'; archive: string; options: Posted<SevenZipReadOptions> }
+  | { call: 'test'; archive: string; options: Posted<SevenZipTestOptions> }
 );
 
 export interface SevenZipReply {
   id: number;
-  outcome: SevenZipOutcome | SevenZipListing;
+  outcome: SevenZipOutcome | SevenZipListing | SevenZipTest;
 }
 
 /** What the 7-Zip worker posts once it holds the lock named after it, for as long as it lives. */

@@ -48,6 +48,8 @@ function answer(sevenZip: SevenZip, request: SevenZipRequest): Promise<SevenZipR
       return sevenZip.extract(request.archive, request.destination, request.options);
     case 'list':
       return sevenZip.list(request.archive, request.options);
+    case 'test':
+      return sevenZip.test(request.archive, request.options);
   }
 }
 

@@ -1,5 +1,10 @@
 import { abortError } from '../common/seven-zip/seven-zip';
-import type { SevenZip, SevenZipListing, SevenZipOutcome } from '../common/seven-zip/seven-zip';
+import type {
+  SevenZip,
+  SevenZipListing,
+  SevenZipOutcome,
+  SevenZipTest,
+} from '../common/seven-zip/seven-zip';
 import { withoutSignal } from './seven-zip-protocol';
 import type { SevenZipReply, SevenZipRequest, WorkerAlive } from './seven-zip-protocol';
 
@@ -50,6 +55,12 @@ export class WorkerSevenZip implements SevenZip {
       { call: 'list', archive, options: withoutSignal(options) },
       options.signal,
     ) as Promise<SevenZipListing>;
+
+  test: SevenZip['test'] = (archive, options) =>
+    this._call(
+      { call: 'test', archive, options: withoutSignal(options) },
+      options.signal,
+    ) as Promise<SevenZipTest>;
 
   private async _call(call: Call, signal: AbortSignal | undefined): Promise<SevenZipOutcome> {
     if (signal?.aborted) throw abortError(signal);

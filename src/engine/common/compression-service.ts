@@ -33,6 +33,8 @@ import type { ArchiveListing } from '../../models/archive-listing';
 import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import type { XzBlockLimits } from '../../codecs/parallel/block-codec-options';
 import { listArchive } from './listing/list-archive';
+import { testArchive } from './testing/test-archive';
+import type { ArchiveTestResult } from '../../models/archive-test';
 import { EngineError } from './job-failure';
 
 export interface CompressionServiceDeps {
@@ -144,6 +146,11 @@ export class CompressionService implements CompressionEngine {
   /** What the archive holds, from its headers alone; see listArchive. */
   listArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveListing> {
     return listArchive({ vfs: this._vfs, sevenZip: this._sevenZip }, archivePath, options);
+  }
+
+  /** Reads and checks every entry, writing nothing; see testArchive. */
+  testArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveTestResult> {
+    return testArchive({ vfs: this._vfs, sevenZip: this._sevenZip }, archivePath, options);
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */

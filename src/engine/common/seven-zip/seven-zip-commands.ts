@@ -63,6 +63,11 @@ export function extractCommand(
   ];
 }
 
+/** Reads and checks every entry; nothing is written. */
+export function testCommand(archivePath: string, password: string | undefined): string[] {
+  return ['t', '-bd', `-p${password || noPassword}`, '--', archivePath];
+}
+
 /** The technical listing of every entry, one "Key = Value" block each; no data is read. */
 export function listCommand(archivePath: string, password: string | undefined): string[] {
   return ['l', '-slt', '-bd', `-p${password || noPassword}`, '--', archivePath];
