@@ -3,6 +3,7 @@
 export type CliCommand =
   | { command: 'compress'; format: string; out: string; sources: string[]; password?: string }
   | { command: 'extract'; archive: string; destination: string; password?: string }
+  | { command: 'test'; archive: string; password?: string }
   | { command: 'help' };
 
 export const usage = `Usage:
@@ -10,8 +11,11 @@ export const usage = `Usage:
       FORMAT: zip, tar, gz, bz2, xz or 7z; a password (zip and 7z) encrypts with AES-256;
       ARCHIVE gets the format's extension unless it has one (gz: .tar.gz or .tgz)
   pelmo extract ARCHIVE DESTINATION [--password TEXT]
+  pelmo test ARCHIVE [--password TEXT]
+      reads and checks every entry, writing nothing
 
-Prints the finished task as one JSON line; exits 0 when it completed and 1 when it failed.`;
+Prints the finished task (test: its result, with the damaged entries) as one JSON line; exits 0
+when it completed (test: the archive is whole) and 1 when it failed.`;
 
 export class UsageError extends Error {
   override name = 'UsageError';
@@ -68,6 +72,13 @@ export function parseCommandLine(args: string[]): CliCommand {
     return password === undefined
       ? { command, archive, destination }
       : { command, archive, destination, password };
+  }
+  if (command === 'test') {
+    const { options, positional } = splitOptions(rest, ['password']);
+    if (positional.length !== 1) throw new UsageError('test needs ARCHIVE');
+    const [archive] = positional;
+    const password = options.get('password');
+    return password === undefined ? { command, archive } : { command, archive, password };
   }
   throw new UsageError(`Unknown command ${command}`);
 }
