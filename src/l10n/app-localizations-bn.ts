@@ -385,4 +385,16 @@ export class AppLocalizationsBn implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `"${fileName}" চিরতরে মুছবেন?`;
   }
+
+  readonly testArchive = 'পরীক্ষা';
+  readonly testingArchiveText = 'পরীক্ষা করা হচ্ছে...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" অক্ষত: প্রতিটি এন্ট্রি যাচাইয়ে উত্তীর্ণ হয়েছে`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `ক্ষতিগ্রস্ত এন্ট্রি: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `পরীক্ষা ব্যর্থ: ${reason}`;
+  }
 }

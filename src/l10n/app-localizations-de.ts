@@ -389,4 +389,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `„${fileName}“ endgültig löschen?`;
   }
+
+  readonly testArchive = 'Testen';
+  readonly testingArchiveText = 'Wird getestet...';
+  archiveTestPassed(fileName: string): string {
+    return `„${fileName}“ ist unbeschädigt: Jeder Eintrag hat die Prüfung bestanden`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Beschädigte Einträge: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Test fehlgeschlagen: ${reason}`;
+  }
 }

@@ -386,4 +386,16 @@ export class AppLocalizationsId implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Hapus "${fileName}" secara permanen?`;
   }
+
+  readonly testArchive = 'Uji';
+  readonly testingArchiveText = 'Menguji...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" utuh: setiap entri lolos pemeriksaan`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Entri yang rusak: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Pengujian gagal: ${reason}`;
+  }
 }

@@ -386,4 +386,16 @@ export class AppLocalizationsPa implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `"${fileName}" ਨੂੰ ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਉਣਾ ਹੈ?`;
   }
+
+  readonly testArchive = 'ਜਾਂਚੋ';
+  readonly testingArchiveText = 'ਜਾਂਚ ਹੋ ਰਹੀ ਹੈ...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" ਠੀਕ-ਠਾਕ ਹੈ: ਹਰ ਐਂਟਰੀ ਜਾਂਚ ਵਿੱਚ ਪਾਸ ਹੋਈ`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `ਖਰਾਬ ਐਂਟਰੀਆਂ: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `ਜਾਂਚ ਅਸਫਲ: ${reason}`;
+  }
 }

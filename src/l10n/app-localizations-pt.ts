@@ -388,4 +388,16 @@ export class AppLocalizationsPt implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Excluir "${fileName}" de vez?`;
   }
+
+  readonly testArchive = 'Testar';
+  readonly testingArchiveText = 'Testando...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" está íntegro: todas as entradas passaram na verificação`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Entradas danificadas: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `O teste falhou: ${reason}`;
+  }
 }

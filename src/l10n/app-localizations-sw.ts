@@ -388,4 +388,16 @@ export class AppLocalizationsSw implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Futa "${fileName}" kabisa?`;
   }
+
+  readonly testArchive = 'Jaribu';
+  readonly testingArchiveText = 'Inajaribu...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" iko salama: kila kipengee kimepita ukaguzi`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Vipengee vilivyoharibika: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Jaribio limeshindwa: ${reason}`;
+  }
 }
