@@ -167,7 +167,8 @@ describe('HomeScreen sorting', () => {
 describe('HomeScreen file menu', () => {
   it.each([
     ['holiday.zip', { x: 300, y: 700 }],
-    ['disk.iso', undefined],
+    ['disk.iso', { x: 300, y: 700 }],
+    ['tool.exe', undefined],
     ['slides.pptx', undefined],
   ])('a tap on %s opens the menu at %o', async (name, expected) => {
     file(`${WORK}/${name}`);
