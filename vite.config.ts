@@ -40,7 +40,7 @@ export default defineConfig({
       'src/engine/browser/compression-worker.ts',
       'src/engine/browser/seven-zip-worker.ts',
     ],
-    include: ['comlink', 'fflate', '@zip.js/zip.js', 'idb-keyval', 'node-liblzma/wasm/liblzma.js'],
+    include: ['fflate', '@zip.js/zip.js', 'idb-keyval', 'node-liblzma/wasm/liblzma.js'],
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1', proxy: api },

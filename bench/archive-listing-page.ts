@@ -22,7 +22,8 @@ declare global {
 
 /**
  * Added before the app's scripts: long tasks, and the engine's listing calls timed where they
- * cross into its worker and where the answer comes back (comlink matches them by id).
+ * cross into its worker and where the answer comes back (worker calls match them by caller and
+ * id; a call's progress events come before its answer).
  */
 export function installListingProbe(): void {
   const probe: ListingProbe = { calls: [], longTasks: [] };
@@ -38,16 +39,18 @@ export function installListingProbe(): void {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(url, options);
       this.addEventListener('message', (event: MessageEvent) => {
-        const call = pending.get((event.data as { id?: unknown } | null)?.id);
+        const data = event.data as { caller?: unknown; id?: unknown; event?: unknown } | null;
+        if (data === null || 'event' in data) return;
+        const call = pending.get(`${String(data.caller)}:${String(data.id)}`);
         if (call && call.answeredAt === undefined) call.answeredAt = performance.now();
       });
     }
     override postMessage(message: unknown, options?: unknown): void {
-      const data = message as { id?: unknown; path?: unknown[] } | null;
-      if (data?.path?.[0] === 'listArchive') {
+      const data = message as { caller?: unknown; id?: unknown; method?: unknown } | null;
+      if (data?.method === 'listArchive') {
         const call: ListingCall = { sentAt: performance.now() };
         probe.calls.push(call);
-        pending.set(data.id, call);
+        pending.set(`${String(data.caller)}:${String(data.id)}`, call);
       }
       super.postMessage(message, options as StructuredSerializeOptions);
     }

@@ -1,6 +1,6 @@
 // The three trees the Node host rows are measured on: a copy of this checkout's own
 // node_modules (real source files, median about 400 B), media (incompressible and log-like
-// text files) and ten thousand tiny files.
+// text files), ten thousand tiny files, and one big file of mixed content.
 import { randomFillSync } from 'node:crypto';
 import { copyFileSync, lstatSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -61,6 +61,29 @@ export async function writeMedia(dir: string, megabytes: number): Promise<HostCo
     sizes.push(fileBytes, fileBytes);
   }
   return summary('Media (random and log-like text)', root, sizes);
+}
+
+/**
+ * One file of about `megabytes` in `dir/mixed`, like a disk image: 1 MiB runs of random bytes,
+ * log text and a table of counters in turn, so a writer that judges a file by its start, or
+ * stores it whole, shows.
+ */
+export async function writeMixedFile(dir: string, megabytes: number): Promise<HostCorpus> {
+  const root = join(dir, 'mixed');
+  mkdirSync(root, { recursive: true });
+  const next = prng(20270104);
+  let run = 0;
+  const counters = () => {
+    const table = Buffer.alloc(MB);
+    for (let at = 0; at < MB; at += 8) {
+      table.writeUInt32LE((run * MB + at) >>> 3, at);
+      table.writeUInt32LE(next() & 0xff, at + 4);
+    }
+    return table;
+  };
+  const runs = [() => randomFillSync(Buffer.alloc(MB)), () => text(MB, next), counters];
+  await writeLarge(join(root, 'disk.img'), megabytes * MB, () => runs[run++ % runs.length]!());
+  return summary('Mixed file (random, text and counters in 1 MiB runs)', root, [megabytes * MB]);
 }
 
 /** `count` files of 1–400 B of text in `dir/tiny`, a hundred to a folder. */

@@ -4,7 +4,13 @@
 import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
-import { copySourceTree, writeMedia, writeTinyFiles, type HostCorpus } from './host-corpora';
+import {
+  copySourceTree,
+  writeMedia,
+  writeMixedFile,
+  writeTinyFiles,
+  type HostCorpus,
+} from './host-corpora';
 import { hostJobs, type HostJob, type NativeTool } from './host-jobs';
 import {
   formatMegabytes,
@@ -17,7 +23,7 @@ import {
   type Measurement,
 } from './measure';
 
-export const hostCorpora = ['source', 'media', 'tiny'] as const;
+export const hostCorpora = ['source', 'media', 'tiny', 'mixed'] as const;
 export type HostCorpusName = (typeof hostCorpora)[number];
 
 export interface NodeHostOptions {
@@ -27,13 +33,15 @@ export interface NodeHostOptions {
   sourceFiles: number;
   mediaMegabytes: number;
   tinyFiles: number;
+  mixedMegabytes: number;
 }
 
-/** Small trees are archived as ZIP and TAR.GZ; media in every format. */
+/** Small trees are archived as ZIP and TAR.GZ; media in every format; the mixed file as ZIP. */
 const formatsFor: Record<HostCorpusName, readonly string[]> = {
   source: ['zip', 'gz'],
   media: ['zip', 'gz', 'bz2', 'xz', '7z'],
   tiny: ['zip', 'gz'],
+  mixed: ['zip'],
 };
 
 export async function benchNodeHost(options: NodeHostOptions): Promise<void> {
@@ -67,6 +75,8 @@ function prepare(
       return writeMedia(workDir, options.mediaMegabytes);
     case 'tiny':
       return writeTinyFiles(workDir, options.tinyFiles);
+    case 'mixed':
+      return writeMixedFile(workDir, options.mixedMegabytes);
   }
 }
 

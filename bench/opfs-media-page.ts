@@ -40,37 +40,33 @@ export async function mediaRound({
 }): Promise<MediaRound> {
   const bench = await (await navigator.storage.getDirectory()).getDirectoryHandle('bench');
 
-  // The engine's own protocol (comlink's messages), spoken by hand: the page has no bundle.
+  // The engine's own protocol (worker calls, utils/worker-calls.ts), spoken by hand: the page
+  // has no bundle.
   const engine = new Worker(engineUrl, { type: 'module' });
   let nextId = 0;
-  const call = (method: string, args: unknown[]) =>
+  const call = (method: string, input: unknown) =>
     new Promise<{ status: string; errorMessage?: string; targetPath: string }>(
       (resolve, reject) => {
-        const id = `bench-${nextId++}`;
+        const id = nextId++;
         const listen = ({ data }: MessageEvent) => {
-          if (data?.id !== id) return;
+          if (data?.caller !== 'bench' || data.id !== id || 'event' in data) return;
           engine.removeEventListener('message', listen);
-          if (data.type === 'HANDLER') reject(new Error(JSON.stringify(data.value)));
-          else resolve(data.value);
+          if ('error' in data) reject(new Error(data.error));
+          else resolve(data.output);
         };
         engine.addEventListener('message', listen);
-        engine.postMessage({
-          id,
-          type: 'APPLY',
-          path: [method],
-          argumentList: args.map((value) => ({ type: 'RAW', value })),
-        });
+        engine.postMessage({ caller: 'bench', id, method, input });
       },
     );
   try {
     const jobs: MediaRound['jobs'] = [];
     for (const format of formats) {
       const start = performance.now();
-      const task = await call('compressFiles', [
-        ['/bench/media'],
-        format,
-        `/bench/media.${format}`,
-      ]);
+      const task = await call('compressFiles', {
+        sourcePaths: ['/bench/media'],
+        targetPath: `/bench/media.${format}`,
+        options: { format },
+      });
       const end = performance.now();
       if (task.status !== 'completed') throw new Error(`${format}: ${task.errorMessage}`);
       const name = task.targetPath.split('/').at(-1)!;

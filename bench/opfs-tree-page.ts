@@ -98,25 +98,21 @@ export async function treeRound({
     URL.revokeObjectURL(floorUrl);
   }
 
-  // The engine's own protocol (comlink's messages), spoken by hand: the page has no bundle.
+  // The engine's own protocol (worker calls, utils/worker-calls.ts), spoken by hand: the page
+  // has no bundle.
   const engine = new Worker(engineUrl, { type: 'module' });
   let nextId = 0;
-  const call = (method: string, args: unknown[]) =>
+  const call = (method: string, input: unknown) =>
     new Promise<{ status: string; errorMessage?: string }>((resolve, reject) => {
-      const id = `bench-${nextId++}`;
+      const id = nextId++;
       const listen = ({ data }: MessageEvent) => {
-        if (data?.id !== id) return;
+        if (data?.caller !== 'bench' || data.id !== id || 'event' in data) return;
         engine.removeEventListener('message', listen);
-        if (data.type === 'HANDLER') reject(new Error(JSON.stringify(data.value)));
-        else resolve(data.value);
+        if ('error' in data) reject(new Error(data.error));
+        else resolve(data.output);
       };
       engine.addEventListener('message', listen);
-      engine.postMessage({
-        id,
-        type: 'APPLY',
-        path: [method],
-        argumentList: args.map((value) => ({ type: 'RAW', value })),
-      });
+      engine.postMessage({ caller: 'bench', id, method, input });
     });
   const longest = (from: number, to: number) =>
     Math.max(
@@ -125,9 +121,9 @@ export async function treeRound({
         .pelmoLongTasks!.filter((task) => task.start < to && task.start + task.duration > from)
         .map((task) => task.duration),
     );
-  const timed = async (method: string, args: unknown[]) => {
+  const timed = async (method: string, input: unknown) => {
     const start = performance.now();
-    const task = await call(method, args);
+    const task = await call(method, input);
     const end = performance.now();
     if (task.status !== 'completed') throw new Error(`${method}: ${task.errorMessage}`);
     // Long tasks are reported a moment after they end.
@@ -136,12 +132,20 @@ export async function treeRound({
   };
   try {
     const created = await step('ZIP create', () =>
-      timed('compressFiles', [['/bench/tree'], 'zip', '/bench/tree.zip']),
+      timed('compressFiles', {
+        sourcePaths: ['/bench/tree'],
+        targetPath: '/bench/tree.zip',
+        options: { format: 'zip' },
+      }),
     );
     const bench = await root.getDirectoryHandle('bench');
     const archive = await (await bench.getFileHandle('tree.zip')).getFile();
     const extracted = await step('ZIP extract', () =>
-      timed('decompressFile', ['/bench/tree.zip', '/bench/out']),
+      timed('decompressFile', {
+        archivePath: '/bench/tree.zip',
+        destinationPath: '/bench/out',
+        options: {},
+      }),
     );
     return {
       floorWrite,

@@ -125,7 +125,10 @@ for (const language of ['zh', 'en']) {
       await dialog(page).getByRole('button', { name: l10n.ok }).click();
       await expect(dialog(page).getByText(l10n.passwordIncorrect)).toBeVisible();
       await expect(field).toHaveValue('');
-      expect(await workingTree(page, '')).toEqual(['locked.zip']);
+      // Nothing of the refused attempt stays (hidden folders of the app's own aside).
+      expect((await workingTree(page)).filter((name) => !name.startsWith('.'))).toEqual([
+        'locked.zip',
+      ]);
       await expectAccessible(page);
       await field.fill('sesame');
       await dialog(page).getByRole('button', { name: l10n.ok }).click();
@@ -177,7 +180,7 @@ for (const language of ['zh', 'en']) {
 
       await chooseFromMenu(page, 'two', 'properties');
       // One folder and two files at any depth, six bytes in all: counted while the dialog shows.
-      await expect(dialog(page)).toContainText(`${l10n.folderAndFileCountText(1, 2)} · \u20666 B`);
+      await expect(dialog(page)).toContainText(`${l10n.folderAndFileCountText(1, 2)} · 6 B`);
       await expectAccessible(page);
       await page.keyboard.press('Escape');
 
@@ -234,19 +237,28 @@ test('the built app registers through its own origin, with no console error', as
   expect(errors).toEqual([]);
 });
 
-test('the root title sits in the screen’s middle; in Arabic a Latin folder name reads, and is cut, in its own direction', async ({
+test('the root title is centred as far as the actions leave room; in Arabic a Latin folder name reads, and is cut, in its own direction', async ({
   page,
 }) => {
   const name = 'a-long-latin-folder-name-that-should-be-truncated-nicely';
   await openApp(page, 'ar', { [`${name}/x.txt`]: 'x' });
-  const textCentre = () =>
-    page.locator('h1').evaluate((title) => {
-      const range = document.createRange();
-      range.selectNodeContents(title);
-      const box = range.getBoundingClientRect();
-      return box.left + box.width / 2;
-    });
-  expect(Math.abs((await textCentre()) - 390 / 2)).toBeLessThan(2);
+  const { centre, half, actionsEdge } = await page.locator('header').evaluate((bar) => {
+    const range = document.createRange();
+    range.selectNodeContents(bar.querySelector('h1')!);
+    const text = range.getBoundingClientRect();
+    // Right to left, the actions sit at the left: their right edge bounds the title.
+    const actions = [...bar.querySelectorAll('button')].map((b) => b.getBoundingClientRect());
+    return {
+      centre: text.left + text.width / 2,
+      half: text.width / 2,
+      actionsEdge: Math.max(...actions.map((box) => box.right)),
+    };
+  });
+  // In the middle of the screen when the actions leave room, else beside them, never over them.
+  expect(centre - half).toBeGreaterThanOrEqual(actionsEdge);
+  expect(Math.min(Math.abs(centre - 390 / 2), Math.abs(centre - half - actionsEdge))).toBeLessThan(
+    8,
+  );
   await cell(page, name).click();
   const title = page.getByRole('heading', { name });
   await expect(title).toBeVisible();

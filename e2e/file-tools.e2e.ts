@@ -31,6 +31,14 @@ function workingContents(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/** The working folder as the user sees it: everything but the trash's hidden folder. */
+async function visibleContents(page: Page): Promise<Record<string, string>> {
+  const all = await workingContents(page);
+  return Object.fromEntries(
+    Object.entries(all).filter(([path]) => !path.startsWith('.pelmo-trash')),
+  );
+}
+
 const seeded = {
   'a.txt': 'alpha',
   'b.txt': 'bravo',
@@ -75,7 +83,7 @@ test('select three files and a folder, move them into a new folder, copy one bac
   );
   await page.getByRole('button', { name: 'Move here' }).click();
   await expect(toast(page)).toHaveText('Moved: 4');
-  expect(await workingContents(page)).toEqual({
+  expect(await visibleContents(page)).toEqual({
     'Trip/': '/',
     'Trip/a.txt': 'alpha',
     'Trip/b.txt': 'bravo',
@@ -95,22 +103,49 @@ test('select three files and a folder, move them into a new folder, copy one bac
   await page.getByRole('button', { name: 'Copy here' }).click();
   await expect(toast(page)).toHaveText('Copied: 1');
 
-  // Delete two after one question naming the count.
+  // Delete two after one question naming the count, then undo.
+  const afterCopy = {
+    'Trip/': '/',
+    'Trip/a.txt': 'alpha',
+    'Trip/b.txt': 'bravo',
+    'Trip/c.txt': 'charlie',
+    'Trip/photos/': '/',
+    'Trip/photos/p.txt': 'picture',
+    'a.txt': 'alpha',
+    'keep.txt': 'stays',
+  };
+  expect(await visibleContents(page)).toEqual(afterCopy);
   await chooseFromMenu(page, 'b.txt', 'select');
   await pick(page, ['c.txt']);
   await page.getByRole('toolbar').getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByRole('dialog')).toContainText('Delete the selected items (2)?');
   await expectAccessible(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-  await expect(toast(page)).toHaveText('Deleted successfully');
-  expect(await workingContents(page)).toEqual({
-    'Trip/': '/',
-    'Trip/a.txt': 'alpha',
-    'Trip/photos/': '/',
-    'Trip/photos/p.txt': 'picture',
-    'a.txt': 'alpha',
-    'keep.txt': 'stays',
-  });
+  await expect(toast(page)).toContainText('Moved to the trash');
+  await expect(cell(page, 'b.txt')).toHaveCount(0);
+  const { 'Trip/b.txt': _b, 'Trip/c.txt': _c, ...withoutTwo } = afterCopy;
+  expect(await visibleContents(page)).toEqual(withoutTwo);
+  await toast(page).getByRole('button', { name: 'Undo' }).click();
+  await expect(toast(page)).toHaveText('Restored');
+  await expect(cell(page, 'b.txt')).toBeVisible();
+  expect(await visibleContents(page)).toEqual(afterCopy);
+
+  // Delete one, and then for good from the trash page.
+  await chooseFromMenu(page, 'c.txt', 'delete');
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(cell(page, 'c.txt')).toHaveCount(0);
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Trash' }).click();
+  await expect(page.locator('[data-trash-item="c.txt"]')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Delete for good: c.txt' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Delete "c.txt" for good?');
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('The trash is empty')).toBeVisible();
+  await expectAccessible(page);
+  const { 'Trip/c.txt': _gone, ...final } = afterCopy;
+  // Nothing is left in the trash's folder either.
+  expect(await workingContents(page)).toEqual({ ...final, '.pelmo-trash/': '/' });
 });
 
 test('a folder is not moved into itself, and back leaves selection mode', async ({ page }) => {
@@ -120,7 +155,7 @@ test('a folder is not moved into itself, and back leaves selection mode', async 
   await pickerFolder(page, 'photos').click();
   await page.getByRole('button', { name: 'Move here' }).click();
   await expect(toast(page)).toHaveText('A folder cannot go into itself or its own sub-folder');
-  expect(await workingContents(page)).toEqual({
+  expect(await visibleContents(page)).toEqual({
     ...Object.fromEntries(Object.entries(seeded)),
     'photos/': '/',
   });
@@ -164,7 +199,9 @@ test('a cancelled copy leaves no partial file', async ({ page }) => {
 });
 
 for (const language of ['zh', 'en', 'ar']) {
-  test(`selection mode and the folder picker look right in ${language}`, async ({ page }) => {
+  test(`selection mode, the folder picker and the trash look right in ${language}`, async ({
+    page,
+  }) => {
     await openApp(page, language, seeded);
     await chooseFromMenu(page, 'a.txt', 'select');
     await pick(page, ['photos', 'c.txt']);
@@ -172,8 +209,19 @@ for (const language of ['zh', 'en', 'ar']) {
     await page.screenshot({ path: `test-results/file-tools-selection-${language}.png` });
     await page.getByRole('toolbar').getByRole('button').first().click();
     await expect(page.locator('nav [aria-current=location]')).toBeVisible();
-    await page.screenshot({ path: `test-results/file-tools-picker-${language}.png` });
     await expectAccessible(page);
+    await page.screenshot({ path: `test-results/file-tools-picker-${language}.png` });
+
+    await page.goBack();
+    await page.getByRole('toolbar').getByRole('button').last().click();
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await expect(cell(page, 'a.txt')).toHaveCount(0);
+    await page.locator('header button[aria-haspopup=menu]').click();
+    await page.getByRole('menuitem').last().click();
+    await expect(page.locator('[data-trash-item]')).toHaveCount(3);
+    await expectAccessible(page);
+    await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
+    await page.screenshot({ path: `test-results/file-tools-trash-${language}.png` });
   });
 }
 

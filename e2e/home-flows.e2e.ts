@@ -169,7 +169,7 @@ test.describe('the cart and the six formats', () => {
       expect(await workingTree(page, folder)).toEqual(expected);
       await chooseFromMenu(page, folder, 'delete');
       await dialog(page).getByRole('button', { name: l10n.delete }).click();
-      await expect(toast(page)).toHaveText(l10n.deleteSuccess);
+      await expect(toast(page)).toContainText(l10n.movedToTrash);
     }
   });
 
@@ -181,7 +181,7 @@ test.describe('the cart and the six formats', () => {
     await chooseFromMenu(page, 'gone.txt', 'addToArchive');
     await chooseFromMenu(page, 'gone.txt', 'delete');
     await dialog(page).getByRole('button', { name: l10n.delete }).click();
-    await expect(toast(page)).toHaveText(l10n.deleteSuccess);
+    await expect(toast(page)).toContainText(l10n.movedToTrash);
     await page.getByRole('button', { name: l10n.compress, exact: true }).click();
     await expect(toast(page)).toHaveText(`${l10n.compressFailed}: ${l10n.fileNotExist}: gone.txt`);
     await expect(page.getByRole('button', { name: l10n.fileCountText(2) })).toBeVisible();
@@ -250,7 +250,9 @@ test.describe('extracting', () => {
     await password.press('Enter');
     // Refused in the same dialog, which stays for another try.
     await expect(dialog(page).getByText(l10n.passwordIncorrect)).toBeVisible();
-    expect(await workingTree(page)).toEqual(['locked.zip']);
+    expect((await workingTree(page)).filter((name) => !name.startsWith('.'))).toEqual([
+      'locked.zip',
+    ]);
 
     await password.fill('sesame');
     await password.press('Enter');

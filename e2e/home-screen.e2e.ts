@@ -139,7 +139,8 @@ for (const language of ['zh', 'en']) {
       expect(Math.abs(box.x - finger.x)).toBeLessThan(2);
       expect(Math.abs(box.y - finger.y)).toBeLessThan(2);
       // No Bluetooth here: this browser has no share sheet for files.
-      await expect(menu(page).getByRole('menuitem')).toHaveCount(6);
+      await expect(menu(page).getByRole('menuitem')).toHaveCount(7);
+      await expect(menu(page).locator('[data-entry="bluetooth"]')).toHaveCount(0);
       await expectAccessible(page);
       await page.keyboard.press('Escape');
       await expect(menu(page)).toHaveCount(0);
@@ -199,7 +200,7 @@ for (const language of ['zh', 'en']) {
       await expect.poll(() => gridNames(page)).toEqual(['b.txt', 'c.txt']);
     });
 
-    test('deletes only after the confirmation', async ({ page }) => {
+    test('deletes into the trash only after the confirmation', async ({ page }) => {
       await openApp(page, language, { 'old/inside.txt': 'x', 'keep.txt': 'k' });
       await chooseFromMenu(page, 'old', 'delete');
       const dialog = page.getByRole('dialog', { name: l10n.confirmDeleteTitle });
@@ -211,7 +212,8 @@ for (const language of ['zh', 'en']) {
 
       await chooseFromMenu(page, 'old', 'delete');
       await page.getByRole('dialog').getByRole('button', { name: l10n.delete }).click();
-      await expect(toast(page)).toHaveText(l10n.deleteSuccess);
+      await expect(toast(page)).toContainText(l10n.movedToTrash);
+      await expect(toast(page).getByRole('button', { name: l10n.undo })).toBeVisible();
       await expect.poll(() => gridNames(page)).toEqual(['keep.txt']);
       await expectAccessible(page);
     });
@@ -250,7 +252,7 @@ for (const language of ['zh', 'en']) {
       expect(folderRows.slice(1, 4)).toEqual([
         `${l10n.type}:${l10n.folderType}`,
         `${l10n.fileSize}:文件夹`,
-        `${l10n.folderContents}:${l10n.emptyFolderText} · \u20660 B\u2069`,
+        `${l10n.folderContents}:${l10n.emptyFolderText} · 0 B`,
       ]);
     });
   });

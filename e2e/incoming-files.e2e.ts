@@ -112,7 +112,7 @@ test.describe('the sample archive', () => {
 
       await chooseFromMenu(page, 'pelmo-test.zip', 'delete');
       await dialog(page).getByRole('button', { name: l10n.delete }).click();
-      await expect(toast(page)).toHaveText(l10n.deleteSuccess);
+      await expect(toast(page)).toContainText(l10n.movedToTrash);
       await page.reload();
       await expect.poll(() => gridNames(page)).toEqual(['pelmo-test']);
       expect(await workingTree(page)).not.toContain('pelmo-test.zip');

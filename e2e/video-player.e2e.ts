@@ -35,7 +35,9 @@ test('plays at once; controls come on a tap, seek, skip and speed, and hide afte
 }) => {
   const logs = await openClip(page, 'en');
   const tapLayer = page.getByRole('button', { name: en.showControls });
-  await expect(tapLayer).toBeVisible();
+  // With every worker busy, opening the film (reading it from OPFS, then its metadata) can take
+  // several seconds.
+  await expect(tapLayer).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await media(page)).time).toBeGreaterThan(0.3);
   // Sound was allowed after the tap on the grid, so no muted start was needed here.
   expect((await media(page)).muted).toBe(false);

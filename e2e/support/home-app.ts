@@ -62,6 +62,8 @@ export async function openApp(page: Page, language: string, tree: Tree = {}): Pr
   );
   await saveLanguage(page, language);
   await page.reload();
+  // The page's own splash shows first, with the page's default language: wait for the app.
+  await expect(page.locator('h1')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', language);
   await expect(page.locator('main [role=status]')).toHaveCount(0);
 }
@@ -151,9 +153,13 @@ export async function writeRandomFile(page: Page, name: string, megabytes: numbe
   );
 }
 
-/** Every path under a folder of the working folder, folders ending in "/", sorted. */
-export function workingTree(page: Page, folder = ''): Promise<string[]> {
-  return opfsTree(page, `documents/Pelmo/${folder}`);
+/**
+ * Every path under a folder of the working folder, folders ending in "/", sorted: the tree as
+ * the user has it, so the app's hidden trash (made at start-up) is left out.
+ */
+export async function workingTree(page: Page, folder = ''): Promise<string[]> {
+  const paths = await opfsTree(page, `documents/Pelmo/${folder}`);
+  return folder === '' ? paths.filter((path) => !path.startsWith('.pelmo-trash/')) : paths;
 }
 
 /** Every path under an OPFS folder, folders ending in "/", sorted. */

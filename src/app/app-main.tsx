@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { PelmoApp } from './pelmo-app';
 import { runStartUp } from './start-up';
+import { whenIdle } from './when-idle';
 
 await runStartUp((services) => {
   const root = createRoot(document.getElementById('root')!);
@@ -12,4 +13,5 @@ await runStartUp((services) => {
   startTransition(() => root.render(<PelmoApp services={services} />));
 });
 // The worker's first install fetches every asset for offline use: not while the app starts.
+await whenIdle();
 registerSW({ immediate: true });

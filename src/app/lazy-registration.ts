@@ -1,6 +1,7 @@
 import type { InitService } from '../services/init-service';
 import type { NetworkService, NetworkServiceDeps } from '../services/network-service';
 import type { registrationServices } from './registration-services';
+import { whenIdle } from './when-idle';
 
 /** What the rest of the app asks of the backend client and of the registration. */
 export interface LazyRegistration {
@@ -14,10 +15,11 @@ export interface LazyRegistration {
  */
 export function lazyRegistration(deps: NetworkServiceDeps): LazyRegistration {
   let loaded: Promise<ReturnType<typeof registrationServices>> | undefined;
+  // Fetched when the page is idle: the registration is background work by its nature.
   const load = () =>
-    (loaded ??= import('./registration-services').then((module) =>
-      module.registrationServices(deps),
-    ));
+    (loaded ??= whenIdle()
+      .then(() => import('./registration-services'))
+      .then((module) => module.registrationServices(deps)));
   return {
     networkService: { getDeviceId: async () => (await load()).network.getDeviceId() },
     registration: { initApp: async () => (await load()).registration.initApp() },

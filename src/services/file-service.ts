@@ -25,7 +25,8 @@ export interface FolderCounts {
   files: number;
 }
 
-const WORKING_FOLDER_NAME = 'Pelmo';
+/** The working folder's own name, inside the documents directory. */
+export const WORKING_FOLDER_NAME = 'Pelmo';
 const SAMPLE_ASSET = 'assets/pelmo-test.zip';
 const SAMPLE_NAME = 'pelmo-test.zip';
 const TEMPORARY_FOLDER = '/tmp';

@@ -10,6 +10,14 @@ export interface ServePort {
 
 type Method = (input: unknown, emit: (event: unknown) => void) => Promise<unknown>;
 
+const namedTransfers = new WeakMap<object, ArrayBuffer[]>();
+
+/** An output whose `buffers` move to the caller with it rather than being copied. */
+export function withTransfer<T extends object>(output: T, buffers: ArrayBuffer[]): T {
+  namedTransfers.set(output, buffers);
+  return output;
+}
+
 export interface ServeOptions {
   /**
    * The output's byte arrays are the worker's to give away (a codec task's are), so their
@@ -33,7 +41,8 @@ export function serveWorkerCalls(port: ServePort, table: CallTable, options: Ser
       : Promise.reject(new Exception(`No method ${method} here`));
     answer.then(
       (output) => {
-        const transfer: ArrayBuffer[] = [];
+        const named = typeof output === 'object' && output !== null && namedTransfers.get(output);
+        const transfer: ArrayBuffer[] = named ? [...named] : [];
         if (options.moveOutput) movable(output, transfer);
         port.postMessage({ caller, id, output }, transfer);
       },

@@ -109,9 +109,12 @@ export class WorkerCalls<T extends CallTable> {
     });
   }
 
-  /** Ends the worker; the calls it owed fail with `reason`, the next call starts a fresh one. */
-  terminate(reason: string): void {
-    this._drop(new Exception(reason));
+  /**
+   * Ends the worker; the calls it owed fail with `reason` (a text becomes an `Exception`), the
+   * next call starts a fresh one.
+   */
+  terminate(reason: string | Error): void {
+    this._drop(typeof reason === 'string' ? new Exception(reason) : reason);
   }
 
   /** Ends a worker found dead by other means (it stopped answering): as if it had died. */

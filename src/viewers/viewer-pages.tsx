@@ -9,7 +9,7 @@ import { FileViewerFactory, type ViewerPages } from './file-viewer-factory';
  * Each built-in viewer as a page over the grid: a history entry, closed by back. A viewer's
  * code is fetched when a file first opens in it, so the home screen loads only what it shows.
  */
-export const viewerPages: ViewerPages = {
+const viewerPages: ViewerPages = {
   openImage: async (file: FileInfo, images: readonly FileInfo[]) => {
     const { ImageViewer } = await import('./image-viewer/image-viewer');
     return appPageStack().push(({ close }) => (

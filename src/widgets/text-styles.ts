@@ -6,3 +6,14 @@ export const twoLineName = {
   WebkitBoxOrient: 'vertical',
   overflowWrap: 'anywhere',
 } as const;
+
+/** The name under a grid cell's icon: 12 pt, medium, centred, in a box two lines high. */
+export const cellName = {
+  height: 32,
+  width: '100%',
+  fontSize: 12,
+  fontWeight: 500,
+  lineHeight: '16px',
+  textAlign: 'center',
+  ...twoLineName,
+} as const;

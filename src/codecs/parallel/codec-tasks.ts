@@ -3,6 +3,7 @@
 import { encodeBzip2Block, type EncodedBzip2Block } from '../bzip2/bzip2-block-encoder';
 import { crc32 } from '../crc32';
 import type { DeflateEngine } from '../deflate/deflate-engine';
+import { shrinks, slicesShrink, type DeflateProbe } from './deflate-probe';
 import { encodeXzBlock, type EncodedXzBlock } from '../xz/xz-block-encoder';
 
 export interface DeflateBlockInput {
@@ -11,10 +12,11 @@ export interface DeflateBlockInput {
   /** The block ends the Deflate stream. */
   last: boolean;
   /**
-   * Deflate this many first bytes as a trial and give the block back as it is (`stored`)
-   * when that saves under `minSaving` of them.
+   * Deflate this many of the block's bytes as a trial, in slices spread over it, and give the
+   * block back as it is (`stored`) when no slice saves `minSaving` of its size, nor the whole
+   * block once deflated.
    */
-  probe?: { bytes: number; minSaving: number };
+  probe?: DeflateProbe;
 }
 
 export interface BlockOutput {
@@ -35,18 +37,16 @@ export function codecTasks(deflate: DeflateEngine) {
   const tasks = {
     async deflateBlock({ data, level, last, probe }: DeflateBlockInput): Promise<BlockOutput> {
       const crc = crc32(data);
-      if (probe) {
-        const tried = data.subarray(0, probe.bytes);
-        const trial = await deflate.deflateBlock(tried, level, true);
-        if (trial.length >= tried.length * (1 - probe.minSaving)) {
-          return { crc, data, stored: true };
-        }
-        // The whole block was the trial, ended as a stream: that is the output.
-        if (tried.length === data.length && last) {
-          return { crc, data: trial, stored: false, spare: data };
-        }
+      const stored = { crc, data, stored: true };
+      if (
+        probe &&
+        data.length > probe.bytes &&
+        !(await slicesShrink(deflate, data, level, probe))
+      ) {
+        return stored;
       }
       const deflated = await deflate.deflateBlock(data, level, last);
+      if (probe && !shrinks(deflated.length, data.length, probe)) return stored;
       return { crc, data: deflated, stored: false, spare: data };
     },
 

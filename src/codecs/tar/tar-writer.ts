@@ -5,6 +5,7 @@
 
 import type { ArchiveEntrySource } from '../archive-entry';
 import type { ByteSink } from '../byte-stream';
+import { hasRawBytes, nameToBytes } from '../../utils/raw-name';
 import { CoalescingWriter } from '../coalescing-writer';
 import { encodePaxRecords } from './pax-records';
 import {
@@ -38,9 +39,11 @@ async function writeEntry(out: CoalescingWriter, entry: ArchiveEntrySource): Pro
     throw new Error(`Invalid size for "${name}": ${entry.size}`);
   }
   const mtime = unixSeconds(entry.modified);
-  const nameBytes = encoder.encode(name);
+  // A name that is not UTF-8 goes in as the bytes it had on disk, marked as such for readers.
+  const nameBytes = nameToBytes(name);
 
   const records: [string, Uint8Array][] = [];
+  if (hasRawBytes(name)) records.push(['hdrcharset', encoder.encode('BINARY')]);
   if (
     nameBytes.length > NAME_FIELD_BYTES ||
     nameBytes.some((byte) => byte < 0x20 || byte >= 0x7f)

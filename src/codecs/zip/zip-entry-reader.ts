@@ -11,8 +11,14 @@ import { DeflateBatch } from '../parallel/deflate-batch';
 import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
 
 const DEFLATE_LEVEL = 1;
-/** The start of a file that is tried with Deflate to tell whether the rest is worth it. */
+/** What of each block is tried with Deflate to tell whether the whole block is worth it. */
 const PROBE = { bytes: 64 * 1024, minSaving: 0.02 };
+/**
+ * A file whose first blocks up to this many are all stored is stored whole (method 0), its
+ * further blocks only checksummed: photos, videos and archives never shrink, and an entry kept
+ * as it is extracts as a plain copy. The writer applies the same rule to pick the method.
+ */
+export const STORE_WINDOW = 4;
 /** What an entry is counted as in the budget besides its data: it bounds how many wait. */
 export const ENTRY_COST = 4096;
 /** Files up to this size go to the workers in batches (`DeflateBatch`). */
@@ -82,8 +88,9 @@ export async function readEntries(
 }
 
 /**
- * A file's blocks: its first is tried (`PROBE`) and stored if it does not shrink; a longer
- * file waits for that answer, then sends the rest to be deflated or only checksummed.
+ * A file's blocks, each tried (`PROBE`) and stored where it does not shrink. A file longer
+ * than `STORE_WINDOW` blocks waits for the answers on its first ones: all stored, its other
+ * blocks are only checksummed.
  */
 async function readFile(
   entry: ArchiveEntrySource,
@@ -98,6 +105,7 @@ async function readFile(
   // A bigger file's blocks go one by one, after the small ones before it.
   if (size > BATCHED_SIZE) batch.flush();
   let mode: 'probe' | 'deflate' | 'store' = 'probe';
+  const probed: Promise<BlockOutput>[] = [];
   let read = 0;
   let block: Uint8Array<ArrayBuffer>;
   let used = 0;
@@ -115,8 +123,7 @@ async function readFile(
     const length = data.length;
     const last = read === size;
     const transfer = [data.buffer];
-    const probe = mode === 'probe' ? PROBE : undefined;
-    const input = { data, level: DEFLATE_LEVEL, last, probe };
+    const input = { data, level: DEFLATE_LEVEL, last, probe: PROBE };
     const output =
       mode === 'store'
         ? codecs.run('storeBlock', { data }, transfer)
@@ -126,7 +133,10 @@ async function readFile(
     // Awaited by the writer in its turn; a failure is reported there, not as unhandled.
     output.catch(() => undefined);
     blocks.push({ output, length });
-    if (mode === 'probe' && !last) mode = (await output).stored ? 'store' : 'deflate';
+    if (mode === 'probe') {
+      probed.push(output);
+      if (probed.length === STORE_WINDOW && !last) mode = await storeOrDeflate(probed);
+    }
   };
   const changed = () =>
     new Error(`"${entry.name}" changed while it was being archived: its size is no longer ${size}`);
@@ -149,4 +159,10 @@ async function readFile(
     }
   }
   if (read !== size) throw changed();
+}
+
+/** Whether every block tried was stored, taken in order so a deflated one answers at once. */
+async function storeOrDeflate(outputs: Promise<BlockOutput>[]): Promise<'store' | 'deflate'> {
+  for (const output of outputs) if (!(await output).stored) return 'deflate';
+  return 'store';
 }

@@ -4,6 +4,7 @@
 // Russian ones CP866 or, on Unix, KOI8-R; others windows-1252. One archive comes from one tool,
 // so the code page is decided once, from all its legacy names together: many names tell the
 // code pages apart far better than one.
+import { hasRawBytes, nameToBytes } from '../../utils/raw-name';
 import { nameLikelihood } from './name-likelihood';
 import type { NameScript } from './name-likelihood';
 
@@ -98,4 +99,14 @@ export function chooseLegacyCodePage(names: readonly Uint8Array[]): LegacyCodePa
 /** The text of a legacy name in its archive's code page (one character per byte if it fails). */
 export function decodeLegacyName(raw: Uint8Array, codePage: LegacyCodePage): string {
   return decodeIn(raw, codePage) ?? Array.from(raw, (byte) => String.fromCharCode(byte)).join('');
+}
+
+/**
+ * A file name whose bytes on disk are not UTF-8 (see raw-name.ts) as text, read in the legacy
+ * code page it reads best in: "caf\xe9.txt" from a Latin-1 program is "café.txt".
+ */
+export function readableName(name: string): string {
+  if (!hasRawBytes(name)) return name;
+  const raw = nameToBytes(name);
+  return decodeLegacyName(raw, chooseLegacyCodePage([raw]));
 }

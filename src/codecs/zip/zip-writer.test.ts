@@ -227,19 +227,19 @@ describe('writeZip', () => {
     expect(compressed).toBeGreaterThan(zlibSize(6) * 1.25);
   });
 
-  it('stores an entry whose first 64 KiB Deflate shrinks by under 2%, and deflates the rest', async () => {
-    const mixed = new Uint8Array(300_000);
-    mixed.set(noise(70_000));
-    mixed.set(prose(230_000), 70_000);
+  it('stores files that never shrink whole, and deflates every other file', async () => {
+    const noisyStart = Buffer.concat([noise(70_000), prose(230_000)]);
     const cases: [ArchiveEntrySource, number][] = [
       [fileEntry('photo.jpg', noise(3_000_000), 1 << 16), 0],
       [fileEntry('small-noise.bin', noise(900)), 0],
       [fileEntry('notes.txt', prose(500_000)), 8],
       [fileEntry('short.txt', prose(2_000)), 8],
-      // Judged by its start alone: the text after the noise is not looked at.
-      [fileEntry('noisy-start.bin', mixed), 0],
+      // Each block is tried in slices across it, so text after noise is found.
+      [fileEntry('noisy-start.bin', noisyStart), 8],
       // Text that shrinks only a little, but by more than 2%, is still deflated.
       [fileEntry('mostly-noise.bin', withText(noise(200_000), 0.1)), 8],
+      // Four blocks of noise decide for the whole file: a video with text past them is stored.
+      [fileEntry('noise-first.bin', Buffer.concat([noise(4 << 20), prose(1 << 20)]), 1 << 20), 0],
     ];
     const archive = await writeZipFile(
       'stored.zip',
@@ -251,11 +251,31 @@ describe('writeZip', () => {
     );
     const photo = found[0]!.central;
     expect(photo.getUint32(20, true)).toBe(photo.getUint32(24, true));
+    expect(found[4]!.central.getUint32(20, true)).toBeLessThan(70_000 + 230_000 / 2);
     expect(execFileSync('unzip', ['-t', archive]).toString()).toContain('No errors detected');
     expect(execFileSync('7zz', ['t', archive]).toString()).toContain('Everything is Ok');
     const out = join(dir, 'stored-unzip');
     execFileSync('unzip', ['-q', archive, '-d', out]);
     expect(await readTree(out)).toEqual(await entryTree(cases.map(([entry]) => entry)));
+  });
+
+  it('deflates a file of mixed runs to about zlib level-1 size, its noise stored in the stream', async () => {
+    // Runs of noise, text and a repeated pattern, their boundaries off the 1 MiB blocks.
+    const run = (kind: number, length: number, seed: number) =>
+      [noise, prose, (n: number) => Buffer.alloc(n, 'pattern-')][kind]!(length, seed);
+    const mixed = Buffer.concat(
+      Array.from({ length: 9 }, (_, i) => run(i % 3, 900_000 + i * 37_000, i)),
+    );
+    const archive = await writeZipFile('mixed.zip', [fileEntry('disk.img', mixed, 1 << 18)]);
+    const [{ central }] = records(new Uint8Array(await readFile(archive))) as [Record];
+    expect(central.getUint16(10, true)).toBe(8);
+    const compressed = central.getUint32(20, true);
+    expect(compressed / deflateRawSync(mixed, { level: 1 }).length).toBeLessThan(1.02);
+    expect(execFileSync('unzip', ['-t', archive]).toString()).toContain('No errors detected');
+    expect(execFileSync('7zz', ['t', archive]).toString()).toContain('Everything is Ok');
+    const out = join(dir, 'mixed-unzip');
+    execFileSync('unzip', ['-q', archive, '-d', out]);
+    expect((await readFile(join(out, 'disk.img'))).equals(mixed)).toBe(true);
   });
 
   it('deflates thousands of small files on this thread one at a time', async () => {

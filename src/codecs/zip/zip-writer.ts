@@ -1,6 +1,7 @@
 // Writes ZIP archives as a stream: each entry's local header goes out first and gets its CRC
 // and sizes patched in once the data is through, so no entry is held whole and no data
-// descriptors are needed. An entry is deflated, or stored when its first bytes do not shrink.
+// descriptors are needed. An entry is deflated, each block that does not shrink going into
+// the stream as stored Deflate blocks, or stored whole when its first blocks do not shrink.
 // Zip64 records appear only where a value outgrows its field. With a password, each file's
 // data goes through WinZip AES on its way out.
 //
@@ -11,8 +12,11 @@
 
 import type { ArchiveEntrySource } from '../archive-entry';
 import type { SeekableByteSink } from '../byte-stream';
+import { readableName } from './zip-name';
 import { crc32Combine } from '../crc32';
+import { storedDeflateBlocks } from '../deflate/stored-deflate-blocks';
 import { AsyncQueue } from '../parallel/async-queue';
+import type { BlockOutput } from '../parallel/codec-tasks';
 import { BlockBuffers } from '../parallel/block-buffers';
 import { ByteBudget } from '../parallel/byte-budget';
 import { inlineWasmCodecs, type CodecRunner } from '../parallel/codec-runner';
@@ -20,7 +24,7 @@ import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
 import { dosDateTime } from './dos-time';
 import { PatchableOutput } from './patchable-output';
 import { AES_OVERHEAD, WinZipAesEncryptor } from './winzip-aes';
-import { ENTRY_COST, readEntries, type ReadEntry } from './zip-entry-reader';
+import { ENTRY_COST, STORE_WINDOW, readEntries, type ReadEntry } from './zip-entry-reader';
 import {
   LIMIT_16,
   LIMIT_32,
@@ -55,8 +59,9 @@ export async function writeZip(
   options: ZipWriteOptions = {},
 ): Promise<void> {
   const codecs = options.codecs ?? inlineWasmCodecs;
+  // The writer holds up to `STORE_WINDOW` blocks of an entry before it writes any.
   const budget = new ByteBudget(
-    Math.max(2, codecs.parallelism * BLOCKS_AHEAD_PER_WORKER) * DEFLATE_BLOCK_SIZE,
+    Math.max(STORE_WINDOW + 1, codecs.parallelism * BLOCKS_AHEAD_PER_WORKER) * DEFLATE_BLOCK_SIZE,
   );
   const queue = new AsyncQueue<ReadEntry>();
   let stopped = false;
@@ -120,7 +125,8 @@ async function writeEntry(
 ): Promise<WrittenEntry> {
   const folder = entry.isDirectory;
   const name = new TextEncoder().encode(
-    folder && !entry.name.endsWith('/') ? `${entry.name}/` : entry.name,
+    // As the flag says, UTF-8: a name that is not is read in the code page it reads best in.
+    readableName(folder && !entry.name.endsWith('/') ? `${entry.name}/` : entry.name),
   );
   if (name.length > LIMIT_16) throw new Error(`Name too long for a ZIP entry: ${entry.name}`);
   const size = folder ? 0 : entry.size;
@@ -156,24 +162,49 @@ async function writeEntry(
     record.compressed += bytes.length;
     await out.write(bytes);
   };
-  let first = true;
+  // Blocks are held until the method is known: the first deflated one makes it Deflate,
+  // `STORE_WINDOW` stored ones (or a file ending before) make it Store.
+  const held: { output: BlockOutput; length: number }[] = [];
+  let method: number | undefined;
+  let read = 0;
+  const begin = async (chosen: number) => {
+    method = chosen;
+    record.method = chosen;
+    await out.write(localHeader(record));
+    if (password !== undefined) {
+      cipher = await WinZipAesEncryptor.create(password);
+      record.compressed += cipher.header.length;
+      await out.write(cipher.header);
+    }
+  };
+  const emit = async ({ output, length }: { output: BlockOutput; length: number }) => {
+    read += length;
+    record.crc = crc32Combine(record.crc, output.crc, length);
+    if (method === METHOD_STORED && !output.stored) {
+      throw new Error(`"${entry.name}" was deflated in part after being stored`);
+    }
+    // A block that did not shrink goes into the Deflate stream as stored blocks, a copy: its
+    // buffer can then carry another block, which one handed to the sink as it is cannot.
+    const framed = method === METHOD_DEFLATE && output.stored;
+    const data = framed ? storedDeflateBlocks(output.data, read === size) : output.data;
+    if (data.length > 0) await put(data);
+    buffers.give(framed ? output.data : output.spare);
+    budget.give(length);
+  };
   for await (const block of blocks) {
     const output = await block.output;
-    if (first) {
-      // Photos, videos and archives do not shrink: the first block's trial tells.
-      first = false;
-      if (output.stored) record.method = METHOD_STORED;
-      await out.write(localHeader(record));
-      if (password !== undefined) {
-        cipher = await WinZipAesEncryptor.create(password);
-        record.compressed += cipher.header.length;
-        await out.write(cipher.header);
-      }
+    if (method !== undefined) {
+      await emit({ output, length: block.length });
+      continue;
     }
-    record.crc = crc32Combine(record.crc, output.crc, block.length);
-    if (output.data.length > 0) await put(output.data);
-    buffers.give(output.spare);
-    budget.give(block.length);
+    held.push({ output, length: block.length });
+    if (output.stored && held.length < STORE_WINDOW) continue;
+    await begin(output.stored ? METHOD_STORED : METHOD_DEFLATE);
+    for (const kept of held.splice(0)) await emit(kept);
+  }
+  if (method === undefined) {
+    await begin(METHOD_STORED);
+    for (const kept of held.splice(0)) await emit(kept);
   }
   if (cipher) {
     const code = cipher.finish();

@@ -2,7 +2,6 @@
 // worker, so the page stays responsive while archives are written or read. The worker module
 // is imported for its types only, so none of it runs on the page.
 import type { ArchiveTestResult } from '../../models/archive-test';
-import { proxy, wrap, type Remote } from 'comlink';
 import {
   CompressionErrorCode,
   CompressionTask,
@@ -11,7 +10,6 @@ import {
 import type {
   CompressOptions,
   CompressionEngine,
-  CompressionProgress,
   ExtractionOptions,
   JobOptions,
   ListingOptions,
@@ -19,8 +17,11 @@ import type {
 import type { Vfs } from '../../platform/vfs/vfs';
 import { OpfsVfs } from '../../platform/vfs/opfs-vfs';
 import { JobLeftovers } from '../common/compression/archive-job';
+import { webWorkerPort } from '../../utils/web-worker-port';
+import { WorkerCalls, WorkerDied, type CallPort } from '../../utils/worker-calls';
 import type {
-  CompressionWorker,
+  EngineCalls,
+  JobEvent,
   ListingAnswer,
   RemoteJob,
   RemoteOptions,
@@ -44,18 +45,6 @@ export interface EngineWatchdog {
 // by the worker's error events.
 const defaultWatchdog: EngineWatchdog = { intervalMs: 1000, timeoutMs: 60_000 };
 
-/** One worker and what is known of its health. */
-interface EngineWorker {
-  worker: Worker;
-  remote: Remote<CompressionWorker>;
-  /** Resolves once the worker is known dead; every call pending on it races this. */
-  died: Promise<void>;
-  kill(reason: string): void;
-  dead: boolean;
-  pending: number;
-  watching: boolean;
-}
-
 type TaskStart = Pick<CompressionTask, 'type' | 'sourcePath' | 'targetPath'>;
 
 /** The call's options without what cannot cross postMessage, which the job stands in for. */
@@ -64,9 +53,22 @@ function remoteOptions<O extends JobOptions>(options: O, job: RemoteJob): Remote
   return { ...plain, job };
 }
 
+/** A job's call, once its options are made to cross. */
+type JobCall<R> = (
+  calls: WorkerCalls<EngineCalls>,
+  job: RemoteJob,
+  onEvent: (event: JobEvent) => void,
+) => Promise<R>;
+
 export class CompressionServiceProxy implements CompressionEngine {
-  private _engineWorker: EngineWorker | undefined;
+  private readonly _calls = new WorkerCalls<EngineCalls>(
+    () => enginePort(),
+    'The compression engine',
+  );
   private _nextJobId = 1;
+  /** Jobs waiting on the worker; while there are any, the watchdog checks on it. */
+  private _jobs = 0;
+  private _watching = false;
 
   constructor(
     private readonly _watchdog: EngineWatchdog = defaultWatchdog,
@@ -83,8 +85,13 @@ export class CompressionServiceProxy implements CompressionEngine {
       sourcePath: sourcePaths.join(','),
       targetPath,
     };
-    return this._run(task, options, (engine, job, listener, created) =>
-      engine.compressFiles(sourcePaths, targetPath, remoteOptions(options, job), listener, created),
+    return this._run(task, options, (calls, job, onEvent) =>
+      calls.call(
+        'compressFiles',
+        { sourcePaths, targetPath, options: remoteOptions(options, job) },
+        [],
+        onEvent,
+      ),
     );
   }
 
@@ -98,13 +105,12 @@ export class CompressionServiceProxy implements CompressionEngine {
       sourcePath: archivePath,
       targetPath: destinationPath,
     };
-    return this._run(task, options, (engine, job, listener, created) =>
-      engine.decompressFile(
-        archivePath,
-        destinationPath,
-        remoteOptions(options, job),
-        listener,
-        created,
+    return this._run(task, options, (calls, job, onEvent) =>
+      calls.call(
+        'decompressFile',
+        { archivePath, destinationPath, options: remoteOptions(options, job) },
+        [],
+        onEvent,
       ),
     );
   }
@@ -113,8 +119,13 @@ export class CompressionServiceProxy implements CompressionEngine {
   listArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveListing> {
     return this._call<ListingAnswer, ArchiveListing>(
       options,
-      (engine, job, listener) =>
-        engine.listArchive(archivePath, remoteOptions(options, job), listener),
+      (calls, job, onEvent) =>
+        calls.call(
+          'listArchive',
+          { archivePath, options: remoteOptions(options, job) },
+          [],
+          onEvent,
+        ),
       (answer) => ({ ...answer, entries: ArchiveEntries.fromColumns(answer.entries) }),
       () => ({
         entries: ArchiveEntries.of([]),
@@ -128,8 +139,13 @@ export class CompressionServiceProxy implements CompressionEngine {
   testArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveTestResult> {
     return this._call<ArchiveTestResult, ArchiveTestResult>(
       options,
-      (engine, job, listener) =>
-        engine.testArchive(archivePath, remoteOptions(options, job), listener),
+      (calls, job, onEvent) =>
+        calls.call(
+          'testArchive',
+          { archivePath, options: remoteOptions(options, job) },
+          [],
+          onEvent,
+        ),
       (answer) => answer,
       () => ({
         damaged: [],
@@ -141,19 +157,14 @@ export class CompressionServiceProxy implements CompressionEngine {
 
   /** Stops the worker; the app's engine lives as long as the page, so only tests call it. */
   terminate(): void {
-    this._engineWorker?.kill('terminated');
+    this._calls.kill(new Error('terminated'));
   }
 
   // Tasks cross the worker boundary as plain records; rebuild them so callers get copyWith.
   private _run(
     started: TaskStart,
     options: JobOptions | undefined,
-    start: (
-      engine: Remote<CompressionWorker>,
-      job: RemoteJob,
-      listener: ((progress: CompressionProgress) => void) | undefined,
-      created: (path: string) => void,
-    ) => Promise<unknown>,
+    start: JobCall<unknown>,
   ): Promise<CompressionTask> {
     return this._call(
       options,
@@ -168,103 +179,83 @@ export class CompressionServiceProxy implements CompressionEngine {
 
   private async _call<R, T>(
     options: JobOptions | undefined,
-    start: (
-      engine: Remote<CompressionWorker>,
-      job: RemoteJob,
-      listener: ((progress: CompressionProgress) => void) | undefined,
-      created: (path: string) => void,
-    ) => Promise<R>,
+    start: JobCall<R>,
     received: (answer: R) => T,
     stopped: () => T,
   ): Promise<T> {
-    const engine = this._engine();
-    const { onProgress, signal } = options ?? {};
+    const { onProgress, onCreated, signal } = options ?? {};
     // What the job has made so far: a worker that dies mid-job cannot take it away itself.
     const leftovers = new JobLeftovers(this._vfs);
-    const created = proxy((path: string) => {
-      leftovers.adopt(path, []);
-      options?.onCreated?.(path);
-    });
-    // A dead worker never answers, so the call would hang the progress dialog for ever: the
-    // caller gets a failed outcome instead, as for any other failure.
-    const settle = (call: Promise<R>) =>
-      Promise.race([
-        call.then(received),
-        engine.died.then(async () => {
-          await leftovers.removeAll();
-          return stopped();
-        }),
-      ]);
-    this._watch(engine, +1);
+    const onEvent = (event: JobEvent) => {
+      if ('progress' in event) onProgress?.(event.progress);
+      else {
+        leftovers.adopt(event.created, []);
+        onCreated?.(event.created);
+      }
+    };
     const job: RemoteJob = { id: this._nextJobId++, aborted: signal?.aborted === true };
-    // A fresh wrapper per job: comlink marks what it proxies, and the caller's own function
-    // should stay as it was.
-    const listener = onProgress && proxy((progress: CompressionProgress) => onProgress(progress));
-    const cancel = () => void engine.remote.cancel(job.id);
+    const cancel = () => void this._calls.call('cancel', job.id).catch(() => undefined);
     signal?.addEventListener('abort', cancel, { once: true });
+    let answer: R;
+    this._watch(+1);
     try {
-      return await settle(start(engine.remote, job, listener, created));
+      answer = await start(this._calls, job, onEvent);
+    } catch (error) {
+      // A dead worker's job ends as a failed outcome, as for any other failure.
+      if (!(error instanceof WorkerDied)) throw error;
+      this._watch(-1);
+      await leftovers.removeAll();
+      return stopped();
     } finally {
       signal?.removeEventListener('abort', cancel);
-      this._watch(engine, -1);
     }
+    this._watch(-1);
+    return received(answer);
   }
 
-  /** Counts the calls pending on the worker and, while there are any, checks on it. */
-  private _watch(engine: EngineWorker, change: 1 | -1): void {
-    engine.pending += change;
-    if (engine.pending > 0 && !engine.watching) void this._heartbeat(engine);
+  /** Counts the jobs pending on the worker and, while there are any, checks on it. */
+  private _watch(change: 1 | -1): void {
+    this._jobs += change;
+    if (this._jobs > 0 && !this._watching) void this._heartbeat();
   }
 
-  private async _heartbeat(engine: EngineWorker): Promise<void> {
+  private async _heartbeat(): Promise<void> {
     const { intervalMs, timeoutMs } = this._watchdog;
-    const after = (ms: number) => new Promise<false>((resolve) => setTimeout(resolve, ms, false));
-    engine.watching = true;
-    while (engine.pending > 0 && !engine.dead) {
-      const answered = await Promise.race([
-        engine.remote.ping().then(
-          () => true,
-          () => false,
+    const after = (ms: number) => new Promise<'late'>((resolve) => setTimeout(resolve, ms, 'late'));
+    this._watching = true;
+    while (this._jobs > 0) {
+      const answer = await Promise.race([
+        this._calls.call('ping', null).then(
+          () => 'answered' as const,
+          () => 'dead' as const,
         ),
         after(timeoutMs),
-        engine.died.then(() => false),
       ]);
-      if (engine.dead) break;
-      if (!answered) engine.kill(`no answer for ${timeoutMs} ms`);
-      else await after(intervalMs);
+      if (answer === 'late' && this._jobs > 0) {
+        console.log(`⚠️ ${engineStoppedMessage}: no answer for ${timeoutMs} ms`);
+        this._calls.kill(new Error(`no answer for ${timeoutMs} ms`));
+      }
+      // After a death too: by then its jobs have settled, so no ping starts a worker for nothing.
+      await after(intervalMs);
     }
-    engine.watching = false;
+    this._watching = false;
   }
+}
 
-  private _engine(): EngineWorker {
-    if (this._engineWorker !== undefined) return this._engineWorker;
-    const worker = new Worker(new URL('./compression-worker.ts', import.meta.url), {
+/** The engine's worker; its death is logged once, whatever its calls make of it. */
+function enginePort(): CallPort {
+  const port = webWorkerPort(
+    new Worker(new URL('./compression-worker.ts', import.meta.url), {
       type: 'module',
       name: 'compression-service',
-    });
-    let markDead!: () => void;
-    const engine: EngineWorker = {
-      worker,
-      remote: wrap<CompressionWorker>(worker),
-      died: new Promise<void>((resolve) => (markDead = resolve)),
-      dead: false,
-      pending: 0,
-      watching: false,
-      kill: (reason) => {
-        if (engine.dead) return;
-        engine.dead = true;
-        worker.terminate();
-        // The next job starts a fresh worker.
-        if (this._engineWorker === engine) this._engineWorker = undefined;
-        if (reason !== 'terminated') console.log(`⚠️ ${engineStoppedMessage}: ${reason}`);
-        markDead();
-      },
-    };
-    // An uncaught error may leave the worker half-done, and a message it cannot read means a
-    // reply is lost: either way its pending calls would never settle.
-    worker.addEventListener('error', (event) => engine.kill(event.message || 'error'));
-    worker.addEventListener('messageerror', () => engine.kill('messageerror'));
-    this._engineWorker = engine;
-    return engine;
-  }
+    }),
+  );
+  return {
+    ...port,
+    onDeath: (listener) =>
+      port.onDeath((error) => {
+        console.log(`⚠️ ${engineStoppedMessage}: ${error.message}`);
+        listener(error);
+      }),
+  };
 }

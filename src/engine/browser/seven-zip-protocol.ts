@@ -11,32 +11,29 @@ import type {
 /** A signal cannot cross to the worker: a cancel ends the worker instead. */
 type Posted<O> = Omit<O, 'signal'>;
 
-/** One call to the 7-Zip worker, answered by the reply with the same id. */
-export type SevenZipRequest = { id: number } & (
-  | {
-      call: 'compress';
-      sourceFolder: string;
-      archive: string;
-      options: Posted<SevenZipCallOptions>;
-    }
-  | {
-      call: 'extract';
-      archive: string;
-      destination: string;
-      options: Posted<SevenZipExtractOptions>;
-    }
-  | { call: 'list'; archive: string; options: Posted<SevenZipReadOptions> }
-  | { call: 'test'; archive: string; options: Posted<SevenZipTestOptions> }
-);
-
-export interface SevenZipReply {
-  id: number;
-  outcome: SevenZipOutcome | SevenZipListing | SevenZipTest;
-}
+/** What the 7-Zip worker answers, as worker calls (`utils/worker-calls.ts`). */
+export type SevenZipCalls = {
+  compress(call: {
+    sourceFolder: string;
+    archive: string;
+    options: Posted<SevenZipCallOptions>;
+  }): Promise<SevenZipOutcome>;
+  extract(call: {
+    archive: string;
+    destination: string;
+    options: Posted<SevenZipExtractOptions>;
+  }): Promise<SevenZipOutcome>;
+  list(call: { archive: string; options: Posted<SevenZipReadOptions> }): Promise<SevenZipListing>;
+  test(call: { archive: string; options: Posted<SevenZipTestOptions> }): Promise<SevenZipTest>;
+};
 
 /** What the 7-Zip worker posts once it holds the lock named after it, for as long as it lives. */
 export interface WorkerAlive {
   alive: string;
+}
+
+export function isWorkerAlive(data: unknown): data is WorkerAlive {
+  return typeof data === 'object' && data !== null && 'alive' in data;
 }
 
 export function withoutSignal<O extends { signal?: AbortSignal }>(options: O): Posted<O> {

@@ -5,10 +5,10 @@ import glueUrl from '7z-wasm/7zz.es6.js?url';
 import wasmUrl from '7z-wasm/7zz.wasm?url';
 import { OpfsVfs } from '../../platform/vfs/opfs-vfs';
 import { failuresAsOutcomes } from '../common/seven-zip/failures-as-outcomes';
-import type { SevenZip } from '../common/seven-zip/seven-zip';
 import type { SevenZipSource } from '../common/seven-zip/seven-zip-module';
 import { OpfsSevenZipHost } from './opfs-seven-zip-host';
-import type { SevenZipReply, SevenZipRequest, WorkerAlive } from './seven-zip-protocol';
+import { serveWorkerCalls, workerScopePort } from '../../utils/serve-worker-calls';
+import type { SevenZipCalls, WorkerAlive } from './seven-zip-protocol';
 
 let compiled: Promise<WebAssembly.Module> | undefined;
 
@@ -40,26 +40,14 @@ const browserSevenZip: SevenZipSource = {
 
 const sevenZip = failuresAsOutcomes(new OpfsSevenZipHost(new OpfsVfs(), browserSevenZip));
 
-function answer(sevenZip: SevenZip, request: SevenZipRequest): Promise<SevenZipReply['outcome']> {
-  switch (request.call) {
-    case 'compress':
-      return sevenZip.compress(request.sourceFolder, request.archive, request.options);
-    case 'extract':
-      return sevenZip.extract(request.archive, request.destination, request.options);
-    case 'list':
-      return sevenZip.list(request.archive, request.options);
-    case 'test':
-      return sevenZip.test(request.archive, request.options);
-  }
-}
-
-self.addEventListener('message', (event: MessageEvent<SevenZipRequest>) => {
-  const request = event.data;
-  void answer(sevenZip, request).then((outcome) => {
-    const reply: SevenZipReply = { id: request.id, outcome };
-    self.postMessage(reply);
-  });
-});
+const calls: SevenZipCalls = {
+  compress: ({ sourceFolder, archive, options }) =>
+    sevenZip.compress(sourceFolder, archive, options),
+  extract: ({ archive, destination, options }) => sevenZip.extract(archive, destination, options),
+  list: ({ archive, options }) => sevenZip.list(archive, options),
+  test: ({ archive, options }) => sevenZip.test(archive, options),
+};
+serveWorkerCalls(workerScopePort(), calls);
 
 // Held until this worker ends, however it ends: the page learns of the death when it comes free.
 void navigator.locks.request(self.name, () => {

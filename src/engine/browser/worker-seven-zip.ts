@@ -1,22 +1,13 @@
 import { abortError } from '../common/seven-zip/seven-zip';
-import type {
-  SevenZip,
-  SevenZipListing,
-  SevenZipOutcome,
-  SevenZipTest,
-} from '../common/seven-zip/seven-zip';
-import { withoutSignal } from './seven-zip-protocol';
-import type { SevenZipReply, SevenZipRequest, WorkerAlive } from './seven-zip-protocol';
-
-interface Pending {
-  resolve(outcome: SevenZipReply['outcome']): void;
-  reject(error: unknown): void;
-}
-
-/** A request as the caller makes it, before it has an id. */
-type Call = SevenZipRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
+import type { SevenZip } from '../common/seven-zip/seven-zip';
+import { webWorkerPort } from '../../utils/web-worker-port';
+import { WorkerCalls, WorkerDied, type CallPort } from '../../utils/worker-calls';
+import { isWorkerAlive, withoutSignal, type SevenZipCalls } from './seven-zip-protocol';
 
 let started = 0;
+
+/** What a call fails with when the worker died under it. */
+const diedMessage = 'The 7-Zip worker stopped unexpectedly (out of memory?); try again';
 
 /**
  * 7-Zip in a dedicated worker, started on the first call; works on the main thread and inside
@@ -29,83 +20,74 @@ let started = 0;
  * dies, and that fails its pending calls at once instead of leaving them waiting for ever.
  */
 export class WorkerSevenZip implements SevenZip {
-  private _worker: Worker | undefined;
-  private readonly _pending = new Map<number, Pending>();
-  private _nextId = 1;
+  private readonly _calls: WorkerCalls<SevenZipCalls>;
 
   constructor(
-    private readonly _start: (workerName: string) => Worker = (name) =>
+    start: (workerName: string) => Worker = (name) =>
       new Worker(new URL('./seven-zip-worker.ts', import.meta.url), { type: 'module', name }),
-  ) {}
+  ) {
+    this._calls = new WorkerCalls<SevenZipCalls>(() => {
+      const workerName = `seven-zip-${++started}-${Math.random().toString(36).slice(2)}`;
+      return lockWatchedPort(start(workerName), workerName);
+    }, 'The 7-Zip worker');
+  }
 
   compress: SevenZip['compress'] = (sourceFolder, archive, options = {}) =>
     this._call(
-      { call: 'compress', sourceFolder, archive, options: withoutSignal(options) },
+      'compress',
+      { sourceFolder, archive, options: withoutSignal(options) },
       options.signal,
     );
 
   extract: SevenZip['extract'] = (archive, destination, options) =>
     this._call(
-      { call: 'extract', archive, destination, options: withoutSignal(options) },
+      'extract',
+      { archive, destination, options: withoutSignal(options) },
       options.signal,
     );
 
   list: SevenZip['list'] = (archive, options) =>
-    this._call(
-      { call: 'list', archive, options: withoutSignal(options) },
-      options.signal,
-    ) as Promise<SevenZipListing>;
+    this._call('list', { archive, options: withoutSignal(options) }, options.signal);
 
   test: SevenZip['test'] = (archive, options) =>
-    this._call(
-      { call: 'test', archive, options: withoutSignal(options) },
-      options.signal,
-    ) as Promise<SevenZipTest>;
+    this._call('test', { archive, options: withoutSignal(options) }, options.signal);
 
-  private async _call(call: Call, signal: AbortSignal | undefined): Promise<SevenZipOutcome> {
+  private async _call<M extends keyof SevenZipCalls>(
+    method: M,
+    input: Parameters<SevenZipCalls[M]>[0],
+    signal: AbortSignal | undefined,
+  ): Promise<Awaited<ReturnType<SevenZipCalls[M]>>> {
     if (signal?.aborted) throw abortError(signal);
-    const worker = this._worker ?? this._startWorker();
-    const id = this._nextId++;
-    const reply = new Promise<SevenZipReply['outcome']>((resolve, reject) =>
-      this._pending.set(id, { resolve, reject }),
-    );
-    const onAbort = () => this._stop(new Error('7-Zip was stopped'), abortError(signal!), id);
+    const onAbort = () => this._calls.terminate(new Error('7-Zip was stopped'));
     signal?.addEventListener('abort', onAbort, { once: true });
     try {
-      worker.postMessage({ id, ...call } as SevenZipRequest);
-      return await reply;
+      return await this._calls.call(method, input as never);
+    } catch (error) {
+      // The call that was cancelled fails as cancelled; the others it took along, as stopped.
+      if (signal?.aborted) throw abortError(signal);
+      if (error instanceof WorkerDied) throw new Error(diedMessage);
+      throw error;
     } finally {
       signal?.removeEventListener('abort', onAbort);
-      this._pending.delete(id);
     }
   }
+}
 
-  private _startWorker(): Worker {
-    const workerName = `seven-zip-${++started}-${Math.random().toString(36).slice(2)}`;
-    const worker = this._start(workerName);
-    this._worker = worker;
-    const died = () => {
-      if (this._worker !== worker) return;
-      this._stop(new Error('The 7-Zip worker stopped unexpectedly (out of memory?); try again'));
-    };
-    worker.addEventListener('message', (event: MessageEvent<SevenZipReply | WorkerAlive>) => {
-      const data = event.data;
-      if ('alive' in data) {
-        if (data.alive === workerName) void navigator.locks.request(workerName, died);
-        return;
-      }
-      this._pending.get(data.id)?.resolve(data.outcome);
-    });
-    // An error nobody caught leaves the worker in no state to trust.
-    worker.addEventListener('error', died);
-    return worker;
-  }
-
-  /** Ends the worker: the call `own` fails with `ownReason`, every other one with `reason`. */
-  private _stop(reason: unknown, ownReason = reason, own?: number): void {
-    this._worker?.terminate();
-    this._worker = undefined;
-    for (const [id, pending] of this._pending) pending.reject(id === own ? ownReason : reason);
-    this._pending.clear();
-  }
+/** The worker's port, which also reports its death when the lock the worker holds comes free. */
+function lockWatchedPort(worker: Worker, workerName: string): CallPort {
+  const port = webWorkerPort(worker);
+  let died: ((error: Error) => void) | undefined;
+  return {
+    ...port,
+    onMessage: (listener) =>
+      port.onMessage((data) => {
+        if (!isWorkerAlive(data)) return listener(data);
+        if (data.alive !== workerName) return;
+        void navigator.locks.request(workerName, () => died?.(new Error('its lock came free')));
+      }),
+    onDeath: (listener) => {
+      died = listener;
+      port.onDeath(listener);
+    },
+  };
 }

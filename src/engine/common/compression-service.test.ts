@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import {
+  chmodSync,
+  closeSync,
   existsSync,
+  ftruncateSync,
+  openSync,
+  statSync,
+  writeSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -103,6 +109,41 @@ describe('free target names', () => {
   });
 });
 
+describe('targets taken while the job runs', () => {
+  it.each<BuiltInFormat>(['zip', 'tar', 'gz'])(
+    'five %s compressions to one target at once each take a free name',
+    async (format) => {
+      put('/w/docs/a.txt', 'a'.repeat(100_000));
+      const tasks = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          service.compressFiles(['/w/docs'], `/w/a.${format}`, { format }),
+        ),
+      );
+      expect(tasks.map((task) => task.errorMessage)).toEqual(Array(5).fill(undefined));
+      const paths = tasks.map((task) => task.targetPath).sort();
+      expect(paths).toEqual([
+        `/w/a-1.${format}`,
+        `/w/a-2.${format}`,
+        `/w/a-3.${format}`,
+        `/w/a-4.${format}`,
+        `/w/a.${format}`,
+      ]);
+      for (const path of paths) {
+        const folder = extractWithTool(path, format === 'gz' ? 'tar' : format);
+        expect(readFileSync(join(folder, 'docs/a.txt'), 'utf8')).toBe('a'.repeat(100_000));
+      }
+    },
+  );
+
+  it('a target that is a dangling symbolic link counts as taken', async () => {
+    put('/w/a.txt', 'a');
+    symlinkSync('nowhere', host('/w/a.zip'));
+    const task = await service.compressFiles(['/w/a.txt'], '/w/a.zip', { format: 'zip' });
+    expect(task).toMatchObject({ status: 'completed', targetPath: '/w/a-1.zip' });
+    expect(zipNames('/w/a-1.zip')).toEqual(['a.txt']);
+  });
+});
+
 describe('what goes into the archive', () => {
   it('skips system clutter, files and folders, with a log line, a folder before its contents', async () => {
     put('/w/docs/.DS_Store', 'x');
@@ -157,6 +198,55 @@ describe('what goes into the archive', () => {
               .filter((name) => name.startsWith('docs/') && name !== 'docs/')
               .map((name) => name.slice('docs/'.length));
       expect(stored.sort()).toEqual([...names].sort());
+    },
+  );
+
+  it.each<BuiltInFormat>(['tar', 'gz', 'bz2', 'xz', 'zip', '7z'])(
+    '%s archives a name that is not UTF-8, with a log line',
+    async (format) => {
+      useSevenZip();
+      put('/w/docs/plain.txt', 'plain');
+      // As a Latin-1 program writes it: "café.txt" with é as the one byte 0xe9.
+      const raw = Buffer.concat([
+        Buffer.from(host('/w/docs/caf')),
+        Buffer.from([0xe9]),
+        Buffer.from('.txt'),
+      ]);
+      writeFileSync(raw, 'latin-1 name');
+      const task = await service.compressFiles(['/w/docs'], `/w/docs.${format}`, { format });
+      expect(task.errorMessage).toBeUndefined();
+      expect(logs).toContain('⚠️ 文件名不是有效的 UTF-8，按原有字节存入: docs/caf\udce9.txt');
+      if (format === '7z') {
+        const out = extractWithTool('/w/docs.7z', '7z');
+        expect(readdirSync(join(out, 'docs')).sort()).toEqual(['café.txt', 'plain.txt']);
+        return;
+      }
+      if (format === 'zip') {
+        // Read in the code page it reads best in.
+        expect(entryNames('/w/docs.zip', 'zip').sort()).toEqual([
+          'docs/',
+          'docs/café.txt',
+          'docs/plain.txt',
+        ]);
+        return;
+      }
+      // TAR keeps the bytes themselves, as GNU tar does.
+      const out = mkdtempSync(join(root, 'unpacked-'));
+      execFileSync('tar', ['-xf', host(`/w/docs.${format}`), '-C', out]);
+      const names = readdirSync(Buffer.from(join(out, 'docs')), { encoding: 'buffer' });
+      expect(names.map((name) => name.toString('latin1')).sort()).toEqual([
+        'café.txt',
+        'plain.txt',
+      ]);
+      expect(
+        readFileSync(
+          Buffer.concat([
+            Buffer.from(join(out, 'docs/caf')),
+            Buffer.from([0xe9, 0x2e, 0x74, 0x78, 0x74]),
+          ]),
+          'utf8',
+        ),
+      ).toBe('latin-1 name');
     },
   );
 
@@ -329,6 +419,47 @@ describe('7z through the 7-Zip component', () => {
       '🔧 7Z压缩结果: true',
       '  消息: ok',
     ]);
+  });
+
+  it('stages without copying: a sparse image keeps its holes, and a mode-000 file is read', async () => {
+    const size = 256 * 1024 * 1024;
+    put('/w/disk/boot.txt', 'boot');
+    // All holes but a few bytes (7-Zip reads the holes as zeros, so kept small here); and a
+    // file nobody may read by its mode.
+    const fd = openSync(host('/w/disk/image.img'), 'w');
+    ftruncateSync(fd, size);
+    writeSync(fd, 'END', size - 3);
+    closeSync(fd);
+    put('/w/disk/locked.txt', 'locked');
+    chmodSync(host('/w/disk/locked.txt'), 0o000);
+    const real = nodeSevenZip(host);
+    let stagedImage: { blocks: number; ino: number } | undefined;
+    sevenZip.use({
+      ...real,
+      compress(sourceFolder, archive, options) {
+        stagedImage = statSync(host(`${sourceFolder}/disk/image.img`));
+        return real.compress(sourceFolder, archive, options);
+      },
+    });
+
+    const task = await service.compressFiles(['/w/disk'], '/w/disk.7z', { format: '7z' });
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(stagedImage?.ino).toBe(statSync(host('/w/disk/image.img')).ino);
+    expect(stagedImage!.blocks * 512).toBeLessThan(1024 * 1024);
+    const listing = execFileSync('7zz', ['l', '-slt', host('/w/disk.7z')], { encoding: 'utf8' });
+    expect(listing).toContain(`Size = ${size}`);
+    const out = mkdtempSync(join(root, 'unpacked-'));
+    execFileSync('7zz', [
+      'x',
+      '-bd',
+      `-o${out}`,
+      host('/w/disk.7z'),
+      'disk/locked.txt',
+      'disk/boot.txt',
+    ]);
+    expect(readFileSync(join(out, 'disk/locked.txt'), 'utf8')).toBe('locked');
+    expect(readFileSync(join(out, 'disk/boot.txt'), 'utf8')).toBe('boot');
   });
 
   it('counts only a file as taken, and stages beside a folder named like the staging folder', async () => {

@@ -3,10 +3,13 @@ import {
   CompressionTask,
   CompressionTaskType,
 } from '../../models/compression-task';
-import type { Vfs, VfsStat } from '../../platform/vfs/vfs';
+import type { Vfs, VfsFileWriter, VfsStat } from '../../platform/vfs/vfs';
+import { isAlreadyExists } from '../../platform/vfs/vfs-checks';
 import { errorText } from '../../utils/exception';
 import { isArchiveClutter } from './archive-clutter';
 import { basename, joinPath } from '../../utils/path';
+import { hasRawBytes } from '../../utils/raw-name';
+import { readableName } from '../../codecs/zip/zip-name';
 import {
   type ArchivePlan,
   addSource,
@@ -48,6 +51,8 @@ export interface CompressionServiceDeps {
 }
 
 const loopLog = '⚠️ 跳过循环链接: ';
+// TAR keeps such a name's bytes; ZIP and 7z read them in the legacy code page they read best in.
+const rawNameLog = '⚠️ 文件名不是有效的 UTF-8，按原有字节存入: ';
 
 /**
  * The archive engine: creates and extracts archives. It keeps no state between calls and
@@ -117,8 +122,10 @@ export class CompressionService implements CompressionEngine {
       }
 
       job.throwIfCancelled();
-      await job.leftovers.claim(freePath);
-      await writeArchive(this._vfs, record, entries.values(), freePath, {
+      const target = await this._createArchiveFile(targetPath, freePath);
+      job.leftovers.adopt(target.path, []);
+      if (target.path !== task.targetPath) task = task.copyWith({ targetPath: target.path });
+      await writeArchive(this._vfs, record, entries.values(), target, {
         job,
         password,
         codecs: this._codecs,
@@ -186,6 +193,7 @@ export class CompressionService implements CompressionEngine {
     const stat = listed === undefined ? await this._vfs.stat(item) : listed;
     if (stat === null) return;
     const pathInArchive = parentPath === '' ? name : `${parentPath}/${name}`;
+    if (hasRawBytes(name)) console.log(`${rawNameLog}${pathInArchive}`);
 
     if (stat.kind === 'file') {
       entries.set(pathInArchive, fileEntry(this._vfs, item, pathInArchive, stat.size));
@@ -251,13 +259,13 @@ export class CompressionService implements CompressionEngine {
         if (isArchiveClutter(basename(source))) continue;
         const stat = await this._vfs.stat(source);
         if (stat === null) continue;
-        const name = freeEntryName(basename(source), (taken) => staged.has(taken));
+        const name = freeEntryName(readableName(basename(source)), (taken) => staged.has(taken));
         if (name !== basename(source)) console.log(`${renamedLog}${name}`);
         staged.add(name);
         const destination = joinPath(staging, name);
         if (stat.kind === 'file') {
           job.beginEntry(name);
-          await this._vfs.copyFile(source, destination);
+          await this._stageFile(source, destination);
         } else if (stat.kind === 'directory') {
           await this._copyDirectory(source, destination, notSources, job, name);
         }
@@ -281,6 +289,32 @@ export class CompressionService implements CompressionEngine {
       if (staging !== undefined) await this._removeStaging(staging);
       if (archivePath !== undefined) await this._removeFailedArchive(archivePath);
       return job.fail(task, error);
+    }
+  }
+
+  /**
+   * Creates the archive file at `chosen`, exclusively. When something got there first (another
+   * job given the same target, or a dangling link that looked free) the next free name of
+   * `targetPath` is taken, as an extraction takes the next free folder.
+   */
+  private async _createArchiveFile(
+    targetPath: string,
+    chosen: string,
+  ): Promise<{ path: string; writer: VfsFileWriter }> {
+    const refused = new Set<string>();
+    for (let path = chosen; ;) {
+      try {
+        return { path, writer: await this._vfs.openWriter(path, { exclusive: true }) };
+      } catch (error) {
+        if (!isAlreadyExists(error)) throw error;
+      }
+      refused.add(path);
+      path = await freePath(targetPath, {
+        form: 'dash',
+        isTaken: async (candidate) =>
+          refused.has(candidate) || (await this._vfs.stat(candidate)) !== null,
+        triedLog: '⚠️ 目标已存在，尝试新路径: ',
+      });
     }
   }
 
@@ -320,15 +354,26 @@ export class CompressionService implements CompressionEngine {
     for (const { name: child, stat } of await this._vfs.listEntries(source)) {
       if (isArchiveClutter(child)) continue;
       const from = joinPath(source, child);
-      const to = joinPath(destination, child);
+      // 7-Zip reads names as text: one that is not UTF-8 is staged as ZIP names it.
+      const to = joinPath(destination, readableName(child));
       const name = `${pathInArchive}/${child}`;
       if (stat?.kind === 'file') {
         job?.beginEntry(name);
-        await this._vfs.copyFile(from, to);
+        await this._stageFile(from, to);
       } else if (stat?.kind === 'directory') {
         await this._copyDirectory(from, to, inside, job, name);
       }
     }
+  }
+
+  /**
+   * Puts a source file in the staging folder, without copying it where the file system lets
+   * it be shared: a 5 GB sparse disk image then takes neither 5 GB nor the time to copy them.
+   */
+  private _stageFile(source: string, destination: string): Promise<void> {
+    return this._vfs.shareFile
+      ? this._vfs.shareFile(source, destination)
+      : this._vfs.copyFile(source, destination);
   }
 
   private _startCompressTask(sourcePaths: readonly string[], targetPath: string): CompressionTask {

@@ -23,7 +23,9 @@ import { writeZip } from '../../codecs/zip/zip-writer';
 import { createNodeCodecPool } from './node-codec-pool';
 
 // Blocks of every kind: many small entries, a file of exactly one block, text over several
-// blocks (deflated), noise over several blocks (stored), a block boundary one byte off.
+// blocks (deflated), noise over several blocks (stored), a block boundary one byte off, and
+// a file of noise, text and patterns in runs across blocks (deflated, its noise blocks stored
+// inside the stream).
 const tree: ArchiveEntrySource[] = [
   folderEntry('notes/'),
   ...Array.from({ length: 40 }, (_, i) => fileEntry(`notes/${i}.txt`, prose(200 + i * 97, i))),
@@ -33,6 +35,16 @@ const tree: ArchiveEntrySource[] = [
   fileEntry('logs/server.log', prose(3 * DEFLATE_BLOCK_SIZE + 12_345, 4), 100_000),
   folderEntry('media/'),
   fileEntry('media/clip.mp4', noise(2 * DEFLATE_BLOCK_SIZE + 1, 5), 1 << 20),
+  fileEntry(
+    'media/disk.img',
+    Buffer.concat([
+      noise(1_300_000, 10),
+      prose(700_000, 11),
+      Buffer.alloc(1_000_000, 'pattern-'),
+      noise(1_500_000, 12),
+    ]),
+    1 << 18,
+  ),
   fileEntry('after.txt', prose(DEFLATE_BLOCK_SIZE + 1, 6)),
 ];
 
@@ -85,6 +97,7 @@ describe('ZIP through Node codec workers', () => {
     const listing = execFileSync('zipinfo', [archive]).toString();
     expect(listing).toMatch(/ stor .* media\/clip\.mp4$/m);
     expect(listing).toMatch(/ defN .* logs\/server\.log$/m);
+    expect(listing).toMatch(/ defN .* media\/disk\.img$/m);
   });
 
   it('sends thousands of small files in batches, which unzip extracts exactly', async () => {

@@ -11,7 +11,7 @@ export class NodeFileWriter implements VfsFileWriter {
 
   constructor(
     private readonly _fd: number,
-    private readonly _hostPath: string,
+    private readonly _hostPath: fs.PathLike,
   ) {}
 
   async write(chunk: Uint8Array): Promise<void> {
@@ -48,7 +48,7 @@ export class NodeFileWriter implements VfsFileWriter {
   }
 
   private _openFd(): number {
-    if (!this._open) throw new Exception(`Closed: ${this._hostPath}`);
+    if (!this._open) throw new Exception(`Closed: ${String(this._hostPath)}`);
     return this._fd;
   }
 

@@ -7,9 +7,10 @@ import * as fsp from 'node:fs/promises';
 import * as nodePath from 'node:path';
 import { Exception } from '../../utils/exception';
 import { pathComponents } from '../../utils/path';
+import { hasRawBytes, nameFromBytes, nameToBytes } from '../../utils/raw-name';
 import { NodeFileWriter } from './node-file-writer';
 import { readAt, SYNC_IO_LIMIT } from './node-file-io';
-import { refuseMoveInsideItself, refuseRootRemoval } from './vfs-checks';
+import { alreadyExists, refuseMoveInsideItself, refuseRootRemoval } from './vfs-checks';
 import type {
   Vfs,
   VfsFileWriter,
@@ -34,31 +35,47 @@ export class NodeVfs implements Vfs {
     return nodePath.join(this._root, ...pathComponents(path));
   }
 
+  /**
+   * The OS path as the file system takes it: bytes when a name holds bytes that are not UTF-8
+   * (see raw-name.ts), which a text path would turn into other bytes.
+   */
+  private _host(path: string): string | Buffer {
+    const parts = pathComponents(path);
+    if (!parts.some(hasRawBytes)) return nodePath.join(this._root, ...parts);
+    return Buffer.concat([
+      Buffer.from(this._root),
+      ...parts.flatMap((part) => [Buffer.from(nodePath.sep), Buffer.from(nameToBytes(part))]),
+    ]);
+  }
+
   async listEntries(path: string): Promise<VfsListedEntry[]> {
-    const folder = this.hostPath(path);
-    return fs.readdirSync(folder, { withFileTypes: true }).map((entry) => {
-      const hostPath = nodePath.join(folder, entry.name);
+    const folder = this._host(path);
+    return fs.readdirSync(folder, { withFileTypes: true, encoding: 'buffer' }).map((entry) => {
+      const name = nameFromBytes(entry.name);
+      const hostPath = childPath(folder, entry.name);
       // The listing already tells sockets, pipes and devices apart: no need to ask again.
       if (!entry.isFile() && !entry.isDirectory() && !entry.isSymbolicLink()) {
-        return { name: entry.name, stat: null };
+        return { name, stat: null };
       }
-      if (entry.isSymbolicLink() && isLoop(hostPath)) {
-        return { name: entry.name, stat: null, loop: true };
-      }
-      return { name: entry.name, stat: statOf(hostPath) };
+      if (entry.isSymbolicLink() && isLoop(hostPath)) return { name, stat: null, loop: true };
+      return { name, stat: statOf(hostPath) };
     });
   }
 
   async stat(path: string): Promise<VfsStat | null> {
-    return statOf(this.hostPath(path));
+    return statOf(this._host(path));
   }
 
   async list(path: string): Promise<string[]> {
-    return fs.readdirSync(this.hostPath(path));
+    return fs.readdirSync(this._host(path), { encoding: 'buffer' }).map(nameFromBytes);
+  }
+
+  async setModified(path: string, time: Date): Promise<void> {
+    fs.utimesSync(this._host(path), time, time);
   }
 
   async readFile(path: string): Promise<Uint8Array> {
-    const hostPath = this.hostPath(path);
+    const hostPath = this._host(path);
     const fd = fs.openSync(hostPath, 'r');
     try {
       const stats = fs.fstatSync(fd);
@@ -76,7 +93,7 @@ export class NodeVfs implements Vfs {
 
   async readStream(path: string): Promise<ReadableStream<Uint8Array>> {
     // Opened up front so that a missing file fails here rather than on the first read.
-    const handle = await openFile(this.hostPath(path), path);
+    const handle = await openFile(this._host(path), path);
     let position = 0;
     return new ReadableStream<Uint8Array>({
       async pull(controller) {
@@ -102,7 +119,7 @@ export class NodeVfs implements Vfs {
   }
 
   async openRandomReader(path: string): Promise<VfsRandomReader> {
-    const fd = fs.openSync(this.hostPath(path), 'r');
+    const fd = fs.openSync(this._host(path), 'r');
     let size: number;
     try {
       const stats = fs.fstatSync(fd);
@@ -130,7 +147,7 @@ export class NodeVfs implements Vfs {
   }
 
   async file(path: string): Promise<Blob> {
-    const hostPath = this.hostPath(path);
+    const hostPath = this._host(path);
     // openAsBlob takes a folder and fails only when the Blob is read, and says nothing useful
     // about a missing file: stat first, so both fail here with their usual text.
     if (!fs.statSync(hostPath).isFile()) throw new Exception(`Not a file: ${path}`);
@@ -138,10 +155,12 @@ export class NodeVfs implements Vfs {
   }
 
   async writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions): Promise<void> {
-    const hostPath = this.hostPath(path);
+    const hostPath = this._host(path);
     const flag = writeFlag(options);
-    if (data.length <= SYNC_IO_LIMIT) fs.writeFileSync(hostPath, data, { flag });
-    else await fsp.writeFile(hostPath, data, { flag });
+    await exclusively(path, async () => {
+      if (data.length <= SYNC_IO_LIMIT) fs.writeFileSync(hostPath, data, { flag });
+      else await fsp.writeFile(hostPath, data, { flag });
+    });
   }
 
   /**
@@ -149,21 +168,22 @@ export class NodeVfs implements Vfs {
    * also means an aborted replacement loses the file it was replacing.
    */
   async openWriter(path: string, options?: VfsWriteOptions): Promise<VfsFileWriter> {
-    const hostPath = this.hostPath(path);
-    return new NodeFileWriter(fs.openSync(hostPath, writeFlag(options)), hostPath);
+    const hostPath = this._host(path);
+    const fd = await exclusively(path, async () => fs.openSync(hostPath, writeFlag(options)));
+    return new NodeFileWriter(fd, hostPath);
   }
 
   async mkdirp(path: string): Promise<void> {
-    fs.mkdirSync(this.hostPath(path), { recursive: true });
+    fs.mkdirSync(this._host(path), { recursive: true });
   }
 
   async mkdir(path: string): Promise<void> {
-    fs.mkdirSync(this.hostPath(path));
+    await exclusively(path, async () => fs.mkdirSync(this._host(path)));
   }
 
   async copyFile(source: string, destination: string): Promise<void> {
-    const from = this.hostPath(source);
-    const to = this.hostPath(destination);
+    const from = this._host(source);
+    const to = this._host(destination);
     const stats = fs.statSync(from, { throwIfNoEntry: false });
     if (stats?.isFile() && stats.size <= SYNC_IO_LIMIT) {
       fs.copyFileSync(from, to, fs.constants.COPYFILE_FICLONE);
@@ -172,28 +192,52 @@ export class NodeVfs implements Vfs {
     }
   }
 
+  async shareFile(source: string, destination: string): Promise<void> {
+    const from = this._host(source);
+    const to = this._host(destination);
+    const { mode } = fs.statSync(from);
+    if ((mode & 0o444) !== 0) {
+      try {
+        fs.linkSync(from, to);
+        return;
+      } catch (error) {
+        // Another device, or a file system without hard links: copy instead.
+        if (!['EXDEV', 'EPERM', 'EMLINK', 'ENOTSUP'].some((code) => hasCode(error, code))) {
+          throw error;
+        }
+      }
+    }
+    await this.copyFile(source, destination);
+    if ((mode & 0o444) === 0) fs.chmodSync(to, (mode & 0o7777) | 0o400);
+  }
+
   async move(source: string, destination: string): Promise<void> {
     refuseMoveInsideItself(source, destination);
-    const from = this.hostPath(source);
-    const to = this.hostPath(destination);
+    const from = this._host(source);
+    const to = this._host(destination);
     if (exists(to)) throw new Exception(`Destination already exists: ${destination}`);
     try {
       fs.renameSync(from, to);
     } catch (error) {
       if (!hasCode(error, 'EXDEV')) throw error;
       // Another device: rename cannot cross it.
-      await fsp.cp(from, to, { recursive: true, errorOnExist: true, force: false });
+      // cp takes text paths only; a name that is not UTF-8 crossing devices is rare enough.
+      await fsp.cp(this.hostPath(source), this.hostPath(destination), {
+        recursive: true,
+        errorOnExist: true,
+        force: false,
+      });
       await fsp.rm(from, { recursive: true, force: true });
     }
   }
 
   async remove(path: string): Promise<void> {
     refuseRootRemoval(path);
-    await fsp.rm(this.hostPath(path), { recursive: true, force: true });
+    await fsp.rm(this._host(path), { recursive: true, force: true });
   }
 
   async realPath(path: string): Promise<string> {
-    const real = fs.realpathSync.native(this.hostPath(path));
+    const real = fs.realpathSync.native(this._host(path));
     const root = fs.realpathSync.native(this._root);
     if (real === root) return '/';
     const inside = root.endsWith(nodePath.sep) ? root : root + nodePath.sep;
@@ -206,7 +250,7 @@ export class NodeVfs implements Vfs {
  * What is at the host path, following links; null for nothing, or nothing a file manager
  * shows: a dangling link, and a link that leads round to itself.
  */
-function statOf(hostPath: string): VfsStat | null {
+function statOf(hostPath: fs.PathLike): VfsStat | null {
   let stats;
   try {
     stats = fs.statSync(hostPath);
@@ -225,7 +269,7 @@ const writeFlag = (options: VfsWriteOptions | undefined) => (options?.exclusive 
 const asBytes = (buffer: Buffer) =>
   new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
 
-async function openFile(hostPath: string, path: string): Promise<fsp.FileHandle> {
+async function openFile(hostPath: fs.PathLike, path: string): Promise<fsp.FileHandle> {
   const handle = await fsp.open(hostPath, 'r');
   const stats = await handle.stat().catch(async (error: unknown) => {
     await handle.close();
@@ -238,7 +282,24 @@ async function openFile(hostPath: string, path: string): Promise<fsp.FileHandle>
   return handle;
 }
 
-function isLoop(hostPath: string): boolean {
+/** Runs an exclusive create, raising what every Vfs raises when the path is taken. */
+async function exclusively<T>(path: string, create: () => Promise<T>): Promise<T> {
+  try {
+    return await create();
+  } catch (error) {
+    if (hasCode(error, 'EEXIST')) throw alreadyExists(path);
+    throw error;
+  }
+}
+
+/** A child of a host folder: text while both are UTF-8, bytes otherwise. */
+function childPath(folder: string | Buffer, name: Buffer): string | Buffer {
+  const text = nameFromBytes(name);
+  if (typeof folder === 'string' && !hasRawBytes(text)) return nodePath.join(folder, text);
+  return Buffer.concat([Buffer.from(folder), Buffer.from(nodePath.sep), name]);
+}
+
+function isLoop(hostPath: fs.PathLike): boolean {
   try {
     fs.statSync(hostPath);
     return false;
@@ -247,7 +308,7 @@ function isLoop(hostPath: string): boolean {
   }
 }
 
-function exists(hostPath: string): boolean {
+function exists(hostPath: fs.PathLike): boolean {
   try {
     fs.lstatSync(hostPath);
     return true;

@@ -14,7 +14,12 @@ import {
   type SyncAccessHandle,
   type SyncCapableHandle,
 } from './sync-reading';
-import { refuseMoveInsideItself, refusePatchPastEnd, refuseRootRemoval } from './vfs-checks';
+import {
+  alreadyExists,
+  refuseMoveInsideItself,
+  refusePatchPastEnd,
+  refuseRootRemoval,
+} from './vfs-checks';
 import type {
   Vfs,
   VfsFileWriter,
@@ -157,7 +162,7 @@ export class OpfsVfs implements Vfs {
       // Only an exclusive write, or an abort that must keep a replaced file, needs to know
       // what was there: the probe costs as much as creating the file.
       const existing = options?.exclusive || !syncHandles ? await childEntry(parent, name) : null;
-      if (existing && options?.exclusive) throw new Exception(`Already exists: ${path}`);
+      if (existing && options?.exclusive) throw alreadyExists(path);
       const handle: OpfsFileHandle = await parent.getFileHandle(name, { create: true });
       const discard = () => parent.removeEntry(name).catch(ignoreMissing);
       if (handle.createSyncAccessHandle) {
@@ -181,11 +186,11 @@ export class OpfsVfs implements Vfs {
     // OPFS cannot create a folder only if it is new, so the check and the create must not
     // interleave with another job's: every write of the origin goes through this engine's
     // one worker, so holding the names being made here is enough.
-    if (this._making.has(key)) throw new Exception(`Already exists: ${path}`);
+    if (this._making.has(key)) throw alreadyExists(path);
     this._making.add(key);
     try {
       await this._inFolder(parts.slice(0, -1), false, async (parent) => {
-        if (await childEntry(parent, name)) throw new Exception(`Already exists: ${path}`);
+        if (await childEntry(parent, name)) throw alreadyExists(path);
         await parent.getDirectoryHandle(name, { create: true });
       });
     } finally {

@@ -22,3 +22,14 @@ export function refusePatchPastEnd(position: number, length: number, written: nu
     throw new Exception(`writeAt can only patch bytes already written (${written})`);
   }
 }
+
+/** What an exclusive create raises when something, even a dangling link, is at the path. */
+export function alreadyExists(path: string): Exception {
+  return new Exception(`${ALREADY_EXISTS}${path}`);
+}
+
+export function isAlreadyExists(error: unknown): boolean {
+  return error instanceof Exception && error.message.startsWith(ALREADY_EXISTS);
+}
+
+const ALREADY_EXISTS = 'Already exists: ';

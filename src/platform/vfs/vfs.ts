@@ -60,6 +60,18 @@ export interface Vfs {
    */
   listEntries(path: string): Promise<VfsListedEntry[]>;
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * Makes `destination` hold what `source` holds without copying it where the file system
+   * can (a second name for the same file under Node: instant, and a sparse file keeps its
+   * holes), else as copyFile does. A file whose mode lets nobody read it gets a readable copy,
+   * since the reader it is staged for checks the mode even for root. Only the Node Vfs has it.
+   */
+  shareFile?(source: string, destination: string): Promise<void>;
+  /**
+   * Sets when a file or folder was last changed, where the file system lets an app do so:
+   * Node's does; OPFS keeps its own times and has no way to set them, so it leaves this out.
+   */
+  setModified?(path: string, time: Date): Promise<void>;
   readStream(path: string): Promise<ReadableStream<Uint8Array>>;
   openRandomReader(path: string): Promise<VfsRandomReader>;
   /**

@@ -15,7 +15,7 @@ import type { FileTransferService } from '../../services/file-transfer-service';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { showNewFolderDialog } from '../../widgets/file-operations/new-folder-dialog';
 import { appPageStack } from '../../widgets/page-stack';
-import { twoLineName } from '../../widgets/text-styles';
+import { cellName } from '../../widgets/text-styles';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { useServices } from '../../widgets/service-scope';
@@ -164,19 +164,7 @@ function FolderPickerPage({
                   }}
                 >
                   <FolderIcon aria-hidden sx={{ fontSize: 64, color: '#3B82F6' }} />
-                  <Typography
-                    dir="auto"
-                    sx={{
-                      mt: '4px',
-                      height: 32,
-                      width: '100%',
-                      fontSize: 12,
-                      fontWeight: 500,
-                      lineHeight: '16px',
-                      textAlign: 'center',
-                      ...twoLineName,
-                    }}
-                  >
+                  <Typography dir="auto" sx={{ mt: '4px', ...cellName }}>
                     {displayName(folder.name)}
                   </Typography>
                 </ButtonBase>

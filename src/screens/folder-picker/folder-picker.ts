@@ -79,14 +79,6 @@ export class FolderPicker extends Store<FolderPickerSnapshot> {
     this.notify();
   }
 
-  /** Up one folder, never above the working folder; false when already there. */
-  up(): boolean {
-    const crumbs = this._breadcrumb();
-    if (crumbs.length < 2) return false;
-    void this.open(crumbs[crumbs.length - 2]!.path);
-    return true;
-  }
-
   /** A new folder where the picker stands, then into it. */
   async createFolder(): Promise<void> {
     const parent = this._folder;

@@ -87,6 +87,10 @@ export class ArchiveFlows {
       this._host.toast(this._host.l10n().operationCancelled, ToastType.info);
       return false;
     }
+    if (task.status === 'failed' && task.errorCode === 'storageFull') {
+      this._host.storageFull();
+      return false;
+    }
     if (task.status === 'failed') {
       this._host.toast(this._failureText(l10n.compressFailed, task), ToastType.error);
       return false;
@@ -109,7 +113,6 @@ export class ArchiveFlows {
   }
 
   private _failureText(prefix: string, task: CompressionTask): string {
-    if (task.errorCode === 'storageFull') return this._host.l10n().storageFull;
     return `${prefix}: Exception: ${task.errorMessage ?? ''}`;
   }
 }

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../l10n/app-localizations';
 import type { FileInfo } from '../../models/file-info';
 import { isPasswordFailure, type CompressionTask } from '../../models/compression-task';
 import { extractionFolderName } from '../../utils/archive-name';
@@ -14,6 +15,8 @@ export type ExtractionHost = Pick<
   FlowHost,
   'isGone' | 'currentPath' | 'l10n' | 'toast' | 'loadFiles'
 > & {
+  /** The home screen's storage-full toast, which offers to empty the trash; else a plain one. */
+  storageFull?(): void;
   readonly deps: {
     fileService: Pick<
       HomeScreenDeps['fileService'],
@@ -47,6 +50,11 @@ type PasswordAttempt = Omit<ExtractionChoice, 'password'>;
  */
 export class ExtractionFlow {
   constructor(private readonly _host: ExtractionHost) {}
+
+  private _storageFull(l10n: AppLocalizations): void {
+    if (this._host.storageFull) this._host.storageFull();
+    else this._host.toast(l10n.storageFull, ToastType.error);
+  }
 
   /** Extracts into a new folder beside the folder shown; asks for a password when needed. */
   async _decompressFile(file: FileInfo, choice: ExtractionChoice = {}): Promise<void> {
@@ -87,7 +95,7 @@ export class ExtractionFlow {
       }
       if (task.errorCode === 'storageFull') {
         progress.close();
-        this._host.toast(l10n.storageFull, ToastType.error);
+        this._storageFull(l10n);
         return;
       }
       failed = task;
@@ -187,7 +195,7 @@ export class ExtractionFlow {
       return 'over';
     }
     if (task?.errorCode === 'storageFull') {
-      this._host.toast(l10n.storageFull, ToastType.error);
+      this._storageFull(l10n);
       return 'over';
     }
     if (emptied || (task?.status === 'failed' && isPasswordFailure(task))) return 'wrong';

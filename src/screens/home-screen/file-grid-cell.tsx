@@ -8,7 +8,7 @@ import { dirname } from '../../utils/path';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { FilePreviewIcon } from '../../widgets/file-preview-icon';
 import { folderCountsText } from '../../widgets/folder-counts-text';
-import { twoLineName } from '../../widgets/text-styles';
+import { cellName } from '../../widgets/text-styles';
 import type { ScreenPoint } from '../../widgets/file-operations/menu-placement';
 import type { FolderSummaries, FolderSummary } from './folder-summaries';
 import { useLongPress } from './use-long-press';
@@ -108,20 +108,7 @@ export const FileGridCell = memo(function FileGridCell({
       {checkable && <CheckMark checked={selected === true} />}
       <FilePreviewIcon file={file} loadBlob={loadBlob} />
       {/* The name comes first for screen readers, and is drawn below the summary. */}
-      <Typography
-        dir="auto"
-        sx={{
-          order: 2,
-          mt: '2px',
-          height: 32,
-          width: '100%',
-          fontSize: 12,
-          fontWeight: 500,
-          lineHeight: '16px',
-          textAlign: 'center',
-          ...twoLineName,
-        }}
-      >
+      <Typography dir="auto" sx={{ order: 2, mt: '2px', ...cellName }}>
         {displayName(file.name)}
       </Typography>
       {resultsRoot !== undefined && (

@@ -13,6 +13,8 @@ export interface FlowHost {
   clearCart(): void;
   navigateToHome(): Promise<void>;
   loadFiles(): Promise<void>;
+  /** The storage is full: says so, offering to empty the trash when it holds anything. */
+  storageFull(): void;
   /** Lists the folder shown again, where the user stays. */
   reloadFolder(): Promise<void>;
 }

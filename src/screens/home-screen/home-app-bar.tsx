@@ -76,7 +76,19 @@ export function HomeAppBar({ screen, state, onProfile }: HomeAppBarProps) {
   const theme = useTheme();
   return (
     <AppBar sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar sx={{ gap: 0.5, px: 1, position: 'relative' }}>
+      {/* At the root the title is centred on the screen as far as the actions leave room (two
+          equal side columns, the actions' one never narrower than they are); a folder's name
+          takes the room between the back button and the actions, read in its own direction,
+          so a Latin name in Arabic is cut at its end. */}
+      <Toolbar
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: state.isAtRoot ? '1fr auto 1fr' : '48px minmax(0, 1fr) auto',
+          alignItems: 'center',
+          gap: 0.5,
+          px: 1,
+        }}
+      >
         <Box sx={{ width: 48, flexShrink: 0 }}>
           {!state.isAtRoot && (
             <IconButton aria-label={l10n.goBack} onClick={() => void screen._goBack()}>
@@ -86,47 +98,38 @@ export function HomeAppBar({ screen, state, onProfile }: HomeAppBarProps) {
             </IconButton>
           )}
         </Box>
-        {/* At the root the title sits in the middle of the screen, whatever the actions take;
-            a folder's name takes the room between the back button and the actions, read in its
-            own direction, so a Latin name in Arabic is cut at its end. */}
         <Typography
           component="h1"
           noWrap
           dir={state.isAtRoot ? undefined : 'auto'}
           sx={
             state.isAtRoot
-              ? {
-                  position: 'absolute',
-                  insetInline: 0,
-                  textAlign: 'center',
-                  fontSize: 22,
-                  fontWeight: 700,
-                  pointerEvents: 'none',
-                }
-              : { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }
+              ? { textAlign: 'center', fontSize: 22, fontWeight: 700 }
+              : { minWidth: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }
           }
         >
           {state.title}
         </Typography>
-        {state.isAtRoot && <Box sx={{ flex: 1 }} />}
-        <IconButton
-          aria-label={state.isSearching ? l10n.close : l10n.searchFilesHint}
-          aria-pressed={state.isSearching}
-          onClick={() => screen.toggleSearch()}
-        >
-          {state.isSearching ? <CloseIcon /> : <SearchIcon />}
-        </IconButton>
-        <IconButton
-          aria-label={l10n.sortMethod}
-          aria-haspopup="dialog"
-          onClick={() => void screen._showSortOptions()}
-        >
-          <SortIcon />
-        </IconButton>
-        <IconButton aria-label={l10n.userProfile} onClick={onProfile}>
-          <PersonOutlineIcon />
-        </IconButton>
-        <MoreMenu screen={screen} />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 0.5 }}>
+          <IconButton
+            aria-label={state.isSearching ? l10n.close : l10n.searchFilesHint}
+            aria-pressed={state.isSearching}
+            onClick={() => screen.toggleSearch()}
+          >
+            {state.isSearching ? <CloseIcon /> : <SearchIcon />}
+          </IconButton>
+          <IconButton
+            aria-label={l10n.sortMethod}
+            aria-haspopup="dialog"
+            onClick={() => void screen._showSortOptions()}
+          >
+            <SortIcon />
+          </IconButton>
+          <IconButton aria-label={l10n.userProfile} onClick={onProfile}>
+            <PersonOutlineIcon />
+          </IconButton>
+          <MoreMenu screen={screen} />
+        </Box>
       </Toolbar>
       {state.isSearching && (
         <SearchField

@@ -70,6 +70,23 @@ describe('compressing from the home screen', () => {
     execFileSync('unzip', ['-tq', sandbox.host(`${WORK}/day1.zip`)]);
   });
 
+  it("suggests the source's own name: the file or folder, the folder shown for the cart", async () => {
+    sandbox.file(`${WORK}/trip/notes.txt`, 'n');
+    sandbox.file(`${WORK}/top.txt`, 't');
+    const suggested: string[] = [];
+    const { ui } = answering({
+      extra: { showCompressionOptions: async (name) => void suggested.push(name) },
+    });
+    const { screen } = await startedScreen(sandbox, {}, ui);
+    screen._addToCompressionCart(entry(screen, 'top.txt'));
+    await screen._compressSelectedFiles();
+    await screen._compressFile(entry(screen, 'trip'));
+    await screen._navigateToDirectory(`${WORK}/trip`);
+    await screen._compressFile(entry(screen, 'notes.txt'));
+    await screen._compressSelectedFiles();
+    expect(suggested).toEqual(['pelmo-app', 'trip', 'notes', 'trip']);
+  });
+
   it('a cancelled options dialog does nothing at all', async () => {
     sandbox.file(`${WORK}/a.txt`, 'a');
     const { ui } = answering({ options: [undefined] });

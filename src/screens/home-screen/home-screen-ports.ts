@@ -103,7 +103,10 @@ export interface HomeScreenDeps {
     FileTransferService,
     'nameProblem' | 'createFolder' | 'move' | 'copy' | 'measure'
   >;
-  trashService: Pick<TrashService, 'moveToTrash' | 'restore' | 'makeRoom'>;
+  trashService: Pick<
+    TrashService,
+    'moveToTrash' | 'restore' | 'makeRoom' | 'reclaimableBytes' | 'empty'
+  >;
   ui: HomeScreenUi;
   /** The catalogue of the language shown now; asked at the moment a text is needed. */
   l10n: () => AppLocalizations;

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileTransferService } from '../../services/file-transfer-service';
+import { TrashService } from '../../services/trash-service';
 import { ToastType } from '../../widgets/toast-notification';
 import {
   WORK,
@@ -107,5 +109,62 @@ describe('selection mode', () => {
     expect(toasts).toEqual([['Copied: 2', ToastType.success]]);
     expect(updates.at(-1)).toBe(2);
     expect(sandbox.tree(`${WORK}/photos`)).toEqual(['a.txt', 'b.txt', 'p.jpg']);
+  });
+});
+
+describe('a full storage', () => {
+  const quotaError = () => new DOMException('full', 'QuotaExceededError');
+
+  it('a copy that finds the storage full takes the room from the trash, oldest first, and tries once more', async () => {
+    const trashService = new TrashService({
+      vfs: sandbox.vfs,
+      workingFolder: () => sandbox.fileService.getDocumentsDirectory(),
+    });
+    await trashService.moveToTrash([`${WORK}/b.txt`]);
+    const real = new FileTransferService(sandbox.vfs);
+    let attempts = 0;
+    const transferService = Object.assign(Object.create(real) as FileTransferService, {
+      copy: (...args: Parameters<FileTransferService['copy']>) =>
+        ++attempts === 1 ? Promise.reject(quotaError()) : real.copy(...args),
+    });
+    const ui = fakeUi({ pickFolder: async () => `${WORK}/photos` });
+    const { screen, toasts } = await startedScreen(sandbox, { transferService, trashService }, ui);
+    screen.enterSelection(entry(screen, 'a.txt'));
+    await screen._transferPicked('copy');
+    expect(attempts).toBe(2);
+    expect(await trashService.list()).toEqual([]);
+    expect(toasts).toEqual([['Copied: 1', ToastType.success]]);
+  });
+
+  it('says so, offering to empty the trash only while it holds something', async () => {
+    const trashService = new TrashService({
+      vfs: sandbox.vfs,
+      workingFolder: () => sandbox.fileService.getDocumentsDirectory(),
+    });
+    const transferService = Object.assign(new FileTransferService(sandbox.vfs), {
+      copy: () => Promise.reject(quotaError()),
+      move: () => Promise.reject(quotaError()),
+    });
+    const ui = fakeUi({ pickFolder: async () => `${WORK}/photos` });
+    const { screen, toasts, actions } = await startedScreen(
+      sandbox,
+      { transferService, trashService },
+      ui,
+    );
+    screen.enterSelection(entry(screen, 'a.txt'));
+    await screen._transferPicked('move');
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
+    expect(actions).toEqual([]);
+
+    await trashService.moveToTrash([`${WORK}/b.txt`]);
+    screen.enterSelection(entry(screen, 'a.txt'));
+    await screen._transferPicked('move');
+    await vi.waitFor(() => expect(toasts).toHaveLength(2));
+    expect(toasts.map(([text]) => text)).toEqual(
+      Array(2).fill('Storage is full. Free up some space and try again.'),
+    );
+    expect(actions.map((action) => action.label)).toEqual(['Empty trash']);
+    actions[0]!.run();
+    await vi.waitFor(async () => expect(await trashService.list()).toEqual([]));
   });
 });

@@ -167,8 +167,7 @@ describe('HomeScreen sorting', () => {
 describe('HomeScreen file menu', () => {
   it.each([
     ['holiday.zip', { x: 300, y: 700 }],
-    ['disk.iso', { x: 300, y: 700 }],
-    ['tool.exe', undefined],
+    ['disk.iso', { x: 300, y: 700 }], // an archive 7-Zip reads
     ['slides.pptx', undefined],
   ])('a tap on %s opens the menu at %o', async (name, expected) => {
     file(`${WORK}/${name}`);

@@ -16,6 +16,7 @@ import type { HomeScreenDeps } from './home-screen-ports';
 import { ImportFlows } from './import-flows';
 import { SelectionActions } from './selection-actions';
 import { SelectionMode } from './selection-mode';
+import { TrashFlow } from './trash-flow';
 import type { TransferKind } from './home-screen-ports';
 import { type SortChoice, SortType, sortFiles } from '../../models/sort-files';
 
@@ -81,6 +82,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   private readonly _importFlows: ImportFlows;
   private readonly _fileActions: FileActions;
   private readonly _selectionActions: SelectionActions;
+  private readonly _trashFlow: TrashFlow;
   private readonly _selection = new SelectionMode();
 
   constructor(private readonly _deps: HomeScreenDeps) {
@@ -95,12 +97,14 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       navigateToHome: () => this._navigateToHome(),
       loadFiles: () => this._loadFiles(),
       reloadFolder: () => this._loadCurrentDirectory(),
+      storageFull: () => void this._trashFlow._storageFull(),
     };
     this._archiveFlows = new ArchiveFlows(host);
     this._testFlow = new TestFlow(host);
     this._fileActions = new FileActions(host);
     this._importFlows = new ImportFlows(host);
     this._selectionActions = new SelectionActions(host);
+    this._trashFlow = new TrashFlow(host);
   }
 
   protected buildSnapshot(): HomeScreenSnapshot {

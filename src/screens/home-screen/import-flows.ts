@@ -92,7 +92,7 @@ export class ImportFlows {
       if (this._host.isGone()) return;
       const l10n = this._host.l10n();
       if (isAbort(error)) this._host.toast(l10n.operationCancelled, ToastType.info);
-      else if (isStorageFull(error)) this._host.toast(l10n.storageFull, ToastType.error);
+      else if (isStorageFull(error)) this._host.storageFull();
       else this._host.toast(failure(l10n, errorText(error)), ToastType.error);
     }
     // What was copied stays, whatever happened after it: show it.

@@ -109,7 +109,8 @@ export class SelectionActions {
       );
     } catch (error) {
       progress?.close();
-      this._host.toast(this._failureText(kind, error), this._failureType(error));
+      if (isStorageFull(error)) this._host.storageFull();
+      else this._host.toast(this._failureText(kind, error), this._failureType(error));
     }
     await this._host.reloadFolder();
     return true;
@@ -134,7 +135,6 @@ export class SelectionActions {
     const l10n = this._host.l10n();
     if (error instanceof MoveIntoItselfError) return l10n.moveIntoItselfError;
     if (error instanceof CopyCancelledError) return l10n.operationCancelled;
-    if (isStorageFull(error)) return l10n.storageFull;
     return `${kind === 'move' ? l10n.moveFailed : l10n.copyFailed}: ${errorText(error)}`;
   }
 

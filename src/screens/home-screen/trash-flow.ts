@@ -30,6 +30,26 @@ export class TrashFlow {
     return true;
   }
 
+  /** The storage-full toast; with anything in the trash, its button empties the trash. */
+  async _storageFull(): Promise<void> {
+    const { trashService } = this._host.deps;
+    const l10n = this._host.l10n();
+    const reclaimable = await trashService.reclaimableBytes().catch(() => 0);
+    if (reclaimable === 0) {
+      this._host.toast(l10n.storageFull, ToastType.error);
+      return;
+    }
+    this._host.toast(l10n.storageFull, ToastType.error, {
+      label: l10n.emptyTrash,
+      run: () =>
+        void trashService.empty().then(
+          () => this._host.toast(l10n.deleteSuccess, ToastType.success),
+          (error: unknown) =>
+            this._host.toast(`${l10n.deleteFailed}: ${errorText(error)}`, ToastType.error),
+        ),
+    });
+  }
+
   private async _undo(ids: readonly string[], reload: () => Promise<void>): Promise<void> {
     const l10n = this._host.l10n();
     try {

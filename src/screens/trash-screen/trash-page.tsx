@@ -12,6 +12,7 @@ import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import RestoreFromTrashIcon from '@mui/icons-material/RestoreFromTrash';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { FileInfo, formatFileSize } from '../../models/file-info';
+import { WORKING_FOLDER_NAME } from '../../services/file-service';
 import type { TrashService } from '../../services/trash-service';
 import { formatDateTime } from '../../utils/format-date-time';
 import { dirname } from '../../utils/path';
@@ -98,8 +99,11 @@ function TrashPage({ trash, close }: { trash: TrashPort; close: () => void }) {
                   <Typography dir="auto" noWrap sx={{ fontSize: 15, fontWeight: 500 }}>
                     {item.name}
                   </Typography>
+                  <Typography dir="auto" noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+                    {shownFolder(item.originalPath)}
+                  </Typography>
                   <Typography dir="ltr" noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
-                    {`${dirname(item.originalPath)} · ${formatDateTime(new Date(item.deletedAt))} · ${formatFileSize(item.size)}`}
+                    {`${formatDateTime(new Date(item.deletedAt))} · ${formatFileSize(item.size)}`}
                   </Typography>
                 </Box>
                 <IconButton
@@ -124,6 +128,13 @@ function TrashPage({ trash, close }: { trash: TrashPort; close: () => void }) {
       </Box>
     </Box>
   );
+}
+
+/** Where the entry was, as the user knows it: from the working folder's own name down. */
+function shownFolder(originalPath: string): string {
+  const folder = dirname(originalPath);
+  const at = folder.indexOf(`/${WORKING_FOLDER_NAME}`);
+  return at < 0 ? folder : folder.slice(at + 1);
 }
 
 /** A stand-in record for the icon: the kind of entry its name says. */

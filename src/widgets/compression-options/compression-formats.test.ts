@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BuiltInFormat } from '../../engine/common/formats';
-import { _fullFileName } from './compression-formats';
+import { _fullFileName, suggestedArchiveName } from './compression-formats';
 
 describe('_fullFileName', () => {
   it.each<[string, BuiltInFormat, string]>([
@@ -16,5 +16,18 @@ describe('_fullFileName', () => {
     ['   ', 'xz', 'pelmo-app.tar.xz'],
   ])('"%s" as %s is %s', (text, format, name) => {
     expect(_fullFileName(text, format)).toBe(name);
+  });
+});
+
+describe('suggestedArchiveName', () => {
+  it.each([
+    ['a folder', { name: 'proj', isDirectory: true }, 'proj'],
+    ['a folder with a dot', { name: 'v1.2', isDirectory: true }, 'v1.2'],
+    ['a file', { name: 'report.pdf', isDirectory: false }, 'report'],
+    ['a compressed TAR', { name: 'project.tar.gz', isDirectory: false }, 'project'],
+    ['a hidden file', { name: '.bashrc', isDirectory: false }, '.bashrc'],
+    ['the cart at the root', undefined, 'pelmo-app'],
+  ])('%s suggests "%s"', (_what, source, suggested) => {
+    expect(suggestedArchiveName(source)).toBe(suggested);
   });
 });

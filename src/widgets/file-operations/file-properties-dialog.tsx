@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -25,8 +25,37 @@ type FilePropertiesProps = ModalProps<void> & { countFolder?: CountFolder } & (
     { file: FileInfo; rows?: PropertyRow[] } | { file?: undefined; rows: PropertyRow[] }
   );
 
-/** The folder's contents row: "Counting..." until the walk in the background has added them up. */
-function useContentsRow(open: boolean, countFolder: CountFolder | undefined): PropertyRow[] {
+/** One label and its value, the label in a column of its own. */
+function PropertyLine({
+  label,
+  direction,
+  children,
+}: {
+  label: string;
+  direction: 'auto' | 'ltr';
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
+      <Typography
+        component="dt"
+        sx={{ width: 80, flexShrink: 0, fontSize: 14, color: 'text.secondary', fontWeight: 500 }}
+      >
+        {`${label}:`}
+      </Typography>
+      <Typography
+        component="dd"
+        dir={direction}
+        sx={{ m: 0, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}
+      >
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The folder's contents: "Counting..." until the walk in the background has added them up. */
+function useContents(open: boolean, countFolder: CountFolder | undefined): ReactNode {
   const l10n = useAppLocalizations();
   const [totals, setTotals] = useState<FolderTotals | 'unreadable'>();
   useEffect(() => {
@@ -37,15 +66,16 @@ function useContentsRow(open: boolean, countFolder: CountFolder | undefined): Pr
     });
     return () => walk.abort();
   }, [open, countFolder]);
-  if (countFolder === undefined) return [];
-  const value =
-    totals === undefined
-      ? l10n.countingText
-      : totals === 'unreadable'
-        ? l10n.cannotAccessText
-        : // The size reads left to right in every language, as the size row does.
-          `${folderCountsText(l10n, totals)} · \u2066${formatFileSize(totals.bytes)}\u2069`;
-  return [[l10n.folderContents, value, 'auto']];
+  if (countFolder === undefined) return undefined;
+  if (totals === undefined) return l10n.countingText;
+  if (totals === 'unreadable') return l10n.cannotAccessText;
+  return (
+    <>
+      {`${folderCountsText(l10n, totals)} · `}
+      {/* The size reads left to right in every language, as the size row does. */}
+      <bdi dir="ltr">{formatFileSize(totals.bytes)}</bdi>
+    </>
+  );
 }
 
 function FilePropertiesDialog({
@@ -57,10 +87,13 @@ function FilePropertiesDialog({
   onExited,
 }: FilePropertiesProps) {
   const l10n = useAppLocalizations();
-  const contents = useContentsRow(open, countFolder);
-  const own = given ?? (file ? fileRows(file, l10n) : []);
-  // The contents follow the size, which for a folder says only that it is one.
-  const rows = contents.length === 0 ? own : [...own.slice(0, 3), ...contents, ...own.slice(3)];
+  const contents = useContents(open, countFolder);
+  const rows = given ?? (file ? fileRows(file, l10n) : []);
+  const line = ([label, value, direction]: PropertyRow) => (
+    <PropertyLine key={label} label={label} direction={direction}>
+      {displayName(value)}
+    </PropertyLine>
+  );
   return (
     <ModalDialog
       open={open}
@@ -73,29 +106,14 @@ function FilePropertiesDialog({
       <DialogTitle id="properties-dialog-title">{l10n.fileProperties}</DialogTitle>
       <DialogContent>
         <Box component="dl" sx={{ m: 0 }}>
-          {rows.map(([label, value, direction]) => (
-            <Box key={label} sx={{ display: 'flex', gap: 1, py: 0.5 }}>
-              <Typography
-                component="dt"
-                sx={{
-                  width: 80,
-                  flexShrink: 0,
-                  fontSize: 14,
-                  color: 'text.secondary',
-                  fontWeight: 500,
-                }}
-              >
-                {`${label}:`}
-              </Typography>
-              <Typography
-                component="dd"
-                dir={direction}
-                sx={{ m: 0, minWidth: 0, fontSize: 14, overflowWrap: 'anywhere' }}
-              >
-                {displayName(value)}
-              </Typography>
-            </Box>
-          ))}
+          {/* A folder's contents follow its size, which says only that it is one. */}
+          {rows.slice(0, 3).map(line)}
+          {contents !== undefined && (
+            <PropertyLine label={l10n.folderContents} direction="auto">
+              {contents}
+            </PropertyLine>
+          )}
+          {rows.slice(3).map(line)}
         </Box>
       </DialogContent>
       <DialogActions>

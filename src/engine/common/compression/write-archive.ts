@@ -28,20 +28,19 @@ export interface WriteArchiveOptions {
 }
 
 /**
- * Streams the entries into a new file at `path` (which must be free: the file is created
- * exclusively, so nothing is ever replaced), in a format the app writes itself (its record's
- * writer is the ZIP or the TAR writer). A failure removes the partial file, since it is ours
- * and new and a half-written archive must not look like a result.
+ * Streams the entries into `writer`, a new file at `path` (created exclusively, so nothing is
+ * ever replaced), in a format the app writes itself (its record's writer is the ZIP or the TAR
+ * writer). A failure removes the partial file, since it is ours and new and a half-written
+ * archive must not look like a result.
  */
 export async function writeArchive(
   vfs: Vfs,
   { writer: kind, stream }: Pick<FormatRecord, 'writer' | 'stream'>,
   entries: Iterable<ArchiveEntrySource>,
-  path: string,
+  { path, writer }: { path: string; writer: VfsFileWriter },
   { job, password, codecs: hostCodecs, xz }: WriteArchiveOptions = {},
 ): Promise<void> {
   const codecs = cancellableCodecs(hostCodecs, job);
-  const writer = await vfs.openWriter(path, { exclusive: true });
   try {
     if (kind === 'zip') {
       await writeZip(tracked(readAhead(entries), job), writer, { password, codecs });

@@ -1,9 +1,9 @@
 // Extractions of one archive started together must each get a folder of their own.
 import type { BuiltInFormat } from '../formats';
-import { existsSync } from 'node:fs';
+import { existsSync, symlinkSync } from 'node:fs';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
-import { ExtractionSandbox } from './test-support/extraction-sandbox';
+import { ExtractionSandbox, extractable } from './test-support/extraction-sandbox';
 
 let box: ExtractionSandbox;
 beforeEach(() => {
@@ -44,3 +44,21 @@ it('an archive that cannot be read leaves no folder behind, nor the parents made
   expect(task.status).toBe('failed');
   expect(existsSync(box.host('/out/new'))).toBe(false);
 });
+
+it.each<BuiltInFormat>(['zip', 'tar'])(
+  'a %s extracted where a dangling symbolic link is takes the next name',
+  async (format) => {
+    writeMixedTree(box.host('/in'), 'tree');
+    const made = await box.service.compressFiles(['/in/tree'], `/in/tree.${format}`, { format });
+    expect(made.status).toBe('completed');
+    symlinkSync('nowhere', box.host('/out/tree'));
+
+    const task = await box.service.decompressFile(`/in/tree.${format}`, '/out/tree');
+
+    expect(task.errorMessage).toBeUndefined();
+    expect(task.targetPath).toBe('/out/tree-1');
+    expect(snapshotTree(box.host('/out/tree-1/tree'))).toEqual(
+      extractable(snapshotTree(box.host('/in/tree'))),
+    );
+  },
+);

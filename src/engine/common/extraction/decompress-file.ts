@@ -8,6 +8,7 @@ import { _decompressBz2, _decompressGz, _decompressTar, _decompressXz } from './
 import { _decompressWithSevenZip } from './decompress-with-seven-zip';
 import { _decompressZip } from './decompress-zip';
 import { ArchiveJob, JobCancelled } from '../compression/archive-job';
+import { isAlreadyExists } from '../../../platform/vfs/vfs-checks';
 import type { ExtractionOptions } from '../../engine';
 import { EntryFilter } from './entry-filter';
 import type { ExtractionContext, ReaderContext } from './extraction-context';
@@ -115,7 +116,8 @@ function reservingContext(
           await vfs.mkdir(candidate);
           return false;
         } catch (error) {
-          if ((await vfs.stat(candidate)) !== null) return true;
+          // A dangling link is taken too, though it stats as nothing.
+          if (isAlreadyExists(error) || (await vfs.stat(candidate)) !== null) return true;
           throw error;
         }
       },

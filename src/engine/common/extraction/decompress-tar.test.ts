@@ -48,7 +48,7 @@ describe('TAR archives written by GNU tar', () => {
     expect(box.strays('/out/tree')).toEqual([]);
   });
 
-  it('gives a hard link the content of its earlier entry and makes no links', async () => {
+  it('gives hard and symbolic links the content of their target and makes no links', async () => {
     mkdirSync(box.host('/in/src'));
     writeFileSync(box.host('/in/src/original.txt'), 'shared content');
     box.run('/in/src', 'ln', 'original.txt', 'hard.txt');
@@ -58,12 +58,15 @@ describe('TAR archives written by GNU tar', () => {
     const task = await box.service.decompressFile('/in/links.tar', '/out/links');
 
     expect(task.status).toBe('completed');
-    expect(readFileSync(box.host('/out/links/hard.txt'), 'utf8')).toBe('shared content');
-    expect(lstatSync(box.host('/out/links/hard.txt')).nlink).toBe(1);
+    for (const name of ['hard.txt', 'soft.txt']) {
+      expect(readFileSync(box.host(`/out/links/${name}`), 'utf8')).toBe('shared content');
+      expect(lstatSync(box.host(`/out/links/${name}`)).nlink).toBe(1);
+    }
     expect(box.strays('/out/links')).toEqual([]);
     expect(snapshotTree(box.host('/out/links')).map((line) => line.split(' ')[0])).toEqual([
       'hard.txt',
       'original.txt',
+      'soft.txt',
     ]);
   });
 });

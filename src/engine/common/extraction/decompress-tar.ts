@@ -15,6 +15,7 @@ import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import type { EntryFilter } from './entry-filter';
 import { ExtractionFolder } from './extraction-folder';
+import { PendingLinks, symlinkTarget } from './archive-links';
 import { releasedSource } from './released-source';
 import { SMALL_FILE } from './write-behind';
 
@@ -117,17 +118,23 @@ async function extractTar(
 ): Promise<void> {
   // The folder appears once the first header has been read, so an archive that is not
   // readable at all fails without leaving an empty folder behind.
+  const links = new PendingLinks();
   for await (const entry of readTar(source)) {
     await folder.create();
     // Passed over, its body is skipped by the reader.
     if (!filter.includes(entry.name)) continue;
     job.beginEntry(entry.name);
-    await extractEntry(entry, folder);
+    await extractEntry(entry, folder, links);
   }
   await folder.create();
+  await links.copyInto(folder);
 }
 
-async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Promise<void> {
+async function extractEntry(
+  entry: TarReadEntry,
+  folder: ExtractionFolder,
+  links: PendingLinks,
+): Promise<void> {
   const components = entryComponents(entry.name);
   const skip = (reason: string) => console.log(`${reason}: ${entry.name}`);
   if (components && isArchiveClutterPath(components)) return skip('跳过系统文件');
@@ -140,21 +147,30 @@ async function extractEntry(entry: TarReadEntry, folder: ExtractionFolder): Prom
   switch (entry.type) {
     case 'directory':
       if (!folder.canHoldFolder(components)) return skip('跳过路径冲突的条目');
-      return folder.makeFolder(components);
+      await folder.makeFolder(components);
+      return folder.noteModified(components, entry.modified);
     case 'symlink':
-      return skip('跳过链接');
+      // Relative to the link's own folder; copied once what it points at is written.
+      return links.add(
+        entry.name,
+        components,
+        symlinkTarget(components.slice(0, -1), entry.linkName),
+      );
     case 'hardlink': {
-      // The content of an earlier entry, copied; a link to anything else has nothing to give.
+      // The content of an earlier entry, copied; a later one's once it is there.
       const target = entryComponents(entry.linkName);
       const usable =
         target !== null &&
         target.join('/') !== components.join('/') &&
         folder.hasFile(target) &&
         folder.canHoldFile(components);
-      return usable ? folder.copyFile(target, components) : skip('跳过链接');
+      if (!usable) return links.add(entry.name, components, target?.length ? target : null);
+      await folder.copyFile(target, components);
+      return folder.noteModified(components, entry.modified);
     }
     default:
       if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
+      folder.noteModified(components, entry.modified);
       await folder.writeFile(
         components,
         entry.pieces

@@ -123,6 +123,25 @@ describe('7z with links', () => {
     expect(log.mock.calls.map((call) => call.join(' '))).toContain('跳过链接: out.txt');
     expect(box.strays('/out/linked')).toEqual([]);
   });
+
+  it('gives a link to a folder a copy of the folder; one to a folder holding it is skipped', async () => {
+    mkdirSync(box.host('/in/linked/docs/inner'), { recursive: true });
+    writeFileSync(box.host('/in/linked/docs/report.txt'), 'report');
+    writeFileSync(box.host('/in/linked/docs/inner/deep.txt'), 'deep');
+    symlinkSync('docs', box.host('/in/linked/docs-link'));
+    symlinkSync('..', box.host('/in/linked/docs/inner/up'));
+    box.run('/in/linked', '7zz', 'a', '-snl', '-bso0', '../linked.7z', '.');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const task = await box.service.decompressFile('/in/linked.7z', '/out/linked');
+
+    expect(task.errorMessage).toBeUndefined();
+    const text = (path: string) => readFileSync(box.host(`/out/linked/${path}`), 'utf8');
+    expect(text('docs-link/report.txt')).toBe('report');
+    expect(text('docs-link/inner/deep.txt')).toBe('deep');
+    expect(log.mock.calls.map((call) => call.join(' '))).toContain('跳过链接: docs/inner/up');
+    expect(box.strays('/out/linked')).toEqual([]);
+  });
 });
 
 describe('RAR fixtures', () => {

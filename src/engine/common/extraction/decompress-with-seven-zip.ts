@@ -8,10 +8,18 @@ import type { VolumeSet } from '../archive-volume-set';
 import type { SevenZipFormat } from '../seven-zip/seven-zip';
 import { CompressionErrorCode } from '../../../models/compression-task';
 import { EngineError } from '../job-failure';
+import type { FreeNameForm } from '../../../utils/free-name';
+
+/** An archive of another format that 7-Zip reads for the app: its label and folder names. */
+export interface HandedOver {
+  label: string;
+  form: FreeNameForm;
+}
 
 /**
  * 7z and RAR go to the 7-Zip component, which writes the files into the folder made here; so
- * does a multi-volume set of any format, read from the volume it opens with all beside it.
+ * does a multi-volume set of any format, read from the volume it opens with all beside it, and
+ * a ZIP holding entries compressed in a way only 7-Zip reads (`handedOver`).
  */
 export async function _decompressWithSevenZip(
   context: ReaderContext,
@@ -22,9 +30,10 @@ export async function _decompressWithSevenZip(
   job: ArchiveJob,
   format: SevenZipFormat,
   set?: VolumeSet,
+  handedOver?: HandedOver,
 ): Promise<CompressionTask> {
   const { vfs } = context;
-  const label = (set?.format ?? format).toUpperCase();
+  const label = handedOver?.label ?? (set?.format ?? format).toUpperCase();
   let current = task;
   try {
     console.log(`🔧 开始${label}解压 (archive_bridge):`);
@@ -44,7 +53,7 @@ export async function _decompressWithSevenZip(
     console.log(`  文件头: ${hex(await firstBytes(vfs, archivePath, 10))}`);
 
     // The counter goes straight after the name here ("photos1"), as it always has for 7z and RAR.
-    const folder = await context.reserveFolder(destinationPath, 'appended');
+    const folder = await context.reserveFolder(destinationPath, handedOver?.form ?? 'appended');
     if (folder !== destinationPath) current = current.copyWith({ targetPath: folder });
     console.log(`✅ 准备解压到: ${folder}`);
 

@@ -1,7 +1,7 @@
 import type { FileEntry } from '@zip.js/zip.js';
 import { CoalescingWriter } from '../../../codecs/coalescing-writer';
 import { CentralDirectory } from '../../../codecs/zip/central-directory';
-import type { ZipDirectoryRecord } from '../../../codecs/zip/zip-directory-record';
+import { recordModified, type ZipDirectoryRecord } from '../../../codecs/zip/zip-directory-record';
 import type { CompressionTask } from '../../../models/compression-task';
 import type { VfsFileWriter } from '../../../platform/vfs/vfs';
 import { errorText } from '../../../utils/exception';
@@ -10,6 +10,8 @@ import { entryComponents, hasOverlongComponent } from './entry-path';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
+import { PendingLinks, symlinkTarget } from './archive-links';
+import { _decompressWithSevenZip } from './decompress-with-seven-zip';
 import { RandomAccessZipReader } from '../../../codecs/zip/random-access-zip-reader';
 import type { EntryFilter } from './entry-filter';
 import { EntryRanges } from './entry-ranges';
@@ -26,6 +28,9 @@ import {
 import { CompressionErrorCode } from '../../../models/compression-task';
 import { EngineError } from '../job-failure';
 
+// Store and Deflate are read here, Deflate64 by the codec; the rest only 7-Zip reads.
+const readHere = new Set([0, 8, 9]);
+const utf8 = new TextDecoder();
 // How many directory records are read between looks at a cancel.
 const CHECK_EVERY = 4096;
 // Entries sharing their data are refused before the codec is asked (see EntryRanges).
@@ -41,12 +46,8 @@ export async function _decompressZip(
   job: ArchiveJob,
 ): Promise<CompressionTask> {
   let current = task;
+  let folder: ExtractionFolder | undefined;
   try {
-    const folderPath = await context.handleDuplicatePath(destinationPath);
-    if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
-    await job.leftovers.claim(folderPath);
-
-    const folder = new ExtractionFolder(context.vfs, folderPath);
     const file = await context.vfs.openRandomReader(archivePath);
     try {
       console.log(`ZIP解压: 文件大小=${file.size}`);
@@ -55,11 +56,29 @@ export async function _decompressZip(
       const names = new LegacyNames();
       const totals = await readTotals(directory, names, context.filter, job);
       console.log(`ZIP解压: 解码成功, 文件数量=${totals.entries}`);
+      if (totals.sevenZipOnly) {
+        // BZip2, LZMA, PPMd, XZ, Zstandard and the legacy methods: 7-Zip reads the archive.
+        await file.close();
+        console.log('ZIP解压: 含有需要 7-Zip 的压缩方法，交给 7-Zip');
+        const handedOver = { label: 'ZIP', form: 'dash' } as const;
+        const args = [context, archivePath, destinationPath, password, task, job] as const;
+        return await _decompressWithSevenZip(...args, '7z', undefined, handedOver);
+      }
       job.setTotals(totals);
+
+      const folderPath = await context.handleDuplicatePath(destinationPath);
+      if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
+      await job.leftovers.claim(folderPath);
+      folder = new ExtractionFolder(context.vfs, folderPath);
 
       await folder.create();
       console.log(`开始处理文件，总数: ${totals.entries}`);
-      const archive: ZipArchive = { directory, reader, ranges: new EntryRanges() };
+      const archive: ZipArchive = {
+        directory,
+        reader,
+        ranges: new EntryRanges(),
+        links: new PendingLinks(),
+      };
       // The directory is read again, a chunk at a time, so no entry is kept past its turn.
       for await (const record of directory.records()) {
         const name = names.nameOf(record);
@@ -67,9 +86,10 @@ export async function _decompressZip(
         job.beginEntry(name);
         await extractEntry(record, name, folder, archive, password || undefined, job);
       }
+      await archive.links.copyInto(folder);
       await folder.settle();
     } finally {
-      await folder.idle();
+      await folder?.idle();
       await file.close();
     }
     return job.complete(current);
@@ -82,6 +102,7 @@ interface ZipArchive {
   directory: CentralDirectory;
   reader: RandomAccessZipReader;
   ranges: EntryRanges;
+  links: PendingLinks;
 }
 
 /**
@@ -94,8 +115,8 @@ async function readTotals(
   names: LegacyNames,
   filter: EntryFilter,
   job: ArchiveJob,
-): Promise<{ bytes: number; entries: number }> {
-  const totals = { bytes: 0, entries: 0 };
+): Promise<{ bytes: number; entries: number; sevenZipOnly: boolean }> {
+  const totals = { bytes: 0, entries: 0, sevenZipOnly: false };
   let seen = 0;
   // A directory of a million entries takes a while to read: a cancel is looked at meanwhile.
   const touch = () => {
@@ -104,6 +125,7 @@ async function readTotals(
   const count = (record: ZipDirectoryRecord) => {
     totals.entries++;
     if (!record.folder) totals.bytes += record.uncompressedSize;
+    if (!record.folder && !readHere.has(record.method)) totals.sevenZipOnly = true;
   };
   for await (const record of directory.records()) {
     touch();
@@ -148,12 +170,21 @@ async function extractEntry(
   if (!components || (isFile && components.length === 0)) return skip('跳过不安全的路径');
   // A name the file system refuses loses that entry only, not the rest of the archive.
   if (hasOverlongComponent(components)) return skip('跳过名称过长的条目');
-  if (entry.symlink) return skip('跳过链接');
+  if (entry.symlink) {
+    // A Unix link holds its target as data: copied once what it points at is written.
+    if (!isSmallPlainEntry(entry, SMALL_FILE)) return skip('跳过链接');
+    const span = await entrySpan(entry, archive.reader, archive.directory.location.offset);
+    const target = await readSmallEntry(entry, archive.reader, span.dataOffset);
+    logEntry(entry.uncompressedSize);
+    const parent = components.slice(0, -1);
+    return archive.links.add(name, components, symlinkTarget(parent, utf8.decode(target)));
+  }
 
   if (entry.folder) {
     if (!folder.canHoldFolder(components)) return skip('跳过路径冲突的条目');
     logEntry(entry.uncompressedSize);
     await folder.makeFolder(components);
+    folder.noteModified(components, recordModified(entry));
     return;
   }
 
@@ -162,6 +193,7 @@ async function extractEntry(
   const span = await entrySpan(entry, reader, directory.location.offset);
   archive.ranges.claim(entry.localHeaderOffset, span.end);
   const small = isSmallPlainEntry(entry, SMALL_FILE);
+  folder.noteModified(components, recordModified(entry));
   const written = await folder.writeFile(
     components,
     small

@@ -12,6 +12,9 @@ export class ExtractionFolder {
   private readonly files = new Set<string>();
   private readonly folders = new Set<string>();
   private readonly writes: WriteBehind;
+  // When each entry was last changed, as the archive says: set once everything is written,
+  // since writing into a folder changes its time.
+  private readonly times = new Map<string, number>();
   private created = false;
 
   constructor(
@@ -66,6 +69,7 @@ export class ExtractionFolder {
     this.files.add(components.join('/'));
     if (content instanceof Uint8Array) {
       await this.writes.write(path, content);
+      this.bytesWritten += content.length;
       return content.length;
     }
     await this.writes.clear(path);
@@ -74,6 +78,7 @@ export class ExtractionFolder {
       await content(writer);
       const written = writer.position;
       await writer.close();
+      this.bytesWritten += written;
       return written;
     } catch (error) {
       await writer.abort().catch(() => undefined);
@@ -89,6 +94,27 @@ export class ExtractionFolder {
     this.files.add(to.join('/'));
   }
 
+  /** Bytes of the files this extraction has written (copies not counted). */
+  bytesWritten = 0;
+
+  /** The size of a file this extraction wrote, once its write is through. */
+  async fileSize(components: readonly string[]): Promise<number> {
+    const path = this.resolve(components);
+    await this.writes.clear(path);
+    return (await this.vfs.stat(path))?.size ?? 0;
+  }
+
+  /** Whether this extraction has made a folder at these components. */
+  hasFolder(components: readonly string[]): boolean {
+    return this.folders.has(components.join('/'));
+  }
+
+  /** The files this extraction wrote below the folder at these components, as components. */
+  filesBelow(components: readonly string[]): string[][] {
+    const prefix = `${components.join('/')}/`;
+    return [...this.files].filter((file) => file.startsWith(prefix)).map((file) => file.split('/'));
+  }
+
   /** Takes away every file this extraction wrote (its folders stay). */
   async removeFiles(): Promise<void> {
     await this.idle();
@@ -98,9 +124,29 @@ export class ExtractionFolder {
     }
   }
 
-  /** Waits for every write to finish; throws when one failed. */
-  settle(): Promise<void> {
-    return this.writes.settle();
+  /** Notes when the file or folder at these components was last changed, as the archive says. */
+  noteModified(components: readonly string[], time: Date): void {
+    if (this.vfs.setModified && !Number.isNaN(time.getTime())) {
+      this.times.set(components.join('/'), time.getTime());
+    }
+  }
+
+  /**
+   * Waits for every write to finish (throws when one failed), then gives what was written the
+   * times the archive gave it, where the file system lets the app set them: files first, then
+   * folders from the deepest up, so that setting one does not change another's.
+   */
+  async settle(): Promise<void> {
+    await this.writes.settle();
+    const setModified = this.vfs.setModified?.bind(this.vfs);
+    if (!setModified) return;
+    const byDepth = (path: string) => path.split('/').length;
+    const folders = [...this.times.keys()].filter((path) => this.folders.has(path));
+    folders.sort((a, b) => byDepth(b) - byDepth(a));
+    const files = [...this.times.keys()].filter((path) => this.files.has(path));
+    for (const path of [...files, ...folders]) {
+      await setModified(this.resolve(path.split('/')), new Date(this.times.get(path)!));
+    }
   }
 
   /** Waits for every write to finish, failed or not (before the task is reported). */

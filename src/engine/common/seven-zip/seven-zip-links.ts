@@ -6,10 +6,15 @@ const attributeFailure = /^ERROR: Cannot set file attribute : .* : (\/.+)$/;
 const dangerousLink = /^ERROR: Dangerous (?:symbolic )?link path was ignored : (.+?) : /;
 const copyChunk = 1 << 20;
 
+// Copies made for links may add this much beyond what the archive itself gave.
+const copySlack = 64 * 1024 * 1024;
+
 /**
  * Gives each link of the archive its target's content as a copy, as TAR hard links get, once
- * 7-Zip is done and every target is in place. A link to anything but a file extracted into
- * `outputDir` has nothing to give and is skipped. The memory file system cannot make hard
+ * 7-Zip is done and every target is in place: a file, or a whole folder, extracted into
+ * `outputDir`. A link to anything else (outside, or a folder that holds the link) has nothing
+ * to give and is skipped; all copies together hold no more than the archive's own files and a
+ * little, so links cannot multiply an archive's size. The memory file system cannot make hard
  * links at all, so 7-Zip's complaints about them are taken back here: they are handled.
  */
 export function settleLinks(sevenZip: SevenZipInstance, run: SevenZipRun, outputDir: string): void {
@@ -24,13 +29,21 @@ export function settleLinks(sevenZip: SevenZipInstance, run: SevenZipRun, output
   ];
   // A link may lead to another link: go round until nothing more can be copied.
   let waiting = links;
+  let budget = links.length > 0 ? treeSize(fs, outputDir) + copySlack : 0;
   for (let copied = true; copied && waiting.length > 0;) {
     copied = false;
     waiting = waiting.filter((link) => {
       const from = inside(outputDir, link.target);
       const to = inside(outputDir, link.path);
-      if (!from || !to || from === to || !isFile(fs, from) || exists(fs, to)) return true;
-      copyFile(fs, from, to);
+      if (!from || !to || from === to || exists(fs, to)) return true;
+      const folder = isFolder(fs, from);
+      if (!folder && !isFile(fs, from)) return true;
+      if (folder && (to.startsWith(`${from}/`) || from.startsWith(`${to}/`))) return true;
+      const size = folder ? treeSize(fs, from) : fs.stat(from).size;
+      if (size > budget) return true;
+      if (folder) copyTree(fs, from, to);
+      else copyFile(fs, from, to);
+      budget -= size;
       run.copiedLinks.push(to);
       copied = true;
       return false;
@@ -91,6 +104,36 @@ function isFile(fs: FileSystem, path: string): boolean {
     return fs.isFile(fs.lstat(path).mode);
   } catch {
     return false;
+  }
+}
+
+function isFolder(fs: FileSystem, path: string): boolean {
+  try {
+    return fs.isDir(fs.lstat(path).mode);
+  } catch {
+    return false;
+  }
+}
+
+/** The bytes of the files below a folder (links not followed). */
+function treeSize(fs: FileSystem, folder: string): number {
+  let size = 0;
+  for (const name of fs.readdir(folder)) {
+    if (name === '.' || name === '..') continue;
+    const path = `${folder}/${name}`;
+    if (isFolder(fs, path)) size += treeSize(fs, path);
+    else if (isFile(fs, path)) size += fs.lstat(path).size;
+  }
+  return size;
+}
+
+/** Copies a folder's files and folders; links inside it are copied where they stand, not here. */
+function copyTree(fs: FileSystem, from: string, to: string): void {
+  fs.mkdir(to);
+  for (const name of fs.readdir(from)) {
+    if (name === '.' || name === '..') continue;
+    if (isFolder(fs, `${from}/${name}`)) copyTree(fs, `${from}/${name}`, `${to}/${name}`);
+    else if (isFile(fs, `${from}/${name}`)) copyFile(fs, `${from}/${name}`, `${to}/${name}`);
   }
 }
 
