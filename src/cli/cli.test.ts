@@ -300,6 +300,40 @@ describe('pelmo compress', () => {
     expect(readdirSync(join(dir, 'out')).filter((name) => name.startsWith('open'))).toEqual([]);
   });
 
+  it('pelmo compress --level picks how hard to pack, and refuses a level it does not know', () => {
+    const header = (level: string) => {
+      const out = `out/level-${level}.tar.bz2`;
+      const run = pelmo(
+        dir,
+        'compress',
+        '--format',
+        'bz2',
+        '--level',
+        level,
+        '--out',
+        out,
+        'mixed',
+      );
+      expect(run.code).toBe(0);
+      return readFileSync(join(dir, out)).subarray(0, 4).toString('latin1');
+    };
+    expect([header('fast'), header('best')]).toEqual(['BZh1', 'BZh9']);
+
+    const wrong = pelmo(
+      dir,
+      'compress',
+      '--format',
+      'zip',
+      '--level',
+      'max',
+      '--out',
+      'x',
+      'mixed',
+    );
+    expect(wrong.code).toBe(2);
+    expect(wrong.stderr).toContain('--level is one of fast, normal, best, not max');
+  });
+
   it('refuses a malformed command line with its usage and exit code 2', () => {
     const { code, lines, stderr } = pelmo(dir, 'compress', 'mixed');
     expect(code).toBe(2);

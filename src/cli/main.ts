@@ -57,6 +57,7 @@ async function run(args: string[]): Promise<number> {
         // The engine refuses a format it does not know, with its own message.
         format: command.format as BuiltInFormat,
         password: command.password,
+        level: command.level,
       },
     );
   } else {

@@ -65,7 +65,7 @@ export class OpfsSevenZipHost implements SevenZip {
   async compress(
     srcDir: string,
     destFile: string,
-    { password }: SevenZipCallOptions = {},
+    { password, level }: SevenZipCallOptions = {},
   ): Promise<SevenZipOutcome> {
     if ((await this._vfs.stat(srcDir))?.kind !== 'directory') {
       return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
@@ -78,7 +78,7 @@ export class OpfsSevenZipHost implements SevenZip {
     sevenZip.fs.mkdir(outputFolder);
     sevenZip.fs.chdir(inputFolder);
     const reply = compressionOutcome(
-      sevenZip.run(compressCommand(archiveOutput, password)),
+      sevenZip.run(compressCommand(archiveOutput, password, level)),
       destFile,
       [
         [archiveOutput, destFile],

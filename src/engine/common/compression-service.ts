@@ -28,7 +28,7 @@ import type {
   ExtractionOptions,
   ListingOptions,
 } from '../engine';
-import { formatRecord } from './formats';
+import { formatRecord, levelOf } from './formats';
 import type { SevenZip } from './seven-zip/seven-zip';
 import { decompressFile } from './extraction/decompress-file';
 import { freePath } from '../../utils/free-path';
@@ -103,7 +103,14 @@ export class CompressionService implements CompressionEngine {
       job.setTotals({ bytes, entries: entries.size });
 
       if (bySevenZip)
-        return await this._compressWithSevenZip(sourcePaths, targetPath, format, job, password);
+        return await this._compressWithSevenZip(
+          sourcePaths,
+          targetPath,
+          format,
+          job,
+          password,
+          levelOf(record, options.level),
+        );
       if (record === undefined)
         throw new EngineError(`不支持的压缩格式: ${format}`, {
           errorCode: CompressionErrorCode.unsupported,
@@ -128,6 +135,7 @@ export class CompressionService implements CompressionEngine {
       await writeArchive(this._vfs, record, entries.values(), target, {
         job,
         password,
+        level: levelOf(record, options.level),
         codecs: this._codecs,
         xz: this._xz,
       });
@@ -228,6 +236,7 @@ export class CompressionService implements CompressionEngine {
     format: string,
     job: ArchiveJob = new ArchiveJob(this._vfs),
     password?: string,
+    level?: number,
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
     const label = format.toUpperCase();
@@ -275,6 +284,7 @@ export class CompressionService implements CompressionEngine {
       const result = await this._sevenZip.compress(staging, archivePath, {
         signal: job.signal,
         password,
+        level,
       });
       await this._removeStaging(staging);
       staging = undefined;

@@ -70,7 +70,7 @@ class NodeSevenZipHost implements SevenZip {
   async compress(
     srcDir: string,
     destFile: string,
-    { password }: SevenZipCallOptions = {},
+    { password, level }: SevenZipCallOptions = {},
   ): Promise<SevenZipOutcome> {
     const source = this._hostPath(srcDir);
     const archive = this._hostPath(destFile);
@@ -86,7 +86,7 @@ class NodeSevenZipHost implements SevenZip {
     const sevenZip = await loadSevenZip(nodeSevenZipSource);
     const [sourceInside, archiveInside] = mountHostPaths(sevenZip, [source, archive]);
     sevenZip.fs.chdir(sourceInside);
-    const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside, password));
+    const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside, password, level));
     const reply = compressionOutcome(run, destFile, [
       [sourceInside, srcDir],
       [archiveInside, destFile],

@@ -37,6 +37,8 @@ export interface SevenZipListing extends SevenZipOutcome {
 export interface SevenZipCallOptions {
   /** Encrypts (creation) or opens (extraction, listing) with this password. */
   password?: string;
+  /** Creation only: 7-Zip's -mx, `compressionLevel` when absent. */
+  level?: number;
   signal?: AbortSignal;
 }
 
