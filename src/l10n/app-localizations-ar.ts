@@ -397,6 +397,10 @@ export class AppLocalizationsAr implements AppLocalizations {
     return `هل تريد حذف "${fileName}" نهائيًا؟`;
   }
 
+  readonly compressionLevel = 'مستوى الضغط';
+  readonly compressionLevelFast = 'سريع';
+  readonly compressionLevelNormal = 'عادي';
+  readonly compressionLevelBest = 'الأفضل';
   readonly testArchive = 'اختبار';
   readonly testingArchiveText = 'جارٍ الاختبار...';
   archiveTestPassed(fileName: string): string {

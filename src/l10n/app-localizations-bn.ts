@@ -386,6 +386,10 @@ export class AppLocalizationsBn implements AppLocalizations {
     return `"${fileName}" চিরতরে মুছবেন?`;
   }
 
+  readonly compressionLevel = 'কম্প্রেশনের মাত্রা';
+  readonly compressionLevelFast = 'দ্রুত';
+  readonly compressionLevelNormal = 'সাধারণ';
+  readonly compressionLevelBest = 'সেরা';
   readonly testArchive = 'পরীক্ষা';
   readonly testingArchiveText = 'পরীক্ষা করা হচ্ছে...';
   archiveTestPassed(fileName: string): string {

@@ -390,6 +390,10 @@ export class AppLocalizationsDe implements AppLocalizations {
     return `„${fileName}“ endgültig löschen?`;
   }
 
+  readonly compressionLevel = 'Komprimierungsstufe';
+  readonly compressionLevelFast = 'Schnell';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Beste';
   readonly testArchive = 'Testen';
   readonly testingArchiveText = 'Wird getestet...';
   archiveTestPassed(fileName: string): string {

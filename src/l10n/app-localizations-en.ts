@@ -390,6 +390,10 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Delete "${fileName}" for good?`;
   }
 
+  readonly compressionLevel = 'Compression level';
+  readonly compressionLevelFast = 'Fast';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Best';
   readonly testArchive = 'Test';
   readonly testingArchiveText = 'Testing...';
   archiveTestPassed(fileName: string): string {

@@ -388,6 +388,10 @@ export class AppLocalizationsEs implements AppLocalizations {
     return `¿Eliminar "${fileName}" definitivamente?`;
   }
 
+  readonly compressionLevel = 'Nivel de compresión';
+  readonly compressionLevelFast = 'Rápido';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Máximo';
   readonly testArchive = 'Probar';
   readonly testingArchiveText = 'Probando...';
   archiveTestPassed(fileName: string): string {

@@ -389,6 +389,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `Supprimer « ${fileName} » définitivement ?`;
   }
 
+  readonly compressionLevel = 'Niveau de compression';
+  readonly compressionLevelFast = 'Rapide';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Maximal';
   readonly testArchive = 'Tester';
   readonly testingArchiveText = 'Test en cours...';
   archiveTestPassed(fileName: string): string {

@@ -387,6 +387,10 @@ export class AppLocalizationsHi implements AppLocalizations {
     return `"${fileName}" को हमेशा के लिए मिटाएँ?`;
   }
 
+  readonly compressionLevel = 'संपीड़न स्तर';
+  readonly compressionLevelFast = 'तेज़';
+  readonly compressionLevelNormal = 'सामान्य';
+  readonly compressionLevelBest = 'सर्वोत्तम';
   readonly testArchive = 'जाँचें';
   readonly testingArchiveText = 'जाँच हो रही है...';
   archiveTestPassed(fileName: string): string {

@@ -387,6 +387,10 @@ export class AppLocalizationsId implements AppLocalizations {
     return `Hapus "${fileName}" secara permanen?`;
   }
 
+  readonly compressionLevel = 'Tingkat kompresi';
+  readonly compressionLevelFast = 'Cepat';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Terbaik';
   readonly testArchive = 'Uji';
   readonly testingArchiveText = 'Menguji...';
   archiveTestPassed(fileName: string): string {

@@ -389,6 +389,10 @@ export class AppLocalizationsIt implements AppLocalizations {
     return `Eliminare definitivamente "${fileName}"?`;
   }
 
+  readonly compressionLevel = 'Livello di compressione';
+  readonly compressionLevelFast = 'Veloce';
+  readonly compressionLevelNormal = 'Normale';
+  readonly compressionLevelBest = 'Massimo';
   readonly testArchive = 'Verifica';
   readonly testingArchiveText = 'Verifica in corso...';
   archiveTestPassed(fileName: string): string {

@@ -387,6 +387,10 @@ export class AppLocalizationsJa implements AppLocalizations {
     return `「${fileName}」を完全に削除しますか？`;
   }
 
+  readonly compressionLevel = '圧縮レベル';
+  readonly compressionLevelFast = '高速';
+  readonly compressionLevelNormal = '標準';
+  readonly compressionLevelBest = '最高';
   readonly testArchive = 'テスト';
   readonly testingArchiveText = 'テスト中...';
   archiveTestPassed(fileName: string): string {

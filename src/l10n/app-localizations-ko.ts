@@ -386,6 +386,10 @@ export class AppLocalizationsKo implements AppLocalizations {
     return `"${fileName}"을(를) 영구 삭제할까요?`;
   }
 
+  readonly compressionLevel = '압축 수준';
+  readonly compressionLevelFast = '빠르게';
+  readonly compressionLevelNormal = '보통';
+  readonly compressionLevelBest = '최대';
   readonly testArchive = '테스트';
   readonly testingArchiveText = '테스트 중...';
   archiveTestPassed(fileName: string): string {

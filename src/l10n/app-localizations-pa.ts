@@ -387,6 +387,10 @@ export class AppLocalizationsPa implements AppLocalizations {
     return `"${fileName}" ਨੂੰ ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਉਣਾ ਹੈ?`;
   }
 
+  readonly compressionLevel = 'ਕੰਪ੍ਰੈਸ਼ਨ ਪੱਧਰ';
+  readonly compressionLevelFast = 'ਤੇਜ਼';
+  readonly compressionLevelNormal = 'ਆਮ';
+  readonly compressionLevelBest = 'ਸਭ ਤੋਂ ਵਧੀਆ';
   readonly testArchive = 'ਜਾਂਚੋ';
   readonly testingArchiveText = 'ਜਾਂਚ ਹੋ ਰਹੀ ਹੈ...';
   archiveTestPassed(fileName: string): string {

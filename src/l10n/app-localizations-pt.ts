@@ -389,6 +389,10 @@ export class AppLocalizationsPt implements AppLocalizations {
     return `Excluir "${fileName}" de vez?`;
   }
 
+  readonly compressionLevel = 'Nível de compressão';
+  readonly compressionLevelFast = 'Rápido';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Máximo';
   readonly testArchive = 'Testar';
   readonly testingArchiveText = 'Testando...';
   archiveTestPassed(fileName: string): string {

@@ -387,6 +387,10 @@ export class AppLocalizationsRu implements AppLocalizations {
     return `Удалить «${fileName}» навсегда?`;
   }
 
+  readonly compressionLevel = 'Уровень сжатия';
+  readonly compressionLevelFast = 'Быстрый';
+  readonly compressionLevelNormal = 'Обычный';
+  readonly compressionLevelBest = 'Максимальный';
   readonly testArchive = 'Проверить';
   readonly testingArchiveText = 'Проверка...';
   archiveTestPassed(fileName: string): string {

@@ -389,6 +389,10 @@ export class AppLocalizationsSw implements AppLocalizations {
     return `Futa "${fileName}" kabisa?`;
   }
 
+  readonly compressionLevel = 'Kiwango cha kubana';
+  readonly compressionLevelFast = 'Haraka';
+  readonly compressionLevelNormal = 'Kawaida';
+  readonly compressionLevelBest = 'Bora zaidi';
   readonly testArchive = 'Jaribu';
   readonly testingArchiveText = 'Inajaribu...';
   archiveTestPassed(fileName: string): string {

@@ -386,6 +386,10 @@ export class AppLocalizationsTh implements AppLocalizations {
     return `ลบ "${fileName}" ถาวรหรือไม่`;
   }
 
+  readonly compressionLevel = 'ระดับการบีบอัด';
+  readonly compressionLevelFast = 'เร็ว';
+  readonly compressionLevelNormal = 'ปกติ';
+  readonly compressionLevelBest = 'ดีที่สุด';
   readonly testArchive = 'ทดสอบ';
   readonly testingArchiveText = 'กำลังทดสอบ...';
   archiveTestPassed(fileName: string): string {

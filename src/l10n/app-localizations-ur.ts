@@ -387,6 +387,10 @@ export class AppLocalizationsUr implements AppLocalizations {
     return `"${fileName}" کو ہمیشہ کے لیے حذف کریں؟`;
   }
 
+  readonly compressionLevel = 'کمپریشن کی سطح';
+  readonly compressionLevelFast = 'تیز';
+  readonly compressionLevelNormal = 'معمول';
+  readonly compressionLevelBest = 'بہترین';
   readonly testArchive = 'جانچیں';
   readonly testingArchiveText = 'جانچ ہو رہی ہے...';
   archiveTestPassed(fileName: string): string {

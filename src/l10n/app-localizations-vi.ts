@@ -386,6 +386,10 @@ export class AppLocalizationsVi implements AppLocalizations {
     return `Xóa vĩnh viễn "${fileName}"?`;
   }
 
+  readonly compressionLevel = 'Mức nén';
+  readonly compressionLevelFast = 'Nhanh';
+  readonly compressionLevelNormal = 'Bình thường';
+  readonly compressionLevelBest = 'Tốt nhất';
   readonly testArchive = 'Kiểm tra';
   readonly testingArchiveText = 'Đang kiểm tra...';
   archiveTestPassed(fileName: string): string {

@@ -384,6 +384,10 @@ export class AppLocalizationsZh implements AppLocalizations {
     return `永久删除"${fileName}"？`;
   }
 
+  readonly compressionLevel = '压缩级别';
+  readonly compressionLevelFast = '快速';
+  readonly compressionLevelNormal = '标准';
+  readonly compressionLevelBest = '最佳';
   readonly testArchive = '测试';
   readonly testingArchiveText = '正在测试...';
   archiveTestPassed(fileName: string): string {
