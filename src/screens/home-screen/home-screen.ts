@@ -573,6 +573,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
 
   private _show(files: FileInfo[], results = false): void {
     this._files = files;
+    this._selection.keepOnly(files);
     this._showingResults = results;
     this._isLoading = false;
     this._listingVersion += 1;
