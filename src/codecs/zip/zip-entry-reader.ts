@@ -53,7 +53,7 @@ export async function readEntries(
   stopped: () => boolean,
   level: number,
 ): Promise<void> {
-  const batch = new DeflateBatch(codecs, DEFLATE_LEVEL, PROBE);
+  const batch = new DeflateBatch(codecs, level, PROBE);
   // The writer waits on each block in turn: a batch is sent before waiting on the writer.
   const take = async (bytes: number) => {
     if (budget.wouldWait(bytes)) batch.flush();
