@@ -157,9 +157,11 @@ for (const language of ['zh', 'en', 'ar']) {
       page,
     }, testInfo) => {
       await cell(page, 'legacy.py').click();
-      // The platform's words after the colon differ between browsers; the sentence around them does not.
-      const failure = page.getByText(l10n.cannotReadFile('\0').split('\0')[0]);
-      await expect(failure).toBeVisible();
+      await expect(page.getByText(l10n.fileCannotBeRead, { exact: true })).toBeVisible();
+      // The platform's own words differ between browsers: only that some sit under the details line.
+      await expect(page.getByTestId('failure-details')).toHaveText(
+        new RegExp(`^${l10n.failureDetails}.+`),
+      );
       await expect(code(page)).toHaveCount(0);
       await expectAccessible(page);
       await page.screenshot({ path: testInfo.outputPath(`code-failure-${language}.png`) });

@@ -110,15 +110,20 @@ test('documents that cannot be shown say why and offer another app', async ({ pa
     'broken.pdf': '%PDF-1.4\n1 0 obj\n<< /Type /Catalog',
     'paper.tex': '\\documentclass{article}',
   });
-  const cases: [string, RegExp | string][] = [
-    ['broken.pdf', /^Failed to load PDF: .+/],
-    ['paper.tex', l10n.unsupportedFileFormat('tex')],
+  // The decoder's own words differ between versions: only that some sit under the details line.
+  const cases: [string, string, boolean][] = [
+    ['broken.pdf', l10n.pdfCannotBeOpened, true],
+    ['paper.tex', l10n.unsupportedFileFormat('tex'), false],
   ];
-  for (const [name, message] of cases) {
+  for (const [name, message, detailed] of cases) {
     await cell(page, name).click();
     const failure = page.getByRole('alert');
     await expect(failure.getByText(message, { exact: true })).toBeVisible();
+    const details = failure.getByTestId('failure-details');
+    if (detailed) await expect(details).toHaveText(new RegExp(`^${l10n.failureDetails}.+`));
+    else await expect(details).toHaveCount(0);
     await expectAccessible(page);
+    await page.screenshot({ path: `test-results/screens/document-failure-${name}-en.png` });
     await failure.getByRole('button', { name: l10n.openWithOtherApp }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: string[] }).sharedFiles))

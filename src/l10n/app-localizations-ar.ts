@@ -162,6 +162,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly failureDetails = 'التفاصيل';
   readonly cannotPlayVideo = 'تعذّر تشغيل هذا الفيديو';
   readonly cannotPlayAudio = 'تعذّر تشغيل هذا الملف الصوتي';
+  readonly fileCannotBeRead = 'تعذّرت قراءة هذا الملف';
+  readonly pdfCannotBeOpened = 'تعذّر فتح ملف PDF هذا';
   readonly largeFilePaginating = 'الملف كبير، جارٍ تقسيمه إلى صفحات بذكاء...';
   readonly lineSpacing = 'تباعد الأسطر';
   readonly noOutlineDetected = 'لم يتم العثور على مخطط للنص';
@@ -277,9 +279,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `تعذّر تحميل الملفات: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `تعذّر تحميل ملف PDF: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `الجزء «${fileName}» مفقود. ضعه في المجلد نفسه الذي فيه الأجزاء الأخرى ثم حاول مرة أخرى.`;

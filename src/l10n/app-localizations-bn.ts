@@ -161,6 +161,8 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly failureDetails = 'বিস্তারিত';
   readonly cannotPlayVideo = 'এই ভিডিওটি চালানো যাচ্ছে না';
   readonly cannotPlayAudio = 'এই অডিও ফাইলটি চালানো যাচ্ছে না';
+  readonly fileCannotBeRead = 'এই ফাইলটি পড়া যাচ্ছে না';
+  readonly pdfCannotBeOpened = 'এই PDF খোলা যাচ্ছে না';
   readonly largeFilePaginating = 'ফাইলটি বড়, স্মার্টভাবে পৃষ্ঠায় ভাগ করা হচ্ছে...';
   readonly lineSpacing = 'লাইনের ব্যবধান';
   readonly noOutlineDetected = 'কোনো রূপরেখা পাওয়া যায়নি';
@@ -276,9 +278,6 @@ export class AppLocalizationsBn implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `ফাইল লোড করা যায়নি: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `PDF লোড করা যায়নি: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `খণ্ড “${fileName}” পাওয়া যাচ্ছে না। এটি অন্য খণ্ডগুলোর সঙ্গে একই ফোল্ডারে রেখে আবার চেষ্টা করুন।`;

@@ -164,6 +164,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly failureDetails = 'Einzelheiten';
   readonly cannotPlayVideo = 'Dieses Video kann nicht abgespielt werden';
   readonly cannotPlayAudio = 'Diese Audiodatei kann nicht abgespielt werden';
+  readonly fileCannotBeRead = 'Diese Datei kann nicht gelesen werden';
+  readonly pdfCannotBeOpened = 'Diese PDF-Datei kann nicht geöffnet werden';
   readonly largeFilePaginating = 'Große Datei, Seiten werden intelligent aufgeteilt...';
   readonly lineSpacing = 'Zeilenabstand';
   readonly noOutlineDetected = 'Keine Gliederung erkannt';
@@ -279,9 +281,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `Dateien konnten nicht geladen werden: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `PDF konnte nicht geladen werden: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `Der Teil „${fileName}“ fehlt. Legen Sie ihn in denselben Ordner wie die anderen Teile und versuchen Sie es erneut.`;

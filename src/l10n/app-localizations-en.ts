@@ -165,6 +165,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly failureDetails = 'Details';
   readonly cannotPlayVideo = 'This video cannot be played';
   readonly cannotPlayAudio = 'This audio file cannot be played';
+  readonly fileCannotBeRead = 'This file cannot be read';
+  readonly pdfCannotBeOpened = 'This PDF cannot be opened';
   readonly largeFilePaginating = 'Large file, intelligently paginating...';
   readonly lineSpacing = 'Line Spacing';
   readonly noOutlineDetected = 'No outline structure detected';
@@ -280,9 +282,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `Failed to load files: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `Failed to load PDF: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `The volume "${fileName}" is missing. Put it in the same folder as the other volumes and try again.`;

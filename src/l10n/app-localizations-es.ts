@@ -162,6 +162,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly failureDetails = 'Detalles';
   readonly cannotPlayVideo = 'No se puede reproducir este vídeo';
   readonly cannotPlayAudio = 'No se puede reproducir este archivo de audio';
+  readonly fileCannotBeRead = 'No se puede leer este archivo';
+  readonly pdfCannotBeOpened = 'No se puede abrir este PDF';
   readonly largeFilePaginating = 'Archivo grande, paginando de forma inteligente...';
   readonly lineSpacing = 'Interlineado';
   readonly noOutlineDetected = 'No se detectó ningún esquema';
@@ -277,9 +279,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `No se pudieron cargar los archivos: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `No se pudo cargar el PDF: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `Falta el volumen «${fileName}». Colócalo en la misma carpeta que los demás volúmenes y vuelve a intentarlo.`;

@@ -163,6 +163,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly failureDetails = 'Détails';
   readonly cannotPlayVideo = 'Impossible de lire cette vidéo';
   readonly cannotPlayAudio = 'Impossible de lire ce fichier audio';
+  readonly fileCannotBeRead = 'Impossible de lire ce fichier';
+  readonly pdfCannotBeOpened = 'Impossible d’ouvrir ce PDF';
   readonly largeFilePaginating = 'Fichier volumineux, pagination intelligente en cours...';
   readonly lineSpacing = 'Interligne';
   readonly noOutlineDetected = 'Aucun plan détecté';
@@ -278,9 +280,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `Échec du chargement des fichiers\u00a0: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `Échec du chargement du PDF\u00a0: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `Le volume «\u00a0${fileName}\u00a0» est introuvable. Placez-le dans le même dossier que les autres volumes et réessayez.`;

@@ -162,6 +162,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly failureDetails = 'विवरण';
   readonly cannotPlayVideo = 'यह वीडियो चलाया नहीं जा सकता';
   readonly cannotPlayAudio = 'यह ऑडियो फ़ाइल चलाई नहीं जा सकती';
+  readonly fileCannotBeRead = 'यह फ़ाइल पढ़ी नहीं जा सकती';
+  readonly pdfCannotBeOpened = 'यह PDF खोली नहीं जा सकती';
   readonly largeFilePaginating = 'फ़ाइल बड़ी है, स्मार्ट तरीके से पेज बनाए जा रहे हैं...';
   readonly lineSpacing = 'पंक्तियों के बीच की दूरी';
   readonly noOutlineDetected = 'कोई रूपरेखा नहीं मिली';
@@ -277,9 +279,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `फ़ाइलें लोड नहीं हो सकीं: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `PDF लोड नहीं हो सका: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `खंड “${fileName}” नहीं मिला। इसे बाकी खंडों वाले फ़ोल्डर में रखें और फिर से कोशिश करें।`;

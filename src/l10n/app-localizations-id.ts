@@ -161,6 +161,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly failureDetails = 'Detail';
   readonly cannotPlayVideo = 'Video ini tidak dapat diputar';
   readonly cannotPlayAudio = 'File audio ini tidak dapat diputar';
+  readonly fileCannotBeRead = 'File ini tidak dapat dibaca';
+  readonly pdfCannotBeOpened = 'PDF ini tidak dapat dibuka';
   readonly largeFilePaginating = 'File besar, sedang membagi halaman secara cerdas...';
   readonly lineSpacing = 'Spasi baris';
   readonly noOutlineDetected = 'Tidak ditemukan struktur kerangka';
@@ -276,9 +278,6 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `Gagal memuat file: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `Gagal memuat PDF: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `Volume “${fileName}” tidak ada. Letakkan di folder yang sama dengan volume lainnya, lalu coba lagi.`;

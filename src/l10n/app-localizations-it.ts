@@ -162,6 +162,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly failureDetails = 'Dettagli';
   readonly cannotPlayVideo = 'Impossibile riprodurre questo video';
   readonly cannotPlayAudio = 'Impossibile riprodurre questo file audio';
+  readonly fileCannotBeRead = 'Impossibile leggere questo file';
+  readonly pdfCannotBeOpened = 'Impossibile aprire questo PDF';
   readonly largeFilePaginating =
     'File di grandi dimensioni, impaginazione intelligente in corso...';
   readonly lineSpacing = 'Interlinea';
@@ -278,9 +280,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `Impossibile caricare i file: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `Impossibile caricare il PDF: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `Manca il volume «${fileName}». Mettilo nella stessa cartella degli altri volumi e riprova.`;

@@ -162,6 +162,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly failureDetails = '詳細';
   readonly cannotPlayVideo = 'この動画は再生できません';
   readonly cannotPlayAudio = 'この音声ファイルは再生できません';
+  readonly fileCannotBeRead = 'このファイルを読み込めません';
+  readonly pdfCannotBeOpened = 'このPDFを開けません';
   readonly largeFilePaginating = 'ファイルが大きいため、自動でページに分割しています…';
   readonly lineSpacing = '行間';
   readonly noOutlineDetected = 'アウトラインが見つかりません';
@@ -277,9 +279,6 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `ファイルを読み込めませんでした：${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `PDF を読み込めませんでした：${error}`;
   }
   missingVolume(fileName: string): string {
     return `分割ファイル「${fileName}」が見つかりません。ほかの分割ファイルと同じフォルダーに置いてから、もう一度お試しください。`;

@@ -161,6 +161,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly failureDetails = '자세히';
   readonly cannotPlayVideo = '이 동영상을 재생할 수 없습니다';
   readonly cannotPlayAudio = '이 오디오 파일을 재생할 수 없습니다';
+  readonly fileCannotBeRead = '이 파일을 읽을 수 없습니다';
+  readonly pdfCannotBeOpened = '이 PDF를 열 수 없습니다';
   readonly largeFilePaginating = '큰 파일이어서 스마트하게 페이지를 나누는 중...';
   readonly lineSpacing = '줄 간격';
   readonly noOutlineDetected = '개요 구조를 찾지 못했습니다';
@@ -276,9 +278,6 @@ export class AppLocalizationsKo implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `파일을 불러오지 못했습니다: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `PDF를 불러오지 못했습니다: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `분할 파일 “${fileName}”이(가) 없습니다. 다른 분할 파일과 같은 폴더에 넣은 후 다시 시도하세요.`;

@@ -162,6 +162,8 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly failureDetails = 'ਵੇਰਵੇ';
   readonly cannotPlayVideo = 'ਇਹ ਵੀਡੀਓ ਚਲਾਇਆ ਨਹੀਂ ਜਾ ਸਕਦਾ';
   readonly cannotPlayAudio = 'ਇਹ ਆਡੀਓ ਫ਼ਾਈਲ ਚਲਾਈ ਨਹੀਂ ਜਾ ਸਕਦੀ';
+  readonly fileCannotBeRead = 'ਇਹ ਫ਼ਾਈਲ ਪੜ੍ਹੀ ਨਹੀਂ ਜਾ ਸਕਦੀ';
+  readonly pdfCannotBeOpened = 'ਇਹ PDF ਖੋਲ੍ਹੀ ਨਹੀਂ ਜਾ ਸਕਦੀ';
   readonly largeFilePaginating = 'ਫ਼ਾਈਲ ਵੱਡੀ ਹੈ, ਸਮਾਰਟ ਤਰੀਕੇ ਨਾਲ ਪੰਨੇ ਬਣਾਏ ਜਾ ਰਹੇ ਹਨ...';
   readonly lineSpacing = 'ਲਾਈਨਾਂ ਵਿਚਕਾਰ ਫ਼ਾਸਲਾ';
   readonly noOutlineDetected = 'ਕੋਈ ਰੂਪ-ਰੇਖਾ ਨਹੀਂ ਮਿਲੀ';
@@ -277,9 +279,6 @@ export class AppLocalizationsPa implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `ਫ਼ਾਈਲਾਂ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀਆਂ: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `PDF ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `ਹਿੱਸਾ “${fileName}” ਨਹੀਂ ਮਿਲਿਆ। ਇਸਨੂੰ ਬਾਕੀ ਹਿੱਸਿਆਂ ਵਾਲੇ ਫੋਲਡਰ ਵਿੱਚ ਰੱਖ ਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।`;

@@ -163,6 +163,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly failureDetails = 'Detalhes';
   readonly cannotPlayVideo = 'Não é possível reproduzir este vídeo';
   readonly cannotPlayAudio = 'Não é possível reproduzir este arquivo de áudio';
+  readonly fileCannotBeRead = 'Não é possível ler este ficheiro';
+  readonly pdfCannotBeOpened = 'Não é possível abrir este PDF';
   readonly largeFilePaginating = 'Ficheiro grande, a paginar de forma inteligente...';
   readonly lineSpacing = 'Espaçamento entre linhas';
   readonly noOutlineDetected = 'Nenhum tópico detetado';
@@ -278,9 +280,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `Falha ao carregar os ficheiros: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `Falha ao carregar o PDF: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `Falta o volume “${fileName}”. Coloque-o na mesma pasta dos outros volumes e tente novamente.`;

@@ -162,6 +162,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly failureDetails = 'Подробности';
   readonly cannotPlayVideo = 'Не удаётся воспроизвести это видео';
   readonly cannotPlayAudio = 'Не удаётся воспроизвести этот аудиофайл';
+  readonly fileCannotBeRead = 'Не удаётся прочитать этот файл';
+  readonly pdfCannotBeOpened = 'Не удаётся открыть этот PDF';
   readonly largeFilePaginating = 'Большой файл, идёт умная разбивка на страницы...';
   readonly lineSpacing = 'Межстрочный интервал';
   readonly noOutlineDetected = 'Структура текста не найдена';
@@ -277,9 +279,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `Не удалось загрузить файлы: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `Не удалось загрузить PDF: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `Не хватает тома «${fileName}». Поместите его в ту же папку, что и остальные тома, и повторите попытку.`;

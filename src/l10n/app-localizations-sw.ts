@@ -163,6 +163,8 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly failureDetails = 'Maelezo';
   readonly cannotPlayVideo = 'Video hii haiwezi kuchezwa';
   readonly cannotPlayAudio = 'Faili hii ya sauti haiwezi kuchezwa';
+  readonly fileCannotBeRead = 'Faili hii haiwezi kusomwa';
+  readonly pdfCannotBeOpened = 'PDF hii haiwezi kufunguliwa';
   readonly largeFilePaginating = 'Faili ni kubwa, inagawa kurasa kwa busara...';
   readonly lineSpacing = 'Nafasi kati ya mistari';
   readonly noOutlineDetected = 'Hakuna muhtasari uliogunduliwa';
@@ -278,9 +280,6 @@ export class AppLocalizationsSw implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `Imeshindwa kupakia faili: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `Imeshindwa kupakia PDF: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `Sehemu “${fileName}” haipo. Iweke kwenye folda moja na sehemu nyingine kisha ujaribu tena.`;

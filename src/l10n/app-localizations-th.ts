@@ -161,6 +161,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly failureDetails = 'รายละเอียด';
   readonly cannotPlayVideo = 'ไม่สามารถเล่นวิดีโอนี้ได้';
   readonly cannotPlayAudio = 'ไม่สามารถเล่นไฟล์เสียงนี้ได้';
+  readonly fileCannotBeRead = 'ไม่สามารถอ่านไฟล์นี้ได้';
+  readonly pdfCannotBeOpened = 'ไม่สามารถเปิด PDF นี้ได้';
   readonly largeFilePaginating = 'ไฟล์มีขนาดใหญ่ กำลังแบ่งหน้าอย่างชาญฉลาด...';
   readonly lineSpacing = 'ระยะห่างระหว่างบรรทัด';
   readonly noOutlineDetected = 'ไม่พบโครงร่างของเนื้อหา';
@@ -276,9 +278,6 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `โหลดไฟล์ไม่สำเร็จ: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `โหลด PDF ไม่สำเร็จ: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `ไม่พบไฟล์ส่วน “${fileName}” โปรดวางไว้ในโฟลเดอร์เดียวกับไฟล์ส่วนอื่นแล้วลองอีกครั้ง`;

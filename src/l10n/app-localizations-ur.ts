@@ -162,6 +162,8 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly failureDetails = 'تفصیلات';
   readonly cannotPlayVideo = 'یہ ویڈیو نہیں چلائی جا سکتی';
   readonly cannotPlayAudio = 'یہ آڈیو فائل نہیں چلائی جا سکتی';
+  readonly fileCannotBeRead = 'یہ فائل پڑھی نہیں جا سکتی';
+  readonly pdfCannotBeOpened = 'یہ PDF کھولی نہیں جا سکتی';
   readonly largeFilePaginating = 'فائل بڑی ہے، سمارٹ طریقے سے صفحات بنائے جا رہے ہیں...';
   readonly lineSpacing = 'سطروں کا درمیانی فاصلہ';
   readonly noOutlineDetected = 'کوئی خاکہ نہیں ملا';
@@ -277,9 +279,6 @@ export class AppLocalizationsUr implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `فائلیں لوڈ نہیں ہو سکیں: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `PDF لوڈ نہیں ہو سکی: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `حصہ “${fileName}” موجود نہیں۔ اسے باقی حصوں والے فولڈر میں رکھ کر دوبارہ کوشش کریں۔`;

@@ -161,6 +161,8 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly failureDetails = 'Chi tiết';
   readonly cannotPlayVideo = 'Không thể phát video này';
   readonly cannotPlayAudio = 'Không thể phát tệp âm thanh này';
+  readonly fileCannotBeRead = 'Không thể đọc tệp này';
+  readonly pdfCannotBeOpened = 'Không thể mở tệp PDF này';
   readonly largeFilePaginating = 'Tệp lớn, đang phân trang thông minh...';
   readonly lineSpacing = 'Giãn dòng';
   readonly noOutlineDetected = 'Không tìm thấy cấu trúc dàn ý';
@@ -276,9 +278,6 @@ export class AppLocalizationsVi implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `Tải tệp không thành công: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `Tải PDF không thành công: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `Thiếu tập “${fileName}”. Hãy đặt nó vào cùng thư mục với các tập khác rồi thử lại.`;

@@ -159,6 +159,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly failureDetails = '详细信息';
   readonly cannotPlayVideo = '无法播放此视频';
   readonly cannotPlayAudio = '无法播放此音频文件';
+  readonly fileCannotBeRead = '无法读取此文件';
+  readonly pdfCannotBeOpened = '无法打开此 PDF';
   readonly largeFilePaginating = '文件较大，正在智能分页...';
   readonly lineSpacing = '行间距';
   readonly noOutlineDetected = '未检测到大纲结构';
@@ -274,9 +276,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   loadFilesFailed(error: string): string {
     return `加载文件失败: ${error}`;
-  }
-  loadPdfFailed(error: string): string {
-    return `加载PDF失败: ${error}`;
   }
   missingVolume(fileName: string): string {
     return `缺少分卷 "${fileName}"，请把它和其他分卷放在同一文件夹后重试`;

@@ -346,7 +346,6 @@ const quotedMessages: [key: string, args: unknown[], english: string, chinese: s
   ['lineCount', [1000], '1000 lines', '1000 行'],
   ['loadAudioFailed', ['codec'], 'Unable to load audio file: codec', '无法加载音频文件: codec'],
   ['loadFilesFailed', ['EIO'], 'Failed to load files: EIO', '加载文件失败: EIO'],
-  ['loadPdfFailed', ['bad xref'], 'Failed to load PDF: bad xref', '加载PDF失败: bad xref'],
   [
     'missingVolume',
     ['photos.7z.002'],
@@ -395,7 +394,6 @@ const insertedTexts: ReadonlyArray<readonly [string, readonly unknown[], readonl
   ['cannotReadFile', ['gone'], ['gone']],
   ['cannotLoadVideo', ['codec'], ['codec']],
   ['loadAudioFailed', ['codec'], ['codec']],
-  ['loadPdfFailed', ['bad xref'], ['bad xref']],
   ['missingVolume', ['(1) photos.7z.002'], ['(1) photos.7z.002']],
   ['pageLoadError', ['7', 'bad xref'], ['bad xref']],
 ];

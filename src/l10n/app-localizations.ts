@@ -178,6 +178,8 @@ export interface AppLocalizations {
   readonly failureDetails: string;
   readonly cannotPlayVideo: string;
   readonly cannotPlayAudio: string;
+  readonly fileCannotBeRead: string;
+  readonly pdfCannotBeOpened: string;
 
   // Language
   readonly languageSettings: string;
@@ -234,7 +236,6 @@ export interface AppLocalizations {
   lineCount(count: number): string;
   loadAudioFailed(error: string): string;
   loadFilesFailed(error: string): string;
-  loadPdfFailed(error: string): string;
   missingVolume(fileName: string): string;
   officeDocumentHint(extension: string): string;
   officeFileHint(extension: string, fileName: string): string;

@@ -38,7 +38,6 @@ const insertedArguments: Partial<Record<TextMaker, readonly number[]>> = {
   installerWarning: [0],
   loadAudioFailed: [0],
   loadFilesFailed: [0],
-  loadPdfFailed: [0],
   missingVolume: [0],
   officeDocumentHint: [0],
   officeFileHint: [0, 1],

@@ -119,9 +119,9 @@ describe('CodeViewerState', () => {
   );
 
   it.each([
-    ['a GBK-encoded source', gbkPython, /^Cannot read file: .+/],
-    ['a file gone before it was read', undefined, /^Cannot read file: File does not exist$/],
-  ])('shows the failure view for %s, and copy does nothing', async (_, bytes, message) => {
+    ['a GBK-encoded source', gbkPython, /.+/],
+    ['a file gone before it was read', undefined, /^File does not exist$/],
+  ])('shows the failure view for %s, and copy does nothing', async (_, bytes, details) => {
     const writeClipboard = vi.fn(async () => undefined);
     const { viewer, loaded, toasts } = open('gbk.py', bytes, { writeClipboard });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -132,7 +132,8 @@ describe('CodeViewerState', () => {
       lineCount: 1,
       characterCount: 0,
     });
-    expect(viewer.getSnapshot().errorMessage).toMatch(message);
+    expect(viewer.getSnapshot().errorMessage).toBe('This file cannot be read');
+    expect(viewer.getSnapshot().errorDetails).toMatch(details);
     await viewer._copyContent();
     expect(writeClipboard).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);

@@ -21,6 +21,8 @@ export interface CodeViewerDeps {
 export interface CodeViewerSnapshot {
   readonly isLoading: boolean;
   readonly errorMessage: string | undefined;
+  /** The technical words behind a failure (the decoder's or the browser's), for the details line. */
+  readonly errorDetails: string | undefined;
   readonly isDarkTheme: boolean;
   readonly wordWrap: boolean;
   readonly language: CodeLanguage;
@@ -40,6 +42,7 @@ export class CodeViewerState extends Store<CodeViewerSnapshot> {
   private _content: Blob | undefined;
   private _characterCount = 0;
   private _errorMessage: string | undefined;
+  private _errorDetails: string | undefined;
   private _isDarkTheme = false;
   private _wordWrap = true;
   private _lines: CodeLines | undefined;
@@ -58,6 +61,7 @@ export class CodeViewerState extends Store<CodeViewerSnapshot> {
     return {
       isLoading: this._isLoading,
       errorMessage: this._errorMessage,
+      errorDetails: this._errorDetails,
       isDarkTheme: this._isDarkTheme,
       wordWrap: this._wordWrap,
       language: this.language,
@@ -114,7 +118,8 @@ export class CodeViewerState extends Store<CodeViewerSnapshot> {
   }
 
   private _fail(error: string): void {
-    this._errorMessage = this._deps.l10n().cannotReadFile(error);
+    this._errorMessage = this._deps.l10n().fileCannotBeRead;
+    this._errorDetails = error;
     this._isLoading = false;
     this.notify();
   }

@@ -14,6 +14,7 @@ import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { useServices } from '../../widgets/service-scope';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
+import { FailureDetails } from '../failure-details';
 import { showFileInfo } from '../file-info-dialog';
 import { ViewerPage } from '../viewer-page';
 import type { ViewerProps } from '../viewer-props';
@@ -101,6 +102,9 @@ export function CodeViewer({ file, close }: ViewerProps) {
           <Typography dir="auto" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
             {state.errorMessage}
           </Typography>
+          {state.errorDetails && (
+            <FailureDetails text={state.errorDetails} color="text.secondary" />
+          )}
         </Box>
       ) : (
         state.lines && (

@@ -4,14 +4,21 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import { FailureDetails } from '../failure-details';
 
 interface DocumentFailureViewProps {
   message: string;
+  /** The technical words behind it, if any, shown under a details line. */
+  details: string | undefined;
   onOpenWithOtherApp: () => void;
 }
 
 /** Why the document cannot be shown, and a way to hand it to another app instead. */
-export function DocumentFailureView({ message, onOpenWithOtherApp }: DocumentFailureViewProps) {
+export function DocumentFailureView({
+  message,
+  details,
+  onOpenWithOtherApp,
+}: DocumentFailureViewProps) {
   const l10n = useAppLocalizations();
   return (
     <Box
@@ -31,6 +38,7 @@ export function DocumentFailureView({ message, onOpenWithOtherApp }: DocumentFai
       <Typography dir="auto" sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>
         {message}
       </Typography>
+      {details && <FailureDetails text={details} color="text.secondary" />}
       <Button variant="contained" startIcon={<OpenInNewIcon />} onClick={onOpenWithOtherApp}>
         {l10n.openWithOtherApp}
       </Button>

@@ -60,7 +60,8 @@ describe('DocumentViewerState preparing a file', () => {
   ])('refuses %s as UTF-8 rather than guessing', async (_, name, bytes) => {
     const viewer = viewerOf(name, bytes);
     await viewer._loadDocument();
-    expect(messageOf(viewer)).toMatch(/^Cannot read file: .+/);
+    expect(messageOf(viewer)).toBe('This file cannot be read');
+    expect(viewer.getSnapshot().errorDetails).toMatch(/.+/);
     expect(viewer.getSnapshot()).toMatchObject({
       text: undefined,
       csv: undefined,
@@ -71,7 +72,8 @@ describe('DocumentViewerState preparing a file', () => {
   it('says the file cannot be read when it has gone', async () => {
     const viewer = viewerOf('gone.txt');
     await viewer._loadDocument();
-    expect(messageOf(viewer)).toBe('Cannot read file: File does not exist');
+    expect(messageOf(viewer)).toBe('This file cannot be read');
+    expect(viewer.getSnapshot().errorDetails).toBe('File does not exist');
   });
 
   it('parses a CSV with quoted commas into its cells and counts its characters', async () => {
@@ -103,6 +105,7 @@ describe('DocumentViewerState preparing a file', () => {
     const viewer = viewerOf(name, 'x', { readBlob });
     await viewer._loadDocument();
     expect(messageOf(viewer)).toBe(message);
+    expect(viewer.getSnapshot().errorDetails).toBeUndefined();
     expect(readBlob).not.toHaveBeenCalled();
   });
 
@@ -151,10 +154,11 @@ describe('DocumentViewerState following the PDF renderer', () => {
     expect(viewer.getSnapshot()).toMatchObject({ totalPages: 1, showPageNavigation: false });
   });
 
-  it('replaces a PDF that cannot be loaded with the failure message', () => {
+  it("replaces a PDF that cannot be loaded with plain words, the decoder's under details", () => {
     const viewer = viewerOf('bad.pdf');
     viewer.onPdfFailed(new Error('Invalid PDF structure.'));
-    expect(messageOf(viewer)).toBe('Failed to load PDF: Invalid PDF structure.');
+    expect(messageOf(viewer)).toBe('This PDF cannot be opened');
+    expect(viewer.getSnapshot().errorDetails).toBe('Invalid PDF structure.');
   });
 
   it('drops the page count and navigation when a shown PDF stops being readable', () => {

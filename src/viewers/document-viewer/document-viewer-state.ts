@@ -24,6 +24,8 @@ export interface DocumentViewerSnapshot {
   readonly kind: DocumentKind['kind'];
   readonly isLoading: boolean;
   readonly errorMessage: LocalizedText | undefined;
+  /** The technical words behind a failure (the browser's or the decoder's), for the details line. */
+  readonly errorDetails: string | undefined;
   /** A text document, cut into blocks the view draws as they scroll in. */
   readonly text: { readonly blocks: readonly string[]; readonly style: TextStyle } | undefined;
   /** A table's rows so far; the array grows in place, `rowCount` says how far to read it. */
@@ -45,6 +47,7 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
   private readonly _kind: DocumentKind;
   private _isLoading = true;
   private _errorMessage: LocalizedText | undefined;
+  private _errorDetails: string | undefined;
   private _content: { blocks: readonly string[]; style: TextStyle } | undefined;
   private readonly _csvRows: CsvRow[] = [];
   private _isCsv = false;
@@ -89,8 +92,7 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
 
   /** The document as a whole cannot be shown (also when its file stops being readable). */
   onPdfFailed(error: unknown): void {
-    const text = errorText(error);
-    this._fail((l10n) => l10n.loadPdfFailed(text));
+    this._fail((l10n) => l10n.pdfCannotBeOpened, errorText(error));
     this.notify();
   }
 
@@ -109,6 +111,7 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
       kind: this._kind.kind,
       isLoading: this._isLoading,
       errorMessage: this._errorMessage,
+      errorDetails: this._errorDetails,
       text: this._content,
       csv: this._isCsv ? { rows: this._csvRows, rowCount: this._csvRows.length } : undefined,
       characterCount: this._characterCount,
@@ -127,8 +130,7 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
       this._content = { blocks: textBlocks(text), style };
       this._characterCount = text.length;
     } catch (error) {
-      const text = errorText(error);
-      this._fail((l10n) => l10n.cannotReadFile(text));
+      this._fail((l10n) => l10n.fileCannotBeRead, errorText(error));
     }
   }
 
@@ -138,16 +140,14 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
     try {
       blob = await this._blob();
     } catch (error) {
-      const text = errorText(error);
-      this._fail((l10n) => l10n.cannotReadFile(text));
+      this._fail((l10n) => l10n.fileCannotBeRead, errorText(error));
       return;
     }
     if (this.disposed) return;
     await new Promise<void>((started) => {
       this._stopParsing = this._deps.parseCsv(blob, (reply) => {
         if (reply.type === 'failed') {
-          const text = reply.error;
-          this._fail((l10n) => l10n.cannotReadFile(text));
+          this._fail((l10n) => l10n.fileCannotBeRead, reply.error);
           this.notify();
         } else if (reply.type === 'length') {
           this._isCsv = true;
@@ -168,9 +168,10 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
   }
 
   /** Messages land only while the viewer is open. */
-  private _fail(message: LocalizedText): void {
+  private _fail(message: LocalizedText, details?: string): void {
     if (this.disposed) return;
     this._errorMessage = message;
+    this._errorDetails = details;
     this._content = undefined;
     this._isCsv = false;
     this._characterCount = undefined;

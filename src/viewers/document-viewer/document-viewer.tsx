@@ -122,6 +122,7 @@ function DocumentBody({
     return (
       <DocumentFailureView
         message={state.errorMessage(l10n)}
+        details={state.errorDetails}
         onOpenWithOtherApp={() => void openWithOtherApp(externalOpener, viewer.file.path, l10n)}
       />
     );
