@@ -17,7 +17,9 @@ export type Tree = Record<string, string | { base64: string }>;
  */
 export async function openApp(page: Page, language: string, tree: Tree = {}): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+  // The splash shows while the app's code loads; on a dev server's first, cold request that
+  // code is still being compiled, which takes longer than the usual wait.
+  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible({ timeout: 30_000 });
   await page.evaluate(
     async ({ tree }) => {
       const root = await navigator.storage.getDirectory();

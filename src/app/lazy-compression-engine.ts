@@ -15,5 +15,6 @@ export function lazyCompressionEngine(): CompressionEngine {
     compressFiles: async (...args) => (await engine()).compressFiles(...args),
     decompressFile: async (...args) => (await engine()).decompressFile(...args),
     listArchive: async (...args) => (await engine()).listArchive(...args),
+    testArchive: async (...args) => (await engine()).testArchive(...args),
   };
 }

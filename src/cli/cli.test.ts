@@ -300,11 +300,69 @@ describe('pelmo compress', () => {
     expect(readdirSync(join(dir, 'out')).filter((name) => name.startsWith('open'))).toEqual([]);
   });
 
+  it('pelmo compress --level picks how hard to pack, and refuses a level it does not know', () => {
+    const header = (level: string) => {
+      const out = `out/level-${level}.tar.bz2`;
+      const run = pelmo(
+        dir,
+        'compress',
+        '--format',
+        'bz2',
+        '--level',
+        level,
+        '--out',
+        out,
+        'mixed',
+      );
+      expect(run.code).toBe(0);
+      return readFileSync(join(dir, out)).subarray(0, 4).toString('latin1');
+    };
+    expect([header('fast'), header('best')]).toEqual(['BZh1', 'BZh9']);
+
+    const wrong = pelmo(
+      dir,
+      'compress',
+      '--format',
+      'zip',
+      '--level',
+      'max',
+      '--out',
+      'x',
+      'mixed',
+    );
+    expect(wrong.code).toBe(2);
+    expect(wrong.stderr).toContain('--level is one of fast, normal, best, not max');
+  });
+
   it('refuses a malformed command line with its usage and exit code 2', () => {
     const { code, lines, stderr } = pelmo(dir, 'compress', 'mixed');
     expect(code).toBe(2);
     expect(lines).toEqual([]);
     expect(stderr).toContain('compress needs --format');
     expect(stderr).toContain('Usage:');
+  });
+
+  it('pelmo test exits 0 for the zip it made and 1 for a damaged copy, naming the entry', () => {
+    const whole = pelmo(dir, 'test', 'out/a.zip');
+    expect(whole.code).toBe(0);
+    expect(JSON.parse(whole.lines[0])).toEqual({ damaged: [] });
+
+    const bytes = readFileSync(join(dir, 'out/a.zip'));
+    const name = 'mixed/nested/compressible.txt';
+    bytes[bytes.indexOf(name) + name.length + 40] ^= 0xff;
+    writeFileSync(join(dir, 'damaged.zip'), bytes);
+    const damaged = pelmo(dir, 'test', 'damaged.zip');
+    expect(damaged.code).toBe(1);
+    expect(JSON.parse(damaged.lines[0])).toMatchObject({ damaged: [name], errorCode: 'failed' });
+    expect(readdirSync(dir).filter((entry) => entry.startsWith('damaged'))).toEqual([
+      'damaged.zip',
+    ]);
+  });
+
+  it('pelmo test of a locked archive without --password says so and exits 1', () => {
+    const { code, lines } = pelmo(dir, 'test', 'locked.7z');
+    expect(code).toBe(1);
+    expect(JSON.parse(lines[0])).toMatchObject({ passwordNeeded: 'missing' });
+    expect(pelmo(dir, 'test', 'locked.7z', '--password', 'sesame').code).toBe(0);
   });
 });

@@ -1,17 +1,34 @@
 // What the user asked for on the command line, before any path is resolved.
+import { compressionLevels, type CompressionLevel } from '../engine/common/formats';
+
+function isCompressionLevel(text: string): text is CompressionLevel {
+  return (compressionLevels as readonly string[]).includes(text);
+}
 
 export type CliCommand =
-  | { command: 'compress'; format: string; out: string; sources: string[]; password?: string }
+  | {
+      command: 'compress';
+      format: string;
+      out: string;
+      sources: string[];
+      password?: string;
+      level?: CompressionLevel;
+    }
   | { command: 'extract'; archive: string; destination: string; password?: string }
+  | { command: 'test'; archive: string; password?: string }
   | { command: 'help' };
 
 export const usage = `Usage:
-  pelmo compress --format FORMAT --out ARCHIVE [--password TEXT] SOURCE...
+  pelmo compress --format FORMAT --out ARCHIVE [--password TEXT] [--level LEVEL] SOURCE...
       FORMAT: zip, tar, gz, bz2, xz or 7z; a password (zip and 7z) encrypts with AES-256;
-      ARCHIVE gets the format's extension unless it has one (gz: .tar.gz or .tgz)
+      ARCHIVE gets the format's extension unless it has one (gz: .tar.gz or .tgz);
+      LEVEL: fast, normal or best (every format but tar), the format's usual one by default
   pelmo extract ARCHIVE DESTINATION [--password TEXT]
+  pelmo test ARCHIVE [--password TEXT]
+      reads and checks every entry, writing nothing
 
-Prints the finished task as one JSON line; exits 0 when it completed and 1 when it failed.`;
+Prints the finished task (test: its result, with the damaged entries) as one JSON line; exits 0
+when it completed (test: the archive is whole) and 1 when it failed.`;
 
 export class UsageError extends Error {
   override name = 'UsageError';
@@ -50,15 +67,24 @@ export function parseCommandLine(args: string[]): CliCommand {
     return { command: 'help' };
   }
   if (command === 'compress') {
-    const { options, positional } = splitOptions(rest, ['format', 'out', 'password']);
+    const { options, positional } = splitOptions(rest, ['format', 'out', 'password', 'level']);
     const format = options.get('format');
     const out = options.get('out');
     if (format === undefined) throw new UsageError('compress needs --format');
     if (out === undefined) throw new UsageError('compress needs --out');
     const password = options.get('password');
-    return password === undefined
-      ? { command, format, out, sources: positional }
-      : { command, format, out, sources: positional, password };
+    const level = options.get('level');
+    if (level !== undefined && !isCompressionLevel(level)) {
+      throw new UsageError(`--level is one of ${compressionLevels.join(', ')}, not ${level}`);
+    }
+    return {
+      command,
+      format,
+      out,
+      sources: positional,
+      ...(password === undefined ? {} : { password }),
+      ...(level === undefined ? {} : { level }),
+    };
   }
   if (command === 'extract') {
     const { options, positional } = splitOptions(rest, ['password']);
@@ -68,6 +94,13 @@ export function parseCommandLine(args: string[]): CliCommand {
     return password === undefined
       ? { command, archive, destination }
       : { command, archive, destination, password };
+  }
+  if (command === 'test') {
+    const { options, positional } = splitOptions(rest, ['password']);
+    if (positional.length !== 1) throw new UsageError('test needs ARCHIVE');
+    const [archive] = positional;
+    const password = options.get('password');
+    return password === undefined ? { command, archive } : { command, archive, password };
   }
   throw new UsageError(`Unknown command ${command}`);
 }

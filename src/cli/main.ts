@@ -41,6 +41,13 @@ async function run(args: string[]): Promise<number> {
 
   const service = createNodeCompressionService();
   const here = process.cwd();
+  if (command.command === 'test') {
+    const result = await service.testArchive(resolve(here, command.archive), {
+      password: command.password,
+    });
+    await printLine(JSON.stringify(result));
+    return result.errorMessage === undefined ? 0 : 1;
+  }
   let task: CompressionTask;
   if (command.command === 'compress') {
     task = await service.compressFiles(
@@ -50,6 +57,7 @@ async function run(args: string[]): Promise<number> {
         // The engine refuses a format it does not know, with its own message.
         format: command.format as BuiltInFormat,
         password: command.password,
+        level: command.level,
       },
     );
   } else {
@@ -59,10 +67,12 @@ async function run(args: string[]): Promise<number> {
       { password: command.password },
     );
   }
-  await new Promise<void>((done) =>
-    process.stdout.write(`${JSON.stringify(task, withoutPassword)}\n`, () => done()),
-  );
+  await printLine(JSON.stringify(task, withoutPassword));
   return task.status === CompressionTaskStatus.completed ? 0 : 1;
+}
+
+function printLine(line: string): Promise<void> {
+  return new Promise<void>((done) => process.stdout.write(`${line}\n`, () => done()));
 }
 
 // Exit explicitly: the 7-Zip and XZ WebAssembly modules may keep the event loop alive.

@@ -1,6 +1,7 @@
 import type { ArchiveListing } from '../models/archive-listing';
+import type { ArchiveTestResult } from '../models/archive-test';
 import type { CompressionTask } from '../models/compression-task';
-import type { BuiltInFormat } from './common/formats';
+import type { BuiltInFormat, CompressionLevel } from './common/formats';
 
 /**
  * What the screens may ask of the archive engine: `CompressionService` in this thread, or in
@@ -22,6 +23,8 @@ export interface CompressionEngine {
   ): Promise<CompressionTask>;
   /** What the archive holds, from its headers alone. */
   listArchive(archivePath: string, options?: ListingOptions): Promise<ArchiveListing>;
+  /** Reads and checks every entry without writing anything; the result names what failed. */
+  testArchive(archivePath: string, options?: ListingOptions): Promise<ArchiveTestResult>;
 }
 
 /** Where one archive job stands, for a progress bar. */
@@ -51,6 +54,8 @@ export interface JobOptions {
 export interface CompressOptions extends JobOptions {
   format: BuiltInFormat;
   password?: string;
+  /** How hard to compress, for a format with levels; its usual level when absent. */
+  level?: CompressionLevel;
 }
 
 /** What reading an archive may take besides the job's options. */

@@ -396,4 +396,20 @@ export class AppLocalizationsAr implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `هل تريد حذف "${fileName}" نهائيًا؟`;
   }
+
+  readonly compressionLevel = 'مستوى الضغط';
+  readonly compressionLevelFast = 'سريع';
+  readonly compressionLevelNormal = 'عادي';
+  readonly compressionLevelBest = 'الأفضل';
+  readonly testArchive = 'اختبار';
+  readonly testingArchiveText = 'جارٍ الاختبار...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" سليم: اجتاز كل عنصر فحصه`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `العناصر التالفة: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `فشل الاختبار: ${reason}`;
+  }
 }

@@ -385,4 +385,20 @@ export class AppLocalizationsBn implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `"${fileName}" চিরতরে মুছবেন?`;
   }
+
+  readonly compressionLevel = 'কম্প্রেশনের মাত্রা';
+  readonly compressionLevelFast = 'দ্রুত';
+  readonly compressionLevelNormal = 'সাধারণ';
+  readonly compressionLevelBest = 'সেরা';
+  readonly testArchive = 'পরীক্ষা';
+  readonly testingArchiveText = 'পরীক্ষা করা হচ্ছে...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" অক্ষত: প্রতিটি এন্ট্রি যাচাইয়ে উত্তীর্ণ হয়েছে`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `ক্ষতিগ্রস্ত এন্ট্রি: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `পরীক্ষা ব্যর্থ: ${reason}`;
+  }
 }

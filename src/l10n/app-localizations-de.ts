@@ -389,4 +389,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `„${fileName}“ endgültig löschen?`;
   }
+
+  readonly compressionLevel = 'Komprimierungsstufe';
+  readonly compressionLevelFast = 'Schnell';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Beste';
+  readonly testArchive = 'Testen';
+  readonly testingArchiveText = 'Wird getestet...';
+  archiveTestPassed(fileName: string): string {
+    return `„${fileName}“ ist unbeschädigt: Jeder Eintrag hat die Prüfung bestanden`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Beschädigte Einträge: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Test fehlgeschlagen: ${reason}`;
+  }
 }

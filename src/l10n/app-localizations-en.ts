@@ -389,4 +389,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Delete "${fileName}" for good?`;
   }
+
+  readonly compressionLevel = 'Compression level';
+  readonly compressionLevelFast = 'Fast';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Best';
+  readonly testArchive = 'Test';
+  readonly testingArchiveText = 'Testing...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" is intact: every entry passed its check`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Damaged entries: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Test failed: ${reason}`;
+  }
 }

@@ -387,4 +387,20 @@ export class AppLocalizationsEs implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `¿Eliminar "${fileName}" definitivamente?`;
   }
+
+  readonly compressionLevel = 'Nivel de compresión';
+  readonly compressionLevelFast = 'Rápido';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Máximo';
+  readonly testArchive = 'Probar';
+  readonly testingArchiveText = 'Probando...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" está intacto: todas las entradas superaron la comprobación`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Entradas dañadas: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `La prueba ha fallado: ${reason}`;
+  }
 }

@@ -388,4 +388,20 @@ export class AppLocalizationsFr implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Supprimer « ${fileName} » définitivement ?`;
   }
+
+  readonly compressionLevel = 'Niveau de compression';
+  readonly compressionLevelFast = 'Rapide';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Maximal';
+  readonly testArchive = 'Tester';
+  readonly testingArchiveText = 'Test en cours...';
+  archiveTestPassed(fileName: string): string {
+    return `« ${fileName} » est intact : chaque entrée a passé la vérification`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Entrées endommagées : ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Échec du test : ${reason}`;
+  }
 }

@@ -386,4 +386,20 @@ export class AppLocalizationsHi implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `"${fileName}" को हमेशा के लिए मिटाएँ?`;
   }
+
+  readonly compressionLevel = 'संपीड़न स्तर';
+  readonly compressionLevelFast = 'तेज़';
+  readonly compressionLevelNormal = 'सामान्य';
+  readonly compressionLevelBest = 'सर्वोत्तम';
+  readonly testArchive = 'जाँचें';
+  readonly testingArchiveText = 'जाँच हो रही है...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" सही-सलामत है: हर प्रविष्टि जाँच में सफल रही`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `क्षतिग्रस्त प्रविष्टियाँ: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `जाँच विफल: ${reason}`;
+  }
 }

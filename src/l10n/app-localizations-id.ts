@@ -386,4 +386,20 @@ export class AppLocalizationsId implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Hapus "${fileName}" secara permanen?`;
   }
+
+  readonly compressionLevel = 'Tingkat kompresi';
+  readonly compressionLevelFast = 'Cepat';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Terbaik';
+  readonly testArchive = 'Uji';
+  readonly testingArchiveText = 'Menguji...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" utuh: setiap entri lolos pemeriksaan`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Entri yang rusak: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Pengujian gagal: ${reason}`;
+  }
 }

@@ -388,4 +388,20 @@ export class AppLocalizationsIt implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Eliminare definitivamente "${fileName}"?`;
   }
+
+  readonly compressionLevel = 'Livello di compressione';
+  readonly compressionLevelFast = 'Veloce';
+  readonly compressionLevelNormal = 'Normale';
+  readonly compressionLevelBest = 'Massimo';
+  readonly testArchive = 'Verifica';
+  readonly testingArchiveText = 'Verifica in corso...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" è integro: ogni voce ha superato il controllo`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Voci danneggiate: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Verifica non riuscita: ${reason}`;
+  }
 }

@@ -386,4 +386,20 @@ export class AppLocalizationsJa implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `「${fileName}」を完全に削除しますか？`;
   }
+
+  readonly compressionLevel = '圧縮レベル';
+  readonly compressionLevelFast = '高速';
+  readonly compressionLevelNormal = '標準';
+  readonly compressionLevelBest = '最高';
+  readonly testArchive = 'テスト';
+  readonly testingArchiveText = 'テスト中...';
+  archiveTestPassed(fileName: string): string {
+    return `「${fileName}」は正常です：すべての項目が検査に合格しました`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `破損している項目：${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `テストに失敗しました：${reason}`;
+  }
 }

@@ -385,4 +385,20 @@ export class AppLocalizationsKo implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `"${fileName}"을(를) 영구 삭제할까요?`;
   }
+
+  readonly compressionLevel = '압축 수준';
+  readonly compressionLevelFast = '빠르게';
+  readonly compressionLevelNormal = '보통';
+  readonly compressionLevelBest = '최대';
+  readonly testArchive = '테스트';
+  readonly testingArchiveText = '테스트 중...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}"은(는) 정상입니다: 모든 항목이 검사를 통과했습니다`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `손상된 항목: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `테스트 실패: ${reason}`;
+  }
 }

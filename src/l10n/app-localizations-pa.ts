@@ -386,4 +386,20 @@ export class AppLocalizationsPa implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `"${fileName}" ਨੂੰ ਹਮੇਸ਼ਾ ਲਈ ਮਿਟਾਉਣਾ ਹੈ?`;
   }
+
+  readonly compressionLevel = 'ਕੰਪ੍ਰੈਸ਼ਨ ਪੱਧਰ';
+  readonly compressionLevelFast = 'ਤੇਜ਼';
+  readonly compressionLevelNormal = 'ਆਮ';
+  readonly compressionLevelBest = 'ਸਭ ਤੋਂ ਵਧੀਆ';
+  readonly testArchive = 'ਜਾਂਚੋ';
+  readonly testingArchiveText = 'ਜਾਂਚ ਹੋ ਰਹੀ ਹੈ...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" ਠੀਕ-ਠਾਕ ਹੈ: ਹਰ ਐਂਟਰੀ ਜਾਂਚ ਵਿੱਚ ਪਾਸ ਹੋਈ`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `ਖਰਾਬ ਐਂਟਰੀਆਂ: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `ਜਾਂਚ ਅਸਫਲ: ${reason}`;
+  }
 }

@@ -388,4 +388,20 @@ export class AppLocalizationsPt implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Excluir "${fileName}" de vez?`;
   }
+
+  readonly compressionLevel = 'Nível de compressão';
+  readonly compressionLevelFast = 'Rápido';
+  readonly compressionLevelNormal = 'Normal';
+  readonly compressionLevelBest = 'Máximo';
+  readonly testArchive = 'Testar';
+  readonly testingArchiveText = 'Testando...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" está íntegro: todas as entradas passaram na verificação`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Entradas danificadas: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `O teste falhou: ${reason}`;
+  }
 }

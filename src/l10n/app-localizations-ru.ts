@@ -386,4 +386,20 @@ export class AppLocalizationsRu implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Удалить «${fileName}» навсегда?`;
   }
+
+  readonly compressionLevel = 'Уровень сжатия';
+  readonly compressionLevelFast = 'Быстрый';
+  readonly compressionLevelNormal = 'Обычный';
+  readonly compressionLevelBest = 'Максимальный';
+  readonly testArchive = 'Проверить';
+  readonly testingArchiveText = 'Проверка...';
+  archiveTestPassed(fileName: string): string {
+    return `«${fileName}» не повреждён: все элементы прошли проверку`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Повреждённые элементы: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Проверка не удалась: ${reason}`;
+  }
 }

@@ -388,4 +388,20 @@ export class AppLocalizationsSw implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Futa "${fileName}" kabisa?`;
   }
+
+  readonly compressionLevel = 'Kiwango cha kubana';
+  readonly compressionLevelFast = 'Haraka';
+  readonly compressionLevelNormal = 'Kawaida';
+  readonly compressionLevelBest = 'Bora zaidi';
+  readonly testArchive = 'Jaribu';
+  readonly testingArchiveText = 'Inajaribu...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" iko salama: kila kipengee kimepita ukaguzi`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Vipengee vilivyoharibika: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Jaribio limeshindwa: ${reason}`;
+  }
 }

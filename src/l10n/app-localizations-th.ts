@@ -385,4 +385,20 @@ export class AppLocalizationsTh implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `ลบ "${fileName}" ถาวรหรือไม่`;
   }
+
+  readonly compressionLevel = 'ระดับการบีบอัด';
+  readonly compressionLevelFast = 'เร็ว';
+  readonly compressionLevelNormal = 'ปกติ';
+  readonly compressionLevelBest = 'ดีที่สุด';
+  readonly testArchive = 'ทดสอบ';
+  readonly testingArchiveText = 'กำลังทดสอบ...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" สมบูรณ์: ทุกรายการผ่านการตรวจสอบ`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `รายการที่เสียหาย: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `การทดสอบล้มเหลว: ${reason}`;
+  }
 }

@@ -386,4 +386,20 @@ export class AppLocalizationsUr implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `"${fileName}" کو ہمیشہ کے لیے حذف کریں؟`;
   }
+
+  readonly compressionLevel = 'کمپریشن کی سطح';
+  readonly compressionLevelFast = 'تیز';
+  readonly compressionLevelNormal = 'معمول';
+  readonly compressionLevelBest = 'بہترین';
+  readonly testArchive = 'جانچیں';
+  readonly testingArchiveText = 'جانچ ہو رہی ہے...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" درست ہے: ہر اندراج جانچ میں کامیاب رہا`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `خراب اندراجات: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `جانچ ناکام: ${reason}`;
+  }
 }

@@ -385,4 +385,20 @@ export class AppLocalizationsVi implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `Xóa vĩnh viễn "${fileName}"?`;
   }
+
+  readonly compressionLevel = 'Mức nén';
+  readonly compressionLevelFast = 'Nhanh';
+  readonly compressionLevelNormal = 'Bình thường';
+  readonly compressionLevelBest = 'Tốt nhất';
+  readonly testArchive = 'Kiểm tra';
+  readonly testingArchiveText = 'Đang kiểm tra...';
+  archiveTestPassed(fileName: string): string {
+    return `"${fileName}" còn nguyên vẹn: mọi mục đều vượt qua kiểm tra`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `Các mục bị hỏng: ${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `Kiểm tra thất bại: ${reason}`;
+  }
 }

@@ -383,4 +383,20 @@ export class AppLocalizationsZh implements AppLocalizations {
   confirmDeleteForever(fileName: string): string {
     return `永久删除"${fileName}"？`;
   }
+
+  readonly compressionLevel = '压缩级别';
+  readonly compressionLevelFast = '快速';
+  readonly compressionLevelNormal = '标准';
+  readonly compressionLevelBest = '最佳';
+  readonly testArchive = '测试';
+  readonly testingArchiveText = '正在测试...';
+  archiveTestPassed(fileName: string): string {
+    return `“${fileName}”完好：所有条目均通过校验`;
+  }
+  archiveTestDamaged(entries: string): string {
+    return `已损坏的条目：${entries}`;
+  }
+  archiveTestFailed(reason: string): string {
+    return `测试失败：${reason}`;
+  }
 }

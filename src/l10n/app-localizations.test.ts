@@ -46,13 +46,21 @@ const sameInEveryLanguage = new Set([
   'progressCount',
 ]);
 const sameAsEnglish: Partial<Record<SupportedLocale, readonly string[]>> = {
-  de: ['format', 'name', 'ok'],
-  es: ['error'],
-  fr: ['extension', 'format', 'ok', 'pageNumber', 'totalPagesValue', 'type'],
-  id: ['email', 'fileType', 'folderType', 'font', 'format', 'ok'],
+  de: ['compressionLevelNormal', 'format', 'name', 'ok'],
+  es: ['compressionLevelNormal', 'error'],
+  fr: [
+    'compressionLevelNormal',
+    'extension',
+    'format',
+    'ok',
+    'pageNumber',
+    'totalPagesValue',
+    'type',
+  ],
+  id: ['compressionLevelNormal', 'email', 'fileType', 'folderType', 'font', 'format', 'ok'],
   it: ['fileType', 'ok', 'playlist'],
   ja: ['ok'],
-  pt: ['ok'],
+  pt: ['compressionLevelNormal', 'ok'],
   vi: ['ok'],
 };
 

@@ -300,6 +300,18 @@ export interface AppLocalizations {
   readonly restoredText: string;
   readonly restoreFailed: string;
   confirmDeleteForever(fileName: string): string;
+  /** The options dialog's choice of how hard to compress. */
+  readonly compressionLevel: string;
+  readonly compressionLevelFast: string;
+  readonly compressionLevelNormal: string;
+  readonly compressionLevelBest: string;
+  /** The file menu's and the archive browser's action that reads and checks every entry. */
+  readonly testArchive: string;
+  readonly testingArchiveText: string;
+  archiveTestPassed(fileName: string): string;
+  /** `entries`: the damaged entries' paths, listed. */
+  archiveTestDamaged(entries: string): string;
+  archiveTestFailed(reason: string): string;
 }
 
 /** What a localization scope holds: the locale it was built for and that locale's catalogue. */

@@ -39,14 +39,15 @@ export function bzip2BlockOptions(codecs: CodecRunner | undefined, level: number
 export function xzBlockOptions(
   codecs: CodecRunner | undefined,
   limits: Partial<XzBlockLimits> = {},
+  preset = XZ_PRESET,
 ): XzBlockOptions {
   const blockSize = limits.blockSize ?? XZ_BLOCK_SIZE;
-  if (!codecs) return { blockSize };
+  if (!codecs) return { blockSize, preset };
   return {
     blockSize,
     run: (block) => {
       const data = owned(block);
-      return codecs.run('xzBlock', { data, preset: XZ_PRESET }, [data.buffer]);
+      return codecs.run('xzBlock', { data, preset }, [data.buffer]);
     },
     inFlight: Math.min(limits.inFlight ?? codecs.parallelism, codecs.parallelism),
   };

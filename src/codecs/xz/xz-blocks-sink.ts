@@ -22,6 +22,8 @@ export interface XzBlockOptions {
   run?: XzBlockRunner;
   /** Blocks compressing at once, each holding `blockSize` bytes and its output; 1 by default. */
   inFlight?: number;
+  /** liblzma's preset for the blocks `run` does not compress itself; XZ_PRESET by default. */
+  preset?: number;
 }
 
 /**
@@ -34,7 +36,8 @@ export function xzBlocksSink(inner: ByteSink, options: XzBlockOptions = {}): Byt
   if (!Number.isInteger(blockSize) || blockSize < 1) {
     throw new RangeError(`XZ block size must be a whole number of bytes, not ${blockSize}`);
   }
-  const run = options.run ?? ((block: Uint8Array) => encodeXzBlock(block, XZ_PRESET));
+  const preset = options.preset ?? XZ_PRESET;
+  const run = options.run ?? ((block: Uint8Array) => encodeXzBlock(block, preset));
   const joiner = new XzStreamJoiner();
   const blocks = new BlockPipeline(run, options.inFlight ?? 1, (block) =>
     inner.write(joiner.add(block)),

@@ -10,7 +10,6 @@ import type { ByteBudget } from '../parallel/byte-budget';
 import { DeflateBatch } from '../parallel/deflate-batch';
 import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
 
-const DEFLATE_LEVEL = 1;
 /** What of each block is tried with Deflate to tell whether the whole block is worth it. */
 const PROBE = { bytes: 64 * 1024, minSaving: 0.02 };
 /**
@@ -42,7 +41,8 @@ class WriterStopped extends Error {}
 
 /**
  * Reads `entries` into `queue` until they end, the writer stops (`stopped()`) or a file
- * fails. Every block holds its bytes of `budget` until the writer gives them back.
+ * fails. Every block holds its bytes of `budget` until the writer gives them back; Deflate
+ * runs at `level`.
  */
 export async function readEntries(
   entries: Iterable<ArchiveEntrySource> | AsyncIterable<ArchiveEntrySource>,
@@ -51,8 +51,9 @@ export async function readEntries(
   budget: ByteBudget,
   buffers: BlockBuffers,
   stopped: () => boolean,
+  level: number,
 ): Promise<void> {
-  const batch = new DeflateBatch(codecs, DEFLATE_LEVEL, PROBE);
+  const batch = new DeflateBatch(codecs, level, PROBE);
   // The writer waits on each block in turn: a batch is sent before waiting on the writer.
   const take = async (bytes: number) => {
     if (budget.wouldWait(bytes)) batch.flush();
@@ -69,7 +70,7 @@ export async function readEntries(
         continue;
       }
       try {
-        await readFile(entry, blocks, codecs, batch, take, buffers, stopped);
+        await readFile(entry, blocks, codecs, batch, take, buffers, stopped, level);
       } catch (error) {
         // The writer, having stopped, still waits for the blocks sent so far to settle.
         if (!(error instanceof WriterStopped)) blocks.fail(error);
@@ -100,6 +101,7 @@ async function readFile(
   take: (bytes: number) => Promise<void>,
   buffers: BlockBuffers,
   stopped: () => boolean,
+  level: number,
 ): Promise<void> {
   const size = entry.size;
   // A bigger file's blocks go one by one, after the small ones before it.
@@ -123,7 +125,7 @@ async function readFile(
     const length = data.length;
     const last = read === size;
     const transfer = [data.buffer];
-    const input = { data, level: DEFLATE_LEVEL, last, probe: PROBE };
+    const input = { data, level, last, probe: PROBE };
     const output =
       mode === 'store'
         ? codecs.run('storeBlock', { data }, transfer)

@@ -50,6 +50,8 @@ export interface ZipWriteOptions {
   password?: string;
   /** Where the blocks are deflated; this thread by default. */
   codecs?: CodecRunner;
+  /** Deflate level 1–9; 1 by default, fast on a phone's cores. */
+  level?: number;
 }
 
 /** Writes every entry, the central directory and the end records. Leaves the sink open. */
@@ -66,7 +68,11 @@ export async function writeZip(
   const queue = new AsyncQueue<ReadEntry>();
   let stopped = false;
   const buffers = new BlockBuffers();
-  const reading = readEntries(entries, queue, codecs, budget, buffers, () => stopped);
+  const level = options.level ?? 1;
+  if (!Number.isInteger(level) || level < 1 || level > 9) {
+    throw new RangeError(`Deflate level must be 1 to 9, not ${level}`);
+  }
+  const reading = readEntries(entries, queue, codecs, budget, buffers, () => stopped, level);
 
   const out = new PatchableOutput(sink);
   const start = out.position;

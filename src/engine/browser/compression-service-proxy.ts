@@ -1,6 +1,7 @@
 // The UI's handle on the archive engine. The engine and its codecs live in a dedicated
 // worker, so the page stays responsive while archives are written or read. The worker module
 // is imported for its types only, so none of it runs on the page.
+import type { ArchiveTestResult } from '../../models/archive-test';
 import {
   CompressionErrorCode,
   CompressionTask,
@@ -128,6 +129,26 @@ export class CompressionServiceProxy implements CompressionEngine {
       (answer) => ({ ...answer, entries: ArchiveEntries.fromColumns(answer.entries) }),
       () => ({
         entries: ArchiveEntries.of([]),
+        errorMessage: engineStoppedMessage,
+        errorCode: CompressionErrorCode.engineStopped,
+      }),
+    );
+  }
+
+  /** Tests in the worker; a worker that dies meanwhile makes a failed test. */
+  testArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveTestResult> {
+    return this._call<ArchiveTestResult, ArchiveTestResult>(
+      options,
+      (calls, job, onEvent) =>
+        calls.call(
+          'testArchive',
+          { archivePath, options: remoteOptions(options, job) },
+          [],
+          onEvent,
+        ),
+      (answer) => answer,
+      () => ({
+        damaged: [],
         errorMessage: engineStoppedMessage,
         errorCode: CompressionErrorCode.engineStopped,
       }),

@@ -2,6 +2,7 @@
 // its own. The page talks to it through CompressionServiceProxy.
 import type { ArchiveEntryColumns } from '../../models/archive-entries';
 import type { ArchiveListing } from '../../models/archive-listing';
+import type { ArchiveTestResult } from '../../models/archive-test';
 import type { CompressionTask } from '../../models/compression-task';
 import { OpfsVfs } from '../../platform/vfs/opfs-vfs';
 import { serveWorkerCalls, withTransfer, workerScopePort } from '../../utils/serve-worker-calls';
@@ -63,6 +64,10 @@ export type EngineCalls = {
     call: { archivePath: string; options: RemoteOptions<ListingOptions> },
     emit: Emit,
   ): Promise<ListingAnswer>;
+  testArchive(
+    call: { archivePath: string; options: RemoteOptions<ListingOptions> },
+    emit: Emit,
+  ): Promise<ArchiveTestResult>;
   /** Answers at once: the page's watchdog asks this to tell a busy worker from a dead one. */
   ping(_: null): Promise<true>;
   /** Calls the job off; a job that has ended, or was never seen, is left alone. */
@@ -110,6 +115,10 @@ export function engineCalls(service: CompressionService): EngineCalls {
       const { entries } = listing;
       return withTransfer({ ...listing, entries: entries.columns }, entries.transferables);
     },
+    testArchive: ({ archivePath, options: { job, ...options } }, emit) =>
+      run(job, emit, (jobOptions) =>
+        service.testArchive(archivePath, { ...options, ...jobOptions }),
+      ),
     ping: async () => true,
     async cancel(jobId) {
       running.get(jobId)?.abort();

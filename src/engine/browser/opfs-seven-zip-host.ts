@@ -8,12 +8,15 @@ import type {
   SevenZipListing,
   SevenZipOutcome,
   SevenZipReadOptions,
+  SevenZipTest,
+  SevenZipTestOptions,
 } from '../common/seven-zip/seven-zip';
 import { opfsTree } from './opfs-files';
 import {
   compressCommand,
   extractCommand,
   listCommand,
+  testCommand,
 } from '../common/seven-zip/seven-zip-commands';
 import { listingFailed, listingOutcome } from '../common/seven-zip/seven-zip-listing';
 import { hasEncryptedHeaders } from '../common/seven-zip/encrypted-headers';
@@ -26,6 +29,8 @@ import {
   extractionFailed,
   extractionOutcome,
   failureOutcome,
+  testFailed,
+  testOutcome,
 } from '../common/seven-zip/seven-zip-outcome';
 
 const inputFolder = '/pelmo-input';
@@ -60,7 +65,7 @@ export class OpfsSevenZipHost implements SevenZip {
   async compress(
     srcDir: string,
     destFile: string,
-    { password }: SevenZipCallOptions = {},
+    { password, level }: SevenZipCallOptions = {},
   ): Promise<SevenZipOutcome> {
     if ((await this._vfs.stat(srcDir))?.kind !== 'directory') {
       return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
@@ -73,7 +78,7 @@ export class OpfsSevenZipHost implements SevenZip {
     sevenZip.fs.mkdir(outputFolder);
     sevenZip.fs.chdir(inputFolder);
     const reply = compressionOutcome(
-      sevenZip.run(compressCommand(archiveOutput, password)),
+      sevenZip.run(compressCommand(archiveOutput, password, level)),
       destFile,
       [
         [archiveOutput, destFile],
@@ -127,6 +132,22 @@ export class OpfsSevenZipHost implements SevenZip {
     const run = sevenZip.run(listCommand(archiveInside, password));
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
     return listingOutcome(run, format, password !== undefined, [[archiveInside, srcFile]]);
+  }
+
+  async test(
+    srcFile: string,
+    { format, password, volumes }: SevenZipTestOptions,
+  ): Promise<SevenZipTest> {
+    const inputs = await this._archiveInputs(srcFile, volumes);
+    if (typeof inputs === 'string') {
+      return { ...failureOutcome(testFailed(format), inputs), damaged: [] };
+    }
+    const sevenZip = await loadSevenZip(this._sevenZip);
+    mountInputs(sevenZip, inputs);
+    const archiveInside = `${inputFolder}/${basename(srcFile)}`;
+    const run = sevenZip.run(testCommand(archiveInside, password));
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
+    return testOutcome(run, format, password !== undefined, [[archiveInside, srcFile]]);
   }
 
   /**

@@ -4,6 +4,8 @@ import type {
   SevenZipListing,
   SevenZipOutcome,
   SevenZipReadOptions,
+  SevenZipTest,
+  SevenZipTestOptions,
 } from '../common/seven-zip/seven-zip';
 
 /** A signal cannot cross to the worker: a cancel ends the worker instead. */
@@ -22,6 +24,7 @@ export type SevenZipCalls = {
     options: Posted<SevenZipExtractOptions>;
   }): Promise<SevenZipOutcome>;
   list(call: { archive: string; options: Posted<SevenZipReadOptions> }): Promise<SevenZipListing>;
+  test(call: { archive: string; options: Posted<SevenZipTestOptions> }): Promise<SevenZipTest>;
 };
 
 /** What the 7-Zip worker posts once it holds the lock named after it, for as long as it lives. */

@@ -45,6 +45,7 @@ const calls: SevenZipCalls = {
     sevenZip.compress(sourceFolder, archive, options),
   extract: ({ archive, destination, options }) => sevenZip.extract(archive, destination, options),
   list: ({ archive, options }) => sevenZip.list(archive, options),
+  test: ({ archive, options }) => sevenZip.test(archive, options),
 };
 serveWorkerCalls(workerScopePort(), calls);
 

@@ -49,6 +49,9 @@ export class WorkerSevenZip implements SevenZip {
   list: SevenZip['list'] = (archive, options) =>
     this._call('list', { archive, options: withoutSignal(options) }, options.signal);
 
+  test: SevenZip['test'] = (archive, options) =>
+    this._call('test', { archive, options: withoutSignal(options) }, options.signal);
+
   private async _call<M extends keyof SevenZipCalls>(
     method: M,
     input: Parameters<SevenZipCalls[M]>[0],

@@ -33,6 +33,7 @@ const noSevenZip: SevenZip = {
   compress: () => Promise.reject(new Error('no 7-Zip in this test')),
   extract: () => Promise.reject(new Error('no 7-Zip in this test')),
   list: () => Promise.reject(new Error('no 7-Zip in this test')),
+  test: () => Promise.reject(new Error('no 7-Zip in this test')),
 };
 const sevenZip = switchableSevenZip(noSevenZip);
 

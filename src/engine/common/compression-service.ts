@@ -28,7 +28,7 @@ import type {
   ExtractionOptions,
   ListingOptions,
 } from '../engine';
-import { formatRecord } from './formats';
+import { formatRecord, levelOf } from './formats';
 import type { SevenZip } from './seven-zip/seven-zip';
 import { decompressFile } from './extraction/decompress-file';
 import { freePath } from '../../utils/free-path';
@@ -37,6 +37,8 @@ import type { InflateEngine } from '../../codecs/deflate/inflate-engine';
 import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import type { XzBlockLimits } from '../../codecs/parallel/block-codec-options';
 import { listArchive } from './listing/list-archive';
+import { testArchive } from './testing/test-archive';
+import type { ArchiveTestResult } from '../../models/archive-test';
 import { EngineError } from './job-failure';
 
 export interface CompressionServiceDeps {
@@ -106,7 +108,14 @@ export class CompressionService implements CompressionEngine {
       job.setTotals({ bytes, entries: entries.size });
 
       if (bySevenZip)
-        return await this._compressWithSevenZip(sourcePaths, targetPath, format, job, password);
+        return await this._compressWithSevenZip(
+          sourcePaths,
+          targetPath,
+          format,
+          job,
+          password,
+          levelOf(record, options.level),
+        );
       if (record === undefined)
         throw new EngineError(`不支持的压缩格式: ${format}`, {
           errorCode: CompressionErrorCode.unsupported,
@@ -131,6 +140,7 @@ export class CompressionService implements CompressionEngine {
       await writeArchive(this._vfs, record, entries.values(), target, {
         job,
         password,
+        level: levelOf(record, options.level),
         codecs: this._codecs,
         xz: this._xz,
       });
@@ -157,6 +167,11 @@ export class CompressionService implements CompressionEngine {
   /** What the archive holds, from its headers alone; see listArchive. */
   listArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveListing> {
     return listArchive({ vfs: this._vfs, sevenZip: this._sevenZip }, archivePath, options);
+  }
+
+  /** Reads and checks every entry, writing nothing; see testArchive. */
+  testArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveTestResult> {
+    return testArchive({ vfs: this._vfs, sevenZip: this._sevenZip }, archivePath, options);
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */
@@ -227,6 +242,7 @@ export class CompressionService implements CompressionEngine {
     format: string,
     job: ArchiveJob = new ArchiveJob(this._vfs),
     password?: string,
+    level?: number,
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
     const label = format.toUpperCase();
@@ -274,6 +290,7 @@ export class CompressionService implements CompressionEngine {
       const result = await this._sevenZip.compress(staging, archivePath, {
         signal: job.signal,
         password,
+        level,
       });
       await this._removeStaging(staging);
       staging = undefined;

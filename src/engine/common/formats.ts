@@ -18,6 +18,20 @@ export interface FormatOffer {
   readonly warnsAboutChineseNames: boolean;
 }
 
+/** How hard a new archive is compressed, as the options dialog and `--level` offer it. */
+export type CompressionLevel = 'fast' | 'normal' | 'best';
+
+export const compressionLevels: readonly CompressionLevel[] = ['fast', 'normal', 'best'];
+
+/** What each choice means in the format's own terms (Deflate level, BZip2 block size, preset). */
+export interface FormatLevels {
+  readonly fast: number;
+  readonly normal: number;
+  readonly best: number;
+  /** The one taken when none is chosen: what the app has always written. */
+  readonly default: CompressionLevel;
+}
+
 export interface FormatRecord {
   /**
    * The file name endings that open as this format, lower case; the first is the one a new
@@ -33,6 +47,8 @@ export interface FormatRecord {
   readonly takesPassword: boolean;
   /** Absent: the options dialog does not offer it. */
   readonly offer?: FormatOffer;
+  /** Absent: the format has no levels (TAR stores). */
+  readonly levels?: FormatLevels;
 }
 
 /** In the order the options dialog offers them. */
@@ -42,6 +58,9 @@ export const formatTable = {
     reader: 'zip',
     writer: 'zip',
     takesPassword: true,
+    // Deflate level 1 by default: on a phone's cores the higher levels cost far more time
+    // than they save room.
+    levels: { fast: 1, normal: 6, best: 9, default: 'fast' },
     offer: { label: 'ZIP', color: '#F59E0B', warnsAboutChineseNames: false },
   },
   '7z': {
@@ -49,6 +68,8 @@ export const formatTable = {
     reader: 'sevenZip',
     writer: 'sevenZip',
     takesPassword: true,
+    // 7-Zip's -mx; 3 by default (see compressCommand), 5 at most for a phone's memory.
+    levels: { fast: 1, normal: 3, best: 5, default: 'normal' },
     offer: { label: '7Z', color: '#8B5CF6', warnsAboutChineseNames: false },
   },
   tar: {
@@ -64,6 +85,7 @@ export const formatTable = {
     writer: 'tar',
     stream: 'gzip',
     takesPassword: false,
+    levels: { fast: 1, normal: 6, best: 9, default: 'normal' },
     offer: { label: 'TAR.GZ', color: '#3B82F6', warnsAboutChineseNames: true },
   },
   bz2: {
@@ -72,6 +94,8 @@ export const formatTable = {
     writer: 'tar',
     stream: 'bzip2',
     takesPassword: false,
+    // Block sizes of 100k each, as bzip2 -1 … -9; -9 by default, as bzip2 itself.
+    levels: { fast: 1, normal: 6, best: 9, default: 'best' },
     offer: { label: 'TAR.BZ2', color: '#06B6D4', warnsAboutChineseNames: true },
   },
   xz: {
@@ -80,6 +104,8 @@ export const formatTable = {
     writer: 'tar',
     stream: 'xz',
     takesPassword: false,
+    // liblzma's presets; 7 (16 MiB dictionary) at most, as each worker holds an encoder.
+    levels: { fast: 1, normal: 6, best: 7, default: 'normal' },
     offer: { label: 'TAR.XZ', color: '#EC4899', warnsAboutChineseNames: true },
   },
   rar: { extensions: ['.rar'], reader: 'sevenZip', takesPassword: true },
@@ -114,6 +140,11 @@ export function isSevenZipFormat(format: BuiltInFormat): format is SevenZipForma
 
 export function isBuiltInFormat(format: string): format is BuiltInFormat {
   return Object.hasOwn(formatTable, format);
+}
+
+/** The format's own level for a choice; undefined for a format without levels. */
+export function levelOf(record: FormatRecord, level: CompressionLevel | undefined) {
+  return record.levels?.[level ?? record.levels.default];
 }
 
 /** The format's record; undefined for a text that names none (it may come from outside). */

@@ -9,12 +9,15 @@ import type {
   SevenZipListing,
   SevenZipOutcome,
   SevenZipReadOptions,
+  SevenZipTest,
+  SevenZipTestOptions,
 } from '../common/seven-zip/seven-zip';
 import { uninterruptible } from '../common/seven-zip/uninterruptible';
 import {
   compressCommand,
   extractCommand,
   listCommand,
+  testCommand,
 } from '../common/seven-zip/seven-zip-commands';
 import { listingFailed, listingOutcome } from '../common/seven-zip/seven-zip-listing';
 import { hasEncryptedHeaders } from '../common/seven-zip/encrypted-headers';
@@ -32,6 +35,8 @@ import {
   extractionOutcome,
   failedEntriesOf,
   failureOutcome,
+  testFailed,
+  testOutcome,
 } from '../common/seven-zip/seven-zip-outcome';
 
 /** Maps an app path ("/documents/Pelmo/a.7z") to the real file system's path. */
@@ -65,7 +70,7 @@ class NodeSevenZipHost implements SevenZip {
   async compress(
     srcDir: string,
     destFile: string,
-    { password }: SevenZipCallOptions = {},
+    { password, level }: SevenZipCallOptions = {},
   ): Promise<SevenZipOutcome> {
     const source = this._hostPath(srcDir);
     const archive = this._hostPath(destFile);
@@ -81,7 +86,7 @@ class NodeSevenZipHost implements SevenZip {
     const sevenZip = await loadSevenZip(nodeSevenZipSource);
     const [sourceInside, archiveInside] = mountHostPaths(sevenZip, [source, archive]);
     sevenZip.fs.chdir(sourceInside);
-    const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside, password));
+    const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside, password, level));
     const reply = compressionOutcome(run, destFile, [
       [sourceInside, srcDir],
       [archiveInside, destFile],
@@ -155,6 +160,26 @@ class NodeSevenZipHost implements SevenZip {
     const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
     return listingOutcome(run, format, password !== undefined, [[archiveInside, srcFile]]);
+  }
+
+  async test(
+    srcFile: string,
+    { format, password, volumes }: SevenZipTestOptions,
+  ): Promise<SevenZipTest> {
+    const archive = this._hostPath(srcFile);
+    const absent = await this._absentVolume(srcFile, volumes);
+    if (absent) {
+      return { ...failureOutcome(testFailed(format), `Archive not found: ${absent}`), damaged: [] };
+    }
+    const sevenZip = await loadSevenZip(nodeSevenZipSource);
+    const [archiveInside, ...volumesInside] = mountHostPaths(sevenZip, [
+      archive,
+      ...this._hostPaths(volumes),
+    ]);
+    const run = runKeepingExitCode(sevenZip, testCommand(archiveInside, password));
+    const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
+    if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
+    return testOutcome(run, format, password !== undefined, [[archiveInside, srcFile]]);
   }
 
   private _hostPaths(volumes: readonly string[] | undefined): string[] {

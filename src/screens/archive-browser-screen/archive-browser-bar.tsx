@@ -4,6 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import SearchIcon from '@mui/icons-material/Search';
@@ -64,6 +65,13 @@ export function ArchiveBrowserBar({ browser, state, onBack }: ArchiveBrowserBarP
               onClick={() => browser.toggleSearch()}
             >
               {state.isSearching ? <CloseIcon /> : <SearchIcon />}
+            </IconButton>
+            <IconButton
+              aria-label={l10n.testArchive}
+              aria-haspopup="dialog"
+              onClick={() => void browser.testArchive()}
+            >
+              <FactCheckOutlinedIcon />
             </IconButton>
             <IconButton
               aria-label={l10n.sortMethod}

@@ -31,7 +31,7 @@ export interface ArchiveBrowserUi {
 export interface ArchiveBrowserDeps {
   /** The archive, as the grid listed it. */
   archive: FileInfo;
-  compressionService: Pick<CompressionEngine, 'listArchive' | 'decompressFile'>;
+  compressionService: Pick<CompressionEngine, 'listArchive' | 'decompressFile' | 'testArchive'>;
   fileService: ExtractionHost['deps']['fileService'];
   ui: ArchiveBrowserUi;
   l10n: () => AppLocalizations;

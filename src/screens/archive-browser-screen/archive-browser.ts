@@ -6,6 +6,7 @@ import { basename, dirname } from '../../utils/path';
 import { ToastType } from '../../widgets/toast-notification';
 import { Store } from '../../utils/store';
 import type { JobProgress } from '../../widgets/progress-dialog';
+import { TestFlow } from '../home-screen/test-flow';
 import { ExtractionFlow } from '../home-screen/extraction-flow';
 import { jobProgressOf } from '../home-screen/job-progress';
 import { SortType, sortFiles, type SortChoice } from '../../models/sort-files';
@@ -56,6 +57,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
   private _sorted: { key: string; result: FileInfo[] } | undefined;
 
   private readonly _extraction: ExtractionFlow;
+  private readonly _test: TestFlow;
 
   constructor(private readonly _deps: ArchiveBrowserDeps) {
     super();
@@ -67,6 +69,12 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
       l10n: () => _deps.l10n(),
       toast: (message, type) => _deps.ui.toast(message, type),
       loadFiles: async () => this.clearSelection(),
+    });
+    this._test = new TestFlow({
+      deps: _deps,
+      isGone: () => this.disposed,
+      l10n: () => _deps.l10n(),
+      toast: (message, type) => _deps.ui.toast(message, type),
     });
   }
 
@@ -186,6 +194,14 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
           run: () => this._deps.ui.showFolder(folder),
         });
       },
+    });
+  }
+
+  /** Reads and checks every entry of the archive, with the password that last opened it. */
+  testArchive(): Promise<void> {
+    return this._test._testArchive(this._deps.archive, {
+      password: this._password,
+      passwordAccepted: (password) => (this._password = password),
     });
   }
 

@@ -75,6 +75,7 @@ export class ArchiveFlows {
         signal: job.signal,
         onProgress: (p) => progress.update(jobProgressOf(p)),
         password: choice.password,
+        level: choice.level,
       });
     } catch (error) {
       progress.close();

@@ -1,3 +1,4 @@
+import * as fs from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileTransferService } from '../../services/file-transfer-service';
 import { TrashService } from '../../services/trash-service';
@@ -46,6 +47,15 @@ describe('selection mode', () => {
     expect(picked(screen)).toEqual([]);
     screen.leaveSelection();
     expect(screen.getSnapshot().picked).toBeUndefined();
+  });
+
+  it('a new listing drops the picks it no longer shows', async () => {
+    const { screen } = await startedScreen(sandbox);
+    screen.enterSelection(entry(screen, 'a.txt'));
+    screen.togglePicked(entry(screen, 'b.txt'));
+    fs.rmSync(sandbox.host(`${WORK}/a.txt`));
+    await screen._loadCurrentDirectory();
+    expect(picked(screen)).toEqual([`${WORK}/b.txt`]);
   });
 
   it('deletes the picked entries after one question naming their count, then leaves the mode', async () => {

@@ -1,3 +1,4 @@
+import { TestFlow } from './test-flow';
 import type { FileInfo } from '../../models/file-info';
 import { ON_FILE_IMPORTED, importedPath } from '../../services/file-import-channel';
 import { errorText } from '../../utils/exception';
@@ -77,6 +78,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   private _showingResults = false;
 
   private readonly _archiveFlows: ArchiveFlows;
+  private readonly _testFlow: TestFlow;
   private readonly _importFlows: ImportFlows;
   private readonly _fileActions: FileActions;
   private readonly _selectionActions: SelectionActions;
@@ -98,6 +100,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       storageFull: () => void this._trashFlow._storageFull(),
     };
     this._archiveFlows = new ArchiveFlows(host);
+    this._testFlow = new TestFlow(host);
     this._fileActions = new FileActions(host);
     this._importFlows = new ImportFlows(host);
     this._selectionActions = new SelectionActions(host);
@@ -417,6 +420,8 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
         return this._decompressFile(file);
       case 'browseArchive':
         return this._browseArchive(file);
+      case 'testArchive':
+        return this._testFlow._testArchive(file);
       case 'select':
         return this.enterSelection(file);
     }
@@ -568,6 +573,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
 
   private _show(files: FileInfo[], results = false): void {
     this._files = files;
+    this._selection.keepOnly(files);
     this._showingResults = results;
     this._isLoading = false;
     this._listingVersion += 1;

@@ -33,6 +33,13 @@ export class SelectionMode {
     this._paths = new Set(all ? [] : files.map((file) => file.path));
   }
 
+  /** A new listing: picks that are no longer shown drop out, so the count says what is picked. */
+  keepOnly(files: readonly FileInfo[]): void {
+    if (this._paths === undefined) return;
+    const shown = new Set(files.map((file) => file.path));
+    this._paths = new Set([...this._paths].filter((path) => shown.has(path)));
+  }
+
   leave(): void {
     this._paths = undefined;
   }

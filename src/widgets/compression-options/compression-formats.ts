@@ -1,4 +1,9 @@
-import { builtInFormats, formatTable, type BuiltInFormat } from '../../engine/common/formats';
+import {
+  builtInFormats,
+  formatTable,
+  type BuiltInFormat,
+  type CompressionLevel,
+} from '../../engine/common/formats';
 import { withoutArchiveExtension } from '../../utils/archive-name';
 
 /** One format the options dialog offers: its value for the engine, label and accent. */
@@ -22,6 +27,12 @@ export const defaultArchiveName = 'pelmo-app';
 export function warnsAboutChineseNames(format: BuiltInFormat): boolean {
   const record = formatTable[format];
   return 'offer' in record && record.offer.warnsAboutChineseNames;
+}
+
+/** The level the dialog starts from for the format; undefined for one without levels (TAR). */
+export function usualLevel(format: BuiltInFormat): CompressionLevel | undefined {
+  const record = formatTable[format];
+  return 'levels' in record ? record.levels.default : undefined;
 }
 
 /** ZIP and 7z hold AES-256 encrypted entries; the TAR family has no encryption at all. */

@@ -29,9 +29,11 @@ import {
   _getCompressionFormats,
   defaultArchiveName,
   takesPassword,
+  usualLevel,
   warnsAboutChineseNames,
 } from './compression-formats';
-import type { BuiltInFormat } from '../../engine/common/formats';
+import type { BuiltInFormat, CompressionLevel } from '../../engine/common/formats';
+import { CompressionLevelChoice } from './compression-level-choice';
 
 /**
  * What the dialog answers: the archive's full file name, the chosen format's value, and the
@@ -41,6 +43,8 @@ export interface CompressionChoice {
   fileName: string;
   format: BuiltInFormat;
   password?: string;
+  /** For a format with levels: how hard to compress. */
+  level?: CompressionLevel;
 }
 
 const noPassword: ArchivePasswordValue = { password: '', confirmation: '' };
@@ -61,23 +65,25 @@ function CompressionOptionsDialog({
   const [nameMissing, setNameMissing] = useState(false);
   const [secret, setSecret] = useState(noPassword);
   const [insist, setInsist] = useState(false);
+  // Each format starts at its usual level; a level picked stays while it has levels.
+  const [picked, setPicked] = useState<CompressionLevel | undefined>();
+  const level = usualLevel(format) === undefined ? undefined : (picked ?? usualLevel(format));
   const fullName = _fullFileName(text, format);
   const protectable = takesPassword(format);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
+    const chosen = { fileName: fullName, format, ...(level === undefined ? {} : { level }) };
     if (text.trim() === '') {
       setNameMissing(true);
     } else if (!protectable) {
-      close({ fileName: fullName, format });
+      close(chosen);
     } else if (!passwordsMatch(secret)) {
       setInsist(true);
       document.getElementById('archive-password-confirm')?.focus();
     } else {
       const { password } = secret;
-      close(
-        password === '' ? { fileName: fullName, format } : { fileName: fullName, format, password },
-      );
+      close(password === '' ? chosen : { ...chosen, password });
     }
   };
 
@@ -164,6 +170,7 @@ function CompressionOptionsDialog({
               );
             })}
           </Box>
+          {level !== undefined && <CompressionLevelChoice value={level} onChange={setPicked} />}
           {warnsAboutChineseNames(format) && (
             <Box
               role="note"

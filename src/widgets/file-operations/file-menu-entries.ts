@@ -9,6 +9,7 @@ const fileMenuEntryOrder = [
   'compress',
   'decompress',
   'browseArchive',
+  'testArchive',
   'delete',
   'bluetooth',
   'share',
@@ -28,7 +29,7 @@ export interface FileMenuContext {
 
 /**
  * The entries one grid entry gets: open unless an archive, compress for folders only, extract
- * and browse for archives, its folder for a search result, Bluetooth where files can be sent.
+ * browse and test for archives, its folder for a search result, Bluetooth where files can be sent.
  */
 export function fileMenuEntries(file: FileInfo, context: FileMenuContext = {}): FileMenuEntry[] {
   return fileMenuEntryOrder.filter((entry) => {
@@ -42,6 +43,7 @@ export function fileMenuEntries(file: FileInfo, context: FileMenuContext = {}): 
         return file.isDirectory;
       case 'decompress':
       case 'browseArchive':
+      case 'testArchive':
         return file.isArchive;
       case 'bluetooth':
         return context.canSendFiles === true;

@@ -11,6 +11,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import DriveFileMoveOutlinedIcon from '@mui/icons-material/DriveFileMoveOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import FolderOpenIcon from '@mui/icons-material/FolderOpen';
+import FactCheckOutlinedIcon from '@mui/icons-material/FactCheckOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
@@ -35,6 +36,7 @@ const entryLooks: Record<
   compress: { icon: CompressIcon, text: (l10n) => l10n.compress },
   decompress: { icon: UnarchiveIcon, text: (l10n) => l10n.decompress },
   browseArchive: { icon: FolderOpenIcon, text: (l10n) => l10n.browseArchive },
+  testArchive: { icon: FactCheckOutlinedIcon, text: (l10n) => l10n.testArchive },
   delete: { icon: DeleteIcon, text: (l10n) => l10n.delete },
   bluetooth: { icon: BluetoothIcon, text: (l10n) => l10n.bluetoothTransfer },
   share: { icon: ShareIcon, text: (l10n) => l10n.share },

@@ -15,12 +15,12 @@ describe('fileMenuEntries', () => {
     [
       'a .zip',
       fileNamed('holiday.ZIP'),
-      ['select', 'addToArchive', 'decompress', 'browseArchive', ...everywhere],
+      ['select', 'addToArchive', 'decompress', 'browseArchive', 'testArchive', ...everywhere],
     ],
     [
       'a .tgz',
       fileNamed('backup.tgz'),
-      ['select', 'addToArchive', 'decompress', 'browseArchive', ...everywhere],
+      ['select', 'addToArchive', 'decompress', 'browseArchive', 'testArchive', ...everywhere],
     ],
   ])('%s gets its entries in order', (_what, file, expected) => {
     expect(fileMenuEntries(file)).toEqual(expected);

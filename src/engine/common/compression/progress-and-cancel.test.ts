@@ -210,6 +210,7 @@ describe('cancel', () => {
             compress: (...args) => thenAbort(real.compress(...args)),
             extract: (...args) => thenAbort(real.extract(...args)),
             list: (...args) => thenAbort(real.list(...args)),
+            test: (...args) => thenAbort(real.test(...args)),
           }),
         );
       }

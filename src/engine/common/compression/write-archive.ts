@@ -25,6 +25,8 @@ export interface WriteArchiveOptions {
   codecs?: CodecRunner;
   /** How many XZ blocks of what size go to `codecs` at once; see `XzBlockLimits`. */
   xz?: Partial<XzBlockLimits>;
+  /** The format's own level (see `FormatLevels`); its default when not given. */
+  level?: number;
 }
 
 /**
@@ -38,17 +40,17 @@ export async function writeArchive(
   { writer: kind, stream }: Pick<FormatRecord, 'writer' | 'stream'>,
   entries: Iterable<ArchiveEntrySource>,
   { path, writer }: { path: string; writer: VfsFileWriter },
-  { job, password, codecs: hostCodecs, xz }: WriteArchiveOptions = {},
+  { job, password, codecs: hostCodecs, xz, level }: WriteArchiveOptions = {},
 ): Promise<void> {
   const codecs = cancellableCodecs(hostCodecs, job);
   try {
     if (kind === 'zip') {
-      await writeZip(tracked(readAhead(entries), job), writer, { password, codecs });
+      await writeZip(tracked(readAhead(entries), job), writer, { password, codecs, level });
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else {
       if (kind !== 'tar') throw new Exception(`No built-in writer for ${kind ?? 'this format'}`);
-      const sink = await tarSink(stream, writer, codecs, xz);
+      const sink = await tarSink(stream, writer, codecs, xz, level);
       await writeTar(tracked(readAhead(enterableFolders(entries)), job), sink);
       await sink.close();
     }
@@ -94,16 +96,17 @@ async function tarSink(
   file: ByteSink,
   codecs: CodecRunner | undefined,
   xz: Partial<XzBlockLimits> | undefined,
+  level: number | undefined,
 ): Promise<ByteSink> {
   switch (stream) {
     case undefined:
       return file;
     case 'gzip':
-      return gzipSink(file, { level: 6, mtime: new Date(), codecs });
+      return gzipSink(file, { level: level ?? 6, mtime: new Date(), codecs });
     case 'bzip2':
-      return bzip2Sink(file, bzip2BlockOptions(codecs, 9));
+      return bzip2Sink(file, bzip2BlockOptions(codecs, level ?? 9));
     case 'xz':
-      return xzBlocksSink(file, xzBlockOptions(codecs, xz));
+      return xzBlocksSink(file, xzBlockOptions(codecs, xz, level));
   }
 }
 

@@ -1,6 +1,11 @@
 import { errorText } from '../../../utils/exception';
 import type { SevenZip } from './seven-zip';
-import { compressionFailed, extractionFailed, failureOutcome } from './seven-zip-outcome';
+import {
+  compressionFailed,
+  extractionFailed,
+  failureOutcome,
+  testFailed,
+} from './seven-zip-outcome';
 import { listingFailed } from './seven-zip-listing';
 
 /**
@@ -29,6 +34,13 @@ export function failuresAsOutcomes(host: SevenZip): SevenZip {
         return await host.list(archive, withPassword(options));
       } catch (error) {
         return { ...failureOutcome(listingFailed(options.format), errorText(error)), entries: [] };
+      }
+    },
+    async test(archive, options) {
+      try {
+        return await host.test(archive, withPassword(options));
+      } catch (error) {
+        return { ...failureOutcome(testFailed(options.format), errorText(error)), damaged: [] };
       }
     },
   };

@@ -19,11 +19,15 @@ const noPassword = '-';
  * Packs the current folder's contents (not the folder) into a new 7z archive at exactly
  * `archivePath`; a password encrypts the data and the file names (`-mhe=on`) with AES-256.
  */
-export function compressCommand(archivePath: string, password: string | undefined): string[] {
+export function compressCommand(
+  archivePath: string,
+  password: string | undefined,
+  level = compressionLevel,
+): string[] {
   return [
     'a',
     '-t7z',
-    `-mx=${compressionLevel}`,
+    `-mx=${level}`,
     ...(password ? [`-p${password}`, '-mhe=on'] : []),
     '-bd',
     '-y',
@@ -61,6 +65,11 @@ export function extractCommand(
     archivePath,
     ...(entries ?? []),
   ];
+}
+
+/** Reads and checks every entry; nothing is written. */
+export function testCommand(archivePath: string, password: string | undefined): string[] {
+  return ['t', '-bd', `-p${password || noPassword}`, '--', archivePath];
 }
 
 /** The technical listing of every entry, one "Key = Value" block each; no data is read. */

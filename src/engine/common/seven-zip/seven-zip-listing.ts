@@ -1,3 +1,4 @@
+import type { BuiltInFormat } from '../formats';
 import type { ListedArchiveEntry, SevenZipFormat, SevenZipListing } from './seven-zip';
 import type { SevenZipRun } from './seven-zip-module';
 import {
@@ -116,6 +117,6 @@ function streamNameOf(archive: string): string {
   return dot > 0 ? name.slice(0, dot) : name;
 }
 
-export function listingFailed(format: SevenZipFormat): string {
+export function listingFailed(format: BuiltInFormat): string {
   return `${formatLabel(format)} listing failed`;
 }

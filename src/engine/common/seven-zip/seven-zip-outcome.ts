@@ -1,4 +1,5 @@
-import type { SevenZipFormat, SevenZipOutcome } from './seven-zip';
+import type { BuiltInFormat } from '../formats';
+import type { SevenZipOutcome, SevenZipTest } from './seven-zip';
 import type { SevenZipRun } from './seven-zip-module';
 
 /** Paths inside the 7-Zip instance, each with the path the caller knows it by. */
@@ -21,11 +22,11 @@ const exitCodeTexts: Record<number, string> = {
 export const compressionFailed = '7z compression failed';
 
 /** How 7-Zip's messages name a format: "7z" as it writes it, the others in capitals. */
-export function formatLabel(format: SevenZipFormat): string {
+export function formatLabel(format: BuiltInFormat): string {
   return format === '7z' ? '7z' : format.toUpperCase();
 }
 
-export function extractionFailed(format: SevenZipFormat): string {
+export function extractionFailed(format: BuiltInFormat): string {
   return `${formatLabel(format)} extraction failed`;
 }
 
@@ -50,7 +51,7 @@ export function compressionOutcome(
 
 export function extractionOutcome(
   run: SevenZipRun,
-  format: SevenZipFormat,
+  format: BuiltInFormat,
   destDir: string,
   passwordGiven: boolean,
   paths: ShownPaths,
@@ -90,6 +91,41 @@ export function extractionOutcome(
   }
   const unseen = damage.filter((text) => !others.includes(text));
   return failureOutcome(message, failureText(run, [...others, ...unseen]));
+}
+
+export function testFailed(format: BuiltInFormat): string {
+  return `${formatLabel(format)} test failed`;
+}
+
+/**
+ * The outcome of a test: passed only when 7-Zip found nothing wrong with the archive or any
+ * entry; a failure names the entries that failed their check, and a locked archive or entry says
+ * whether the password was missing or wrong, in the texts extraction uses.
+ */
+export function testOutcome(
+  run: SevenZipRun,
+  format: BuiltInFormat,
+  passwordGiven: boolean,
+  paths: ShownPaths,
+): SevenZipTest {
+  const problems = problemsOf(run, paths);
+  const damage = archiveWarningsOf(run);
+  if (!run.crash && run.exitCode === 0 && problems.length === 0 && damage.length === 0) {
+    return {
+      ...successOutcome(`${formatLabel(format)} archive tested: everything is OK`),
+      damaged: [],
+    };
+  }
+  const message = testFailed(format);
+  if (run.locked || problems.some((problem) => mentionsPassword.test(problem))) {
+    const error = passwordGiven ? 'Wrong password' : 'Password required: the archive is encrypted';
+    return { ...failureOutcome(message, error), damaged: [] };
+  }
+  const unseen = damage.filter((text) => !problems.includes(text));
+  return {
+    ...failureOutcome(message, failureText(run, [...problems, ...unseen])),
+    damaged: failedEntriesOf(run),
+  };
 }
 
 // "ERROR: CRC Failed : a/b.txt", "ERROR: Wrong password : a.txt", "ERROR: Data Error in

@@ -1,4 +1,4 @@
-import type { SevenZipFormat } from '../formats';
+import type { BuiltInFormat, SevenZipFormat } from '../formats';
 
 export type { SevenZipFormat };
 
@@ -19,6 +19,12 @@ export interface ListedArchiveEntry {
   encrypted: boolean;
 }
 
+/** A test's outcome; a failed one names the entries whose own check failed. */
+export interface SevenZipTest extends SevenZipOutcome {
+  /** Paths inside the archive, as 7-Zip names them; empty when the archive as a whole failed. */
+  readonly damaged: string[];
+}
+
 /** A listing's outcome, with the entries when it listed. */
 export interface SevenZipListing extends SevenZipOutcome {
   readonly entries: ListedArchiveEntry[];
@@ -31,6 +37,8 @@ export interface SevenZipListing extends SevenZipOutcome {
 export interface SevenZipCallOptions {
   /** Encrypts (creation) or opens (extraction, listing) with this password. */
   password?: string;
+  /** Creation only: 7-Zip's -mx, `compressionLevel` when absent. */
+  level?: number;
   signal?: AbortSignal;
 }
 
@@ -41,6 +49,11 @@ export interface SevenZipReadOptions extends SevenZipCallOptions {
    * folder; a set of any format 7-Zip reads goes this way. Absent: one file.
    */
   volumes?: readonly string[];
+}
+
+/** A test reads any format 7-Zip knows, the app's own ZIP and TAR family among them. */
+export interface SevenZipTestOptions extends Omit<SevenZipReadOptions, 'format'> {
+  format: BuiltInFormat;
 }
 
 export interface SevenZipExtractOptions extends SevenZipReadOptions {
@@ -68,6 +81,8 @@ export interface SevenZip {
   ): Promise<SevenZipOutcome>;
   /** Lists the entries from the archive's headers; no data is extracted. */
   list(archive: string, options: SevenZipReadOptions): Promise<SevenZipListing>;
+  /** Reads every entry and checks it (CRC, MAC, the format's own checks); writes nothing. */
+  test(archive: string, options: SevenZipTestOptions): Promise<SevenZipTest>;
 }
 
 /** What a call called off rejects with. */

@@ -18,5 +18,6 @@ export function uninterruptible(sevenZip: SevenZip): SevenZip {
     extract: (archive, destination, options) =>
       call(options.signal, () => sevenZip.extract(archive, destination, options)),
     list: (archive, options) => call(options.signal, () => sevenZip.list(archive, options)),
+    test: (archive, options) => call(options.signal, () => sevenZip.test(archive, options)),
   };
 }

@@ -11,6 +11,7 @@ export function switchableSevenZip(initial: SevenZip): {
       compress: (...args) => current.compress(...args),
       extract: (...args) => current.extract(...args),
       list: (...args) => current.list(...args),
+      test: (...args) => current.test(...args),
     },
     use(next) {
       current = next;
