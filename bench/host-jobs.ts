@@ -76,6 +76,7 @@ export const hostJobs: HostJob[] = [
         needs: ['unzip'],
         command: (archive, path) => ['unzip', ['-q', archive, '-d', path]],
       },
+      sevenZipExtract('7zz x'),
     ],
   },
   {

@@ -32,6 +32,36 @@ export interface BlockOutput {
   spare?: Uint8Array;
 }
 
+/** Blocks end to end in one buffer, so a batch crosses to a worker and back as one each way. */
+export interface PackedBlocks {
+  bytes: Uint8Array;
+  lengths: number[];
+  crcs: number[];
+  stored: boolean[];
+}
+
+export interface PackedBlocksInput {
+  bytes: Uint8Array;
+  lengths: number[];
+  level: number;
+  probe: DeflateProbe;
+}
+
+function packOutputs(outputs: BlockOutput[]): PackedBlocks {
+  const bytes = new Uint8Array(outputs.reduce((sum, output) => sum + output.data.length, 0));
+  let at = 0;
+  for (const { data } of outputs) {
+    bytes.set(data, at);
+    at += data.length;
+  }
+  return {
+    bytes,
+    lengths: outputs.map((output) => output.data.length),
+    crcs: outputs.map((output) => output.crc),
+    stored: outputs.map((output) => output.stored),
+  };
+}
+
 /** The task table, with the Deflate implementation the host chose for this thread. */
 export function codecTasks(deflate: DeflateEngine) {
   const tasks = {
@@ -55,11 +85,24 @@ export function codecTasks(deflate: DeflateEngine) {
       return { crc: crc32(data), data, stored: true };
     },
 
-    /** Several small blocks in one message, for files whose Deflate costs less than a message. */
-    async deflateBlocks(inputs: DeflateBlockInput[]): Promise<BlockOutput[]> {
+    /**
+     * Small files in one message, for files whose Deflate costs less than a message: each a
+     * whole stream of its own, their bytes end to end in one buffer, as are the outputs.
+     */
+    async deflateBlocks({
+      bytes,
+      lengths,
+      level,
+      probe,
+    }: PackedBlocksInput): Promise<PackedBlocks> {
       const outputs: BlockOutput[] = [];
-      for (const input of inputs) outputs.push(await tasks.deflateBlock(input));
-      return outputs;
+      let at = 0;
+      for (const length of lengths) {
+        const data = bytes.subarray(at, at + length);
+        at += length;
+        outputs.push(await tasks.deflateBlock({ data, level, last: true, probe }));
+      }
+      return packOutputs(outputs);
     },
 
     /** One BZip2 block cut for `level`, encoded on its own (its bytes are a fresh copy). */

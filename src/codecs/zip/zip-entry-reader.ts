@@ -53,7 +53,7 @@ export async function readEntries(
   stopped: () => boolean,
   level: number,
 ): Promise<void> {
-  const batch = new DeflateBatch(codecs);
+  const batch = new DeflateBatch(codecs, level, PROBE);
   // The writer waits on each block in turn: a batch is sent before waiting on the writer.
   const take = async (bytes: number) => {
     if (budget.wouldWait(bytes)) batch.flush();
@@ -130,7 +130,7 @@ async function readFile(
       mode === 'store'
         ? codecs.run('storeBlock', { data }, transfer)
         : size <= BATCHED_SIZE
-          ? batch.add(input, transfer)
+          ? batch.add(data)
           : codecs.run('deflateBlock', input, transfer);
     // Awaited by the writer in its turn; a failure is reported there, not as unhandled.
     output.catch(() => undefined);

@@ -33,6 +33,7 @@ import type { SevenZip } from './seven-zip/seven-zip';
 import { decompressFile } from './extraction/decompress-file';
 import { freePath } from '../../utils/free-path';
 import type { ArchiveListing } from '../../models/archive-listing';
+import type { InflateEngine } from '../../codecs/deflate/inflate-engine';
 import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import type { XzBlockLimits } from '../../codecs/parallel/block-codec-options';
 import { listArchive } from './listing/list-archive';
@@ -46,6 +47,8 @@ export interface CompressionServiceDeps {
   sevenZip: SevenZip;
   /** Where ZIP, GZip, BZip2 and XZ compress their blocks: the host's worker pool, or this thread. */
   codecs?: CodecRunner;
+  /** Inflates small ZIP entries whole on this thread: the host's fastest zlib. */
+  inflate?: InflateEngine;
   /** The host's bound on XZ blocks in flight and their size, for its memory. */
   xz?: Partial<XzBlockLimits>;
 }
@@ -62,12 +65,14 @@ export class CompressionService implements CompressionEngine {
   private readonly _vfs: Vfs;
   private readonly _sevenZip: SevenZip;
   private readonly _codecs: CodecRunner | undefined;
+  private readonly _inflate: InflateEngine | undefined;
   private readonly _xz: Partial<XzBlockLimits> | undefined;
 
-  constructor({ vfs, sevenZip, codecs, xz }: CompressionServiceDeps) {
+  constructor({ vfs, sevenZip, codecs, inflate, xz }: CompressionServiceDeps) {
     this._vfs = vfs;
     this._sevenZip = sevenZip;
     this._codecs = codecs;
+    this._inflate = inflate;
     this._xz = xz;
   }
 
@@ -153,6 +158,7 @@ export class CompressionService implements CompressionEngine {
     const context = {
       vfs: this._vfs,
       sevenZip: this._sevenZip,
+      inflate: this._inflate,
       handleDuplicatePath: (path: string) => this._handleDuplicatePath(path),
     };
     return decompressFile(context, archivePath, destinationPath, options);

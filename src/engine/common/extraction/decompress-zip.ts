@@ -20,12 +20,14 @@ import { entrySpan } from '../../../codecs/zip/zip-local-header';
 import { oneEntry } from '../../../codecs/zip/one-entry-zip';
 import { LegacyNames } from '../../../codecs/zip/zip-entries';
 import {
-  inflateEntry,
-  isHighlyCompressedEntry,
+  isPlainEntry,
   isSmallPlainEntry,
+  largeEntryContent,
   readSmallEntry,
 } from '../../../codecs/zip/small-zip-entry';
 import { CompressionErrorCode } from '../../../models/compression-task';
+import type { InflateEngine } from '../../../codecs/deflate/inflate-engine';
+import { wasmInflateEngine } from '../../../codecs/deflate/wasm-inflate-engine';
 import { EngineError } from '../job-failure';
 
 // Store and Deflate are read here, Deflate64 by the codec; the rest only 7-Zip reads.
@@ -78,6 +80,7 @@ export async function _decompressZip(
         reader,
         ranges: new EntryRanges(),
         links: new PendingLinks(),
+        inflate: context.inflate ?? wasmInflateEngine,
       };
       // The directory is read again, a chunk at a time, so no entry is kept past its turn.
       for await (const record of directory.records()) {
@@ -103,6 +106,7 @@ interface ZipArchive {
   reader: RandomAccessZipReader;
   ranges: EntryRanges;
   links: PendingLinks;
+  inflate: InflateEngine;
 }
 
 /**
@@ -174,7 +178,7 @@ async function extractEntry(
     // A Unix link holds its target as data: copied once what it points at is written.
     if (!isSmallPlainEntry(entry, SMALL_FILE)) return skip('跳过链接');
     const span = await entrySpan(entry, archive.reader, archive.directory.location.offset);
-    const target = await readSmallEntry(entry, archive.reader, span.dataOffset);
+    const target = await readSmallEntry(entry, archive.reader, span.dataOffset, archive.inflate);
     logEntry(entry.uncompressedSize);
     const parent = components.slice(0, -1);
     return archive.links.add(name, components, symlinkTarget(parent, utf8.decode(target)));
@@ -197,9 +201,9 @@ async function extractEntry(
   const written = await folder.writeFile(
     components,
     small
-      ? await readSmallEntry(entry, reader, span.dataOffset)
-      : isHighlyCompressedEntry(entry, SMALL_FILE)
-        ? (writer) => writeInflated(entry, reader, span.dataOffset, writer, job)
+      ? await readSmallEntry(entry, reader, span.dataOffset, archive.inflate)
+      : isPlainEntry(entry)
+        ? (writer) => writeLarge(entry, archive, span.dataOffset, writer, job)
         : async (writer) => {
             const codecEntry = await oneEntry(entry, directory, reader);
             await streamEntryData(codecEntry, writer, password, job);
@@ -210,15 +214,15 @@ async function extractEntry(
   console.log(`写入文件: ${name}, 大小=${written}字节`);
 }
 
-async function writeInflated(
+async function writeLarge(
   entry: ZipDirectoryRecord,
-  reader: RandomAccessZipReader,
+  { reader, inflate }: ZipArchive,
   dataOffset: number,
   writer: VfsFileWriter,
   job: ArchiveJob,
 ): Promise<void> {
   const out = new CoalescingWriter(writer);
-  for await (const chunk of inflateEntry(entry, reader, dataOffset)) {
+  for await (const chunk of largeEntryContent(entry, reader, dataOffset, inflate)) {
     // Throwing here is how a cancel stops the inflating between pieces.
     job.addBytes(chunk.length);
     await out.write(chunk);

@@ -1,3 +1,4 @@
+import type { InflateEngine } from '../../../codecs/deflate/inflate-engine';
 import type { Vfs } from '../../../platform/vfs/vfs';
 import type { FreeNameForm } from '../../../utils/free-name';
 import type { SevenZip } from '../seven-zip/seven-zip';
@@ -7,6 +8,8 @@ import type { EntryFilter } from './entry-filter';
 export interface ExtractionContext {
   vfs: Vfs;
   sevenZip: SevenZip;
+  /** Inflates small ZIP entries whole; WebAssembly zlib when the host gives none. */
+  inflate?: InflateEngine;
   /** The requested path when it is free, else the first free "-n" variant of it. */
   handleDuplicatePath(path: string): Promise<string>;
 }

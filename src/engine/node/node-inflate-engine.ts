@@ -1,0 +1,57 @@
+import { Readable } from 'node:stream';
+import { constants, createInflateRaw, inflateRawSync } from 'node:zlib';
+import type { InflateEngine } from '../../codecs/deflate/inflate-engine';
+
+/** The most one output piece of a stream holds. */
+const PIECE = 256 * 1024;
+/**
+ * The most input zlib is handed at once: it inflates all of it before it looks at whether its
+ * output is being taken, and Deflate expands a thousandfold at most, so this bounds what waits.
+ */
+const FEED = 16 * 1024;
+
+/**
+ * Node's own zlib: native code, several times the speed of the WebAssembly build. A small
+ * entry is inflated here, `maxOutputLength` bounding the work as its size allows, into a
+ * buffer sized for the whole result. A stream is inflated on the thread pool, so the next
+ * piece is being inflated while this thread checks and writes the one before.
+ */
+export const nodeInflateEngine: InflateEngine = {
+  async inflateWhole(data, size) {
+    try {
+      return inflateRawSync(data, {
+        chunkSize: Math.max(constants.Z_MIN_CHUNK, size),
+        maxOutputLength: Math.max(1, size),
+      });
+    } catch (error) {
+      if (error instanceof RangeError) throw new Error('Invalid uncompressed size');
+      throw new Error('Invalid compressed data', { cause: error });
+    }
+  },
+
+  async *inflateStream(input) {
+    const source = Readable.from(fed(input), { objectMode: false });
+    const inflater = createInflateRaw({ chunkSize: PIECE });
+    let readFailure: { error: unknown } | undefined;
+    source.on('error', (error) => {
+      readFailure = { error };
+      inflater.destroy(error);
+    });
+    source.pipe(inflater);
+    try {
+      for await (const piece of inflater as AsyncIterable<Buffer>) yield piece;
+    } catch (error) {
+      if (readFailure) throw readFailure.error;
+      throw new Error('Invalid compressed data', { cause: error });
+    } finally {
+      source.destroy();
+      inflater.destroy();
+    }
+  },
+};
+
+async function* fed(input: AsyncIterable<Uint8Array>): AsyncGenerator<Uint8Array> {
+  for await (const chunk of input) {
+    for (let at = 0; at < chunk.length; at += FEED) yield chunk.subarray(at, at + FEED);
+  }
+}
