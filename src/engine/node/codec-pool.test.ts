@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ArchiveEntrySource } from '../../codecs/archive-entry';
 import { gunzip } from '../../codecs/gzip/gunzip';
 import { gzipSink } from '../../codecs/gzip/gzip-sink';
+import { xzBlockOptions } from '../../codecs/parallel/block-codec-options';
 import type { CodecPool } from '../../codecs/parallel/codec-pool';
 import { DEFLATE_BLOCK_SIZE } from '../../codecs/parallel/ordered-blocks';
 import {
@@ -19,6 +20,7 @@ import {
 import { fileSink } from '../../codecs/zip/test-support/file-sink';
 import { fileEntry, folderEntry } from '../../codecs/zip/test-support/memory-entry';
 import { entryTree, readTree } from '../../codecs/zip/test-support/tree';
+import { xzBlocksSink } from '../../codecs/xz/xz-blocks-sink';
 import { writeZip } from '../../codecs/zip/zip-writer';
 import { createNodeCodecPool } from './node-codec-pool';
 
@@ -224,5 +226,36 @@ describe('GZip through Node codec workers', () => {
     expect((await drain(gunzip(chunked(runs[0]!)))).bytes.equals(data)).toBe(true);
     // Blocks deflated apart lose a little of their history: about gzip's own size still.
     expect(runs[0]!.length).toBeLessThan(tool('gzip', ['-6c'], data).length * 1.01);
+  });
+});
+
+describe('XZ through Node codec workers', () => {
+  const data = Buffer.concat([prose(900_000, 11), noise(200_000, 11)]);
+
+  it('writes the same bytes for a preset whatever ran before it, on workers or in this thread', async () => {
+    const two = pool(2);
+    const xzWith = (codecs: CodecPool | undefined, preset: number) =>
+      through(
+        (inner) => xzBlocksSink(inner, xzBlockOptions(codecs, { blockSize: 400_000 }, preset)),
+        data,
+        70_001,
+      );
+    const runs = new Map<number, Buffer[]>();
+    for (const [codecs, preset] of [
+      [two, 6],
+      [undefined, 1],
+      [two, 7],
+      [undefined, 6],
+      [two, 1],
+      [two, 6],
+      [undefined, 7],
+    ] as const) {
+      runs.set(preset, [...(runs.get(preset) ?? []), await xzWith(codecs, preset)]);
+    }
+    for (const [preset, [first, ...others]] of runs) {
+      for (const other of others) expect(other.equals(first!), `preset ${preset}`).toBe(true);
+      expect(tool('xz', ['-dc'], first).equals(data)).toBe(true);
+    }
+    expect(runs.get(1)![0]!.length).toBeGreaterThan(runs.get(6)![0]!.length);
   });
 });

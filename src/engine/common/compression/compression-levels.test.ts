@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { ExtractionSandbox } from '../extraction/test-support/extraction-sandbox';
@@ -7,13 +7,21 @@ import { builtInFormats, compressionLevels, formatTable, type CompressionLevel }
 
 let box: ExtractionSandbox;
 beforeEach(() => {
+  // Entries carry the time they are planned, and a header one second apart moves LZMA's
+  // choices on this text by several per cent (xz itself does the same): every level of a
+  // test archives the same TAR bytes, so that their sizes compare the levels alone.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 4, 17, 9, 30));
   box = new ExtractionSandbox();
   mkdirSync(box.host('/in/text'));
   // Text that each level packs differently: numbers in words, a few repeats far apart.
   const lines = Array.from({ length: 60_000 }, (_, i) => `${i} ${(i * 7919) % 10007} ${i % 97}\n`);
   writeFileSync(box.host('/in/text/numbers.txt'), lines.join(''));
 });
-afterEach(() => box.dispose());
+afterEach(() => {
+  box.dispose();
+  vi.useRealTimers();
+});
 
 const withLevels = builtInFormats.filter((format) => 'levels' in formatTable[format]);
 
@@ -40,18 +48,15 @@ describe('compression levels', () => {
       // BZip2's smaller blocks can pack some text tighter; its header test below shows the level.
       if (format !== 'bz2') {
         expect(size('best')).toBeLessThan(size('fast'));
-        expect(size('normal')).toBeLessThan(size('fast'));
-        // XZ's presets 6 and 7 differ only in the dictionary, larger than this input either way.
-        if (format !== 'xz') expect(size('best')).toBeLessThanOrEqual(size('normal'));
+        expect(size('best')).toBeLessThanOrEqual(size('normal'));
+        expect(size('normal')).toBeLessThanOrEqual(size('fast'));
       }
-      // No level is the usual one: nearest its size among the levels that pack clearly apart
-      // (XZ's sizes wander by a few per cent from run to run on this input).
+      // No level is the usual one: nearest its size (a few bytes of headers may differ).
       const usual = (formatTable[format] as { levels: { default: CompressionLevel } }).levels
         .default;
       const off = (level: CompressionLevel) => Math.abs(size('none') - size(level));
       for (const other of compressionLevels) {
-        const apart = Math.abs(size(other) - size(usual)) > size(usual) / 20;
-        if (apart) expect(off(usual)).toBeLessThan(off(other));
+        if (size(other) !== size(usual)) expect(off(usual)).toBeLessThan(off(other));
       }
     },
   );
