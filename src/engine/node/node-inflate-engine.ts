@@ -6,9 +6,11 @@ import type { InflateEngine } from '../../codecs/deflate/inflate-engine';
 const PIECE = 256 * 1024;
 /**
  * The most input zlib is handed at once: it inflates all of it before it looks at whether its
- * output is being taken, and Deflate expands a thousandfold at most, so this bounds what waits.
+ * output is being taken, and Deflate expands a thousandfold at most, so this bounds what waits
+ * (64 MiB for a bomb). Smaller pieces cost a trip to the thread pool each, which a loaded
+ * machine makes slow.
  */
-const FEED = 16 * 1024;
+const FEED = 64 * 1024;
 
 /**
  * Node's own zlib: native code, several times the speed of the WebAssembly build. A small

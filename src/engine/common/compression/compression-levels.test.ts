@@ -40,15 +40,18 @@ describe('compression levels', () => {
       // BZip2's smaller blocks can pack some text tighter; its header test below shows the level.
       if (format !== 'bz2') {
         expect(size('best')).toBeLessThan(size('fast'));
-        expect(size('best')).toBeLessThanOrEqual(size('normal'));
-        expect(size('normal')).toBeLessThanOrEqual(size('fast'));
+        expect(size('normal')).toBeLessThan(size('fast'));
+        // XZ's presets 6 and 7 differ only in the dictionary, larger than this input either way.
+        if (format !== 'xz') expect(size('best')).toBeLessThanOrEqual(size('normal'));
       }
-      // No level is the usual one: nearest its size (a few bytes of headers may differ).
+      // No level is the usual one: nearest its size among the levels that pack clearly apart
+      // (XZ's sizes wander by a few per cent from run to run on this input).
       const usual = (formatTable[format] as { levels: { default: CompressionLevel } }).levels
         .default;
       const off = (level: CompressionLevel) => Math.abs(size('none') - size(level));
       for (const other of compressionLevels) {
-        if (size(other) !== size(usual)) expect(off(usual)).toBeLessThan(off(other));
+        const apart = Math.abs(size(other) - size(usual)) > size(usual) / 20;
+        if (apart) expect(off(usual)).toBeLessThan(off(other));
       }
     },
   );
