@@ -362,12 +362,7 @@ export class CompressionService implements CompressionEngine {
         if ((await this._vfs.stat(path)) === null) throw error;
       }
       refused.add(path);
-      path = await freePath(targetPath, {
-        form: 'dash',
-        isTaken: async (candidate) =>
-          refused.has(candidate) || (await this._vfs.stat(candidate)) !== null,
-        triedLog: '⚠️ 目标已存在，尝试新路径: ',
-      });
+      path = await this._nextFreeName(targetPath, refused);
     }
   }
 
@@ -388,13 +383,18 @@ export class CompressionService implements CompressionEngine {
         if (!isAlreadyExists(error)) throw error;
       }
       refused.add(path);
-      path = await freePath(targetPath, {
-        form: 'dash',
-        isTaken: async (candidate) =>
-          refused.has(candidate) || (await this._vfs.stat(candidate)) !== null,
-        triedLog: '⚠️ 目标已存在，尝试新路径: ',
-      });
+      path = await this._nextFreeName(targetPath, refused);
     }
+  }
+
+  /** The first free name of `targetPath` that is neither taken nor among those refused. */
+  private _nextFreeName(targetPath: string, refused: ReadonlySet<string>): Promise<string> {
+    return freePath(targetPath, {
+      form: 'dash',
+      isTaken: async (candidate) =>
+        refused.has(candidate) || (await this._vfs.stat(candidate)) !== null,
+      triedLog: '⚠️ 目标已存在，尝试新路径: ',
+    });
   }
 
   /** Like _handleDuplicatePath, but only a file counts as taken: the component writes a file. */
