@@ -88,6 +88,8 @@ export async function benchArchiveListing({ runs = 5 }: ListingBenchOptions = {}
       ...devices['Pixel 7'],
       viewport: config.use?.viewport ?? { width: 390, height: 844 },
       baseURL,
+      // The bench's probes start workers from blob: URLs, which the app's own policy refuses.
+      bypassCSP: true,
     });
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript(installListingProbe);

@@ -162,6 +162,8 @@ export async function benchOpfsTree({
     context = await chromium.launchPersistentContext(profile, {
       ...config.use?.launchOptions,
       baseURL,
+      // The OPFS floor runs in a worker made from a blob: URL, which the app's own policy refuses.
+      bypassCSP: true,
     });
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript(watchLongTasks);

@@ -117,6 +117,8 @@ export async function phoneContext(browser: Browser, baseURL: string): Promise<B
     ...devices['Pixel 7'],
     viewport: config.use?.viewport ?? { width: 390, height: 844 },
     baseURL,
+    // The bench's probes start workers from blob: URLs, which the app's own policy refuses.
+    bypassCSP: true,
   });
   // tsx names functions through a helper of its own, which a function sent to the page calls.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });

@@ -16,7 +16,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NodeVfs } from '../../platform/vfs/node-vfs';
 import type { VfsListedEntry } from '../../platform/vfs/vfs';
@@ -110,9 +110,10 @@ describe('free target names', () => {
 });
 
 describe('targets taken while the job runs', () => {
-  it.each<BuiltInFormat>(['zip', 'tar', 'gz'])(
+  it.each<BuiltInFormat>(['zip', 'tar', 'gz', '7z'])(
     'five %s compressions to one target at once each take a free name',
     async (format) => {
+      sevenZip.use(nodeSevenZip(host));
       put('/w/docs/a.txt', 'a'.repeat(100_000));
       const tasks = await Promise.all(
         Array.from({ length: 5 }, () =>
@@ -131,7 +132,11 @@ describe('targets taken while the job runs', () => {
       for (const path of paths) {
         const folder = extractWithTool(path, format === 'gz' ? 'tar' : format);
         expect(readFileSync(join(folder, 'docs/a.txt'), 'utf8')).toBe('a'.repeat(100_000));
+        rmSync(folder, { recursive: true });
       }
+      expect(readdirSync(host('/w')).sort()).toEqual(
+        ['docs', ...paths.map((path) => basename(path))].sort(),
+      );
     },
   );
 
@@ -404,10 +409,10 @@ describe('7z through the 7-Zip component', () => {
     expect(task.sourcePath).toBe('/w/a.txt,/w/docs,/w/gone,/w/Thumbs.db');
     expect(calls).toHaveLength(1);
     expect(calls.map(({ staged: _, ...call }) => call)).toEqual([
-      { sourceFolder: '/w/out.7z_temp', archive: '/w/out.7z', password: undefined },
+      { sourceFolder: '/w/out.7z_temp', archive: '/w/out.7z_out/out.7z', password: undefined },
     ]);
     expect(calls[0].staged.map((line) => line.split(' ')[0])).toEqual(['a.txt', 'docs/']);
-    expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
+    expect(readdirSync(host('/w')).sort()).toEqual(['Thumbs.db', 'a.txt', 'docs', 'out.7z']);
     // The walk that plans the other formats still runs first and logs what it would skip.
     expect(logs).toEqual([
       '跳过系统文件: .DS_Store',
@@ -462,7 +467,7 @@ describe('7z through the 7-Zip component', () => {
     expect(readFileSync(join(out, 'disk/boot.txt'), 'utf8')).toBe('boot');
   });
 
-  it('counts only a file as taken, and stages beside a folder named like the staging folder', async () => {
+  it('moves past a folder named like the target, and stages beside one named like the staging folder', async () => {
     mkdirSync(host('/w/folder.7z'));
     put('/w/file.7z', 'mine');
     put('/w/file-1.7z_temp/stale.txt', 'old');
@@ -471,11 +476,20 @@ describe('7z through the 7-Zip component', () => {
     const besideFile = await service.compressFiles(['/w/a.txt'], '/w/file.7z', {
       format: '7Z' as BuiltInFormat,
     });
-    expect(intoFolder.targetPath).toBe('/w/folder.7z');
+    // The component refused such a target; the finished archive now goes to the next free name.
+    expect(intoFolder.targetPath).toBe('/w/folder-1.7z');
     expect(besideFile.targetPath).toBe('/w/file-1.7z');
     expect(calls.map(({ staged: _, ...call }) => call)).toEqual([
-      { sourceFolder: '/w/folder.7z_temp', archive: '/w/folder.7z', password: undefined },
-      { sourceFolder: '/w/file-1.7z_temp1', archive: '/w/file-1.7z', password: undefined },
+      {
+        sourceFolder: '/w/folder.7z_temp',
+        archive: '/w/folder.7z_out/folder.7z',
+        password: undefined,
+      },
+      {
+        sourceFolder: '/w/file-1.7z_temp1',
+        archive: '/w/file-1.7z_out/file-1.7z',
+        password: undefined,
+      },
     ]);
     expect(calls[1].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
     expect(readFileSync(host('/w/file.7z'), 'utf8')).toBe('mine');
@@ -507,7 +521,10 @@ describe('7z through the 7-Zip component', () => {
     });
     expect(task.status).toBe(row.status);
     if (row.cancel) expect(task.errorMessage).toBe(cancelledMessage);
-    expect(calls[0]).toMatchObject({ sourceFolder: '/w/out.7z_temp1', archive: '/w/out.7z' });
+    expect(calls[0]).toMatchObject({
+      sourceFolder: '/w/out.7z_temp1',
+      archive: '/w/out.7z_out/out.7z',
+    });
     expect(calls[0].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
     expect(new Uint8Array(readFileSync(host('/w/out.7z_temp/keep.txt')))).toEqual(keep);
     expect(readdirSync(host('/w/out.7z_temp'))).toEqual(['keep.txt']);

@@ -7,7 +7,7 @@ import type { Vfs, VfsFileWriter, VfsStat } from '../../platform/vfs/vfs';
 import { isAlreadyExists } from '../../platform/vfs/vfs-checks';
 import { errorText } from '../../utils/exception';
 import { isArchiveClutter } from './archive-clutter';
-import { basename, joinPath } from '../../utils/path';
+import { basename, dirname, joinPath } from '../../utils/path';
 import { hasRawBytes } from '../../utils/raw-name';
 import { readableName } from '../../codecs/zip/zip-name';
 import {
@@ -250,24 +250,22 @@ export class CompressionService implements CompressionEngine {
     console.log(`  源文件: [${sourcePaths.join(', ')}]`);
     console.log(`  原始输出路径: ${targetPath}`);
 
-    // Once chosen, no file was at the archive path, so a file found there after a failure
-    // is the component's leftover; the staging folder is ours either way.
-    let archivePath: string | undefined;
+    // 7-Zip writes into a folder of this job's own and the finished archive is then moved to
+    // a free name: another job given the same target can neither add to it nor have it
+    // removed by this one failing. Nothing at a public name is ever removed here.
     let staging: string | undefined;
+    let output: string | undefined;
     try {
-      archivePath = await this._freeArchivePath(targetPath);
-      if (archivePath !== targetPath) task = task.copyWith({ targetPath: archivePath });
-
+      const chosen = await this._freeArchivePath(targetPath);
       // A folder already at "<archive>_temp" is the user's, not a leftover: stage beside it.
-      const stagingPath = await this._freeStagingPath(archivePath);
-      job.throwIfCancelled();
-      await job.leftovers.claim(stagingPath);
-      staging = stagingPath;
-      await job.leftovers.claim(archivePath);
-      await this._vfs.mkdirp(staging);
+      staging = await this._makeOwnFolder(`${chosen}_temp`, job);
+      output = await this._makeOwnFolder(`${chosen}_out`, job);
       // The staging folder may sit inside a folder being compressed: copying it would copy
       // the copy, without end. Walking it counts as already inside it, so the walk skips it.
-      const notSources = new Set([await this._vfs.realPath(staging)]);
+      const notSources = new Set([
+        await this._vfs.realPath(staging),
+        await this._vfs.realPath(output),
+      ]);
       const staged = new Set<string>();
       for (const source of sourcePaths) {
         // Left out as in every other format; the planning walk that ran first logged them.
@@ -287,24 +285,84 @@ export class CompressionService implements CompressionEngine {
       }
 
       job.touch();
-      const result = await this._sevenZip.compress(staging, archivePath, {
+      const written = joinPath(output, basename(chosen));
+      const result = await this._sevenZip.compress(staging, written, {
         signal: job.signal,
         password,
         level,
       });
-      await this._removeStaging(staging);
+      await this._removeOwnFolder(staging);
       staging = undefined;
 
       console.log(`🔧 ${label}压缩结果: ${result.success}`);
       console.log(`  消息: ${result.message}`);
       if (result.error !== undefined) console.log(`  错误: ${result.error}`);
-      if (result.success) return job.complete(task);
-      await this._removeFailedArchive(archivePath);
-      return job.failedWith(task, result.error ?? result.message);
+      if (!result.success) return job.failedWith(task, result.error ?? result.message);
+      job.throwIfCancelled();
+      const archivePath = await this._moveToFreeName(written, targetPath, chosen);
+      job.leftovers.adopt(archivePath, []);
+      if (archivePath !== targetPath) task = task.copyWith({ targetPath: archivePath });
+      return job.complete(task);
     } catch (error) {
-      if (staging !== undefined) await this._removeStaging(staging);
-      if (archivePath !== undefined) await this._removeFailedArchive(archivePath);
       return job.fail(task, error);
+    } finally {
+      if (staging !== undefined) await this._removeOwnFolder(staging);
+      if (output !== undefined) await this._removeOwnFolder(output);
+    }
+  }
+
+  /**
+   * Creates a folder only this job uses: `path`, or the first free "<path>N" beside it. The
+   * create is exclusive, so two jobs racing for one name each end up with a folder of their own.
+   */
+  private async _makeOwnFolder(path: string, job: ArchiveJob): Promise<string> {
+    const refused = new Set<string>();
+    for (;;) {
+      const candidate = await freePath(path, {
+        form: 'appended',
+        isTaken: async (name) => refused.has(name) || (await this._vfs.stat(name)) !== null,
+        triedLog: '⚠️ 临时目录已存在，尝试新路径: ',
+      });
+      job.throwIfCancelled();
+      const madeParents: string[] = [];
+      for (let parent = dirname(candidate); parent !== '/' && parent !== '';) {
+        if ((await this._vfs.stat(parent)) !== null) break;
+        madeParents.push(parent);
+        parent = dirname(parent);
+      }
+      await this._vfs.mkdirp(dirname(candidate));
+      try {
+        await this._vfs.mkdir(candidate);
+      } catch (error) {
+        if (!isAlreadyExists(error)) throw error;
+        refused.add(candidate);
+        continue;
+      }
+      job.leftovers.adopt(candidate, madeParents);
+      return candidate;
+    }
+  }
+
+  /**
+   * Moves the finished archive to `chosen`, or, when anything got there first (another job
+   * given the same target, a folder of that name), to the next free name of `targetPath`.
+   * A move never replaces what is there.
+   */
+  private async _moveToFreeName(
+    written: string,
+    targetPath: string,
+    chosen: string,
+  ): Promise<string> {
+    const refused = new Set<string>();
+    for (let path = chosen; ;) {
+      try {
+        await this._vfs.move(written, path);
+        return path;
+      } catch (error) {
+        if ((await this._vfs.stat(path)) === null) throw error;
+      }
+      refused.add(path);
+      path = await this._nextFreeName(targetPath, refused);
     }
   }
 
@@ -325,13 +383,18 @@ export class CompressionService implements CompressionEngine {
         if (!isAlreadyExists(error)) throw error;
       }
       refused.add(path);
-      path = await freePath(targetPath, {
-        form: 'dash',
-        isTaken: async (candidate) =>
-          refused.has(candidate) || (await this._vfs.stat(candidate)) !== null,
-        triedLog: '⚠️ 目标已存在，尝试新路径: ',
-      });
+      path = await this._nextFreeName(targetPath, refused);
     }
+  }
+
+  /** The first free name of `targetPath` that is neither taken nor among those refused. */
+  private _nextFreeName(targetPath: string, refused: ReadonlySet<string>): Promise<string> {
+    return freePath(targetPath, {
+      form: 'dash',
+      isTaken: async (candidate) =>
+        refused.has(candidate) || (await this._vfs.stat(candidate)) !== null,
+      triedLog: '⚠️ 目标已存在，尝试新路径: ',
+    });
   }
 
   /** Like _handleDuplicatePath, but only a file counts as taken: the component writes a file. */
@@ -340,15 +403,6 @@ export class CompressionService implements CompressionEngine {
       form: 'dash',
       isTaken: async (candidate) => (await this._vfs.stat(candidate))?.kind === 'file',
       triedLog: '⚠️ 目标文件已存在，尝试新路径: ',
-    });
-  }
-
-  /** "<archive>_temp" when nothing is there, else the first free "<archive>_tempN". */
-  private _freeStagingPath(archivePath: string): Promise<string> {
-    return freePath(`${archivePath}_temp`, {
-      form: 'appended',
-      isTaken: async (candidate) => (await this._vfs.stat(candidate)) !== null,
-      triedLog: '⚠️ 临时目录已存在，尝试新路径: ',
     });
   }
 
@@ -400,20 +454,11 @@ export class CompressionService implements CompressionEngine {
     });
   }
 
-  private async _removeStaging(staging: string): Promise<void> {
+  private async _removeOwnFolder(folder: string): Promise<void> {
     try {
-      await this._vfs.remove(staging);
+      await this._vfs.remove(folder);
     } catch (error) {
       console.log(`⚠️ 清理临时目录失败: ${errorText(error)}`);
-    }
-  }
-
-  /** No file was at the chosen path, so whatever the failed component left there is its own. */
-  private async _removeFailedArchive(archivePath: string): Promise<void> {
-    try {
-      if ((await this._vfs.stat(archivePath))?.kind === 'file') await this._vfs.remove(archivePath);
-    } catch {
-      // The component's own failure is the one worth reporting.
     }
   }
 }

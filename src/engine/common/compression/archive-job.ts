@@ -191,7 +191,8 @@ export class JobLeftovers {
   }
 
   async removeAll(): Promise<void> {
-    for (const { path, madeParents } of this._new) {
+    // Last made first: a later path may sit in the parents an earlier one made.
+    for (const { path, madeParents } of [...this._new].reverse()) {
       await this._remove(path);
       for (const parent of madeParents) {
         if ((await this._vfs.stat(parent))?.kind !== 'directory') break;
