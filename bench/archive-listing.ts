@@ -8,6 +8,7 @@ import { rawZip } from '../src/engine/common/extraction/test-support/raw-zip';
 import { saveLanguage } from '../e2e/support/saved-language';
 import { installListingProbe, seedArchive } from './archive-listing-page';
 import { withPreviewApp } from './preview-app';
+import { median } from './figures';
 import { printTable } from './measure';
 
 const entryCount = 50_000;
@@ -38,12 +39,6 @@ function bigZip(): Uint8Array {
   }
   return zip;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Opens the browser on the archive from its file menu; answers the timings of that opening. */
 async function openOnce(page: Page) {

@@ -22,6 +22,7 @@ import { startRoundRobinProxy } from '../server/test-support/round-robin-proxy';
 import { sampleMemory } from './process-memory';
 import { encryptRequestToken } from '../src/services/request-token';
 import { formatRequestTokenText } from '../src/utils/request-token-text';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 const registrations = 20_000;
 const devices = 2_000;
@@ -115,7 +116,7 @@ async function load(setup: Setup): Promise<BackendResult> {
       setup.instances > 1
         ? await startRoundRobinProxy(servers.map((server) => server.port))
         : undefined;
-    const address = proxy?.address ?? servers[0].address;
+    const address = proxy?.address ?? itemAt(servers, 0).address;
     const memory = sampleMemory(marker, () => 'load');
     const token = await encryptRequestToken(
       formatRequestTokenText({

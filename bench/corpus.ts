@@ -5,6 +5,7 @@ import { createWriteStream } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { once } from 'node:events';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 const MB = 1024 * 1024;
 
@@ -40,7 +41,7 @@ export function text(bytes: number, next: () => number): Buffer {
   while (length < bytes) {
     const lineWords = 6 + (next() % 10);
     const line: string[] = [];
-    for (let i = 0; i < lineWords; i++) line.push(words[next() % words.length]);
+    for (let i = 0; i < lineWords; i++) line.push(itemAt(words, next() % words.length));
     line.push(String(next() % 100000));
     const row = `${line.join(' ')}\n`;
     parts.push(row);

@@ -74,6 +74,7 @@ export function functionTimes(
     // A sample stands for the time until the next one.
     const ms = (deltas[i + 1] ?? 0) / 1000;
     const leaf = samples[i];
+    if (leaf === undefined) continue;
     if (byId.get(leaf)?.callFrame.functionName === '(idle)') continue;
     entry(keyOf.get(leaf)!).self += ms;
     const onStack = new Set<string>();
@@ -96,8 +97,8 @@ export function moduleLocator(bundles: Map<string, string>): (frame: CallFrame) 
   for (const [url, text] of bundles) {
     const marks: { line: number; path: string }[] = [];
     text.split('\n').forEach((line, index) => {
-      const module = /^\/\/ (\S+\.(?:m?[jt]sx?|json))$/.exec(line);
-      if (module) marks.push({ line: index, path: module[1] });
+      const module = /^\/\/ (\S+\.(?:m?[jt]sx?|json))$/.exec(line)?.[1];
+      if (module) marks.push({ line: index, path: module });
     });
     regions.set(url, marks);
   }

@@ -41,7 +41,8 @@ export async function openAndTime({
   const pageDrawn = () => {
     const canvas = document.querySelector<HTMLCanvasElement>('canvas[role=img]');
     if (!canvas || canvas.width === 0) return false;
-    const [red, , , alpha] = canvas
+    // One pixel: its four channels are always there.
+    const [red = 255, , , alpha = 0] = canvas
       .getContext('2d')!
       .getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data;
     return alpha > 0 && red < 250;

@@ -6,10 +6,13 @@ export interface TimedTask {
   duration: number;
 }
 
-export const median = (values: number[]) => {
+/** The middle value, or the mean of the two middle ones for an even count; NaN for none. */
+export const median = (values: readonly number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const middle = sorted.length >> 1;
+  const low = sorted[sorted.length % 2 ? middle : middle - 1];
+  const high = sorted[middle];
+  return low === undefined || high === undefined ? Number.NaN : (low + high) / 2;
 };
 
 export const ms = (value: number) => `${Math.round(value)} ms`;

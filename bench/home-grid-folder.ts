@@ -1,3 +1,5 @@
+import { itemAt } from '../src/utils/test-support/item-at';
+
 // The folder the grid bench opens: ten thousand entries named and typed the way a phone's
 // download or camera folder is, the same every run.
 
@@ -67,8 +69,8 @@ function prng(seed: number): (below: number) => number {
 
 function weighted(weights: readonly number[], next: (below: number) => number): number {
   let pick = next(weights.reduce((sum, weight) => sum + weight, 0));
-  for (let i = 0; i < weights.length; i++) {
-    pick -= weights[i];
+  for (const [i, weight] of weights.entries()) {
+    pick -= weight;
     if (pick < 0) return i;
   }
   return weights.length - 1;
@@ -85,12 +87,13 @@ export function seedPlan(entries = 10_000, folders = 300): SeedPlan {
     return name;
   };
   const sized = (ext: 'txt' | 'pdf' | 'zip' | 'mp3'): SeedContent => {
-    const [least, spread] = {
+    const ranges: Record<typeof ext, readonly [least: number, spread: number]> = {
       txt: [80, 4000],
       pdf: [2000, 30000],
       zip: [1000, 20000],
       mp3: [4000, 40000],
-    }[ext];
+    };
+    const [least, spread] = ranges[ext];
     return { kind: ext, size: least + next(spread) };
   };
 
@@ -107,13 +110,13 @@ export function seedPlan(entries = 10_000, folders = 300): SeedPlan {
 
   const files: SeedFile[] = [];
   for (let i = folders; i < entries; i++) {
-    const kind =
-      kinds[
-        weighted(
-          kinds.map((k) => k.weight),
-          next,
-        )
-      ];
+    const kind = itemAt(
+      kinds,
+      weighted(
+        kinds.map((k) => k.weight),
+        next,
+      ),
+    );
     const stem = stems[next(stems.length)];
     const name = unique(() => `${stem}_${String(next(1_000_000)).padStart(6, '0')}.${kind.ext}`);
     const content: SeedContent =

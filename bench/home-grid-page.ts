@@ -1,6 +1,7 @@
 // What the grid bench runs inside the page. Playwright sends these functions as source text,
 // so none may use anything from outside its own body.
 import type { SeedPlan } from './home-grid-folder';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 /** When a grid's first cells were in the DOM and when the frame holding them had been drawn. */
 export interface CellsTiming {
@@ -222,7 +223,8 @@ export function seedWorker(): void {
           context.fill();
         }
         const grain = context.getImageData(0, 0, width, height);
-        for (let i = 0; i < grain.data.length; i += 4) grain.data[i] ^= random(32);
+        for (let i = 0; i < grain.data.length; i += 4)
+          grain.data[i] = itemAt(grain.data, i) ^ random(32);
         context.putImageData(grain, 0, 0);
         const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
         jpegs.push(new Uint8Array(await blob.arrayBuffer()));
@@ -237,7 +239,7 @@ export function seedWorker(): void {
       const filler = new Uint8Array(64 * 1024);
       for (let i = 0; i < filler.length; i++) filler[i] = 32 + random(95);
       const contentOf = (content: SeedPlan['files'][number]['content']) => {
-        if (content.kind === 'jpg') return jpegs[content.variant];
+        if (content.kind === 'jpg') return itemAt(jpegs, content.variant);
         const out = filler.slice(0, content.size);
         out.set(new TextEncoder().encode(headers[content.kind]));
         return out;
@@ -268,7 +270,7 @@ export function seedWorker(): void {
 
       let next = 0;
       const lane = async () => {
-        while (next < writes.length) await writes[next++]();
+        while (next < writes.length) await itemAt(writes, next++)();
       };
       await Promise.all(Array.from({ length: 32 }, lane));
       scope.postMessage({ files, bytes });
@@ -294,6 +296,7 @@ export function countOpfsCalls(): void {
   const wrap = (owner: object, method: string) => {
     const prototype = owner as Record<string, (...args: unknown[]) => unknown>;
     const original = prototype[method];
+    if (original === undefined) return;
     // Named, so the profile shows plainly what the counting itself costs.
     prototype[method] = function benchOpfsCounter(this: unknown, ...args: unknown[]) {
       const record = (calls[method] ??= { calls: 0, ms: 0 });

@@ -4,6 +4,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 export const pelmoBin = resolve(fileURLToPath(new URL('..', import.meta.url)), 'bin/pelmo.mjs');
 
@@ -97,10 +98,12 @@ export async function measurePelmo(args: string[], cwd: string): Promise<Measure
 /** Prints rows as an aligned text table. */
 export function printTable(header: string[], rows: string[][]): void {
   const widths = header.map((title, i) =>
-    Math.max([...title].length, ...rows.map((row) => [...row[i]].length)),
+    Math.max([...title].length, ...rows.map((row) => [...itemAt(row, i)].length)),
   );
   const line = (cells: string[]) =>
-    cells.map((cell, i) => cell.padEnd(widths[i] + (cell.length - [...cell].length))).join('  ');
+    cells
+      .map((cell, i) => cell.padEnd(itemAt(widths, i) + (cell.length - [...cell].length)))
+      .join('  ');
   console.log(line(header));
   console.log(widths.map((width) => '-'.repeat(width)).join('  '));
   for (const row of rows) console.log(line(row));

@@ -1,3 +1,5 @@
+import { itemAt } from '../src/utils/test-support/item-at';
+
 // What runs in Chromium for the OPFS bench: the floor (the same files written and read straight
 // through the file system, many in flight) and Pelmo's production worker making and extracting
 // a ZIP of them. Everything here is sent to the page as source, so it
@@ -192,7 +194,9 @@ export function floorWorker(): void {
         let handle = folders.get(key);
         if (!handle) {
           handle = folderOf(parts.slice(0, -1)).then((parent) =>
-            parent.getDirectoryHandle(parts[parts.length - 1], { create: mode === 'write' }),
+            parent.getDirectoryHandle(itemAt(parts, parts.length - 1), {
+              create: mode === 'write',
+            }),
           );
           folders.set(key, handle);
         }
@@ -242,7 +246,7 @@ export function floorWorker(): void {
       const lane = async () => {
         while (next < plan.files.length) {
           const index = next++;
-          await one(plan.files[index], index);
+          await one(itemAt(plan.files, index), index);
         }
       };
       await Promise.all(Array.from({ length: 16 }, lane));

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
 import config from '../playwright.config';
+import { median } from './figures';
 import { finished, freePort, vite, waitForServer } from './preview-app';
 import { formatMegabytes, measureCommand, printTable } from './measure';
 import { processTree, sampleMemory, treeMemory } from './process-memory';
@@ -43,8 +44,9 @@ export function treePlan(count: number): TreePlan {
   const files: TreePlan['files'] = [];
   for (let index = 0; index < count; index++) {
     const pack = `package-${Math.floor(index / 40)}`;
-    const sub = Math.floor(random() * 4);
-    const folder = sub === 0 ? [pack] : [pack, ['lib', 'dist', 'src'][sub - 1]];
+    // One in four files sits in the package's own folder, the others in one of these.
+    const sub = ['lib', 'dist', 'src'][Math.floor(random() * 4) - 1];
+    const folder = sub === undefined ? [pack] : [pack, sub];
     const normal = Math.sqrt(-2 * Math.log(1 - random())) * Math.cos(2 * Math.PI * random());
     const size = Math.min(
       60 * 1024,
@@ -110,12 +112,6 @@ async function writeTreeOnDisk(plan: TreePlan, root: string): Promise<void> {
     await writeFile(path, filler.subarray(from, from + file.size));
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 

@@ -27,12 +27,15 @@ import { benchNodeHost, hostCorpora, type HostCorpusName } from './node-host';
 import { benchOpfsMedia } from './opfs-media';
 import { benchOpfsTree, opfsWorkloads, type OpfsWorkload } from './opfs-tree';
 import { benchTextReader } from './text-reader';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 /** The value of "--name value" or "--name=value", if given. */
 function option(args: string[], name: string): string | undefined {
   const at = args.findIndex((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
   if (at < 0) return undefined;
-  return args[at].includes('=') ? args[at].slice(args[at].indexOf('=') + 1) : args[at + 1];
+  return itemAt(args, at).includes('=')
+    ? itemAt(args, at).slice(itemAt(args, at).indexOf('=') + 1)
+    : args[at + 1];
 }
 
 const args = process.argv.slice(2);

@@ -7,6 +7,7 @@ import * as path from 'node:path';
 import { expect, test } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
 import { chooseFromMenu, expectAccessible, openApp, toast, workingTree } from './support/home-app';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 const files = {
   'readme.txt': 'read me\n',
@@ -22,7 +23,8 @@ function zips(extra: string[] = []): { whole: Buffer; damaged: Buffer } {
     execFileSync('zip', ['-q', ...extra, 'a.zip', ...Object.keys(files)], { cwd: scratch });
     const whole = fs.readFileSync(path.join(scratch, 'a.zip'));
     const damaged = Buffer.from(whole);
-    damaged[damaged.indexOf('notes.txt') + 40] ^= 0xff;
+    const at = damaged.indexOf('notes.txt') + 40;
+    damaged[at] = itemAt(damaged, at) ^ 0xff;
     return { whole, damaged };
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });

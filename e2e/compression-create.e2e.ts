@@ -19,6 +19,7 @@ import type { BuiltInFormat } from '../src/engine/common/formats';
 import type * as ProxyModule from '../src/engine/browser/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { snapshotTree, writeMixedTree } from '../src/engine/common/test-support/mixed-tree';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 const formats: BuiltInFormat[] = ['zip', 'tar', 'gz', 'bz2', 'xz', '7z'];
 
@@ -116,8 +117,8 @@ test('the worker-hosted service creates every format in OPFS', async ({ page }) 
     writeFileSync(archive, Buffer.from(result.archive, 'base64'));
     const unpacked = join(dir, `unpacked-${result.format}`);
     mkdirSync(unpacked);
-    const [command, ...args] = unpack[result.format](archive, unpacked);
-    execFileSync(command, args);
+    const command = unpack[result.format]?.(archive, unpacked) ?? [];
+    execFileSync(itemAt(command, 0), command.slice(1));
     expect(snapshotTree(join(unpacked, 'mixed')), result.format).toEqual(expected);
   }
 });

@@ -67,7 +67,7 @@ for (const language of ['zh', 'en']) {
         ['TAR.GZ', 'proj.tar.gz'],
         ['TAR.BZ2', 'proj.tar.bz2'],
         ['TAR.XZ', 'proj.tar.xz'],
-      ]) {
+      ] as const) {
         await chooseFromMenu(page, 'proj', 'compress');
         // The field suggests the folder's own name, selected so typing replaces it.
         const name = dialog(page).getByRole('textbox', { name: l10n.fileName });
@@ -83,7 +83,7 @@ for (const language of ['zh', 'en']) {
       for (const [archive, folder] of [
         ['project.tar.gz', 'project'],
         ['b.tgz', 'b'],
-      ]) {
+      ] as const) {
         await chooseFromMenu(page, archive, 'decompress');
         // The toast of the one before may still show: wait for the folder itself.
         await expect.poll(() => workingTree(page, folder).catch(() => [])).toEqual(['notes.txt']);

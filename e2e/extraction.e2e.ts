@@ -16,6 +16,7 @@ import { readRarListing } from '../src/engine/common/seven-zip/test-support/rar-
 import { encodeNames } from '../src/codecs/zip/test-support/legacy-names';
 import { rawZip } from '../src/engine/common/extraction/test-support/raw-zip';
 import { snapshotTree, writeMixedTree } from '../src/engine/common/test-support/mixed-tree';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 const rarFixtures = fileURLToPath(new URL('../fixtures/rar/', import.meta.url));
 
@@ -34,7 +35,7 @@ test.afterAll(() => rmSync(dir, { recursive: true, force: true }));
 function decodeListing(listing: string[]): Map<string, Buffer | null> {
   return new Map(
     listing.map((line) => {
-      const [path, base64] = line.split('\0');
+      const [path = '', base64] = line.split('\0');
       return [path, base64 === undefined ? null : Buffer.from(base64, 'base64')];
     }),
   );
@@ -46,7 +47,7 @@ test('the worker-hosted service extracts every format from OPFS', async ({ page 
   const lines = Array.from({ length: 60_000 }, (_, i) => `line ${i} of a larger file\n`);
   writeFileSync(join(tree, 'nested/large.txt'), lines.join(''));
   const tool = (...args: string[]) =>
-    execFileSync(args[0], args.slice(1), { cwd: tree, stdio: 'pipe' });
+    execFileSync(itemAt(args, 0), args.slice(1), { cwd: tree, stdio: 'pipe' });
   tool('7zz', 'a', '-tzip', '-mem=AES256', '-ps3cret', '-bso0', '../tree.zip', '.');
   tool('tar', 'czf', '../tree.tar.gz', '.');
   tool('tar', 'cjf', '../tree.tar.bz2', '.');
@@ -208,7 +209,8 @@ test('damaged archives fail in the worker and leave no file that failed its chec
 }) => {
   const damaged = (bytes: Buffer, at: number) => {
     const copy = Buffer.from(bytes);
-    copy[Math.floor(copy.length * at)] ^= 0x20;
+    const at2 = Math.floor(copy.length * at);
+    copy[at2] = itemAt(copy, at2) ^ 0x20;
     return copy;
   };
   writeFileSync(join(dir, 'first.txt'), 'the first file\n'.repeat(2000));

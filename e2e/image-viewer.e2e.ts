@@ -11,6 +11,7 @@ import {
   openApp,
   type Tree,
 } from './support/home-app';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 const zh = lookupAppLocalizations('zh');
 
@@ -109,19 +110,19 @@ test.describe('image viewer', () => {
     const images = before.filter((name) => /\.(png|jpg)$/.test(name));
     expect(images).toHaveLength(5);
 
-    await cell(page, images[1]).click();
-    await expectShowing(page, images[1], `2 / ${images.length}`);
+    await cell(page, itemAt(images, 1)).click();
+    await expectShowing(page, itemAt(images, 1), `2 / ${images.length}`);
     await page.screenshot({ path: testInfo.outputPath('image-viewer-en.png') });
     await expectAccessible(page);
 
     const touch = await finger(page);
     await touch.swipe(330, 60);
-    await expectShowing(page, images[2], `3 / ${images.length}`);
+    await expectShowing(page, itemAt(images, 2), `3 / ${images.length}`);
 
     // The information dialog describes the picture shown now, with its decoded size.
     await page.getByRole('button', { name: 'File Info' }).click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText(images[2]);
+    await expect(dialog).toContainText(itemAt(images, 2));
     const drawn = pictures.find((picture) => picture.name === images[2])!;
     await expect(dialog).toContainText(`Resolution:${drawn.width} × ${drawn.height}`);
     await expectAccessible(page);
@@ -136,9 +137,9 @@ test.describe('image viewer', () => {
     await page.screenshot({ path: testInfo.outputPath('image-viewer-broken-en.png') });
     await expectAccessible(page);
     await touch.swipe(60, 330);
-    await expectShowing(page, images[2], `3 / ${images.length}`);
+    await expectShowing(page, itemAt(images, 2), `3 / ${images.length}`);
     await page.keyboard.press('ArrowLeft');
-    await expectShowing(page, images[1], `2 / ${images.length}`);
+    await expectShowing(page, itemAt(images, 1), `2 / ${images.length}`);
 
     await page.goBack();
     await expect(viewer(page)).toHaveCount(0);
@@ -170,7 +171,7 @@ test.describe('image viewer', () => {
     await touch.doubleTap(195, 420);
     await expect
       .poll(() => shownPicture(page).evaluate((image: HTMLImageElement) => image.currentSrc))
-      .toBe(sources.offered[1][0]);
+      .toBe(itemAt(sources.offered, 1)[0]);
     // The page's own back button closes the viewer as the system back does.
     await page.getByRole('button', { name: zh.goBack }).click();
     await expect(viewer(page)).toHaveCount(0);
@@ -194,7 +195,7 @@ test.describe('image viewer', () => {
 
   test('a folder with one picture shows no counter', async ({ page }, testInfo) => {
     const tree = await folder(page);
-    await openApp(page, 'zh', { 'b-blue.jpg': tree['b-blue.jpg'], 'notes.txt': 'x' });
+    await openApp(page, 'zh', { 'b-blue.jpg': tree['b-blue.jpg'] ?? 'x', 'notes.txt': 'x' });
     await cell(page, 'b-blue.jpg').click();
     // The first picture waits for the decoding worker, which a busy machine starts slowly.
     await expect(shownPicture(page)).toHaveAttribute('alt', 'b-blue.jpg', { timeout: 15_000 });
@@ -215,13 +216,13 @@ test.describe('image viewer', () => {
   }, testInfo) => {
     await openApp(page, 'ar', await folder(page));
     const images = (await gridNames(page)).filter((name) => /\.(png|jpg)$/.test(name));
-    await cell(page, images[1]).click();
-    await expectShowing(page, images[1], `2 / ${images.length}`);
+    await cell(page, itemAt(images, 1)).click();
+    await expectShowing(page, itemAt(images, 1), `2 / ${images.length}`);
     // Counted as read, in a right-to-left title too.
     expect(await drawnLeftToRight(counter(page))).toBe(`2 / ${images.length}`);
     const touch = await finger(page);
     await touch.swipe(60, 330);
-    await expectShowing(page, images[2], `3 / ${images.length}`);
+    await expectShowing(page, itemAt(images, 2), `3 / ${images.length}`);
     await page.screenshot({ path: testInfo.outputPath('image-viewer-ar.png') });
     await expectAccessible(page);
   });

@@ -15,7 +15,7 @@ import { openDeviceRepository } from '../server/repository/open-device-repositor
 const env = loadEnv('production', process.cwd(), '');
 // The build names its own origin ("/"), whose /api the preview server passes on.
 const backend =
-  new URL(env.VITE_API_BASE_URL, 'http://127.0.0.1/').pathname === '/'
+  new URL(env.VITE_API_BASE_URL ?? '/', 'http://127.0.0.1/').pathname === '/'
     ? '**/api/'
     : env.VITE_API_BASE_URL;
 

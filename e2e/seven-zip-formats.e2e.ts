@@ -10,6 +10,7 @@ import { openBlankPage } from './support/blank-page';
 import type * as PageBytes from './support/page-bytes';
 import type * as ProxyModule from '../src/engine/browser/compression-service-proxy';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 let dir: string;
 test.beforeAll(() => {
@@ -27,7 +28,7 @@ test('ISO, CAB and .Z list and extract through the 7-Zip worker', async ({ page 
     mkdirSync(join(source, path, '..'), { recursive: true });
     writeFileSync(join(source, path), text);
   }
-  const tool = (...args: string[]) => execFileSync(args[0], args.slice(1), { cwd: source });
+  const tool = (...args: string[]) => execFileSync(itemAt(args, 0), args.slice(1), { cwd: source });
   tool('genisoimage', '-quiet', '-R', '-J', '-o', '../disc.iso', '.');
   tool('gcab', '-c', '../setup.cab', ...Object.keys(files));
   writeFileSync(join(dir, 'notes.txt.Z'), tool('compress', '-c', 'docs/notes.txt'));

@@ -15,6 +15,7 @@ import { buildServer } from '../server/app';
 import type { DeviceRepository } from '../server/repository/device-repository';
 import { openDeviceRepository } from '../server/repository/open-device-repository';
 import { testSecrets, testServerConfig } from '../server/test-support/request-tokens';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 const bundleId = 'com.pelmo1'; // ten characters
 
@@ -185,7 +186,7 @@ describe('what the client sends', () => {
     try {
       const deps = clientDeps(backend.baseUrl);
       await initApp(deps);
-      const [request] = backend.received;
+      const request = itemAt(backend.received, 0);
       const deviceId = await deps.preferences.getString('device_id');
       expect(request.url).toBe('/api/user/init');
       expect(request.headers).toMatchObject({
@@ -219,7 +220,7 @@ describe('what the client sends', () => {
       );
       network.init();
       await network.get('/ping');
-      const { headers } = backend.received[0];
+      const { headers } = itemAt(backend.received, 0);
       expect(headers).toMatchObject({ 'accept-language': 'en', platform: 'android' });
       expect(Object.keys(headers)).not.toEqual(expect.arrayContaining(['token']));
       expect(headers['device-id']).toBeUndefined();
@@ -252,8 +253,8 @@ describe('the user ID', () => {
       const deps = clientDeps(backend.baseUrl, { preferences: broken as Preferences });
       await initApp(deps);
       expect(logged).toContain('获取设备ID失败: store closed');
-      expect(backend.received[0].headers['device-id']).toBe('unknown');
-      expect(JSON.parse(backend.received[0].body).deviceId).toBe('unknown');
+      expect(itemAt(backend.received, 0).headers['device-id']).toBe('unknown');
+      expect(JSON.parse(itemAt(backend.received, 0).body).deviceId).toBe('unknown');
     } finally {
       await backend.close();
     }

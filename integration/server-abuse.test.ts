@@ -147,10 +147,10 @@ describe('a database the server cannot write', () => {
     // Root writes whatever the mode says: there the server runs as an account that cannot.
     const asRoot = userInfo().uid === 0;
     if (asRoot) await chmod(folder, 0o777);
-    const command = [`${root}node_modules/.bin/tsx`, 'server/main.ts'];
+    const tsx = `${root}node_modules/.bin/tsx`;
     const child = spawn(
-      asRoot ? 'runuser' : command[0],
-      asRoot ? ['-u', 'nobody', '--', ...command] : command.slice(1),
+      asRoot ? 'runuser' : tsx,
+      asRoot ? ['-u', 'nobody', '--', tsx, 'server/main.ts'] : ['server/main.ts'],
       {
         cwd: root,
         env: {

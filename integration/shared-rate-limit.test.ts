@@ -24,6 +24,7 @@ import {
   startRoundRobinProxy,
   type RoundRobinProxy,
 } from '../server/test-support/round-robin-proxy';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 const perDevice = 4;
 
@@ -96,8 +97,8 @@ describe.runIf(postgresAvailable() && redisAvailable())('three servers sharing R
       [...devices, ...devices, ...devices].map((id) => register(id)),
     );
     expect(answers.filter((answer) => answer.status !== 200)).toEqual([]);
-    expect(await repositories[0].countDevices()).toBe(151);
-    expect(await repositories[0].countStarts()).toBe(perDevice + 450);
+    expect(await itemAt(repositories, 0).countDevices()).toBe(151);
+    expect(await itemAt(repositories, 0).countStarts()).toBe(perDevice + 450);
   });
 
   it('goes on registering when Redis is gone, and says so once in the log', async () => {
@@ -109,6 +110,6 @@ describe.runIf(postgresAvailable() && redisAvailable())('three servers sharing R
     // One line per server at most, not one per request.
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.length).toBeLessThanOrEqual(3);
-    expect(JSON.parse(lines[0]).level).toBe(50);
+    expect(JSON.parse(itemAt(lines, 0)).level).toBe(50);
   });
 });

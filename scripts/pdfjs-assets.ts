@@ -6,6 +6,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
+import { itemAt } from '../src/utils/test-support/item-at';
 
 /** The package's data folders, as they are named under /pdfjs/. */
 export const pdfjsDataFolders = ['cmaps', 'standard_fonts', 'iccs', 'wasm'] as const;
@@ -37,11 +38,11 @@ export function pdfjsAssets(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use('/pdfjs/', (request, response, next) => {
-        const [folder, name, ...rest] = (request.url ?? '')
-          .split('?')[0]
+        const [folder, name, ...rest] = itemAt((request.url ?? '').split('?'), 0)
           .split('/')
           .filter(Boolean);
-        const known = (pdfjsDataFolders as readonly string[]).includes(folder);
+        const known =
+          folder !== undefined && (pdfjsDataFolders as readonly string[]).includes(folder);
         if (!known || name === undefined || rest.length > 0 || name.startsWith('.')) return next();
         try {
           const bytes = readFileSync(join(packageRoot, folder, name));

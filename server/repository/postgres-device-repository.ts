@@ -103,7 +103,10 @@ export class PostgresDeviceRepository implements DeviceRepository {
        RETURNING ${columns}`,
       [bundleId, deviceId, seenAt, language, platform],
     );
-    return toRecord(rows[0]);
+    const [row] = rows;
+    // An upsert with RETURNING answers its one row, inserted or updated.
+    if (!row) throw new Error('The device upsert returned no row');
+    return toRecord(row);
   }
 
   private async _query<Row extends pg.QueryResultRow>(
@@ -153,7 +156,9 @@ export class PostgresDeviceRepository implements DeviceRepository {
     const rows = await this._query<{ devices: string; starts: string }>(
       'SELECT COUNT(*) AS devices, COALESCE(SUM(start_count), 0) AS starts FROM devices',
     );
-    return { devices: Number(rows[0].devices), starts: Number(rows[0].starts) };
+    // An aggregate without GROUP BY answers one row, on an empty table too.
+    const [counts] = rows;
+    return { devices: Number(counts?.devices ?? 0), starts: Number(counts?.starts ?? 0) };
   }
 }
 

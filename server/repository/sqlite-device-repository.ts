@@ -89,6 +89,8 @@ export class SqliteDeviceRepository implements DeviceRepository {
     const { bundleId, deviceId, language, platform } = registration;
     const at = seenAt.toISOString();
     const [row] = this._register.all(bundleId, deviceId, at, at, language, platform);
+    // An upsert with RETURNING answers its one row, inserted or updated.
+    if (!row) throw new Error('The device upsert returned no row');
     return toRecord(row);
   }
 

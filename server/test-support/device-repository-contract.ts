@@ -1,6 +1,7 @@
 // What every DeviceRepository must do; run against each implementation with fresh storage.
 import { describe, expect, it } from 'vitest';
 import type { DeviceRegistration, DeviceRepository } from '../repository/device-repository';
+import { itemAt } from '../../src/utils/test-support/item-at';
 
 export const sqlLookingTexts = [
   "'; DROP TABLE devices; --",
@@ -89,7 +90,9 @@ export function describeDeviceRepositoryContract(
           expect(await repository.registerDevice(registration, at)).toMatchObject(registration);
         }
         expect(await repository.countDevices()).toBe(sqlLookingTexts.length);
-        expect(await repository.findDevice(sqlLookingTexts[0], sqlLookingTexts[0])).toMatchObject({
+        expect(
+          await repository.findDevice(itemAt(sqlLookingTexts, 0), itemAt(sqlLookingTexts, 0)),
+        ).toMatchObject({
           platform: sqlLookingTexts[0],
         });
       }),

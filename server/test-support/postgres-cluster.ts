@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import pg from 'pg';
 import { freePort } from './free-port';
+import { itemAt } from '../../src/utils/test-support/item-at';
 
 const run = promisify(execFile);
 
@@ -20,7 +21,7 @@ export function findPostgresBin(): string | undefined {
   const versions = readdirSync(root)
     .filter((version) => existsSync(join(root, version, 'bin', 'initdb')))
     .sort((a, b) => Number(b) - Number(a));
-  return versions.length > 0 ? join(root, versions[0], 'bin') : undefined;
+  return versions.length > 0 ? join(root, itemAt(versions, 0), 'bin') : undefined;
 }
 
 /**
@@ -81,7 +82,7 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
     ]);
   const signalAll = async (signal: 'SIGSTOP' | 'SIGCONT') => {
     const postmaster = Number(
-      (await readFile(join(data, 'postmaster.pid'), 'utf8')).split('\n')[0],
+      itemAt((await readFile(join(data, 'postmaster.pid'), 'utf8')).split('\n'), 0),
     );
     const { stdout } = await run('pgrep', ['-P', String(postmaster)]).catch(() => ({ stdout: '' }));
     const backends = stdout.split(/\s+/).filter(Boolean).map(Number);

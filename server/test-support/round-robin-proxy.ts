@@ -1,6 +1,7 @@
 // A small load balancer for tests and the bench: each new connection goes to the next server
 // in turn, and bytes are passed through unchanged.
 import { connect, createServer, type Socket } from 'node:net';
+import { itemAt } from '../../src/utils/test-support/item-at';
 
 export interface RoundRobinProxy {
   readonly address: string;
@@ -11,7 +12,7 @@ export async function startRoundRobinProxy(ports: readonly number[]): Promise<Ro
   let next = 0;
   const sockets = new Set<Socket>();
   const server = createServer((client) => {
-    const upstream = connect(ports[next++ % ports.length], '127.0.0.1');
+    const upstream = connect(itemAt(ports, next++ % ports.length), '127.0.0.1');
     for (const socket of [client, upstream]) {
       sockets.add(socket);
       socket.once('close', () => sockets.delete(socket));

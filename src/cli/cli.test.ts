@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { snapshotTree, writeMixedTree } from '../engine/common/test-support/mixed-tree';
+import { itemAt } from '../utils/test-support/item-at';
 
 const bin = resolve(import.meta.dirname, '../../bin/pelmo.mjs');
 
@@ -92,7 +93,7 @@ describe('pelmo compress', () => {
       expect(stderr).not.toMatch(/Error/);
       expect(code).toBe(0);
       expect(lines).toHaveLength(1);
-      const task = JSON.parse(lines[0]);
+      const task = JSON.parse(itemAt(lines, 0));
       const archive = join(dir, 'out', written);
       expect(task).toMatchObject({
         type: 'compress',
@@ -104,11 +105,11 @@ describe('pelmo compress', () => {
       expect(new Date(task.completedAt).toISOString()).toBe(task.completedAt);
       archives.set(format, archive);
 
-      tool(test[0], ...test.slice(1), archive);
+      tool(itemAt(test, 0), ...test.slice(1), archive);
       const unpacked = join(dir, `unpacked-${format}`);
       mkdirSync(unpacked);
-      const [command, ...args] = extract(archive, unpacked);
-      tool(command, ...args);
+      const command = extract(archive, unpacked);
+      tool(itemAt(command, 0), ...command.slice(1));
       expect(readdirSync(unpacked)).toEqual(['mixed']);
       expect(snapshotTree(join(unpacked, 'mixed'))).toEqual(expected);
     },
@@ -175,7 +176,7 @@ describe('pelmo compress', () => {
     );
     expect(code).toBe(0);
     expect(lines).toHaveLength(1);
-    expect(JSON.parse(lines[0]).targetPath).toBe(join(dir, 'out', 'b-1.zip'));
+    expect(JSON.parse(itemAt(lines, 0)).targetPath).toBe(join(dir, 'out', 'b-1.zip'));
     expect(stderr).toContain(`✅ 使用新路径: ${join(dir, 'out', 'b-1.zip')}`);
     expect(readFileSync(join(dir, 'out', 'b.zip'), 'utf8')).toBe('mine');
     expect(tool('unzip', '-Z1', join(dir, 'out', 'b-1.zip'))).toBe('readme.txt\n');
@@ -192,7 +193,7 @@ describe('pelmo compress', () => {
       'mixed',
     );
     expect(code).toBe(1);
-    expect(JSON.parse(lines[0])).toMatchObject({
+    expect(JSON.parse(itemAt(lines, 0))).toMatchObject({
       status: 'failed',
       progress: 0,
       errorMessage: 'Exception: 不支持的压缩格式: zipx',
@@ -204,7 +205,7 @@ describe('pelmo compress', () => {
     (format) => {
       const { code, lines } = pelmo(dir, 'extract', `out/a.${format}`, `back-${format}`);
       expect(code).toBe(0);
-      expect(JSON.parse(lines[0])).toMatchObject({
+      expect(JSON.parse(itemAt(lines, 0))).toMatchObject({
         type: 'decompress',
         sourcePath: join(dir, 'out', `a.${format}`),
         targetPath: join(dir, `back-${format}`),
@@ -224,7 +225,7 @@ describe('pelmo compress', () => {
       'sesame',
     );
     expect(code).toBe(1);
-    const task = JSON.parse(lines[0]);
+    const task = JSON.parse(itemAt(lines, 0));
     expect(task).toMatchObject({ status: 'failed', errorMessage: 'Exception: 压缩文件不存在' });
     // The password stays out of what is printed, failed or not.
     expect(task).not.toHaveProperty('password');
@@ -244,7 +245,7 @@ describe('pelmo compress', () => {
 
       expect(code).toBe(0);
       expect(lines).toHaveLength(1);
-      const task = JSON.parse(lines[0]);
+      const task = JSON.parse(itemAt(lines, 0));
       expect(task).toMatchObject({ type: 'decompress', status: 'completed' });
       expect(task).not.toHaveProperty('password');
       expect(`${lines.join('\n')}\n${stderr}`).not.toContain('sesame');
@@ -269,7 +270,10 @@ describe('pelmo compress', () => {
         'mixed',
       );
       expect(run.code).toBe(0);
-      expect(JSON.parse(run.lines[0])).toMatchObject({ type: 'compress', status: 'completed' });
+      expect(JSON.parse(itemAt(run.lines, 0))).toMatchObject({
+        type: 'compress',
+        status: 'completed',
+      });
       expect(`${run.lines.join('\n')}\n${run.stderr}`).not.toContain(password);
 
       const archive = join(dir, out);
@@ -296,7 +300,7 @@ describe('pelmo compress', () => {
       'mixed',
     );
     expect(run.code).toBe(1);
-    expect(JSON.parse(run.lines[0])).toMatchObject({ status: 'failed' });
+    expect(JSON.parse(itemAt(run.lines, 0))).toMatchObject({ status: 'failed' });
     expect(readdirSync(join(dir, 'out')).filter((name) => name.startsWith('open'))).toEqual([]);
   });
 
@@ -345,15 +349,19 @@ describe('pelmo compress', () => {
   it('pelmo test exits 0 for the zip it made and 1 for a damaged copy, naming the entry', () => {
     const whole = pelmo(dir, 'test', 'out/a.zip');
     expect(whole.code).toBe(0);
-    expect(JSON.parse(whole.lines[0])).toEqual({ damaged: [] });
+    expect(JSON.parse(itemAt(whole.lines, 0))).toEqual({ damaged: [] });
 
     const bytes = readFileSync(join(dir, 'out/a.zip'));
     const name = 'mixed/nested/compressible.txt';
-    bytes[bytes.indexOf(name) + name.length + 40] ^= 0xff;
+    const at = bytes.indexOf(name) + name.length + 40;
+    bytes[at] = itemAt(bytes, at) ^ 0xff;
     writeFileSync(join(dir, 'damaged.zip'), bytes);
     const damaged = pelmo(dir, 'test', 'damaged.zip');
     expect(damaged.code).toBe(1);
-    expect(JSON.parse(damaged.lines[0])).toMatchObject({ damaged: [name], errorCode: 'failed' });
+    expect(JSON.parse(itemAt(damaged.lines, 0))).toMatchObject({
+      damaged: [name],
+      errorCode: 'failed',
+    });
     expect(readdirSync(dir).filter((entry) => entry.startsWith('damaged'))).toEqual([
       'damaged.zip',
     ]);
@@ -362,7 +370,7 @@ describe('pelmo compress', () => {
   it('pelmo test of a locked archive without --password says so and exits 1', () => {
     const { code, lines } = pelmo(dir, 'test', 'locked.7z');
     expect(code).toBe(1);
-    expect(JSON.parse(lines[0])).toMatchObject({ passwordNeeded: 'missing' });
+    expect(JSON.parse(itemAt(lines, 0))).toMatchObject({ passwordNeeded: 'missing' });
     expect(pelmo(dir, 'test', 'locked.7z', '--password', 'sesame').code).toBe(0);
   });
 });

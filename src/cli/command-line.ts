@@ -42,7 +42,7 @@ function splitOptions(
   const options = new Map<string, string>();
   const positional: string[] = [];
   for (let i = 0; i < args.length; i++) {
-    const arg = args[i];
+    const arg = args[i] ?? '';
     if (arg === '--') {
       positional.push(...args.slice(i + 1));
       break;
@@ -88,8 +88,10 @@ export function parseCommandLine(args: string[]): CliCommand {
   }
   if (command === 'extract') {
     const { options, positional } = splitOptions(rest, ['password']);
-    if (positional.length !== 2) throw new UsageError('extract needs ARCHIVE and DESTINATION');
-    const [archive, destination] = positional;
+    const [archive, destination, extra] = positional;
+    if (archive === undefined || destination === undefined || extra !== undefined) {
+      throw new UsageError('extract needs ARCHIVE and DESTINATION');
+    }
     const password = options.get('password');
     return password === undefined
       ? { command, archive, destination }
@@ -97,8 +99,8 @@ export function parseCommandLine(args: string[]): CliCommand {
   }
   if (command === 'test') {
     const { options, positional } = splitOptions(rest, ['password']);
-    if (positional.length !== 1) throw new UsageError('test needs ARCHIVE');
-    const [archive] = positional;
+    const [archive, extra] = positional;
+    if (archive === undefined || extra !== undefined) throw new UsageError('test needs ARCHIVE');
     const password = options.get('password');
     return password === undefined ? { command, archive } : { command, archive, password };
   }

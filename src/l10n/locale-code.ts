@@ -8,7 +8,7 @@
 export function canonicalLanguageCode(locale: string): string {
   try {
     const [canonical] = Intl.getCanonicalLocales(locale.replaceAll('_', '-'));
-    if (canonical !== undefined) return canonical.split('-')[0]!;
+    if (canonical !== undefined) return canonical.split('-')[0] ?? canonical;
   } catch {
     // not a well-formed tag
   }

@@ -50,7 +50,8 @@ const sameCase = (letters: string, like: string) =>
 function schemeOf(name: string): Scheme | undefined {
   let match = numbered.exec(name);
   if (match) {
-    const [, stem, inner, digits] = match;
+    // Every group takes part in a match: the defaults only satisfy the type.
+    const [, stem = '', inner = '', digits = ''] = match;
     const prefix = `${stem}.${inner}.`;
     return {
       format: inner.toLowerCase() as VolumeFormat,
@@ -59,7 +60,7 @@ function schemeOf(name: string): Scheme | undefined {
       nameOf: (index) => `${prefix}${pad(index, digits.length)}`,
       indexOf: (other) => {
         const found = numbered.exec(other);
-        return found && `${found[1]}.${found[2]}.` === prefix && found[3].length === digits.length
+        return found && `${found[1]}.${found[2]}.` === prefix && found[3]?.length === digits.length
           ? Number(found[3])
           : undefined;
       },
@@ -68,7 +69,7 @@ function schemeOf(name: string): Scheme | undefined {
   }
   match = rarParts.exec(name);
   if (match) {
-    const [, stem, digits] = match;
+    const [, stem = '', digits = ''] = match;
     const part = name.slice(stem.length + 1, stem.length + 5);
     const rar = name.slice(-3);
     return {
@@ -78,7 +79,7 @@ function schemeOf(name: string): Scheme | undefined {
       nameOf: (index) => `${stem}.${part}${pad(index, digits.length)}.${rar}`,
       indexOf: (other) => {
         const found = rarParts.exec(other);
-        return found && found[1] === stem && found[2].length === digits.length
+        return found && found[1] === stem && found[2]?.length === digits.length
           ? Number(found[2])
           : undefined;
       },
@@ -90,7 +91,7 @@ function schemeOf(name: string): Scheme | undefined {
   match = rarVolume ?? rarPlain;
   if (match) {
     // name.rar is the first volume, then name.r00, name.r01 …
-    const [, stem, letter] = match;
+    const [, stem = '', letter = ''] = match;
     const rar = rarPlain ? name : `${stem}.${sameCase('rar', letter)}`;
     const r = sameCase('r', letter);
     return {
@@ -110,7 +111,7 @@ function schemeOf(name: string): Scheme | undefined {
   match = zipPart ?? zipPlain;
   if (match) {
     // zip -s writes name.z01, name.z02 … and ends the set with name.zip.
-    const [, stem, letter] = match;
+    const [, stem = '', letter = ''] = match;
     const z = sameCase('z', letter);
     return {
       format: 'zip',
@@ -153,7 +154,7 @@ export function discoverVolumes(name: string, siblings: readonly string[]): Volu
       kind: 'set',
       format,
       setName,
-      open: volumes[0],
+      open: scheme.nameOf(scheme.first),
       volumes,
       next: scheme.nameOf(last + 1),
     };

@@ -88,8 +88,7 @@ export class FileTypeUtils {
   static isSystemFile(name: string): boolean {
     if (systemNames.has(name)) return true;
     if (name.startsWith('.') && name.length >= 2) return true;
-    const pieces = name.split('.');
-    if (pieces.length < 2) return false;
-    return systemExtensions.has(pieces[pieces.length - 1].toLowerCase());
+    const dot = name.lastIndexOf('.');
+    return dot >= 0 && systemExtensions.has(name.slice(dot + 1).toLowerCase());
   }
 }

@@ -14,7 +14,7 @@ export function formatRequestTokenText({ bundleId, seconds, suffix }: RequestTok
 
 /** Read from the end, so a package identifier holding "-" still parses; undefined if malformed. */
 export function parseRequestTokenText(text: string): RequestTokenText | undefined {
-  const match = /^(.+)-(\d{1,15})-([a-z]+)$/.exec(text);
-  if (match === null) return undefined;
-  return { bundleId: match[1], seconds: Number(match[2]), suffix: match[3] };
+  const [, bundleId, seconds, suffix] = /^(.+)-(\d{1,15})-([a-z]+)$/.exec(text) ?? [];
+  if (bundleId === undefined || seconds === undefined || suffix === undefined) return undefined;
+  return { bundleId, seconds: Number(seconds), suffix };
 }

@@ -8,6 +8,7 @@ import {
   type FilePreviewServices,
 } from './file-preview/file-preview-services';
 import { ThumbnailStore } from './file-preview/thumbnail-store';
+import { itemAt } from '../utils/test-support/item-at';
 
 const entry = (name: string, { modified = 1, isDirectory = false } = {}) => {
   const dot = name.lastIndexOf('.');
@@ -159,7 +160,7 @@ describe('FilePreviewIcon', () => {
       expect(picture.getByTestId('ImageIcon')).toBeTruthy();
       expect(video.getByTestId('VideocamIcon')).toBeTruthy();
       expect(document.querySelector('img')).toBeNull();
-      expect(errors.mock.calls[0][0]).toMatch(/^生成视频缩略图失败: \S/);
+      expect(itemAt(errors.mock.calls, 0)[0]).toMatch(/^生成视频缩略图失败: \S/);
     },
   );
 
@@ -211,14 +212,14 @@ describe('FilePreviewIcon', () => {
       </FilePreviewProvider>
     );
     const cells = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'].map((name) => render(cell(name)));
-    cells[1].unmount(); // scrolled away while waiting
-    cells[2].rerender(cell('c.jpg')); // a parent re-render hands over a fresh loader
+    itemAt(cells, 1).unmount(); // scrolled away while waiting
+    itemAt(cells, 2).rerender(cell('c.jpg')); // a parent re-render hands over a fresh loader
 
     for (let done = 1; done <= 3; done++) {
       await waitFor(() => expect(finishers).toHaveLength(done));
-      finishers[done - 1](new Blob());
+      itemAt(finishers, done - 1)(new Blob());
     }
-    await waitFor(() => expect(cells[3].container.querySelector('img')).not.toBeNull());
+    await waitFor(() => expect(itemAt(cells, 3).container.querySelector('img')).not.toBeNull());
     expect(reads).toEqual(['a.jpg', 'c.jpg', 'd.jpg']);
   });
 });

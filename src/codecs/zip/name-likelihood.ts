@@ -58,20 +58,21 @@ export function nameLikelihood(text: string, script: NameScript): number {
   const codes = chars.map((char) => char.codePointAt(0) ?? 0);
   let score = 0;
   for (let start = 0; start < chars.length; start++) {
-    if (codes[start] < 0x80) {
-      if (codes[start] < 0x20 || codes[start] === 0x7f) score -= 6;
+    const code = codes[start] ?? 0;
+    if (code < 0x80) {
+      if (code < 0x20 || code === 0x7f) score -= 6;
       continue;
     }
     // A run of non-ASCII characters, judged with what stands on either side of it.
     let end = start;
-    while (end + 1 < chars.length && codes[end + 1] >= 0x80) end++;
+    while ((codes[end + 1] ?? 0) >= 0x80) end++;
     const before = isAsciiLetter(chars[start - 1]);
     const after = isAsciiLetter(chars[end + 1]);
     const run: Run = { chars: chars.slice(start, end + 1), touchesLetter: before || after };
     // One wide character inside a Latin word ("Gr批e") is two Western letters read as one.
     const inWord = before && after && run.chars.length === 1;
-    for (let i = 0; i < run.chars.length; i++) {
-      const points = charScore(run, i, script);
+    for (const [i, char] of run.chars.entries()) {
+      const points = charScore(run, i, char, script);
       const wide = (codes[start + i] ?? 0) >= 0x3000;
       score += inWord && wide ? Math.min(points, 0) : points;
     }
@@ -87,8 +88,7 @@ interface Run {
 }
 
 // Scores are per byte of the code pages: a Han character, two bytes, counts twice.
-function charScore(run: Run, i: number, script: NameScript): number {
-  const char = run.chars[i];
+function charScore(run: Run, i: number, char: string, script: NameScript): number {
   const code = char.codePointAt(0) ?? 0;
   if (code < 0xa0) return -6;
   if (between(code, 0x4e00, 0x9fff)) {
@@ -103,7 +103,7 @@ function charScore(run: Run, i: number, script: NameScript): number {
   }
   if (between(code, 0x3000, 0x303f) || between(code, 0xff01, 0xff5e)) return 0;
   if (isHalfwidthKana(char)) return run.chars.length > 1 ? 0.3 : -1;
-  if (isCyrillic(char)) return cyrillicScore(run, i);
+  if (isCyrillic(char)) return cyrillicScore(run, i, char);
   if (/\p{L}/u.test(char) && between(code, 0xc0, 0x24f)) return latinScore(run, code);
   if (between(code, 0x2500, 0x25ff)) return -3;
   if (between(code, 0xe000, 0xf8ff) || code === 0xfffd || code > 0xffff) return -6;
@@ -115,10 +115,9 @@ function charScore(run: Run, i: number, script: NameScript): number {
 // start; Cyrillic inside a Latin word is what other code pages look like as CP866. The Cyrillic
 // code pages (CP866, KOI8-R) all give Cyrillic letters for one another's bytes, so a run earns
 // more when it reads like a word at all: vowels between short clusters of consonants, one case.
-function cyrillicScore(run: Run, i: number): number {
+function cyrillicScore(run: Run, i: number, char: string): number {
   if (run.touchesLetter) return -1;
   if (run.chars.length === 1) return 0.5;
-  const char = run.chars[i];
   const prev = run.chars[i - 1];
   if (prev !== undefined && isLowerCyrillic(prev) && !isLowerCyrillic(char)) return -1.5;
   const letter = frequentCyrillic.includes(char.toLowerCase()) ? 1.5 : 0.5;

@@ -84,7 +84,8 @@ export class WinZipAesEncryptor {
     for (let at = 0; at < chunk.length;) {
       if (this._used === this._keystream.length) this._refill(chunk.length - at);
       const count = Math.min(chunk.length - at, this._keystream.length - this._used);
-      for (let i = 0; i < count; i++) out[at + i] = chunk[at + i] ^ this._keystream[this._used + i];
+      for (let i = 0; i < count; i++)
+        out[at + i] = chunk[at + i]! ^ this._keystream[this._used + i]!;
       at += count;
       this._used += count;
     }

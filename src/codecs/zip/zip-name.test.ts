@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chooseLegacyCodePage, decodeLegacyName, isLegacyName } from './zip-name';
 import { encodeNames } from './test-support/legacy-names';
+import { itemAt } from '../../utils/test-support/item-at';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -45,7 +46,7 @@ describe('legacy ZIP names', () => {
   });
 
   it('keeps UTF-8 names, flagged or merely valid, out of the guessing', () => {
-    const gbk = encodeNames('gbk', ['中文'])[0];
+    const gbk = itemAt(encodeNames('gbk', ['中文']), 0);
     expect(isLegacyName(gbk, true)).toBe(false);
     expect(isLegacyName(utf8('Übersicht/数据.csv'), false)).toBe(false);
     expect(isLegacyName(utf8('docs/a.txt'), false)).toBe(false);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { batchConsoleLines } from './batched-console';
+import { itemAt } from '../../utils/test-support/item-at';
 
 function fakeConsole() {
   const sent: unknown[][] = [];
@@ -41,7 +42,7 @@ describe('batchConsoleLines', () => {
     for (let i = 0; i < 2500; i++) target.log(`line ${i}`);
     expect(sent.map((call) => String(call[1]).split('\n').length)).toEqual([1000, 1000]);
     vi.advanceTimersByTime(250);
-    expect(String(sent[2][1]).split('\n')).toHaveLength(500);
+    expect(String(itemAt(sent, 2)[1]).split('\n')).toHaveLength(500);
   });
 
   it('lets warnings, errors and objects out at once, after the lines before them', () => {

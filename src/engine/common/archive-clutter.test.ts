@@ -6,6 +6,7 @@ import { dirname } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ExtractionSandbox } from './extraction/test-support/extraction-sandbox';
 import { snapshotTree } from './test-support/mixed-tree';
+import { itemAt } from '../../utils/test-support/item-at';
 
 // A project as a user backs it up: dotfiles, logs, lock files, folders named like system
 // files, an empty hidden folder. Then what macOS and Windows leave beside it.
@@ -57,7 +58,7 @@ function writeTree(folder: string): void {
   }
 }
 
-const pathOf = (line: string) => line.split(' ')[0];
+const pathOf = (line: string) => itemAt(line.split(' '), 0);
 
 /** Every folder and file a tree of `paths` has, as snapshotTree names them, below `prefix`. */
 function treeOf(paths: string[], prefix = ''): string[] {
@@ -82,7 +83,7 @@ describe('extraction', () => {
     },
   ])('of an archive from $tool keeps every user file, drops the clutter', async (c) => {
     writeTree('/in/tree');
-    box.run('/in/tree', c.command[0], ...c.command.slice(1));
+    box.run('/in/tree', itemAt(c.command, 0), ...c.command.slice(1));
 
     const task = await box.service.decompressFile(`/in/${c.archive}`, '/out/tree');
 
@@ -107,9 +108,13 @@ describe('creation', () => {
     const task = await box.service.compressFiles(['/in/tree'], `/in/tree.${format}`, { format });
 
     expect(task.status).toBe('completed');
-    const listed = execFileSync(list[0], [...list.slice(1), box.host(`/in/tree.${format}`)], {
-      encoding: 'utf8',
-    });
+    const listed = execFileSync(
+      itemAt(list, 0),
+      [...list.slice(1), box.host(`/in/tree.${format}`)],
+      {
+        encoding: 'utf8',
+      },
+    );
     expect(listed.split('\n').filter(Boolean).sort()).toEqual(treeOf(userFiles, 'tree/'));
     expect(logs.filter((line) => line.startsWith('跳过系统文件: ')).sort()).toEqual(
       [

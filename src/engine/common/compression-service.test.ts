@@ -28,6 +28,7 @@ import type { BuiltInFormat } from './formats';
 import type { SevenZip, SevenZipCallOptions, SevenZipOutcome } from './seven-zip/seven-zip';
 import { switchableSevenZip } from './seven-zip/test-support/switchable-seven-zip';
 import { snapshotTree } from './test-support/mixed-tree';
+import { itemAt } from '../../utils/test-support/item-at';
 
 const noSevenZip: SevenZip = {
   compress: () => Promise.reject(new Error('no 7-Zip in this test')),
@@ -60,7 +61,7 @@ function extractWithTool(archive: string, format: string): string {
   else execFileSync('tar', ['-xf', host(archive), '-C', out]);
   return out;
 }
-const namesIn = (folder: string) => snapshotTree(folder).map((line) => line.split(' ')[0]);
+const namesIn = (folder: string) => snapshotTree(folder).map((line) => itemAt(line.split(' '), 0));
 
 beforeEach(() => {
   root = mkdtempSync(join(tmpdir(), 'pelmo-compress-'));
@@ -411,7 +412,10 @@ describe('7z through the 7-Zip component', () => {
     expect(calls.map(({ staged: _, ...call }) => call)).toEqual([
       { sourceFolder: '/w/out.7z_temp', archive: '/w/out.7z_out/out.7z', password: undefined },
     ]);
-    expect(calls[0].staged.map((line) => line.split(' ')[0])).toEqual(['a.txt', 'docs/']);
+    expect(itemAt(calls, 0).staged.map((line) => itemAt(line.split(' '), 0))).toEqual([
+      'a.txt',
+      'docs/',
+    ]);
     expect(readdirSync(host('/w')).sort()).toEqual(['Thumbs.db', 'a.txt', 'docs', 'out.7z']);
     // The walk that plans the other formats still runs first and logs what it would skip.
     expect(logs).toEqual([
@@ -491,7 +495,7 @@ describe('7z through the 7-Zip component', () => {
         password: undefined,
       },
     ]);
-    expect(calls[1].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
+    expect(itemAt(calls, 1).staged).toEqual([expect.stringMatching(/^a\.txt /)]);
     expect(readFileSync(host('/w/file.7z'), 'utf8')).toBe('mine');
     expect(readFileSync(host('/w/file-1.7z_temp/stale.txt'), 'utf8')).toBe('old');
     expect(existsSync(host('/w/file-1.7z_temp1'))).toBe(false);
@@ -525,7 +529,7 @@ describe('7z through the 7-Zip component', () => {
       sourceFolder: '/w/out.7z_temp1',
       archive: '/w/out.7z_out/out.7z',
     });
-    expect(calls[0].staged).toEqual([expect.stringMatching(/^a\.txt /)]);
+    expect(itemAt(calls, 0).staged).toEqual([expect.stringMatching(/^a\.txt /)]);
     expect(new Uint8Array(readFileSync(host('/w/out.7z_temp/keep.txt')))).toEqual(keep);
     expect(readdirSync(host('/w/out.7z_temp'))).toEqual(['keep.txt']);
     const made = task.status === 'completed' ? ['out.7z'] : [];

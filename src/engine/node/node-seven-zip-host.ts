@@ -201,10 +201,16 @@ class NodeSevenZipHost implements SevenZip {
   }
 }
 
-/** Mounts the file system roots of the given paths and answers the paths as 7-Zip sees them. */
-function mountHostPaths(sevenZip: SevenZipInstance, hostPaths: string[]): string[] {
+/**
+ * Mounts the file system roots of the given paths and answers the paths as 7-Zip sees them,
+ * one for each path given and in the same order (which the tuple type tells the callers).
+ */
+function mountHostPaths<T extends readonly string[]>(
+  sevenZip: SevenZipInstance,
+  hostPaths: readonly [...T],
+): { [K in keyof T]: string } {
   const mounts = new Map<string, string>();
-  return hostPaths.map((hostPath) => {
+  const inside = hostPaths.map((hostPath) => {
     const absolute = path.resolve(hostPath);
     const { root } = path.parse(absolute);
     let mountPoint = mounts.get(root);
@@ -217,6 +223,7 @@ function mountHostPaths(sevenZip: SevenZipInstance, hostPaths: string[]): string
     const relative = path.relative(root, absolute).split(path.sep).join('/');
     return relative ? `${mountPoint}/${relative}` : mountPoint;
   });
+  return inside as { [K in keyof T]: string };
 }
 
 /** The wasm runtime sets the process's exit code on every run; the process is not 7-Zip's. */

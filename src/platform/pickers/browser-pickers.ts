@@ -41,9 +41,11 @@ export class BrowserPickers implements Pickers {
       return this._picked.addFolder(folder.name, await directoryHandleEntries(folder));
     }
     const files = await chooseWithFileInput({ directory: true });
-    if (!files) return undefined;
+    // An empty folder comes as no files at all: there is nothing to bring in.
+    const first = files?.[0];
+    if (!files || !first) return undefined;
     // Each file's webkitRelativePath starts with the picked folder's own name.
-    const [name] = files[0].webkitRelativePath.split('/');
+    const [name = ''] = first.webkitRelativePath.split('/');
     const entries: PickedEntry[] = files.map((file) => ({
       path: file.webkitRelativePath.split('/').slice(1).join('/'),
       file,

@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BrowserVfs } from './browser-vfs';
 import { NodeVfs } from './node-vfs';
+import { itemAt } from '../../utils/test-support/item-at';
 
 // The mount is plain File objects, so its routing and refusals run here over a Node-backed
 // storage; the OPFS side runs in Chromium.
@@ -31,22 +32,22 @@ describe('BrowserVfs with picked files', () => {
     const photo = file('照片.jpg', 'jpeg bytes');
     const paths = vfs.picked.addFiles([file('a.txt', 'alpha'), photo]);
     expect(paths).toEqual(['/picked/1/a.txt', '/picked/1/照片.jpg']);
-    expect(await vfs.stat(paths[0])).toEqual({
+    expect(await vfs.stat(itemAt(paths, 0))).toEqual({
       kind: 'file',
       size: 5,
       modified: new Date(1_700_000_000_000),
     });
-    expect(new TextDecoder().decode(await vfs.readFile(paths[1]))).toBe('jpeg bytes');
-    expect(await streamed(await vfs.readStream(paths[0]))).toBe('alpha');
-    const reader = await vfs.openRandomReader(paths[1]);
+    expect(new TextDecoder().decode(await vfs.readFile(itemAt(paths, 1)))).toBe('jpeg bytes');
+    expect(await streamed(await vfs.readStream(itemAt(paths, 0)))).toBe('alpha');
+    const reader = await vfs.openRandomReader(itemAt(paths, 1));
     expect(new TextDecoder().decode(await reader.read(5, 100))).toBe('bytes');
     // Shared or shown as it was picked, name and type included.
-    expect(await vfs.file(paths[1])).toBe(photo);
+    expect(await vfs.file(itemAt(paths, 1))).toBe(photo);
 
-    await vfs.copyFile(paths[1], '/documents/照片.jpg');
+    await vfs.copyFile(itemAt(paths, 1), '/documents/照片.jpg');
     expect(await fs.readFile(path.join(root, 'documents', '照片.jpg'), 'utf8')).toBe('jpeg bytes');
     expect(await (await vfs.file('/documents/照片.jpg')).text()).toBe('jpeg bytes');
-    expect(await vfs.stat(paths[1])).not.toBeNull();
+    expect(await vfs.stat(itemAt(paths, 1))).not.toBeNull();
   });
 
   it('keeps both of two picked files with the same name, under different picks', async () => {
@@ -74,7 +75,7 @@ describe('BrowserVfs with picked files', () => {
   });
 
   it('refuses every change under /picked and leaves the picked file readable', async () => {
-    const [picked] = vfs.picked.addFiles([file('a.txt', 'alpha')]);
+    const picked = itemAt(vfs.picked.addFiles([file('a.txt', 'alpha')]), 0);
     await vfs.writeFile('/documents/x.txt', encode('x'));
     const changes: [string, () => Promise<unknown>][] = [
       ['writeFile', () => vfs.writeFile(picked, encode('changed'))],

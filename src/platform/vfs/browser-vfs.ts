@@ -27,7 +27,7 @@ export class BrowserVfs implements Vfs {
 
   async list(path: string): Promise<string[]> {
     if (pathComponents(path).length > 0) return this._on(path).list(path);
-    const [mount] = pathComponents(PICKED_ROOT);
+    const mount = PICKED_ROOT.replace(/^\/+/, '');
     const names = (await this._storage.list(path)).filter((name) => name !== mount);
     return this.picked.isEmpty ? names : [...names, mount];
   }

@@ -289,16 +289,15 @@ export class OpfsVfs implements Vfs {
     const parent = kept
       ? kept.catch(() => this._directory(above, create))
       : this._directory(above, create);
-    const handle = parent.then((folder) =>
-      folder.getDirectoryHandle(parts[parts.length - 1], { create }),
-    );
+    const name = lastPart(parts, key);
+    const handle = parent.then((folder) => folder.getDirectoryHandle(name, { create }));
     this._folders.set(key, handle);
     return handle;
   }
 
   private async _entry(parts: string[]): Promise<OpfsEntry | null> {
-    if (parts.length === 0) return { kind: 'directory', handle: await this._root() };
-    const name = parts[parts.length - 1];
+    const name = parts.at(-1);
+    if (name === undefined) return { kind: 'directory', handle: await this._root() };
     try {
       // A miss is checked like a failure: through a removed folder's kept handle, every
       // name looks missing.
@@ -450,8 +449,9 @@ async function moveTree(
 }
 
 function lastPart(parts: string[], path: string): string {
-  if (parts.length === 0) throw new Exception(`Not a file path: ${path}`);
-  return parts[parts.length - 1];
+  const last = parts.at(-1);
+  if (last === undefined) throw new Exception(`Not a file path: ${path}`);
+  return last;
 }
 
 /** OPFS refuses views of shared memory; copy those into a buffer of their own. */

@@ -55,8 +55,9 @@ export class PickedFiles implements Vfs {
         }
         parent = child;
       }
-      if (entry.file && parts.length > 0) {
-        parent.children.set(parts[parts.length - 1], { kind: 'file', file: entry.file });
+      const name = parts.at(-1);
+      if (entry.file && name !== undefined) {
+        parent.children.set(name, { kind: 'file', file: entry.file });
       }
     }
     return `${PICKED_ROOT}/${pick.id}/${name}`;

@@ -222,9 +222,10 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
 
   /** The app bar's back button: up to the previous folder of the history. */
   async _goBack(): Promise<void> {
-    if (this._pathHistory.length <= 1) return;
+    const previous = this._pathHistory.at(-2);
+    if (previous === undefined) return;
     this._pathHistory = this._pathHistory.slice(0, -1);
-    await this._navigateToDirectory(this._pathHistory[this._pathHistory.length - 1]!);
+    await this._navigateToDirectory(previous);
   }
 
   /** Back to the working folder in the state only; the caller reloads the entries. */

@@ -10,6 +10,7 @@ import {
   startedScreen,
   type Sandbox,
 } from './test-support/home-screen-sandbox';
+import { itemAt } from '../../utils/test-support/item-at';
 
 let sandbox: Sandbox;
 beforeEach(() => {
@@ -65,7 +66,8 @@ describe('testing an archive from the file menu', () => {
   it('names the damaged entry', async () => {
     zip('bad.zip');
     const bytes = fs.readFileSync(sandbox.host(`${WORK}/bad.zip`));
-    bytes[bytes.indexOf('notes.txt') + 40] ^= 0xff;
+    const at = bytes.indexOf('notes.txt') + 40;
+    bytes[at] = itemAt(bytes, at) ^ 0xff;
     fs.writeFileSync(sandbox.host(`${WORK}/bad.zip`), bytes);
     const { ui } = testingUi();
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);

@@ -19,7 +19,7 @@ export interface EpubPackage {
 
 /** A path inside the ZIP for an href relative to a document's folder; the fragment dropped. */
 export function resolveHref(folder: string, href: string): string {
-  const target = href.split('#')[0]!;
+  const [target = ''] = href.split('#');
   let decoded: string;
   try {
     decoded = decodeURIComponent(target);

@@ -58,13 +58,13 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
 
   constructor(
     files: readonly FileInfo[],
-    file: FileInfo,
+    private readonly _tapped: FileInfo,
     private readonly _deps: AudioPlayerDeps,
   ) {
     super();
     // The router always lists the tapped track; a list without any still plays that one.
-    this._playlist = files.length > 0 ? files : [file];
-    this._currentIndex = startIndex(this._playlist, file);
+    this._playlist = files.length > 0 ? files : [_tapped];
+    this._currentIndex = startIndex(this._playlist, _tapped);
   }
 
   protected buildSnapshot(): AudioPlayerSnapshot {
@@ -72,7 +72,7 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
     return {
       playlist: this._playlist,
       currentIndex: this._currentIndex,
-      track: this._playlist[this._currentIndex]!,
+      track: this.track,
       isLoading: this._isLoading,
       errorMessage: this._errorMessage,
       errorDetails: this._errorDetails,
@@ -88,7 +88,7 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
   }
 
   get track(): FileInfo {
-    return this._playlist[this._currentIndex]!;
+    return this._playlist[this._currentIndex] ?? this._tapped;
   }
 
   /** Starts over on the current track: the view opens its file, then `onOpened` plays it. */

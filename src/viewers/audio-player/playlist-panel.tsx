@@ -59,7 +59,8 @@ function PlaylistRows({ view, state }: Omit<PlaylistProps, 'l10n'>) {
     <Box ref={scroller} sx={{ height: 200, overflowY: 'auto' }}>
       <Box component="ul" sx={{ m: 0, p: 0, position: 'relative', height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => {
-          const track = view.playlist[row.index]!;
+          const track = view.playlist[row.index];
+          if (!track) return null;
           const current = row.index === view.currentIndex;
           return (
             <Box

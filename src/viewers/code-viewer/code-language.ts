@@ -80,5 +80,7 @@ const languageByExtension: Readonly<Record<string, CodeLanguage>> = {
 /** The highlighter language of a file extension (without the dot), in any case. */
 export function getLanguage(extension: string): CodeLanguage {
   const key = extension.toLowerCase();
-  return Object.hasOwn(languageByExtension, key) ? languageByExtension[key] : 'plaintext';
+  return (
+    (Object.hasOwn(languageByExtension, key) ? languageByExtension[key] : undefined) ?? 'plaintext'
+  );
 }

@@ -31,7 +31,9 @@ export class CodeLines {
   /** The line number (from 1) a row starts, or undefined where it goes on a longer line. */
   lineNumber(row: number): number | undefined {
     const { lines } = this._layout;
-    return row > 0 && lines[row - 1] === lines[row] ? undefined : lines[row] + 1;
+    const line = lines[row];
+    if (line === undefined || (row > 0 && lines[row - 1] === line)) return undefined;
+    return line + 1;
   }
 
   html(row: number): string | undefined {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { displayText, layOutRows, rowColumns } from './code-text';
+import { itemAt } from '../../utils/test-support/item-at';
 
 describe('displayText', () => {
   it('shows every tab as eight spaces, at the start of a line and inside it', () => {
@@ -16,7 +17,7 @@ describe('displayText', () => {
 /** The rows of a text as [line, text] pairs. */
 function rowsOf(shown: string): [number, string][] {
   const { starts, ends, lines } = layOutRows(shown);
-  return [...starts.keys()].map((row) => [lines[row], shown.slice(starts[row], ends[row])]);
+  return [...starts.keys()].map((row) => [itemAt(lines, row), shown.slice(starts[row], ends[row])]);
 }
 
 describe('layOutRows', () => {

@@ -58,7 +58,7 @@ export function splitHighlightedLines(html: string): string[] {
       last = 0;
     } else if (piece[0] === '&' && piece.length > 1) {
       addCharacter(piece);
-    } else if (piece.length === 1 && piece in strayEscaped) {
+    } else if (piece.length === 1 && strayEscaped[piece] !== undefined) {
       addCharacter(strayEscaped[piece]);
     } else {
       addText(piece);

@@ -45,7 +45,10 @@ export function CsvGrid({ rows, rowCount, label }: CsvGridProps) {
       label={label}
       role="table"
       sx={tableStyle}
-      renderItem={(index) => <CsvGridRow row={rows[index]} rowIndex={index} />}
+      renderItem={(index) => {
+        const row = rows[index];
+        return row === undefined ? null : <CsvGridRow row={row} rowIndex={index} />;
+      }}
     />
   );
 }

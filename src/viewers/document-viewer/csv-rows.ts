@@ -27,10 +27,12 @@ export function parseCsv(
     skipEmptyLines: false,
     chunkSize: chunkCharacters,
     chunk: ({ data }: Papa.ParseResult<string[]>) => {
-      if (data.length === 0) return;
+      // The last row may go on in the next piece: it waits for that piece.
+      const last = data.at(-1);
+      if (last === undefined) return;
       const batch: CsvRow[] = pending === undefined ? [] : [pending];
-      for (let index = 0; index < data.length - 1; index += 1) batch.push(data[index]);
-      pending = data[data.length - 1];
+      batch.push(...data.slice(0, -1));
+      pending = last;
       if (batch.length > 0) onRows(batch);
     },
     // Called before parse() returns: a string is parsed in one go, piece after piece.

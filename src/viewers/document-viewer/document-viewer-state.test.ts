@@ -3,6 +3,7 @@ import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
 import { FileInfo } from '../../models/file-info';
 import { readCsv } from './csv-reading';
 import { DocumentViewerState, type DocumentViewerDeps } from './document-viewer-state';
+import { itemAt } from '../../utils/test-support/item-at';
 
 const en = lookupAppLocalizations('en');
 
@@ -179,7 +180,9 @@ describe('DocumentViewerState following the PDF renderer', () => {
     viewer.onPdfRendered(4);
     viewer.onPdfPageFailed(3, new Error('bad stream'));
     expect(log).toHaveBeenCalledTimes(1);
-    expect(withoutIsolation(String(log.mock.calls[0][0]))).toBe('Page 3 load error: bad stream');
+    expect(withoutIsolation(String(itemAt(log.mock.calls, 0)[0]))).toBe(
+      'Page 3 load error: bad stream',
+    );
     expect(messageOf(viewer)).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FileInfo } from '../../models/file-info';
 import type { GalleryPicture } from './gallery-picture';
 import { ImageGallery } from './image-gallery';
+import { itemAt } from '../../utils/test-support/item-at';
 
 const photo = (index: number) =>
   new FileInfo(`p${index}.jpg`, `/documents/Pelmo/p${index}.jpg`, 10, new Date(0), false, 'jpg');
@@ -18,16 +19,20 @@ function galleryOf(count: number, tapped: number | FileInfo) {
   const pending: Pending[] = [];
   const live = new Set<string>();
   let made = 0;
-  const gallery = new ImageGallery(files, typeof tapped === 'number' ? files[tapped] : tapped, {
-    loadPicture: (file) =>
-      new Promise((resolve, reject) => pending.push({ file, resolve, reject })),
-    createUrl: () => {
-      const url = `blob:${++made}`;
-      live.add(url);
-      return url;
+  const gallery = new ImageGallery(
+    files,
+    typeof tapped === 'number' ? itemAt(files, tapped) : tapped,
+    {
+      loadPicture: (file) =>
+        new Promise((resolve, reject) => pending.push({ file, resolve, reject })),
+      createUrl: () => {
+        const url = `blob:${++made}`;
+        live.add(url);
+        return url;
+      },
+      revokeUrl: (url) => live.delete(url),
     },
-    revokeUrl: (url) => live.delete(url),
-  });
+  );
   gallery.start();
   const settle = async (picture: Partial<GalleryPicture> = {}) => {
     const next = pending.shift()!;

@@ -51,14 +51,14 @@ export class ImageGallery extends Store<ImageGallerySnapshot> {
 
   constructor(
     imageFiles: readonly FileInfo[],
-    tapped: FileInfo,
+    private readonly _tapped: FileInfo,
     private readonly _ports: ImageGalleryPorts,
     private readonly _reach = 2,
   ) {
     super();
     // The router always lists the tapped picture; should a list come empty, it is shown alone.
-    this._imageFiles = imageFiles.length > 0 ? imageFiles : [tapped];
-    this._currentIndex = startIndex(imageFiles, tapped);
+    this._imageFiles = imageFiles.length > 0 ? imageFiles : [_tapped];
+    this._currentIndex = startIndex(imageFiles, _tapped);
   }
 
   /** Starts making the shown picture and its neighbours ready. */
@@ -70,7 +70,7 @@ export class ImageGallery extends Store<ImageGallerySnapshot> {
     return {
       imageFiles: this._imageFiles,
       currentIndex: this._currentIndex,
-      currentFile: this._imageFiles[this._currentIndex],
+      currentFile: this._imageFiles[this._currentIndex] ?? this._tapped,
     };
   }
 
@@ -137,9 +137,11 @@ export class ImageGallery extends Store<ImageGallerySnapshot> {
   }
 
   private async _makeReady(index: number): Promise<void> {
+    const file = this._imageFiles[index];
+    if (file === undefined) return;
     let picture: GalleryPicture;
     try {
-      picture = await this._ports.loadPicture(this._imageFiles[index]);
+      picture = await this._ports.loadPicture(file);
     } catch {
       if (!this.disposed && this._inReach(index)) {
         this._settle(index, { state: { status: 'failed' }, urls: [] });

@@ -145,7 +145,7 @@ export class PhotoSwipeGallery extends Store<readonly SlidePlaceholder[]> {
     const picture = this._gallery.picture(index);
     if (picture.status !== 'ready') return { type: placeholderType, status: picture.status };
     const { src, srcset, width, height } = picture;
-    return { src, srcset, width, height, alt: file.name };
+    return { src, srcset, width, height, alt: file?.name ?? '' };
   }
 
   /** Shows the new state of one page, wherever PhotoSwipe holds it. */

@@ -17,7 +17,8 @@ const ENTRY_HEIGHT = 64;
 /** The entry of the chapter being read: the last one starting on or before the page. */
 function currentEntry(outline: readonly OutlineItem[], page: number): number {
   let found = 0;
-  for (let index = 0; index < outline.length && outline[index]!.pageIndex <= page; index++) {
+  for (const [index, item] of outline.entries()) {
+    if (item.pageIndex > page) break;
     found = index;
   }
   return found;
@@ -47,7 +48,8 @@ function OutlineList({
     <Box ref={setScroller} role="list" sx={{ px: 1, pb: 2, maxHeight: '60dvh', overflowY: 'auto' }}>
       <Box sx={{ position: 'relative', height: entries.getTotalSize() }}>
         {entries.getVirtualItems().map(({ index, start }) => {
-          const item = outline[index]!;
+          const item = outline[index];
+          if (!item) return null;
           return (
             <Box
               key={index}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FileInfo } from '../../models/file-info';
 import { thumbnailKey, ThumbnailStore } from './thumbnail-store';
+import { itemAt } from '../../utils/test-support/item-at';
 
 const photo = (modified: number, size = 1000) =>
   new FileInfo('a.jpg', '/documents/Pelmo/a.jpg', size, new Date(modified), false, 'jpg');
@@ -74,19 +75,18 @@ describe('ThumbnailStore', () => {
       started.push(key);
       return new Promise<Blob>((resolve) => gates.set(key, () => resolve(blobOf(key))));
     };
-    const requests = Object.fromEntries(
-      ['a', 'b', 'c', 'd', 'e'].map((key) => [key, store.request(key, make(key))]),
-    );
+    const requests = ['a', 'b', 'c', 'd', 'e'].map((key) => store.request(key, make(key)));
+    const [a, c] = [itemAt(requests, 0), itemAt(requests, 2)];
     expect(started).toEqual(['a', 'b']);
 
     // "c" scrolls away before its turn; "a" too, but it is already being made.
-    requests.c.release();
-    requests.a.release();
+    c.release();
+    a.release();
     // Back at once (as a remount does): "c" starts afresh, at the end of the line.
     const again = store.request('c', make('c'));
-    await expect(requests.c.promise).rejects.toThrow();
+    await expect(c.promise).rejects.toThrow();
     gates.get('a')!();
-    await requests.a.promise;
+    await a.promise;
     await vi.waitFor(() => expect(started).toEqual(['a', 'b', 'd']));
     expect(store.peek('a')).toMatch(/^blob:/);
 

@@ -2,6 +2,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { errorText } from '../../utils/exception';
 import { makeVideoThumbnail } from './video-thumbnail';
+import { itemAt } from '../../utils/test-support/item-at';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -16,9 +17,9 @@ it('gives up on a video that never shows a frame and lets its element and URL go
   );
 
   expect(errorText(failure)).toBe('Exception: 视频加载超时');
-  const video = make.mock.results[0].value as HTMLVideoElement;
+  const video = itemAt(make.mock.results, 0).value as HTMLVideoElement;
   expect(video.tagName).toBe('VIDEO');
   expect([video.muted, video.playsInline, video.preload]).toEqual([true, true, 'metadata']);
   expect(video.hasAttribute('src')).toBe(false);
-  expect(revoked).toHaveBeenCalledWith(created.mock.results[0].value);
+  expect(revoked).toHaveBeenCalledWith(itemAt(created.mock.results, 0).value);
 });

@@ -20,6 +20,7 @@ import { cancelledMessage } from '../../engine';
 import type { CompressionService } from '../compression-service';
 import { snapshotTree } from '../test-support/mixed-tree';
 import { ArchiveJob, JobLeftovers, progressInterval } from './archive-job';
+import { itemAt } from '../../../utils/test-support/item-at';
 
 /** Incompressible content, so every format has megabytes of real work to be stopped in. */
 const corpus = new Map<string, Buffer>([
@@ -83,7 +84,7 @@ afterEach(() => {
 });
 
 function putArchive(name: string): string {
-  execFileSync('cp', [archiveOf[name], host(`/w/${name}`)]);
+  execFileSync('cp', [archiveOf[name] ?? name, host(`/w/${name}`)]);
   return `/w/${name}`;
 }
 
@@ -118,13 +119,13 @@ describe('progress', () => {
       for (const [index, event] of events.entries()) {
         expect(event.bytesTotal).toBe(expectedBytes);
         if (index > 0) {
-          expect(event.bytesDone).toBeGreaterThanOrEqual(events[index - 1].bytesDone);
-          expect(event.entriesDone).toBeGreaterThanOrEqual(events[index - 1].entriesDone);
+          expect(event.bytesDone).toBeGreaterThanOrEqual(itemAt(events, index - 1).bytesDone);
+          expect(event.entriesDone).toBeGreaterThanOrEqual(itemAt(events, index - 1).entriesDone);
         }
         // The TAR reader may report bytes of the archive before its first header is through.
         if (event.currentEntry !== undefined) expect(event.currentEntry).toMatch(/^big(\/|$)/);
       }
-      expect(events[0].bytesDone).toBeLessThan(expectedBytes);
+      expect(itemAt(events, 0).bytesDone).toBeLessThan(expectedBytes);
       expect(events.at(-1)).toMatchObject({
         bytesDone: expectedBytes,
         entriesDone: entries,

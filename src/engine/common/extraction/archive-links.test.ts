@@ -4,6 +4,7 @@ import { lstatSync, readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snapshotTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
+import { itemAt } from '../../../utils/test-support/item-at';
 
 let box: ExtractionSandbox;
 let lines: string[];
@@ -50,7 +51,7 @@ describe.each(['zip', 'tar'] as const)('%s links', (format) => {
     expect(text('link-to-link.txt')).toBe('report');
     expect(text('docs-link/report.txt')).toBe('report');
     expect(text('docs-link/inner/deep.txt')).toBe('deep');
-    const tree = snapshotTree(box.host('/out/links')).map((line) => line.split(' ')[0]);
+    const tree = snapshotTree(box.host('/out/links')).map((line) => itemAt(line.split(' '), 0));
     expect(tree).not.toContain('outside');
     expect(tree.filter((path) => path.includes('up'))).toEqual([]);
     for (const path of tree)
@@ -74,7 +75,7 @@ it('copies for links hold no more than the archive itself and a little: the rest
   const task = await box.service.decompressFile('/in/many.tar', '/out/many');
 
   expect(task.errorMessage).toBeUndefined();
-  const names = snapshotTree(box.host('/out/many')).map((line) => line.split(' ')[0]);
+  const names = snapshotTree(box.host('/out/many')).map((line) => itemAt(line.split(' '), 0));
   // 8 MiB of its own, so copies may add 8 MiB and 64 MiB more: nine copies.
   expect(names).toHaveLength(1 + 9);
   expect(lines.filter((line) => line.startsWith('跳过链接: link'))).toHaveLength(31);

@@ -5,6 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { snapshotTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
+import { itemAt } from '../../../utils/test-support/item-at';
 
 const rarFixtures = join(__dirname, '../../../../fixtures/rar');
 
@@ -21,7 +22,8 @@ function damaged(bytes: Uint8Array, damage: Damage): Uint8Array {
   const copy = Uint8Array.from(bytes);
   if (damage === 'none') return copy;
   if ('cut' in damage) return copy.subarray(0, Math.floor(copy.length * damage.cut));
-  copy[Math.floor(copy.length * damage.flip)] ^= 0x20;
+  const at = Math.floor(copy.length * damage.flip);
+  copy[at] = itemAt(copy, at) ^ 0x20;
   return copy;
 }
 
@@ -127,6 +129,6 @@ function files(folder: string): string[] {
   if (!existsSync(box.host(folder))) return [];
   return snapshotTree(box.host(folder))
     .filter((line) => !line.endsWith('/'))
-    .map((line) => line.split(' ')[0])
+    .map((line) => itemAt(line.split(' '), 0))
     .sort();
 }

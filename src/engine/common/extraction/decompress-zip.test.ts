@@ -7,6 +7,7 @@ import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox, extractable } from './test-support/extraction-sandbox';
 import { concat, rawZip } from './test-support/raw-zip';
 import { encodeNames } from '../../../codecs/zip/test-support/legacy-names';
+import { itemAt } from '../../../utils/test-support/item-at';
 
 let box: ExtractionSandbox;
 beforeEach(() => {
@@ -30,8 +31,7 @@ describe('ZIP archives written by real tools', () => {
     },
   ])('$tool comes back byte for byte', async ({ args, password }) => {
     writeMixedTree(box.host('/in'), 'tree');
-    const [command, ...options] = args;
-    box.run('/in/tree', command, ...options, '../tree.zip', '.');
+    box.run('/in/tree', itemAt(args, 0), ...args.slice(1), '../tree.zip', '.');
 
     const task = await box.service.decompressFile('/in/tree.zip', '/out/tree', { password });
 
@@ -141,7 +141,7 @@ describe('entry names and what is left out', () => {
   it('reads legacy names in the code page of the whole archive, UTF-8 names as they are', async () => {
     // A Taiwanese tool's archive: Big5 names, "測試" among them, which alone reads as GBK.
     const big5 = encodeNames('big5', ['中文/報告.txt', '中文/測試', '照片/貓.png']);
-    const gbkLooking = encodeNames('gbk', ['中文'])[0];
+    const gbkLooking = itemAt(encodeNames('gbk', ['中文']), 0);
     const path = box.archive(
       'big5.zip',
       rawZip([
@@ -188,7 +188,7 @@ describe('entry names and what is left out', () => {
     const task = await box.service.decompressFile(path, '/out/mac');
 
     expect(task.status).toBe('completed');
-    expect(snapshotTree(box.host('/out/mac')).map((line) => line.split(' ')[0])).toEqual([
+    expect(snapshotTree(box.host('/out/mac')).map((line) => itemAt(line.split(' '), 0))).toEqual([
       'a.txt',
       'empty/',
       'photos/',

@@ -10,6 +10,7 @@ import {
 import { join } from 'node:path';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 import { rawZip } from './test-support/raw-zip';
+import { itemAt } from '../../../utils/test-support/item-at';
 
 const rarFixtures = join(__dirname, '../../../../fixtures/rar');
 
@@ -52,9 +53,9 @@ describe('extracting chosen entries', () => {
     ['TAR', 'tree.tar', ['tar', '-cf', '../tree.tar', '.']],
     ['TAR.XZ', 'tree.tar.xz', ['tar', '-cJf', '../tree.tar.xz', '.']],
     ['7z', 'tree.7z', ['7zz', 'a', '-bso0', '../tree.7z', '.']],
-  ])('%s: only those arrive, with their folders', async (_, name, [tool, ...args]) => {
+  ])('%s: only those arrive, with their folders', async (_, name, command) => {
     writeTree();
-    box.run('/in/tree', tool, ...args);
+    box.run('/in/tree', itemAt(command, 0), ...command.slice(1));
 
     const task = await box.service.decompressFile(`/in/${name}`, '/out/picked', {
       only: chosen,

@@ -188,8 +188,8 @@ export class ExtractionFolder {
 /** "a", "a/b", "a/b/c"…: the first `count` leading paths, each built on the one before. */
 function* leadingPaths(components: readonly string[], count: number): Generator<string> {
   let path = '';
-  for (let i = 0; i < count; i++) {
-    path = i === 0 ? components[0] : `${path}/${components[i]}`;
+  for (const [i, component] of components.slice(0, count).entries()) {
+    path = i === 0 ? component : `${path}/${component}`;
     yield path;
   }
 }

@@ -7,6 +7,7 @@ import { snapshotTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 import { rawTar } from './test-support/raw-tar';
 import { rawZip } from './test-support/raw-zip';
+import { itemAt } from '../../../utils/test-support/item-at';
 
 let box: ExtractionSandbox;
 beforeEach(() => {
@@ -14,7 +15,8 @@ beforeEach(() => {
 });
 afterEach(() => box.dispose());
 
-const names = (folder: string) => snapshotTree(box.host(folder)).map((line) => line.split(' ')[0]);
+const names = (folder: string) =>
+  snapshotTree(box.host(folder)).map((line) => itemAt(line.split(' '), 0));
 
 const escapingNames = [
   '../../escaped.txt',
@@ -131,7 +133,8 @@ const cases: Case[] = [
     archive: 'flipped.tar.gz',
     bytes: () => {
       const bytes = gzipSync(rawTar([{ name: 'a.txt', data: 'hello world, '.repeat(300) }]));
-      bytes[bytes.length - 6] ^= 0xff;
+      const at = bytes.length - 6;
+      bytes[at] = itemAt(bytes, at) ^ 0xff;
       return bytes;
     },
   },
@@ -157,7 +160,7 @@ describe('hostile archives', () => {
   });
 
   it('a later entry of the same name replaces the earlier one', async () => {
-    const path = box.archive('dupes.zip', cases[4].bytes());
+    const path = box.archive('dupes.zip', itemAt(cases, 4).bytes());
     await box.service.decompressFile(path, '/out/x');
     expect(readFileSync(box.host('/out/x/same.txt'), 'utf8')).toBe('second');
     expect(readFileSync(box.host('/out/x/file'), 'utf8')).toBe('a file');
@@ -165,7 +168,7 @@ describe('hostile archives', () => {
 
   it('damaged data fails the task with the codec text', async () => {
     const crc = await box.service.decompressFile(
-      box.archive('crc.zip', cases[6].bytes()),
+      box.archive('crc.zip', itemAt(cases, 6).bytes()),
       '/out/crc',
     );
     expect(crc).toMatchObject({ status: 'failed', targetPath: '/out/crc' });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readdirSync, rmSync } from 'node:fs';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
+import { itemAt } from '../../../utils/test-support/item-at';
 
 let box: ExtractionSandbox;
 beforeEach(() => {
@@ -58,17 +59,18 @@ describe.each(Object.entries(makers))('a set made by %s', (_, make) => {
 
 describe('a set with a volume gone', () => {
   type Pick = (names: string[]) => string;
-  const second: Pick = (names) => names[1];
-  const last: Pick = (names) => names[names.length - 1];
+  const second: Pick = (names) => itemAt(names, 1);
+  const last: Pick = (names) => itemAt(names, names.length - 1);
   const zipOf: Pick = (names) => names.find((name) => name.endsWith('.zip'))!;
+  const first: Pick = (names) => itemAt(names, 0);
   it.each<[string, string, gone: Pick, tapped: Pick]>([
-    ['7z, a middle volume', '7zz -v (name.7z.001 …)', second, (names) => names[0]],
+    ['7z, a middle volume', '7zz -v (name.7z.001 …)', second, first],
     ['7z, the last volume', '7zz -v (name.7z.001 …)', last, second],
     ['zip -s, a middle volume', 'zip -s (name.z01 … name.zip)', second, zipOf],
-    ['zip -s, its .zip', 'zip -s (name.z01 … name.zip)', zipOf, (names) => names[0]],
-    ['ZIP byte split, the last volume', '7zz -tzip -v (name.zip.001 …)', last, (names) => names[0]],
+    ['zip -s, its .zip', 'zip -s (name.z01 … name.zip)', zipOf, first],
+    ['ZIP byte split, the last volume', '7zz -tzip -v (name.zip.001 …)', last, first],
   ])('%s: fails naming it, and leaves nothing', async (_, maker, pickGone, pickTapped) => {
-    makers[maker]();
+    makers[maker]?.();
     const names = volumes();
     const gone = pickGone(names);
     const tapped = pickTapped(names);

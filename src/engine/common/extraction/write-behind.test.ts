@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Vfs } from '../../../platform/vfs/vfs';
 import { WriteBehind } from './write-behind';
+import { itemAt } from '../../../utils/test-support/item-at';
 
 /** A file system whose writes take a few turns each, recording what is in flight at once. */
 function slowVfs() {
@@ -30,7 +31,7 @@ describe('WriteBehind', () => {
   it('keeps what waits to be written within its count and bytes, and writes everything', async () => {
     const { vfs, seen } = slowVfs();
     const writes = new WriteBehind(vfs, { files: 4, bytes: 1000 });
-    const sizes = Array.from({ length: 60 }, (_, i) => [10, 300, 700, 999, 1][i % 5]);
+    const sizes = Array.from({ length: 60 }, (_, i) => itemAt([10, 300, 700, 999, 1], i % 5));
     for (const [i, size] of sizes.entries()) await writes.write(`/f${i}`, new Uint8Array(size));
     await writes.settle();
     expect(seen.mostFiles).toBeLessThanOrEqual(4);

@@ -8,6 +8,7 @@ import type { CompressionProgress } from '../../engine';
 import { cancelledMessage } from '../../engine';
 import { ExtractionSandbox } from '../extraction/test-support/extraction-sandbox';
 import { rawZip } from '../extraction/test-support/raw-zip';
+import { itemAt } from '../../../utils/test-support/item-at';
 
 const rarFixtures = join(__dirname, '../../../../fixtures/rar');
 const stamp = new Date('2024-03-05T06:07:08Z');
@@ -55,9 +56,9 @@ describe('listing what real tools made', () => {
     ['tar -j', 'tree.tar.bz2', ['tar', '-cjf', 'tree.tar.bz2', 'tree']],
     ['tar -J', 'tree.tar.xz', ['tar', '-cJf', 'tree.tar.xz', 'tree']],
     ['7zz', 'tree.7z', ['7zz', 'a', '-bso0', 'tree.7z', 'tree']],
-  ])('%s: every entry with its path, kind, size and time', async (_, name, [tool, ...args]) => {
+  ])('%s: every entry with its path, kind, size and time', async (_, name, command) => {
     writeTree();
-    box.run('/in', tool, ...args);
+    box.run('/in', itemAt(command, 0), ...command.slice(1));
 
     const listing = await box.service.listArchive(`/in/${name}`);
 

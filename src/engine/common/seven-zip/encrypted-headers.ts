@@ -41,7 +41,7 @@ function readerAcross(
     let done = 0;
     let start = 0;
     for (const [index, path] of paths.entries()) {
-      const end = start + sizes[index];
+      const end = start + (sizes[index] ?? 0);
       if (done < length && position + done < end) {
         const stream = fs.open(path, 'r');
         try {

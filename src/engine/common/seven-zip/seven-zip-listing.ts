@@ -68,7 +68,9 @@ const timePattern = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)(?:\.(\d+))?$/;
 function timeOf(text: string | undefined): number | null {
   const match = text === undefined ? null : timePattern.exec(text);
   if (!match) return null;
-  const [, year, month, day, hour, minute, second, fraction = '0'] = match;
+  // Every group but the fraction takes part in a match.
+  const [, year = '', month = '', day = '', hour = '', minute = '', second = '', fraction = '0'] =
+    match;
   const ms = Math.round(Number(`0.${fraction}`) * 1000);
   return new Date(+year, +month - 1, +day, +hour, +minute, +second, ms).getTime();
 }

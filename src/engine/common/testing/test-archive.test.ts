@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from '../extraction/test-support/extraction-sandbox';
+import { itemAt } from '../../../utils/test-support/item-at';
 
 let box: ExtractionSandbox;
 beforeEach(() => {
@@ -13,7 +14,7 @@ afterEach(() => box.dispose());
 /** Flips one byte in the middle of an entry's data: the archive still opens, its check fails. */
 function damage(name: string, offset: number): void {
   const bytes = readFileSync(box.host(`/in/${name}`));
-  bytes[offset] ^= 0xff;
+  bytes[offset] = itemAt(bytes, offset) ^ 0xff;
   writeFileSync(box.host(`/in/${name}`), bytes);
 }
 
@@ -27,8 +28,8 @@ const makers: Record<string, string[]> = {
 
 describe('testing an archive', () => {
   it.each(Object.keys(makers))('a whole %s passes and nothing is written', async (name) => {
-    const [command, ...args] = makers[name];
-    box.run('/in/tree', command, ...args);
+    const command = makers[name] ?? [];
+    box.run('/in/tree', itemAt(command, 0), ...command.slice(1));
 
     const result = await box.service.testArchive(`/in/${name}`);
 

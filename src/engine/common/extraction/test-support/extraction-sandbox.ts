@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { NodeVfs } from '../../../../platform/vfs/node-vfs';
 import { serviceOver } from '../../../node/test-support/service-over';
 import { isArchiveClutterPath } from '../../archive-clutter';
+import { itemAt } from '../../../../utils/test-support/item-at';
 
 export class ExtractionSandbox {
   /** The host folder that is the Vfs root. */
@@ -69,6 +70,6 @@ export class ExtractionSandbox {
 /** A tree snapshot as extraction leaves it: clutter like ".DS_Store" is not extracted. */
 export function extractable(snapshot: string[]): string[] {
   return snapshot.filter(
-    (line) => !isArchiveClutterPath(line.split(' ')[0].split('/').filter(Boolean)),
+    (line) => !isArchiveClutterPath(itemAt(line.split(' '), 0).split('/').filter(Boolean)),
   );
 }

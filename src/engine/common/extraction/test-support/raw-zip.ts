@@ -1,6 +1,7 @@
 // Hand-made ZIP archives for tests: stored entries with exactly the names, flags and attributes
 // given, including the ones no well-behaved tool would write.
 import { crc32 } from '../../../../codecs/crc32';
+import { itemAt } from '../../../../utils/test-support/item-at';
 
 export interface RawZipEntry {
   /** Text is written as UTF-8; bytes are written as they are. */
@@ -44,7 +45,7 @@ export function rawZip(entries: readonly RawZipEntry[]): Uint8Array {
     lv.setUint16(26, name.length, true);
     local.set(name, 30);
 
-    const localOffset = entry.sameDataAs === undefined ? offset : offsets[entry.sameDataAs];
+    const localOffset = entry.sameDataAs === undefined ? offset : itemAt(offsets, entry.sameDataAs);
     offsets.push(localOffset);
     if (entry.sameDataAs === undefined) {
       parts.push(local, data);
