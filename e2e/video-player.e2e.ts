@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
 import { cell, expectAccessible, gridNames, openApp } from './support/home-app';
-import { _formatDuration } from '../src/viewers/video-player/format-duration';
+import { formatDuration } from '../src/viewers/video-player/format-duration';
 import { recordWebm } from './support/media-fixtures';
 
 const en = lookupAppLocalizations('en');
@@ -53,7 +53,7 @@ test('plays at once; controls come on a tap, seek, skip and speed, and hide afte
   await expect(page.getByRole('heading', { level: 1, name: 'clip.webm' })).toBeVisible();
   const { duration } = await media(page);
   expect(duration).toBeGreaterThan(4);
-  await expect(page.getByTestId('video-duration')).toHaveText(_formatDuration(duration));
+  await expect(page.getByTestId('video-duration')).toHaveText(formatDuration(duration));
   await pause.click();
   await expect.poll(async () => (await media(page)).paused).toBe(true);
   await expectAccessible(page);
@@ -68,10 +68,10 @@ test('plays at once; controls come on a tap, seek, skip and speed, and hide afte
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect.poll(async () => (await media(page)).time).toBeGreaterThan(duration / 2 - 0.5);
   expect((await media(page)).time).toBeLessThan(duration / 2 + 0.5);
-  await expect(page.getByTestId('video-position')).toHaveText(_formatDuration(duration / 2));
+  await expect(page.getByTestId('video-position')).toHaveText(formatDuration(duration / 2));
 
   await page.getByRole('button', { name: en.skipForward }).click();
-  await expect(page.getByTestId('video-position')).toHaveText(_formatDuration(duration));
+  await expect(page.getByTestId('video-position')).toHaveText(formatDuration(duration));
   expect((await media(page)).time).toBeCloseTo(duration, 1);
   await page.getByRole('button', { name: en.skipBackward }).click();
   await expect(page.getByTestId('video-position')).toHaveText('0:00');
@@ -109,7 +109,7 @@ test('plays at once; controls come on a tap, seek, skip and speed, and hide afte
 
   await page.getByRole('button', { name: en.fileInfo }).click();
   const dialog = page.getByRole('dialog', { name: en.fileInfo });
-  await expect(dialog).toContainText(`${en.duration}:${_formatDuration(duration)}`);
+  await expect(dialog).toContainText(`${en.duration}:${formatDuration(duration)}`);
   await expect(dialog).toContainText(`${en.resolution}:320 x 180`);
   await expectAccessible(page);
   await dialog.getByRole('button', { name: en.close }).click();

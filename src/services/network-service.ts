@@ -174,7 +174,7 @@ export class NetworkService {
     return this._send((client) => client.get(path, { params: queryParameters }));
   }
 
-  _handleError(error: AxiosError): void {
+  private _handleError(error: AxiosError): void {
     console.log(failureLine(error));
   }
 

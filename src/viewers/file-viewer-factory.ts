@@ -70,7 +70,7 @@ export class FileViewerFactory {
     }
   }
 
-  async _openDocument(caller: ViewerCaller, file: FileInfo): Promise<void> {
+  private async _openDocument(caller: ViewerCaller, file: FileInfo): Promise<void> {
     const extension = file.extension.toLowerCase();
     if (FileViewerFactory._isOfficeDocument(extension)) {
       return this._openWithExternalApp(caller, file);
@@ -80,32 +80,32 @@ export class FileViewerFactory {
     return this._deps.pages.openDocument(file);
   }
 
-  async _openImage(caller: ViewerCaller, file: FileInfo, files: readonly FileInfo[]) {
+  private async _openImage(caller: ViewerCaller, file: FileInfo, files: readonly FileInfo[]) {
     if (caller.disposed) return;
     return this._deps.pages.openImage(file, siblingsOf(files, FileTypeCategory.image));
   }
 
-  async _openAudio(caller: ViewerCaller, file: FileInfo, files: readonly FileInfo[]) {
+  private async _openAudio(caller: ViewerCaller, file: FileInfo, files: readonly FileInfo[]) {
     if (caller.disposed) return;
     return this._deps.pages.openAudio(file, siblingsOf(files, FileTypeCategory.audio));
   }
 
-  async _openVideo(caller: ViewerCaller, file: FileInfo): Promise<void> {
+  private async _openVideo(caller: ViewerCaller, file: FileInfo): Promise<void> {
     if (caller.disposed) return;
     return this._deps.pages.openVideo(file);
   }
 
-  async _openCode(caller: ViewerCaller, file: FileInfo): Promise<void> {
+  private async _openCode(caller: ViewerCaller, file: FileInfo): Promise<void> {
     if (caller.disposed) return;
     return this._deps.pages.openCode(file);
   }
 
-  async _openInstaller(caller: ViewerCaller, file: FileInfo): Promise<void> {
+  private async _openInstaller(caller: ViewerCaller, file: FileInfo): Promise<void> {
     const l10n = caller.l10n();
     return this._handOver(caller, file, l10n.openInstaller, l10n.installerWarning(file.name));
   }
 
-  async _openWithExternalApp(caller: ViewerCaller, file: FileInfo): Promise<void> {
+  private async _openWithExternalApp(caller: ViewerCaller, file: FileInfo): Promise<void> {
     const extension = file.extension.toLowerCase();
     const l10n = caller.l10n();
     if (FileViewerFactory._isOfficeDocument(extension)) {
@@ -130,7 +130,7 @@ export class FileViewerFactory {
   }
 
   /** Any failure while looking counts as a missing file. */
-  async _fileExists(path: string): Promise<boolean> {
+  private async _fileExists(path: string): Promise<boolean> {
     try {
       return await this._deps.exists(path);
     } catch {
@@ -138,11 +138,11 @@ export class FileViewerFactory {
     }
   }
 
-  static _isOfficeDocument(extension: string): boolean {
+  private static _isOfficeDocument(extension: string): boolean {
     return officeExtensions.has(extension.toLowerCase());
   }
 
-  static _isBookFormat(extension: string): boolean {
+  private static _isBookFormat(extension: string): boolean {
     return bookExtensions.has(extension.toLowerCase());
   }
 

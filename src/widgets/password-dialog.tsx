@@ -103,7 +103,7 @@ function PasswordDialog({ request, open, close, onExited }: PasswordDialogProps)
  * Asks for an archive's password: the text entered (perhaps empty), or undefined when
  * cancelled. With `request.attempt`, only a password that was not refused closes it.
  */
-export function _buildPasswordInputDialog(
+export function buildPasswordInputDialog(
   request: PasswordRequest = {},
 ): Promise<string | undefined> {
   return showModal<string>((props) => <PasswordDialog request={request} {...props} />);

@@ -91,7 +91,7 @@ describe('free target names', () => {
       if (item.endsWith('/')) mkdirSync(host(item), { recursive: true });
       else put(item);
     }
-    expect(await service._handleDuplicatePath(path)).toBe(free);
+    expect(await service.handleDuplicatePath(path)).toBe(free);
   });
 
   it('writes next to what is there without touching it, files and folders both taken', async () => {

@@ -87,7 +87,7 @@ export class CompressionService implements CompressionEngine {
     const password = options.password || undefined;
     if (job.cancelled) return job.fail(task, new JobCancelled());
     try {
-      const freePath = await this._handleDuplicatePath(targetPath);
+      const freePath = await this.handleDuplicatePath(targetPath);
       if (freePath !== targetPath) task = task.copyWith({ targetPath: freePath });
 
       // The format may come from outside (the command line, the worker's caller).
@@ -159,7 +159,7 @@ export class CompressionService implements CompressionEngine {
       vfs: this._vfs,
       sevenZip: this._sevenZip,
       inflate: this._inflate,
-      handleDuplicatePath: (path: string) => this._handleDuplicatePath(path),
+      handleDuplicatePath: (path: string) => this.handleDuplicatePath(path),
     };
     return decompressFile(context, archivePath, destinationPath, options);
   }
@@ -175,7 +175,7 @@ export class CompressionService implements CompressionEngine {
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */
-  _handleDuplicatePath(path: string): Promise<string> {
+  handleDuplicatePath(path: string): Promise<string> {
     return freePath(path, {
       form: 'dash',
       isTaken: async (candidate) => (await this._vfs.stat(candidate)) !== null,
@@ -191,7 +191,7 @@ export class CompressionService implements CompressionEngine {
    * are planned side by side, each into a plan of its own joined in listing order, with at
    * most a few listings running at once (`listing`).
    */
-  async _addFileToArchive(
+  private async _addFileToArchive(
     entries: ArchivePlan,
     item: string,
     parentPath: string,
@@ -236,7 +236,7 @@ export class CompressionService implements CompressionEngine {
    * 7z: gathers the sources in a staging folder and hands it to the 7-Zip component. Its run
    * reports nothing as it goes, so progress moves while staging and ends with the run.
    */
-  async _compressWithSevenZip(
+  private async _compressWithSevenZip(
     sourcePaths: readonly string[],
     targetPath: string,
     format: string,
@@ -397,7 +397,7 @@ export class CompressionService implements CompressionEngine {
     });
   }
 
-  /** Like _handleDuplicatePath, but only a file counts as taken: the component writes a file. */
+  /** Like handleDuplicatePath, but only a file counts as taken: the component writes a file. */
   private _freeArchivePath(targetPath: string): Promise<string> {
     return freePath(targetPath, {
       form: 'dash',
@@ -410,7 +410,7 @@ export class CompressionService implements CompressionEngine {
    * Copies a folder tree, leaving out any folder whose real path is in `ancestors` (the ones
    * being walked, and whatever the caller wants never copied); errors reach the caller.
    */
-  async _copyDirectory(
+  private async _copyDirectory(
     source: string,
     destination: string,
     ancestors: ReadonlySet<string> = new Set(),

@@ -7,15 +7,15 @@ export class IdbPreferences extends TypedPreferences {
     super();
   }
 
-  protected _read(key: string): Promise<unknown> {
+  protected read(key: string): Promise<unknown> {
     return get(key, this._store);
   }
 
-  protected _write(key: string, record: StoredPreference): Promise<void> {
+  protected write(key: string, record: StoredPreference): Promise<void> {
     return set(key, record, this._store);
   }
 
-  protected _delete(key: string): Promise<void> {
+  protected delete(key: string): Promise<void> {
     return del(key, this._store);
   }
 }

@@ -4,15 +4,15 @@ import { TypedPreferences, type StoredPreference } from './typed-preferences';
 export class MemoryPreferences extends TypedPreferences {
   private readonly _values = new Map<string, StoredPreference>();
 
-  protected async _read(key: string): Promise<unknown> {
+  protected async read(key: string): Promise<unknown> {
     return this._values.get(key);
   }
 
-  protected async _write(key: string, record: StoredPreference): Promise<void> {
+  protected async write(key: string, record: StoredPreference): Promise<void> {
     this._values.set(key, record);
   }
 
-  protected async _delete(key: string): Promise<void> {
+  protected async delete(key: string): Promise<void> {
     this._values.delete(key);
   }
 }

@@ -10,17 +10,17 @@ export class NodePreferences extends TypedPreferences {
     super();
   }
 
-  protected async _read(key: string): Promise<unknown> {
+  protected async read(key: string): Promise<unknown> {
     const values = await this._load();
     return Object.hasOwn(values, key) ? values[key] : undefined;
   }
 
-  protected async _write(key: string, record: StoredPreference): Promise<void> {
+  protected async write(key: string, record: StoredPreference): Promise<void> {
     (await this._load())[key] = record;
     return this._save();
   }
 
-  protected async _delete(key: string): Promise<void> {
+  protected async delete(key: string): Promise<void> {
     delete (await this._load())[key];
     return this._save();
   }

@@ -11,9 +11,9 @@ export type StoredPreference =
 
 /** The storage behind the getters and setters; whatever it gives back is checked on reading. */
 export abstract class TypedPreferences implements Preferences {
-  protected abstract _read(key: string): Promise<unknown>;
-  protected abstract _write(key: string, record: StoredPreference): Promise<void>;
-  protected abstract _delete(key: string): Promise<void>;
+  protected abstract read(key: string): Promise<unknown>;
+  protected abstract write(key: string, record: StoredPreference): Promise<void>;
+  protected abstract delete(key: string): Promise<void>;
 
   async getString(key: string): Promise<string | undefined> {
     const value = await this._get(key, 'string');
@@ -21,7 +21,7 @@ export abstract class TypedPreferences implements Preferences {
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this._write(key, { type: 'string', value });
+    return this.write(key, { type: 'string', value });
   }
 
   async getBool(key: string): Promise<boolean | undefined> {
@@ -30,7 +30,7 @@ export abstract class TypedPreferences implements Preferences {
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this._write(key, { type: 'bool', value });
+    return this.write(key, { type: 'bool', value });
   }
 
   async getInt(key: string): Promise<number | undefined> {
@@ -40,7 +40,7 @@ export abstract class TypedPreferences implements Preferences {
 
   async setInt(key: string, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) throw new Exception(`Not an integer: ${value}`);
-    return this._write(key, { type: 'int', value });
+    return this.write(key, { type: 'int', value });
   }
 
   async getDouble(key: string): Promise<number | undefined> {
@@ -51,16 +51,16 @@ export abstract class TypedPreferences implements Preferences {
   async setDouble(key: string, value: number): Promise<void> {
     // JSON has no NaN or infinities.
     if (!Number.isFinite(value)) throw new Exception(`Not a finite number: ${value}`);
-    return this._write(key, { type: 'double', value });
+    return this.write(key, { type: 'double', value });
   }
 
   remove(key: string): Promise<void> {
-    return this._delete(key);
+    return this.delete(key);
   }
 
   /** The stored value when it was stored as that type; its JS type is checked by the caller. */
   private async _get(key: string, type: StoredPreference['type']): Promise<unknown> {
-    const record = await this._read(key);
+    const record = await this.read(key);
     if (typeof record !== 'object' || record === null) return undefined;
     const stored = record as { type?: unknown; value?: unknown };
     return stored.type === type ? stored.value : undefined;

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { EmptyState } from '../../widgets/empty-state';
 import { showFileProperties } from '../../widgets/file-operations/file-properties-dialog';
 import { appPageStack } from '../../widgets/page-stack';
-import { _buildPasswordInputDialog } from '../../widgets/password-dialog';
+import { buildPasswordInputDialog } from '../../widgets/password-dialog';
 import { showProgressDialog } from '../../widgets/progress-dialog';
 import { useServices } from '../../widgets/service-scope';
 import { showSortOptions } from '../../widgets/sort-options';
@@ -57,7 +57,7 @@ function ArchiveBrowserPage({
         fileService,
         l10n: () => l10nNow.current,
         ui: {
-          showPasswordDialog: _buildPasswordInputDialog,
+          showPasswordDialog: buildPasswordInputDialog,
           showSortOptions,
           showProperties: showFileProperties,
           showProgress: showProgressDialog,

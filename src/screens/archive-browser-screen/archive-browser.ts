@@ -182,7 +182,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
   extractSelected(): Promise<void> {
     const only = [...this._selected];
     if (only.length === 0) return Promise.resolve();
-    return this._extraction._decompressFile(this._deps.archive, {
+    return this._extraction.decompressFile(this._deps.archive, {
       only,
       password: this._password,
       passwordAccepted: (password) => (this._password = password),
@@ -199,7 +199,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
 
   /** Reads and checks every entry of the archive, with the password that last opened it. */
   testArchive(): Promise<void> {
-    return this._test._testArchive(this._deps.archive, {
+    return this._test.testArchive(this._deps.archive, {
       password: this._password,
       passwordAccepted: (password) => (this._password = password),
     });

@@ -12,14 +12,14 @@ export function CartPage({ screen, close }: { screen: HomeScreen; close: () => v
     <CompressionCartScreen
       files={selectedFiles}
       onBack={close}
-      onRemove={(file) => screen._removeFromCart(file)}
+      onRemove={(file) => screen.removeFromCart(file)}
       onClearAll={() => {
-        screen._clearCart();
+        screen.clearCart();
         close();
       }}
       onCompress={() => {
         close();
-        void screen._compressSelectedFiles();
+        void screen.compressSelectedFiles();
       }}
     />
   );

@@ -15,7 +15,7 @@ import type { FileInfo } from '../../models/file-info';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { FileTypeIcon } from '../../widgets/file-type-icon';
 import { twoLineName } from '../../widgets/text-styles';
-import { _formatBytes } from './format-bytes';
+import { formatBytes } from './format-bytes';
 import { displayName } from '../../utils/display-name';
 
 export interface CompressionCartScreenProps {
@@ -28,7 +28,7 @@ export interface CompressionCartScreenProps {
 
 /** The sum of the records' sizes (folders count nothing), as the footer shows it. */
 function _getTotalSize(files: readonly FileInfo[]): string {
-  return _formatBytes(files.reduce((total, file) => total + file.size, 0));
+  return formatBytes(files.reduce((total, file) => total + file.size, 0));
 }
 
 const red = '#DC2626';

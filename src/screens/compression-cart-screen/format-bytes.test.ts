@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _formatBytes } from './format-bytes';
+import { formatBytes } from './format-bytes';
 
-describe('_formatBytes', () => {
+describe('formatBytes', () => {
   it.each([
     [0, '0 B'],
     [1023, '1023 B'],
@@ -12,6 +12,6 @@ describe('_formatBytes', () => {
     [5368709120, '5.0 GB'],
     [2 ** 50, '1048576.0 GB'],
   ])('%d bytes read %s', (bytes, text) => {
-    expect(_formatBytes(bytes)).toBe(text);
+    expect(formatBytes(bytes)).toBe(text);
   });
 });

@@ -22,7 +22,7 @@ export class ArchiveFlows {
   }
 
   /** One file or folder into an archive in the working folder's root. */
-  _compressFile(file: FileInfo): Promise<boolean> {
+  compressFile(file: FileInfo): Promise<boolean> {
     return this._compress([file.path], suggestedArchiveName(file), () => undefined);
   }
 
@@ -30,7 +30,7 @@ export class ArchiveFlows {
    * Several entries into one archive: the cart, which is emptied once the archive is made, or
    * selection mode's picks, which leave the cart alone.
    */
-  async _compressMultipleFiles(
+  async compressMultipleFiles(
     files: readonly FileInfo[],
     onMade: () => void = () => this._host.clearCart(),
   ): Promise<boolean> {
@@ -104,13 +104,8 @@ export class ArchiveFlows {
   }
 
   /** Extracts into a new folder beside the folder shown; asks for a password when needed. */
-  _decompressFile(file: FileInfo): Promise<void> {
-    return this._extraction._decompressFile(file);
-  }
-
-  /** The second attempt, with the password the user gave; it ends the flow either way. */
-  _decompressFileWithPassword(file: FileInfo, password: string): Promise<void> {
-    return this._extraction._decompressFileWithPassword(file, password);
+  decompressFile(file: FileInfo): Promise<void> {
+    return this._extraction.decompressFile(file);
   }
 
   private _failureText(prefix: string, task: CompressionTask): string {

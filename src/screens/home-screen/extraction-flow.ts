@@ -57,7 +57,7 @@ export class ExtractionFlow {
   }
 
   /** Extracts into a new folder beside the folder shown; asks for a password when needed. */
-  async _decompressFile(file: FileInfo, choice: ExtractionChoice = {}): Promise<void> {
+  async decompressFile(file: FileInfo, choice: ExtractionChoice = {}): Promise<void> {
     const { password: known, ...rest } = choice;
     if (known !== undefined) {
       return this._decompressFileWithPassword(file, known, rest);
@@ -133,7 +133,7 @@ export class ExtractionFlow {
    * The attempt with a password given from outside the dialog (a remembered one): when it
    * proves wrong, the dialog asks for another with the error shown.
    */
-  async _decompressFileWithPassword(
+  private async _decompressFileWithPassword(
     file: FileInfo,
     password: string,
     attempt: PasswordAttempt = {},

@@ -13,7 +13,7 @@ const temporaryFolder = '/tmp';
 export class FileActions {
   constructor(private readonly _host: FlowHost) {}
 
-  async _renameFile(file: FileInfo): Promise<void> {
+  async renameFile(file: FileInfo): Promise<void> {
     const newName = await this._host.deps.ui.showRenameDialog(file.name);
     if (this._host.isGone() || newName === undefined || newName === '' || newName === file.name)
       return;
@@ -38,13 +38,13 @@ export class FileActions {
   }
 
   /** Into the trash after the confirmation; the toast's "Undo" brings it back. */
-  async _deleteFile(file: FileInfo): Promise<void> {
+  async deleteFile(file: FileInfo): Promise<void> {
     const confirmed = await this._host.deps.ui.showDeleteConfirmation(file.name);
     if (this._host.isGone() || confirmed !== true) return;
-    await new TrashFlow(this._host)._moveToTrash([file], () => this._host.loadFiles());
+    await new TrashFlow(this._host).moveToTrash([file], () => this._host.loadFiles());
   }
 
-  async _shareFile(file: FileInfo): Promise<void> {
+  async shareFile(file: FileInfo): Promise<void> {
     try {
       const shared = await this._handOut(file);
       if (this._host.isGone() || shared === undefined) return;
@@ -59,7 +59,7 @@ export class FileActions {
   }
 
   /** Through the share sheet, where the user picks Bluetooth; the sheet is the feedback. */
-  async _sendFile(file: FileInfo): Promise<void> {
+  async sendFile(file: FileInfo): Promise<void> {
     try {
       const sent = await this._handOut(file);
       if (sent === false) this._host.toast(this._host.l10n().error, ToastType.error);

@@ -47,7 +47,7 @@ function MoreMenu({ screen }: { screen: HomeScreen }) {
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => choose(() => void screen._createFolder())}>
+        <MenuItem onClick={() => choose(() => void screen.createFolder())}>
           <ListItemIcon>
             <CreateNewFolderIcon fontSize="small" />
           </ListItemIcon>
@@ -59,7 +59,7 @@ function MoreMenu({ screen }: { screen: HomeScreen }) {
           </ListItemIcon>
           <ListItemText>{l10n.select}</ListItemText>
         </MenuItem>
-        <MenuItem onClick={() => choose(() => void screen._showTrash())}>
+        <MenuItem onClick={() => choose(() => void screen.showTrash())}>
           <ListItemIcon>
             <DeleteOutlineIcon fontSize="small" />
           </ListItemIcon>
@@ -91,7 +91,7 @@ export function HomeAppBar({ screen, state, onProfile }: HomeAppBarProps) {
       >
         <Box sx={{ width: 48, flexShrink: 0 }}>
           {!state.isAtRoot && (
-            <IconButton aria-label={l10n.goBack} onClick={() => void screen._goBack()}>
+            <IconButton aria-label={l10n.goBack} onClick={() => void screen.goBack()}>
               <ArrowBackIcon
                 sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
               />
@@ -121,7 +121,7 @@ export function HomeAppBar({ screen, state, onProfile }: HomeAppBarProps) {
           <IconButton
             aria-label={l10n.sortMethod}
             aria-haspopup="dialog"
-            onClick={() => void screen._showSortOptions()}
+            onClick={() => void screen.showSortOptions()}
           >
             <SortIcon />
           </IconButton>

@@ -36,7 +36,7 @@ describe('HomeScreen file-import handler', () => {
     sandbox.file(`${WORK}/report.pdf`, 'mine');
     sandbox.file('/tmp/inbox/1/report.pdf', 'shared');
     const { screen } = await startedScreen(sandbox, { fileImports: channel });
-    screen._setupFileImportListener();
+    screen.setupFileImportListener();
 
     await channel.fileImported('/tmp/inbox/1/report.pdf');
 
@@ -52,7 +52,7 @@ describe('HomeScreen file-import handler', () => {
 
   it('logs a missing file and a non-text path with its own prefixes', async () => {
     const { screen } = await startedScreen(sandbox, { fileImports: channel });
-    screen._setupFileImportListener();
+    screen.setupFileImportListener();
     await channel.fileImported('/tmp/inbox/gone.txt');
     await expect(channel.fileImported(['not', 'a', 'path'])).rejects.toThrow(
       /expects the file's path as text/,
@@ -67,7 +67,7 @@ describe('HomeScreen file-import handler', () => {
 
   it('reloads the grid on refreshFileList while shown, and only copies once disposed', async () => {
     const { screen } = await startedScreen(sandbox, { fileImports: channel });
-    screen._setupFileImportListener();
+    screen.setupFileImportListener();
     sandbox.file(`${WORK}/arrived.txt`);
     await channel.refreshFileList();
     expect(names(screen)).toEqual(['arrived.txt']);

@@ -62,8 +62,8 @@ describe('compressing from the home screen', () => {
     sandbox.file(`${WORK}/trip/day1/photo.jpg`, 'jpg');
     const { ui } = answering({ options: [{ fileName: 'day1.zip', format: 'zip' }] });
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
-    await screen._navigateToDirectory(`${WORK}/trip`);
-    await screen._compressFile(entry(screen, 'day1'));
+    await screen.navigateToDirectory(`${WORK}/trip`);
+    await screen.compressFile(entry(screen, 'day1'));
     expect(toasts).toEqual([['Compression successful', ToastType.success]]);
     expect(screen.getSnapshot()).toMatchObject({ currentPath: WORK, isAtRoot: true });
     expect(names(screen)).toEqual(['trip', 'day1.zip']);
@@ -78,12 +78,12 @@ describe('compressing from the home screen', () => {
       extra: { showCompressionOptions: async (name) => void suggested.push(name) },
     });
     const { screen } = await startedScreen(sandbox, {}, ui);
-    screen._addToCompressionCart(entry(screen, 'top.txt'));
-    await screen._compressSelectedFiles();
-    await screen._compressFile(entry(screen, 'trip'));
-    await screen._navigateToDirectory(`${WORK}/trip`);
-    await screen._compressFile(entry(screen, 'notes.txt'));
-    await screen._compressSelectedFiles();
+    screen.addToCompressionCart(entry(screen, 'top.txt'));
+    await screen.compressSelectedFiles();
+    await screen.compressFile(entry(screen, 'trip'));
+    await screen.navigateToDirectory(`${WORK}/trip`);
+    await screen.compressFile(entry(screen, 'notes.txt'));
+    await screen.compressSelectedFiles();
     expect(suggested).toEqual(['pelmo-app', 'trip', 'notes', 'trip']);
   });
 
@@ -91,7 +91,7 @@ describe('compressing from the home screen', () => {
     sandbox.file(`${WORK}/a.txt`, 'a');
     const { ui } = answering({ options: [undefined] });
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
-    await screen._compressFile(entry(screen, 'a.txt'));
+    await screen.compressFile(entry(screen, 'a.txt'));
     expect(toasts).toEqual([]);
     expect(sandbox.tree(WORK)).toEqual(['a.txt']);
   });
@@ -106,18 +106,18 @@ describe('compressing from the home screen', () => {
       ],
     });
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
-    for (const name of ['a', 'b.txt', 'a']) screen._addToCompressionCart(entry(screen, name));
+    for (const name of ['a', 'b.txt', 'a']) screen.addToCompressionCart(entry(screen, name));
     expect(screen.getSnapshot().selectedFiles.map((file) => file.name)).toEqual(['a', 'b.txt']);
 
-    await screen._compressSelectedFiles();
+    await screen.compressSelectedFiles();
     expect(toasts.at(-1)).toEqual(['Compression successful', ToastType.success]);
     expect(screen.getSnapshot().selectedFiles).toEqual([]);
     const listing = execFileSync('tar', ['-tzf', sandbox.host(`${WORK}/both.tar.gz`)]).toString();
     expect(listing.split('\n').filter(Boolean).sort()).toEqual(['a/', 'a/report.txt', 'b.txt']);
 
-    screen._addToCompressionCart(entry(screen, 'b.txt'));
+    screen.addToCompressionCart(entry(screen, 'b.txt'));
     fs.rmSync(sandbox.host(`${WORK}/b.txt`));
-    await screen._compressSelectedFiles();
+    await screen.compressSelectedFiles();
     expect(toasts.at(-1)).toEqual([
       'Compression failed: File does not exist: b.txt',
       ToastType.error,
@@ -127,7 +127,7 @@ describe('compressing from the home screen', () => {
 
   it('an empty cart asks for files first', async () => {
     const { screen, toasts } = await startedScreen(sandbox);
-    await screen._compressSelectedFiles();
+    await screen.compressSelectedFiles();
     expect(toasts).toEqual([['Please select files to process', ToastType.error]]);
   });
 });
@@ -138,8 +138,8 @@ describe('extracting from the home screen', () => {
     execFileSync('zip', ['-qr', '../photos.zip', 'photos'], { cwd: sandbox.host(`${WORK}/src`) });
     fs.rmSync(sandbox.host(`${WORK}/src`), { recursive: true });
     const { screen, toasts } = await startedScreen(sandbox);
-    await screen._decompressFile(entry(screen, 'photos.zip'));
-    await screen._decompressFile(entry(screen, 'photos.zip'));
+    await screen.decompressFile(entry(screen, 'photos.zip'));
+    await screen.decompressFile(entry(screen, 'photos.zip'));
     expect(toasts).toEqual([
       ['Decompression successful', ToastType.success],
       ['Decompression successful', ToastType.success],
@@ -159,7 +159,7 @@ describe('extracting from the home screen', () => {
     sandbox.file(`${WORK}/broken.zip`, 'PK\u0003\u0004 not really a zip');
     sandbox.file(`${WORK}/broken/keep.txt`, 'mine');
     const { screen, toasts } = await startedScreen(sandbox);
-    await screen._decompressFile(entry(screen, 'broken.zip'));
+    await screen.decompressFile(entry(screen, 'broken.zip'));
     expect(toasts[0]![0]).toMatch(/^Decompression failed: Exception: /);
     expect(sandbox.tree(WORK)).toEqual(['broken.zip', 'broken/', 'broken/keep.txt']);
   });
@@ -173,11 +173,11 @@ describe('extracting from the home screen', () => {
     const { ui, asked } = answering({ passwords: [undefined, 'wrong', 'sesame'] });
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
 
-    await screen._decompressFile(entry(screen, 'locked.zip'));
+    await screen.decompressFile(entry(screen, 'locked.zip'));
     expect(asked).toEqual(['password']);
     expect(toasts).toEqual([]);
 
-    await screen._decompressFile(entry(screen, 'locked.zip'));
+    await screen.decompressFile(entry(screen, 'locked.zip'));
     expect(asked).toEqual(['password', 'password', 'wrong:wrong', 'sesame:over']);
     expect(toasts).toEqual([['Decompression successful', ToastType.success]]);
     // The wrong attempt's folder went, so the right one extracts into "locked" itself.
@@ -196,14 +196,14 @@ describe('extracting from the home screen', () => {
     const { ui, asked } = answering({});
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
     expect(entry(screen, 'passwords.7z.002').isArchive).toBe(true);
-    await screen._decompressFile(entry(screen, 'passwords.7z.002'));
+    await screen.decompressFile(entry(screen, 'passwords.7z.002'));
     expect(toasts).toEqual([['Decompression successful', ToastType.success]]);
     expect(sandbox.tree(`${WORK}/passwords`)).toEqual(['data.bin']);
 
     fs.rmSync(sandbox.host(`${WORK}/passwords`), { recursive: true });
     fs.rmSync(sandbox.host(`${WORK}/passwords.7z.002`));
-    await screen._loadFiles();
-    await screen._decompressFile(entry(screen, 'passwords.7z.001'));
+    await screen.loadFiles();
+    await screen.decompressFile(entry(screen, 'passwords.7z.001'));
     expect(toasts.at(-1)).toEqual([
       'The volume "passwords.7z.002" is missing. Put it in the same folder as the other volumes and try again.',
       ToastType.error,
@@ -221,7 +221,7 @@ describe('extracting from the home screen', () => {
       showProgress: (_text, onCancel) => ({ update: () => onCancel?.(), close: () => undefined }),
     });
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
-    await screen._decompressFile(entry(screen, 'big.tar.xz'));
+    await screen.decompressFile(entry(screen, 'big.tar.xz'));
     expect(toasts).toEqual([['Cancelled', ToastType.info]]);
     expect(sandbox.tree(WORK)).toEqual(['big.tar.xz']);
     expect(cancelledMessage).toBe('已取消');
@@ -236,8 +236,8 @@ describe('importing', () => {
     sandbox.picks.files = ['/phone/DCIM/photo.jpg', '/phone/DCIM/photo.jpg'];
     const { ui } = answering({ imports: ['images'] });
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
-    await screen._navigateToDirectory(`${WORK}/album`);
-    await screen._showImportOptions();
+    await screen.navigateToDirectory(`${WORK}/album`);
+    await screen.showImportOptions();
     expect(toasts).toEqual([['Successfully imported 2 images', ToastType.success]]);
     expect(names(screen)).toEqual(['album', 'photo.jpg', 'photo_1.jpg', 'photo_2.jpg']);
     expect(fs.readFileSync(sandbox.host(`${WORK}/photo.jpg`), 'utf8')).toBe('old');
@@ -249,9 +249,9 @@ describe('importing', () => {
     sandbox.picks.folder = '/phone/Photos';
     const { ui } = answering({ imports: ['folder', 'folder', undefined] });
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
-    await screen._showImportOptions();
-    await screen._showImportOptions();
-    await screen._showImportOptions(); // the sheet dismissed: nothing
+    await screen.showImportOptions();
+    await screen.showImportOptions();
+    await screen.showImportOptions(); // the sheet dismissed: nothing
     expect(toasts).toEqual([
       ['Folder imported successfully', ToastType.success],
       ['Folder imported successfully', ToastType.success],

@@ -54,7 +54,7 @@ describe('selection mode', () => {
     screen.enterSelection(entry(screen, 'a.txt'));
     screen.togglePicked(entry(screen, 'b.txt'));
     fs.rmSync(sandbox.host(`${WORK}/a.txt`));
-    await screen._loadCurrentDirectory();
+    await screen.loadCurrentDirectory();
     expect(picked(screen)).toEqual([`${WORK}/b.txt`]);
   });
 
@@ -66,7 +66,7 @@ describe('selection mode', () => {
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
     screen.enterSelection(entry(screen, 'a.txt'));
     screen.togglePicked(entry(screen, 'photos'));
-    await screen._deletePicked();
+    await screen.deletePicked();
     expect(asked).toEqual([2]);
     expect(screen.getSnapshot().files.map((file) => file.name)).toEqual(['b.txt']);
     expect(sandbox.tree(WORK).filter((path) => !path.startsWith('.pelmo-trash'))).toEqual([
@@ -85,7 +85,7 @@ describe('selection mode', () => {
       },
     });
     const { screen } = await startedScreen(sandbox, {}, ui);
-    await screen._createFolder();
+    await screen.createFolder();
     expect(problems).toEqual([
       'An item with this name already exists here',
       'A name cannot contain "/" or be "." or ".."',
@@ -99,7 +99,7 @@ describe('selection mode', () => {
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
     screen.enterSelection(entry(screen, 'photos'));
     screen.togglePicked(entry(screen, 'a.txt'));
-    await screen._transferPicked('move');
+    await screen.transferPicked('move');
     expect(toasts).toEqual([
       ['A folder cannot go into itself or its own sub-folder', ToastType.error],
     ]);
@@ -115,7 +115,7 @@ describe('selection mode', () => {
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
     screen.enterSelection(entry(screen, 'a.txt'));
     screen.togglePicked(entry(screen, 'b.txt'));
-    await screen._transferPicked('copy');
+    await screen.transferPicked('copy');
     expect(toasts).toEqual([['Copied: 2', ToastType.success]]);
     expect(updates.at(-1)).toBe(2);
     expect(sandbox.tree(`${WORK}/photos`)).toEqual(['a.txt', 'b.txt', 'p.jpg']);
@@ -140,7 +140,7 @@ describe('a full storage', () => {
     const ui = fakeUi({ pickFolder: async () => `${WORK}/photos` });
     const { screen, toasts } = await startedScreen(sandbox, { transferService, trashService }, ui);
     screen.enterSelection(entry(screen, 'a.txt'));
-    await screen._transferPicked('copy');
+    await screen.transferPicked('copy');
     expect(attempts).toBe(2);
     expect(await trashService.list()).toEqual([]);
     expect(toasts).toEqual([['Copied: 1', ToastType.success]]);
@@ -162,13 +162,13 @@ describe('a full storage', () => {
       ui,
     );
     screen.enterSelection(entry(screen, 'a.txt'));
-    await screen._transferPicked('move');
+    await screen.transferPicked('move');
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
     expect(actions).toEqual([]);
 
     await trashService.moveToTrash([`${WORK}/b.txt`]);
     screen.enterSelection(entry(screen, 'a.txt'));
-    await screen._transferPicked('move');
+    await screen.transferPicked('move');
     await vi.waitFor(() => expect(toasts).toHaveLength(2));
     expect(toasts.map(([text]) => text)).toEqual(
       Array(2).fill('Storage is full. Free up some space and try again.'),

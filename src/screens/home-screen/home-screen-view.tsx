@@ -16,14 +16,14 @@ import { showNewFolderDialog } from '../../widgets/file-operations/new-folder-di
 import { useServices } from '../../widgets/service-scope';
 import { ImportOptions } from '../../widgets/import-options';
 import { appPageStack } from '../../widgets/page-stack';
-import { _buildPasswordInputDialog } from '../../widgets/password-dialog';
+import { buildPasswordInputDialog } from '../../widgets/password-dialog';
 import { showProgressDialog } from '../../widgets/progress-dialog';
 import { showSortOptions } from '../../widgets/sort-options';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { useViewerFactory } from '../../viewers/viewer-pages';
 import { CartPage } from '../compression-cart-screen/cart-page';
-import { _formatBytes } from '../compression-cart-screen/format-bytes';
+import { formatBytes } from '../compression-cart-screen/format-bytes';
 import { showFolderPicker } from '../folder-picker/folder-picker-page';
 import { showTrashPage } from '../trash-screen/trash-page';
 import { CartBar } from './cart-bar';
@@ -90,7 +90,7 @@ export function HomeScreenView() {
           showSelectionProperties: ({ count, bytes }) =>
             showPropertyRows([
               [l10nNow.current.itemCount, String(count), 'ltr'],
-              [l10nNow.current.totalSize, _formatBytes(bytes), 'ltr'],
+              [l10nNow.current.totalSize, formatBytes(bytes), 'ltr'],
             ]),
           // The archive browser's and the profile's code is fetched when first opened.
           browseArchive: async (file, openFolder) => {
@@ -101,7 +101,7 @@ export function HomeScreenView() {
           openFile: (caller, file, listing) => viewers.openFile(caller, file, listing),
           showCompressionOptions: showCompressionOptionsDialog,
           showProgress: showProgressDialog,
-          showPasswordDialog: _buildPasswordInputDialog,
+          showPasswordDialog: buildPasswordInputDialog,
           showCompressionCart: () =>
             void appPageStack().push(({ close }) => <CartPage screen={screen} close={close} />),
           toast: (message, type, action) => ToastNotification.show(message, type, action),
@@ -176,15 +176,15 @@ export function HomeScreenView() {
       {!picked && state.selectedFiles.length > 0 && (
         <CartBar
           count={state.selectedFiles.length}
-          onOpen={() => screen._showCompressionCart()}
-          onCompress={() => void screen._compressSelectedFiles()}
-          onClear={() => screen._clearCart()}
+          onOpen={() => screen.showCompressionCart()}
+          onCompress={() => void screen.compressSelectedFiles()}
+          onClear={() => screen.clearCart()}
         />
       )}
       {!picked && (
         <ImportButton
           shown={state.showImportButton}
-          onClick={() => void screen._showImportOptions()}
+          onClick={() => void screen.showImportOptions()}
         />
       )}
     </Box>

@@ -51,21 +51,21 @@ describe('HomeScreen navigation', () => {
     await vi.waitFor(() => expect(names(screen)).toEqual(['deep.txt']));
     expect(screen.getSnapshot()).toMatchObject({ isAtRoot: false, title: 'B' });
 
-    await screen._goBack();
+    await screen.goBack();
     expect(screen.getSnapshot()).toMatchObject({ title: 'A', isAtRoot: false });
-    await screen._goBack();
+    await screen.goBack();
     expect(screen.getSnapshot()).toMatchObject({ currentPath: WORK, isAtRoot: true });
     expect(names(screen)).toEqual(['A', 'top.txt']);
-    await screen._goBack(); // nothing left to go back to
+    await screen.goBack(); // nothing left to go back to
     expect(screen.getSnapshot().currentPath).toBe(WORK);
   });
 
   it('does not record a folder twice in the history', async () => {
     file(`${WORK}/A/x.txt`);
     const { screen } = await started();
-    await screen._navigateToDirectory(`${WORK}/A`);
-    await screen._navigateToDirectory(`${WORK}/A`);
-    await screen._goBack();
+    await screen.navigateToDirectory(`${WORK}/A`);
+    await screen.navigateToDirectory(`${WORK}/A`);
+    await screen.goBack();
     expect(screen.getSnapshot()).toMatchObject({ currentPath: WORK, isAtRoot: true });
   });
 
@@ -88,7 +88,7 @@ describe('HomeScreen search', () => {
     file(`${WORK}/B/.report-draft`);
     file(`${WORK}/B/index`);
     const { screen } = await started();
-    await screen._navigateToDirectory(`${WORK}/A`);
+    await screen.navigateToDirectory(`${WORK}/A`);
     screen.toggleSearch();
 
     screen.setSearchQuery('rep');
@@ -124,7 +124,7 @@ describe('HomeScreen search', () => {
     file(`${WORK}/A/one.txt`);
     file(`${WORK}/two.txt`);
     const { screen } = await started();
-    await screen._navigateToDirectory(`${WORK}/A`);
+    await screen.navigateToDirectory(`${WORK}/A`);
     screen.toggleSearch();
     screen.setSearchQuery('two');
     await vi.waitFor(() => expect(names(screen)).toEqual(['two.txt']));
@@ -146,7 +146,7 @@ describe('HomeScreen sorting', () => {
     const { screen } = await started({}, ui);
     const sortBy = async (choice: SortChoice) => {
       choices.push(choice);
-      await screen._showSortOptions();
+      await screen.showSortOptions();
     };
 
     await sortBy({ isAscending: false }); // name, descending
@@ -194,11 +194,11 @@ describe('HomeScreen file menu', () => {
     const listing = names(screen);
     screen.onTap(entry(screen, 'photo.png'));
     screen.onTap(entry(screen, 'song.mp3'));
-    await screen._showFileOptions(entry(screen, 'notes.txt'));
+    await screen.showFileOptions(entry(screen, 'notes.txt'));
     await vi.waitFor(() => expect(opened).toHaveLength(3));
     expect(opened.map(([name]) => name).sort()).toEqual(['notes.txt', 'photo.png', 'song.mp3']);
     for (const [, seen] of opened) expect([...seen].sort()).toEqual([...listing].sort());
-    await screen._showFileOptions(entry(screen, 'photos'));
+    await screen.showFileOptions(entry(screen, 'photos'));
     await vi.waitFor(() => expect(names(screen)).toEqual(['inside.jpg']));
   });
 
@@ -213,7 +213,7 @@ describe('HomeScreen file menu', () => {
     const { screen, toasts } = await started({}, ui);
     const rename = async (answer: string | undefined) => {
       renames.push(answer);
-      await screen._showFileOptions(
+      await screen.showFileOptions(
         entry(
           screen,
           names(screen).find((n) => n !== 'b.txt')!,
@@ -238,7 +238,7 @@ describe('HomeScreen file menu', () => {
     const ui = fakeUi({ showDeleteConfirmation: async () => answers.shift() });
     const { screen, toasts, actions } = await started({}, ui);
     const old = entry(screen, 'old');
-    for (let i = 0; i < 3; i++) await screen._deleteFile(old);
+    for (let i = 0; i < 3; i++) await screen.deleteFile(old);
     expect(exists(`${WORK}/old`)).toBe(false);
     expect(toasts).toEqual([['Moved to the trash', ToastType.success]]);
     expect(names(screen)).toEqual([]);
@@ -257,7 +257,7 @@ describe('HomeScreen file menu', () => {
     file(`${WORK}/a.txt`);
     const ui = fakeUi({ showFileOptions: async () => choice });
     const { screen, toasts } = await started({}, ui);
-    await screen._showFileOptions(entry(screen, 'a.txt'));
+    await screen.showFileOptions(entry(screen, 'a.txt'));
     expect(toasts).toEqual([[message, type]]);
   });
 
@@ -274,7 +274,7 @@ describe('HomeScreen file menu', () => {
       },
       ui,
     );
-    await screen._showFileOptions(entry(screen, 'a.txt'));
+    await screen.showFileOptions(entry(screen, 'a.txt'));
     expect(toasts).toEqual([['Error', ToastType.error]]);
   });
 
@@ -286,7 +286,7 @@ describe('HomeScreen file menu', () => {
       showDeleteConfirmation: async () => true,
     });
     const { screen, toasts } = await started({}, ui);
-    const flow = screen._showFileOptions(entry(screen, 'a.txt'));
+    const flow = screen.showFileOptions(entry(screen, 'a.txt'));
     screen.dispose();
     answer('delete');
     await flow;

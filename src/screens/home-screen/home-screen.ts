@@ -93,11 +93,11 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       currentPath: () => this._currentPath,
       l10n: () => this._l10n(),
       toast: (message, type, action) => this._toast(message, type, action),
-      clearCart: () => this._clearCart(),
+      clearCart: () => this.clearCart(),
       navigateToHome: () => this._navigateToHome(),
-      loadFiles: () => this._loadFiles(),
-      reloadFolder: () => this._loadCurrentDirectory(),
-      storageFull: () => void this._trashFlow._storageFull(),
+      loadFiles: () => this.loadFiles(),
+      reloadFolder: () => this.loadCurrentDirectory(),
+      storageFull: () => void this._trashFlow.storageFull(),
     };
     this._archiveFlows = new ArchiveFlows(host);
     this._testFlow = new TestFlow(host);
@@ -129,15 +129,15 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
 
   /** The screen is on: the first listing of the working folder, then files from other apps. */
   start(): void {
-    void this._loadFiles();
-    this._setupFileImportListener();
+    void this.loadFiles();
+    this.setupFileImportListener();
   }
 
   /**
    * Takes the file-import channel over from the start-up handler. It is never removed: a
    * screen made later replaces it, and a disposed one only copies, without reloading.
    */
-  _setupFileImportListener(): void {
+  setupFileImportListener(): void {
     this._deps.fileImports.setHandler({
       onFileImported: async (value) => {
         console.log(`📁 收到文件导入事件: ${ON_FILE_IMPORTED}`);
@@ -147,13 +147,13 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       },
       refreshFileList: async () => {
         console.log('📁 收到文件导入事件: refreshFileList');
-        if (!this.disposed) await this._loadFiles();
+        if (!this.disposed) await this.loadFiles();
       },
     });
   }
 
   /** Copies a handed-over file into the working folder and shows it. Logged only, no toast. */
-  async _handleFileImport(path: string): Promise<void> {
+  private async _handleFileImport(path: string): Promise<void> {
     try {
       const name = await this._deps.incomingFiles.copyToWorkingFolder(path);
       if (name === undefined) {
@@ -161,14 +161,14 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
         return;
       }
       console.log(`✅ 文件导入成功: ${name}`);
-      if (!this.disposed) await this._loadFiles();
+      if (!this.disposed) await this.loadFiles();
     } catch (error) {
       console.error(`❌ 文件导入失败: ${errorText(error)}`);
     }
   }
 
   /** Full reload: the working folder's top level. A history already begun is kept. */
-  async _loadFiles(): Promise<void> {
+  async loadFiles(): Promise<void> {
     const ticket = this._beginLoading();
     try {
       const root = await this._deps.fileService.getDocumentsDirectory();
@@ -189,7 +189,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   }
 
   /** Lists the folder shown again, leaving the history alone. */
-  async _loadCurrentDirectory(): Promise<void> {
+  async loadCurrentDirectory(): Promise<void> {
     const ticket = this._beginLoading();
     try {
       const files = await this._deps.fileService.getDirectoryContents(this._currentPath);
@@ -205,7 +205,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   }
 
   /** Shows a folder and records it in the history (once). No progress indicator. */
-  async _navigateToDirectory(path: string): Promise<void> {
+  async navigateToDirectory(path: string): Promise<void> {
     const ticket = ++this._latestRequest;
     try {
       const files = await this._deps.fileService.getDirectoryContents(path);
@@ -221,15 +221,15 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   }
 
   /** The app bar's back button: up to the previous folder of the history. */
-  async _goBack(): Promise<void> {
+  async goBack(): Promise<void> {
     const previous = this._pathHistory.at(-2);
     if (previous === undefined) return;
     this._pathHistory = this._pathHistory.slice(0, -1);
-    await this._navigateToDirectory(previous);
+    await this.navigateToDirectory(previous);
   }
 
   /** Back to the working folder in the state only; the caller reloads the entries. */
-  async _navigateToHome(): Promise<void> {
+  private async _navigateToHome(): Promise<void> {
     try {
       const root = await this._deps.fileService.getDocumentsDirectory();
       this._currentPath = root;
@@ -249,7 +249,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     }
     this._searchQuery = '';
     this.notify();
-    void this._loadCurrentDirectory();
+    void this.loadCurrentDirectory();
   }
 
   /** Every keystroke in the search field. */
@@ -260,9 +260,9 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   }
 
   /** Searches the whole working folder tree, or lists the folder shown for an empty text. */
-  async _performSearch(text: string): Promise<void> {
+  private async _performSearch(text: string): Promise<void> {
     if (text === '') {
-      await this._loadCurrentDirectory();
+      await this.loadCurrentDirectory();
       return;
     }
     const ticket = this._beginLoading();
@@ -279,12 +279,12 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     }
   }
 
-  async _showSortOptions(): Promise<void> {
+  async showSortOptions(): Promise<void> {
     const choice = await this._deps.ui.showSortOptions(this._sortType, this._isAscending);
     if (choice !== undefined && !this.disposed) this._applySort(choice);
   }
 
-  _applySort(choice: SortChoice): void {
+  private _applySort(choice: SortChoice): void {
     if (choice.sortType !== undefined) {
       this._sortType = choice.sortType;
       this._isAscending = true;
@@ -295,29 +295,29 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   }
 
   /** The import button: the sheet, then the flow of the card tapped. */
-  async _showImportOptions(): Promise<void> {
+  async showImportOptions(): Promise<void> {
     const choice = await this._deps.ui.showImportOptions();
     if (choice === undefined || this.disposed) return;
     const flows = this._importFlows;
     const run = {
-      images: () => flows._importImages(),
-      videos: () => flows._importVideos(),
-      files: () => flows._importFiles(),
-      folder: () => flows._importFolder(),
+      images: () => flows.importImages(),
+      videos: () => flows.importVideos(),
+      files: () => flows.importFiles(),
+      folder: () => flows.importFolder(),
     };
     await run[choice]();
   }
 
-  _compressFile(file: FileInfo): Promise<boolean> {
-    return this._archiveFlows._compressFile(file);
+  compressFile(file: FileInfo): Promise<boolean> {
+    return this._archiveFlows.compressFile(file);
   }
 
-  _decompressFile(file: FileInfo): Promise<void> {
-    return this._archiveFlows._decompressFile(file);
+  decompressFile(file: FileInfo): Promise<void> {
+    return this._archiveFlows.decompressFile(file);
   }
 
   /** The cart: kept in order, one record per path. A toast says how many it holds now. */
-  _addToCompressionCart(file: FileInfo): void {
+  addToCompressionCart(file: FileInfo): void {
     if (!this._selectedFiles.some((entry) => entry.path === file.path)) {
       this._selectedFiles = [...this._selectedFiles, file];
       this.notify();
@@ -325,27 +325,27 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     this._toast(this._l10n().addedToCart(this._selectedFiles.length), ToastType.success);
   }
 
-  _removeFromCart(file: FileInfo): void {
+  removeFromCart(file: FileInfo): void {
     this._selectedFiles = this._selectedFiles.filter((entry) => entry.path !== file.path);
     this.notify();
   }
 
-  _clearCart(): void {
+  clearCart(): void {
     this._selectedFiles = [];
     this.notify();
   }
 
-  _showCompressionCart(): void {
+  showCompressionCart(): void {
     this._deps.ui.showCompressionCart();
   }
 
   /** Packs the cart into one archive; the flow empties the cart once the archive is made. */
-  async _compressSelectedFiles(): Promise<void> {
+  async compressSelectedFiles(): Promise<void> {
     if (this._selectedFiles.length === 0) {
       this._toast(this._l10n().pleaseSelectFiles, ToastType.error);
       return;
     }
-    await this._archiveFlows._compressMultipleFiles(this._selectedFiles);
+    await this._archiveFlows.compressMultipleFiles(this._selectedFiles);
   }
 
   /** Where the finger went down on an icon, before the tap itself is handled. */
@@ -358,14 +358,14 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     if (this._selection.isOn) {
       this.togglePicked(file);
     } else if (file.isDirectory) {
-      void this._navigateToDirectory(file.path);
+      void this.navigateToDirectory(file.path);
     } else if (file.isArchive) {
       // Archives are not viewed: their menu, with its extract entry, opens at the finger.
-      void this._showFileOptions(file, this._tapPosition);
+      void this.showFileOptions(file, this._tapPosition);
     } else if (viewableCategories.has(FileTypeUtils.getFileType(file.extension))) {
       void this._openFile(file);
     } else {
-      void this._showFileOptions(file);
+      void this.showFileOptions(file);
     }
   }
 
@@ -384,11 +384,11 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
 
   onLongPress(file: FileInfo, position: ScreenPoint): void {
     if (this._selection.isOn) this.togglePicked(file);
-    else void this._showFileOptions(file, position);
+    else void this.showFileOptions(file, position);
   }
 
   /** The file menu for one entry, at a screen position or centred, and the chosen action. */
-  async _showFileOptions(file: FileInfo, position?: ScreenPoint): Promise<void> {
+  async showFileOptions(file: FileInfo, position?: ScreenPoint): Promise<void> {
     const choice = await this._deps.ui.showFileOptions(file, position, {
       inSearchResults: this._showingResults,
       canSendFiles: this._deps.shareService.canShareFiles(),
@@ -400,11 +400,11 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   private async _runMenuEntry(choice: FileMenuEntry, file: FileInfo): Promise<void> {
     switch (choice) {
       case 'open':
-        return file.isDirectory ? this._navigateToDirectory(file.path) : this._openFile(file);
+        return file.isDirectory ? this.navigateToDirectory(file.path) : this._openFile(file);
       case 'showInFolder':
         return this._openFolder(dirname(file.path));
       case 'delete':
-        return this._deleteFile(file);
+        return this.deleteFile(file);
       case 'bluetooth':
         return this._bluetoothTransfer(file);
       case 'share':
@@ -414,35 +414,35 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       case 'properties':
         return this._showFileProperties(file);
       case 'addToArchive':
-        return this._addToCompressionCart(file);
+        return this.addToCompressionCart(file);
       case 'compress':
-        return void (await this._compressFile(file));
+        return void (await this.compressFile(file));
       case 'decompress':
-        return this._decompressFile(file);
+        return this.decompressFile(file);
       case 'browseArchive':
         return this._browseArchive(file);
       case 'testArchive':
-        return this._testFlow._testArchive(file);
+        return this._testFlow.testArchive(file);
       case 'select':
         return this.enterSelection(file);
     }
   }
 
   /** The archive browser; what it extracted shows once it closes, or in the folder it opens. */
-  async _browseArchive(file: FileInfo): Promise<void> {
+  private async _browseArchive(file: FileInfo): Promise<void> {
     let opened = false;
     await this._deps.ui.browseArchive(file, (folder) => {
       opened = true;
       void this._openFolder(folder);
     });
-    if (!this.disposed && !opened) await this._loadFiles();
+    if (!this.disposed && !opened) await this.loadFiles();
   }
 
   /**
    * Shows a folder of the working folder from elsewhere (a search result, an extraction),
    * with each folder above it in the history, so back walks up through them; search ends.
    */
-  async _openFolder(folder: string): Promise<void> {
+  private async _openFolder(folder: string): Promise<void> {
     const root = this._pathHistory[0] ?? (await this._deps.fileService.getDocumentsDirectory());
     if (this.disposed) return;
     const above: string[] = [root];
@@ -455,28 +455,28 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     this._isSearching = false;
     this._searchQuery = '';
     this._pathHistory = above;
-    await this._navigateToDirectory(folder);
+    await this.navigateToDirectory(folder);
   }
 
-  _renameFile(file: FileInfo): Promise<void> {
-    return this._fileActions._renameFile(file);
+  private _renameFile(file: FileInfo): Promise<void> {
+    return this._fileActions.renameFile(file);
   }
 
-  _deleteFile(file: FileInfo): Promise<void> {
-    return this._fileActions._deleteFile(file);
+  deleteFile(file: FileInfo): Promise<void> {
+    return this._fileActions.deleteFile(file);
   }
 
-  _showFileProperties(file: FileInfo): Promise<void> {
+  private _showFileProperties(file: FileInfo): Promise<void> {
     return this._deps.ui.showFileProperties(file);
   }
 
-  _shareFile(file: FileInfo): Promise<void> {
-    return this._fileActions._shareFile(file);
+  private _shareFile(file: FileInfo): Promise<void> {
+    return this._fileActions.shareFile(file);
   }
 
   /** Bluetooth is one of the share sheet's ways: the entry hands the file (or folder) to it. */
-  _bluetoothTransfer(file: FileInfo): Promise<void> {
-    return this._fileActions._sendFile(file);
+  private _bluetoothTransfer(file: FileInfo): Promise<void> {
+    return this._fileActions.sendFile(file);
   }
 
   /** Selection mode on, with `file` picked when one is given. */
@@ -503,50 +503,50 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   }
 
   /** The app bar menu's trash page; what it restored shows once it closes. */
-  async _showTrash(): Promise<void> {
+  async showTrash(): Promise<void> {
     await this._deps.ui.showTrash();
-    if (!this.disposed) await this._loadCurrentDirectory();
+    if (!this.disposed) await this.loadCurrentDirectory();
   }
 
   /** The app bar menu's new folder, in the folder shown. */
-  _createFolder(): Promise<void> {
-    return this._selectionActions._createFolder();
+  createFolder(): Promise<void> {
+    return this._selectionActions.createFolder();
   }
 
   /** Selection mode's bar: the picked entries into the options dialog, the cart left alone. */
-  async _compressPicked(): Promise<void> {
+  async compressPicked(): Promise<void> {
     const picked = this._picked();
     if (picked.length === 0) return;
-    await this._archiveFlows._compressMultipleFiles(picked, () => this.leaveSelection());
+    await this._archiveFlows.compressMultipleFiles(picked, () => this.leaveSelection());
   }
 
-  _addPickedToCart(): void {
+  addPickedToCart(): void {
     const picked = this._picked();
     if (picked.length === 0) return;
-    for (const file of picked) this._addToCompressionCart(file);
+    for (const file of picked) this.addToCompressionCart(file);
     this.leaveSelection();
   }
 
-  async _deletePicked(): Promise<void> {
+  async deletePicked(): Promise<void> {
     const picked = this._picked();
     if (picked.length === 0) return;
-    if (await this._selectionActions._deleteSelected(picked)) this.leaveSelection();
+    if (await this._selectionActions.deleteSelected(picked)) this.leaveSelection();
   }
 
-  async _sharePicked(): Promise<void> {
+  async sharePicked(): Promise<void> {
     const picked = this._picked();
-    if (picked.length > 0) await this._selectionActions._shareSelected(picked);
+    if (picked.length > 0) await this._selectionActions.shareSelected(picked);
   }
 
-  async _showPickedProperties(): Promise<void> {
+  async showPickedProperties(): Promise<void> {
     const picked = this._picked();
-    if (picked.length > 0) await this._selectionActions._showSelectionProperties(picked);
+    if (picked.length > 0) await this._selectionActions.showSelectionProperties(picked);
   }
 
-  async _transferPicked(kind: TransferKind): Promise<void> {
+  async transferPicked(kind: TransferKind): Promise<void> {
     const picked = this._picked();
     if (picked.length === 0) return;
-    if (await this._selectionActions._transferSelected(kind, picked)) this.leaveSelection();
+    if (await this._selectionActions.transferSelected(kind, picked)) this.leaveSelection();
   }
 
   private _picked(): FileInfo[] {

@@ -32,19 +32,19 @@ function isAbort(error: unknown): boolean {
 export class ImportFlows {
   constructor(private readonly _host: FlowHost) {}
 
-  _importImages(): Promise<void> {
+  importImages(): Promise<void> {
     return this._importPicked('pickImages');
   }
 
-  _importVideos(): Promise<void> {
+  importVideos(): Promise<void> {
     return this._importPicked('pickVideos');
   }
 
-  _importFiles(): Promise<void> {
+  importFiles(): Promise<void> {
     return this._importPicked('pickFiles');
   }
 
-  async _importFolder(): Promise<void> {
+  async importFolder(): Promise<void> {
     const { deps } = this._host;
     const picked = await deps.fileService.pickDirectory();
     if (picked === undefined || this._host.isGone()) return;

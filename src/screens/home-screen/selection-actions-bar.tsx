@@ -21,13 +21,13 @@ interface BarAction {
 }
 
 const actions: BarAction[] = [
-  { icon: DriveFileMoveIcon, text: (l) => l.move, run: (s) => void s._transferPicked('move') },
-  { icon: ContentCopyIcon, text: (l) => l.copy, run: (s) => void s._transferPicked('copy') },
-  { icon: ShareIcon, text: (l) => l.share, run: (s) => void s._sharePicked() },
-  { icon: CompressIcon, text: (l) => l.compress, run: (s) => void s._compressPicked() },
-  { icon: AddShoppingCartIcon, text: (l) => l.addToArchive, run: (s) => s._addPickedToCart() },
-  { icon: InfoOutlinedIcon, text: (l) => l.properties, run: (s) => void s._showPickedProperties() },
-  { icon: DeleteIcon, text: (l) => l.delete, run: (s) => void s._deletePicked(), red: true },
+  { icon: DriveFileMoveIcon, text: (l) => l.move, run: (s) => void s.transferPicked('move') },
+  { icon: ContentCopyIcon, text: (l) => l.copy, run: (s) => void s.transferPicked('copy') },
+  { icon: ShareIcon, text: (l) => l.share, run: (s) => void s.sharePicked() },
+  { icon: CompressIcon, text: (l) => l.compress, run: (s) => void s.compressPicked() },
+  { icon: AddShoppingCartIcon, text: (l) => l.addToArchive, run: (s) => s.addPickedToCart() },
+  { icon: InfoOutlinedIcon, text: (l) => l.properties, run: (s) => void s.showPickedProperties() },
+  { icon: DeleteIcon, text: (l) => l.delete, run: (s) => void s.deletePicked(), red: true },
 ];
 
 /** What selection mode does with the picked entries, along the bottom of the screen. */

@@ -33,7 +33,7 @@ export class SelectionActions {
   constructor(private readonly _host: FlowHost) {}
 
   /** A name dialog with the rename dialog's rules, then the folder in the folder shown. */
-  async _createFolder(): Promise<void> {
+  async createFolder(): Promise<void> {
     const { deps } = this._host;
     const parent = this._host.currentPath();
     const name = await deps.ui.showNewFolderDialog(async (typed) => {
@@ -52,14 +52,14 @@ export class SelectionActions {
   }
 
   /** One confirmation naming the count, then every entry goes to the trash, with "Undo". */
-  async _deleteSelected(files: readonly FileInfo[]): Promise<boolean> {
+  async deleteSelected(files: readonly FileInfo[]): Promise<boolean> {
     const confirmed = await this._host.deps.ui.showDeleteSelectedConfirmation(files.length);
     if (this._host.isGone() || confirmed !== true) return false;
-    await new TrashFlow(this._host)._moveToTrash(files, () => this._host.reloadFolder());
+    await new TrashFlow(this._host).moveToTrash(files, () => this._host.reloadFolder());
     return true;
   }
 
-  async _shareSelected(files: readonly FileInfo[]): Promise<void> {
+  async shareSelected(files: readonly FileInfo[]): Promise<void> {
     const shared = await this._host.deps.shareService.shareFiles(files);
     if (this._host.isGone()) return;
     const l10n = this._host.l10n();
@@ -70,7 +70,7 @@ export class SelectionActions {
   }
 
   /** How many entries are picked and what their files weigh, folders counted through. */
-  async _showSelectionProperties(files: readonly FileInfo[]): Promise<void> {
+  async showSelectionProperties(files: readonly FileInfo[]): Promise<void> {
     const { deps } = this._host;
     const { entries, bytes } = await deps.transferService.measure(files.map((file) => file.path));
     if (this._host.isGone()) return;
@@ -81,7 +81,7 @@ export class SelectionActions {
    * The folder picker, then the move or copy into the folder chosen. A copy shows its progress
    * with a cancel button; cancelled, it leaves nothing it made behind.
    */
-  async _transferSelected(kind: TransferKind, files: readonly FileInfo[]): Promise<boolean> {
+  async transferSelected(kind: TransferKind, files: readonly FileInfo[]): Promise<boolean> {
     const { deps } = this._host;
     const destination = await deps.ui.pickFolder({ kind, startFolder: this._host.currentPath() });
     if (destination === undefined || this._host.isGone()) return false;

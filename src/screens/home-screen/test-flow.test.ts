@@ -55,7 +55,7 @@ describe('testing an archive from the file menu', () => {
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
     const before = sandbox.tree(WORK);
 
-    await screen._showFileOptions(entry(screen, 'good.zip'));
+    await screen.showFileOptions(entry(screen, 'good.zip'));
 
     expect(toasts).toEqual([
       ['"good.zip" is intact: every entry passed its check', ToastType.success],
@@ -72,7 +72,7 @@ describe('testing an archive from the file menu', () => {
     const { ui } = testingUi();
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
 
-    await screen._showFileOptions(entry(screen, 'bad.zip'));
+    await screen.showFileOptions(entry(screen, 'bad.zip'));
 
     expect(toasts).toEqual([['Damaged entries: notes.txt', ToastType.error]]);
   });
@@ -82,7 +82,7 @@ describe('testing an archive from the file menu', () => {
     const { ui, asked } = testingUi(['wrong', 'sesame']);
     const { screen, toasts } = await startedScreen(sandbox, {}, ui);
 
-    await screen._showFileOptions(entry(screen, 'locked.zip'));
+    await screen.showFileOptions(entry(screen, 'locked.zip'));
 
     expect(asked).toEqual(['password', 'wrong:wrong', 'sesame:over']);
     expect(toasts).toEqual([

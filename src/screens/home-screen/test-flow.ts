@@ -31,7 +31,7 @@ const namesShown = 3;
 export class TestFlow {
   constructor(private readonly _host: TestHost) {}
 
-  async _testArchive(file: FileInfo, choice: TestChoice = {}): Promise<void> {
+  async testArchive(file: FileInfo, choice: TestChoice = {}): Promise<void> {
     const result = await this._attempt(file, choice.password);
     if (result === undefined || this._host.isGone()) return;
     if (!isPasswordFailure(result)) {

@@ -11,7 +11,7 @@ export class TrashFlow {
   constructor(private readonly _host: FlowHost) {}
 
   /** Moves the entries to the trash, then `reload`s; false when nothing could be moved. */
-  async _moveToTrash(files: readonly FileInfo[], reload: () => Promise<void>): Promise<boolean> {
+  async moveToTrash(files: readonly FileInfo[], reload: () => Promise<void>): Promise<boolean> {
     const { trashService } = this._host.deps;
     const l10n = this._host.l10n();
     let ids: string[];
@@ -31,7 +31,7 @@ export class TrashFlow {
   }
 
   /** The storage-full toast; with anything in the trash, its button empties the trash. */
-  async _storageFull(): Promise<void> {
+  async storageFull(): Promise<void> {
     const { trashService } = this._host.deps;
     const l10n = this._host.l10n();
     const reclaimable = await trashService.reclaimableBytes().catch(() => 0);

@@ -61,6 +61,6 @@ function PrivacyPolicyDialog({ open, close, onExited }: ModalProps<void>) {
   );
 }
 
-export function _showPrivacyPolicy(): Promise<void> {
+export function showPrivacyPolicy(): Promise<void> {
   return showModal<void>((props) => <PrivacyPolicyDialog {...props} />).then(() => undefined);
 }

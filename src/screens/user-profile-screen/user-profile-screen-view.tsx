@@ -25,7 +25,7 @@ import { LanguageSelector } from '../../widgets/language-selector';
 import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { AboutSection } from './about-section';
-import { _showPrivacyPolicy } from './privacy-policy-dialog';
+import { showPrivacyPolicy } from './privacy-policy-dialog';
 import { UserProfileScreen } from './user-profile-screen';
 
 // The green of success messages, deep enough for white text.
@@ -65,7 +65,7 @@ export function UserProfileScreenView({ close }: { close: () => void }) {
       }),
   );
   useEffect(() => {
-    void screen._loadDeviceId();
+    void screen.loadDeviceId();
     return () => screen.dispose();
   }, [screen]);
   const state = useStore(screen);
@@ -102,7 +102,7 @@ export function UserProfileScreenView({ close }: { close: () => void }) {
                   <IconButton
                     edge="end"
                     aria-label="Copy"
-                    onClick={() => void screen._copyDeviceId(state.userId!)}
+                    onClick={() => void screen.copyDeviceId(state.userId!)}
                   >
                     <ContentCopyIcon />
                   </IconButton>
@@ -133,14 +133,14 @@ export function UserProfileScreenView({ close }: { close: () => void }) {
           {_buildListTile(
             <PrivacyTipOutlinedIcon color="primary" />,
             l10n.privacyPolicyTitle,
-            () => void _showPrivacyPolicy(),
+            () => void showPrivacyPolicy(),
             flip,
           )}
         </Card>
         <AboutSection
           expanded={state.aboutExpanded}
-          onToggle={() => screen._toggleAbout()}
-          onCopyEmail={() => void screen._copyEmail()}
+          onToggle={() => screen.toggleAbout()}
+          onCopyEmail={() => void screen.copyEmail()}
         />
       </Box>
       <Snackbar
@@ -149,7 +149,7 @@ export function UserProfileScreenView({ close }: { close: () => void }) {
         autoHideDuration={2000}
         onClose={(_event, reason) => {
           if (reason !== 'clickaway' && state.messageBar) {
-            screen._dismissMessageBar(state.messageBar.id);
+            screen.dismissMessageBar(state.messageBar.id);
           }
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

@@ -32,14 +32,14 @@ describe('UserProfileScreen', () => {
   ])('shows %s as %s', async (id, shown) => {
     const { screen } = profile({ getDeviceId: async () => id });
     expect(screen.getSnapshot().userId).toBeUndefined();
-    await screen._loadDeviceId();
+    await screen.loadDeviceId();
     expect(screen.getSnapshot()).toMatchObject({ userId: id, shortUserId: shown });
   });
 
   it('copies the full ID and confirms it', async () => {
     const { screen, clipboard, toasts } = profile();
-    await screen._loadDeviceId();
-    await screen._copyDeviceId(screen.getSnapshot().userId!);
+    await screen.loadDeviceId();
+    await screen.copyDeviceId(screen.getSnapshot().userId!);
     expect(clipboard).toEqual([userId]);
     expect(toasts).toEqual([userIdCopiedText]);
   });
@@ -47,14 +47,14 @@ describe('UserProfileScreen', () => {
   it('claims nothing when the browser refuses the clipboard, or when the screen has gone', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const refused = profile({ writeClipboard: () => Promise.reject(new Error('denied')) });
-    await refused.screen._copyDeviceId(userId);
-    await refused.screen._copyEmail();
+    await refused.screen.copyDeviceId(userId);
+    await refused.screen.copyEmail();
     expect(refused.toasts).toEqual([]);
     expect(refused.screen.getSnapshot().messageBar).toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('复制到剪贴板失败: denied');
 
     const gone = profile();
-    const copying = gone.screen._copyDeviceId(userId);
+    const copying = gone.screen.copyDeviceId(userId);
     gone.screen.dispose();
     await copying;
     expect(gone.clipboard).toEqual([userId]);
@@ -63,33 +63,33 @@ describe('UserProfileScreen', () => {
 
   it('copies the e-mail address and shows the message bar until it is dismissed', async () => {
     const { screen, clipboard } = profile();
-    await screen._copyEmail();
+    await screen.copyEmail();
     const l10n = new AppLocalizationsEn();
     expect(clipboard).toEqual([l10n.emailValue]);
     const bar = screen.getSnapshot().messageBar!;
     expect(bar.text).toBe('Email address copied');
-    await screen._copyEmail();
+    await screen.copyEmail();
     const second = screen.getSnapshot().messageBar!;
     // A stale bar's timer does not take the newer one away.
-    screen._dismissMessageBar(bar.id);
+    screen.dismissMessageBar(bar.id);
     expect(screen.getSnapshot().messageBar).toBe(second);
-    screen._dismissMessageBar(second.id);
+    screen.dismissMessageBar(second.id);
     expect(screen.getSnapshot().messageBar).toBeUndefined();
   });
 
   it('opens and closes the about card', () => {
     const { screen } = profile();
     expect(screen.getSnapshot().aboutExpanded).toBe(false);
-    screen._toggleAbout();
+    screen.toggleAbout();
     expect(screen.getSnapshot().aboutExpanded).toBe(true);
-    screen._toggleAbout();
+    screen.toggleAbout();
     expect(screen.getSnapshot().aboutExpanded).toBe(false);
   });
 
   it('drops an ID that arrives after the screen has gone, and hides the card on a failure', async () => {
     let arrive: (id: string) => void = () => undefined;
     const late = profile({ getDeviceId: () => new Promise((resolve) => (arrive = resolve)) });
-    const loading = late.screen._loadDeviceId();
+    const loading = late.screen.loadDeviceId();
     late.screen.dispose();
     arrive(userId);
     await loading;
@@ -97,7 +97,7 @@ describe('UserProfileScreen', () => {
 
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const failing = profile({ getDeviceId: () => Promise.reject(new Error('no store')) });
-    await failing.screen._loadDeviceId();
+    await failing.screen.loadDeviceId();
     expect(failing.screen.getSnapshot().userId).toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('获取设备ID失败: no store');
   });

@@ -47,7 +47,7 @@ export class UserProfileScreen extends Store<UserProfileSnapshot> {
     };
   }
 
-  async _loadDeviceId(): Promise<void> {
+  async loadDeviceId(): Promise<void> {
     try {
       const userId = await this._deps.getDeviceId();
       if (this.disposed) return;
@@ -59,30 +59,30 @@ export class UserProfileScreen extends Store<UserProfileSnapshot> {
   }
 
   /** Up to 16 characters whole; longer ones as the first 8, "..." and the last 8. */
-  _formatDeviceId(userId: string): string {
+  private _formatDeviceId(userId: string): string {
     return userId.length <= 16 ? userId : `${userId.slice(0, 8)}...${userId.slice(-8)}`;
   }
 
   /** The full ID, not the shortened one. */
-  async _copyDeviceId(userId: string): Promise<void> {
+  async copyDeviceId(userId: string): Promise<void> {
     if (!(await this._copy(userId)) || this.disposed) return;
     this._deps.toastSuccess(userIdCopiedText);
   }
 
-  async _copyEmail(): Promise<void> {
+  async copyEmail(): Promise<void> {
     const l10n = this._deps.l10n();
     if (!(await this._copy(l10n.emailValue)) || this.disposed) return;
     this._messageBar = { id: this._nextMessageId++, text: l10n.emailCopied };
     this.notify();
   }
 
-  _dismissMessageBar(id: number): void {
+  dismissMessageBar(id: number): void {
     if (this._messageBar?.id !== id) return;
     this._messageBar = undefined;
     this.notify();
   }
 
-  _toggleAbout(): void {
+  toggleAbout(): void {
     this._aboutExpanded = !this._aboutExpanded;
     this.notify();
   }

@@ -5,7 +5,7 @@ import type { TaskSlicer } from './task-slicer';
 const STEP = 1024 * 1024;
 
 /** The MD5 digest of a file's bytes as 32 lower-case hexadecimal digits, read as a stream. */
-export async function _calculateFileMD5(file: Blob, slicer: TaskSlicer): Promise<string> {
+export async function calculateFileMD5(file: Blob, slicer: TaskSlicer): Promise<string> {
   const md5 = await createMD5();
   md5.init();
   const reader = file.stream().getReader();

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { OutlineItem } from './outline-item';
-import { _parseOutlineWithPages } from './outline-parser';
+import { parseOutlineWithPages } from './outline-parser';
 import { TaskSlicer } from './task-slicer';
 
 async function outlineOf(text: string, pages: string[]): Promise<OutlineItem[]> {
   const outline: OutlineItem[] = [{ title: 'stale', pageIndex: 9, level: 1 }];
-  await _parseOutlineWithPages(text, pages, outline, new TaskSlicer());
+  await parseOutlineWithPages(text, pages, outline, new TaskSlicer());
   return outline;
 }
 
-describe('_parseOutlineWithPages', () => {
+describe('parseOutlineWithPages', () => {
   it('gives each title the page that shows it, in text order', async () => {
     const text = '第一章 开始\n正文一。\n第二章 远行\n正文二。';
     const outline = await outlineOf(text, ['第一章 开始\n正文一。\n', '第二章 远行\n正文二。']);

@@ -3,13 +3,13 @@ import { pageAtOffset, pageStarts } from './page-splitter';
 import type { TaskSlicer } from './task-slicer';
 import { toTextLine, type TextLine } from './text-line';
 import { eachLine } from './text-lines';
-import { _analyzeTitleLevel } from './title-level';
+import { analyzeTitleLevel } from './title-level';
 
 /**
  * Fills the outline with the title-like lines of the text, in text order, each pointing at
  * the page that shows its first character (the pages are exact stretches of the text).
  */
-export async function _parseOutlineWithPages(
+export async function parseOutlineWithPages(
   text: string,
   pages: readonly string[],
   outline: OutlineItem[],
@@ -33,7 +33,7 @@ export async function _parseOutlineWithPages(
   for (let i = 0; i < lines.length; i++) {
     if (i % 4096 === 0) await slicer.slice();
     const line = lines[i]!;
-    const level = _analyzeTitleLevel(line, i, lines);
+    const level = analyzeTitleLevel(line, i, lines);
     if (level > 0) {
       outline.push({ title: line.text, pageIndex: pageAtOffset(starts, offsets[i]!), level });
     }

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { bookMarks, noMarks } from './book-marks';
 import type { PageLayout } from './page-layout';
-import { _splitIntoPagesWithProgress, pageAtOffset, pageStarts } from './page-splitter';
+import { splitIntoPagesWithProgress, pageAtOffset, pageStarts } from './page-splitter';
 import { TaskSlicer } from './task-slicer';
 import { gridPageLayout } from './test-support/grid-page-layout';
 
 function split(text: string, layout: PageLayout = gridPageLayout(28, 20), marks = noMarks) {
-  return _splitIntoPagesWithProgress(text, layout, marks, {
+  return splitIntoPagesWithProgress(text, layout, marks, {
     slicer: new TaskSlicer(),
     onProgress: () => undefined,
   });
 }
 
-describe('_splitIntoPagesWithProgress', () => {
+describe('splitIntoPagesWithProgress', () => {
   it('an empty text has no pages', async () => {
     expect(await split('')).toEqual([]);
   });
@@ -47,7 +47,7 @@ describe('_splitIntoPagesWithProgress', () => {
 
   it('reports progress to the whole length, and fails on a layout that closes no page', async () => {
     const seen: number[] = [];
-    await _splitIntoPagesWithProgress('一\n二', gridPageLayout(1, 1), noMarks, {
+    await splitIntoPagesWithProgress('一\n二', gridPageLayout(1, 1), noMarks, {
       slicer: new TaskSlicer(0),
       onProgress: (done, all) => seen.push(done / all),
     });

@@ -21,7 +21,7 @@ export class SplitStopped extends Error {}
  * text it shows, so the pages joined are the text again: nothing is cut or skipped. A
  * chapter or a run of headings always starts a page.
  */
-export async function _splitIntoPagesWithProgress(
+export async function splitIntoPagesWithProgress(
   text: string,
   layout: PageLayout,
   marks: BookMarks,

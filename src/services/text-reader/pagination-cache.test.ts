@@ -9,7 +9,7 @@ describe('PaginationCache', () => {
   it('stores {"pages", "outline"} under "pagination_cache_" + the digest and reads it back', async () => {
     const preferences = new MemoryPreferences();
     const cache = new PaginationCache(preferences);
-    await cache._saveCacheToStorage(
+    await cache.saveCacheToStorage(
       digest(1),
       ['一页', '二页'],
       [{ ...outline[0]!, extra: 1 } as never],
@@ -17,31 +17,31 @@ describe('PaginationCache', () => {
     expect(await preferences.getString(`pagination_cache_${digest(1)}`)).toBe(
       '{"pages":["一页","二页"],"outline":[{"title":"第一章 开始","pageIndex":0,"level":2}]}',
     );
-    expect(await cache._loadCacheFromStorage(digest(1))).toEqual({
+    expect(await cache.loadCacheFromStorage(digest(1))).toEqual({
       pages: ['一页', '二页'],
       outline,
     });
-    expect(await cache._loadCacheFromStorage(digest(2))).toBeUndefined();
+    expect(await cache.loadCacheFromStorage(digest(2))).toBeUndefined();
   });
 
   it('evicts the least recently used entries once the total passes the bound', async () => {
     const preferences = new MemoryPreferences();
     const page = '字'.repeat(400); // about 800 bytes an entry
     const cache = new PaginationCache(preferences, 2000);
-    await cache._saveCacheToStorage(digest(1), [page], []);
-    await cache._saveCacheToStorage(digest(2), [page], []);
+    await cache.saveCacheToStorage(digest(1), [page], []);
+    await cache.saveCacheToStorage(digest(2), [page], []);
     // Opening the first again makes the second the least recently used.
-    expect(await cache._loadCacheFromStorage(digest(1))).toBeDefined();
-    await cache._saveCacheToStorage(digest(3), [page], []);
+    expect(await cache.loadCacheFromStorage(digest(1))).toBeDefined();
+    await cache.saveCacheToStorage(digest(3), [page], []);
     expect(await preferences.getString(`pagination_cache_${digest(2)}`)).toBeUndefined();
-    expect(await cache._loadCacheFromStorage(digest(1))).toBeDefined();
-    expect(await cache._loadCacheFromStorage(digest(3))).toBeDefined();
+    expect(await cache.loadCacheFromStorage(digest(1))).toBeDefined();
+    expect(await cache.loadCacheFromStorage(digest(3))).toBeDefined();
   });
 
   it('an entry larger than the bound is not written', async () => {
     const preferences = new MemoryPreferences();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await new PaginationCache(preferences, 100)._saveCacheToStorage(
+    await new PaginationCache(preferences, 100).saveCacheToStorage(
       digest(1),
       ['字'.repeat(100)],
       [],
@@ -60,7 +60,7 @@ describe('PaginationCache', () => {
     const preferences = new MemoryPreferences();
     await preferences.setString(`pagination_cache_${digest(1)}`, json);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await new PaginationCache(preferences)._loadCacheFromStorage(digest(1))).toBeUndefined();
+    expect(await new PaginationCache(preferences).loadCacheFromStorage(digest(1))).toBeUndefined();
     expect(error.mock.calls[0]![0]).toMatch(/^加载缓存失败: /);
     error.mockRestore();
   });

@@ -78,7 +78,7 @@ export class PaginationCache {
    * expected members, the store failing) is logged and counts as missing, so the book is
    * paginated again and the entry replaced, rather than the book failing on every opening.
    */
-  async _loadCacheFromStorage(digest: string): Promise<CachedPagination | undefined> {
+  async loadCacheFromStorage(digest: string): Promise<CachedPagination | undefined> {
     let json: string | undefined;
     let entry: CachedPagination;
     try {
@@ -98,7 +98,7 @@ export class PaginationCache {
   }
 
   /** Writes the entry, then drops the least recently used others until all fit the bound. */
-  async _saveCacheToStorage(
+  async saveCacheToStorage(
     digest: string,
     pages: readonly string[],
     outline: readonly OutlineItem[],

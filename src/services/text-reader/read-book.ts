@@ -3,7 +3,7 @@ import { readEpub } from './epub-book';
 import { markupToText } from './markup-text';
 import { isRtf, rtfToText } from './rtf-text';
 import type { TaskSlicer } from './task-slicer';
-import { _readTextFileWithEncoding, latin1Text } from './text-decoding';
+import { readTextFileWithEncoding, latin1Text } from './text-decoding';
 
 /** Binary book formats whose text cannot be had here (compressed or DRM-locked records). */
 const undecodable = new Set(['mobi', 'azw', 'azw3', 'djvu', 'chm', 'lit']);
@@ -28,5 +28,5 @@ export async function readBook(
     if (isRtf(source)) return { text: rtfToText(source) };
   }
   // Pages show "\n" as the line break; a carriage return left in would be drawn as a space.
-  return { text: (await _readTextFileWithEncoding(bytes, slicer)).replace(/\r\n?/g, '\n') };
+  return { text: (await readTextFileWithEncoding(bytes, slicer)).replace(/\r\n?/g, '\n') };
 }

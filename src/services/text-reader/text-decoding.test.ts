@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TaskSlicer } from './task-slicer';
-import { _readTextFileWithEncoding } from './text-decoding';
+import { readTextFileWithEncoding } from './text-decoding';
 
 const hex = (digits: string) => Uint8Array.from(digits.match(/../g)!, (pair) => parseInt(pair, 16));
 
@@ -11,7 +11,7 @@ const big5 = hex(
   'b2c4a440b3b920b67da96c0aa54cbba1a141a7daadcca558b56fa446a143b36fac4fa440add3abdcaaf8aabaac47a8c6a143',
 );
 
-describe('_readTextFileWithEncoding', () => {
+describe('readTextFileWithEncoding', () => {
   it.each([
     [
       'UTF-8, keeping a BOM and carriage returns',
@@ -35,13 +35,13 @@ describe('_readTextFileWithEncoding', () => {
       'A\u0080\u00ff\u009f',
     ],
   ])('%s', async (_case, bytes, text) => {
-    expect(await _readTextFileWithEncoding(bytes, new TaskSlicer())).toBe(text);
+    expect(await readTextFileWithEncoding(bytes, new TaskSlicer())).toBe(text);
   });
 
   it('decodes a multi-megabyte GBK file across its chunks', async () => {
     const bytes = new Uint8Array(gbk.length * 80_000);
     for (let i = 0; i < 80_000; i++) bytes.set(gbk, i * gbk.length);
-    const text = await _readTextFileWithEncoding(bytes, new TaskSlicer());
+    const text = await readTextFileWithEncoding(bytes, new TaskSlicer());
     expect(text).toBe('第一章 开始\n他说，我们出发了。'.repeat(80_000));
   });
 });

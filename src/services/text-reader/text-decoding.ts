@@ -72,7 +72,7 @@ function utf16Label(bytes: Uint8Array): string | undefined {
  * step and would show as nonsense; when Big5 decodes the file too and reads as far more
  * plausible Chinese, it wins. A UTF-16 file announces itself with its byte-order mark.
  */
-export async function _readTextFileWithEncoding(
+export async function readTextFileWithEncoding(
   bytes: Uint8Array,
   slicer: TaskSlicer,
 ): Promise<string> {

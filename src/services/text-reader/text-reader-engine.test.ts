@@ -46,10 +46,10 @@ function open(
         changes += 1;
         const { engine } = run;
         run.seen.push({
-          loading: engine._isLoading,
-          processing: engine._isProcessing,
-          status: engine._processingStatus,
-          pages: engine._pages.length,
+          loading: engine.isLoading,
+          processing: engine.isProcessing,
+          status: engine.processingStatus,
+          pages: engine.pages.length,
         });
       },
       pagesReady: async () => void (run.ready += 1),
@@ -60,7 +60,7 @@ function open(
     layout: typeof layout === 'function' ? layout : () => layout,
     slicer,
   });
-  return { run, done: run.engine._loadTextFile() };
+  return { run, done: run.engine.loadTextFile() };
 }
 
 function novel(chapters: number, paragraphsEach: number): string {
@@ -88,23 +88,23 @@ describe('TextReaderEngine', () => {
     const { run, done } = open(text, { slicer: new TaskSlicer(0) });
     await done;
     const { engine } = run;
-    expect(engine._content).toBe(text);
-    expect(engine._isLoading).toBe(false);
-    expect(engine._isProcessing).toBe(false);
-    expect(engine._processingProgress).toBe(0);
-    expect(engine._outline.map((item) => item.title)).toEqual(
+    expect(engine.content).toBe(text);
+    expect(engine.isLoading).toBe(false);
+    expect(engine.isProcessing).toBe(false);
+    expect(engine.processingProgress).toBe(0);
+    expect(engine.outline.map((item) => item.title)).toEqual(
       Array(30)
         .fill(0)
         .map((_, i) => `第${i + 1}章 远行`),
     );
-    expect(engine._outline.every((item) => item.level === 2)).toBe(true);
-    expect(engine._hasOutline).toBe(true);
+    expect(engine.outline.every((item) => item.level === 2)).toBe(true);
+    expect(engine.hasOutline).toBe(true);
     expect(run.ready).toBe(1);
 
     const statuses = [...new Set(run.seen.map((seen) => seen.status))];
     expect(statuses[1]).toBe('Analyzing text structure...');
     expect(statuses.some((status) => /^Paginating\.\.\. \d+%$/.test(status))).toBe(true);
-    expect(engine._pages.join('')).toBe(text);
+    expect(engine.pages.join('')).toBe(text);
     expect(statuses.slice(-2)).toEqual(['Parsing outline...', 'Processing complete!']);
     // The first pages were on screen while the rest was still being paginated.
     expect(run.seen.some((seen) => seen.processing && !seen.loading && seen.pages > 0)).toBe(true);
@@ -117,11 +117,11 @@ describe('TextReaderEngine', () => {
     await first.done;
     const copy = open(novel(3, 40), { preferences });
     await copy.done;
-    expect(logged()).toContain(`使用MD5缓存的分页结果，共${first.run.engine._pages.length}页`);
+    expect(logged()).toContain(`使用MD5缓存的分页结果，共${first.run.engine.pages.length}页`);
     expect(copy.run.seen.some((seen) => seen.status !== '')).toBe(false);
-    expect(copy.run.engine._pages).toEqual(first.run.engine._pages);
-    expect(copy.run.engine._outline).toEqual(first.run.engine._outline);
-    expect(copy.run.engine._content).toBe(novel(3, 40));
+    expect(copy.run.engine.pages).toEqual(first.run.engine.pages);
+    expect(copy.run.engine.outline).toEqual(first.run.engine.outline);
+    expect(copy.run.engine.content).toBe(novel(3, 40));
     expect(copy.run.ready).toBe(1);
 
     const changed = open(novel(3, 41), { preferences });
@@ -130,8 +130,8 @@ describe('TextReaderEngine', () => {
     // Another layout of the same content breaks its pages elsewhere: not the cached ones.
     const wider = open(novel(3, 40), { preferences, layout: gridPageLayout(40, 21) });
     await wider.done;
-    expect(wider.run.engine._pages.length).toBeLessThan(first.run.engine._pages.length);
-    expect(wider.run.engine._pages.join('')).toBe(novel(3, 40));
+    expect(wider.run.engine.pages.length).toBeLessThan(first.run.engine.pages.length);
+    expect(wider.run.engine.pages.join('')).toBe(novel(3, 40));
   });
 
   it('paginates again for a new layout; the one it replaces stops and publishes nothing', async () => {
@@ -143,7 +143,7 @@ describe('TextReaderEngine', () => {
     });
     const { engine } = run;
     await new Promise<void>((resolve) => {
-      const wait = () => (engine._pages.length > 0 ? resolve() : setTimeout(wait, 1));
+      const wait = () => (engine.pages.length > 0 ? resolve() : setTimeout(wait, 1));
       wait();
     });
     layout = gridPageLayout(60, 30);
@@ -151,8 +151,8 @@ describe('TextReaderEngine', () => {
     await Promise.all([done, again]);
     const expected = open(novel(20, 300), { layout: gridPageLayout(60, 30) });
     await expected.done;
-    expect(engine._pages).toEqual(expected.run.engine._pages);
-    expect(engine._isProcessing).toBe(false);
+    expect(engine.pages).toEqual(expected.run.engine.pages);
+    expect(engine.isProcessing).toBe(false);
     expect(run.ready).toBe(1);
   });
 
@@ -181,11 +181,11 @@ describe('TextReaderEngine', () => {
     const { run, done } = open(epub as Uint8Array<ArrayBuffer>, { extension: 'epub' });
     await done;
     const { engine } = run;
-    const end = engine._pages.findIndex((page) => page.split('\n').includes('End'));
+    const end = engine.pages.findIndex((page) => page.split('\n').includes('End'));
     expect(end).toBeGreaterThan(0);
     // A chapter opens its own page.
-    expect(engine._pages[end]!.startsWith('End')).toBe(true);
-    expect(engine._outline).toEqual([
+    expect(engine.pages[end]!.startsWith('End')).toBe(true);
+    expect(engine.outline).toEqual([
       { title: 'Start', pageIndex: 0, level: 1 },
       { title: 'End', pageIndex: end, level: 1 },
     ]);
@@ -218,10 +218,10 @@ describe('TextReaderEngine', () => {
   ])('%s ends in the failure view', async (_case, start, message) => {
     const { run, done } = start();
     await done;
-    expect(run.engine._errorMessage).toBe(message);
-    expect(run.engine._isLoading).toBe(false);
-    expect(run.engine._isProcessing).toBe(false);
-    expect(run.engine._pages).toEqual([]);
+    expect(run.engine.errorMessage).toBe(message);
+    expect(run.engine.isLoading).toBe(false);
+    expect(run.engine.isProcessing).toBe(false);
+    expect(run.engine.pages).toEqual([]);
     expect(run.ready).toBe(0);
   });
 
@@ -230,7 +230,7 @@ describe('TextReaderEngine', () => {
     const { run, done } = open(novel(20, 300), { preferences, closeAfter: 4 });
     await done;
     expect(run.ready).toBe(0);
-    expect(run.engine._hasOutline).toBe(false);
+    expect(run.engine.hasOutline).toBe(false);
     const again = open(novel(20, 300), { preferences });
     await again.done;
     expect(logged().filter((line) => line === '没有找到MD5缓存，开始分页处理')).toHaveLength(2);

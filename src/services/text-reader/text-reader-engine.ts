@@ -1,14 +1,14 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { errorText } from '../../utils/exception';
 import { UnsupportedBookFormat, type BookText } from './book-text';
-import { _calculateFileMD5 } from './file-digest';
+import { calculateFileMD5 } from './file-digest';
 import { bookMarks, lineStarts, noMarks, type BookMarks } from './book-marks';
 import type { OutlineItem } from './outline-item';
-import { _parseOutlineWithPages } from './outline-parser';
+import { parseOutlineWithPages } from './outline-parser';
 import type { PageLayout } from './page-layout';
 import {
   SplitStopped,
-  _splitIntoPagesWithProgress,
+  splitIntoPagesWithProgress,
   pageAtOffset,
   pageStarts,
 } from './page-splitter';
@@ -51,18 +51,18 @@ const totalLength = (pages: readonly string[]) => pages.reduce((sum, page) => su
  * through. A new layout (font, size, screen) paginates the same text again.
  */
 export class TextReaderEngine {
-  _isLoading = true;
-  _isProcessing = false;
-  _processingProgress = 0;
-  _processingStatus = '';
-  _errorMessage: string | undefined;
-  _content: string | undefined;
+  isLoading = true;
+  isProcessing = false;
+  processingProgress = 0;
+  processingStatus = '';
+  errorMessage: string | undefined;
+  content: string | undefined;
   /** Filled while pagination runs: pages closed so far are already readable. */
-  _pages: readonly string[] = [];
-  _outline: readonly OutlineItem[] = [];
-  _hasOutline = false;
+  pages: readonly string[] = [];
+  outline: readonly OutlineItem[] = [];
+  hasOutline = false;
   /** Headings, pictures and forced page breaks of the text. */
-  _marks: BookMarks = noMarks;
+  marks: BookMarks = noMarks;
 
   private readonly _slicer: TaskSlicer;
   private _book: BookText | undefined;
@@ -78,29 +78,29 @@ export class TextReaderEngine {
     return this._deps.host;
   }
 
-  async _loadTextFile(): Promise<void> {
+  async loadTextFile(): Promise<void> {
     const host = this._host;
-    this._isLoading = true;
-    this._isProcessing = true;
+    this.isLoading = true;
+    this.isProcessing = true;
     host.changed();
     try {
-      this._digest = await _calculateFileMD5(await this._deps.readFile(), this._slicer);
+      this._digest = await calculateFileMD5(await this._deps.readFile(), this._slicer);
       if (!host.isOpen()) return;
       const book = await this._readBook();
       if (!host.isOpen()) return;
       this._book = book;
-      this._content = book.text;
-      this._marks = bookMarks(book);
+      this.content = book.text;
+      this.marks = bookMarks(book);
       await this._paginate();
     } catch (error) {
       if (!host.isOpen()) return;
       const l10n = host.l10n();
-      this._errorMessage =
+      this.errorMessage =
         error instanceof UnsupportedBookFormat
           ? l10n.unsupportedFileFormat(this._deps.extension.toUpperCase())
           : l10n.cannotReadFile(errorText(error));
-      this._isLoading = false;
-      this._isProcessing = false;
+      this.isLoading = false;
+      this.isProcessing = false;
       host.changed();
     }
   }
@@ -112,8 +112,8 @@ export class TextReaderEngine {
    */
   async repaginate(): Promise<void> {
     if (this._book === undefined) return;
-    this._isProcessing = true;
-    this._pages = [];
+    this.isProcessing = true;
+    this.pages = [];
     this._host.changed();
     await this._paginate();
   }
@@ -124,28 +124,28 @@ export class TextReaderEngine {
     const generation = ++this._generation;
     const layout = this._deps.layout();
     const key = `${this._digest}_${layout.key}`;
-    const cached = await this._deps.cache._loadCacheFromStorage(key);
+    const cached = await this._deps.cache.loadCacheFromStorage(key);
     if (!host.isOpen() || generation !== this._generation) return;
     // An entry whose pages do not add up to the text would lose some of it: paginate afresh.
     if (cached !== undefined && totalLength(cached.pages) === book.text.length) {
       console.log(`使用MD5缓存的分页结果，共${cached.pages.length}页`);
-      this._pages = cached.pages;
-      this._outline = cached.outline;
-      this._hasOutline = cached.outline.length > 0;
-      this._isLoading = false;
-      this._isProcessing = false;
+      this.pages = cached.pages;
+      this.outline = cached.outline;
+      this.hasOutline = cached.outline.length > 0;
+      this.isLoading = false;
+      this.isProcessing = false;
       host.changed();
       await host.pagesReady();
       return;
     }
     console.log('没有找到MD5缓存，开始分页处理');
-    this._isLoading = false;
+    this.isLoading = false;
     host.changed();
     await this._processPaginationAsync(book, key, layout, generation);
   }
 
   /** Pagination, outline detection and the cache entry, with the progress of each stage. */
-  async _processPaginationAsync(
+  private async _processPaginationAsync(
     book: BookText,
     cacheKey: string,
     layout: PageLayout,
@@ -155,21 +155,21 @@ export class TextReaderEngine {
     const current = () => host.isOpen() && generation === this._generation;
     const l10n = host.l10n();
     const stage = (progress: number, status: string) => {
-      this._processingProgress = progress;
-      this._processingStatus = status;
+      this.processingProgress = progress;
+      this.processingStatus = status;
       host.changed();
     };
     try {
       stage(0.1, l10n.analyzingTextStructure);
       let shown = 0;
-      const pages = await _splitIntoPagesWithProgress(book.text, layout, this._marks, {
+      const pages = await splitIntoPagesWithProgress(book.text, layout, this.marks, {
         slicer: this._slicer,
         onProgress: (done, all) =>
           stage(0.1 + (0.7 * done) / all, l10n.paginating(Math.floor((done / all) * 100))),
         onPause: (sofar) => {
           if (sofar.length === shown) return;
           shown = sofar.length;
-          this._pages = sofar;
+          this.pages = sofar;
           host.changed();
         },
         isStopped: () => !current(),
@@ -185,30 +185,30 @@ export class TextReaderEngine {
           outline.push({ title, pageIndex: pageAtOffset(starts, offset), level });
         }
       } else {
-        await _parseOutlineWithPages(book.text, pages, outline, this._slicer);
+        await parseOutlineWithPages(book.text, pages, outline, this._slicer);
       }
       if (!current()) return;
       stage(1, l10n.processingComplete);
-      await this._deps.cache._saveCacheToStorage(cacheKey, pages, outline);
+      await this._deps.cache.saveCacheToStorage(cacheKey, pages, outline);
       // Long enough for the completion text to be read.
       await this._slicer.pause(COMPLETION_PAUSE_MS);
       if (!current()) return;
-      this._pages = pages;
-      this._outline = outline;
-      this._hasOutline = outline.length > 0;
-      this._isProcessing = false;
-      this._processingProgress = 0;
+      this.pages = pages;
+      this.outline = outline;
+      this.hasOutline = outline.length > 0;
+      this.isProcessing = false;
+      this.processingProgress = 0;
       host.changed();
       await host.pagesReady();
     } catch (error) {
       if (error instanceof SplitStopped || !current()) return;
       console.error(`分页处理失败: ${errorText(error)}`);
-      this._pages = [];
-      this._outline = [];
-      this._hasOutline = false;
-      this._isProcessing = false;
-      this._processingProgress = 0;
-      this._errorMessage = l10n.processingFailed(errorText(error));
+      this.pages = [];
+      this.outline = [];
+      this.hasOutline = false;
+      this.isProcessing = false;
+      this.processingProgress = 0;
+      this.errorMessage = l10n.processingFailed(errorText(error));
       host.changed();
     }
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toTextLine, type TextLine } from './text-line';
-import { _analyzeTitleLevel } from './title-level';
+import { analyzeTitleLevel } from './title-level';
 
 function linesOf(...texts: string[]): TextLine[] {
   return texts.map((text) => toTextLine(text)!);
@@ -9,7 +9,7 @@ function linesOf(...texts: string[]): TextLine[] {
 const long =
   '这是一段很长的正文，用来充当标题前后的段落，它的长度远远超过了五十个字符，所以不能算作标题的邻居，真的很长很长。';
 
-describe('_analyzeTitleLevel', () => {
+describe('analyzeTitleLevel', () => {
   it.each([
     ['第一章 开始', 2],
     ['第12回 夜宴', 2],
@@ -32,21 +32,21 @@ describe('_analyzeTitleLevel', () => {
     ['好的，走吧', 0],
   ])('%s between short lines is level %i', (text, level) => {
     const lines = linesOf('上一行', text, '下一行');
-    expect(_analyzeTitleLevel(lines[1]!, 1, lines)).toBe(level);
+    expect(analyzeTitleLevel(lines[1]!, 1, lines)).toBe(level);
   });
 
   it('a long line is no title, and a short one beside a long paragraph is not standalone', () => {
     const lines = linesOf('CHAPTER ONE', long, '附录：');
     expect(long.length).toBeGreaterThan(50);
-    expect(_analyzeTitleLevel(lines[0]!, 0, lines)).toBe(0);
-    expect(_analyzeTitleLevel(lines[1]!, 1, lines)).toBe(0);
-    expect(_analyzeTitleLevel(lines[2]!, 2, lines)).toBe(0);
+    expect(analyzeTitleLevel(lines[0]!, 0, lines)).toBe(0);
+    expect(analyzeTitleLevel(lines[1]!, 1, lines)).toBe(0);
+    expect(analyzeTitleLevel(lines[2]!, 2, lines)).toBe(0);
   });
 
   it('the prefix rule stops at 50 characters; the trim takes ideographic spaces and the BOM', () => {
     const lines = linesOf(`第${'很'.repeat(49)}`, '\uFEFF\u3000\u3000第三章 归来\u3000');
-    expect(_analyzeTitleLevel(lines[0]!, 0, lines)).toBe(0);
+    expect(analyzeTitleLevel(lines[0]!, 0, lines)).toBe(0);
     expect(lines[1]!.text).toBe('第三章 归来');
-    expect(_analyzeTitleLevel(lines[1]!, 1, lines)).toBe(2);
+    expect(analyzeTitleLevel(lines[1]!, 1, lines)).toBe(2);
   });
 });

@@ -27,7 +27,7 @@ const titlePrefixes = [
  * heading, 3 numbered or prefixed line, 4 short standalone line, 0 for no title; a line
  * starting with "#" gets the length of its first word. The first rule that applies decides.
  */
-export function _analyzeTitleLevel(
+export function analyzeTitleLevel(
   line: TextLine,
   index: number,
   lines: readonly TextLine[],

@@ -9,7 +9,7 @@ import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { LeftToRight } from '../left-to-right';
-import { _formatDuration } from '../video-player/format-duration';
+import { formatDuration } from '../video-player/format-duration';
 import { playerGreen } from '../video-player/player-colours';
 import type { AudioPlayerSnapshot, AudioPlayerState } from './audio-player-state';
 
@@ -26,16 +26,16 @@ export function SeekSection({ l10n, view, state }: AudioControlsProps) {
         min={0}
         max={max}
         value={Math.min(max, Math.round(view.position * 1000))}
-        getAriaValueText={(value) => _formatDuration(value / 1000)}
+        getAriaValueText={(value) => formatDuration(value / 1000)}
         onChange={(_event, value) => state.seekTo(value as number)}
         sx={{ color: playerGreen }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
         <Typography component="span" sx={timeText} data-testid="audio-position">
-          {_formatDuration(view.position)}
+          {formatDuration(view.position)}
         </Typography>
         <Typography component="span" sx={timeText} data-testid="audio-duration">
-          {_formatDuration(view.duration ?? 0)}
+          {formatDuration(view.duration ?? 0)}
         </Typography>
       </Box>
     </LeftToRight>

@@ -60,10 +60,10 @@ describe('AudioPlayerState playlist', () => {
     expect(view().currentIndex).toBe(4);
     state.playNext();
     expect(view().currentIndex).toBe(4);
-    state._playAudioAt(0);
+    state.playAudioAt(0);
     state.playPrevious();
     expect(view().currentIndex).toBe(0);
-    state._playAudioAt(7);
+    state.playAudioAt(7);
     expect(view().currentIndex).toBe(0);
   });
 });
@@ -89,7 +89,7 @@ describe('AudioPlayerState tracks', () => {
       errorMessage: 'This audio file cannot be played',
       errorDetails: 'DEMUXER_ERROR_COULD_NOT_OPEN',
     });
-    state._playAudioAt(2);
+    state.playAudioAt(2);
     expect(view()).toMatchObject({
       isLoading: true,
       errorMessage: undefined,
@@ -137,7 +137,7 @@ describe('AudioPlayerState tracks', () => {
     await state.onOpened(five[0]!.path, 10);
     state.onPosition(6);
     const opening = view().opening;
-    state._playAudioAt(0);
+    state.playAudioAt(0);
     expect(view()).toMatchObject({ isLoading: true, position: 0, opening: opening + 1 });
     await state.onOpened(five[0]!.path, 10);
     expect(view().isLoading).toBe(false);

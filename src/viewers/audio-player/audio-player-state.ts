@@ -92,7 +92,7 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
   }
 
   /** Starts over on the current track: the view opens its file, then `onOpened` plays it. */
-  _loadAudio(): void {
+  private _loadAudio(): void {
     this._deps.player.pause();
     this._opening += 1;
     this._isLoading = true;
@@ -105,18 +105,18 @@ export class AudioPlayerState extends Store<AudioPlayerSnapshot> {
     this.notify();
   }
 
-  _playAudioAt(index: number): void {
+  playAudioAt(index: number): void {
     if (index < 0 || index >= this._playlist.length) return;
     this._currentIndex = index;
     this._loadAudio();
   }
 
   playPrevious(): void {
-    this._playAudioAt(this._currentIndex - 1);
+    this.playAudioAt(this._currentIndex - 1);
   }
 
   playNext(): void {
-    this._playAudioAt(this._currentIndex + 1);
+    this.playAudioAt(this._currentIndex + 1);
   }
 
   /** The player has opened `path`; reports about a track left meanwhile are dropped. */

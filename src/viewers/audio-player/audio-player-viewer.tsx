@@ -16,7 +16,7 @@ import { ButtonRow, SeekSection } from './audio-controls';
 import { AudioPlayerState, type AudioPlayerSnapshot } from './audio-player-state';
 import { AudioSource } from './audio-source';
 import { CoverTile } from './cover-tile';
-import { _buildPlaylist } from './playlist-panel';
+import { buildPlaylist } from './playlist-panel';
 import { useMediaSession } from './use-media-session';
 import { displayName } from '../../utils/display-name';
 
@@ -49,7 +49,7 @@ export function AudioPlayerViewer({ file, files, close }: SiblingViewerProps) {
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
           {_buildPlayerUI(l10n, view, state)}
         </Box>
-        {view.hasTrackButtons && _buildPlaylist({ l10n, view, state })}
+        {view.hasTrackButtons && buildPlaylist({ l10n, view, state })}
       </Box>
     </ViewerPage>
   );

@@ -20,7 +20,7 @@ interface PlaylistProps {
 }
 
 /** The folder's tracks under the player; the current one is marked in green. */
-export function _buildPlaylist({ l10n, view, state }: PlaylistProps) {
+export function buildPlaylist({ l10n, view, state }: PlaylistProps) {
   return (
     <Box
       component="section"
@@ -79,7 +79,7 @@ function PlaylistRows({ view, state }: Omit<PlaylistProps, 'l10n'>) {
             >
               <ListItemButton
                 aria-current={current ? 'true' : undefined}
-                onClick={() => state._playAudioAt(row.index)}
+                onClick={() => state.playAudioAt(row.index)}
                 sx={{
                   height: '100%',
                   bgcolor: current ? 'rgba(16, 185, 129, 0.12)' : 'transparent',

@@ -134,7 +134,7 @@ describe('CodeViewerState', () => {
     });
     expect(viewer.getSnapshot().errorMessage).toBe('This file cannot be read');
     expect(viewer.getSnapshot().errorDetails).toMatch(details);
-    await viewer._copyContent();
+    await viewer.copyContent();
     expect(writeClipboard).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
@@ -143,7 +143,7 @@ describe('CodeViewerState', () => {
     const writeClipboard = vi.fn(async (_text: string) => undefined);
     const { viewer, loaded, toasts } = open('a.json', '{\n\t"a": 1\n}', { writeClipboard });
     await loaded;
-    await viewer._copyContent();
+    await viewer.copyContent();
     expect(writeClipboard).toHaveBeenCalledWith('{\n\t"a": 1\n}');
     expect(toasts).toEqual(['success: Copied to clipboard']);
   });
@@ -154,7 +154,7 @@ describe('CodeViewerState', () => {
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await loaded;
-    await viewer._copyContent();
+    await viewer.copyContent();
     expect(toasts).toEqual([`error: ${l10n.processingFailed('Write permission denied.')}`]);
   });
 

@@ -135,7 +135,7 @@ export class CodeViewerState extends Store<CodeViewerSnapshot> {
   }
 
   /** Puts the whole text, as in the file, on the clipboard; does nothing while there is none. */
-  async _copyContent(): Promise<void> {
+  async copyContent(): Promise<void> {
     const content = this._content;
     if (content === undefined) return;
     try {

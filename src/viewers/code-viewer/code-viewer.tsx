@@ -82,7 +82,7 @@ export function CodeViewer({ file, close }: ViewerProps) {
           <IconButton
             color="inherit"
             aria-label={l10n.copyAll}
-            onClick={() => void viewer._copyContent()}
+            onClick={() => void viewer.copyContent()}
           >
             <ContentCopyIcon />
           </IconButton>

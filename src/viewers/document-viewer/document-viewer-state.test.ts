@@ -46,7 +46,7 @@ describe('DocumentViewerState preparing a file', () => {
   ])('reads %s as text and counts its characters', async (name, style) => {
     const viewer = viewerOf(name, 'héllo\nwörld 🙂');
     expect(viewer.getSnapshot().isLoading).toBe(true);
-    await viewer._loadDocument();
+    await viewer.loadDocument();
     expect(viewer.getSnapshot()).toMatchObject({
       isLoading: false,
       errorMessage: undefined,
@@ -60,7 +60,7 @@ describe('DocumentViewerState preparing a file', () => {
     ['a CSV in Latin-1', 'sheet.csv', Uint8Array.of(0x63, 0x61, 0x66, 0xe9)],
   ])('refuses %s as UTF-8 rather than guessing', async (_, name, bytes) => {
     const viewer = viewerOf(name, bytes);
-    await viewer._loadDocument();
+    await viewer.loadDocument();
     expect(messageOf(viewer)).toBe('This file cannot be read');
     expect(viewer.getSnapshot().errorDetails).toMatch(/.+/);
     expect(viewer.getSnapshot()).toMatchObject({
@@ -72,7 +72,7 @@ describe('DocumentViewerState preparing a file', () => {
 
   it('says the file cannot be read when it has gone', async () => {
     const viewer = viewerOf('gone.txt');
-    await viewer._loadDocument();
+    await viewer.loadDocument();
     expect(messageOf(viewer)).toBe('This file cannot be read');
     expect(viewer.getSnapshot().errorDetails).toBe('File does not exist');
   });
@@ -80,7 +80,7 @@ describe('DocumentViewerState preparing a file', () => {
   it('parses a CSV with quoted commas into its cells and counts its characters', async () => {
     const text = 'name,note\r\n"Smith, Jo","said ""hi"""\r\n';
     const viewer = viewerOf('people.csv', text);
-    await viewer._loadDocument();
+    await viewer.loadDocument();
     const { csv, characterCount, isLoading } = viewer.getSnapshot();
     expect(isLoading).toBe(false);
     expect(csv?.rows.slice(0, csv.rowCount)).toEqual([
@@ -104,7 +104,7 @@ describe('DocumentViewerState preparing a file', () => {
   ])('refuses %s with a message and reads nothing', async (name, message) => {
     const readBlob = vi.fn();
     const viewer = viewerOf(name, 'x', { readBlob });
-    await viewer._loadDocument();
+    await viewer.loadDocument();
     expect(messageOf(viewer)).toBe(message);
     expect(viewer.getSnapshot().errorDetails).toBeUndefined();
     expect(readBlob).not.toHaveBeenCalled();
@@ -112,7 +112,7 @@ describe('DocumentViewerState preparing a file', () => {
 
   it('leaves a PDF to the renderer', async () => {
     const viewer = viewerOf('manual.pdf', '%PDF-1.4');
-    await viewer._loadDocument();
+    await viewer.loadDocument();
     expect(viewer.getSnapshot()).toMatchObject({
       kind: 'pdf',
       isLoading: false,
@@ -122,7 +122,7 @@ describe('DocumentViewerState preparing a file', () => {
 
   it('sets no message once closed', async () => {
     const viewer = viewerOf('old.txt', Uint8Array.of(0xff));
-    const loading = viewer._loadDocument();
+    const loading = viewer.loadDocument();
     viewer.dispose();
     await loading;
     expect(messageOf(viewer)).toBeUndefined();

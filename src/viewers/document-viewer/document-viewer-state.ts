@@ -64,7 +64,7 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
     this._kind = documentKindOf(file.extension);
   }
 
-  async _loadDocument(): Promise<void> {
+  async loadDocument(): Promise<void> {
     const kind = this._kind;
     const extension = this.file.extension.toLowerCase();
     if (kind.kind === 'text') await this._readText(kind.style);

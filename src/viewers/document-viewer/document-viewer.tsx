@@ -35,7 +35,7 @@ export function DocumentViewer({ file, close }: ViewerProps) {
       }),
   );
   useEffect(() => {
-    void viewer._loadDocument();
+    void viewer.loadDocument();
     return () => viewer.dispose();
   }, [viewer]);
   const state = useStore(viewer);

@@ -55,7 +55,7 @@ function openReader(path: string, text: string) {
 
 async function opened(path: string, text: string) {
   const reader = openReader(path, text);
-  await reader._initializeReader();
+  await reader.initializeReader();
   await vi.waitFor(() => expect(reader.getSnapshot().isProcessing).toBe(false));
   return reader;
 }
@@ -74,7 +74,7 @@ describe('ImmersiveTextViewerState', () => {
     const reader = await opened('/documents/Pelmo/novel.txt', book(12));
     expect(reader.getSnapshot().currentPage).toBe(0);
     expect(reader.getSnapshot().pageCount).toBeGreaterThan(8);
-    reader._jumpToPage(6);
+    reader.jumpToPage(6);
     reader.dispose();
     await settle();
     const again = await opened('/documents/Pelmo/novel.txt', book(12));
@@ -87,7 +87,7 @@ describe('ImmersiveTextViewerState', () => {
   it('a book closed before its pages are ready keeps its saved place', async () => {
     await preferences.setInt('reading_position_/documents/Pelmo/quick.txt', 5);
     const reader = openReader('/documents/Pelmo/quick.txt', book(12));
-    void reader._initializeReader();
+    void reader.initializeReader();
     reader.dispose();
     await settle();
     expect(await preferences.getInt('reading_position_/documents/Pelmo/quick.txt')).toBe(5);
@@ -110,7 +110,7 @@ describe('ImmersiveTextViewerState', () => {
     reader.onPageTap(10, 390);
     reader.onPageTap(10, 390);
     expect(reader.getSnapshot()).toMatchObject({ currentPage: 0, showControls: false });
-    reader._jumpToPage(last);
+    reader.jumpToPage(last);
     reader.onPageTap(380, 390);
     expect(reader.getSnapshot()).toMatchObject({ currentPage: last, showControls: false });
     expect(reader.onKey('ArrowLeft')).toBe(true);
@@ -136,9 +136,9 @@ describe('ImmersiveTextViewerState', () => {
     const text = book(12);
     const reader = await opened(path, text);
     const before = reader.getSnapshot().pageCount;
-    reader._jumpToPage(5);
+    reader.jumpToPage(5);
     const offset = reader.getSnapshot().pageStarts[5]!;
-    reader._changeFontSize(1);
+    reader.changeFontSize(1);
     expect(reader.getSnapshot()).toMatchObject({ fontSize: 22, pageCount: 0 });
     await vi.waitFor(() => expect(reader.getSnapshot().isProcessing).toBe(false));
     const { pages, pageStarts, currentPage, pageCount } = reader.getSnapshot();
@@ -160,10 +160,10 @@ describe('ImmersiveTextViewerState', () => {
     const reader = await opened('/documents/Pelmo/auto.txt', book(4));
     const last = reader.getSnapshot().pageCount - 1;
     answers = { autoTurn: 'interval', interval: 3 };
-    await reader._showAutoTurnSettings();
+    await reader.showAutoTurnSettings();
     expect(await preferences.getInt('reader_auto_turn_interval')).toBe(3);
     answers = { autoTurn: 'toggle' };
-    await reader._showAutoTurnSettings();
+    await reader.showAutoTurnSettings();
     expect(reader.getSnapshot().isAutoTurning).toBe(true);
     clock.advance(2999);
     expect(reader.getSnapshot().currentPage).toBe(0);
@@ -177,11 +177,11 @@ describe('ImmersiveTextViewerState', () => {
 
   it('the bars pause auto-turn and putting them away resumes it', async () => {
     const reader = await opened('/documents/Pelmo/pause.txt', book(4));
-    reader._toggleAutoTurn();
-    reader._toggleControls();
+    reader.toggleAutoTurn();
+    reader.toggleControls();
     clock.advance(10_000);
     expect(reader.getSnapshot()).toMatchObject({ currentPage: 0, isAutoTurning: true });
-    reader._toggleControls();
+    reader.toggleControls();
     clock.advance(3000);
     expect(reader.getSnapshot().currentPage).toBe(1);
   });
@@ -190,16 +190,14 @@ describe('ImmersiveTextViewerState', () => {
     const reader = await opened('/documents/Pelmo/theme.txt', book(1));
     const seen = [reader.getSnapshot().backgroundColor];
     for (let step = 0; step < 3; step++) {
-      reader._toggleTheme();
+      reader.toggleTheme();
       seen.push(reader.getSnapshot().backgroundColor);
     }
     expect(seen).toEqual(['#FFFBF0', '#1E1E1E', '#FFFFFF', '#FFFBF0']);
-    reader._toggleTheme();
-    const fonts = [0, 1, 2].map(
-      () => (reader._changeFontFamily(), reader.getSnapshot().fontFamily),
-    );
+    reader.toggleTheme();
+    const fonts = [0, 1, 2].map(() => (reader.changeFontFamily(), reader.getSnapshot().fontFamily));
     expect(fonts).toEqual(['sans-serif', 'monospace', 'serif']);
-    reader._changeFontFamily();
+    reader.changeFontFamily();
     reader.dispose();
     await settle();
     const other = await opened('/documents/Pelmo/other.txt', book(1));
@@ -209,7 +207,7 @@ describe('ImmersiveTextViewerState', () => {
       textColor: '#E0E0E0',
       fontFamily: 'sans-serif',
     });
-    other._applyTheme(7);
+    other.applyTheme(7);
     expect(other.getSnapshot()).toMatchObject({ backgroundColor: '#1E1E1E' });
   });
 
@@ -217,7 +215,7 @@ describe('ImmersiveTextViewerState', () => {
     const reader = await opened('/documents/Pelmo/outline.txt', book(6));
     expect(reader.getSnapshot().hasOutline).toBe(true);
     answers = { outline: 4 };
-    await reader._showOutline();
+    await reader.showOutline();
     expect(reader.getSnapshot()).toMatchObject({ currentPage: 4, animateTurn: true });
     expect(await preferences.getInt('reading_position_/documents/Pelmo/outline.txt')).toBe(4);
   });

@@ -98,16 +98,16 @@ export interface ReaderSnapshot {
  */
 export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   readonly engine: TextReaderEngine;
-  _currentPage = 0;
-  _showControls = false;
-  _isAutoTurning = false;
-  _autoTurnTimer: TimerHandle | undefined;
-  _autoTurnInterval = defaultReaderSettings.autoTurnInterval;
-  _fontSize = defaultReaderSettings.fontSize;
-  _fontFamily = defaultReaderSettings.fontFamily;
-  _themeType = defaultReaderSettings.themeType;
-  _backgroundColor = readerThemes[0]!.background;
-  _textColor = readerThemes[0]!.text;
+  private _currentPage = 0;
+  private _showControls = false;
+  private _isAutoTurning = false;
+  private _autoTurnTimer: TimerHandle | undefined;
+  private _autoTurnInterval = defaultReaderSettings.autoTurnInterval;
+  private _fontSize = defaultReaderSettings.fontSize;
+  private _fontFamily = defaultReaderSettings.fontFamily;
+  private _themeType = defaultReaderSettings.themeType;
+  private _backgroundColor = readerThemes[0]!.background;
+  private _textColor = readerThemes[0]!.text;
   private _animateTurn = false;
   /**
    * Pages turned before the saved place was restored (while the rest of the book was being
@@ -159,15 +159,15 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   }
 
   private _newLayout(): ReaderLayout {
-    this._direction = textDirection(this.engine._content ?? '');
+    this._direction = textDirection(this.engine.content ?? '');
     return this._ports.createLayout(
       { fontSize: this._fontSize, fontFamily: this._fontFamily, direction: this._direction },
-      this.engine._marks,
+      this.engine.marks,
     );
   }
 
   private get _pageStarts(): readonly number[] {
-    const pages = this.engine._pages;
+    const pages = this.engine.pages;
     // The engine grows the list it publishes while the splitting runs: a longer list is new.
     if (this._starts.pages !== pages || this._starts.starts.length !== pages.length) {
       this._starts = { pages, starts: pageStarts(pages) };
@@ -179,26 +179,26 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
    * The character read: the first of the page turned to, kept through new layouts (each of
    * which lands on the page that holds it) so that several in a row do not drift back.
    */
-  _readingOffset(): number {
+  private _readingOffset(): number {
     return this._anchor ?? this._pageStarts[this._currentPage] ?? 0;
   }
 
   protected buildSnapshot(): ReaderSnapshot {
     const { engine } = this;
     return {
-      isLoading: engine._isLoading,
-      isProcessing: engine._isProcessing,
-      processingProgress: engine._processingProgress,
-      processingStatus: engine._processingStatus,
-      errorMessage: engine._errorMessage,
+      isLoading: engine.isLoading,
+      isProcessing: engine.isProcessing,
+      processingProgress: engine.processingProgress,
+      processingStatus: engine.processingStatus,
+      errorMessage: engine.errorMessage,
       pages: this._shownPages,
       pageStarts: this._pageStarts,
-      marks: engine._marks,
+      marks: engine.marks,
       direction: this._direction,
       pageCount: this._shownPages.length,
       currentPage: this._currentPage,
       animateTurn: this._animateTurn,
-      hasOutline: engine._hasOutline,
+      hasOutline: engine.hasOutline,
       showControls: this._showControls,
       isAutoTurning: this._isAutoTurning,
       autoTurnInterval: this._autoTurnInterval,
@@ -211,31 +211,31 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   }
 
   private get _pageCount(): number {
-    return this.engine._pages.length;
+    return this.engine.pages.length;
   }
 
   /** No page is shown while the one to return to is still being laid out. */
   private get _shownPages(): readonly string[] {
-    return this._pendingOffset === undefined ? this.engine._pages : [];
+    return this._pendingOffset === undefined ? this.engine.pages : [];
   }
 
-  async _initializeReader(): Promise<void> {
+  async initializeReader(): Promise<void> {
     this._ports.enterImmersive();
     await this._loadUserSettings();
     if (this.disposed) return;
-    await this.engine._loadTextFile();
+    await this.engine.loadTextFile();
   }
 
-  async _loadUserSettings(): Promise<void> {
+  private async _loadUserSettings(): Promise<void> {
     const settings = await loadReaderSettings(this._ports.preferences);
     this._fontSize = settings.fontSize;
     this._fontFamily = settings.fontFamily;
     this._autoTurnInterval = settings.autoTurnInterval;
-    this._applyTheme(settings.themeType);
+    this.applyTheme(settings.themeType);
     this.notify();
   }
 
-  _saveUserSettings(): Promise<void> {
+  private _saveUserSettings(): Promise<void> {
     const settings: ReaderSettings = {
       fontSize: this._fontSize,
       fontFamily: this._fontFamily,
@@ -245,7 +245,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     return saveReaderSettings(this._ports.preferences, settings);
   }
 
-  _saveReadingPosition(): Promise<void> {
+  private _saveReadingPosition(): Promise<void> {
     return saveReadingPosition(this._ports.preferences, this.file.path, {
       page: this._currentPage,
       offset: this._readingOffset(),
@@ -264,12 +264,12 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
    * Once the whole book is paginated: back to the place last read, by its character when
    * known (the screen or the font may have changed since), else by its page.
    */
-  async _jumpToSavedPosition(): Promise<void> {
+  private async _jumpToSavedPosition(): Promise<void> {
     if (this._turnedEarly) return;
     const saved = await this._loadReadingPosition();
     if (this.disposed || this._turnedEarly) return;
     const page =
-      saved?.offset !== undefined && saved.offset < (this.engine._content?.length ?? 0)
+      saved?.offset !== undefined && saved.offset < (this.engine.content?.length ?? 0)
         ? pageAtOffset(this._pageStarts, saved.offset)
         : (saved?.page ?? 0);
     if (page < this._pageCount) {
@@ -281,7 +281,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     }
   }
 
-  _loadReadingPosition(): Promise<ReadingPosition | undefined> {
+  private _loadReadingPosition(): Promise<ReadingPosition | undefined> {
     return loadReadingPosition(this._ports.preferences, this.file.path);
   }
 
@@ -294,7 +294,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     if (offset === undefined) return;
     const starts = this._pageStarts;
     const last = starts.length - 1;
-    const laidOut = last >= 0 && starts[last]! + this.engine._pages[last]!.length > offset;
+    const laidOut = last >= 0 && starts[last]! + this.engine.pages[last]!.length > offset;
     if (!laidOut && !complete) return;
     this._pendingOffset = undefined;
     this._anchor = offset;
@@ -304,8 +304,8 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
   }
 
   /** The font, its size or the screen changed: the pages are laid out again, the place kept. */
-  _relayout(): void {
-    if (this.disposed || this.engine._content === undefined || this.engine._errorMessage) return;
+  relayout(): void {
+    if (this.disposed || this.engine.content === undefined || this.engine.errorMessage) return;
     const layout = this._newLayout();
     // A resize that changed nothing the lines depend on keeps the pages.
     if (layout.key === this._layout?.key) {
@@ -320,7 +320,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     void this.engine.repaginate();
   }
 
-  _toggleControls(): void {
+  toggleControls(): void {
     this._showControls = !this._showControls;
     if (this._showControls) {
       // The bars pause auto-turn; it goes on when they are put away.
@@ -331,15 +331,15 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     this.notify();
   }
 
-  _nextPage(): void {
+  nextPage(): void {
     if (this._currentPage < this._pageCount - 1) this._turnTo(this._currentPage + 1);
   }
 
-  _previousPage(): void {
+  previousPage(): void {
     if (this._currentPage > 0) this._turnTo(this._currentPage - 1);
   }
 
-  _jumpToPage(index: number): void {
+  jumpToPage(index: number): void {
     if (index >= 0 && index < this._pageCount) this._turnTo(index);
   }
 
@@ -349,9 +349,9 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
    */
   onPageTap(x: number, width: number): void {
     const side = x < width / 3 ? -1 : x > (width * 2) / 3 ? 1 : 0;
-    if (side === 0) this._toggleControls();
-    else if (side === (this._direction === 'rtl' ? -1 : 1)) this._nextPage();
-    else this._previousPage();
+    if (side === 0) this.toggleControls();
+    else if (side === (this._direction === 'rtl' ? -1 : 1)) this.nextPage();
+    else this.previousPage();
   }
 
   /** The paged view settled on another page by a swipe. */
@@ -365,27 +365,27 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     // The arrow that points the way the pages lie goes on.
     const onward = this._direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
     const back = this._direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
-    if ([back, 'ArrowUp', 'PageUp', 'AudioVolumeUp'].includes(key)) this._previousPage();
+    if ([back, 'ArrowUp', 'PageUp', 'AudioVolumeUp'].includes(key)) this.previousPage();
     else if ([onward, 'ArrowDown', 'PageDown', 'AudioVolumeDown'].includes(key)) {
-      this._nextPage();
+      this.nextPage();
     } else return false;
     return true;
   }
 
-  _toggleAutoTurn(): void {
+  toggleAutoTurn(): void {
     this._isAutoTurning = !this._isAutoTurning;
     if (this._isAutoTurning) this._startAutoTurn();
     else this._stopAutoTurn();
     this.notify();
   }
 
-  _startAutoTurn(): void {
+  private _startAutoTurn(): void {
     this._cancelTimer();
     // The period is fixed when auto-turn starts; a new interval waits for the next start.
     const period = this._autoTurnInterval * 1000;
     const tick = () => {
       if (this._currentPage < this._pageCount - 1) {
-        this._nextPage();
+        this.nextPage();
         this._autoTurnTimer = this._ports.clock.setTimeout(tick, period);
       } else {
         // The last page ends auto-turn.
@@ -397,21 +397,21 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     this._autoTurnTimer = this._ports.clock.setTimeout(tick, period);
   }
 
-  _stopAutoTurn(): void {
+  private _stopAutoTurn(): void {
     this._cancelTimer();
   }
 
-  async _showAutoTurnSettings(): Promise<void> {
+  async showAutoTurnSettings(): Promise<void> {
     const choice = await this._ports.showAutoTurnSettings(
       this._isAutoTurning,
       this._autoTurnInterval,
     );
     if (this.disposed) return;
     if (choice === 'interval') await this._showIntervalSelector();
-    else if (choice === 'toggle') this._toggleAutoTurn();
+    else if (choice === 'toggle') this.toggleAutoTurn();
   }
 
-  async _showIntervalSelector(): Promise<void> {
+  private async _showIntervalSelector(): Promise<void> {
     const seconds = await this._ports.showIntervalSelector(this._autoTurnInterval);
     if (seconds === undefined || this.disposed) return;
     this._autoTurnInterval = seconds;
@@ -419,30 +419,30 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     await this._saveUserSettings();
   }
 
-  async _showOutline(): Promise<void> {
-    const page = await this._ports.showOutline(this.engine._outline, this._currentPage);
-    if (page !== undefined && !this.disposed) this._jumpToPage(page);
+  async showOutline(): Promise<void> {
+    const page = await this._ports.showOutline(this.engine.outline, this._currentPage);
+    if (page !== undefined && !this.disposed) this.jumpToPage(page);
   }
 
-  _showReadingSettings(): Promise<void> {
+  showReadingSettings(): Promise<void> {
     return this._ports.showReadingSettings(this);
   }
 
-  _showFileInfo(): Promise<void> {
+  showFileInfo(): Promise<void> {
     return this._ports.showFileInfo({
-      characters: this.engine._content?.length,
+      characters: this.engine.content?.length,
       pages: this._pageCount,
       currentPage: this._currentPage + 1,
     });
   }
 
-  _toggleTheme(): void {
-    this._applyTheme((this._themeType + 1) % readerThemes.length);
+  toggleTheme(): void {
+    this.applyTheme((this._themeType + 1) % readerThemes.length);
     this.notify();
     void this._saveUserSettings();
   }
 
-  _applyTheme(themeType: number): void {
+  applyTheme(themeType: number): void {
     this._themeType = themeType;
     const theme = readerThemes[themeType];
     if (theme === undefined) return;
@@ -450,15 +450,15 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     this._textColor = theme.text;
   }
 
-  _changeFontFamily(): void {
+  changeFontFamily(): void {
     this._fontFamily = nextFontFamily(this._fontFamily);
     this.notify();
     void this._saveUserSettings();
-    this._relayout();
+    this.relayout();
   }
 
   /** One step larger (+1) or smaller (−1), within the sizes offered. */
-  _changeFontSize(direction: 1 | -1): void {
+  changeFontSize(direction: 1 | -1): void {
     const size = Math.min(
       MAX_FONT_SIZE,
       Math.max(MIN_FONT_SIZE, Math.round(this._fontSize) + direction * FONT_SIZE_STEP),
@@ -467,7 +467,7 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
     this._fontSize = size;
     this.notify();
     void this._saveUserSettings();
-    this._relayout();
+    this.relayout();
   }
 
   /** Closing: auto-turn stops, the place and the settings are kept, the system bars return. */

@@ -62,7 +62,7 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
   const state = useStore(reader);
 
   useEffect(() => {
-    void reader._initializeReader();
+    void reader.initializeReader();
     return () => reader.dispose();
   }, [reader]);
 
@@ -72,7 +72,7 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onResize = () => {
       clearTimeout(timer);
-      timer = setTimeout(() => reader._relayout(), RELAYOUT_DELAY_MS);
+      timer = setTimeout(() => reader.relayout(), RELAYOUT_DELAY_MS);
     };
     window.addEventListener('resize', onResize);
     return () => {
@@ -152,8 +152,8 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
         shown={state.showControls}
         title={displayName(file.name)}
         onBack={close}
-        onInfo={() => void reader._showFileInfo()}
-        onSettings={() => void reader._showReadingSettings()}
+        onInfo={() => void reader.showFileInfo()}
+        onSettings={() => void reader.showReadingSettings()}
       />
       <ReaderBottomBar
         shown={state.showControls}
@@ -161,13 +161,13 @@ export function ImmersiveTextViewer({ file, close }: ViewerProps) {
         canGoOn={state.currentPage < state.pageCount - 1}
         isAutoTurning={state.isAutoTurning}
         hasOutline={state.hasOutline}
-        onPrevious={() => reader._previousPage()}
-        onToggleAutoTurn={() => reader._toggleAutoTurn()}
-        onNext={() => reader._nextPage()}
-        onTheme={() => reader._toggleTheme()}
-        onFont={() => reader._changeFontFamily()}
-        onAutoTurn={() => void reader._showAutoTurnSettings()}
-        onOutline={() => void reader._showOutline()}
+        onPrevious={() => reader.previousPage()}
+        onToggleAutoTurn={() => reader.toggleAutoTurn()}
+        onNext={() => reader.nextPage()}
+        onTheme={() => reader.toggleTheme()}
+        onFont={() => reader.changeFontFamily()}
+        onAutoTurn={() => void reader.showAutoTurnSettings()}
+        onOutline={() => void reader.showOutline()}
       />
       {ready && (
         <PageIndicator

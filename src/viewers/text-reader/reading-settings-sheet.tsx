@@ -58,7 +58,7 @@ function ReadingSettingsSheet({
           <IconButton
             aria-label={l10n.smallerText}
             disabled={fontSize <= MIN_FONT_SIZE}
-            onClick={() => reader._changeFontSize(-1)}
+            onClick={() => reader.changeFontSize(-1)}
           >
             <RemoveIcon />
           </IconButton>
@@ -71,7 +71,7 @@ function ReadingSettingsSheet({
           <IconButton
             aria-label={l10n.largerText}
             disabled={fontSize >= MAX_FONT_SIZE}
-            onClick={() => reader._changeFontSize(1)}
+            onClick={() => reader.changeFontSize(1)}
           >
             <AddIcon />
           </IconButton>
@@ -83,7 +83,7 @@ function ReadingSettingsSheet({
           <ListItemText primary={l10n.lineSpacing} />
           <Typography sx={value}>1.8</Typography>
         </ListItem>
-        <ListItemButton onClick={() => reader._toggleTheme()} data-testid="settings-theme">
+        <ListItemButton onClick={() => reader.toggleTheme()} data-testid="settings-theme">
           <ListItemIcon>
             <PaletteOutlinedIcon aria-hidden />
           </ListItemIcon>
@@ -99,7 +99,7 @@ function ReadingSettingsSheet({
             }}
           />
         </ListItemButton>
-        <ListItemButton onClick={() => reader._changeFontFamily()} data-testid="settings-font">
+        <ListItemButton onClick={() => reader.changeFontFamily()} data-testid="settings-font">
           <ListItemIcon>
             <FontDownloadOutlinedIcon aria-hidden />
           </ListItemIcon>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _formatDuration } from './format-duration';
+import { formatDuration } from './format-duration';
 
-describe('_formatDuration', () => {
+describe('formatDuration', () => {
   it.each([
     [0, '0:00'],
     [7, '0:07'],
@@ -16,6 +16,6 @@ describe('_formatDuration', () => {
     [Number.POSITIVE_INFINITY, '0:00'],
     [-5, '0:00'],
   ])('%s s reads %s', (seconds, text) => {
-    expect(_formatDuration(seconds)).toBe(text);
+    expect(formatDuration(seconds)).toBe(text);
   });
 });

@@ -12,7 +12,7 @@ import SpeedIcon from '@mui/icons-material/Speed';
 import type { MouseEvent } from 'react';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { LeftToRight } from '../left-to-right';
-import { _formatDuration } from './format-duration';
+import { formatDuration } from './format-duration';
 import { speedLabel } from './playback-speeds';
 import { SkipIcon } from './skip-icon';
 import { playerGreen } from './player-colours';
@@ -27,7 +27,7 @@ export interface BottomControlsProps {
 }
 
 /** The seek row and the button row over a gradient from the bottom. */
-export function _buildBottomControls(l10n: AppLocalizations, props: BottomControlsProps) {
+export function buildBottomControls(l10n: AppLocalizations, props: BottomControlsProps) {
   const { view, state, onSpeed } = props;
   const max = Math.max(1, Math.round(view.duration * 1000));
   return (
@@ -46,7 +46,7 @@ export function _buildBottomControls(l10n: AppLocalizations, props: BottomContro
     >
       <LeftToRight sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Typography component="span" sx={timeText} data-testid="video-position">
-          {_formatDuration(view.position)}
+          {formatDuration(view.position)}
         </Typography>
         <Slider
           aria-label={l10n.playbackPosition}
@@ -54,7 +54,7 @@ export function _buildBottomControls(l10n: AppLocalizations, props: BottomContro
           min={0}
           max={max}
           value={Math.min(max, Math.round(view.position * 1000))}
-          getAriaValueText={(value) => _formatDuration(value / 1000)}
+          getAriaValueText={(value) => formatDuration(value / 1000)}
           onChange={(_event, value) => state.seekTo(value as number)}
           size="small"
           sx={{
@@ -64,7 +64,7 @@ export function _buildBottomControls(l10n: AppLocalizations, props: BottomContro
           }}
         />
         <Typography component="span" sx={timeText} data-testid="video-duration">
-          {_formatDuration(view.duration)}
+          {formatDuration(view.duration)}
         </Typography>
       </LeftToRight>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', mt: 0.5 }}>
@@ -118,7 +118,7 @@ export function _buildBottomControls(l10n: AppLocalizations, props: BottomContro
         <IconButton
           color="inherit"
           aria-label={view.isFullScreen ? l10n.exitFullScreen : l10n.enterFullScreen}
-          onClick={() => void state._toggleFullScreen()}
+          onClick={() => void state.toggleFullScreen()}
         >
           {view.isFullScreen ? <FullscreenExitIcon /> : <FullscreenIcon />}
         </IconButton>

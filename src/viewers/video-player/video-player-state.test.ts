@@ -65,7 +65,7 @@ describe('VideoPlayerState start-up', () => {
   it('a wide video turns to landscape, plays and hides the system bars', async () => {
     const { state, screen, player, view } = openPlayer();
     expect(view().isLoading).toBe(true);
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     expect(view()).toMatchObject({
       isLoading: false,
       isLandscapeVideo: true,
@@ -79,21 +79,21 @@ describe('VideoPlayerState start-up', () => {
 
   it('a tall video stays upright, still immersive', async () => {
     const { state, screen, view } = openPlayer();
-    await state._initializePlayer(tall);
+    await state.initializePlayer(tall);
     expect(view()).toMatchObject({ isLandscapeVideo: false, isFullScreen: false });
     expect(screen.calls).toEqual(['portrait', 'hide bars']);
   });
 
   it('a size not known yet counts as square', async () => {
     const { state, view } = openPlayer();
-    await state._initializePlayer({ width: 0, height: 0, duration: 3 });
+    await state.initializePlayer({ width: 0, height: 0, duration: 3 });
     expect(view()).toMatchObject({ aspectRatio: 1, isLandscapeVideo: false });
   });
 
   it('a refused landscape lock is logged and undone, and the film plays on', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { state, player, view } = openPlayer({ refuse: new Set(['landscape']) });
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     expect(view()).toMatchObject({ isFullScreen: false, errorMessage: undefined });
     expect(player.calls).toEqual(['play']);
     expect(log).toHaveBeenCalledWith('方向切换失败: lock() is not available');
@@ -102,17 +102,17 @@ describe('VideoPlayerState start-up', () => {
   it('sound refused without a gesture: starts muted and the first tap unmutes', async () => {
     const refusal = new DOMException('play() failed', 'NotAllowedError');
     const { state, player, view } = openPlayer({ playAnswers: [refusal] });
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     expect(player.calls).toEqual(['play', 'mute', 'play']);
     expect(view().errorMessage).toBeUndefined();
-    state._toggleControls();
-    state._toggleControls();
+    state.toggleControls();
+    state.toggleControls();
     expect(player.calls).toEqual(['play', 'mute', 'play', 'unmute']);
   });
 
   it('a film the player cannot play shows the failure text', async () => {
     const { state, view } = openPlayer({ playAnswers: [new Error('no decoder')] });
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     expect(view()).toMatchObject({
       isLoading: false,
       errorMessage: 'This video cannot be played',
@@ -133,7 +133,7 @@ describe('VideoPlayerState start-up', () => {
   it('closed while opening: nothing is played or shown afterwards', async () => {
     const { state, player, screen } = openPlayer();
     state.dispose();
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     state.fail('late');
     expect(player.calls).toEqual([]);
     expect(screen.calls).toEqual(['show bars', 'portrait']);
@@ -143,8 +143,8 @@ describe('VideoPlayerState start-up', () => {
 describe('VideoPlayerState controls', () => {
   it('a tap shows the controls for 3 seconds', async () => {
     const { state, advance, view } = openPlayer();
-    await state._initializePlayer(wide);
-    state._toggleControls();
+    await state.initializePlayer(wide);
+    state.toggleControls();
     advance(2999);
     expect(view().showControls).toBe(true);
     advance(1);
@@ -156,13 +156,13 @@ describe('VideoPlayerState controls', () => {
     ['skip forward', (s: VideoPlayerState) => s.skipForward()],
     ['seek', (s: VideoPlayerState) => s.seekTo(40_000)],
     ['speed', (s: VideoPlayerState) => (s.openSpeedMenu(), s.closeSpeedMenu(1.5))],
-    ['full screen', (s: VideoPlayerState) => void s._toggleFullScreen()],
+    ['full screen', (s: VideoPlayerState) => void s.toggleFullScreen()],
     ['play', (s: VideoPlayerState) => s.togglePlay()],
   ])('%s restarts the 3 seconds', async (_name, action) => {
     const { state, advance, view } = openPlayer();
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     state.onPlayingChanged(false);
-    state._toggleControls();
+    state.toggleControls();
     advance(2000);
     action(state);
     advance(2999);
@@ -173,9 +173,9 @@ describe('VideoPlayerState controls', () => {
 
   it('pause keeps the controls up; playing again brings the timer back', async () => {
     const { state, advance, player, view } = openPlayer();
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     state.onPlayingChanged(true);
-    state._toggleControls();
+    state.toggleControls();
     state.togglePlay();
     state.onPlayingChanged(false);
     advance(60_000);
@@ -188,8 +188,8 @@ describe('VideoPlayerState controls', () => {
 
   it('the speed menu holds the controls while it is open', async () => {
     const { state, advance, view } = openPlayer();
-    await state._initializePlayer(wide);
-    state._toggleControls();
+    await state.initializePlayer(wide);
+    state.toggleControls();
     state.openSpeedMenu();
     advance(10_000);
     expect(view()).toMatchObject({ showControls: true, speedMenuOpen: true });
@@ -201,7 +201,7 @@ describe('VideoPlayerState controls', () => {
 
   it('choosing 1.5x sets the player and the pill', async () => {
     const { state, player, view } = openPlayer();
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     state.openSpeedMenu();
     state.closeSpeedMenu(1.5);
     expect(view()).toMatchObject({ playbackSpeed: 1.5, speedMenuOpen: false });
@@ -215,7 +215,7 @@ describe('VideoPlayerState controls', () => {
     ['skip forward 5 s before the end goes to the end', 120, 'forward', 125],
   ])('%s', async (_name, at, direction, expected) => {
     const { state, player, view } = openPlayer();
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     state.onPosition(at);
     if (direction === 'back') state.skipBack();
     else state.skipForward();
@@ -225,15 +225,15 @@ describe('VideoPlayerState controls', () => {
 
   it('the seek bar seeks to the chosen millisecond', async () => {
     const { state, player } = openPlayer();
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     state.seekTo(61_250);
     expect(player.calls.at(-1)).toBe('seek 61.25');
   });
 
   it('the timer does not fire after the player has closed', async () => {
     const { state, advance } = openPlayer();
-    await state._initializePlayer(wide);
-    state._toggleControls();
+    await state.initializePlayer(wide);
+    state.toggleControls();
     const seen = vi.fn();
     state.subscribe(seen);
     state.dispose();
@@ -245,11 +245,11 @@ describe('VideoPlayerState controls', () => {
 describe('VideoPlayerState full screen', () => {
   it('toggles between landscape immersive and upright with bars', async () => {
     const { state, screen, view } = openPlayer();
-    await state._initializePlayer(tall);
+    await state.initializePlayer(tall);
     screen.calls.length = 0;
-    await state._toggleFullScreen();
+    await state.toggleFullScreen();
     expect(view().isFullScreen).toBe(true);
-    await state._toggleFullScreen();
+    await state.toggleFullScreen();
     expect(view().isFullScreen).toBe(false);
     expect(screen.calls).toEqual(['landscape', 'hide bars', 'show bars', 'portrait']);
   });
@@ -257,15 +257,15 @@ describe('VideoPlayerState full screen', () => {
   it('a refused switch is logged and flipped back', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { state, view } = openPlayer({ refuse: new Set(['landscape']) });
-    await state._initializePlayer(tall);
-    await state._toggleFullScreen();
+    await state.initializePlayer(tall);
+    await state.toggleFullScreen();
     expect(view().isFullScreen).toBe(false);
     expect(log).toHaveBeenCalledWith('方向切换失败: lock() is not available');
   });
 
   it('back from landscape full screen leaves it first, then closes upright', async () => {
     const { state, screen } = openPlayer();
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     screen.calls.length = 0;
     const close = vi.fn(() => state.dispose());
     await state.back(close);
@@ -276,7 +276,7 @@ describe('VideoPlayerState full screen', () => {
 
   it('leaving full screen by the system flips the switch', async () => {
     const { state, screen, view } = openPlayer();
-    await state._initializePlayer(wide);
+    await state.initializePlayer(wide);
     screen.userShowsBars();
     expect(view().isFullScreen).toBe(false);
   });
@@ -285,7 +285,7 @@ describe('VideoPlayerState full screen', () => {
 describe('VideoPlayerState information rows', () => {
   it('duration and resolution from the player', async () => {
     const { state } = openPlayer();
-    await state._initializePlayer({ width: 1920, height: 1080, duration: 3723.4 });
+    await state.initializePlayer({ width: 1920, height: 1080, duration: 3723.4 });
     expect(state.infoRows(english)).toEqual([
       { label: 'Duration', value: '1:02:03' },
       { label: 'Resolution', value: '1920 x 1080' },

@@ -3,7 +3,7 @@ import type { Clock, TimerHandle } from '../../utils/clock';
 import { errorText } from '../../utils/exception';
 import { Store } from '../../utils/store';
 import type { InfoRow } from '../file-info-dialog';
-import { _formatDuration } from './format-duration';
+import { formatDuration } from './format-duration';
 import type { ScreenMode } from './screen-mode';
 import type { VideoMetadata, VideoPlayerPort } from './video-player-port';
 import { isAutoplayRefusal } from './autoplay-refusal';
@@ -90,7 +90,7 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
   }
 
   /** The player has opened the file: orientation, playback and immersive mode follow. */
-  async _initializePlayer(metadata: VideoMetadata): Promise<void> {
+  async initializePlayer(metadata: VideoMetadata): Promise<void> {
     if (this.disposed) return;
     this._width = metadata.width;
     this._height = metadata.height;
@@ -138,7 +138,7 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
     this.notify();
   }
 
-  _toggleControls(): void {
+  toggleControls(): void {
     this._unmuteOnGesture();
     this._showControls = !this._showControls;
     if (this._showControls) this._resetHideControlsTimer();
@@ -146,7 +146,7 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
     this.notify();
   }
 
-  _resetHideControlsTimer(): void {
+  private _resetHideControlsTimer(): void {
     this._cancelHideControlsTimer();
     this._hideControlsTimer = this._deps.clock.setTimeout(() => {
       this._hideControlsTimer = undefined;
@@ -200,7 +200,7 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
     this.notify();
   }
 
-  async _toggleFullScreen(): Promise<void> {
+  async toggleFullScreen(): Promise<void> {
     this._unmuteOnGesture();
     this._resetHideControlsTimer();
     this._isFullScreen = !this._isFullScreen;
@@ -224,14 +224,14 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
 
   /** The top bar's back: out of landscape full screen first, then out of the player. */
   async back(close: () => void): Promise<void> {
-    if (this._isFullScreen) await this._toggleFullScreen();
+    if (this._isFullScreen) await this.toggleFullScreen();
     close();
   }
 
   /** The viewer's own rows of the information dialog, from what the player knows now. */
   infoRows(l10n: AppLocalizations): InfoRow[] {
     return [
-      { label: l10n.duration, value: _formatDuration(this._duration) },
+      { label: l10n.duration, value: formatDuration(this._duration) },
       {
         label: l10n.resolution,
         value: `${Math.round(this._width)} x ${Math.round(this._height)}`,

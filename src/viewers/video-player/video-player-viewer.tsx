@@ -19,8 +19,8 @@ import { BrowserScreenMode } from './browser-screen-mode';
 import { knownDuration, mediaElementPort, mediaErrorText } from './media-element';
 import { showSpeedMenu } from './speed-menu';
 import { useMediaElement } from './use-media-element';
-import { _buildBottomControls } from './video-bottom-controls';
-import { _buildTopControls } from './video-top-controls';
+import { buildBottomControls } from './video-bottom-controls';
+import { buildTopControls } from './video-top-controls';
 import { VideoPlayerState, type VideoPlayerSnapshot } from './video-player-state';
 
 const centred = {
@@ -62,7 +62,7 @@ export function VideoPlayerViewer({ file, close }: ViewerProps) {
 
   const onMetadata = (media: HTMLVideoElement) => {
     void knownDuration(media).then((duration) =>
-      state._initializePlayer({ width: media.videoWidth, height: media.videoHeight, duration }),
+      state.initializePlayer({ width: media.videoWidth, height: media.videoHeight, duration }),
     );
   };
   const onSpeed = (event: MouseEvent<HTMLElement>) => {
@@ -108,14 +108,14 @@ export function VideoPlayerViewer({ file, close }: ViewerProps) {
           />
         )}
         {_buildPlayerUI(l10n, view, {
-          top: _buildTopControls(l10n, {
+          top: buildTopControls(l10n, {
             fileName: file.name,
             rtl,
             onBack: () => void state.back(close),
             onInfo,
           }),
-          bottom: _buildBottomControls(l10n, { view, state, onSpeed }),
-          onTap: () => state._toggleControls(),
+          bottom: buildBottomControls(l10n, { view, state, onSpeed }),
+          onTap: () => state.toggleControls(),
           onGoBack: close,
         })}
       </Box>

@@ -14,7 +14,7 @@ export interface TopControlsProps {
 }
 
 /** Back, the file's name and the information button over a gradient from the top. */
-export function _buildTopControls(l10n: AppLocalizations, props: TopControlsProps) {
+export function buildTopControls(l10n: AppLocalizations, props: TopControlsProps) {
   const { fileName, rtl, onBack, onInfo } = props;
   return (
     <Box

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BuiltInFormat } from '../../engine/common/formats';
-import { _fullFileName, suggestedArchiveName } from './compression-formats';
+import { fullFileName, suggestedArchiveName } from './compression-formats';
 
-describe('_fullFileName', () => {
+describe('fullFileName', () => {
   it.each<[string, BuiltInFormat, string]>([
     ['backup', 'gz', 'backup.tar.gz'],
     ['backup.gz', 'gz', 'backup.tar.gz'],
@@ -15,7 +15,7 @@ describe('_fullFileName', () => {
     ['', 'zip', 'pelmo-app.zip'],
     ['   ', 'xz', 'pelmo-app.tar.xz'],
   ])('"%s" as %s is %s', (text, format, name) => {
-    expect(_fullFileName(text, format)).toBe(name);
+    expect(fullFileName(text, format)).toBe(name);
   });
 });
 

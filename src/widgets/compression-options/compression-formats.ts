@@ -14,7 +14,7 @@ export interface CompressionFormat {
 }
 
 /** The formats the format table offers for creation, in its order (RAR cannot be created). */
-export function _getCompressionFormats(): readonly CompressionFormat[] {
+export function getCompressionFormats(): readonly CompressionFormat[] {
   return builtInFormats.flatMap((value) => {
     const record = formatTable[value];
     if (!('offer' in record)) return [];
@@ -45,7 +45,7 @@ export function takesPassword(format: BuiltInFormat): boolean {
  * empty, and one trailing archive extension (as typed, case and all) replaced by the format's,
  * which for a compressed TAR is both: "backup" as gz is "backup.tar.gz".
  */
-export function _fullFileName(text: string, format: BuiltInFormat): string {
+export function fullFileName(text: string, format: BuiltInFormat): string {
   const name = text.trim();
   const [extension] = formatTable[format].extensions;
   if (name === '') return `${defaultArchiveName}${extension}`;

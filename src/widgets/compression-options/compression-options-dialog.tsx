@@ -25,8 +25,8 @@ import {
   type ArchivePasswordValue,
 } from './archive-password-fields';
 import {
-  _fullFileName,
-  _getCompressionFormats,
+  fullFileName,
+  getCompressionFormats,
   defaultArchiveName,
   takesPassword,
   usualLevel,
@@ -68,7 +68,7 @@ function CompressionOptionsDialog({
   // Each format starts at its usual level; a level picked stays while it has levels.
   const [picked, setPicked] = useState<CompressionLevel | undefined>();
   const level = usualLevel(format) === undefined ? undefined : (picked ?? usualLevel(format));
-  const fullName = _fullFileName(text, format);
+  const fullName = fullFileName(text, format);
   const protectable = takesPassword(format);
 
   const submit = (event: FormEvent) => {
@@ -141,7 +141,7 @@ function CompressionOptionsDialog({
             aria-labelledby="format-label"
             sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
           >
-            {_getCompressionFormats().map((choice) => {
+            {getCompressionFormats().map((choice) => {
               const selected = choice.value === format;
               return (
                 <ButtonBase

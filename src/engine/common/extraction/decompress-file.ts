@@ -4,9 +4,9 @@ import {
   CompressionTaskType,
 } from '../../../models/compression-task';
 import { basename, dirname, splitExtension } from '../../../utils/path';
-import { _decompressBz2, _decompressGz, _decompressTar, _decompressXz } from './decompress-tar';
-import { _decompressWithSevenZip } from './decompress-with-seven-zip';
-import { _decompressZip } from './decompress-zip';
+import { decompressBz2, decompressGz, decompressTar, decompressXz } from './decompress-tar';
+import { decompressWithSevenZip } from './decompress-with-seven-zip';
+import { decompressZip } from './decompress-zip';
 import { ArchiveJob, JobCancelled } from '../compression/archive-job';
 import { isAlreadyExists } from '../../../platform/vfs/vfs-checks';
 import type { ExtractionOptions } from '../../engine';
@@ -52,7 +52,7 @@ export async function decompressFile(
     const reserved = reservingContext(context, job, new EntryFilter(options.only));
     const args = [reserved, archivePath, destinationPath, password, task, job] as const;
     const outcome = set
-      ? await _decompressWithSevenZip(...args, set.format === 'rar' ? 'rar' : '7z', set)
+      ? await decompressWithSevenZip(...args, set.format === 'rar' ? 'rar' : '7z', set)
       : await extractBy(archivePath, args);
     if (outcome.status === 'failed') await reserved.release();
     return outcome;
@@ -61,16 +61,16 @@ export async function decompressFile(
   }
 }
 
-type ReaderArgs = readonly [ReaderContext, ...Tail<Parameters<typeof _decompressZip>>];
+type ReaderArgs = readonly [ReaderContext, ...Tail<Parameters<typeof decompressZip>>];
 type Tail<T extends readonly unknown[]> = T extends readonly [unknown, ...infer Rest]
   ? Rest
   : never;
 
-const tarReaders: Record<TarStream | 'none', typeof _decompressTar> = {
-  none: _decompressTar,
-  gzip: _decompressGz,
-  bzip2: _decompressBz2,
-  xz: _decompressXz,
+const tarReaders: Record<TarStream | 'none', typeof decompressTar> = {
+  none: decompressTar,
+  gzip: decompressGz,
+  bzip2: decompressBz2,
+  xz: decompressXz,
 };
 
 /** The reader the format table names for the archive's file name. */
@@ -83,9 +83,9 @@ function extractBy(archivePath: string, args: ReaderArgs): Promise<CompressionTa
       errorCode: CompressionErrorCode.unsupported,
     });
   }
-  if (isSevenZipFormat(format)) return _decompressWithSevenZip(...args, format);
+  if (isSevenZipFormat(format)) return decompressWithSevenZip(...args, format);
   const record: FormatRecord = formatTable[format];
-  if (record.reader === 'zip') return _decompressZip(...args);
+  if (record.reader === 'zip') return decompressZip(...args);
   return tarReaders[record.stream ?? 'none'](...args);
 }
 

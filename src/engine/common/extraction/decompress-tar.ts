@@ -39,10 +39,10 @@ const withLayer =
   (context, archivePath, destinationPath, password, task, job) =>
     decompressTarFamily(context, archivePath, destinationPath, password, task, job, layer);
 
-export const _decompressTar = withLayer({ format: 'TAR' });
-export const _decompressGz = withLayer({ format: 'GZ', unwrap: gunzip });
-export const _decompressBz2 = withLayer({ format: 'BZ2', unwrap: bunzip2 });
-export const _decompressXz = withLayer({ format: 'XZ', unwrap: unxz });
+export const decompressTar = withLayer({ format: 'TAR' });
+export const decompressGz = withLayer({ format: 'GZ', unwrap: gunzip });
+export const decompressBz2 = withLayer({ format: 'BZ2', unwrap: bunzip2 });
+export const decompressXz = withLayer({ format: 'XZ', unwrap: unxz });
 
 async function decompressTarFamily(
   context: ReaderContext,

@@ -2,7 +2,7 @@ import type { CompressionTask } from '../../../models/compression-task';
 import type { Vfs } from '../../../platform/vfs/vfs';
 import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
-import { _listExtractedFiles } from './list-extracted-files';
+import { listExtractedFiles } from './list-extracted-files';
 import { missingVolume, missingVolumeIn } from '../archive-volume-set';
 import type { VolumeSet } from '../archive-volume-set';
 import type { SevenZipFormat } from '../seven-zip/seven-zip';
@@ -21,7 +21,7 @@ export interface HandedOver {
  * does a multi-volume set of any format, read from the volume it opens with all beside it, and
  * a ZIP holding entries compressed in a way only 7-Zip reads (`handedOver`).
  */
-export async function _decompressWithSevenZip(
+export async function decompressWithSevenZip(
   context: ReaderContext,
   archivePath: string,
   destinationPath: string,
@@ -87,7 +87,7 @@ export async function _decompressWithSevenZip(
       throw missingVolume(missing);
     }
     if (!result.success) return job.failedWith(current, error);
-    const files = await _listExtractedFiles(vfs, folder);
+    const files = await listExtractedFiles(vfs, folder);
     console.log(`🔧 解压完成，共 ${files.length} 个文件`);
     return job.complete(current);
   } catch (error) {

@@ -11,7 +11,7 @@ import type { ArchiveJob } from '../compression/archive-job';
 import type { ReaderContext } from './extraction-context';
 import { ExtractionFolder } from './extraction-folder';
 import { PendingLinks, symlinkTarget } from './archive-links';
-import { _decompressWithSevenZip } from './decompress-with-seven-zip';
+import { decompressWithSevenZip } from './decompress-with-seven-zip';
 import { RandomAccessZipReader } from '../../../codecs/zip/random-access-zip-reader';
 import type { EntryFilter } from './entry-filter';
 import { EntryRanges } from './entry-ranges';
@@ -39,7 +39,7 @@ const CHECK_EVERY = 4096;
 const dataOptions = { checkCrc32: true };
 
 /** Extracts a ZIP archive into a new folder, streaming each entry from the archive to its file. */
-export async function _decompressZip(
+export async function decompressZip(
   context: ReaderContext,
   archivePath: string,
   destinationPath: string,
@@ -64,7 +64,7 @@ export async function _decompressZip(
         console.log('ZIP解压: 含有需要 7-Zip 的压缩方法，交给 7-Zip');
         const handedOver = { label: 'ZIP', form: 'dash' } as const;
         const args = [context, archivePath, destinationPath, password, task, job] as const;
-        return await _decompressWithSevenZip(...args, '7z', undefined, handedOver);
+        return await decompressWithSevenZip(...args, '7z', undefined, handedOver);
       }
       job.setTotals(totals);
 

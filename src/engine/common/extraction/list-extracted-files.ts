@@ -6,7 +6,7 @@ import { joinPath } from '../../../utils/path';
  * The paths, relative to the folder, of every file below it. Links are followed, but a link
  * back to a folder the walk is already inside is not walked again.
  */
-export async function _listExtractedFiles(vfs: Vfs, folder: string): Promise<string[]> {
+export async function listExtractedFiles(vfs: Vfs, folder: string): Promise<string[]> {
   try {
     const files: string[] = [];
     const walk = async (path: string, relative: string, ancestors: ReadonlySet<string>) => {

@@ -129,7 +129,7 @@ export async function startedScreen(
     l10n: () => new AppLocalizationsEn(),
     ...deps,
   });
-  await screen._loadFiles();
+  await screen.loadFiles();
   return { screen, toasts: ui.toasts, actions: ui.actions };
 }
 
