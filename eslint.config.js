@@ -188,5 +188,11 @@ export default tseslint.config(
     ],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Shipped code logs through src/utils/log.ts; these files are where the console is routed.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testOnlyFiles, 'src/cli/main.ts', 'src/utils/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
   prettier,
 );

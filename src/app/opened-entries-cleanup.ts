@@ -1,6 +1,7 @@
 import { openedEntriesFolder } from '../screens/archive-browser-screen/open-entry';
 import type { FileService } from '../services/file-service';
 import { errorText } from '../utils/exception';
+import { log } from '../utils/log';
 
 /** Held shared by every page of the app for its life, so one alone can tell it is alone. */
 const OPENED_ENTRIES_LOCK = 'com.example.pelmo/archive-view:pages';
@@ -13,8 +14,7 @@ const OPENED_ENTRIES_LOCK = 'com.example.pelmo/archive-view:pages';
 export async function clearLeftOpenedEntries(
   fileService: Pick<FileService, 'deleteFile'>,
 ): Promise<void> {
-  const failed = (error: unknown) =>
-    console.error(`清理打开过的压缩包条目失败: ${errorText(error)}`);
+  const failed = (error: unknown) => log.error(`清理打开过的压缩包条目失败: ${errorText(error)}`);
   try {
     await navigator.locks.request(OPENED_ENTRIES_LOCK, { ifAvailable: true }, async (alone) => {
       if (alone) await fileService.deleteFile(openedEntriesFolder);

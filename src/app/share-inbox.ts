@@ -10,6 +10,7 @@ import { errorText } from '../utils/exception';
 import { serveWorkerCalls } from '../utils/serve-worker-calls';
 import { dirname, pathComponents } from '../utils/path';
 import { INBOX, INBOX_LOCK, PART_SUFFIX, RECEIVER_LOCK, withLock } from './share-inbox-layout';
+import { log } from '../utils/log';
 
 /**
  * The page's half of the platform side of the file-import channel. The service worker stages
@@ -46,7 +47,7 @@ export class ShareInbox {
       },
     };
     serveWorkerCalls(broadcastServePort(new BroadcastChannel(FILE_IMPORT_CHANNEL)), inbox);
-    const failed = (error: unknown) => console.error(`导入暂存的分享文件失败: ${errorText(error)}`);
+    const failed = (error: unknown) => log.error(`导入暂存的分享文件失败: ${errorText(error)}`);
     const staged = await this._staged().catch((error: unknown) => {
       failed(error);
       return [];
@@ -96,7 +97,7 @@ export class ShareInbox {
 }
 
 function unavailable(error: unknown): void {
-  console.error(`无法接收分享的文件: ${errorText(error)}`);
+  log.error(`无法接收分享的文件: ${errorText(error)}`);
 }
 
 /** Only `<INBOX>/<id>/<name>` is ever imported and removed, whatever else is posted. */

@@ -2,6 +2,7 @@ import { copyStream } from '../platform/vfs/copy-stream';
 import type { Vfs } from '../platform/vfs/vfs';
 import { Exception, errorText } from '../utils/exception';
 import { INBOX, PART_SUFFIX } from './share-inbox-layout';
+import { log } from '../utils/log';
 
 export interface StagingDeps {
   vfs: Vfs;
@@ -46,7 +47,7 @@ async function stageFile(file: File, { vfs, freeBytes, newId }: StagingDeps) {
     await vfs.remove(part);
     return `${folder}/${name}`;
   } catch (error) {
-    console.error(`接收分享文件失败: ${name}, 错误: ${errorText(error)}`);
+    log.error(`接收分享文件失败: ${name}, 错误: ${errorText(error)}`);
     await vfs.remove(part).catch(() => undefined);
     await vfs.remove(folder).catch(() => undefined);
     return undefined;

@@ -1,6 +1,7 @@
 import { createBrowserServices, type AppServices } from './browser-services';
 import { clearLeftOpenedEntries } from './opened-entries-cleanup';
 import { startRegistration } from './start-registration';
+import { log } from '../utils/log';
 
 /**
  * Start-up, in its fixed order. Each step that can fail catches and logs its own failure, so
@@ -19,7 +20,7 @@ export async function runStartUp(showRoot: (services: AppServices) => void): Pro
   // Deleted entries past their 30 days go for good.
   await services.trashService
     .purgeExpired()
-    .catch((error: unknown) => console.error(`清理回收站失败: ${String(error)}`));
+    .catch((error: unknown) => log.error(`清理回收站失败: ${String(error)}`));
   // 8: the backend registration, left to finish in the background.
   startRegistration(services.registration);
   showRoot(services);

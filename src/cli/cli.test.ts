@@ -177,7 +177,7 @@ describe('pelmo compress', () => {
     expect(code).toBe(0);
     expect(lines).toHaveLength(1);
     expect(JSON.parse(itemAt(lines, 0)).targetPath).toBe(join(dir, 'out', 'b-1.zip'));
-    expect(stderr).toContain(`✅ 使用新路径: ${join(dir, 'out', 'b-1.zip')}`);
+    expect(stderr).toContain(`使用新路径: ${join(dir, 'out', 'b-1.zip')}`);
     expect(readFileSync(join(dir, 'out', 'b.zip'), 'utf8')).toBe('mine');
     expect(tool('unzip', '-Z1', join(dir, 'out', 'b-1.zip'))).toBe('readme.txt\n');
   });

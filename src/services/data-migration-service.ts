@@ -5,6 +5,7 @@ import { basename, joinPath } from '../utils/path';
 import { copyToFreeName } from './copy-to-free-name';
 import type { FileService } from './file-service';
 import { sameContent } from './same-content';
+import { log } from '../utils/log';
 
 export interface DataMigrationDeps {
   vfs: Vfs;
@@ -84,14 +85,14 @@ export class DataMigrationService {
         try {
           if (await copyUnlessThere(vfs, path, destination)) count += 1;
         } catch (error) {
-          console.error(`迁移文件失败: ${path}, 错误: ${errorText(error)}`);
+          log.error(`迁移文件失败: ${path}, 错误: ${errorText(error)}`);
         }
       }
       await preferences.setBool(MIGRATED, true);
-      console.log(`数据迁移完成，共迁移 ${count} 个文件/文件夹`);
+      log.info(`数据迁移完成，共迁移 ${count} 个文件/文件夹`);
       return true;
     } catch (error) {
-      console.error(`数据迁移失败: ${errorText(error)}`);
+      log.error(`数据迁移失败: ${errorText(error)}`);
       return false;
     }
   }

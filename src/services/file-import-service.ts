@@ -5,6 +5,7 @@ import {
   type FileImportHandler,
 } from './file-import-channel';
 import type { IncomingFiles } from './incoming-files';
+import { log } from '../utils/log';
 
 /**
  * Receives files handed over by other apps until the home screen exists; the home screen's own
@@ -32,13 +33,13 @@ export class FileImportService implements FileImportHandler {
     try {
       const name = await this._incomingFiles.copyToWorkingFolder(path);
       if (name === undefined) {
-        console.error(`导入文件不存在: ${path}`);
+        log.error(`导入文件不存在: ${path}`);
         return;
       }
-      console.log(`文件导入成功: ${name}`);
+      log.info(`文件导入成功: ${name}`);
       this._notifyFileListRefresh();
     } catch (error) {
-      console.error(`文件导入失败: ${errorText(error)}`);
+      log.error(`文件导入失败: ${errorText(error)}`);
     }
   }
 

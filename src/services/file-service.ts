@@ -8,6 +8,7 @@ import { dirname, joinPath } from '../utils/path';
 import { moveToFreeName } from './copy-to-free-name';
 import { folderTotals, type FolderTotals } from './folder-totals';
 import { trashFolderOf } from './trash-folder';
+import { log } from '../utils/log';
 
 export interface FileServiceDeps {
   vfs: Vfs;
@@ -89,17 +90,17 @@ export class FileService {
   async copyTestFileIfNeeded(): Promise<void> {
     try {
       if (await this._preferences.getBool(SAMPLE_PROVIDED)) {
-        console.log('本次安装已经提供过测试文件，跳过');
+        log.info('本次安装已经提供过测试文件，跳过');
         return;
       }
       const destination = joinPath(await this.getDocumentsDirectory(), SAMPLE_NAME);
-      console.log('首次启动，复制测试文件...');
+      log.info('首次启动，复制测试文件...');
       const bytes = await this._loadAsset(SAMPLE_ASSET);
       const written = await this._writeSample(destination, bytes);
       await this._preferences.setBool(SAMPLE_PROVIDED, true);
-      console.log(`测试文件已复制到: ${written}`);
+      log.info(`测试文件已复制到: ${written}`);
     } catch (error) {
-      console.error(`复制测试文件失败: ${errorText(error)}`);
+      log.error(`复制测试文件失败: ${errorText(error)}`);
     }
   }
 
@@ -141,7 +142,7 @@ export class FileService {
           compareText(a.name.toLowerCase(), b.name.toLowerCase()),
       );
     } catch (error) {
-      console.error(`获取目录内容失败: ${errorText(error)}`);
+      log.error(`获取目录内容失败: ${errorText(error)}`);
       return [];
     }
   }
@@ -191,7 +192,7 @@ export class FileService {
         );
       });
     } catch (error) {
-      console.error(`搜索文件失败: ${errorText(error)}`);
+      log.error(`搜索文件失败: ${errorText(error)}`);
       return [];
     }
   }
@@ -223,7 +224,7 @@ export class FileService {
           await this._searchFolder(entryPath, needle, results, walking);
       }
     } catch (error) {
-      console.error(`搜索目录失败: ${folder}, 错误: ${errorText(error)}`);
+      log.error(`搜索目录失败: ${folder}, 错误: ${errorText(error)}`);
     } finally {
       if (realFolder !== undefined) walking.delete(realFolder);
     }
@@ -247,7 +248,7 @@ export class FileService {
     try {
       return await this._vfs.file(path);
     } catch (error) {
-      console.error(`读取文件失败: ${errorText(error)}`);
+      log.error(`读取文件失败: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -259,7 +260,7 @@ export class FileService {
       await this._vfs.copyFile(source, destination);
       return true;
     } catch (error) {
-      console.error(`复制文件失败: ${errorText(error)}`);
+      log.error(`复制文件失败: ${errorText(error)}`);
       return false;
     }
   }
@@ -271,7 +272,7 @@ export class FileService {
       await this._vfs.mkdirp(path);
       return true;
     } catch (error) {
-      console.error(`创建文件夹失败: ${errorText(error)}`);
+      log.error(`创建文件夹失败: ${errorText(error)}`);
       return false;
     }
   }
@@ -282,7 +283,7 @@ export class FileService {
       if ((await this._vfs.stat(path)) !== null) await this._vfs.remove(path);
       return true;
     } catch (error) {
-      console.error(`删除文件失败: ${errorText(error)}`);
+      log.error(`删除文件失败: ${errorText(error)}`);
       return false;
     }
   }
@@ -304,7 +305,7 @@ export class FileService {
       await this._vfs.move(path, target);
       return true;
     } catch (error) {
-      console.error(`重命名文件失败: ${errorText(error)}`);
+      log.error(`重命名文件失败: ${errorText(error)}`);
       return false;
     }
   }
@@ -326,7 +327,7 @@ export class FileService {
     try {
       return (await this._pickers.pickDirectory()) ?? undefined;
     } catch (error) {
-      console.error(`选择文件夹失败: ${errorText(error)}`);
+      log.error(`选择文件夹失败: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -349,7 +350,7 @@ export class FileService {
       const paths = await this._pickers.pickFiles(kind);
       return paths && paths.length > 0 ? paths : undefined;
     } catch (error) {
-      console.error(`${logPrefix}${errorText(error)}`);
+      log.error(`${logPrefix}${errorText(error)}`);
       return undefined;
     }
   }

@@ -75,7 +75,7 @@ describe('move', () => {
       'target/photos/deep/q.jpg': 'Q',
       'target/photos/p.jpg': 'P',
     });
-    expect(console.log).toHaveBeenCalledWith(`✅ 使用新路径: ${W}/target/a_1.txt`);
+    expect(console.log).toHaveBeenCalledWith(`使用新路径: ${W}/target/a_1.txt`);
   });
 
   it.each([

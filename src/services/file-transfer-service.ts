@@ -30,7 +30,7 @@ export class MoveIntoItselfError extends Exception {}
 /** Thrown when a copy was cancelled; nothing it made is left. */
 export class CopyCancelledError extends Exception {}
 
-const takenLog = '⚠️ 名称已被占用，尝试: ';
+const takenLog = '名称已被占用，尝试: ';
 
 /** The trimmed name, or why it cannot name a new entry in a folder (taken asked separately). */
 export function entryNameProblem(name: string): Exclude<EntryNameProblem, 'taken'> | undefined {

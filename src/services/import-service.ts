@@ -2,6 +2,7 @@ import type { Vfs, VfsFileWriter } from '../platform/vfs/vfs';
 import { Exception, errorText } from '../utils/exception';
 import { basename, joinPath } from '../utils/path';
 import { freePath } from '../utils/free-path';
+import { log } from '../utils/log';
 
 export interface ImportServiceDeps {
   vfs: Vfs;
@@ -24,7 +25,7 @@ export interface ImportOptions {
 /** At most ten progress reports a second: the toast cannot show more and React would churn. */
 const PROGRESS_INTERVAL_MS = 100;
 
-const TRIED_LOG = '⚠️ 目标已存在，尝试新路径: ';
+const TRIED_LOG = '目标已存在，尝试新路径: ';
 
 /** A folder of the picked tree, mapped to its destination folder once a file needs it. */
 interface Branch {
@@ -133,7 +134,7 @@ export class ImportService {
     throwIfCancelled(signal);
     const real = await this._vfs.realPath(folder);
     if (walking.has(real)) {
-      console.log(`⚠️ 跳过循环链接: ${folder}`);
+      log.info(`跳过循环链接: ${folder}`);
       return;
     }
     walking.add(real);
@@ -218,7 +219,7 @@ export class ImportService {
     } catch (error) {
       if ((await this._vfs.stat(file.source).catch(() => null)) !== null) throw error;
       // Gone since it was picked (the other app deleted it): nothing to copy, nothing to stop.
-      console.log(`⚠️ 源文件已不存在，跳过: ${file.source}`);
+      log.info(`源文件已不存在，跳过: ${file.source}`);
       return;
     }
     const reader = stream.getReader();
@@ -276,8 +277,8 @@ function throwIfCancelled(signal: AbortSignal | undefined): void {
 }
 
 function logFailure(prefix: string, error: unknown): void {
-  if (error instanceof DOMException && error.name === 'AbortError') console.log('导入已取消');
-  else console.error(`${prefix}${errorText(error)}`);
+  if (error instanceof DOMException && error.name === 'AbortError') log.info('导入已取消');
+  else log.error(`${prefix}${errorText(error)}`);
 }
 
 /** Reports progress at most every PROGRESS_INTERVAL_MS, and always the final state. */

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { errorText } from '../utils/exception';
 import type { NetworkService } from './network-service';
+import { log } from '../utils/log';
 
 /** The backend's answer to a registration, kept as it comes. */
 export type UserInfo = Record<string, unknown>;
@@ -17,20 +18,20 @@ export class InitService {
 
   async initApp(): Promise<UserInfo | undefined> {
     try {
-      console.log('开始应用初始化...');
+      log.info('开始应用初始化...');
       if (!(await this._networkService.initializeAuth())) {
-        console.log('认证初始化失败，无法继续初始化');
+        log.info('认证初始化失败，无法继续初始化');
         return undefined;
       }
       const userInfo = await this.initUser();
       if (userInfo === undefined) {
-        console.log('用户初始化失败，无法继续初始化');
+        log.info('用户初始化失败，无法继续初始化');
         return undefined;
       }
       await this._saveUserInfo(userInfo);
       return userInfo;
     } catch (error) {
-      console.log(`应用初始化异常: ${errorText(error)}`);
+      log.info(`应用初始化异常: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -38,29 +39,29 @@ export class InitService {
   async initUser(): Promise<UserInfo | undefined> {
     const network = this._networkService;
     try {
-      console.log('开始用户初始化...');
+      log.info('开始用户初始化...');
       const bundleId = await network.getBundleId();
       const deviceId = await network.getDeviceId();
-      console.log(`设备信息: bundleId=${bundleId}, deviceId=${deviceId}`);
-      console.log(`请求体中的deviceId: ${deviceId}`);
-      console.log(`Header中的device-id: ${deviceId} (通过拦截器自动添加)`);
+      log.info(`设备信息: bundleId=${bundleId}, deviceId=${deviceId}`);
+      log.info(`请求体中的deviceId: ${deviceId}`);
+      log.info(`Header中的device-id: ${deviceId} (通过拦截器自动添加)`);
       const body = { bundleId, deviceId };
-      console.log(`发送用户初始化请求: ${JSON.stringify(body)}`);
+      log.info(`发送用户初始化请求: ${JSON.stringify(body)}`);
       const response = await network.post('/api/user/init', body);
-      console.log(`用户初始化响应状态码: ${response.status}`);
-      console.log(`用户初始化响应数据: ${JSON.stringify(response.data)}`);
+      log.info(`用户初始化响应状态码: ${response.status}`);
+      log.info(`用户初始化响应数据: ${JSON.stringify(response.data)}`);
       if (response.status !== 200) {
-        console.log(`用户初始化失败: ${response.status}`);
-        console.log(`错误响应: ${JSON.stringify(response.data)}`);
+        log.info(`用户初始化失败: ${response.status}`);
+        log.info(`错误响应: ${JSON.stringify(response.data)}`);
         return undefined;
       }
       if (!isJsonObject(response.data)) throw new TypeError('the answer is not a JSON object');
-      console.log(`用户初始化成功: ${JSON.stringify(response.data)}`);
+      log.info(`用户初始化成功: ${JSON.stringify(response.data)}`);
       return response.data;
     } catch (error) {
-      console.log(`用户初始化异常: ${errorText(error)}`);
+      log.info(`用户初始化异常: ${errorText(error)}`);
       if (axios.isAxiosError(error)) {
-        console.log(`网络请求异常详情: ${error.code ?? ''} ${errorText(error)}`);
+        log.info(`网络请求异常详情: ${error.code ?? ''} ${errorText(error)}`);
       }
       return undefined;
     }
@@ -69,9 +70,9 @@ export class InitService {
   private async _saveUserInfo(userInfo: UserInfo): Promise<void> {
     try {
       await this._networkService.preferences.setString(userInfoKey, JSON.stringify(userInfo));
-      console.log('用户信息已保存到本地');
+      log.info('用户信息已保存到本地');
     } catch (error) {
-      console.log(`保存用户信息失败: ${errorText(error)}`);
+      log.info(`保存用户信息失败: ${errorText(error)}`);
     }
   }
 }

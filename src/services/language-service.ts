@@ -1,6 +1,7 @@
 import { canonicalLanguageCode } from '../l10n/locale-code';
 import { errorText } from '../utils/exception';
 import type { LocaleService } from './locale-service';
+import { log } from '../utils/log';
 
 /**
  * The current language for code that has no view of its own, such as the backend client: the
@@ -14,7 +15,7 @@ export class LanguageService {
     try {
       return canonicalLanguageCode(this._localeService.locale);
     } catch (error) {
-      console.log(`获取语言设置失败: ${errorText(error)}`);
+      log.info(`获取语言设置失败: ${errorText(error)}`);
       return 'en';
     }
   }

@@ -10,6 +10,7 @@ import { Exception, errorText } from '../utils/exception';
 import { formatRequestTokenText } from '../utils/request-token-text';
 import type { BackendSettings } from './backend-settings';
 import { encryptRequestToken } from './request-token';
+import { log } from '../utils/log';
 
 export interface NetworkServiceDeps {
   preferences: Preferences;
@@ -82,7 +83,7 @@ export class NetworkService {
       if (bundleId === '') throw new Exception('the build names no package identifier');
       return bundleId;
     } catch (error) {
-      console.log(`获取Bundle ID失败: ${errorText(error)}`);
+      log.info(`获取Bundle ID失败: ${errorText(error)}`);
       return this._deps.settings.fallbackBundleId;
     }
   }
@@ -94,13 +95,13 @@ export class NetworkService {
       const bundleId = await this.getBundleId();
       const combined = `${buildIdentifier}${bundleId}`;
       const deviceId = await md5(combined);
-      console.log(`真实设备ID: ${buildIdentifier}`);
-      console.log(`Bundle ID: ${bundleId}`);
-      console.log(`组合ID: ${combined}`);
-      console.log(`MD5哈希后设备ID: ${deviceId}`);
+      log.info(`真实设备ID: ${buildIdentifier}`);
+      log.info(`Bundle ID: ${bundleId}`);
+      log.info(`组合ID: ${combined}`);
+      log.info(`MD5哈希后设备ID: ${deviceId}`);
       return deviceId;
     } catch (error) {
-      console.log(`获取设备ID失败: ${errorText(error)}`);
+      log.info(`获取设备ID失败: ${errorText(error)}`);
       return 'unknown';
     }
   }
@@ -110,9 +111,9 @@ export class NetworkService {
     try {
       const bundleId = await this.getBundleId();
       const seconds = Math.floor((this._deps.now ?? Date.now)() / 1000);
-      console.log('正在生成Token...');
-      console.log(`Bundle ID: ${bundleId}`);
-      console.log(`Timestamp: ${seconds}`);
+      log.info('正在生成Token...');
+      log.info(`Bundle ID: ${bundleId}`);
+      log.info(`Timestamp: ${seconds}`);
       const { tokenSuffix: suffix, tokenPassphrase } = this._deps.settings;
       if (suffix === '' || tokenPassphrase === '') {
         throw new Exception(
@@ -123,10 +124,10 @@ export class NetworkService {
         formatRequestTokenText({ bundleId, seconds, suffix }),
         tokenPassphrase,
       );
-      console.log('Token生成成功');
+      log.info('Token生成成功');
       return token;
     } catch (error) {
-      console.log(`Token生成异常: ${errorText(error)}`);
+      log.info(`Token生成异常: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -135,12 +136,12 @@ export class NetworkService {
     this._token = token;
     this._bundleId = bundleId;
     this._deviceId = deviceId;
-    console.log(` 认证信息已设置: bundleId=${bundleId}, deviceId=${deviceId}`);
+    log.info(` 认证信息已设置: bundleId=${bundleId}, deviceId=${deviceId}`);
   }
 
   async saveDeviceId(deviceId: string): Promise<void> {
     await this._deps.preferences.setString(deviceIdKey, deviceId);
-    console.log(`DeviceId已保存: ${deviceId}`);
+    log.info(`DeviceId已保存: ${deviceId}`);
   }
 
   async initializeAuth(): Promise<boolean> {
@@ -150,18 +151,18 @@ export class NetworkService {
       const deviceId = await this.getDeviceId();
       const token = await this.generateToken();
       if (token === undefined) {
-        console.log('Token生成失败');
+        log.info('Token生成失败');
         return false;
       }
       this.setAuthInfo(token, bundleId, deviceId);
       try {
         await this.saveDeviceId(deviceId);
       } catch (error) {
-        console.log(`保存DeviceId失败: ${errorText(error)}`);
+        log.info(`保存DeviceId失败: ${errorText(error)}`);
       }
       return true;
     } catch (error) {
-      console.log(`认证初始化失败: ${errorText(error)}`);
+      log.info(`认证初始化失败: ${errorText(error)}`);
       return false;
     }
   }
@@ -175,7 +176,7 @@ export class NetworkService {
   }
 
   private _handleError(error: AxiosError): void {
-    console.log(failureLine(error));
+    log.info(failureLine(error));
   }
 
   private async _send(
@@ -200,7 +201,7 @@ export class NetworkService {
     try {
       language = this._deps.currentLanguage();
     } catch (error) {
-      console.log(`获取语言设置失败: ${errorText(error)}`);
+      log.info(`获取语言设置失败: ${errorText(error)}`);
     }
     config.headers.set('Accept-Language', language);
     config.headers.set('platform', 'android');
@@ -240,19 +241,19 @@ function failureLine(error: AxiosError): string {
 // The request log: the line, the options and the headers as they are before identification;
 // bodies are never printed.
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  console.log(`*** Request *** ${config.method?.toUpperCase()} ${axios.getUri(config)}`);
-  console.log(`timeout: ${config.timeout}, responseType: ${config.responseType}`);
-  console.log(`headers: ${JSON.stringify(config.headers.toJSON())}`);
+  log.info(`*** Request *** ${config.method?.toUpperCase()} ${axios.getUri(config)}`);
+  log.info(`timeout: ${config.timeout}, responseType: ${config.responseType}`);
+  log.info(`headers: ${JSON.stringify(config.headers.toJSON())}`);
   return config;
 }
 
 function logResponse(response: AxiosResponse): AxiosResponse {
-  console.log(`*** Response *** ${response.status} ${axios.getUri(response.config)}`);
-  console.log(`headers: ${JSON.stringify(response.headers)}`);
+  log.info(`*** Response *** ${response.status} ${axios.getUri(response.config)}`);
+  log.info(`headers: ${JSON.stringify(response.headers)}`);
   return response;
 }
 
 function logFailure(error: unknown): Promise<never> {
-  console.log(`*** Error *** ${errorText(error)}`);
+  log.info(`*** Error *** ${errorText(error)}`);
   return Promise.reject(error);
 }

@@ -3,6 +3,7 @@ import type { ShareSheet } from '../platform/share/share-sheet';
 import type { Vfs } from '../platform/vfs/vfs';
 import { Exception, errorText } from '../utils/exception';
 import { mimeTypeOf } from '../utils/mime-type';
+import { log } from '../utils/log';
 
 export interface ShareServiceDeps {
   vfs: Vfs;
@@ -24,7 +25,7 @@ export class ShareService {
       await this._systemShare(await this._fileToShare(file), file.name);
       return true;
     } catch (error) {
-      console.error(`Share file failed: ${failureText(error)}`);
+      log.error(`Share file failed: ${failureText(error)}`);
       return false;
     }
   }
@@ -44,7 +45,7 @@ export class ShareService {
       }
       return true;
     } catch (error) {
-      console.error(`Share file failed: ${failureText(error)}`);
+      log.error(`Share file failed: ${failureText(error)}`);
       return false;
     }
   }

@@ -3,6 +3,7 @@ import { Exception, errorText } from '../utils/exception';
 import { basename, dirname, joinPath } from '../utils/path';
 import { moveToFreeName } from './copy-to-free-name';
 import { trashFolderOf } from './trash-folder';
+import { log } from '../utils/log';
 
 /** One deleted entry waiting in the trash. */
 export interface TrashItem {
@@ -88,7 +89,7 @@ export class TrashService {
         this._payload(trash, item),
         item.originalPath,
       );
-      if (path !== item.originalPath) console.log(`✅ 使用新路径: ${path}`);
+      if (path !== item.originalPath) log.info(`使用新路径: ${path}`);
       await this._forget(trash, id);
       restored.push(path);
     }
@@ -127,7 +128,7 @@ export class TrashService {
       if (freed >= bytes) break;
       await this.deleteForGood([item.id]);
       freed += item.size;
-      console.log(`🗑️ 为腾出空间清除回收站项目: ${item.name}`);
+      log.info(`🗑️ 为腾出空间清除回收站项目: ${item.name}`);
     }
     return freed;
   }
@@ -143,7 +144,7 @@ export class TrashService {
         ) as TrashItem;
         items.push(record);
       } catch (error) {
-        console.error(`读取回收站记录失败: ${name}, ${errorText(error)}`);
+        log.error(`读取回收站记录失败: ${name}, ${errorText(error)}`);
       }
     }
     return items.sort((a, b) => b.deletedAt - a.deletedAt);

@@ -17,6 +17,7 @@ import { broadcastCallPort } from '../utils/broadcast-channel-ports';
 import { errorText } from '../utils/exception';
 import { WorkerCalls } from '../utils/worker-calls';
 import { shareSenderAllowed } from './share-sender';
+import { log } from '../utils/log';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -42,7 +43,7 @@ export function routeShareTarget(): void {
 
 async function receiveShare(request: Request): Promise<Response> {
   if (!shareSenderAllowed(request.headers, self.location.origin)) {
-    console.error(`拒绝来自其他网站的分享: ${request.headers.get('origin')}`);
+    log.error(`拒绝来自其他网站的分享: ${request.headers.get('origin')}`);
     return new Response(null, { status: 403 });
   }
   try {
@@ -55,7 +56,7 @@ async function receiveShare(request: Request): Promise<Response> {
     );
     await handOver(staged);
   } catch (error) {
-    console.error(`接收分享失败: ${errorText(error)}`);
+    log.error(`接收分享失败: ${errorText(error)}`);
   }
   return Response.redirect(new URL('./', self.registration.scope).href, 303);
 }
@@ -74,7 +75,7 @@ async function handOver(paths: string[]): Promise<void> {
   if (paths.length === 0 || receiver === undefined) return;
   const calls = paths.map((path) =>
     inbox.call(ON_FILE_IMPORTED, path).catch((error: unknown) => {
-      console.error(`交给页面导入失败: ${path}, 错误: ${errorText(error)}`);
+      log.error(`交给页面导入失败: ${path}, 错误: ${errorText(error)}`);
     }),
   );
   await Promise.race([

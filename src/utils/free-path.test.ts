@@ -10,7 +10,7 @@ describe('freePath', () => {
       path: '/w/report.pdf',
       taken: ['/w/report.pdf', '/w/report_1.pdf'],
       free: '/w/report_2.pdf',
-      logs: ['tried /w/report_1.pdf', 'tried /w/report_2.pdf', '✅ 使用新路径: /w/report_2.pdf'],
+      logs: ['tried /w/report_1.pdf', 'tried /w/report_2.pdf', '使用新路径: /w/report_2.pdf'],
     },
   ])('$path with $taken taken is $free', async ({ path, taken, free, logs }) => {
     const lines: string[] = [];

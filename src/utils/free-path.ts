@@ -1,4 +1,5 @@
 import { type FreeNameForm, numberedPath } from './free-name';
+import { log } from './log';
 
 export interface FreePathOptions {
   form: FreeNameForm;
@@ -10,14 +11,14 @@ export interface FreePathOptions {
 
 /**
  * The path itself when it is free, else the first free numbered alternative, logging each
- * candidate tried and, when the path changed, the one chosen with "✅ 使用新路径: ".
+ * candidate tried and, when the path changed, the one chosen with "使用新路径: ".
  */
 export async function freePath(path: string, options: FreePathOptions): Promise<string> {
   let candidate = path;
   for (let n = 1; await options.isTaken(candidate); n++) {
     candidate = numberedPath(path, n, options.form);
-    console.log(`${options.triedLog}${candidate}`);
+    log.info(`${options.triedLog}${candidate}`);
   }
-  if (candidate !== path) console.log(`✅ 使用新路径: ${candidate}`);
+  if (candidate !== path) log.info(`使用新路径: ${candidate}`);
   return candidate;
 }

@@ -5,6 +5,7 @@ import { errorText } from '../utils/exception';
 import { FileTypeCategory, FileTypeUtils } from '../utils/file-type-utils';
 import { TRANSPORT_STREAM_PROBE_BYTES } from '../utils/transport-stream';
 import { ToastType } from '../widgets/toast-notification';
+import { log } from '../utils/log';
 
 /** The screen a file is opened from: its toasts, its texts, and whether it is still shown. */
 export interface ViewerCaller {
@@ -124,7 +125,7 @@ export class FileViewerFactory {
     try {
       head = await this._deps.readHead(file.path, TRANSPORT_STREAM_PROBE_BYTES);
     } catch (error) {
-      console.error(`读取文件开头失败: ${errorText(error)}`);
+      log.error(`读取文件开头失败: ${errorText(error)}`);
     }
     return FileTypeUtils.getFileTypeByContent(file.extension, head);
   }

@@ -28,6 +28,7 @@ import type {
 } from './compression-worker';
 import { ArchiveEntries } from '../../models/archive-entries';
 import type { ArchiveListing } from '../../models/archive-listing';
+import { log } from '../../utils/log';
 
 /** What a job's caller is told when the engine's worker died under it. */
 export const engineStoppedMessage = '压缩引擎意外停止';
@@ -232,7 +233,7 @@ export class CompressionServiceProxy implements CompressionEngine {
         after(timeoutMs),
       ]);
       if (answer === 'late' && this._jobs > 0) {
-        console.log(`⚠️ ${engineStoppedMessage}: no answer for ${timeoutMs} ms`);
+        log.info(`${engineStoppedMessage}: no answer for ${timeoutMs} ms`);
         this._calls.kill(new Error(`no answer for ${timeoutMs} ms`));
       }
       // After a death too: by then its jobs have settled, so no ping starts a worker for nothing.
@@ -254,7 +255,7 @@ function enginePort(): CallPort {
     ...port,
     onDeath: (listener) =>
       port.onDeath((error) => {
-        console.log(`⚠️ ${engineStoppedMessage}: ${error.message}`);
+        log.info(`${engineStoppedMessage}: ${error.message}`);
         listener(error);
       }),
   };

@@ -103,9 +103,9 @@ describe('free target names', () => {
     expect(readFileSync(host('/w/a.zip'), 'utf8')).toBe('mine');
     expect(zipNames('/w/a-2.zip')).toEqual(['src.txt']);
     expect(logs).toEqual([
-      '⚠️ 目标已存在，尝试新路径: /w/a-1.zip',
-      '⚠️ 目标已存在，尝试新路径: /w/a-2.zip',
-      '✅ 使用新路径: /w/a-2.zip',
+      '目标已存在，尝试新路径: /w/a-1.zip',
+      '目标已存在，尝试新路径: /w/a-2.zip',
+      '使用新路径: /w/a-2.zip',
     ]);
   });
 });
@@ -221,7 +221,7 @@ describe('what goes into the archive', () => {
       writeFileSync(raw, 'latin-1 name');
       const task = await service.compressFiles(['/w/docs'], `/w/docs.${format}`, { format });
       expect(task.errorMessage).toBeUndefined();
-      expect(logs).toContain('⚠️ 文件名不是有效的 UTF-8，按原有字节存入: docs/caf\udce9.txt');
+      expect(logs).toContain('文件名不是有效的 UTF-8，按原有字节存入: docs/caf\udce9.txt');
       if (format === '7z') {
         const out = extractWithTool('/w/docs.7z', '7z');
         expect(readdirSync(join(out, 'docs')).sort()).toEqual(['café.txt', 'plain.txt']);
@@ -270,7 +270,7 @@ describe('what goes into the archive', () => {
         'docs/a.txt',
       ]);
       expect(logs).toEqual(
-        expect.arrayContaining(['⚠️ 跳过循环链接: docs/ping', '⚠️ 跳过循环链接: docs/pong']),
+        expect.arrayContaining(['跳过循环链接: docs/ping', '跳过循环链接: docs/pong']),
       );
     },
   );
@@ -422,10 +422,10 @@ describe('7z through the 7-Zip component', () => {
       '跳过系统文件: .DS_Store',
       '跳过系统文件: __MACOSX',
       '跳过系统文件: Thumbs.db',
-      '🔧 开始7Z压缩 (archive_bridge):',
+      '开始7Z压缩 (archive_bridge):',
       '  源文件: [/w/a.txt, /w/docs, /w/gone, /w/Thumbs.db]',
       '  原始输出路径: /w/out.7z',
-      '🔧 7Z压缩结果: true',
+      '7Z压缩结果: true',
       '  消息: ok',
     ]);
   });
@@ -499,8 +499,8 @@ describe('7z through the 7-Zip component', () => {
     expect(readFileSync(host('/w/file.7z'), 'utf8')).toBe('mine');
     expect(readFileSync(host('/w/file-1.7z_temp/stale.txt'), 'utf8')).toBe('old');
     expect(existsSync(host('/w/file-1.7z_temp1'))).toBe(false);
-    expect(logs).toContain('⚠️ 目标文件已存在，尝试新路径: /w/file-1.7z');
-    expect(logs).toContain('✅ 使用新路径: /w/file-1.7z');
+    expect(logs).toContain('目标文件已存在，尝试新路径: /w/file-1.7z');
+    expect(logs).toContain('使用新路径: /w/file-1.7z');
   });
 
   it.each([
@@ -597,11 +597,11 @@ describe('sources with the same name', () => {
         'photos_1/p.jpg': 'photo b',
         photos_2: 'a file called photos',
       });
-      expect(logs.filter((line) => line.startsWith('⚠️ 同名条目'))).toEqual([
-        '⚠️ 同名条目，改名为: report_1.txt',
-        '⚠️ 同名条目，改名为: photos_1',
-        '⚠️ 同名条目，改名为: photos_2',
-        '⚠️ 同名条目，改名为: report_2.txt',
+      expect(logs.filter((line) => line.startsWith('同名条目'))).toEqual([
+        '同名条目，改名为: report_1.txt',
+        '同名条目，改名为: photos_1',
+        '同名条目，改名为: photos_2',
+        '同名条目，改名为: report_2.txt',
       ]);
     },
   );

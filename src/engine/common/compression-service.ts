@@ -40,6 +40,7 @@ import { listArchive } from './listing/list-archive';
 import { testArchive } from './testing/test-archive';
 import type { ArchiveTestResult } from '../../models/archive-test';
 import { EngineError } from './job-failure';
+import { log } from '../../utils/log';
 
 export interface CompressionServiceDeps {
   vfs: Vfs;
@@ -53,9 +54,9 @@ export interface CompressionServiceDeps {
   xz?: Partial<XzBlockLimits>;
 }
 
-const loopLog = '⚠️ 跳过循环链接: ';
+const loopLog = '跳过循环链接: ';
 // TAR keeps such a name's bytes; ZIP and 7z read them in the legacy code page they read best in.
-const rawNameLog = '⚠️ 文件名不是有效的 UTF-8，按原有字节存入: ';
+const rawNameLog = '文件名不是有效的 UTF-8，按原有字节存入: ';
 
 /**
  * The archive engine: creates and extracts archives. It keeps no state between calls and
@@ -101,7 +102,7 @@ export class CompressionService implements CompressionEngine {
         await this._addFileToArchive(source, path, '', limitedTo(planningListings));
         const name = addSource(entries, source, basename(path));
         // 7z names what it stages itself, and logs it there.
-        if (name !== basename(path) && !bySevenZip) console.log(`${renamedLog}${name}`);
+        if (name !== basename(path) && !bySevenZip) log.info(`${renamedLog}${name}`);
       }
       let bytes = 0;
       for (const entry of entries.values()) bytes += entry.size;
@@ -179,7 +180,7 @@ export class CompressionService implements CompressionEngine {
     return freePath(path, {
       form: 'dash',
       isTaken: async (candidate) => (await this._vfs.stat(candidate)) !== null,
-      triedLog: '⚠️ 目标已存在，尝试新路径: ',
+      triedLog: '目标已存在，尝试新路径: ',
     });
   }
 
@@ -201,13 +202,13 @@ export class CompressionService implements CompressionEngine {
   ): Promise<void> {
     const name = basename(item);
     if (isArchiveClutter(name)) {
-      console.log(`跳过系统文件: ${name}`);
+      log.info(`跳过系统文件: ${name}`);
       return;
     }
     const stat = listed === undefined ? await this._vfs.stat(item) : listed;
     if (stat === null) return;
     const pathInArchive = parentPath === '' ? name : `${parentPath}/${name}`;
-    if (hasRawBytes(name)) console.log(`${rawNameLog}${pathInArchive}`);
+    if (hasRawBytes(name)) log.info(`${rawNameLog}${pathInArchive}`);
 
     if (stat.kind === 'file') {
       entries.set(pathInArchive, fileEntry(this._vfs, item, pathInArchive, stat.size));
@@ -223,7 +224,7 @@ export class CompressionService implements CompressionEngine {
       children.map(async (child) => {
         const part: ArchivePlan = new Map();
         // One link that leads round to itself is no reason to lose the rest of the tree.
-        if (child.loop) console.log(`${loopLog}${pathInArchive}/${child.name}`);
+        if (child.loop) log.info(`${loopLog}${pathInArchive}/${child.name}`);
         const path = joinPath(item, child.name);
         await this._addFileToArchive(part, path, pathInArchive, listing, inside, child.stat);
         return part;
@@ -246,9 +247,9 @@ export class CompressionService implements CompressionEngine {
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
     const label = format.toUpperCase();
-    console.log(`🔧 开始${label}压缩 (archive_bridge):`);
-    console.log(`  源文件: [${sourcePaths.join(', ')}]`);
-    console.log(`  原始输出路径: ${targetPath}`);
+    log.info(`开始${label}压缩 (archive_bridge):`);
+    log.info(`  源文件: [${sourcePaths.join(', ')}]`);
+    log.info(`  原始输出路径: ${targetPath}`);
 
     // 7-Zip writes into a folder of this job's own and the finished archive is then moved to
     // a free name: another job given the same target can neither add to it nor have it
@@ -273,7 +274,7 @@ export class CompressionService implements CompressionEngine {
         const stat = await this._vfs.stat(source);
         if (stat === null) continue;
         const name = freeEntryName(readableName(basename(source)), (taken) => staged.has(taken));
-        if (name !== basename(source)) console.log(`${renamedLog}${name}`);
+        if (name !== basename(source)) log.info(`${renamedLog}${name}`);
         staged.add(name);
         const destination = joinPath(staging, name);
         if (stat.kind === 'file') {
@@ -294,9 +295,9 @@ export class CompressionService implements CompressionEngine {
       await this._removeOwnFolder(staging);
       staging = undefined;
 
-      console.log(`🔧 ${label}压缩结果: ${result.success}`);
-      console.log(`  消息: ${result.message}`);
-      if (result.error !== undefined) console.log(`  错误: ${result.error}`);
+      log.info(`${label}压缩结果: ${result.success}`);
+      log.info(`  消息: ${result.message}`);
+      if (result.error !== undefined) log.info(`  错误: ${result.error}`);
       if (!result.success) return job.failedWith(task, result.error ?? result.message);
       job.throwIfCancelled();
       const archivePath = await this._moveToFreeName(written, targetPath, chosen);
@@ -321,7 +322,7 @@ export class CompressionService implements CompressionEngine {
       const candidate = await freePath(path, {
         form: 'appended',
         isTaken: async (name) => refused.has(name) || (await this._vfs.stat(name)) !== null,
-        triedLog: '⚠️ 临时目录已存在，尝试新路径: ',
+        triedLog: '临时目录已存在，尝试新路径: ',
       });
       job.throwIfCancelled();
       const madeParents: string[] = [];
@@ -393,7 +394,7 @@ export class CompressionService implements CompressionEngine {
       form: 'dash',
       isTaken: async (candidate) =>
         refused.has(candidate) || (await this._vfs.stat(candidate)) !== null,
-      triedLog: '⚠️ 目标已存在，尝试新路径: ',
+      triedLog: '目标已存在，尝试新路径: ',
     });
   }
 
@@ -402,7 +403,7 @@ export class CompressionService implements CompressionEngine {
     return freePath(targetPath, {
       form: 'dash',
       isTaken: async (candidate) => (await this._vfs.stat(candidate))?.kind === 'file',
-      triedLog: '⚠️ 目标文件已存在，尝试新路径: ',
+      triedLog: '目标文件已存在，尝试新路径: ',
     });
   }
 
@@ -458,7 +459,7 @@ export class CompressionService implements CompressionEngine {
     try {
       await this._vfs.remove(folder);
     } catch (error) {
-      console.log(`⚠️ 清理临时目录失败: ${errorText(error)}`);
+      log.info(`清理临时目录失败: ${errorText(error)}`);
     }
   }
 }

@@ -3,6 +3,7 @@ import type { EntryNameProblem } from '../../services/file-transfer-service';
 import { errorText } from '../../utils/exception';
 import { basename, pathComponents } from '../../utils/path';
 import { Store } from '../../utils/store';
+import { log } from '../../utils/log';
 
 /** One step of the picker's breadcrumb: a folder's name and where it is. */
 export interface Crumb {
@@ -90,7 +91,7 @@ export class FolderPicker extends Store<FolderPickerSnapshot> {
     try {
       await this.open(await this._deps.createFolder(parent, name));
     } catch (error) {
-      console.error(`创建文件夹失败: ${errorText(error)}`);
+      log.error(`创建文件夹失败: ${errorText(error)}`);
       this._deps.failed();
     }
   }

@@ -9,6 +9,7 @@ import { jobProgressOf } from './job-progress';
 import { extractionFailureText } from './extraction-failure-text';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps, HomeScreenUi } from './home-screen-ports';
+import { log } from '../../utils/log';
 
 /** What an extraction needs of the screen that starts it (the home screen, the archive browser). */
 export type ExtractionHost = Pick<
@@ -71,13 +72,13 @@ export class ExtractionFlow {
     try {
       const requested = await this._requestedFolder(file);
       const existedBefore = await deps.fileService.exists(requested);
-      console.log(`开始解压: ${file.path}, 密码: null`);
+      log.info(`开始解压: ${file.path}, 密码: null`);
       const task = await deps.compressionService.decompressFile(file.path, requested, {
         signal: job.signal,
         onProgress: (p) => progress.update(jobProgressOf(p)),
         only: choice.only,
       });
-      console.log(
+      log.info(
         `解压结果: status=CompressionTaskStatus.${task.status}, errorMessage=${task.errorMessage ?? 'null'}`,
       );
       if (this._host.isGone()) return;
@@ -105,7 +106,7 @@ export class ExtractionFlow {
     }
     if (this._host.isGone()) return;
     progress.close();
-    console.error(`解压失败错误: ${errorMessage}`);
+    log.error(`解压失败错误: ${errorMessage}`);
     if (failed === undefined || !isPasswordFailure(failed)) {
       this._host.toast(
         extractionFailureText(l10n, errorMessage, failed?.missingVolume),
@@ -241,7 +242,7 @@ export class ExtractionFlow {
           : requested;
     const { fileService } = this._host.deps;
     if (target === undefined || !(await fileService.exists(target))) return;
-    if (await fileService.deleteFile(target)) console.log(`${removedLog}${target}`);
-    else console.log(`删除空文件夹失败: ${target}`);
+    if (await fileService.deleteFile(target)) log.info(`${removedLog}${target}`);
+    else log.info(`删除空文件夹失败: ${target}`);
   }
 }

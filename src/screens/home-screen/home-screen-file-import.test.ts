@@ -43,9 +43,9 @@ describe('HomeScreen file-import handler', () => {
     expect(names(screen)).toEqual(['report.pdf', 'report_1.pdf']);
     expect(sandbox.tree(WORK)).toEqual(['report.pdf', 'report_1.pdf']);
     expect(lines).toEqual([
-      '📁 收到文件导入事件: onFileImported',
-      '📁 导入文件路径: /tmp/inbox/1/report.pdf',
-      '✅ 文件导入成功: report_1.pdf',
+      '收到文件导入事件: onFileImported',
+      '导入文件路径: /tmp/inbox/1/report.pdf',
+      '文件导入成功: report_1.pdf',
     ]);
     expect(refreshes).not.toHaveBeenCalled();
   });
@@ -58,10 +58,10 @@ describe('HomeScreen file-import handler', () => {
       /expects the file's path as text/,
     );
     expect(lines).toEqual([
-      '📁 收到文件导入事件: onFileImported',
-      '📁 导入文件路径: /tmp/inbox/gone.txt',
-      '❌ 导入文件不存在: /tmp/inbox/gone.txt',
-      '📁 收到文件导入事件: onFileImported',
+      '收到文件导入事件: onFileImported',
+      '导入文件路径: /tmp/inbox/gone.txt',
+      '导入文件不存在: /tmp/inbox/gone.txt',
+      '收到文件导入事件: onFileImported',
     ]);
   });
 
@@ -77,6 +77,6 @@ describe('HomeScreen file-import handler', () => {
     await channel.fileImported('/tmp/inbox/late.txt');
     expect(sandbox.tree(WORK)).toEqual(['arrived.txt', 'late.txt']);
     expect(names(screen)).toEqual(['arrived.txt']);
-    expect(lines.at(-1)).toBe('✅ 文件导入成功: late.txt');
+    expect(lines.at(-1)).toBe('文件导入成功: late.txt');
   });
 });

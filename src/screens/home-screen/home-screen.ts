@@ -19,6 +19,7 @@ import { SelectionMode } from './selection-mode';
 import { TrashFlow } from './trash-flow';
 import type { TransferKind } from './home-screen-ports';
 import { type SortChoice, SortType, sortFiles } from '../../models/sort-files';
+import { log } from '../../utils/log';
 
 /** What the home screen's views draw. */
 export interface HomeScreenSnapshot {
@@ -140,13 +141,13 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   setupFileImportListener(): void {
     this._deps.fileImports.setHandler({
       onFileImported: async (value) => {
-        console.log(`📁 收到文件导入事件: ${ON_FILE_IMPORTED}`);
+        log.info(`收到文件导入事件: ${ON_FILE_IMPORTED}`);
         const path = importedPath(value);
-        console.log(`📁 导入文件路径: ${path}`);
+        log.info(`导入文件路径: ${path}`);
         await this._handleFileImport(path);
       },
       refreshFileList: async () => {
-        console.log('📁 收到文件导入事件: refreshFileList');
+        log.info('收到文件导入事件: refreshFileList');
         if (!this.disposed) await this.loadFiles();
       },
     });
@@ -157,13 +158,13 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
     try {
       const name = await this._deps.incomingFiles.copyToWorkingFolder(path);
       if (name === undefined) {
-        console.error(`❌ 导入文件不存在: ${path}`);
+        log.error(`导入文件不存在: ${path}`);
         return;
       }
-      console.log(`✅ 文件导入成功: ${name}`);
+      log.info(`文件导入成功: ${name}`);
       if (!this.disposed) await this.loadFiles();
     } catch (error) {
-      console.error(`❌ 文件导入失败: ${errorText(error)}`);
+      log.error(`文件导入失败: ${errorText(error)}`);
     }
   }
 
@@ -200,7 +201,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       if (!this._isNewest(ticket)) return;
       this._isLoading = false;
       this.notify();
-      console.error(`加载目录失败: ${errorText(error)}`);
+      log.error(`加载目录失败: ${errorText(error)}`);
     }
   }
 
@@ -236,7 +237,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       this._pathHistory = [root];
       this.notify();
     } catch (error) {
-      console.error(`跳回首页失败: ${errorText(error)}`);
+      log.error(`跳回首页失败: ${errorText(error)}`);
     }
   }
 
@@ -275,7 +276,7 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
       if (!this._isNewest(ticket)) return;
       this._isLoading = false;
       this.notify();
-      console.error(`搜索失败: ${errorText(error)}`);
+      log.error(`搜索失败: ${errorText(error)}`);
     }
   }
 

@@ -11,6 +11,7 @@ import { ToastType } from '../../widgets/toast-notification';
 import type { FlowHost } from './flow-host';
 import { TrashFlow } from './trash-flow';
 import type { TransferKind } from './home-screen-ports';
+import { log } from '../../utils/log';
 
 /** The words the name dialogs show for a name that cannot be used. */
 export function nameProblemText(problem: EntryNameProblem, l10n: AppLocalizations): string {
@@ -44,7 +45,7 @@ export class SelectionActions {
     try {
       await deps.transferService.createFolder(parent, name);
     } catch (error) {
-      console.error(`创建文件夹失败: ${errorText(error)}`);
+      log.error(`创建文件夹失败: ${errorText(error)}`);
       this._host.toast(this._host.l10n().createFolderFailed, ToastType.error);
       return;
     }

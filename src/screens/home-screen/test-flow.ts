@@ -5,6 +5,7 @@ import { ToastType } from '../../widgets/toast-notification';
 import type { FlowHost } from './flow-host';
 import type { HomeScreenDeps, HomeScreenUi } from './home-screen-ports';
 import { jobProgressOf } from './job-progress';
+import { log } from '../../utils/log';
 
 /** What a test needs of the screen that starts it (the home screen, the archive browser). */
 export type TestHost = Pick<FlowHost, 'isGone' | 'l10n' | 'toast'> & {
@@ -63,7 +64,7 @@ export class TestFlow {
         signal: job.signal,
         onProgress: (p) => progress.update(jobProgressOf(p)),
       });
-      console.log(`测试结果: ${file.path}, errorMessage=${result.errorMessage ?? 'null'}`);
+      log.info(`测试结果: ${file.path}, errorMessage=${result.errorMessage ?? 'null'}`);
       if (job.signal.aborted || result.errorCode === 'cancelled') {
         if (!this._host.isGone()) {
           this._host.toast(this._host.l10n().operationCancelled, ToastType.info);

@@ -3,6 +3,7 @@ import type { TrashItem, TrashService } from '../../services/trash-service';
 import { errorText } from '../../utils/exception';
 import { Store } from '../../utils/store';
 import { ToastType } from '../../widgets/toast-notification';
+import { log } from '../../utils/log';
 
 export interface TrashScreenSnapshot {
   /** Newest first. */
@@ -79,7 +80,7 @@ export class TrashScreen extends Store<TrashScreenSnapshot> {
     try {
       this._items = await this._deps.trash.list();
     } catch (error) {
-      console.error(`读取回收站失败: ${errorText(error)}`);
+      log.error(`读取回收站失败: ${errorText(error)}`);
       this._items = [];
     }
     this._isLoading = false;

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { errorText } from '../../utils/exception';
 import { Store } from '../../utils/store';
+import { log } from '../../utils/log';
 
 /** What the profile screen needs from outside: the user ID, the clipboard and the toast. */
 export interface UserProfileScreenDeps {
@@ -54,7 +55,7 @@ export class UserProfileScreen extends Store<UserProfileSnapshot> {
       this._userId = userId;
       this.notify();
     } catch (error) {
-      console.log(`获取设备ID失败: ${errorText(error)}`);
+      log.info(`获取设备ID失败: ${errorText(error)}`);
     }
   }
 
@@ -93,7 +94,7 @@ export class UserProfileScreen extends Store<UserProfileSnapshot> {
       await this._deps.writeClipboard(text);
       return true;
     } catch (error) {
-      console.log(`复制到剪贴板失败: ${errorText(error)}`);
+      log.info(`复制到剪贴板失败: ${errorText(error)}`);
       return false;
     }
   }

@@ -1,6 +1,7 @@
 import { headingEndAt, type BookMarks } from './book-marks';
 import type { PageLayout } from './page-layout';
 import type { TaskSlicer } from './task-slicer';
+import { log } from '../../utils/log';
 
 /** What the splitter reports while it walks the text. */
 export interface SplitProgress {
@@ -29,7 +30,7 @@ export async function splitIntoPagesWithProgress(
 ): Promise<string[]> {
   const pages: string[] = [];
   if (text === '') return pages;
-  console.log(`文本总长度: ${text.length}`);
+  log.info(`文本总长度: ${text.length}`);
   let start = 0;
   let nextBreak = 0;
   while (start < text.length) {
@@ -50,7 +51,7 @@ export async function splitIntoPagesWithProgress(
     }
   }
   progress.onProgress(text.length, text.length);
-  console.log(`总共分页: ${pages.length}页`);
+  log.info(`总共分页: ${pages.length}页`);
   return pages;
 }
 

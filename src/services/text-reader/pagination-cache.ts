@@ -2,6 +2,7 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import { Exception, errorText } from '../../utils/exception';
 import type { OutlineItem } from './outline-item';
 import { TaskSlicer } from './task-slicer';
+import { log } from '../../utils/log';
 
 const paginationCachePrefix = 'pagination_cache_';
 /** Which entries exist, least recently used first, with the size each takes. */
@@ -86,13 +87,13 @@ export class PaginationCache {
       if (json === undefined) return undefined;
       entry = decodeEntry(json);
     } catch (error) {
-      console.error(`加载缓存失败: ${errorText(error)}`);
+      log.error(`加载缓存失败: ${errorText(error)}`);
       return undefined;
     }
     try {
       await this._touch(digest, storedBytes(json));
     } catch (error) {
-      console.error(`保存缓存失败: ${errorText(error)}`);
+      log.error(`保存缓存失败: ${errorText(error)}`);
     }
     return entry;
   }
@@ -110,7 +111,7 @@ export class PaginationCache {
       await this._preferences.setString(paginationCachePrefix + digest, json);
       await this._touch(digest, bytes);
     } catch (error) {
-      console.error(`保存缓存失败: ${errorText(error)}`);
+      log.error(`保存缓存失败: ${errorText(error)}`);
     }
   }
 

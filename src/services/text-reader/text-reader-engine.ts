@@ -15,6 +15,7 @@ import {
 import type { PaginationCache } from './pagination-cache';
 import { readBook } from './read-book';
 import { TaskSlicer } from './task-slicer';
+import { log } from '../../utils/log';
 
 /** The reader screen, as the engine sees it. */
 export interface TextReaderHost {
@@ -128,7 +129,7 @@ export class TextReaderEngine {
     if (!host.isOpen() || generation !== this._generation) return;
     // An entry whose pages do not add up to the text would lose some of it: paginate afresh.
     if (cached !== undefined && totalLength(cached.pages) === book.text.length) {
-      console.log(`使用MD5缓存的分页结果，共${cached.pages.length}页`);
+      log.info(`使用MD5缓存的分页结果，共${cached.pages.length}页`);
       this.pages = cached.pages;
       this.outline = cached.outline;
       this.hasOutline = cached.outline.length > 0;
@@ -138,7 +139,7 @@ export class TextReaderEngine {
       await host.pagesReady();
       return;
     }
-    console.log('没有找到MD5缓存，开始分页处理');
+    log.info('没有找到MD5缓存，开始分页处理');
     this.isLoading = false;
     host.changed();
     await this._processPaginationAsync(book, key, layout, generation);
@@ -202,7 +203,7 @@ export class TextReaderEngine {
       await host.pagesReady();
     } catch (error) {
       if (error instanceof SplitStopped || !current()) return;
-      console.error(`分页处理失败: ${errorText(error)}`);
+      log.error(`分页处理失败: ${errorText(error)}`);
       this.pages = [];
       this.outline = [];
       this.hasOutline = false;

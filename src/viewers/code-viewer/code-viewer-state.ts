@@ -6,6 +6,7 @@ import type { CodeJobMessage } from './code-job';
 import type { CodeHighlighter } from './code-highlighter';
 import { getLanguage, type CodeLanguage } from './code-language';
 import { CodeLines } from './code-lines';
+import { log } from '../../utils/log';
 
 /** What the code viewer needs from the page around it. */
 export interface CodeViewerDeps {
@@ -108,10 +109,10 @@ export class CodeViewerState extends Store<CodeViewerSnapshot> {
       case 'failed':
         // Once the text is shown, a highlighter that gives up leaves it uncoloured.
         if (this._content !== undefined) {
-          console.error(`代码高亮失败: ${message.error}`);
+          log.error(`代码高亮失败: ${message.error}`);
           return;
         }
-        console.error(`读取文件失败: ${message.error}`);
+        log.error(`读取文件失败: ${message.error}`);
         return this._fail(message.error);
     }
     this.notify();
@@ -142,7 +143,7 @@ export class CodeViewerState extends Store<CodeViewerSnapshot> {
       // Already read as strict UTF-8 once, so this decoding gives the same text.
       await this._deps.writeClipboard(await content.text());
     } catch (error) {
-      console.error(`复制到剪贴板失败: ${errorText(error)}`);
+      log.error(`复制到剪贴板失败: ${errorText(error)}`);
       this._deps.toastError(this._deps.l10n().processingFailed(errorText(error)));
       return;
     }

@@ -7,6 +7,7 @@ import type { CsvReply } from './csv-worker-messages';
 import { documentKindOf, type DocumentKind, type TextStyle } from './document-kind';
 import { decodeStrictUtf8 } from './strict-text';
 import { textBlocks } from './text-blocks';
+import { log } from '../../utils/log';
 
 /** A message in whatever language is shown when it is drawn. */
 export type LocalizedText = (l10n: AppLocalizations) => string;
@@ -98,7 +99,7 @@ export class DocumentViewerState extends Store<DocumentViewerSnapshot> {
 
   /** A single page that cannot be drawn is only logged; the others stay readable. */
   onPdfPageFailed(pageNumber: number, error: unknown): void {
-    console.error(this._deps.l10n().pageLoadError(String(pageNumber), errorText(error)));
+    log.error(this._deps.l10n().pageLoadError(String(pageNumber), errorText(error)));
   }
 
   override dispose(): void {

@@ -19,6 +19,7 @@ import {
 } from './reader-settings';
 import type { PageLook } from './page-look';
 import { loadReadingPosition, saveReadingPosition, type ReadingPosition } from './reading-position';
+import { log } from '../../utils/log';
 
 /** A page layout that holds something of the screen (a measuring box) until disposed. */
 export interface ReaderLayout extends PageLayout {
@@ -273,10 +274,10 @@ export class ImmersiveTextViewerState extends Store<ReaderSnapshot> {
         ? pageAtOffset(this._pageStarts, saved.offset)
         : (saved?.page ?? 0);
     if (page < this._pageCount) {
-      console.log(`跳转到保存的位置: 第${page + 1}页`);
+      log.info(`跳转到保存的位置: 第${page + 1}页`);
       this._setPage(page, false);
     } else {
-      console.log(`保存的位置无效: ${page}，总页数: ${this._pageCount}`);
+      log.info(`保存的位置无效: ${page}，总页数: ${this._pageCount}`);
       this._setPage(0, false);
     }
   }

@@ -1,5 +1,6 @@
 import type { Preferences } from '../../platform/preferences/preferences';
 import { errorText } from '../../utils/exception';
+import { log } from '../../utils/log';
 
 /** The reader's settings, shared by every book. */
 export interface ReaderSettings {
@@ -43,7 +44,7 @@ export async function loadReaderSettings(preferences: Preferences): Promise<Read
           : defaultReaderSettings.autoTurnInterval,
     };
   } catch (error) {
-    console.error(`加载用户设置失败: ${errorText(error)}`);
+    log.error(`加载用户设置失败: ${errorText(error)}`);
     return defaultReaderSettings;
   }
 }
@@ -58,6 +59,6 @@ export async function saveReaderSettings(
     await preferences.setInt(keys.themeType, settings.themeType);
     await preferences.setInt(keys.autoTurnInterval, settings.autoTurnInterval);
   } catch (error) {
-    console.error(`保存用户设置失败: ${errorText(error)}`);
+    log.error(`保存用户设置失败: ${errorText(error)}`);
   }
 }

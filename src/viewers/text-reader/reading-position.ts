@@ -1,5 +1,6 @@
 import type { Preferences } from '../../platform/preferences/preferences';
 import { errorText } from '../../utils/exception';
+import { log } from '../../utils/log';
 
 const prefix = 'reading_position_';
 // The page alone says little once the screen or the font changed; the character read does.
@@ -19,13 +20,13 @@ export async function loadReadingPosition(
   try {
     const page = await preferences.getInt(prefix + path);
     if (page !== undefined && page >= 0) {
-      console.log(`加载阅读位置: 第${page + 1}页`);
+      log.info(`加载阅读位置: 第${page + 1}页`);
       const offset = await preferences.getInt(offsetPrefix + path);
       return { page, offset: offset !== undefined && offset >= 0 ? offset : undefined };
     }
-    console.log('没有找到保存的阅读位置，从第一页开始');
+    log.info('没有找到保存的阅读位置，从第一页开始');
   } catch (error) {
-    console.error(`加载阅读位置失败: ${errorText(error)}`);
+    log.error(`加载阅读位置失败: ${errorText(error)}`);
   }
   return undefined;
 }
@@ -39,6 +40,6 @@ export async function saveReadingPosition(
     await preferences.setInt(prefix + path, page);
     if (offset !== undefined) await preferences.setInt(offsetPrefix + path, offset);
   } catch (error) {
-    console.error(`保存阅读位置失败: ${errorText(error)}`);
+    log.error(`保存阅读位置失败: ${errorText(error)}`);
   }
 }

@@ -7,6 +7,7 @@ import { formatDuration } from './format-duration';
 import type { ScreenMode } from './screen-mode';
 import type { VideoMetadata, VideoPlayerPort } from './video-player-port';
 import { isAutoplayRefusal } from './autoplay-refusal';
+import { log } from '../../utils/log';
 
 const hideControlsAfter = 3000;
 const skipSeconds = 15;
@@ -216,7 +217,7 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
         await screenMode.allowOnly('portrait');
       }
     } catch (error) {
-      console.error(`方向切换失败: ${errorText(error)}`);
+      log.error(`方向切换失败: ${errorText(error)}`);
       this._isFullScreen = !this._isFullScreen;
       this.notify();
     }
@@ -248,7 +249,7 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
     void screenMode
       .showSystemBars()
       .then(() => screenMode.allowOnly('portrait'))
-      .catch((error: unknown) => console.error(`方向切换失败: ${errorText(error)}`));
+      .catch((error: unknown) => log.error(`方向切换失败: ${errorText(error)}`));
   }
 
   private _aspectRatio(): number {
@@ -262,7 +263,7 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
     try {
       await this._deps.screenMode.allowOnly(landscape ? 'landscape' : 'portrait');
     } catch (error) {
-      console.error(`方向切换失败: ${errorText(error)}`);
+      log.error(`方向切换失败: ${errorText(error)}`);
       this._isFullScreen = false;
       this.notify();
     }
@@ -272,7 +273,7 @@ export class VideoPlayerState extends Store<VideoPlayerSnapshot> {
     try {
       await this._deps.screenMode.hideSystemBars();
     } catch (error) {
-      console.error(`方向切换失败: ${errorText(error)}`);
+      log.error(`方向切换失败: ${errorText(error)}`);
     }
   }
 

@@ -3,6 +3,7 @@ import type { FileInfo } from '../../models/file-info';
 import { errorText } from '../../utils/exception';
 import { FileTypeUtils, type FileTypeCategory } from '../../utils/file-type-utils';
 import { TRANSPORT_STREAM_PROBE_BYTES } from '../../utils/transport-stream';
+import { log } from '../../utils/log';
 
 /**
  * The file's category as opening it will find it: by its extension, and for a ".ts" by its
@@ -33,7 +34,7 @@ export function useFileCategory(
         );
         if (live) setFound({ path, category: FileTypeUtils.getFileTypeByContent(extension, head) });
       } catch (error) {
-        console.error(`读取文件开头失败: ${errorText(error)}`);
+        log.error(`读取文件开头失败: ${errorText(error)}`);
       }
     })();
     return () => {

@@ -4,6 +4,7 @@ import { errorText, Exception } from '../../utils/exception';
 import { FileTypeCategory, FileTypeUtils } from '../../utils/file-type-utils';
 import { useFilePreviewServices, type FilePreviewServices } from './file-preview-services';
 import { thumbnailKey, type Thumbnail } from './thumbnail-store';
+import { log } from '../../utils/log';
 
 export type ThumbnailKind = 'picture' | 'svg' | 'video';
 
@@ -49,7 +50,7 @@ async function makeThumbnail(
     }
   } catch (error) {
     // A picture that will not decode is common and harmless; a video failing is worth a line.
-    if (kind === 'video') console.error('生成视频缩略图失败: ' + errorText(error));
+    if (kind === 'video') log.error('生成视频缩略图失败: ' + errorText(error));
     return null;
   }
 }

@@ -5,6 +5,7 @@ import { dirname } from '../../../utils/path';
 import type { CompressionProgress, JobOptions } from '../../engine';
 import { cancelledMessage } from '../../engine';
 import { failureCause } from '../job-failure';
+import { log } from '../../../utils/log';
 
 /** Progress goes out at most this often, plus once at the end: the worker boundary is not free. */
 export const progressInterval = 100;
@@ -215,7 +216,7 @@ export class JobLeftovers {
         return;
       } catch (error) {
         if (attempt >= removalAttempts) {
-          console.log(`⚠️ 清理取消任务的文件失败: ${path}: ${errorText(error)}`);
+          log.info(`清理取消任务的文件失败: ${path}: ${errorText(error)}`);
           return;
         }
         await new Promise((resolve) => setTimeout(resolve, removalPause * attempt));

@@ -13,7 +13,7 @@ export type ArchivePlan = Map<string, ArchiveEntrySource>;
 const entryMode = 0o644;
 
 /** Logged, followed by the new name, when a source goes in under another name. */
-export const renamedLog = '⚠️ 同名条目，改名为: ';
+export const renamedLog = '同名条目，改名为: ';
 
 /**
  * The name itself when no earlier source took it, else the first free "name_N.ext": two

@@ -2,6 +2,7 @@
 // what it points at, a file or a whole folder, as long as that is inside the archive; one that
 // points anywhere else is skipped with the link log line, never followed.
 import type { ExtractionFolder } from './extraction-folder';
+import { log } from '../../../utils/log';
 
 interface PendingLink {
   name: string;
@@ -56,7 +57,7 @@ export class PendingLinks {
       }
       waiting = later;
     }
-    for (const link of waiting) console.log(`${skippedLinkLog}: ${link.name}`);
+    for (const link of waiting) log.info(`${skippedLinkLog}: ${link.name}`);
   }
 }
 
@@ -67,7 +68,7 @@ async function copyLink(
   budget: number,
 ): Promise<number | undefined> {
   const skip = () => {
-    console.log(`${skippedLinkLog}: ${name}`);
+    log.info(`${skippedLinkLog}: ${name}`);
     return 0;
   };
   if (target === null) return skip();

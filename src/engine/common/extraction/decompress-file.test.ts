@@ -33,8 +33,8 @@ it.each<BuiltInFormat>(['zip', 'tar', 'gz'])(
       expect(snapshotTree(box.host(`${folder}/tree`))).toEqual(source);
     }
     const lines = log.mock.calls.map((call) => String(call[0]));
-    expect(lines).toContain('⚠️ 目标已存在，尝试新路径: /out/photos-1');
-    expect(lines).toContain('✅ 使用新路径: /out/photos-1');
+    expect(lines).toContain('目标已存在，尝试新路径: /out/photos-1');
+    expect(lines).toContain('使用新路径: /out/photos-1');
   },
 );
 

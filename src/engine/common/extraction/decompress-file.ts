@@ -121,7 +121,7 @@ function reservingContext(
           throw error;
         }
       },
-      triedLog: '⚠️ 目标已存在，尝试新路径: ',
+      triedLog: '目标已存在，尝试新路径: ',
     });
     job.leftovers.adopt(reserved, madeParents);
     return reserved;

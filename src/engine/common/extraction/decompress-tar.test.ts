@@ -330,7 +330,7 @@ describe('data after the end of the compressed stream', () => {
       extractable(snapshotTree(box.host('/in/tree'))),
     );
     expect(log.mock.calls.map((call) => call.join(' '))).toContain(
-      `⚠️ ${format}数据结束后还有多余的内容，已忽略`,
+      `${format}数据结束后还有多余的内容，已忽略`,
     );
   });
 });
@@ -360,8 +360,8 @@ it('ignores a password with the warning of its format', async () => {
   expect([xz.status, tar.status]).toEqual(['completed', 'completed']);
   expect(readFileSync(box.host('/out/tar/a.txt'), 'utf8')).toBe('a');
   const lines = log.mock.calls.map((call) => call.join(' '));
-  expect(lines).toContain('⚠️ 注意：XZ格式不支持密码保护，密码参数将被忽略');
-  expect(lines).toContain('⚠️ 注意：TAR格式不支持密码保护，密码参数将被忽略');
+  expect(lines).toContain('注意：XZ格式不支持密码保护，密码参数将被忽略');
+  expect(lines).toContain('注意：TAR格式不支持密码保护，密码参数将被忽略');
 });
 
 it('a damaged TAR fails without leaving a folder behind', async () => {

@@ -18,6 +18,7 @@ import { ExtractionFolder } from './extraction-folder';
 import { PendingLinks, symlinkTarget } from './archive-links';
 import { releasedSource } from './released-source';
 import { SMALL_FILE } from './write-behind';
+import { log } from '../../../utils/log';
 
 /** One member of the TAR family: the name its warnings use and the layer around the TAR. */
 interface TarLayer {
@@ -58,7 +59,7 @@ async function decompressTarFamily(
   try {
     const folderPath = await context.handleDuplicatePath(destinationPath);
     if (folderPath !== destinationPath) current = current.copyWith({ targetPath: folderPath });
-    if (password) console.log(`⚠️ 注意：${layer.format}格式不支持密码保护，密码参数将被忽略`);
+    if (password) log.info(`注意：${layer.format}格式不支持密码保护，密码参数将被忽略`);
     await job.leftovers.claim(folderPath);
 
     // A stream has no entry count up front; the share of the archive read is the measure.
@@ -72,7 +73,7 @@ async function decompressTarFamily(
       } else {
         // As gunzip does: bytes after the compressed data (padding, a tail some tool added)
         // leave what decoded standing, with a warning.
-        const trailing = () => console.log(`⚠️ ${layer.format}数据结束后还有多余的内容，已忽略`);
+        const trailing = () => log.info(`${layer.format}数据结束后还有多余的内容，已忽略`);
         const stem = splitExtension(basename(archivePath)).stem;
         const { tar, source } = await unwrapTar(layer.unwrap, input, stem, trailing);
         if (tar) await extractTar(source, folder, job, context.filter);
@@ -136,7 +137,7 @@ async function extractEntry(
   links: PendingLinks,
 ): Promise<void> {
   const components = entryComponents(entry.name);
-  const skip = (reason: string) => console.log(`${reason}: ${entry.name}`);
+  const skip = (reason: string) => log.info(`${reason}: ${entry.name}`);
   if (components && isArchiveClutterPath(components)) return skip('跳过系统文件');
   if (!components || (entry.type !== 'directory' && components.length === 0)) {
     return skip('跳过不安全的路径');

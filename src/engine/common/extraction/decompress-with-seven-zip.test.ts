@@ -59,17 +59,17 @@ describe('7z through the 7-Zip component', () => {
     const size = statSync(box.host('/in/tree.7z')).size;
     const files = snapshotTree(box.host(used)).filter((line) => !line.endsWith('/')).length;
     expect(log.mock.calls.map((call) => call.join(' '))).toEqual([
-      '🔧 开始7Z解压 (archive_bridge):',
+      '开始7Z解压 (archive_bridge):',
       '  压缩文件: /in/tree.7z',
       `  原始输出路径: ${requested}`,
       `  文件大小: ${(size / 1024).toFixed(2)} KB`,
       '  文件头: 37 7a bc af 27 1c 00 04 ' + hexOfBytes(box.host('/in/tree.7z'), 8, 2),
-      `⚠️ 目标已存在，尝试新路径: ${used}`,
-      `✅ 使用新路径: ${used}`,
-      `✅ 准备解压到: ${used}`,
-      '🔧 7Z解压结果: true',
+      `目标已存在，尝试新路径: ${used}`,
+      `使用新路径: ${used}`,
+      `准备解压到: ${used}`,
+      '7Z解压结果: true',
       expect.stringMatching(/^ {2}消息: /),
-      `🔧 解压完成，共 ${files} 个文件`,
+      `解压完成，共 ${files} 个文件`,
     ]);
   });
 });

@@ -9,6 +9,7 @@ import type { SevenZipFormat } from '../seven-zip/seven-zip';
 import { CompressionErrorCode } from '../../../models/compression-task';
 import { EngineError } from '../job-failure';
 import type { FreeNameForm } from '../../../utils/free-name';
+import { log } from '../../../utils/log';
 
 /** An archive of another format that 7-Zip reads for the app: its label and folder names. */
 export interface HandedOver {
@@ -36,26 +37,26 @@ export async function decompressWithSevenZip(
   const label = handedOver?.label ?? (set?.format ?? format).toUpperCase();
   let current = task;
   try {
-    console.log(`🔧 开始${label}解压 (archive_bridge):`);
-    console.log(`  压缩文件: ${archivePath}`);
-    console.log(`  原始输出路径: ${destinationPath}`);
+    log.info(`开始${label}解压 (archive_bridge):`);
+    log.info(`  压缩文件: ${archivePath}`);
+    log.info(`  原始输出路径: ${destinationPath}`);
 
     const stat = await vfs.stat(archivePath);
     if (stat?.kind !== 'file') {
-      console.log(`❌ 源文件不存在: ${archivePath}`);
+      log.info(`源文件不存在: ${archivePath}`);
       throw new EngineError(`源文件不存在: ${archivePath}`, {
         errorCode: CompressionErrorCode.notFound,
       });
     }
     const size = set ? await totalSize(vfs, set.volumes) : stat.size;
-    console.log(`  文件大小: ${(size / 1024).toFixed(2)} KB`);
-    if (set) console.log(`  分卷: ${set.volumes.length}`);
-    console.log(`  文件头: ${hex(await firstBytes(vfs, archivePath, 10))}`);
+    log.info(`  文件大小: ${(size / 1024).toFixed(2)} KB`);
+    if (set) log.info(`  分卷: ${set.volumes.length}`);
+    log.info(`  文件头: ${hex(await firstBytes(vfs, archivePath, 10))}`);
 
     // The counter goes straight after the name here ("photos1"), as it always has for 7z and RAR.
     const folder = await context.reserveFolder(destinationPath, handedOver?.form ?? 'appended');
     if (folder !== destinationPath) current = current.copyWith({ targetPath: folder });
-    console.log(`✅ 准备解压到: ${folder}`);
+    log.info(`准备解压到: ${folder}`);
 
     // The component reports nothing as it goes: the bar stands at the start until it is done.
     job.setTotals({ bytes: size });
@@ -75,9 +76,9 @@ export async function decompressWithSevenZip(
         await job.leftovers.removeAll();
         throw error;
       });
-    console.log(`🔧 ${label}解压结果: ${result.success}`);
-    console.log(`  消息: ${result.message}`);
-    if (result.error !== undefined) console.log(`  错误: ${result.error}`);
+    log.info(`${label}解压结果: ${result.success}`);
+    log.info(`  消息: ${result.message}`);
+    if (result.error !== undefined) log.info(`  错误: ${result.error}`);
 
     const error = result.error ?? result.message;
     const missing = set && !result.success ? missingVolumeIn(set, error) : undefined;
@@ -88,7 +89,7 @@ export async function decompressWithSevenZip(
     }
     if (!result.success) return job.failedWith(current, error);
     const files = await listExtractedFiles(vfs, folder);
-    console.log(`🔧 解压完成，共 ${files.length} 个文件`);
+    log.info(`解压完成，共 ${files.length} 个文件`);
     return job.complete(current);
   } catch (error) {
     return job.fail(current, error);

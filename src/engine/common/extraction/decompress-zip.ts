@@ -29,6 +29,7 @@ import { CompressionErrorCode } from '../../../models/compression-task';
 import type { InflateEngine } from '../../../codecs/deflate/inflate-engine';
 import { wasmInflateEngine } from '../../../codecs/deflate/wasm-inflate-engine';
 import { EngineError } from '../job-failure';
+import { log } from '../../../utils/log';
 
 // Store and Deflate are read here, Deflate64 by the codec; the rest only 7-Zip reads.
 const readHere = new Set([0, 8, 9]);
@@ -52,16 +53,16 @@ export async function decompressZip(
   try {
     const file = await context.vfs.openRandomReader(archivePath);
     try {
-      console.log(`ZIP解压: 文件大小=${file.size}`);
+      log.info(`ZIP解压: 文件大小=${file.size}`);
       const reader = new RandomAccessZipReader(file);
       const directory = await CentralDirectory.open(file);
       const names = new LegacyNames();
       const totals = await readTotals(directory, names, context.filter, job);
-      console.log(`ZIP解压: 解码成功, 文件数量=${totals.entries}`);
+      log.info(`ZIP解压: 解码成功, 文件数量=${totals.entries}`);
       if (totals.sevenZipOnly) {
         // BZip2, LZMA, PPMd, XZ, Zstandard and the legacy methods: 7-Zip reads the archive.
         await file.close();
-        console.log('ZIP解压: 含有需要 7-Zip 的压缩方法，交给 7-Zip');
+        log.info('ZIP解压: 含有需要 7-Zip 的压缩方法，交给 7-Zip');
         const handedOver = { label: 'ZIP', form: 'dash' } as const;
         const args = [context, archivePath, destinationPath, password, task, job] as const;
         return await decompressWithSevenZip(...args, '7z', undefined, handedOver);
@@ -74,7 +75,7 @@ export async function decompressZip(
       folder = new ExtractionFolder(context.vfs, folderPath);
 
       await folder.create();
-      console.log(`开始处理文件，总数: ${totals.entries}`);
+      log.info(`开始处理文件，总数: ${totals.entries}`);
       const archive: ZipArchive = {
         directory,
         reader,
@@ -155,11 +156,11 @@ async function extractEntry(
   // A Unix symlink entry holds its target as data: never a file of ours, never a link.
   const isFile = !entry.folder && !entry.symlink;
   const logEntry = (content: number | null) =>
-    console.log(`处理文件: name=${name}, isFile=${isFile}, content=${content}`);
+    log.info(`处理文件: name=${name}, isFile=${isFile}, content=${content}`);
 
   if (isFile && entry.encryption !== 'none' && password === undefined) {
     logEntry(null);
-    console.log('检测到加密文件，需要密码');
+    log.info('检测到加密文件，需要密码');
     throw new EngineError('此压缩包已加密，需要密码才能解压', {
       errorCode: CompressionErrorCode.passwordNeeded,
     });
@@ -168,7 +169,7 @@ async function extractEntry(
   const components = entryComponents(name);
   const skip = (reason: string) => {
     logEntry(entry.uncompressedSize);
-    console.log(`${reason}: ${name}`);
+    log.info(`${reason}: ${name}`);
   };
   if (components && isArchiveClutterPath(components)) return skip('跳过系统文件');
   if (!components || (isFile && components.length === 0)) return skip('跳过不安全的路径');
@@ -211,7 +212,7 @@ async function extractEntry(
   );
   if (small) job.addBytes(written);
   logEntry(written);
-  console.log(`写入文件: ${name}, 大小=${written}字节`);
+  log.info(`写入文件: ${name}, 大小=${written}字节`);
 }
 
 async function writeLarge(

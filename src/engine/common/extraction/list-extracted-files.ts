@@ -1,6 +1,7 @@
 import type { Vfs } from '../../../platform/vfs/vfs';
 import { errorText } from '../../../utils/exception';
 import { joinPath } from '../../../utils/path';
+import { log } from '../../../utils/log';
 
 /**
  * The paths, relative to the folder, of every file below it. Links are followed, but a link
@@ -23,7 +24,7 @@ export async function listExtractedFiles(vfs: Vfs, folder: string): Promise<stri
     await walk(folder, '', new Set());
     return files;
   } catch (error) {
-    console.log(`❌ 列出解压文件失败: ${errorText(error)}`);
+    log.info(`列出解压文件失败: ${errorText(error)}`);
     return [];
   }
 }

@@ -1,5 +1,6 @@
 import type { FileSystem } from '7z-wasm';
 import type { LinkEntry, SevenZipInstance, SevenZipRun } from './seven-zip-module';
+import { log } from '../../../utils/log';
 
 const hardLinkFailure = /^ERROR: Cannot create hard link : .* : (\/.+?) : (\/.+)$/;
 const attributeFailure = /^ERROR: Cannot set file attribute : .* : (\/.+)$/;
@@ -53,9 +54,9 @@ export function settleLinks(sevenZip: SevenZipInstance, run: SevenZipRun, output
   // The same line the app's own readers write for a link they leave out.
   const refused = run.errors.flatMap((line) => dangerousLink.exec(line.trim())?.[1] ?? []);
   for (const path of waiting.map((link) => link.path.slice(outputDir.length + 1))) {
-    console.log(`跳过链接: ${path}`);
+    log.info(`跳过链接: ${path}`);
   }
-  for (const path of refused) console.log(`跳过链接: ${path}`);
+  for (const path of refused) log.info(`跳过链接: ${path}`);
   if (hardLinks.length > 0 && run.exitCode === 2 && problemLines(run) === 0) run.exitCode = 0;
 }
 
