@@ -1,8 +1,6 @@
 // What the grid bench runs inside the page. Playwright sends these functions as source text,
 // so none may use anything from outside its own body.
 import type { SeedPlan } from './home-grid-folder';
-import { itemAt } from '../src/utils/test-support/item-at';
-
 /** When a grid's first cells were in the DOM and when the frame holding them had been drawn. */
 export interface CellsTiming {
   seenAt: number;
@@ -223,8 +221,7 @@ export function seedWorker(): void {
           context.fill();
         }
         const grain = context.getImageData(0, 0, width, height);
-        for (let i = 0; i < grain.data.length; i += 4)
-          grain.data[i] = itemAt(grain.data, i) ^ random(32);
+        for (let i = 0; i < grain.data.length; i += 4) grain.data[i] = grain.data[i]! ^ random(32);
         context.putImageData(grain, 0, 0);
         const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
         jpegs.push(new Uint8Array(await blob.arrayBuffer()));
@@ -239,7 +236,7 @@ export function seedWorker(): void {
       const filler = new Uint8Array(64 * 1024);
       for (let i = 0; i < filler.length; i++) filler[i] = 32 + random(95);
       const contentOf = (content: SeedPlan['files'][number]['content']) => {
-        if (content.kind === 'jpg') return itemAt(jpegs, content.variant);
+        if (content.kind === 'jpg') return jpegs[content.variant]!;
         const out = filler.slice(0, content.size);
         out.set(new TextEncoder().encode(headers[content.kind]));
         return out;
@@ -270,7 +267,7 @@ export function seedWorker(): void {
 
       let next = 0;
       const lane = async () => {
-        while (next < writes.length) await itemAt(writes, next++)();
+        while (next < writes.length) await writes[next++]!();
       };
       await Promise.all(Array.from({ length: 32 }, lane));
       scope.postMessage({ files, bytes });

@@ -1,5 +1,3 @@
-import { itemAt } from '../src/utils/test-support/item-at';
-
 // What runs in Chromium for the OPFS bench: the floor (the same files written and read straight
 // through the file system, many in flight) and Pelmo's production worker making and extracting
 // a ZIP of them. Everything here is sent to the page as source, so it
@@ -194,7 +192,7 @@ export function floorWorker(): void {
         let handle = folders.get(key);
         if (!handle) {
           handle = folderOf(parts.slice(0, -1)).then((parent) =>
-            parent.getDirectoryHandle(itemAt(parts, parts.length - 1), {
+            parent.getDirectoryHandle(parts[parts.length - 1]!, {
               create: mode === 'write',
             }),
           );
@@ -246,7 +244,7 @@ export function floorWorker(): void {
       const lane = async () => {
         while (next < plan.files.length) {
           const index = next++;
-          await one(itemAt(plan.files, index), index);
+          await one(plan.files[index]!, index);
         }
       };
       await Promise.all(Array.from({ length: 16 }, lane));

@@ -2,8 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
 import { cell, expectAccessible, gridNames, openApp } from './support/home-app';
 import { pdfText } from './support/pdf-text';
-import { itemAt } from '../src/utils/test-support/item-at';
-
 const l10n = lookupAppLocalizations('en');
 
 // The grid's own heading stays underneath, inert; the viewer's is the last.
@@ -17,7 +15,8 @@ const pageDrawn = (page: Page, label: string) =>
     if (canvas.width === 0) return false;
     const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     for (let i = 0; i < pixels.length; i += 4) {
-      if (itemAt(pixels, i) < 200 && itemAt(pixels, i + 3) > 0) return true;
+      // Runs in the page, where the test helpers are not.
+      if (pixels[i]! < 200 && pixels[i + 3]! > 0) return true;
     }
     return false;
   });

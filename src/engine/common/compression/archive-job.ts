@@ -34,6 +34,8 @@ export class ArchiveJob {
   private _currentEntry: string | undefined;
   private _inEntry = false;
   private _lastSent = -Infinity;
+  private _trailing: ReturnType<typeof setTimeout> | undefined;
+  private _ended = false;
   private readonly _passwordGiven: boolean;
 
   constructor(
@@ -99,11 +101,13 @@ export class ArchiveJob {
     this._entriesDone = this._entriesTotal ??= this._entriesDone;
     this._bytesDone = this._bytesTotal ?? this._bytesDone;
     this._report(true);
+    this._end();
     return task.complete();
   }
 
   /** The failed end; a called-off job first takes away everything it wrote. */
   async fail(task: CompressionTask, error: unknown): Promise<CompressionTask> {
+    this._end();
     if (!this.cancelled && !(error instanceof JobCancelled)) {
       return task.fail(errorText(error), failureCause(error, this._passwordGiven));
     }
@@ -113,13 +117,35 @@ export class ArchiveJob {
 
   /** The failed end of a run that reported its failure as a text (7-Zip's). */
   failedWith(task: CompressionTask, errorMessage: string): CompressionTask {
+    this._end();
     return task.fail(errorMessage, failureCause(errorMessage, this._passwordGiven));
   }
 
   private _report(final: boolean): void {
-    if (!this._onProgress) return;
+    if (!this._onProgress || this._ended) return;
     const now = this._now();
-    if (!final && now - this._lastSent < progressInterval) return;
+    if (!final && now - this._lastSent < progressInterval) {
+      // What a burst reached is still shown once the interval is over: TAR.XZ and TAR.BZ2 take
+      // whole blocks of bytes at once and then wait seconds on their codec workers.
+      this._trailing ??= setTimeout(() => {
+        this._trailing = undefined;
+        this._send(this._now());
+      }, progressInterval);
+      return;
+    }
+    this._send(now);
+  }
+
+  private _end(): void {
+    this._ended = true;
+    clearTimeout(this._trailing);
+    this._trailing = undefined;
+  }
+
+  private _send(now: number): void {
+    if (!this._onProgress || this._ended) return;
+    clearTimeout(this._trailing);
+    this._trailing = undefined;
     this._lastSent = now;
     const progress: CompressionProgress = {
       bytesDone: this._bytesDone,

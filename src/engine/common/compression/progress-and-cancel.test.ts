@@ -163,6 +163,23 @@ describe('progress', () => {
       currentEntry: 'a.bin',
     });
   });
+
+  it('shows where a burst ended once the interval is over, while the job waits', async () => {
+    // TAR.XZ reads a whole block at once and then waits seconds on its codec workers.
+    const events: CompressionProgress[] = [];
+    const job = new ArchiveJob(vfs, { onProgress: (progress) => events.push(progress) }, () => 0);
+    job.setTotals({ bytes: 1000, entries: 1 });
+    job.beginEntry('a.bin');
+    job.addBytes(600);
+    await vi.waitFor(() => expect(events.at(-1)?.bytesDone).toBe(600));
+    expect(events).toHaveLength(2);
+    job.complete(
+      CompressionTask.start({ type: 'compress', sourcePath: '/a', targetPath: '/a.tar.xz' }),
+    );
+    job.addBytes(1);
+    await new Promise((resolve) => setTimeout(resolve, 2 * progressInterval));
+    expect(events.map((event) => event.bytesDone)).toEqual([0, 600, 1000]);
+  });
 });
 
 describe('cancel', () => {
