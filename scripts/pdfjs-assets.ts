@@ -6,7 +6,6 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import { itemAt } from '../src/utils/test-support/item-at';
 
 /** The package's data folders, as they are named under /pdfjs/. */
 export const pdfjsDataFolders = ['cmaps', 'standard_fonts', 'iccs', 'wasm'] as const;
@@ -38,9 +37,8 @@ export function pdfjsAssets(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use('/pdfjs/', (request, response, next) => {
-        const [folder, name, ...rest] = itemAt((request.url ?? '').split('?'), 0)
-          .split('/')
-          .filter(Boolean);
+        const [path = ''] = (request.url ?? '').split('?');
+        const [folder, name, ...rest] = path.split('/').filter(Boolean);
         const known =
           folder !== undefined && (pdfjsDataFolders as readonly string[]).includes(folder);
         if (!known || name === undefined || rest.length > 0 || name.startsWith('.')) return next();
