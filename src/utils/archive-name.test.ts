@@ -1,21 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { archiveFileName, extractionFolderName, readerExtensionOf } from './archive-name';
+import { archiveFileName, extractionFolderName } from './archive-name';
 
 describe('compressed TAR names', () => {
   it.each([
-    ['project.tar.gz', '.gz', 'project'],
-    ['b.tgz', '.gz', 'b'],
-    // Any case reads; the folder's name drops only an extension as the app writes it.
-    ['b.TGZ', '.gz', 'b.TGZ'],
-    ['c.tar.bz2', '.bz2', 'c'],
-    ['c.tbz2', '.bz2', 'c'],
-    ['d.txz', '.xz', 'd'],
-    // A bare .gz may hold a TAR or one file; either way it reads as GZip, into "log".
-    ['log.gz', '.gz', 'log'],
-    ['B.ZIP', '.zip', 'B.ZIP'],
-    ['README', '', 'README'],
-  ])('%s is read as %s and extracts into "%s"', (name, reader, folder) => {
-    expect(readerExtensionOf(name)).toBe(reader);
+    ['project.tar.gz', 'project'],
+    ['b.tgz', 'b'],
+    // The folder's name drops only an extension as the app writes it.
+    ['b.TGZ', 'b.TGZ'],
+    ['c.tar.bz2', 'c'],
+    ['c.tbz2', 'c'],
+    ['d.txz', 'd'],
+    // A bare .gz may hold a TAR or one file; either way it extracts into "log".
+    ['log.gz', 'log'],
+    ['B.ZIP', 'B.ZIP'],
+    ['README', 'README'],
+  ])('%s extracts into "%s"', (name, folder) => {
     expect(extractionFolderName(name)).toBe(folder);
   });
 

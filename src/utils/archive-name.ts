@@ -13,17 +13,13 @@ export function archiveExtensionOf(format: string): string {
   return compressedTarExtensions[`.${format}`]?.[0]?.slice(1) ?? format;
 }
 
-/**
- * Which reader an archive's name asks for, as the last extension it stands for, lower-cased:
- * ".gz" for "a.tgz" and "a.tar.gz" alike, ".zip" for "B.ZIP", "" without an extension.
- */
-export function readerExtensionOf(name: string): string {
+/** The compressed-TAR extension the name ends in, as written: ".tar.gz" of "a.tar.gz", ".TGZ" of "b.TGZ". */
+export function compressedTarExtensionOf(name: string): string | undefined {
   const lowered = name.toLowerCase();
-  for (const [reader, extensions] of Object.entries(compressedTarExtensions)) {
-    if (extensions.some((extension) => lowered.endsWith(extension))) return reader;
+  for (const extension of Object.values(compressedTarExtensions).flat()) {
+    if (lowered.endsWith(extension)) return name.slice(name.length - extension.length);
   }
-  const dot = lowered.lastIndexOf('.');
-  return dot <= 0 ? '' : lowered.slice(dot);
+  return undefined;
 }
 
 /**

@@ -1,14 +1,13 @@
 // Alternatives to a name that is taken. Every form counts from 1 and always derives from the
 // original, so the tenth try is "a-10.zip", never "a-1-2-….zip".
+import { compressedTarExtensionOf } from './archive-name';
 import { basename, dirname, joinPath, splitExtension } from './path';
 
 // A compressed TAR's two extensions stay together, so the alternative is still a .tar.gz.
-const compressedTar = /\.tar\.(gz|bz2|xz)$/i;
-
 function stemAndExtension(name: string): { stem: string; extension: string } {
-  const compound = compressedTar.exec(name);
-  if (compound && compound.index > 0) {
-    return { stem: name.slice(0, compound.index), extension: compound[0] };
+  const compound = compressedTarExtensionOf(name);
+  if (compound !== undefined && compound.length < name.length) {
+    return { stem: name.slice(0, name.length - compound.length), extension: compound };
   }
   return splitExtension(name);
 }
