@@ -1,5 +1,6 @@
 import { Readable } from 'node:stream';
-import { constants, createInflateRaw, inflateRawSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { constants, createInflateRaw, inflateRaw, inflateRawSync } from 'node:zlib';
 import type { InflateEngine } from '../../codecs/deflate/inflate-engine';
 
 /** The most one output piece of a stream holds. */
@@ -13,18 +14,30 @@ const PIECE = 256 * 1024;
 const FEED = 64 * 1024;
 
 /**
- * Node's own zlib: native code, several times the speed of the WebAssembly build. A small
- * entry is inflated here, `maxOutputLength` bounding the work as its size allows, into a
- * buffer sized for the whole result. A stream is inflated on the thread pool, so the next
- * piece is being inflated while this thread checks and writes the one before.
+ * Input up to this size is inflated on this thread: the trip to the thread pool and back costs
+ * more than the work. Larger input goes there, so this thread reads the next entries meanwhile.
+ */
+const INLINE = 16 * 1024;
+
+const inflateRawAsync = promisify(inflateRaw);
+
+/**
+ * Node's own zlib: native code, several times the speed of the WebAssembly build. A whole
+ * entry is inflated with `maxOutputLength` bounding the work as its size allows, into a buffer
+ * sized for the whole result; a small one here, a larger one on the thread pool. A stream is
+ * inflated on the thread pool too, so the next piece is being inflated while this thread
+ * checks and writes the one before.
  */
 export const nodeInflateEngine: InflateEngine = {
   async inflateWhole(data, size) {
+    const options = {
+      chunkSize: Math.max(constants.Z_MIN_CHUNK, size),
+      maxOutputLength: Math.max(1, size),
+    };
     try {
-      return inflateRawSync(data, {
-        chunkSize: Math.max(constants.Z_MIN_CHUNK, size),
-        maxOutputLength: Math.max(1, size),
-      });
+      return data.length <= INLINE
+        ? inflateRawSync(data, options)
+        : await inflateRawAsync(data, options);
     } catch (error) {
       if (error instanceof RangeError) throw new Error('Invalid uncompressed size');
       throw new Error('Invalid compressed data', { cause: error });

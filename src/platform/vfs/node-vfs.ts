@@ -10,9 +10,11 @@ import { pathComponents } from '../../utils/path';
 import { hasRawBytes, nameFromBytes, nameToBytes } from '../../utils/raw-name';
 import { NodeFileWriter } from './node-file-writer';
 import { readAt, SYNC_IO_LIMIT } from './node-file-io';
+import { writeHostFiles } from './node-file-batches';
 import { alreadyExists, refuseMoveInsideItself, refuseRootRemoval } from './vfs-checks';
 import type {
   Vfs,
+  VfsFileContent,
   VfsFileWriter,
   VfsRandomReader,
   VfsStat,
@@ -161,6 +163,12 @@ export class NodeVfs implements Vfs {
       if (data.length <= SYNC_IO_LIMIT) fs.writeFileSync(hostPath, data, { flag });
       else await fsp.writeFile(hostPath, data, { flag });
     });
+  }
+
+  async writeFiles(files: readonly VfsFileContent[]): Promise<void> {
+    await writeHostFiles(
+      files.map(({ path, data, modified }) => [this._host(path), data, modified?.getTime()]),
+    );
   }
 
   /**

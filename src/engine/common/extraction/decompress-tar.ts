@@ -171,7 +171,6 @@ async function extractEntry(
     }
     default:
       if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
-      folder.noteModified(components, entry.modified);
       await folder.writeFile(
         components,
         entry.pieces
@@ -179,6 +178,7 @@ async function extractEntry(
           : entry.size <= SMALL_FILE
             ? await readWhole(entry.body, entry.size)
             : (writer) => pipe(entry.body, writer),
+        entry.modified,
       );
   }
 }

@@ -27,12 +27,14 @@ function slowVfs() {
   return { vfs, seen };
 }
 
+const file = (path: string, size: number) => ({ path, size, data: new Uint8Array(size) });
+
 describe('WriteBehind', () => {
   it('keeps what waits to be written within its count and bytes, and writes everything', async () => {
     const { vfs, seen } = slowVfs();
     const writes = new WriteBehind(vfs, { files: 4, bytes: 1000 });
     const sizes = Array.from({ length: 60 }, (_, i) => itemAt([10, 300, 700, 999, 1], i % 5));
-    for (const [i, size] of sizes.entries()) await writes.write(`/f${i}`, new Uint8Array(size));
+    for (const [i, size] of sizes.entries()) await writes.write(file(`/f${i}`, size));
     await writes.settle();
     expect(seen.mostFiles).toBeLessThanOrEqual(4);
     expect(seen.mostBytes).toBeLessThanOrEqual(1000);
@@ -43,7 +45,7 @@ describe('WriteBehind', () => {
     const { vfs, seen } = slowVfs();
     const writes = new WriteBehind(vfs, { files: 4, bytes: 1000 });
     for (const [i, size] of [100, 5000, 100].entries()) {
-      await writes.write(`/f${i}`, new Uint8Array(size));
+      await writes.write(file(`/f${i}`, size));
     }
     await writes.settle();
     expect(seen.mostBytes).toBe(5000);
