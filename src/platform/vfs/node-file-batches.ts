@@ -40,7 +40,7 @@ function writerThread(require: NodeJS.Require) {
       for (const [path, length, modified] of files) {
         const fd = fs.openSync(typeof path === 'string' ? path : Buffer.from(path), 'w');
         try {
-          for (let written = 0; written < length; ) {
+          for (let written = 0; written < length;) {
             written += fs.writeSync(fd, bytes, at + written, length - written, written);
           }
           at += length;

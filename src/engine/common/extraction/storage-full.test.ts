@@ -4,11 +4,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
-import type {
-  VfsFileContent,
-  VfsFileWriter,
-  VfsWriteOptions,
-} from '../../../platform/vfs/vfs';
+import type { VfsFileContent, VfsFileWriter, VfsWriteOptions } from '../../../platform/vfs/vfs';
 import { serviceOver } from '../../node/test-support/service-over';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 

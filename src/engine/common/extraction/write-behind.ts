@@ -168,9 +168,7 @@ export class WriteBehind {
   }
 
   private async writeOne(file: PendingFile): Promise<void> {
-    await this.capture(
-      (async () => this.vfs.writeFile(file.path, await file.data))(),
-    );
+    await this.capture((async () => this.vfs.writeFile(file.path, await file.data))());
   }
 
   /** The work, settled rather than rejected: its failure is kept for the next caller. */
