@@ -21,6 +21,7 @@ import { BlockBuffers } from '../parallel/block-buffers';
 import { ByteBudget } from '../parallel/byte-budget';
 import { inlineWasmCodecs, type CodecRunner } from '../parallel/codec-runner';
 import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
+import { DirectoryRecords } from './directory-records';
 import { dosDateTime } from './dos-time';
 import { PatchableOutput } from './patchable-output';
 import { AES_OVERHEAD, WinZipAesEncryptor } from './winzip-aes';
@@ -76,11 +77,11 @@ export async function writeZip(
 
   const out = new PatchableOutput(sink);
   const start = out.position;
-  const written: WrittenEntry[] = [];
+  const directory = new DirectoryRecords();
   try {
     for await (const read of queue) {
       const password = options.password || undefined;
-      written.push(await writeEntry(out, start, read, budget, buffers, password));
+      directory.add(centralRecord(await writeEntry(out, start, read, budget, buffers, password)));
     }
   } catch (error) {
     stopped = true;
@@ -93,15 +94,15 @@ export async function writeZip(
   await reading;
 
   const directoryOffset = out.position - start;
-  for (const entry of written) await out.write(centralRecord(entry));
-  const directorySize = out.position - start - directoryOffset;
+  for (const chunk of directory.chunks()) await out.write(chunk);
+  const { count, size: directorySize } = directory;
 
-  if (written.length > LIMIT_16 || directoryOffset >= LIMIT_32 || directorySize >= LIMIT_32) {
+  if (count > LIMIT_16 || directoryOffset >= LIMIT_32 || directorySize >= LIMIT_32) {
     const zip64EndOffset = out.position - start;
-    await out.write(zip64End(written.length, directorySize, directoryOffset));
+    await out.write(zip64End(count, directorySize, directoryOffset));
     await out.write(zip64Locator(zip64EndOffset));
   }
-  await out.write(end(written.length, directorySize, directoryOffset));
+  await out.write(end(count, directorySize, directoryOffset));
   await out.flush();
 }
 

@@ -327,6 +327,10 @@ describe('failures come back as failed tasks', () => {
       if (path.endsWith('locked.bin')) throw refuse(path);
       return super.readFile(path);
     }
+    override async readFiles(paths: readonly string[]): Promise<Array<Uint8Array | Error>> {
+      const read = await super.readFiles(paths);
+      return read.map((bytes, i) => (paths[i]!.endsWith('locked.bin') ? refuse(paths[i]!) : bytes));
+    }
     override async list(path: string): Promise<string[]> {
       if (path.endsWith('sealed')) throw sealed(path);
       return super.list(path);

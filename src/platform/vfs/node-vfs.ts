@@ -10,7 +10,7 @@ import { pathComponents } from '../../utils/path';
 import { hasRawBytes, nameFromBytes, nameToBytes } from '../../utils/raw-name';
 import { NodeFileWriter } from './node-file-writer';
 import { readAt, SYNC_IO_LIMIT } from './node-file-io';
-import { writeHostFiles } from './node-file-batches';
+import { readHostFiles, writeHostFiles } from './node-file-threads';
 import { alreadyExists, refuseMoveInsideItself, refuseRootRemoval } from './vfs-checks';
 import type {
   Vfs,
@@ -91,6 +91,10 @@ export class NodeVfs implements Vfs {
     }
     // Large files, and whatever is not a plain file, fail or succeed as Node reads them.
     return asBytes(await fsp.readFile(hostPath));
+  }
+
+  async readFiles(paths: readonly string[]): Promise<Array<Uint8Array | Error>> {
+    return readHostFiles(paths.map((path) => this._host(path)));
   }
 
   async readStream(path: string): Promise<ReadableStream<Uint8Array>> {

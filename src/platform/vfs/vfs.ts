@@ -68,6 +68,12 @@ export interface Vfs {
   listEntries(path: string): Promise<VfsListedEntry[]>;
   readFile(path: string): Promise<Uint8Array>;
   /**
+   * Reads several small files whole, each as `readFile` would, on threads where the file
+   * system has them: for thousands of small files, opening them is most of the work. Each
+   * file answers its bytes or the error its read met. Only the Node Vfs has it.
+   */
+  readFiles?(paths: readonly string[]): Promise<Array<Uint8Array | Error>>;
+  /**
    * Makes `destination` hold what `source` holds without copying it where the file system
    * can (a second name for the same file under Node: instant, and a sparse file keeps its
    * holes), else as copyFile does. A file whose mode lets nobody read it gets a readable copy,
