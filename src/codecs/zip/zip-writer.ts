@@ -40,6 +40,7 @@ import {
   type WrittenEntry,
 } from './zip-records';
 
+const utf8 = new TextEncoder();
 const S_IFREG = 0o100000;
 const S_IFDIR = 0o40000;
 const MSDOS_DIRECTORY = 0x10;
@@ -131,7 +132,7 @@ async function writeEntry(
   password: string | undefined,
 ): Promise<WrittenEntry> {
   const folder = entry.isDirectory;
-  const name = new TextEncoder().encode(
+  const name = utf8.encode(
     // As the flag says, UTF-8: a name that is not is read in the code page it reads best in.
     readableName(folder && !entry.name.endsWith('/') ? `${entry.name}/` : entry.name),
   );

@@ -230,6 +230,11 @@ class FileThreads {
     return shares;
   }
 
+  /** Starts every thread ahead of its first batch. */
+  start(): void {
+    for (let at = 0; at < this._size; at++) this._thread(at);
+  }
+
   private _thread(at: number): FileThread {
     let thread = this._threads[at];
     // A thread that died is replaced at its next batch.
@@ -250,6 +255,11 @@ function pathHash(path: HostPath): number {
 let shared: FileThreads | undefined;
 const threads = () =>
   (shared ??= new FileThreads(Math.max(1, Math.min(availableParallelism() - 1, MOST_THREADS))));
+
+/** Starts the process's file threads, so the first batch does not wait for them to boot. */
+export function startFileThreads(): void {
+  threads().start();
+}
 
 /** Writes the files on the process's file threads; rejects with the first failure. */
 export function writeHostFiles(files: readonly HostFile[]): Promise<void> {
