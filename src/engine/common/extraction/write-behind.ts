@@ -70,6 +70,8 @@ export class WriteBehind {
   }
 
   async write(file: PendingFile): Promise<void> {
+    // Bytes that fail are reported through the write; until it takes them, nobody else waits.
+    if (file.data instanceof Promise) file.data.catch(() => undefined);
     this.throwIfFailed();
     await this.after(file.path);
     // One file larger than the byte limit still goes, alone.
