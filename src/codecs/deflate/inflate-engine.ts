@@ -1,8 +1,11 @@
 /**
  * Raw Inflate of a whole small stream, by the implementation the host chose: WebAssembly zlib
- * in the browser, Node's own zlib under the command line.
+ * in the browser, Node's own zlib under the command line; and the CRC-32 that checks what it
+ * gives.
  */
 export interface InflateEngine {
+  /** Continues `crc` (0 to start) over `data`; returns the unsigned CRC. */
+  crc32(data: Uint8Array, crc: number): number;
   /**
    * Inflates `data`, one whole raw Deflate stream, into at most `size` bytes: the result may
    * be shorter, never longer ("Invalid uncompressed size"), and a stream that is damaged or

@@ -1,8 +1,11 @@
+import { crc32 } from '../crc32';
 import type { InflateEngine } from './inflate-engine';
 import { ZlibStream } from './zlib-stream';
 
 /** Inflate by zlib compiled to WebAssembly; a fixed output buffer bounds the work. */
 export const wasmInflateEngine: InflateEngine = {
+  crc32,
+
   async inflateWhole(data, size) {
     const inflater = await ZlibStream.inflater();
     try {

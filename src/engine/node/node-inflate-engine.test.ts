@@ -2,6 +2,7 @@ import { deflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { InflateEngine } from '../../codecs/deflate/inflate-engine';
 import { wasmInflateEngine } from '../../codecs/deflate/wasm-inflate-engine';
+import { crc32 } from '../../codecs/crc32';
 import { noise, prose } from '../../codecs/test-support/byte-streams';
 import { nodeInflateEngine } from './node-inflate-engine';
 
@@ -31,6 +32,12 @@ describe.each([
     );
     const trailed = Buffer.concat([deflated, Buffer.from('PK\x07\x08 trailing')]);
     expect((await inflatedStream(engine, trailed)).equals(content)).toBe(true);
+  });
+
+  it('checks with the CRC-32 of ZIP, whole or continued piece by piece', () => {
+    const half = content.length >> 1;
+    const pieces = engine.crc32(content.subarray(half), engine.crc32(content.subarray(0, half), 0));
+    expect([engine.crc32(content, 0), pieces]).toEqual([crc32(content), crc32(content)]);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { Readable } from 'node:stream';
 import { promisify } from 'node:util';
+import * as zlib from 'node:zlib';
 import { constants, createInflateRaw, inflateRaw, inflateRawSync } from 'node:zlib';
+import { crc32 as appCrc32 } from '../../codecs/crc32';
 import type { InflateEngine } from '../../codecs/deflate/inflate-engine';
 
 /** The most one output piece of a stream holds. */
@@ -21,6 +23,11 @@ const INLINE = 16 * 1024;
 
 const inflateRawAsync = promisify(inflateRaw);
 
+// Native from Node 20.15 on, several times the speed of the app's own (which older ones use):
+// every byte extracted is checked with it.
+const nativeCrc32: (data: Uint8Array, crc: number) => number =
+  (zlib as { crc32?: typeof zlib.crc32 }).crc32 ?? appCrc32;
+
 /**
  * Node's own zlib: native code, several times the speed of the WebAssembly build. A whole
  * entry is inflated with `maxOutputLength` bounding the work as its size allows, into a buffer
@@ -29,6 +36,8 @@ const inflateRawAsync = promisify(inflateRaw);
  * checks and writes the one before.
  */
 export const nodeInflateEngine: InflateEngine = {
+  crc32: (data, crc) => nativeCrc32(data, crc),
+
   async inflateWhole(data, size) {
     const options = {
       chunkSize: Math.max(constants.Z_MIN_CHUNK, size),
