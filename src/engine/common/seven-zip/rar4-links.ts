@@ -29,6 +29,10 @@ export function rar4SymlinkNames(fs: FileSystem, archivePaths: readonly string[]
     let stream: FSStream | undefined;
     try {
       stream = fs.open(path, 'r');
+      // Every archive 7-Zip extracts comes here: anything else costs a read of seven bytes.
+      const start = new Uint8Array(marker.length);
+      fs.read(stream, start, 0, start.length, 0);
+      if (marker.some((byte, index) => start[index] !== byte)) continue;
       names.push(...symlinksIn(windowedReader(fs, stream, fs.stat(path).size)));
     } catch {
       // Not a file we can read headers from: nothing to add.
@@ -42,8 +46,6 @@ export function rar4SymlinkNames(fs: FileSystem, archivePaths: readonly string[]
 type Reader = (position: number, length: number) => Uint8Array;
 
 function* symlinksIn(read: Reader): Generator<string> {
-  const start = read(0, marker.length);
-  if (marker.some((byte, index) => start[index] !== byte)) return;
   const decoder = new TextDecoder('utf-8', { fatal: true });
   for (let position = marker.length; ;) {
     const base = read(position, 11);
