@@ -1,3 +1,4 @@
+import { formatOfName, formatTable } from '../../engine/common/formats';
 import type { CompressionEngine } from '../../engine/engine';
 import type { ArchiveListEntry } from '../../models/archive-listing';
 import { CompressionTaskStatus } from '../../models/compression-task';
@@ -15,6 +16,13 @@ import { openedEntriesFolder } from './open-entry';
  * thumbnails; bigger ones keep their symbol rather than hold megabytes for a 128-pixel square.
  */
 export const largestPictureShown = 8 * 1024 * 1024;
+
+/**
+ * A picture that cannot be reached without passing over what comes before it (in a TAR, or in
+ * a 7z's solid block) is read only from an archive this small: a grid of them must not mean
+ * decompressing a big archive over and over.
+ */
+export const largestArchivePassedOver = 32 * 1024 * 1024;
 
 let shared: ThumbnailStore | undefined;
 
@@ -69,6 +77,7 @@ export function entryPictureReader(host: EntryReaderHost) {
       FileTypeUtils.getFileType(splitExtension(basename(path)).extension) !== FileTypeCategory.image
     )
       return undefined;
+    if (!reachedAlone(host.archive, entry)) return undefined;
     const password = host.password();
     if (entry.encrypted && password === undefined) throw new NotReadableYet();
     const task = await host.compressionService.decompressFile(
@@ -86,4 +95,20 @@ export function entryPictureReader(host: EntryReaderHost) {
       await host.fileService.deleteFile(task.targetPath);
     }
   };
+}
+
+/** Whether taking the entry out costs about the entry itself, or the archive is small anyway. */
+function reachedAlone(archive: FileInfo, entry: ArchiveListEntry): boolean {
+  if (archive.size <= largestArchivePassedOver) return true;
+  const format = formatOfName(archive.name);
+  const reader = format === undefined ? 'sevenZip' : formatTable[format].reader;
+  switch (reader) {
+    case 'zip':
+      return true;
+    case 'tar':
+      return false;
+    case 'sevenZip':
+      // 7-Zip lists no packed size for the entries of a solid block after its first.
+      return entry.packedSize !== undefined;
+  }
 }
