@@ -88,8 +88,8 @@ function takeRar4Symlinks(
 
 /**
  * Where a link leads, as a path in 7-Zip's file system. A link made on Windows separates its
- * target's folders with backslashes, which no extracted name holds: when the target as written
- * is not there, its backslashes are read as separators.
+ * target's folders with backslashes: when the target as written is not there, they are read
+ * as separators.
  */
 function resolvedTarget(fs: FileSystem, path: string, target: string): string {
   const at = (written: string) =>
