@@ -80,8 +80,8 @@ async function* entryData(
 ): AsyncGenerator<Uint8Array, void, undefined> {
   for (let read = 0; read < length;) {
     const step = Math.min(most, length - read);
-    // A copy: the reader's window is replaced by the next read while this one is used.
-    const input = (await reader.readUint8Array(dataOffset + read, step)).slice();
+    const input = await reader.readDirect(dataOffset + read, step);
+    if (input.length < step) throw new Error('Entry data out of bounds');
     read += step;
     yield input;
   }
