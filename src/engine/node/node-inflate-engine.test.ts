@@ -4,6 +4,7 @@ import type { InflateEngine } from '../../codecs/deflate/inflate-engine';
 import { wasmInflateEngine } from '../../codecs/deflate/wasm-inflate-engine';
 import { crc32 } from '../../codecs/crc32';
 import { noise, prose } from '../../codecs/test-support/byte-streams';
+import { describeGunzip } from '../../codecs/gzip/test-support/gunzip-suite';
 import { nodeInflateEngine } from './node-inflate-engine';
 
 const content = Buffer.concat([prose(300_000, 1), noise(100_000, 2)]);
@@ -56,3 +57,5 @@ describe.each([
     }
   });
 });
+
+describeGunzip("Node's zlib", nodeInflateEngine);

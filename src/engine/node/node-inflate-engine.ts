@@ -3,7 +3,7 @@ import { promisify } from 'node:util';
 import * as zlib from 'node:zlib';
 import { constants, createInflateRaw, inflateRaw, inflateRawSync } from 'node:zlib';
 import { crc32 as appCrc32 } from '../../codecs/crc32';
-import type { InflateEngine } from '../../codecs/deflate/inflate-engine';
+import { CompressedDataCut, type InflateEngine } from '../../codecs/deflate/inflate-engine';
 
 /** The most one output piece of a stream holds. */
 const PIECE = 256 * 1024;
@@ -53,7 +53,7 @@ export const nodeInflateEngine: InflateEngine = {
     }
   },
 
-  async *inflateStream(input) {
+  async *inflateStream(input, ended) {
     const source = Readable.from(fed(input), { objectMode: false });
     const inflater = createInflateRaw({ chunkSize: PIECE });
     let readFailure: { error: unknown } | undefined;
@@ -64,8 +64,12 @@ export const nodeInflateEngine: InflateEngine = {
     source.pipe(inflater);
     try {
       for await (const piece of inflater as AsyncIterable<Buffer>) yield piece;
+      // What the engine took of its input, the stream's end included and nothing after it.
+      ended?.(inflater.bytesWritten);
     } catch (error) {
       if (readFailure) throw readFailure.error;
+      // zlib's word for input that stops before the stream's end.
+      if ((error as { code?: unknown }).code === 'Z_BUF_ERROR') throw new CompressedDataCut();
       throw new Error('Invalid compressed data', { cause: error });
     } finally {
       source.destroy();

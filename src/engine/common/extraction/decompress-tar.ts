@@ -20,10 +20,13 @@ import { releasedSource } from './released-source';
 import { SMALL_FILE } from './write-behind';
 import { log } from '../../../utils/log';
 
-/** One member of the TAR family: the name its warnings use and the layer around the TAR. */
+/**
+ * One member of the TAR family: the name its warnings use and the layer around the TAR, made
+ * with what the host injected.
+ */
 interface TarLayer {
   format: 'TAR' | 'GZ' | 'BZ2' | 'XZ';
-  unwrap?: Decompressor;
+  unwrap?: (context: ReaderContext) => Decompressor;
 }
 
 type Extraction = (
@@ -41,9 +44,15 @@ const withLayer =
     decompressTarFamily(context, archivePath, destinationPath, password, task, job, layer);
 
 export const decompressTar = withLayer({ format: 'TAR' });
-export const decompressGz = withLayer({ format: 'GZ', unwrap: gunzip });
-export const decompressBz2 = withLayer({ format: 'BZ2', unwrap: bunzip2 });
-export const decompressXz = withLayer({ format: 'XZ', unwrap: unxz });
+export const decompressGz = withLayer({
+  format: 'GZ',
+  unwrap:
+    ({ inflate }) =>
+    (source, events) =>
+      gunzip(source, events, inflate),
+});
+export const decompressBz2 = withLayer({ format: 'BZ2', unwrap: () => bunzip2 });
+export const decompressXz = withLayer({ format: 'XZ', unwrap: () => unxz });
 
 async function decompressTarFamily(
   context: ReaderContext,
@@ -75,7 +84,7 @@ async function decompressTarFamily(
         // leave what decoded standing, with a warning.
         const trailing = () => log.info(`${layer.format}数据结束后还有多余的内容，已忽略`);
         const stem = splitExtension(basename(archivePath)).stem;
-        const { tar, source } = await unwrapTar(layer.unwrap, input, stem, trailing);
+        const { tar, source } = await unwrapTar(layer.unwrap(context), input, stem, trailing);
         if (tar) await extractTar(source, folder, job, context.filter);
         else await extractSingleFile(source, folder, stem, job);
       }
