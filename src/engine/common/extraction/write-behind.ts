@@ -14,8 +14,8 @@ export interface WriteBehindLimits {
 
 /** One file at a time to a file system without batches (OPFS): a few round trips each. */
 const oneByOneLimits: WriteBehindLimits = { files: 16, bytes: 8 * 1024 * 1024 };
-/** Batches to writer threads: enough in flight to keep every thread busy. */
-const batchLimits: WriteBehindLimits = { files: 4096, bytes: 32 * 1024 * 1024 };
+/** Batches to the file threads: enough in flight to keep them busy, little more. */
+const batchLimits: WriteBehindLimits = { files: 4096, bytes: 8 * 1024 * 1024 };
 /** A batch goes out once it holds this many files or bytes. */
 const BATCH_FILES = 256;
 const BATCH_BYTES = 1024 * 1024;
