@@ -21,6 +21,7 @@ import { BlockBuffers } from '../parallel/block-buffers';
 import { ByteBudget } from '../parallel/byte-budget';
 import { inlineWasmCodecs, type CodecRunner } from '../parallel/codec-runner';
 import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
+import type { VolumeLayout } from '../volume-layout';
 import { dosDateTime } from './dos-time';
 import { PatchableOutput } from './patchable-output';
 import { AES_OVERHEAD, WinZipAesEncryptor } from './winzip-aes';
@@ -33,6 +34,7 @@ import {
   centralRecord,
   end,
   localHeader,
+  type EndDisks,
   storedCrc,
   zip64End,
   zip64Locator,
@@ -52,7 +54,19 @@ export interface ZipWriteOptions {
   codecs?: CodecRunner;
   /** Deflate level 1–9; 1 by default, fast on a phone's cores. */
   level?: number;
+  /**
+   * Writes a split archive laid out as `zip -s` lays it out, over a sink that puts each offset
+   * into the part this layout gives it: the spanning signature first, every header and record
+   * whole in one part, offsets counted from the start of their part, and disk numbers in the
+   * central records and the end records.
+   */
+  volumes?: VolumeLayout;
 }
+
+/** Opens the first part of a split archive. */
+const SPANNING_SIGNATURE = new Uint8Array([0x50, 0x4b, 0x07, 0x08]);
+/** Past this a part number no longer fits the records' 16-bit disk fields. */
+const MAX_PARTS = LIMIT_16;
 
 /** Writes every entry, the central directory and the end records. Leaves the sink open. */
 export async function writeZip(
@@ -75,12 +89,13 @@ export async function writeZip(
   const reading = readEntries(entries, queue, codecs, budget, buffers, () => stopped, level);
 
   const out = new PatchableOutput(sink);
-  const start = out.position;
+  const place = placement(out.position, options.volumes);
   const written: WrittenEntry[] = [];
   try {
+    if (options.volumes) await out.write(SPANNING_SIGNATURE);
     for await (const read of queue) {
       const password = options.password || undefined;
-      written.push(await writeEntry(out, start, read, budget, buffers, password));
+      written.push(await writeEntry(out, place, read, budget, buffers, password));
     }
   } catch (error) {
     stopped = true;
@@ -92,17 +107,55 @@ export async function writeZip(
   }
   await reading;
 
-  const directoryOffset = out.position - start;
-  for (const entry of written) await out.write(centralRecord(entry));
-  const directorySize = out.position - start - directoryOffset;
-
-  if (written.length > LIMIT_16 || directoryOffset >= LIMIT_32 || directorySize >= LIMIT_32) {
-    const zip64EndOffset = out.position - start;
-    await out.write(zip64End(written.length, directorySize, directoryOffset));
-    await out.write(zip64Locator(zip64EndOffset));
+  const records = written.map(centralRecord);
+  place.keepTogether(out.position, records[0]?.length ?? 0);
+  const directoryStart = out.position;
+  const starts: number[] = [];
+  for (const record of records) {
+    place.keepTogether(out.position, record.length);
+    starts.push(out.position);
+    await out.write(record);
   }
-  await out.write(end(written.length, directorySize, directoryOffset));
+  const directorySize = out.position - directoryStart;
+  const directory = place.at(directoryStart);
+
+  const zip64 =
+    written.length > LIMIT_16 || directory.offset >= LIMIT_32 || directorySize >= LIMIT_32;
+  // The end records sit whole in the last part, where readers look for them.
+  place.keepTogether(out.position, (zip64 ? 76 : 0) + 22);
+  const last = place.at(out.position).part;
+  const disks: EndDisks = {
+    last,
+    directory: directory.part,
+    recordsInLast: starts.filter((at) => place.at(at).part === last).length,
+  };
+  if (zip64) {
+    const zip64EndOffset = place.at(out.position).offset;
+    await out.write(zip64End(written.length, directorySize, directory.offset, disks));
+    await out.write(zip64Locator(zip64EndOffset, last));
+  }
+  await out.write(end(written.length, directorySize, directory.offset, disks));
   await out.flush();
+}
+
+/** Where the writer's offsets fall: in the one file from `start`, or in the parts of a set. */
+interface Placement {
+  at(position: number): { part: number; offset: number };
+  keepTogether(position: number, length: number): void;
+}
+
+function placement(start: number, volumes: VolumeLayout | undefined): Placement {
+  if (volumes === undefined) {
+    return { at: (position) => ({ part: 0, offset: position - start }), keepTogether() {} };
+  }
+  return {
+    at(position) {
+      const found = volumes.locate(position);
+      if (found.part >= MAX_PARTS) throw new Error(`A split ZIP holds at most ${MAX_PARTS} parts`);
+      return found;
+    },
+    keepTogether: (position, length) => volumes.keepTogether(position, length),
+  };
 }
 
 async function* drained(queue: AsyncQueue<ReadEntry>): AsyncGenerator<ReadEntry> {
@@ -123,7 +176,7 @@ async function settled(read: ReadEntry): Promise<void> {
 
 async function writeEntry(
   out: PatchableOutput,
-  start: number,
+  place: Placement,
   { entry, blocks }: ReadEntry,
   budget: ByteBudget,
   buffers: BlockBuffers,
@@ -139,7 +192,6 @@ async function writeEntry(
   if (!Number.isSafeInteger(size) || size < 0) {
     throw new Error(`Invalid size for "${entry.name}": ${entry.size}`);
   }
-  const headerAt = out.position;
   const record: WrittenEntry = {
     name,
     method: folder ? METHOD_STORED : METHOD_DEFLATE,
@@ -147,7 +199,8 @@ async function writeEntry(
     crc: 0,
     compressed: 0,
     size,
-    offset: headerAt - start,
+    offset: 0,
+    disk: 0,
     // A folder without its search bits could not be entered once extracted.
     attributes: folder
       ? ((S_IFDIR | 0o755) * 0x10000 + MSDOS_DIRECTORY) >>> 0
@@ -156,6 +209,10 @@ async function writeEntry(
     zip64Sizes: !folder && maxDeflated(size) + AES_OVERHEAD >= LIMIT_32,
     encrypted: !folder && password !== undefined,
   };
+  // The header goes out once the method is known, but nothing comes before it meanwhile.
+  place.keepTogether(out.position, localHeader(record).length);
+  const headerAt = out.position;
+  ({ part: record.disk, offset: record.offset } = place.at(headerAt));
   budget.give(ENTRY_COST);
   if (folder) {
     await out.write(localHeader(record));
@@ -194,6 +251,7 @@ async function writeEntry(
     const framed = method === METHOD_DEFLATE && output.stored;
     const data = framed ? storedDeflateBlocks(output.data, read === size) : output.data;
     if (data.length > 0) await put(data);
+    await out.settle(headerAt);
     buffers.give(framed ? output.data : output.spare);
     budget.give(length);
   };
@@ -232,6 +290,7 @@ async function writeEntry(
     patch.setUint32(8, record.size, true);
     await out.patch(headerAt + 14, new Uint8Array(patch.buffer));
   }
+  await out.settle();
   return record;
 }
 

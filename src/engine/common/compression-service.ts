@@ -22,6 +22,13 @@ import {
 } from './compression/archive-plan';
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
 import { writeArchive } from './compression/write-archive';
+import {
+  copyIntoVolumes,
+  openingPart,
+  openVolumeSet,
+  volumePlan,
+  type VolumePlan,
+} from './compression/volume-set-writing';
 import type {
   CompressOptions,
   CompressionEngine,
@@ -108,6 +115,11 @@ export class CompressionService implements CompressionEngine {
       for (const entry of entries.values()) bytes += entry.size;
       job.setTotals({ bytes, entries: entries.size });
 
+      if (record === undefined)
+        throw new EngineError(`不支持的压缩格式: ${format}`, {
+          errorCode: CompressionErrorCode.unsupported,
+        });
+      const volumes = volumePlan(record, format, options.volumeSize);
       if (bySevenZip)
         return await this._compressWithSevenZip(
           sourcePaths,
@@ -116,11 +128,8 @@ export class CompressionService implements CompressionEngine {
           job,
           password,
           levelOf(record, options.level),
+          volumes,
         );
-      if (record === undefined)
-        throw new EngineError(`不支持的压缩格式: ${format}`, {
-          errorCode: CompressionErrorCode.unsupported,
-        });
       if (record.writer === undefined) {
         throw new EngineError(`${kind.toUpperCase()} 格式不支持压缩，请使用 7z 格式`, {
           errorCode: CompressionErrorCode.unsupported,
@@ -135,16 +144,33 @@ export class CompressionService implements CompressionEngine {
       }
 
       job.throwIfCancelled();
-      const target = await this._createArchiveFile(targetPath, freePath);
-      job.leftovers.adopt(target.path, []);
-      if (target.path !== task.targetPath) task = task.copyWith({ targetPath: target.path });
-      await writeArchive(this._vfs, record, entries.values(), target, {
+      const writing = {
         job,
         password,
         level: levelOf(record, options.level),
         codecs: this._codecs,
         xz: this._xz,
-      });
+      };
+      if (volumes !== undefined) {
+        const sink = await openVolumeSet(this._vfs, targetPath, volumes, job);
+        const [first = targetPath] = sink.paths;
+        await writeArchive(
+          this._vfs,
+          record,
+          entries.values(),
+          { path: first, writer: sink },
+          {
+            ...writing,
+            volumes: sink.layout,
+          },
+        );
+        const opening = openingPart(volumes.naming, sink.paths) ?? first;
+        return job.complete(task.copyWith({ targetPath: opening }));
+      }
+      const target = await this._createArchiveFile(targetPath, freePath);
+      job.leftovers.adopt(target.path, []);
+      if (target.path !== task.targetPath) task = task.copyWith({ targetPath: target.path });
+      await writeArchive(this._vfs, record, entries.values(), target, writing);
       return job.complete(task);
     } catch (error) {
       return job.fail(task, error);
@@ -244,6 +270,7 @@ export class CompressionService implements CompressionEngine {
     job: ArchiveJob = new ArchiveJob(this._vfs),
     password?: string,
     level?: number,
+    volumes?: VolumePlan,
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
     const label = format.toUpperCase();
@@ -300,6 +327,12 @@ export class CompressionService implements CompressionEngine {
       if (result.error !== undefined) log.info(`  错误: ${result.error}`);
       if (!result.success) return job.failedWith(task, result.error ?? result.message);
       job.throwIfCancelled();
+      if (volumes !== undefined) {
+        const sink = await openVolumeSet(this._vfs, targetPath, volumes, job);
+        await copyIntoVolumes(this._vfs, written, sink, job);
+        const opening = openingPart(volumes.naming, sink.paths) ?? targetPath;
+        return job.complete(task.copyWith({ targetPath: opening }));
+      }
       const archivePath = await this._moveToFreeName(written, targetPath, chosen);
       job.leftovers.adopt(archivePath, []);
       if (archivePath !== targetPath) task = task.copyWith({ targetPath: archivePath });
