@@ -400,6 +400,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly compressionLevelFast = 'سريع';
   readonly compressionLevelNormal = 'عادي';
   readonly compressionLevelBest = 'الأفضل';
+  readonly splitIntoVolumes = 'التقسيم إلى أجزاء بحجم';
+  readonly noVolumes = 'بدون تقسيم';
+  readonly customVolumeSize = 'حجم مخصص';
+  readonly customVolumeSizeLabel = 'حجم الجزء';
+  readonly enterVolumeSize = 'أدخل حجم جزء لا يقل عن 1 MB';
   readonly testArchive = 'اختبار';
   readonly testingArchiveText = 'جارٍ الاختبار...';
   archiveTestPassed(fileName: string): string {

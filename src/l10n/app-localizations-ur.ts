@@ -390,6 +390,11 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly compressionLevelFast = 'تیز';
   readonly compressionLevelNormal = 'معمول';
   readonly compressionLevelBest = 'بہترین';
+  readonly splitIntoVolumes = 'حصوں میں تقسیم کریں، ہر حصہ';
+  readonly noVolumes = 'تقسیم نہ کریں';
+  readonly customVolumeSize = 'اپنا سائز';
+  readonly customVolumeSizeLabel = 'حصے کا سائز';
+  readonly enterVolumeSize = 'کم از کم 1 MB کا حصے کا سائز درج کریں';
   readonly testArchive = 'جانچیں';
   readonly testingArchiveText = 'جانچ ہو رہی ہے...';
   archiveTestPassed(fileName: string): string {
