@@ -68,21 +68,29 @@ export function VolumeSizeChoiceRow({
         })}
       </Box>
       {value.choice.kind === 'custom' && (
-        <TextField
-          id="custom-volume-size"
-          label={l10n.customVolumeSizeLabel}
-          value={value.customText}
-          onChange={(event) => onChange({ ...value, customText: event.target.value })}
-          error={insist}
-          helperText={insist ? l10n.enterVolumeSize : undefined}
-          fullWidth
-          size="small"
-          sx={{ mt: 1.5 }}
-          slotProps={{
-            htmlInput: { inputMode: 'decimal', dir: 'ltr' },
-            input: { endAdornment: <InputAdornment position="end">MB</InputAdornment> },
-          }}
-        />
+        <>
+          <Typography
+            component="label"
+            htmlFor="custom-volume-size"
+            sx={{ display: 'block', fontSize: 14, fontWeight: 600, mt: 1.5, mb: 0.5 }}
+          >
+            {l10n.customVolumeSizeLabel}
+          </Typography>
+          <TextField
+            id="custom-volume-size"
+            hiddenLabel
+            value={value.customText}
+            onChange={(event) => onChange({ ...value, customText: event.target.value })}
+            error={insist}
+            helperText={insist ? l10n.enterVolumeSize : undefined}
+            fullWidth
+            size="small"
+            slotProps={{
+              htmlInput: { inputMode: 'decimal', dir: 'ltr' },
+              input: { endAdornment: <InputAdornment position="end">MB</InputAdornment> },
+            }}
+          />
+        </>
       )}
     </>
   );
