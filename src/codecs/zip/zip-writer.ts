@@ -107,15 +107,14 @@ export async function writeZip(
   }
   await reading;
 
-  const records = written.map(centralRecord);
-  place.keepTogether(out.position, records[0]?.length ?? 0);
-  const directoryStart = out.position;
+  // The directory may run through several parts, but each of its records sits whole in one.
   const starts: number[] = [];
-  for (const record of records) {
+  for (const record of written.map(centralRecord)) {
     place.keepTogether(out.position, record.length);
     starts.push(out.position);
     await out.write(record);
   }
+  const directoryStart = starts[0] ?? out.position;
   const directorySize = out.position - directoryStart;
   const directory = place.at(directoryStart);
 
