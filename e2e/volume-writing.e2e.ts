@@ -69,6 +69,10 @@ for (const { language, format, parts, opening } of cases) {
       'true',
     );
     await sizes.getByRole('radio', { name: l10n.customVolumeSize }).click();
+    // Less than a megabyte is no part size: the field says so and nothing starts.
+    await dialog.getByLabel(l10n.customVolumeSizeLabel).fill('0.5');
+    await dialog.getByRole('button', { name: l10n.startCompression }).click();
+    await expect(dialog.getByText(l10n.enterVolumeSize)).toBeVisible();
     await dialog.getByLabel(l10n.customVolumeSizeLabel).fill('1');
     await expect(dialog.getByTestId('archive-preview')).toContainText(parts[0]!);
     await expectAccessible(page);
