@@ -404,7 +404,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly noVolumes = 'بدون تقسيم';
   readonly customVolumeSize = 'حجم مخصص';
   readonly customVolumeSizeLabel = 'حجم الجزء';
-  readonly enterVolumeSize = 'أدخل حجم جزء لا يقل عن 1 MB';
+  // Left-to-right isolates keep "1 MB" in that order inside the sentence.
+  readonly enterVolumeSize = 'أدخل حجم جزء لا يقل عن \u20661 MB\u2069';
   readonly testArchive = 'اختبار';
   readonly testingArchiveText = 'جارٍ الاختبار...';
   archiveTestPassed(fileName: string): string {

@@ -394,7 +394,8 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly noVolumes = 'تقسیم نہ کریں';
   readonly customVolumeSize = 'اپنا سائز';
   readonly customVolumeSizeLabel = 'حصے کا سائز';
-  readonly enterVolumeSize = 'کم از کم 1 MB کا حصے کا سائز درج کریں';
+  // Left-to-right isolates keep "1 MB" in that order inside the sentence.
+  readonly enterVolumeSize = 'کم از کم \u20661 MB\u2069 کا حصے کا سائز درج کریں';
   readonly testArchive = 'جانچیں';
   readonly testingArchiveText = 'جانچ ہو رہی ہے...';
   archiveTestPassed(fileName: string): string {

@@ -92,7 +92,10 @@ function CompressionOptionsDialog({
       setNameMissing(true);
     } else if (Number.isNaN(volumeSize)) {
       setVolumeInsist(true);
-      document.getElementById('custom-volume-size')?.focus();
+      const field = document.getElementById('custom-volume-size');
+      field?.focus();
+      // The message shows under the field, which may sit at the dialog's lower edge.
+      field?.scrollIntoView({ block: 'center' });
     } else if (!protectable) {
       close(chosen);
     } else if (!passwordsMatch(secret)) {

@@ -62,7 +62,8 @@ export function VolumeSizeChoiceRow({
                 fontSize: 14,
               }}
             >
-              {label(choice)}
+              {/* "10 MB" stays in that order in a right-to-left language. */}
+              <span dir={choice.kind === 'size' ? 'ltr' : undefined}>{label(choice)}</span>
             </ButtonBase>
           );
         })}
@@ -87,7 +88,11 @@ export function VolumeSizeChoiceRow({
             size="small"
             slotProps={{
               htmlInput: { inputMode: 'decimal', dir: 'ltr' },
-              input: { endAdornment: <InputAdornment position="end">MB</InputAdornment> },
+              // A number and its unit read "2.5 MB" whatever the language's direction.
+              input: {
+                dir: 'ltr',
+                endAdornment: <InputAdornment position="end">MB</InputAdornment>,
+              },
             }}
           />
         </>
