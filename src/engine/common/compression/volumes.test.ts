@@ -136,6 +136,12 @@ describe('a split ZIP', () => {
     expect(task.targetPath).toBe('/out/small.zip');
     expect(names('/out')).toEqual(['small.zip']);
     expect(tool('unzip', '-t', 'small.zip')).toContain('No errors detected');
+    // Not a set for the app either: its own ZIP reader takes it, spanning signature and all.
+    const back = await box.service.decompressFile('/out/small.zip', '/back/small');
+    expect(back.errorMessage).toBeUndefined();
+    expect(readFileSync(box.host(`${back.targetPath}/readme.txt`), 'utf8')).toBe(
+      'Pelmo test tree\n',
+    );
   });
 });
 
