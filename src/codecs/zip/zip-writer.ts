@@ -3,7 +3,8 @@
 // descriptors are needed. An entry is deflated, each block that does not shrink going into
 // the stream as stored Deflate blocks, or stored whole when its first blocks do not shrink.
 // Zip64 records appear only where a value outgrows its field. With a password, each file's
-// data goes through WinZip AES on its way out.
+// data goes through WinZip AES on its way out. Split into parts, it is laid out as zip -s lays
+// a set out (see `volumes`).
 //
 // Files are read ahead of the writing and cut into 1 MiB blocks that the codec workers deflate
 // apart, each but a file's last ending on a sync flush, so the blocks join into one Deflate

@@ -71,8 +71,12 @@ export class VolumeSink implements SeekableByteSink, VfsFileWriter {
     }
   }
 
+  /** Zeros, a piece at a time: parts hold no holes, and a long run is never held whole. */
   async skip(length: number): Promise<void> {
-    await this.write(new Uint8Array(length));
+    const zeros = new Uint8Array(Math.min(length, 1 << 20));
+    for (let left = length; left > 0; left -= zeros.length) {
+      await this.write(left >= zeros.length ? zeros : zeros.subarray(0, left));
+    }
   }
 
   async writeAt(position: number, data: Uint8Array): Promise<void> {
