@@ -11,6 +11,7 @@ import { basename, joinPath } from '../../../utils/path';
 import { isArchiveClutter } from '../archive-clutter';
 import { fileEntry, folderEntry, freeEntryName, renamedLog } from '../compression/archive-plan';
 import { EngineError } from '../job-failure';
+import { entryComponents } from '../extraction/entry-path';
 import { log } from '../../../utils/log';
 
 /** One file or folder an edit adds, under its path inside the archive. */
@@ -42,6 +43,33 @@ const unchanged: EditPlan['pathOf'] = (path) => path;
  * the archive itself and the new one being written.
  */
 export async function planEdit(
+  vfs: Vfs,
+  edit: ArchiveEdit,
+  paths: readonly string[],
+  skip: ReadonlySet<string>,
+): Promise<EditPlan> {
+  const planned = planTreeEdit(vfs, edit, paths.map(treePath), skip);
+  const { pathOf, added, addedBytes } = await planned;
+  return {
+    pathOf(path) {
+      const tree = treePath(path);
+      const moved = pathOf(tree);
+      return moved === tree ? path : moved;
+    },
+    added,
+    addedBytes,
+  };
+}
+
+/**
+ * The path the archive browser shows an entry at: "./" and empty steps dropped, "\\" read as
+ * "/"; a name extraction would refuse stays as it is.
+ */
+function treePath(path: string): string {
+  return entryComponents(path)?.join('/') ?? path;
+}
+
+async function planTreeEdit(
   vfs: Vfs,
   edit: ArchiveEdit,
   paths: readonly string[],
@@ -99,6 +127,7 @@ export function addedSource(vfs: Vfs, entry: AddedEntry): ArchiveEntrySource {
 function takenPaths(paths: readonly string[]): Set<string> {
   const taken = new Set<string>();
   for (const path of paths) {
+    if (path === '') continue;
     for (let at = path.indexOf('/'); at > 0; at = path.indexOf('/', at + 1)) {
       taken.add(path.slice(0, at));
     }

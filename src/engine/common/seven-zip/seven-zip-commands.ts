@@ -77,14 +77,16 @@ export function listCommand(archivePath: string, password: string | undefined): 
   return ['l', '-slt', '-bd', `-p${password || noPassword}`, '--', archivePath];
 }
 
-/** Switches every edit takes: the password, and headers kept encrypted where they were. */
+/**
+ * Switches every edit takes: the password, and headers kept encrypted where they were. Without
+ * a password there is no -p at all: an edit writes, and would encrypt with the stand-in.
+ */
 function editSwitches(password: string | undefined, encryptHeaders: boolean): string[] {
   return [
     '-bd',
     '-y',
     '-spd',
-    `-p${password || noPassword}`,
-    ...(password && encryptHeaders ? ['-mhe=on'] : []),
+    ...(password ? [`-p${password}`, ...(encryptHeaders ? ['-mhe=on'] : [])] : []),
   ];
 }
 
