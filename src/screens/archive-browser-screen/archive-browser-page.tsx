@@ -22,6 +22,7 @@ import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import { ArchiveBrowser } from './archive-browser';
 import { ArchiveBrowserBar } from './archive-browser-bar';
 import { ArchiveGrid } from './archive-grid';
+import { archiveEditUi } from './archive-edit-ui';
 
 // The folder shown is kept in the history entries the page adds, so back walks up a level.
 const folderKey = 'pelmoArchiveFolder';
@@ -39,13 +40,15 @@ function ArchiveBrowserPage({
   archive,
   close,
   openFolder,
+  cart,
 }: {
   archive: FileInfo;
   close: () => void;
   openFolder: (path: string) => void;
+  cart?: () => readonly string[];
 }) {
   const l10n = useAppLocalizations();
-  const { compressionService, fileService } = useServices();
+  const { compressionService, fileService, fileTransferService } = useServices();
   const viewers = useViewerFactory();
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
@@ -55,8 +58,10 @@ function ArchiveBrowserPage({
         archive,
         compressionService,
         fileService,
+        cart,
         l10n: () => l10nNow.current,
         ui: {
+          ...archiveEditUi(fileService, fileTransferService),
           showPasswordDialog: buildPasswordInputDialog,
           showSortOptions,
           showProperties: showFileProperties,
@@ -160,8 +165,9 @@ function ArchiveBrowserPage({
 export function showArchiveBrowser(
   archive: FileInfo,
   openFolder: (path: string) => void,
+  cart?: () => readonly string[],
 ): Promise<void> {
   return appPageStack().push(({ close }) => (
-    <ArchiveBrowserPage archive={archive} close={close} openFolder={openFolder} />
+    <ArchiveBrowserPage archive={archive} close={close} openFolder={openFolder} cart={cart} />
   ));
 }
