@@ -200,6 +200,19 @@ describe('editing a ZIP', () => {
     expect(hiddenLeftovers()).toEqual([]);
   });
 
+  it('rewrites the Zip64 fields of kept entries for where they now lie', async () => {
+    // -fz gives every entry Zip64 sizes, the central record's standing in for saturated fields.
+    box.run('/in/tree', 'zip', '-qr', '-fz', '../z.zip', '.');
+    const before = await storedData('/in/z.zip');
+
+    await editAll('/in/z.zip');
+
+    expect((await storedData('/in/z.zip')).get('readme.txt')).toBe(before.get('readme.txt'));
+    expect(tool('unzip', '-tq', 'z.zip')).toContain('No errors detected');
+    tool('7zz', 't', '-bso0', 'z.zip');
+    expect(tool('unzip', '-p', 'z.zip', 'readme.txt')).toBe('Pelmo\n'.repeat(500));
+  });
+
   it('makes a folder that 7-Zip lists as one', async () => {
     box.run('/in/tree', 'zip', '-qr', '../a.zip', '.');
     const task = await box.service.editArchive('/in/a.zip', {
