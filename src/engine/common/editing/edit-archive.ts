@@ -66,6 +66,9 @@ export async function editArchive(
       });
     }
     target = await hiddenFreePath(vfs, archivePath, 'edit');
+    // Told to the page before anything is written there: a worker that dies mid-edit
+    // leaves no hidden file behind.
+    job.leftovers.adopt(target, []);
     if (record.writer === 'zip') {
       await editZip(context, archivePath, target, edit, job, password);
     } else if (record.writer === 'tar') {
@@ -74,6 +77,7 @@ export async function editArchive(
       const ownFolder = async () => {
         const folder = await makeOwnFolder(vfs);
         ownFolders.push(folder);
+        job.leftovers.adopt(folder, []);
         return folder;
       };
       await editSevenZip({ ...context, ownFolder }, archivePath, target, edit, job, password);
@@ -82,7 +86,8 @@ export async function editArchive(
     await replace(vfs, archivePath, target);
     target = undefined;
     log.info(`归档已编辑: ${archivePath}`);
-    return job.complete(task);
+    // Once the new archive is in place the edit is done: a cancel that comes now is too late.
+    return job.cancelled ? task.complete() : job.complete(task);
   } catch (error) {
     return await job.fail(task, error);
   } finally {
@@ -129,10 +134,20 @@ async function makeOwnFolder(vfs: Vfs): Promise<string> {
   }
 }
 
+/** Attempts at removing what the job wrote: a stopped 7-Zip worker lets go of it a moment late. */
+const removalAttempts = 5;
+
 async function removeQuietly(vfs: Vfs, path: string): Promise<void> {
-  try {
-    if ((await vfs.stat(path)) !== null) await vfs.remove(path);
-  } catch (error) {
-    log.info(`清理编辑的临时文件失败: ${path}: ${errorText(error)}`);
+  for (let attempt = 1; ; attempt++) {
+    try {
+      if ((await vfs.stat(path)) !== null) await vfs.remove(path);
+      return;
+    } catch (error) {
+      if (attempt >= removalAttempts) {
+        log.info(`清理编辑的临时文件失败: ${path}: ${errorText(error)}`);
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50 * attempt));
+    }
   }
 }
