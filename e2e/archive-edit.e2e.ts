@@ -18,6 +18,7 @@ import {
 
 const en = lookupAppLocalizations('en');
 const zh = lookupAppLocalizations('zh');
+const ar = lookupAppLocalizations('ar');
 
 const treeFiles: Record<string, string> = {
   'docs/readme.txt': 'hello\n'.repeat(100),
@@ -154,6 +155,7 @@ for (const { archive, make } of [
 for (const [language, l10n] of [
   ['zh', zh],
   ['en', en],
+  ['ar', ar],
 ] as const) {
   test(`the edit actions in ${language}`, async ({ page }) => {
     await openApp(page, language, {
