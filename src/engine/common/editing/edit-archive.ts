@@ -21,6 +21,7 @@ import { volumeSetOf } from '../archive-volume-set';
 import { editSevenZip } from './edit-seven-zip';
 import { editTar } from './edit-tar';
 import { editZip } from './edit-zip';
+import { editStagingFolder } from './edit-staging';
 
 export interface EditContext {
   vfs: Vfs;
@@ -28,9 +29,6 @@ export interface EditContext {
   codecs?: CodecRunner;
   xz?: Partial<XzBlockLimits>;
 }
-
-/** Where the jobs that add to a 7z archive lay out what they add. */
-const stagingRoot = '/tmp/archive-edit';
 
 /**
  * Makes one edit to an archive. The edited archive is written as a new, hidden file beside
@@ -122,9 +120,9 @@ async function replace(vfs: Vfs, archivePath: string, edited: string): Promise<v
 }
 
 async function makeOwnFolder(vfs: Vfs): Promise<string> {
-  await vfs.mkdirp(stagingRoot);
+  await vfs.mkdirp(editStagingFolder);
   for (;;) {
-    const folder = `${stagingRoot}/${Date.now()}-${Math.random().toString(36).slice(2)}`;
+    const folder = `${editStagingFolder}/${Date.now()}-${Math.random().toString(36).slice(2)}`;
     try {
       await vfs.mkdir(folder);
       return folder;
