@@ -39,8 +39,9 @@ export async function editSevenZip(
     new Set([archivePath, target]),
   );
   const locked = encryptHeaders || entries.some((entry) => entry.encrypted);
-  if (locked && !encryptHeaders)
+  if (locked && !encryptHeaders) {
     await provePassword(sevenZip, entries, archivePath, password, job, ownFolder);
+  }
   job.setTotals({ bytes: plan.addedBytes, entries: plan.added.length });
   const command = await commandFor(vfs, plan, entries, ownFolder, job);
   if (command === undefined) {
@@ -51,7 +52,7 @@ export async function editSevenZip(
   const outcome = await sevenZip.edit(
     archivePath,
     target,
-    { ...command, password: locked ? password : undefined, encryptHeaders } as SevenZipEditCommand,
+    { ...command, password: locked ? password : undefined, encryptHeaders },
     { signal: job.signal },
   );
   job.throwIfCancelled();
