@@ -8,6 +8,7 @@ import { FileService } from '../../services/file-service';
 import { MemoryPreferences } from '../../platform/preferences/memory-preferences';
 import type { PasswordRequest } from '../../widgets/password-dialog';
 import { ArchiveBrowser } from './archive-browser';
+import { isEditable } from './archive-edits';
 import type { ArchiveBrowserUi } from './archive-browser-ports';
 
 let box: ExtractionSandbox;
@@ -139,4 +140,16 @@ describe('editing from the archive browser', () => {
       }),
     ).toBe('from the cart\n');
   });
+});
+
+it.each([
+  ['a.zip', true],
+  ['a.7z', true],
+  ['a.TGZ', true],
+  ['a.tar.xz', true],
+  ['notes.txt.gz', false],
+  ['a.rar', false],
+  ['a.7z.001', false],
+])('%s can be edited: %s', (name, editable) => {
+  expect(isEditable(name)).toBe(editable);
 });

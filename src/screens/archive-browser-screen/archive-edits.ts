@@ -15,11 +15,17 @@ import { jobProgressOf } from '../home-screen/job-progress';
 import { nameProblemText } from '../home-screen/selection-actions';
 import { log } from '../../utils/log';
 import { formatOfName, formatRecord } from '../../engine/common/formats';
+import { compressedTarExtensionOf } from '../../utils/archive-name';
 
-/** The formats the engine edits: those it writes itself or through 7-Zip. */
+/**
+ * The formats the engine edits: those it writes itself or through 7-Zip. A bare ".gz", ".bz2"
+ * or ".xz" holds one file, not a TAR, and has no entries to edit.
+ */
 export function isEditable(archiveName: string): boolean {
   const format = formatOfName(archiveName);
-  return format !== undefined && formatRecord(format)?.writer !== undefined;
+  const record = format === undefined ? undefined : formatRecord(format);
+  if (record?.writer === undefined) return false;
+  return record.stream === undefined || compressedTarExtensionOf(archiveName) !== undefined;
 }
 
 /** Where the files to add come from, as the edit sheet offers it. */
