@@ -33,6 +33,7 @@ import {
   METHOD_DEFLATE,
   METHOD_STORED,
   centralRecord,
+  dataDescriptor,
   end,
   localHeader,
   type EndDisks,
@@ -40,7 +41,9 @@ import {
   zip64End,
   zip64Locator,
   type WrittenEntry,
+  type ZipEncryptionKind,
 } from './zip-records';
+import { ZipCryptoEncryptor } from './zip-crypto';
 
 const S_IFREG = 0o100000;
 const S_IFDIR = 0o40000;
@@ -49,8 +52,10 @@ const MSDOS_DIRECTORY = 0x10;
 const BLOCKS_AHEAD_PER_WORKER = 4;
 
 export interface ZipWriteOptions {
-  /** Encrypts every file (not the folders) with AES-256 under this password. */
+  /** Encrypts every file (not the folders) under this password. */
   password?: string;
+  /** How a password encrypts: WinZip AES-256 unless told otherwise. */
+  encryption?: ZipEncryptionKind;
   /** Where the blocks are deflated; this thread by default. */
   codecs?: CodecRunner;
   /** Deflate level 1–9; 1 by default, fast on a phone's cores. */
@@ -75,6 +80,23 @@ export async function writeZip(
   sink: SeekableByteSink,
   options: ZipWriteOptions = {},
 ): Promise<void> {
+  const out = new PatchableOutput(sink);
+  const start = out.position;
+  if (options.volumes) await out.write(SPANNING_SIGNATURE);
+  const written = await writeZipEntries(entries, out, start, options);
+  await writeZipDirectory(out, start, written.map(centralRecord), options.volumes);
+}
+
+/**
+ * Writes the entries' local headers and data at the output's position, `start` being where the
+ * archive begins (offsets count from there); answers what the central directory needs of each.
+ */
+export async function writeZipEntries(
+  entries: Iterable<ArchiveEntrySource> | AsyncIterable<ArchiveEntrySource>,
+  out: PatchableOutput,
+  start: number,
+  options: ZipWriteOptions = {},
+): Promise<WrittenEntry[]> {
   const codecs = options.codecs ?? inlineWasmCodecs;
   // The writer holds up to `STORE_WINDOW` blocks of an entry before it writes any.
   const budget = new ByteBudget(
@@ -88,15 +110,13 @@ export async function writeZip(
     throw new RangeError(`Deflate level must be 1 to 9, not ${level}`);
   }
   const reading = readEntries(entries, queue, codecs, budget, buffers, () => stopped, level);
-
-  const out = new PatchableOutput(sink);
-  const place = placement(out.position, options.volumes);
+  const password = options.password || undefined;
+  const encryption = password === undefined ? undefined : (options.encryption ?? 'aes');
+  const place = placement(start, options.volumes);
   const written: WrittenEntry[] = [];
   try {
-    if (options.volumes) await out.write(SPANNING_SIGNATURE);
     for await (const read of queue) {
-      const password = options.password || undefined;
-      written.push(await writeEntry(out, place, read, budget, buffers, password));
+      written.push(await writeEntry(out, place, read, budget, buffers, password, encryption));
     }
   } catch (error) {
     stopped = true;
@@ -107,10 +127,23 @@ export async function writeZip(
     throw error;
   }
   await reading;
+  return written;
+}
 
+/**
+ * The central records given, then the end records (Zip64 ones where the counts need them);
+ * with `volumes`, as the last stretch of a split archive.
+ */
+export async function writeZipDirectory(
+  out: PatchableOutput,
+  start: number,
+  records: readonly Uint8Array[],
+  volumes?: VolumeLayout,
+): Promise<void> {
+  const place = placement(start, volumes);
   // The directory may run through several parts, but each of its records sits whole in one.
   const starts: number[] = [];
-  for (const record of written.map(centralRecord)) {
+  for (const record of records) {
     place.keepTogether(out.position, record.length);
     starts.push(out.position);
     await out.write(record);
@@ -120,7 +153,7 @@ export async function writeZip(
   const directory = place.at(directoryStart);
 
   const zip64 =
-    written.length > LIMIT_16 || directory.offset >= LIMIT_32 || directorySize >= LIMIT_32;
+    records.length > LIMIT_16 || directory.offset >= LIMIT_32 || directorySize >= LIMIT_32;
   // The end records sit whole in the last part, where readers look for them.
   place.keepTogether(out.position, (zip64 ? 76 : 0) + 22);
   const last = place.at(out.position).part;
@@ -131,10 +164,10 @@ export async function writeZip(
   };
   if (zip64) {
     const zip64EndOffset = place.at(out.position).offset;
-    await out.write(zip64End(written.length, directorySize, directory.offset, disks));
+    await out.write(zip64End(records.length, directorySize, directory.offset, disks));
     await out.write(zip64Locator(zip64EndOffset, last));
   }
-  await out.write(end(written.length, directorySize, directory.offset, disks));
+  await out.write(end(records.length, directorySize, directory.offset, disks));
   await out.flush();
 }
 
@@ -181,6 +214,7 @@ async function writeEntry(
   budget: ByteBudget,
   buffers: BlockBuffers,
   password: string | undefined,
+  encryption: ZipEncryptionKind | undefined,
 ): Promise<WrittenEntry> {
   const folder = entry.isDirectory;
   const name = new TextEncoder().encode(
@@ -207,7 +241,8 @@ async function writeEntry(
       : ((S_IFREG | (entry.mode & 0o7777)) * 0x10000) >>> 0,
     // Decided before the data exists, so leave room for what Deflate can add to the size.
     zip64Sizes: !folder && maxDeflated(size) + AES_OVERHEAD >= LIMIT_32,
-    encrypted: !folder && password !== undefined,
+    encrypted: !folder && encryption === 'aes',
+    zipCrypto: !folder && encryption === 'zipcrypto',
   };
   // The header goes out once the method is known, but nothing comes before it meanwhile.
   place.keepTogether(out.position, localHeader(record).length);
@@ -219,7 +254,7 @@ async function writeEntry(
     return record;
   }
 
-  let cipher: WinZipAesEncryptor | undefined;
+  let cipher: WinZipAesEncryptor | ZipCryptoEncryptor | undefined;
   const put = async (data: Uint8Array) => {
     const bytes = cipher ? cipher.encrypt(data) : data;
     record.compressed += bytes.length;
@@ -235,7 +270,11 @@ async function writeEntry(
     record.method = chosen;
     await out.write(localHeader(record));
     if (password !== undefined) {
-      cipher = await WinZipAesEncryptor.create(password);
+      // The CRC is known only once the data is through, so the header's check byte is the
+      // time's, as a data descriptor allows.
+      cipher = record.zipCrypto
+        ? new ZipCryptoEncryptor(password, record.dos.time >> 8)
+        : await WinZipAesEncryptor.create(password);
       record.compressed += cipher.header.length;
       await out.write(cipher.header);
     }
@@ -270,7 +309,7 @@ async function writeEntry(
     await begin(METHOD_STORED);
     for (const kept of held.splice(0)) await emit(kept);
   }
-  if (cipher) {
+  if (cipher instanceof WinZipAesEncryptor) {
     const code = cipher.finish();
     record.compressed += code.length;
     await out.write(code);
@@ -289,6 +328,11 @@ async function writeEntry(
     patch.setUint32(4, record.compressed, true);
     patch.setUint32(8, record.size, true);
     await out.patch(headerAt + 14, new Uint8Array(patch.buffer));
+  }
+  if (record.zipCrypto) {
+    const descriptor = dataDescriptor(record);
+    place.keepTogether(out.position, descriptor.length);
+    await out.write(descriptor);
   }
   await out.settle();
   return record;

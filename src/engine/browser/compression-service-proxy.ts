@@ -27,6 +27,7 @@ import type {
   RemoteOptions,
 } from './compression-worker';
 import { ArchiveEntries } from '../../models/archive-entries';
+import type { ArchiveEdit } from '../../models/archive-edit';
 import type { ArchiveListing } from '../../models/archive-listing';
 import { log } from '../../utils/log';
 
@@ -153,6 +154,26 @@ export class CompressionServiceProxy implements CompressionEngine {
         errorMessage: engineStoppedMessage,
         errorCode: CompressionErrorCode.engineStopped,
       }),
+    );
+  }
+
+  editArchive(
+    archivePath: string,
+    edit: ArchiveEdit,
+    options: ListingOptions = {},
+  ): Promise<CompressionTask> {
+    const task = {
+      type: CompressionTaskType.edit,
+      sourcePath: archivePath,
+      targetPath: archivePath,
+    };
+    return this._run(task, options, (calls, job, onEvent) =>
+      calls.call(
+        'editArchive',
+        { archivePath, edit, options: remoteOptions(options, job) },
+        [],
+        onEvent,
+      ),
     );
   }
 
