@@ -23,7 +23,7 @@ import {
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
 import { writeArchive } from './compression/write-archive';
 import {
-  copyIntoVolumes,
+  moveIntoVolumeSet,
   openingPart,
   openVolumeSet,
   volumePlan,
@@ -335,6 +335,7 @@ export class CompressionService implements CompressionEngine {
         signal: job.signal,
         password,
         level,
+        volumeSize: volumes?.size,
       });
       await this._removeOwnFolder(staging);
       staging = undefined;
@@ -345,9 +346,10 @@ export class CompressionService implements CompressionEngine {
       if (!result.success) return job.failedWith(task, result.error ?? result.message);
       job.throwIfCancelled();
       if (volumes !== undefined) {
-        const sink = await openVolumeSet(this._vfs, targetPath, volumes, job);
-        await copyIntoVolumes(this._vfs, written, sink, job);
-        const opening = openingPart(volumes.naming, sink.paths) ?? targetPath;
+        // The component wrote the parts into the job's folder; they move to a free set.
+        const parts = await this._partsWritten(written);
+        const set = await moveIntoVolumeSet(this._vfs, parts, targetPath, volumes.naming, job);
+        const opening = openingPart(volumes.naming, set) ?? targetPath;
         return job.complete(task.copyWith({ targetPath: opening }));
       }
       const archivePath = await this._moveToFreeName(written, targetPath, chosen);
@@ -360,6 +362,16 @@ export class CompressionService implements CompressionEngine {
       if (staging !== undefined) await this._removeOwnFolder(staging);
       if (output !== undefined) await this._removeOwnFolder(output);
     }
+  }
+
+  /** The parts `archive.001` … the component wrote beside `archive`, in order. */
+  private async _partsWritten(archive: string): Promise<string[]> {
+    const prefix = `${basename(archive)}.`;
+    const numbers = (await this._vfs.list(dirname(archive)))
+      .filter((name) => name.startsWith(prefix) && /^\d{3,}$/.test(name.slice(prefix.length)))
+      .map((name) => Number(name.slice(prefix.length)))
+      .sort((a, b) => a - b);
+    return numbers.map((number) => `${archive}.${String(number).padStart(3, '0')}`);
   }
 
   /**

@@ -51,12 +51,7 @@ export async function openVolumeSet(
 ): Promise<VolumeSink> {
   const refused = new Set<string>();
   for (;;) {
-    const folder = await vfs.list(dirname(targetPath)).catch(() => []);
-    const chosen = await freePath(targetPath, {
-      form: 'dash',
-      isTaken: async (candidate) => refused.has(candidate) || setIsTaken(naming, candidate, folder),
-      triedLog: '分卷名已被占用，尝试新名称: ',
-    });
+    const chosen = await freeSetPath(vfs, targetPath, naming, refused);
     job.throwIfCancelled();
     try {
       return await VolumeSink.create(vfs, size, partNames(naming, chosen), (path) =>
@@ -69,36 +64,65 @@ export async function openVolumeSet(
   }
 }
 
+/**
+ * Moves the parts another writer made (the 7-Zip component's, in its own folder) to the first
+ * free set of `targetPath`, in order; a move never replaces anything, and a set whose first
+ * name got taken meanwhile goes on to the next. Answers the set's paths; a failure partway
+ * takes back every part moved.
+ */
+export async function moveIntoVolumeSet(
+  vfs: Vfs,
+  parts: readonly string[],
+  targetPath: string,
+  naming: VolumeNaming,
+  job: ArchiveJob,
+): Promise<string[]> {
+  const refused = new Set<string>();
+  const [first, ...rest] = parts;
+  if (first === undefined) throw new Error(`No parts were written for ${targetPath}`);
+  for (;;) {
+    const chosen = await freeSetPath(vfs, targetPath, naming, refused);
+    const names = partNames(naming, chosen);
+    const moved = [names.part(0)];
+    try {
+      await vfs.move(first, names.part(0));
+    } catch (error) {
+      if ((await vfs.stat(names.part(0))) === null) throw error;
+      refused.add(chosen);
+      continue;
+    }
+    job.leftovers.adopt(names.part(0), []);
+    try {
+      for (const [index, part] of rest.entries()) {
+        const path = names.part(index + 1);
+        await vfs.move(part, path);
+        moved.push(path);
+        job.leftovers.adopt(path, []);
+      }
+      return moved;
+    } catch (error) {
+      for (const path of moved) await vfs.remove(path).catch(() => undefined);
+      throw error;
+    }
+  }
+}
+
+/** The first name of `targetPath` whose set would meet nothing in the folder. */
+async function freeSetPath(
+  vfs: Vfs,
+  targetPath: string,
+  naming: VolumeNaming,
+  refused: ReadonlySet<string>,
+): Promise<string> {
+  const folder = await vfs.list(dirname(targetPath)).catch(() => []);
+  return freePath(targetPath, {
+    form: 'dash',
+    isTaken: async (candidate) => refused.has(candidate) || setIsTaken(naming, candidate, folder),
+    triedLog: '分卷名已被占用，尝试新名称: ',
+  });
+}
+
 /** The part a reader opens the set by: a split ZIP's closing ".zip", else the first. */
 export function openingPart(naming: VolumeNaming, paths: readonly string[]): string | undefined {
   return naming === 'zipSplit' ? paths.at(-1) : paths[0];
-}
-
-/**
- * Copies a finished archive (the 7-Zip component's) into the set, chunk by chunk: a cancel
- * stops it at the next chunk, and a failure removes every part written.
- */
-export async function copyIntoVolumes(
-  vfs: Vfs,
-  archive: string,
-  sink: VolumeSink,
-  job: ArchiveJob,
-): Promise<void> {
-  try {
-    const reader = (await vfs.readStream(archive)).getReader();
-    try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        job.touch();
-        await sink.write(value);
-      }
-    } finally {
-      await reader.cancel().catch(() => undefined);
-    }
-    await sink.close();
-  } catch (error) {
-    await sink.abort();
-    throw error;
-  }
 }
