@@ -90,6 +90,7 @@ for (const { language, format, parts, opening } of cases) {
       const sizesWritten = parts.map((part) => fs.statSync(path.join(scratch, part)).size);
       // The 7z parts are cut exactly; a ZIP part ends where its last header would cross.
       for (const size of sizesWritten.slice(0, -1)) {
+        if (format === '7Z') expect(size).toBe(MB);
         expect(size).toBeLessThanOrEqual(MB);
         expect(size).toBeGreaterThan(MB - 1024);
       }
