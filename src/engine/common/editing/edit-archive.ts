@@ -9,9 +9,8 @@ import type { CodecRunner } from '../../../codecs/parallel/codec-runner';
 import type { Vfs } from '../../../platform/vfs/vfs';
 import { isAlreadyExists } from '../../../platform/vfs/vfs-checks';
 import { errorText } from '../../../utils/exception';
-import { freePath } from '../../../utils/free-path';
 import { log } from '../../../utils/log';
-import { basename, dirname, joinPath } from '../../../utils/path';
+import { basename } from '../../../utils/path';
 import type { ListingOptions } from '../../engine';
 import { ArchiveJob } from '../compression/archive-job';
 import { formatOfName, formatRecord } from '../formats';
@@ -22,6 +21,7 @@ import { editSevenZip } from './edit-seven-zip';
 import { editTar } from './edit-tar';
 import { editZip } from './edit-zip';
 import { editStagingFolder } from './edit-staging';
+import { hiddenFreePath, setAsidePath } from './set-aside';
 
 export interface EditContext {
   vfs: Vfs;
@@ -94,21 +94,12 @@ export async function editArchive(
   }
 }
 
-/** A dot-name beside the archive that nothing is at: the grid never shows it. */
-function hiddenFreePath(vfs: Vfs, archivePath: string, role: string): Promise<string> {
-  return freePath(joinPath(dirname(archivePath), `.${basename(archivePath)}.${role}`), {
-    form: 'appended',
-    isTaken: async (candidate) => (await vfs.stat(candidate)) !== null,
-    triedLog: '临时文件已存在，尝试新路径: ',
-  });
-}
-
 /**
  * Puts the new archive in the old one's place. A move never replaces, so the old one steps
  * aside first, and comes back should the new one fail to move in.
  */
 async function replace(vfs: Vfs, archivePath: string, edited: string): Promise<void> {
-  const aside = await hiddenFreePath(vfs, archivePath, 'old');
+  const aside = await setAsidePath(vfs, archivePath);
   await vfs.move(archivePath, aside);
   try {
     await vfs.move(edited, archivePath);
