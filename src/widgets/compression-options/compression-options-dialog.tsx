@@ -148,7 +148,10 @@ function CompressionOptionsDialog({
             slotProps={{
               input: {
                 endAdornment: (
-                  <InputAdornment position="end">{`.${archiveExtensionOf(format)}`}</InputAdornment>
+                  <InputAdornment position="end">
+                    {/* An extension reads left to right in every language: ".zip", not "zip." */}
+                    <bdi dir="ltr">{`.${archiveExtensionOf(format)}`}</bdi>
+                  </InputAdornment>
                 ),
               },
             }}
