@@ -4,6 +4,7 @@ import { gunzip } from '../../../codecs/gzip/gunzip';
 import { readTar } from '../../../codecs/tar/tar-reader';
 import { unwrapTar, type Decompressor } from '../../../codecs/tar/tar-sniff';
 import { unxz } from '../../../codecs/xz/unxz';
+import { unzstd } from '../../../codecs/zstd/unzstd';
 import type { ArchiveListEntry } from '../../../models/archive-listing';
 import type { Vfs } from '../../../platform/vfs/vfs';
 import { basename, splitExtension } from '../../../utils/path';
@@ -15,6 +16,7 @@ const unwrappers: Record<TarStream, Decompressor> = {
   gzip: gunzip,
   bzip2: bunzip2,
   xz: unxz,
+  zstd: unzstd,
 };
 
 /**
