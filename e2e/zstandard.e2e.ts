@@ -30,9 +30,8 @@ function opfsFile(page: Page, path: string): Promise<string> {
     let dir = await navigator.storage.getDirectory();
     const parts = ['documents', 'Pelmo', ...path.split('/')];
     for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part);
-    const bytes = new Uint8Array(
-      await (await dir.getFileHandle(parts.at(-1)!)).getFile().then((f) => f.arrayBuffer()),
-    );
+    const file = await (await dir.getFileHandle(parts.at(-1)!)).getFile();
+    const bytes = new Uint8Array(await file.arrayBuffer());
     let text = '';
     for (let i = 0; i < bytes.length; i += 0x8000) {
       text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
