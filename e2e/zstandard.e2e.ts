@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
 import { noise, prose } from '../src/codecs/test-support/byte-streams';
 import {
@@ -13,6 +13,7 @@ import {
   expectAccessible,
   openApp,
   toast,
+  workingFileBytes,
   workingTree,
 } from './support/home-app';
 
@@ -23,22 +24,6 @@ const files: Record<string, Buffer> = {
   'proj/sub/noise.bin': noise(5_000_000),
   'proj/照片/猫.txt': Buffer.from('喵'),
 };
-
-/** A file of the working folder, as base64 text. */
-function opfsFile(page: Page, path: string): Promise<string> {
-  return page.evaluate(async (path) => {
-    let dir = await navigator.storage.getDirectory();
-    const parts = ['documents', 'Pelmo', ...path.split('/')];
-    for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part);
-    const file = await (await dir.getFileHandle(parts.at(-1)!)).getFile();
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    }
-    return btoa(text);
-  }, path);
-}
 
 for (const language of ['en', 'zh']) {
   test(`${language}: a folder packed as TAR.ZST is whole for zstd and tar, and comes back byte for byte`, async ({
@@ -68,7 +53,7 @@ for (const language of ['en', 'zh']) {
     const scratch = mkdtempSync(join(tmpdir(), 'pelmo-e2e-zstd-'));
     try {
       const archive = join(scratch, 'proj.tar.zst');
-      writeFileSync(archive, Buffer.from(await opfsFile(page, 'proj.tar.zst'), 'base64'));
+      writeFileSync(archive, await workingFileBytes(page, 'proj.tar.zst'));
       execFileSync('zstd', ['-tq', archive], { stdio: 'pipe' });
       const frames = execFileSync('zstd', ['-lv', archive], { stdio: 'pipe' }).toString();
       expect(frames).toMatch(/Zstandard Frames: 2\n/);
@@ -102,7 +87,7 @@ for (const language of ['en', 'zh']) {
       'proj/照片/猫.txt',
     ]);
     for (const [path, bytes] of Object.entries(files)) {
-      expect(await opfsFile(page, `proj-1/${path}`), path).toBe(base64(bytes));
+      expect((await workingFileBytes(page, `proj-1/${path}`)).equals(bytes), path).toBe(true);
     }
   });
 }
