@@ -118,13 +118,14 @@ export class ZstdDecoder {
         throw new Exception(FAILURES[-result] ?? `Zstandard failed (libzstd error ${-result})`);
       }
       this.frameOpen = result !== 0;
-      // The heap's views are taken afresh: they are replaced when WASM memory grows.
+      // The heap's views are taken afresh (WASM memory grows), and read before the yield,
+      // while another decoder of this thread may run and grow it.
       const fields = new Uint32Array(this.zstd.memory.buffer);
       const produced = fields[(outBuffer >>> 2) + 2]!;
+      const consumed = fields[(inBuffer >>> 2) + 2]!;
       if (produced > 0) {
         yield new Uint8Array(this.zstd.memory.buffer, this.output, produced).slice();
       }
-      const consumed = fields[(inBuffer >>> 2) + 2]!;
       // A full output may leave more of the frame inside libzstd: it is asked again, unless
       // the frame has just ended (asked again, it would start waiting for the next one).
       if (consumed === length && (produced < OUTPUT_SIZE || result === 0)) return;
