@@ -14,6 +14,7 @@ import { xzBlocksSink } from '../../../codecs/xz/xz-blocks-sink';
 import { writeZip } from '../../../codecs/zip/zip-writer';
 import { zstdFramesSink } from '../../../codecs/zstd/zstd-frames-sink';
 import type { Vfs, VfsFileWriter } from '../../../platform/vfs/vfs';
+import type { VolumeLayout } from '../../../codecs/volume-layout';
 import { Exception } from '../../../utils/exception';
 import type { ArchiveJob } from './archive-job';
 import { cancellableCodecs } from './cancellable-codecs';
@@ -29,6 +30,8 @@ export interface WriteArchiveOptions {
   xz?: Partial<XzBlockLimits>;
   /** The format's own level (see `FormatLevels`); its default when not given. */
   level?: number;
+  /** A ZIP split into parts: `writer` spreads the bytes over them as this lays them out. */
+  volumes?: VolumeLayout;
 }
 
 /**
@@ -42,12 +45,13 @@ export async function writeArchive(
   { writer: kind, stream }: Pick<FormatRecord, 'writer' | 'stream'>,
   entries: Iterable<ArchiveEntrySource>,
   { path, writer }: { path: string; writer: VfsFileWriter },
-  { job, password, codecs: hostCodecs, xz, level }: WriteArchiveOptions = {},
+  { job, password, codecs: hostCodecs, xz, level, volumes }: WriteArchiveOptions = {},
 ): Promise<void> {
   const codecs = cancellableCodecs(hostCodecs, job);
   try {
     if (kind === 'zip') {
-      await writeZip(tracked(readAhead(entries), job), writer, { password, codecs, level });
+      const options = { password, codecs, level, volumes };
+      await writeZip(tracked(readAhead(entries), job), writer, options);
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else {
@@ -75,7 +79,7 @@ function* enterableFolders(entries: Iterable<ArchiveEntrySource>): Iterable<Arch
  * The entries as the writer takes them, reporting each one and each chunk of its content to
  * the job: the writer's pace is the job's, however far ahead the files were read.
  */
-function* tracked(
+export function* tracked(
   entries: Iterable<ArchiveEntrySource>,
   job: ArchiveJob | undefined,
 ): Iterable<ArchiveEntrySource> {
@@ -93,7 +97,7 @@ async function* counted(source: ByteSource, job: ArchiveJob): AsyncGenerator<Uin
   }
 }
 
-async function tarSink(
+export async function tarSink(
   stream: TarStream | undefined,
   file: ByteSink,
   codecs: CodecRunner | undefined,
