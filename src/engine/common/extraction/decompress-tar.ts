@@ -6,6 +6,7 @@ import { readTar } from '../../../codecs/tar/tar-reader';
 import type { SparsePiece, TarReadEntry } from '../../../codecs/tar/tar-reader';
 import { unwrapTar, type Decompressor } from '../../../codecs/tar/tar-sniff';
 import { unxz } from '../../../codecs/xz/unxz';
+import { unzstd } from '../../../codecs/zstd/unzstd';
 import type { CompressionTask } from '../../../models/compression-task';
 import type { VfsFileWriter } from '../../../platform/vfs/vfs';
 import { basename, splitExtension } from '../../../utils/path';
@@ -25,7 +26,7 @@ import { log } from '../../../utils/log';
  * with what the host injected.
  */
 interface TarLayer {
-  format: 'TAR' | 'GZ' | 'BZ2' | 'XZ';
+  format: 'TAR' | 'GZ' | 'BZ2' | 'XZ' | 'ZST';
   unwrap?: (context: ReaderContext) => Decompressor;
 }
 
@@ -53,6 +54,7 @@ export const decompressGz = withLayer({
 });
 export const decompressBz2 = withLayer({ format: 'BZ2', unwrap: () => bunzip2 });
 export const decompressXz = withLayer({ format: 'XZ', unwrap: () => unxz });
+export const decompressZst = withLayer({ format: 'ZST', unwrap: () => unzstd });
 
 async function decompressTarFamily(
   context: ReaderContext,
