@@ -82,10 +82,7 @@ const cases: CreationCase[] = [
     alsoNative: [
       {
         label: '7z vs 1 thread',
-        native: (a, f) => [
-          '7zz',
-          ['a', '-bd', '-bso0', `-mx=${sevenZipLevel}`, '-mmt=1', a, ...f],
-        ],
+        native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${sevenZipLevel}`, '-mmt=1', a, ...f]],
       },
     ],
   },

@@ -64,33 +64,39 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
 
   await page.evaluate(installHelpers);
   const result = await page.evaluate(async () => {
-    const { vfs, work, writeRandom, kill, sevenZip } = (
+    const { vfs, work, writeRandom, kill, sevenZip, CompressionService } = (
       globalThis as unknown as { deathTest: Helpers }
     ).deathTest;
+    const service = new CompressionService({ vfs, sevenZip });
     await vfs.mkdirp(`${work}/big`);
     await writeRandom(`${work}/big/a.bin`, 48 << 20);
     await vfs.mkdirp(`${work}/small`);
     await vfs.writeFile(`${work}/small/note.txt`, new TextEncoder().encode('still here'));
+    for (const name of ['big', 'small']) {
+      const made = await service.compressFiles([`${work}/${name}`], `${work}/${name}.7z`, {
+        format: '7z',
+      });
+      if (made.status !== 'completed') throw new Error(made.errorMessage);
+    }
 
-    const long = sevenZip.compress(`${work}/big`, `${work}/big.7z`).then(
+    const long = sevenZip.extract(`${work}/big.7z`, `${work}/out`, { format: '7z' }).then(
       (reply) => ({ settled: 'reply', reply: { ...reply } }),
       (error: unknown) => ({ settled: 'error', reply: { error: String(error) } }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    // The worker starts with the call, and is ended long before its 48 MB are out.
+    await new Promise((resolve) => setTimeout(resolve, 200));
     kill();
     const killed = await Promise.race([
       long,
       new Promise((resolve) => setTimeout(() => resolve({ settled: 'hung' }), 20_000)),
     ]);
 
-    const next = await sevenZip.compress(`${work}/small`, `${work}/small.7z`);
-    const back = await sevenZip.extract(`${work}/small.7z`, `${work}/back`, { format: '7z' });
+    const next = await sevenZip.extract(`${work}/small.7z`, `${work}/back`, { format: '7z' });
     return {
       killed,
       next: { ...next },
-      back: { ...back },
-      note: new TextDecoder().decode(await vfs.readFile(`${work}/back/note.txt`)),
-      leftover: (await vfs.stat(`${work}/big.7z`))?.kind ?? null,
+      note: new TextDecoder().decode(await vfs.readFile(`${work}/back/small/note.txt`)),
+      leftover: (await vfs.stat(`${work}/out`))?.kind ?? null,
     };
   });
 
@@ -100,7 +106,6 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
     reply: { error: expect.stringContaining('7-Zip worker stopped unexpectedly') },
   });
   expect(result.next).toMatchObject({ success: true });
-  expect(result.back).toMatchObject({ success: true });
   expect(result.note).toBe('still here');
   expect(result.leftover).toBeNull();
 });
@@ -117,17 +122,19 @@ test('a 7-Zip worker killed while it copies what it extracted leaves no folder b
     ).deathTest;
     await vfs.mkdirp(`${work}/parts`);
     for (let i = 0; i < 8; i++) await writeRandom(`${work}/parts/part${i}.bin`, 4 << 20);
-    const made = await sevenZip.compress(`${work}/parts`, `${work}/parts.7z`);
-    if (!made.success) throw new Error(made.error ?? made.message);
+    const service = new CompressionService({ vfs, sevenZip });
+    const made = await service.compressFiles([`${work}/parts`], `${work}/parts.7z`, {
+      format: '7z',
+    });
+    if (made.status !== 'completed') throw new Error(made.errorMessage);
 
     // Extracted files reach OPFS only once 7-Zip is done: the first one there means copying.
-    const service = new CompressionService({ vfs, sevenZip });
     const destination = `${work}/out`;
     let watching = true;
     let killedWhileCopying = false;
     void (async () => {
       while (watching) {
-        if ((await vfs.stat(`${destination}/part0.bin`)) !== null) {
+        if ((await vfs.stat(`${destination}/parts/part0.bin`)) !== null) {
           kill();
           killedWhileCopying = true;
           return;

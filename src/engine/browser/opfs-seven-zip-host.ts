@@ -3,7 +3,6 @@ import type { Vfs } from '../../platform/vfs/vfs';
 import type { FileSystem, FSNode } from '7z-wasm';
 import type {
   SevenZip,
-  SevenZipCallOptions,
   SevenZipExtractOptions,
   SevenZipListing,
   SevenZipOutcome,
@@ -11,21 +10,13 @@ import type {
   SevenZipTest,
   SevenZipTestOptions,
 } from '../common/seven-zip/seven-zip';
-import { opfsTree } from './opfs-files';
-import {
-  compressCommand,
-  extractCommand,
-  listCommand,
-  testCommand,
-} from '../common/seven-zip/seven-zip-commands';
+import { extractCommand, listCommand, testCommand } from '../common/seven-zip/seven-zip-commands';
 import { listingFailed, listingOutcome } from '../common/seven-zip/seven-zip-listing';
 import { hasEncryptedHeaders } from '../common/seven-zip/encrypted-headers';
 import { settleLinks } from '../common/seven-zip/seven-zip-links';
 import { loadSevenZip } from '../common/seven-zip/seven-zip-module';
 import type { SevenZipInstance, SevenZipSource } from '../common/seven-zip/seven-zip-module';
 import {
-  compressionFailed,
-  compressionOutcome,
   extractionFailed,
   extractionOutcome,
   failureOutcome,
@@ -35,7 +26,6 @@ import {
 
 const inputFolder = '/pelmo-input';
 const outputFolder = '/pelmo-output';
-const archiveOutput = `${outputFolder}/archive.7z`;
 const copyChunk = 1 << 20;
 
 /** What 7-Zip reads: files by path inside the input folder, and the folders among them. */
@@ -61,35 +51,6 @@ export class OpfsSevenZipHost implements SevenZip {
     private readonly _vfs: Vfs,
     private readonly _sevenZip: SevenZipSource,
   ) {}
-
-  async compress(
-    srcDir: string,
-    destFile: string,
-    { password, level }: SevenZipCallOptions = {},
-  ): Promise<SevenZipOutcome> {
-    if ((await this._vfs.stat(srcDir))?.kind !== 'directory') {
-      return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
-    }
-    if (await this._vfs.stat(destFile)) {
-      return failureOutcome(compressionFailed, `Already exists: ${destFile}`);
-    }
-    const sevenZip = await loadSevenZip(this._sevenZip);
-    mountInputs(sevenZip, await opfsTree(srcDir));
-    sevenZip.fs.mkdir(outputFolder);
-    sevenZip.fs.chdir(inputFolder);
-    const reply = compressionOutcome(
-      sevenZip.run(compressCommand(archiveOutput, password, level)),
-      destFile,
-      [
-        [archiveOutput, destFile],
-        [inputFolder, srcDir],
-      ],
-    );
-    if (!reply.success) return reply;
-    await this._vfs.mkdirp(dirname(destFile));
-    await this._copyFile(sevenZip.fs, archiveOutput, destFile);
-    return reply;
-  }
 
   async extract(
     srcFile: string,

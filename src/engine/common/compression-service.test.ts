@@ -24,7 +24,6 @@ import { snapshotTree } from './test-support/mixed-tree';
 import { itemAt } from '../../utils/test-support/item-at';
 
 const noSevenZip: SevenZip = {
-  compress: () => Promise.reject(new Error('no 7-Zip in this test')),
   extract: () => Promise.reject(new Error('no 7-Zip in this test')),
   list: () => Promise.reject(new Error('no 7-Zip in this test')),
   test: () => Promise.reject(new Error('no 7-Zip in this test')),

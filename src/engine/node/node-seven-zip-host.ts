@@ -1,10 +1,9 @@
-import { chmod, lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { failuresAsOutcomes } from '../common/seven-zip/failures-as-outcomes';
 import type {
   SevenZip,
-  SevenZipCallOptions,
   SevenZipExtractOptions,
   SevenZipListing,
   SevenZipOutcome,
@@ -13,12 +12,7 @@ import type {
   SevenZipTestOptions,
 } from '../common/seven-zip/seven-zip';
 import { uninterruptible } from '../common/seven-zip/uninterruptible';
-import {
-  compressCommand,
-  extractCommand,
-  listCommand,
-  testCommand,
-} from '../common/seven-zip/seven-zip-commands';
+import { extractCommand, listCommand, testCommand } from '../common/seven-zip/seven-zip-commands';
 import { listingFailed, listingOutcome } from '../common/seven-zip/seven-zip-listing';
 import { hasEncryptedHeaders } from '../common/seven-zip/encrypted-headers';
 import { settleLinks } from '../common/seven-zip/seven-zip-links';
@@ -29,8 +23,6 @@ import type {
   SevenZipSource,
 } from '../common/seven-zip/seven-zip-module';
 import {
-  compressionFailed,
-  compressionOutcome,
   extractionFailed,
   extractionOutcome,
   failedEntriesOf,
@@ -66,39 +58,6 @@ const nodeSevenZipSource: SevenZipSource = {
 
 class NodeSevenZipHost implements SevenZip {
   constructor(private readonly _hostPath: HostPathMapper) {}
-
-  async compress(
-    srcDir: string,
-    destFile: string,
-    { password, level }: SevenZipCallOptions = {},
-  ): Promise<SevenZipOutcome> {
-    const source = this._hostPath(srcDir);
-    const archive = this._hostPath(destFile);
-    if (!(await stat(source).catch(() => null))?.isDirectory()) {
-      return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
-    }
-    // 7-Zip would add to an archive that is already there; the app only asks for new ones.
-    if (await lstat(archive).catch(() => null)) {
-      return failureOutcome(compressionFailed, `Already exists: ${destFile}`);
-    }
-    await mkdir(path.dirname(archive), { recursive: true });
-
-    const sevenZip = await loadSevenZip(nodeSevenZipSource);
-    const [sourceInside, archiveInside] = mountHostPaths(sevenZip, [source, archive]);
-    sevenZip.fs.chdir(sourceInside);
-    const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside, password, level));
-    const reply = compressionOutcome(run, destFile, [
-      [sourceInside, srcDir],
-      [archiveInside, destFile],
-    ]);
-    if (reply.success) {
-      // Files made inside the wasm file system come out world-writable.
-      await chmod(archive, 0o644);
-    } else {
-      await rm(archive, { force: true });
-    }
-    return reply;
-  }
 
   async extract(
     srcFile: string,

@@ -221,7 +221,6 @@ describe('cancel', () => {
         // The cancel comes as the run ends, and is seen as in-process 7-Zip sees one.
         sevenZip.use(
           uninterruptible({
-            compress: (...args) => thenAbort(real.compress(...args)),
             extract: (...args) => thenAbort(real.extract(...args)),
             list: (...args) => thenAbort(real.list(...args)),
             test: (...args) => thenAbort(real.test(...args)),
