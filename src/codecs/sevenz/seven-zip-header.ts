@@ -165,7 +165,9 @@ function filesInfo(out: HeaderBytes, files: readonly FileRecord[]): void {
   // All defined, and held here rather than in another stream.
   const times = new HeaderBytes().byte(1).byte(0);
   for (const { modified } of files) {
-    times.uint64(BigInt(modified.getTime()) * 10000n + FILETIME_EPOCH);
+    const time = BigInt(modified.getTime()) * 10000n + FILETIME_EPOCH;
+    // FILETIME cannot go before 1601.
+    times.uint64(time < 0n ? 0n : time);
   }
   out.property(Id.MTime, times);
 

@@ -59,7 +59,8 @@ const FILE_ATTRIBUTE_UNIX_EXTENSION = 0x8000;
  * on as many threads), then the header, LZMA2-compressed where that saves room; the signature
  * header at the start is written last, once the header's place is known. With a password the
  * stream and the header are AES-256 encrypted, so without it not even the names can be read.
- * The sink is left open. Unencrypted, the bytes depend only on the entries and the block size.
+ * The sink is left open. Unencrypted, the bytes depend only on the entries, the preset and the
+ * block size.
  */
 export async function writeSevenZip(
   entries: Iterable<ArchiveEntrySource>,
@@ -73,7 +74,6 @@ export async function writeSevenZip(
   await sink.write(new Uint8Array(SIGNATURE_HEADER_SIZE));
 
   const packed = new PackedStream(sink, key);
-  await packed.start();
   const stream = new SolidStream(
     run,
     options.inFlight ?? 1,
@@ -98,9 +98,7 @@ export async function writeSevenZip(
   // No entries, no header: the signature header alone, as 7-Zip writes an empty archive.
   if (files.length === 0) return sink.writeAt(start, signatureHeader(0, 0, 0));
   const header = archiveHeader(files, dataFolder);
-  const headerAt = sink.position;
-  const packedHeader = await packHeader(header, run, sink, key, headerAt - start);
-  const next = packedHeader ?? header;
+  const next = (await packHeader(header, run, sink, key, start)) ?? header;
   const nextAt = sink.position;
   await sink.write(next);
   await sink.writeAt(
@@ -137,36 +135,28 @@ async function packHeader(
   run: Lzma2BlockRunner,
   sink: SeekableByteSink,
   key: SevenZipAesKey | undefined,
-  position: number,
+  archiveStart: number,
 ): Promise<Uint8Array | undefined> {
   const block = await run(header.slice(), [header.length]);
   const chunks = joinableChunks(block, true);
   if (key === undefined && chunks.length >= header.length) return undefined;
   const packed = new PackedStream(sink, key);
-  await packed.start();
   await packed.write(chunks);
-  const folder = await packed.folder(block.dictionary, header.length, chunks.length, 0);
-  return encodedHeader({
-    ...folder,
-    packPosition: position - SIGNATURE_HEADER_SIZE,
-    crc: block.crcs[0],
-  });
+  const folder = await packed.folder(block.dictionary, header.length, chunks.length, archiveStart);
+  return encodedHeader({ ...folder, crc: block.crcs[0] });
 }
 
 /** LZMA2 chunks on their way into the sink, through AES when there is a key. */
 class PackedStream {
   private readonly startPosition: number;
-  private encryptor: SevenZipAesEncryptor | undefined;
+  private readonly encryptor: SevenZipAesEncryptor | undefined;
 
   constructor(
     private readonly sink: SeekableByteSink,
-    private readonly key: SevenZipAesKey | undefined,
+    key: SevenZipAesKey | undefined,
   ) {
     this.startPosition = sink.position;
-  }
-
-  async start(): Promise<void> {
-    if (this.key) this.encryptor = this.key.encryptor();
+    this.encryptor = key?.encryptor();
   }
 
   async write(bytes: Uint8Array): Promise<void> {
@@ -245,12 +235,11 @@ class SolidStream {
       }),
       inFlight,
       async ({ encoded, pieces }) => {
-        pieces.forEach((piece, i) => {
-          this.crcs[piece.stream] = crc32Combine(
-            this.crcs[piece.stream] ?? 0,
-            encoded.crcs[i]!,
-            piece.length,
-          );
+        pieces.forEach(({ stream, length }, i) => {
+          const crc = encoded.crcs[i]!;
+          // A file's first piece is its CRC so far; only a file across blocks needs folding.
+          const before = this.crcs[stream];
+          this.crcs[stream] = before === undefined ? crc : crc32Combine(before, crc, length);
         });
         this.dictionary = Math.max(this.dictionary, encoded.dictionary);
         const chunks = joinableChunks(encoded, false);
