@@ -61,6 +61,14 @@ describe('7z archives 7-Zip reads back byte for byte', () => {
     { name: 'a tree with empty files and folders', entries: tree },
     { name: 'one file', entries: [fileEntry('only.txt', text)] },
     { name: 'only empty files and folders', entries: [folderEntry('a/'), fileEntry('a/b', '')] },
+    // Enough names and sizes that the header's numbers take several bytes and it is packed.
+    {
+      name: '10,000 small files',
+      entries: [
+        folderEntry('many/'),
+        ...Array.from({ length: 10_000 }, (_, i) => fileEntry(`many/f${i}.txt`, `file ${i}\n`)),
+      ],
+    },
     // Small blocks put block edges inside files and files inside blocks.
     { name: 'many blocks', entries: tree, options: { blockSize: 65_536, inFlight: 3 } },
     { name: 'a password', entries: tree, options: { password: 'pass wörd' } },
