@@ -68,7 +68,7 @@ export class OpfsSevenZipHost implements SevenZip {
     const archiveInside = `${inputFolder}/${basename(srcFile)}`;
     const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password, entries));
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
-    else settleLinks(sevenZip, run, outputFolder);
+    else settleLinks(sevenZip, run, outputFolder, insidePaths(inputs));
     const reply = extractionOutcome(run, format, destDir, password !== undefined, [
       [archiveInside, srcFile],
       [outputFolder, destDir],

@@ -86,7 +86,7 @@ class NodeSevenZipHost implements SevenZip {
     );
     const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
-    else settleLinks(sevenZip, run, outputInside);
+    else settleLinks(sevenZip, run, outputInside, headersAt);
     // 7-Zip never gets to make a link here; should one appear all the same, it goes.
     run.skippedLinks.push(...(await removeLinks(output)));
     const reply = extractionOutcome(run, format, destDir, password !== undefined, [

@@ -22,6 +22,8 @@ import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import { ArchiveBrowser } from './archive-browser';
 import { ArchiveBrowserBar } from './archive-browser-bar';
 import { ArchiveGrid } from './archive-grid';
+import { useEntryThumbnails } from './use-entry-thumbnails';
+import { FilePreviewProvider } from '../../widgets/file-preview/file-preview-services';
 
 // The folder shown is kept in the history entries the page adds, so back walks up a level.
 const folderKey = 'pelmoArchiveFolder';
@@ -31,7 +33,6 @@ function folderOf(state: unknown): string {
   return typeof folder === 'string' ? folder : '';
 }
 
-const noBlob = async () => undefined;
 const noTapDown = () => undefined;
 
 /** The archive's tree as a page of its own: back walks up a folder, then closes the page. */
@@ -88,6 +89,7 @@ function ArchiveBrowserPage({
     };
   }, [browser]);
   const state = useStore(browser);
+  const thumbnails = useEntryThumbnails(browser, archive, state.passwordKnown);
 
   const back = () => {
     if (state.isSearching) browser.toggleSearch();
@@ -129,14 +131,16 @@ function ArchiveBrowserPage({
             </Typography>
           )
         ) : (
-          <ArchiveGrid
-            files={state.entries}
-            selected={state.selected}
-            listingVersion={state.listingVersion}
-            summaries={summaries}
-            loadBlob={noBlob}
-            {...gestures}
-          />
+          <FilePreviewProvider value={thumbnails.services}>
+            <ArchiveGrid
+              files={state.entries}
+              selected={state.selected}
+              listingVersion={state.listingVersion}
+              summaries={summaries}
+              loadBlob={thumbnails.loadBlob}
+              {...gestures}
+            />
+          </FilePreviewProvider>
         )}
       </Box>
       {state.selected.size > 0 && (

@@ -1,4 +1,5 @@
 import { ArchiveEntries } from '../../models/archive-entries';
+import type { ArchiveListEntry } from '../../models/archive-listing';
 import { FileInfo } from '../../models/file-info';
 import type { FolderCounts } from '../../services/file-service';
 import { formatDateTime } from '../../utils/format-date-time';
@@ -32,6 +33,8 @@ export interface ArchiveBrowserSnapshot {
   selected: ReadonlySet<string>;
   /** Changes whenever the tree does, for the folder counts under the icons. */
   listingVersion: number;
+  /** A password has opened the archive: its encrypted entries can be read now. */
+  passwordKnown: boolean;
 }
 
 /**
@@ -143,7 +146,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
         deps: this._deps,
         isGone: () => this.disposed,
         password: () => this._password,
-        rememberPassword: (password) => (this._password = password),
+        rememberPassword: (password) => this._rememberPassword(password),
         l10n: () => this._deps.l10n(),
       },
       file,
@@ -185,7 +188,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
     return this._extraction.decompressFile(this._deps.archive, {
       only,
       password: this._password,
-      passwordAccepted: (password) => (this._password = password),
+      passwordAccepted: (password) => this._rememberPassword(password),
       // Only part of the archive went out, into a folder of its own: say which, and offer it.
       extracted: (folder) => {
         const l10n = this._deps.l10n();
@@ -201,7 +204,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
   testArchive(): Promise<void> {
     return this._test.testArchive(this._deps.archive, {
       password: this._password,
-      passwordAccepted: (password) => (this._password = password),
+      passwordAccepted: (password) => this._rememberPassword(password),
     });
   }
 
@@ -297,7 +300,18 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
       entries: this._sorted.result,
       selected: this._selected,
       listingVersion: this._listingVersion,
+      passwordKnown: this._password !== undefined,
     };
+  }
+
+  /** The entry's own record in the archive, by its path there. */
+  entryOf(path: string): ArchiveListEntry | undefined {
+    return this._tree.entryOf(path);
+  }
+
+  private _rememberPassword(password: string): void {
+    this._password = password;
+    this.notify();
   }
 
   /** Folder counts for the icons, from the tree. */
