@@ -69,12 +69,14 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
     ).deathTest;
     const service = new CompressionService({ vfs, sevenZip });
     await vfs.mkdirp(`${work}/big`);
-    await writeRandom(`${work}/big/a.bin`, 48 << 20);
+    await writeRandom(`${work}/big/a.bin`, 16 << 20);
     await vfs.mkdirp(`${work}/small`);
     await vfs.writeFile(`${work}/small/note.txt`, new TextEncoder().encode('still here'));
     for (const name of ['big', 'small']) {
+      // Made in this page's thread, so at the quickest level.
       const made = await service.compressFiles([`${work}/${name}`], `${work}/${name}.7z`, {
         format: '7z',
+        level: 'fast',
       });
       if (made.status !== 'completed') throw new Error(made.errorMessage);
     }
@@ -83,7 +85,7 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
       (reply) => ({ settled: 'reply', reply: { ...reply } }),
       (error: unknown) => ({ settled: 'error', reply: { error: String(error) } }),
     );
-    // The worker starts with the call, and is ended long before its 48 MB are out.
+    // The worker starts with the call, and is ended long before its 16 MB are out.
     await new Promise((resolve) => setTimeout(resolve, 200));
     kill();
     const killed = await Promise.race([
@@ -125,6 +127,7 @@ test('a 7-Zip worker killed while it copies what it extracted leaves no folder b
     const service = new CompressionService({ vfs, sevenZip });
     const made = await service.compressFiles([`${work}/parts`], `${work}/parts.7z`, {
       format: '7z',
+      level: 'fast',
     });
     if (made.status !== 'completed') throw new Error(made.errorMessage);
 
