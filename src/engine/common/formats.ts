@@ -68,9 +68,9 @@ export const formatTable = {
     reader: 'sevenZip',
     writer: '7z',
     takesPassword: true,
-    // liblzma's presets, each the one that packs like 7-Zip's -mx=1, 3 and 5 at about its pace
-    // on one core (preset 1 as 7-Zip's default for the app, -mx=3); 5 at most for a phone's
-    // memory, as each worker then holds an encoder of about 94 MiB.
+    // liblzma's presets 0, 1 and 5, which pack like 7-Zip's -mx=1, -mx=3 and -mx=5 at about
+    // their pace on one core; 5 at most for a phone's memory, as each worker then holds an
+    // encoder of about 94 MiB.
     levels: { fast: 0, normal: 1, best: 5, default: 'normal' },
     offer: { label: '7Z', color: '#8B5CF6', warnsAboutChineseNames: false },
   },
