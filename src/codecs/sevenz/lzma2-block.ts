@@ -65,7 +65,7 @@ export function joinableChunks(block: Lzma2Block, last: boolean): Uint8Array {
   const { bytes } = block;
   const control = bytes[0];
   if (control === undefined || (control !== 0x01 && control < 0xe0) || bytes.at(-1) !== 0x00) {
-    throw new Exception('An LZMA2 block does not start afresh');
+    throw new Exception('An LZMA2 block does not start afresh and end whole');
   }
   return last ? bytes : bytes.subarray(0, bytes.length - 1);
 }
