@@ -392,6 +392,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly compressionLevelFast = 'Veloce';
   readonly compressionLevelNormal = 'Normale';
   readonly compressionLevelBest = 'Massimo';
+  readonly splitIntoVolumes = 'Dividi in parti da';
+  readonly noVolumes = 'Non dividere';
+  readonly customVolumeSize = 'Personalizzata';
+  readonly customVolumeSizeLabel = 'Dimensione di ogni parte';
+  readonly enterVolumeSize = 'Inserisci una dimensione di almeno 1 MB';
   readonly testArchive = 'Verifica';
   readonly testingArchiveText = 'Verifica in corso...';
   archiveTestPassed(fileName: string): string {
@@ -402,5 +407,21 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `Verifica non riuscita: ${reason}`;
+  }
+
+  readonly editArchive = 'Modifica archivio';
+  readonly addFilesFromFolder = 'Aggiungi file dalla cartella di lavoro';
+  addCartFiles(count: number): string {
+    return `Aggiungi i file dell’elenco di compressione (${count})`;
+  }
+  readonly addIntoArchive = 'Aggiungi all’archivio';
+  addPickedCount(count: number): string {
+    return `Aggiungi (${count})`;
+  }
+  readonly nothingToAddHere = 'Nessun file o cartella qui';
+  readonly editingArchiveText = 'Aggiornamento dell’archivio...';
+  readonly archiveUpdated = 'Archivio aggiornato';
+  archiveEditFailed(reason: string): string {
+    return `Impossibile aggiornare l’archivio: ${reason}`;
   }
 }

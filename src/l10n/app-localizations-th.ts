@@ -389,6 +389,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly compressionLevelFast = 'เร็ว';
   readonly compressionLevelNormal = 'ปกติ';
   readonly compressionLevelBest = 'ดีที่สุด';
+  readonly splitIntoVolumes = 'แบ่งเป็นส่วนละ';
+  readonly noVolumes = 'ไม่แบ่ง';
+  readonly customVolumeSize = 'กำหนดเอง';
+  readonly customVolumeSizeLabel = 'ขนาดแต่ละส่วน';
+  readonly enterVolumeSize = 'ใส่ขนาดส่วนอย่างน้อย 1 MB';
   readonly testArchive = 'ทดสอบ';
   readonly testingArchiveText = 'กำลังทดสอบ...';
   archiveTestPassed(fileName: string): string {
@@ -399,5 +404,21 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `การทดสอบล้มเหลว: ${reason}`;
+  }
+
+  readonly editArchive = 'แก้ไขไฟล์บีบอัด';
+  readonly addFilesFromFolder = 'เพิ่มไฟล์จากโฟลเดอร์ทำงาน';
+  addCartFiles(count: number): string {
+    return `เพิ่มไฟล์ในรายการบีบอัด (${count})`;
+  }
+  readonly addIntoArchive = 'เพิ่มลงในไฟล์บีบอัด';
+  addPickedCount(count: number): string {
+    return `เพิ่ม (${count})`;
+  }
+  readonly nothingToAddHere = 'ไม่มีไฟล์หรือโฟลเดอร์ที่นี่';
+  readonly editingArchiveText = 'กำลังอัปเดตไฟล์บีบอัด...';
+  readonly archiveUpdated = 'อัปเดตไฟล์บีบอัดแล้ว';
+  archiveEditFailed(reason: string): string {
+    return `อัปเดตไฟล์บีบอัดไม่ได้: ${reason}`;
   }
 }

@@ -73,7 +73,7 @@ export async function writeSevenZip(
   const start = sink.position;
   await sink.write(new Uint8Array(SIGNATURE_HEADER_SIZE));
 
-  const packed = new PackedStream(sink, key);
+  const packed = new PackedStream(sink, key, start);
   const stream = new SolidStream(
     run,
     options.inFlight ?? 1,
@@ -93,7 +93,7 @@ export async function writeSevenZip(
   const dataFolder =
     streams.length === 0
       ? undefined
-      : await packed.folder(stream.dictionary, stream.size, stream.packedSize, start);
+      : await packed.folder(stream.dictionary, stream.size, stream.packedSize);
 
   // No entries, no header: the signature header alone, as 7-Zip writes an empty archive.
   if (files.length === 0) return sink.writeAt(start, signatureHeader(0, 0, 0));
@@ -140,9 +140,9 @@ async function packHeader(
   const block = await run(header.slice(), [header.length]);
   const chunks = joinableChunks(block, true);
   if (key === undefined && chunks.length >= header.length) return undefined;
-  const packed = new PackedStream(sink, key);
+  const packed = new PackedStream(sink, key, archiveStart);
   await packed.write(chunks);
-  const folder = await packed.folder(block.dictionary, header.length, chunks.length, archiveStart);
+  const folder = await packed.folder(block.dictionary, header.length, chunks.length);
   return encodedHeader({ ...folder, crc: block.crcs[0] });
 }
 
@@ -154,6 +154,7 @@ class PackedStream {
   constructor(
     private readonly sink: SeekableByteSink,
     key: SevenZipAesKey | undefined,
+    private readonly archiveStart: number,
   ) {
     this.startPosition = sink.position;
     this.encryptor = key?.encryptor();
@@ -162,15 +163,13 @@ class PackedStream {
   async write(bytes: Uint8Array): Promise<void> {
     const out = this.encryptor ? await this.encryptor.update(bytes) : bytes;
     if (out.length > 0) await this.sink.write(out);
+    // Only the signature header, at the archive's start, is patched later: a sink split into
+    // parts may close every other part behind it.
+    await this.sink.settle?.(this.sink.position, this.archiveStart);
   }
 
-  /** Ends the stream and describes the folder it is, its position counted from `archiveStart`. */
-  async folder(
-    dictionary: number,
-    size: number,
-    lzma2Size: number,
-    archiveStart: number,
-  ): Promise<Folder> {
+  /** Ends the stream and describes the folder it is. */
+  async folder(dictionary: number, size: number, lzma2Size: number): Promise<Folder> {
     const coders: Coder[] = [{ id: LZMA2_CODER_ID, properties: Uint8Array.of(dictionary) }];
     const unpackSizes = [size];
     if (this.encryptor) {
@@ -183,7 +182,7 @@ class PackedStream {
       coders,
       unpackSizes,
       packSize: this.sink.position - this.startPosition,
-      packPosition: this.startPosition - archiveStart - SIGNATURE_HEADER_SIZE,
+      packPosition: this.startPosition - this.archiveStart - SIGNATURE_HEADER_SIZE,
     };
   }
 }

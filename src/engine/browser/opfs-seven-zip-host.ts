@@ -1,5 +1,5 @@
 import { basename, dirname, joinPath } from '../../utils/path';
-import type { Vfs } from '../../platform/vfs/vfs';
+import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
 import type { FileSystem, FSNode } from '7z-wasm';
 import type {
   SevenZip,
@@ -10,13 +10,22 @@ import type {
   SevenZipTest,
   SevenZipTestOptions,
 } from '../common/seven-zip/seven-zip';
-import { extractCommand, listCommand, testCommand } from '../common/seven-zip/seven-zip-commands';
+import { opfsTree } from './opfs-files';
+import {
+  editCommand,
+  extractCommand,
+  type SevenZipEditCommand,
+  listCommand,
+  testCommand,
+} from '../common/seven-zip/seven-zip-commands';
 import { listingFailed, listingOutcome } from '../common/seven-zip/seven-zip-listing';
 import { hasEncryptedHeaders } from '../common/seven-zip/encrypted-headers';
 import { settleLinks } from '../common/seven-zip/seven-zip-links';
 import { loadSevenZip } from '../common/seven-zip/seven-zip-module';
 import type { SevenZipInstance, SevenZipSource } from '../common/seven-zip/seven-zip-module';
 import {
+  editFailed,
+  editOutcome,
   extractionFailed,
   extractionOutcome,
   failureOutcome,
@@ -26,6 +35,7 @@ import {
 
 const inputFolder = '/pelmo-input';
 const outputFolder = '/pelmo-output';
+const archiveOutput = `${outputFolder}/archive.7z`;
 const copyChunk = 1 << 20;
 
 /** What 7-Zip reads: files by path inside the input folder, and the folders among them. */
@@ -112,6 +122,36 @@ export class OpfsSevenZipHost implements SevenZip {
   }
 
   /**
+   * The archive is copied into 7-Zip's memory file system and edited there (7-Zip writes its
+   * new archive beside it and then replaces it); the result is copied out to `output` only
+   * from a clean run. Files to add are mounted read-only, as for a new archive.
+   */
+  async edit(srcFile: string, output: string, edit: SevenZipEditCommand): Promise<SevenZipOutcome> {
+    if ((await this._vfs.stat(srcFile))?.kind !== 'file') {
+      return failureOutcome(editFailed, `Archive not found: ${srcFile}`);
+    }
+    if (await this._vfs.stat(output))
+      return failureOutcome(editFailed, `Already exists: ${output}`);
+    const sevenZip = await loadSevenZip(this._sevenZip);
+    const { fs } = sevenZip;
+    fs.mkdir(outputFolder);
+    const bytes = new Uint8Array(await (await this._vfs.file(srcFile)).arrayBuffer());
+    fs.writeFile(archiveOutput, bytes);
+    if (edit.kind === 'add') {
+      mountInputs(sevenZip, await opfsTree(edit.from));
+      fs.chdir(inputFolder);
+    }
+    const reply = editOutcome(sevenZip.run(editCommand(archiveOutput, edit)), output, [
+      [archiveOutput, srcFile],
+      [inputFolder, edit.kind === 'add' ? edit.from : inputFolder],
+    ]);
+    if (!reply.success) return reply;
+    await this._vfs.mkdirp(dirname(output));
+    await this._copyFile(fs, archiveOutput, output);
+    return reply;
+  }
+
+  /**
    * The archive, or every volume of its set, side by side in the input folder as 7-Zip expects
    * them; a text says why they cannot be. WORKERFS reads each File in slices as 7-Zip asks, so
    * a set costs no more memory than one archive of its size.
@@ -150,7 +190,11 @@ export class OpfsSevenZipHost implements SevenZip {
   }
 
   private async _copyFile(fs: FileSystem, from: string, to: string): Promise<void> {
-    const writer = await this._vfs.openWriter(to, { exclusive: true });
+    await this._copyInto(fs, from, await this._vfs.openWriter(to, { exclusive: true }));
+  }
+
+  /** Copies a file of 7-Zip's memory into the writer, which an error aborts. */
+  private async _copyInto(fs: FileSystem, from: string, writer: VfsFileWriter): Promise<void> {
     const stream = fs.open(from, 'r');
     try {
       const size = fs.stat(from).size;

@@ -19,6 +19,7 @@ import {
 } from './compression/archive-plan';
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
 import { writeArchive } from './compression/write-archive';
+import { openingPart, openVolumeSet, volumePlan } from './compression/volume-set-writing';
 import type {
   CompressOptions,
   CompressionEngine,
@@ -35,6 +36,8 @@ import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import type { XzBlockLimits } from '../../codecs/parallel/block-codec-options';
 import { listArchive } from './listing/list-archive';
 import { testArchive } from './testing/test-archive';
+import { editArchive } from './editing/edit-archive';
+import type { ArchiveEdit } from '../../models/archive-edit';
 import type { ArchiveTestResult } from '../../models/archive-test';
 import { EngineError } from './job-failure';
 import { log } from '../../utils/log';
@@ -107,6 +110,7 @@ export class CompressionService implements CompressionEngine {
         throw new EngineError(`不支持的压缩格式: ${format}`, {
           errorCode: CompressionErrorCode.unsupported,
         });
+      const volumes = volumePlan(record, format, options.volumeSize);
       if (record.writer === undefined) {
         throw new EngineError(`${kind.toUpperCase()} 格式不支持压缩，请使用 7z 格式`, {
           errorCode: CompressionErrorCode.unsupported,
@@ -121,16 +125,33 @@ export class CompressionService implements CompressionEngine {
       }
 
       job.throwIfCancelled();
-      const target = await this._createArchiveFile(targetPath, freePath);
-      job.leftovers.adopt(target.path, []);
-      if (target.path !== task.targetPath) task = task.copyWith({ targetPath: target.path });
-      await writeArchive(this._vfs, record, entries.values(), target, {
+      const writing = {
         job,
         password,
         level: levelOf(record, options.level),
         codecs: this._codecs,
         xz: this._xz,
-      });
+      };
+      if (volumes !== undefined) {
+        const sink = await openVolumeSet(this._vfs, targetPath, volumes, job);
+        const [first = targetPath] = sink.paths;
+        await writeArchive(
+          this._vfs,
+          record,
+          entries.values(),
+          { path: first, writer: sink },
+          {
+            ...writing,
+            volumes: sink.layout,
+          },
+        );
+        const opening = openingPart(volumes.naming, sink.paths) ?? first;
+        return job.complete(task.copyWith({ targetPath: opening }));
+      }
+      const target = await this._createArchiveFile(targetPath, freePath);
+      job.leftovers.adopt(target.path, []);
+      if (target.path !== task.targetPath) task = task.copyWith({ targetPath: target.path });
+      await writeArchive(this._vfs, record, entries.values(), target, writing);
       return job.complete(task);
     } catch (error) {
       return job.fail(task, error);
@@ -159,6 +180,21 @@ export class CompressionService implements CompressionEngine {
   /** Reads and checks every entry, writing nothing; see testArchive. */
   testArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveTestResult> {
     return testArchive({ vfs: this._vfs, sevenZip: this._sevenZip }, archivePath, options);
+  }
+
+  /** Makes one edit to the archive, replacing it only once the new one is checked. */
+  editArchive(
+    archivePath: string,
+    edit: ArchiveEdit,
+    options: ListingOptions = {},
+  ): Promise<CompressionTask> {
+    const context = {
+      vfs: this._vfs,
+      sevenZip: this._sevenZip,
+      codecs: this._codecs,
+      xz: this._xz,
+    };
+    return editArchive(context, archivePath, edit, options);
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */

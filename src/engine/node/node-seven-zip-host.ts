@@ -1,4 +1,14 @@
-import { lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
+import {
+  chmod,
+  constants,
+  copyFile,
+  lstat,
+  mkdir,
+  readdir,
+  readFile,
+  rm,
+  stat,
+} from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { failuresAsOutcomes } from '../common/seven-zip/failures-as-outcomes';
@@ -12,7 +22,13 @@ import type {
   SevenZipTestOptions,
 } from '../common/seven-zip/seven-zip';
 import { uninterruptible } from '../common/seven-zip/uninterruptible';
-import { extractCommand, listCommand, testCommand } from '../common/seven-zip/seven-zip-commands';
+import {
+  editCommand,
+  extractCommand,
+  type SevenZipEditCommand,
+  listCommand,
+  testCommand,
+} from '../common/seven-zip/seven-zip-commands';
 import { listingFailed, listingOutcome } from '../common/seven-zip/seven-zip-listing';
 import { hasEncryptedHeaders } from '../common/seven-zip/encrypted-headers';
 import { settleLinks } from '../common/seven-zip/seven-zip-links';
@@ -23,6 +39,8 @@ import type {
   SevenZipSource,
 } from '../common/seven-zip/seven-zip-module';
 import {
+  editFailed,
+  editOutcome,
   extractionFailed,
   extractionOutcome,
   failedEntriesOf,
@@ -139,6 +157,38 @@ class NodeSevenZipHost implements SevenZip {
     const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
     return testOutcome(run, format, password !== undefined, [[archiveInside, srcFile]]);
+  }
+
+  /** 7-Zip edits a copy at `output`, which goes again unless the run was clean. */
+  async edit(
+    srcFile: string,
+    destFile: string,
+    edit: SevenZipEditCommand,
+  ): Promise<SevenZipOutcome> {
+    const archive = this._hostPath(srcFile);
+    const output = this._hostPath(destFile);
+    if (!(await stat(archive).catch(() => null))?.isFile()) {
+      return failureOutcome(editFailed, `Archive not found: ${srcFile}`);
+    }
+    await mkdir(path.dirname(output), { recursive: true });
+    // Exclusive: what is at the output's name is never replaced.
+    await copyFile(archive, output, constants.COPYFILE_EXCL);
+    let reply: SevenZipOutcome | undefined;
+    try {
+      const sevenZip = await loadSevenZip(nodeSevenZipSource);
+      const from = edit.kind === 'add' ? this._hostPath(edit.from) : output;
+      const [outputInside, fromInside] = mountHostPaths(sevenZip, [output, from]);
+      if (edit.kind === 'add') sevenZip.fs.chdir(fromInside);
+      const run = runKeepingExitCode(sevenZip, editCommand(outputInside, edit));
+      reply = editOutcome(run, destFile, [
+        [outputInside, srcFile],
+        [fromInside, edit.kind === 'add' ? edit.from : destFile],
+      ]);
+      if (reply.success) await chmod(output, 0o644);
+      return reply;
+    } finally {
+      if (!reply?.success) await rm(output, { force: true });
+    }
   }
 
   private _hostPaths(volumes: readonly string[] | undefined): string[] {

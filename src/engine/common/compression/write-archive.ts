@@ -14,6 +14,7 @@ import { writeTar } from '../../../codecs/tar/tar-writer';
 import { xzBlocksSink } from '../../../codecs/xz/xz-blocks-sink';
 import { writeZip } from '../../../codecs/zip/zip-writer';
 import type { Vfs, VfsFileWriter } from '../../../platform/vfs/vfs';
+import type { VolumeLayout } from '../../../codecs/volume-layout';
 import { Exception } from '../../../utils/exception';
 import type { ArchiveJob } from './archive-job';
 import { cancellableCodecs } from './cancellable-codecs';
@@ -32,6 +33,8 @@ export interface WriteArchiveOptions {
   xz?: Partial<XzBlockLimits>;
   /** The format's own level (see `FormatLevels`); its default when not given. */
   level?: number;
+  /** A ZIP split into parts: `writer` spreads the bytes over them as this lays them out. */
+  volumes?: VolumeLayout;
 }
 
 /**
@@ -45,12 +48,13 @@ export async function writeArchive(
   { writer: kind, stream }: Pick<FormatRecord, 'writer' | 'stream'>,
   entries: Iterable<ArchiveEntrySource>,
   { path, writer }: { path: string; writer: VfsFileWriter },
-  { job, password, codecs: hostCodecs, xz, level }: WriteArchiveOptions = {},
+  { job, password, codecs: hostCodecs, xz, level, volumes }: WriteArchiveOptions = {},
 ): Promise<void> {
   const codecs = cancellableCodecs(hostCodecs, job);
   try {
     if (kind === 'zip') {
-      await writeZip(tracked(readAhead(entries), job), writer, { password, codecs, level });
+      const options = { password, codecs, level, volumes };
+      await writeZip(tracked(readAhead(entries), job), writer, options);
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else if (kind === '7z') {
@@ -82,7 +86,7 @@ function* enterableFolders(entries: Iterable<ArchiveEntrySource>): Iterable<Arch
  * The entries as the writer takes them, reporting each one and each chunk of its content to
  * the job: the writer's pace is the job's, however far ahead the files were read.
  */
-function* tracked(
+export function* tracked(
   entries: Iterable<ArchiveEntrySource>,
   job: ArchiveJob | undefined,
 ): Iterable<ArchiveEntrySource> {
@@ -100,7 +104,7 @@ async function* counted(source: ByteSource, job: ArchiveJob): AsyncGenerator<Uin
   }
 }
 
-async function tarSink(
+export async function tarSink(
   stream: TarStream | undefined,
   file: ByteSink,
   codecs: CodecRunner | undefined,

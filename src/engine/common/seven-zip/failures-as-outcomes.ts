@@ -1,6 +1,6 @@
 import { errorText } from '../../../utils/exception';
 import type { SevenZip } from './seven-zip';
-import { extractionFailed, failureOutcome, testFailed } from './seven-zip-outcome';
+import { editFailed, extractionFailed, failureOutcome, testFailed } from './seven-zip-outcome';
 import { listingFailed } from './seven-zip-listing';
 
 /**
@@ -22,6 +22,13 @@ export function failuresAsOutcomes(host: SevenZip): SevenZip {
         return await host.list(archive, withPassword(options));
       } catch (error) {
         return { ...failureOutcome(listingFailed(options.format), errorText(error)), entries: [] };
+      }
+    },
+    async edit(archive, output, edit, options) {
+      try {
+        return await host.edit(archive, output, withPassword(edit), options);
+      } catch (error) {
+        return failureOutcome(editFailed, errorText(error));
       }
     },
     async test(archive, options) {

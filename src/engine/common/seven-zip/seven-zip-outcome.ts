@@ -19,6 +19,8 @@ const exitCodeTexts: Record<number, string> = {
   255: '7-Zip was stopped',
 };
 
+export const editFailed = '7z edit failed';
+
 /** How 7-Zip's messages name a format: "7z" as it writes it, the others in capitals. */
 export function formatLabel(format: BuiltInFormat): string {
   return format === '7z' ? '7z' : format.toUpperCase();
@@ -34,6 +36,13 @@ export function successOutcome(message: string): SevenZipOutcome {
 
 export function failureOutcome(message: string, error: string): SevenZipOutcome {
   return { success: false, message, error };
+}
+
+/** An edit succeeds only on a clean run: a warning may mean an entry left out or lost. */
+export function editOutcome(run: SevenZipRun, output: string, paths: ShownPaths): SevenZipOutcome {
+  const problems = problemsOf(run, paths);
+  if (run.exitCode === 0 && !run.crash) return successOutcome(`7z archive edited: ${output}`);
+  return failureOutcome(editFailed, failureText(run, problems));
 }
 
 export function extractionOutcome(
