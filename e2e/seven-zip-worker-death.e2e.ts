@@ -22,11 +22,17 @@ async function installHelpers(): Promise<void> {
   // The 7-Zip workers as the host starts them, so the test can end one from outside, as a
   // crash would: terminate() tells nobody.
   const workers: Worker[] = [];
+  // Those that hold their Web Lock, which is how the host learns of their death.
+  const alive = new Set<Worker>();
   const NativeWorker = globalThis.Worker;
   globalThis.Worker = class extends NativeWorker {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(url, options);
-      if (options?.name?.startsWith('seven-zip-')) workers.push(this);
+      if (!options?.name?.startsWith('seven-zip-')) return;
+      workers.push(this);
+      this.addEventListener('message', ({ data }: MessageEvent) => {
+        if (typeof data === 'object' && data !== null && 'alive' in data) alive.add(this);
+      });
     }
   };
   const sevenZip = new WorkerSevenZip();
@@ -44,6 +50,9 @@ async function installHelpers(): Promise<void> {
       await vfs.writeFile(path, bytes);
     },
     kill: () => workers.at(-1)!.terminate(),
+    async untilAlive() {
+      while (!alive.has(workers.at(-1)!)) await new Promise((resolve) => setTimeout(resolve, 5));
+    },
   };
   (globalThis as unknown as { deathTest: Helpers }).deathTest = helpers;
 }
@@ -55,6 +64,8 @@ interface Helpers {
   CompressionService: typeof ServiceModule.CompressionService;
   writeRandom(path: string, size: number): Promise<void>;
   kill(): void;
+  /** Waits until the newest 7-Zip worker holds its lock. */
+  untilAlive(): Promise<void>;
 }
 
 test('a 7-Zip worker killed during a long 7z job fails that job, and the next one works', async ({
@@ -64,7 +75,7 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
 
   await page.evaluate(installHelpers);
   const result = await page.evaluate(async () => {
-    const { vfs, work, writeRandom, kill, sevenZip, CompressionService } = (
+    const { vfs, work, writeRandom, kill, untilAlive, sevenZip, CompressionService } = (
       globalThis as unknown as { deathTest: Helpers }
     ).deathTest;
     const service = new CompressionService({ vfs, sevenZip });
@@ -85,8 +96,9 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
       (reply) => ({ settled: 'reply', reply: { ...reply } }),
       (error: unknown) => ({ settled: 'error', reply: { error: String(error) } }),
     );
-    // The worker starts with the call, and is ended long before its 16 MB are out.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The worker starts with the call, and is ended as soon as it is up, long before its 16 MB
+    // are out.
+    await untilAlive();
     kill();
     const killed = await Promise.race([
       long,
