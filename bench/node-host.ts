@@ -39,7 +39,7 @@ export interface NodeHostOptions {
 /** Small trees are archived as ZIP, TAR.GZ and 7z; media in every format; the mixed file as ZIP. */
 const formatsFor: Record<HostCorpusName, readonly string[]> = {
   source: ['zip', 'gz', '7z'],
-  media: ['zip', 'gz', 'bz2', 'xz', '7z'],
+  media: ['zip', 'gz', 'bz2', 'xz', 'zst', '7z'],
   tiny: ['zip', 'gz', '7z'],
   mixed: ['zip'],
 };

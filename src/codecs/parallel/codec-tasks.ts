@@ -6,6 +6,7 @@ import type { DeflateEngine } from '../deflate/deflate-engine';
 import { shrinks, slicesShrink, type DeflateProbe } from './deflate-probe';
 import { encodeLzma2Block, type Lzma2Block } from '../sevenz/lzma2-block';
 import { encodeXzBlock, type EncodedXzBlock } from '../xz/xz-block-encoder';
+import { encodeZstdFrame } from '../zstd/zstd-frame-encoder';
 
 export interface DeflateBlockInput {
   data: Uint8Array;
@@ -133,6 +134,11 @@ export function codecTasks(deflate: DeflateEngine) {
       pieces: number[];
     }): Promise<Lzma2Block> {
       return encodeLzma2Block(data, preset, pieces);
+    },
+
+    /** One Zstandard frame compressed on its own at zstd's `level` (its bytes are new). */
+    async zstdFrame({ data, level }: { data: Uint8Array; level: number }): Promise<Uint8Array> {
+      return encodeZstdFrame(data, level);
     },
   };
   return tasks;

@@ -46,7 +46,10 @@ export interface CompressionServiceDeps {
   vfs: Vfs;
   /** Reads 7z, RAR and multi-volume sets. */
   sevenZip: SevenZip;
-  /** Where ZIP, GZip, BZip2, XZ and 7z compress their blocks: the host's worker pool, or this thread. */
+  /**
+   * Where ZIP, GZip, BZip2, XZ, Zstandard and 7z compress their blocks: the host's worker pool,
+   * or this thread.
+   */
   codecs?: CodecRunner;
   /** Inflates small ZIP entries whole on this thread: the host's fastest zlib. */
   inflate?: InflateEngine;

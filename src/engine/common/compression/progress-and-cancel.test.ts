@@ -195,6 +195,7 @@ describe('cancel', () => {
   it.each([
     { name: 'zip creation', job: create('zip'), when: 'a third in' },
     { name: 'tar.gz creation', job: create('gz'), when: 'a third in' },
+    { name: 'tar.zst creation', job: create('zst'), when: 'a third in' },
     { name: '7z creation', job: create('7z'), when: 'a third in' },
     { name: 'zip extraction', job: extract('big.zip', '/out/new/deeper/big'), when: 'a third in' },
     { name: 'tar.xz extraction', job: extract('big.tar.xz'), when: 'a third in' },
@@ -259,7 +260,7 @@ describe('cancel', () => {
     expect(snapshotTree(root)).toEqual(before);
   });
 
-  it.each<BuiltInFormat>(['xz', 'bz2', 'zip', '7z'])(
+  it.each<BuiltInFormat>(['xz', 'bz2', 'zst', 'zip', '7z'])(
     '%s creation waiting on codec workers that never answer ends at the cancel, leaving nothing',
     async (format) => {
       const controller = new AbortController();

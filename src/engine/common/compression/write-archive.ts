@@ -4,6 +4,7 @@ import { bzip2Sink } from '../../../codecs/bzip2/bzip2-sink';
 import {
   bzip2BlockOptions,
   xzBlockOptions,
+  zstdFrameOptions,
   type XzBlockLimits,
 } from '../../../codecs/parallel/block-codec-options';
 import { gzipSink } from '../../../codecs/gzip/gzip-sink';
@@ -13,6 +14,7 @@ import { SEVEN_ZIP_PRESET, writeSevenZip } from '../../../codecs/sevenz/seven-zi
 import { writeTar } from '../../../codecs/tar/tar-writer';
 import { xzBlocksSink } from '../../../codecs/xz/xz-blocks-sink';
 import { writeZip } from '../../../codecs/zip/zip-writer';
+import { zstdFramesSink } from '../../../codecs/zstd/zstd-frames-sink';
 import type { Vfs, VfsFileWriter } from '../../../platform/vfs/vfs';
 import type { VolumeLayout } from '../../../codecs/volume-layout';
 import { Exception } from '../../../utils/exception';
@@ -24,7 +26,10 @@ import type { FormatRecord, TarStream } from '../formats';
 export interface WriteArchiveOptions {
   job?: ArchiveJob;
   password?: string;
-  /** Where ZIP, GZip, BZip2, XZ and 7z compress their blocks; this thread when not given. */
+  /**
+   * Where ZIP, GZip, BZip2, XZ, Zstandard and 7z compress their blocks; this thread when not
+   * given.
+   */
   codecs?: CodecRunner;
   /**
    * How many XZ blocks of what size go to `codecs` at once (see `XzBlockLimits`); 7z's heavy
@@ -120,6 +125,8 @@ export async function tarSink(
       return bzip2Sink(file, bzip2BlockOptions(codecs, level ?? 9));
     case 'xz':
       return xzBlocksSink(file, xzBlockOptions(codecs, xz, level));
+    case 'zstd':
+      return zstdFramesSink(file, zstdFrameOptions(codecs, level));
   }
 }
 
