@@ -42,11 +42,14 @@ export interface NodeHostOptions {
   runs: number;
 }
 
-/** Small trees are archived as ZIP and TAR.GZ; media in every format; the mixed file as ZIP. */
+/**
+ * Small trees are archived as ZIP, TAR.GZ and 7z; media in every format; the many entries (whose
+ * peaks are the point) and the mixed file as ZIP.
+ */
 const formatsFor: Record<HostCorpusName, readonly string[]> = {
-  source: ['zip', 'gz'],
+  source: ['zip', 'gz', '7z'],
   media: ['zip', 'gz', 'bz2', 'xz', 'zst', '7z'],
-  tiny: ['zip', 'gz'],
+  tiny: ['zip', 'gz', '7z'],
   entries: ['zip'],
   mixed: ['zip'],
 };
