@@ -23,6 +23,7 @@ import { ByteBudget } from '../parallel/byte-budget';
 import { inlineWasmCodecs, type CodecRunner } from '../parallel/codec-runner';
 import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
 import type { VolumeLayout } from '../volume-layout';
+import { CentralRecords } from './central-records';
 import { dosDateTime } from './dos-time';
 import { PatchableOutput } from './patchable-output';
 import { AES_OVERHEAD, WinZipAesEncryptor } from './winzip-aes';
@@ -83,20 +84,21 @@ export async function writeZip(
   const out = new PatchableOutput(sink);
   const start = out.position;
   if (options.volumes) await out.write(SPANNING_SIGNATURE);
-  const written = await writeZipEntries(entries, out, start, options);
-  await writeZipDirectory(out, start, written.map(centralRecord), options.volumes);
+  const records = await writeZipEntries(entries, out, start, options);
+  await writeZipDirectory(out, start, records, options.volumes);
 }
 
 /**
  * Writes the entries' local headers and data at the output's position, `start` being where the
- * archive begins (offsets count from there); answers what the central directory needs of each.
+ * archive begins (offsets count from there); adds each one's central record to `records`.
  */
 export async function writeZipEntries(
   entries: Iterable<ArchiveEntrySource> | AsyncIterable<ArchiveEntrySource>,
   out: PatchableOutput,
   start: number,
   options: ZipWriteOptions = {},
-): Promise<WrittenEntry[]> {
+  records = new CentralRecords(),
+): Promise<CentralRecords> {
   const codecs = options.codecs ?? inlineWasmCodecs;
   // The writer holds up to `STORE_WINDOW` blocks of an entry before it writes any.
   const budget = new ByteBudget(
@@ -113,10 +115,11 @@ export async function writeZipEntries(
   const password = options.password || undefined;
   const encryption = password === undefined ? undefined : (options.encryption ?? 'aes');
   const place = placement(start, options.volumes);
-  const written: WrittenEntry[] = [];
   try {
     for await (const read of queue) {
-      written.push(await writeEntry(out, place, read, budget, buffers, password, encryption));
+      records.add(
+        centralRecord(await writeEntry(out, place, read, budget, buffers, password, encryption)),
+      );
     }
   } catch (error) {
     stopped = true;
@@ -127,7 +130,7 @@ export async function writeZipEntries(
     throw error;
   }
   await reading;
-  return written;
+  return records;
 }
 
 /**
@@ -137,37 +140,48 @@ export async function writeZipEntries(
 export async function writeZipDirectory(
   out: PatchableOutput,
   start: number,
-  records: readonly Uint8Array[],
+  records: CentralRecords,
   volumes?: VolumeLayout,
 ): Promise<void> {
   const place = placement(start, volumes);
-  // The directory may run through several parts, but each of its records sits whole in one.
-  const starts: number[] = [];
-  for (const record of records) {
-    place.keepTogether(out.position, record.length);
-    starts.push(out.position);
-    await out.write(record);
+  const directoryStart = out.position;
+  // How many records went into the part the last of them went into.
+  let lastRecordPart = place.at(directoryStart).part;
+  let recordsInThatPart = 0;
+  if (volumes === undefined) {
+    for (const run of records.runs()) await out.write(run);
+    recordsInThatPart = records.count;
+  } else {
+    // The directory may run through several parts, but each of its records sits whole in one.
+    for (const record of records.records()) {
+      place.keepTogether(out.position, record.length);
+      const part = place.at(out.position).part;
+      if (part !== lastRecordPart) [lastRecordPart, recordsInThatPart] = [part, 0];
+      recordsInThatPart++;
+      await out.write(record);
+    }
   }
-  const directoryStart = starts[0] ?? out.position;
+  const count = records.count;
+  // With no records the directory starts where the end records do, whatever part that is.
+  const firstAt = count > 0 ? directoryStart : out.position;
   const directorySize = out.position - directoryStart;
-  const directory = place.at(directoryStart);
+  const directory = place.at(firstAt);
 
-  const zip64 =
-    records.length > LIMIT_16 || directory.offset >= LIMIT_32 || directorySize >= LIMIT_32;
+  const zip64 = count > LIMIT_16 || directory.offset >= LIMIT_32 || directorySize >= LIMIT_32;
   // The end records sit whole in the last part, where readers look for them.
   place.keepTogether(out.position, (zip64 ? 76 : 0) + 22);
   const last = place.at(out.position).part;
   const disks: EndDisks = {
     last,
     directory: directory.part,
-    recordsInLast: starts.filter((at) => place.at(at).part === last).length,
+    recordsInLast: last === lastRecordPart ? recordsInThatPart : 0,
   };
   if (zip64) {
     const zip64EndOffset = place.at(out.position).offset;
-    await out.write(zip64End(records.length, directorySize, directory.offset, disks));
+    await out.write(zip64End(count, directorySize, directory.offset, disks));
     await out.write(zip64Locator(zip64EndOffset, last));
   }
-  await out.write(end(records.length, directorySize, directory.offset, disks));
+  await out.write(end(count, directorySize, directory.offset, disks));
   await out.flush();
 }
 

@@ -8,7 +8,8 @@ import type { ZipDirectoryRecord } from '../../../codecs/zip/zip-directory-recor
 import { LegacyNames, ownName } from '../../../codecs/zip/zip-entries';
 import { copyKeptEntry } from '../../../codecs/zip/zip-kept-entry';
 import { entrySpan } from '../../../codecs/zip/zip-local-header';
-import { centralRecord, type ZipEncryptionKind } from '../../../codecs/zip/zip-records';
+import { type ZipEncryptionKind } from '../../../codecs/zip/zip-records';
+import { CentralRecords } from '../../../codecs/zip/central-records';
 import { writeZipDirectory, writeZipEntries } from '../../../codecs/zip/zip-writer';
 import type { CodecRunner } from '../../../codecs/parallel/codec-runner';
 import type { Vfs, VfsRandomReader } from '../../../platform/vfs/vfs';
@@ -61,7 +62,7 @@ export async function editZip(
     });
 
     const writer = await vfs.openWriter(target, { exclusive: true });
-    const records: Uint8Array[] = [];
+    const records = new CentralRecords();
     let kept = 0;
     try {
       const out = new PatchableOutput(writer);
@@ -77,7 +78,7 @@ export async function editZip(
         const span = await entrySpan(record, reader, directory.location.offset);
         const newName =
           newPath === oldPath ? undefined : encoder.encode(record.folder ? `${newPath}/` : newPath);
-        records.push(
+        records.add(
           await copyKeptEntry(file, record, span, out, 0, {
             newName,
             onBytes: (count) => job.addBytes(count),
@@ -86,12 +87,17 @@ export async function editZip(
         kept++;
       }
       const sources = plan.added.map((entry) => addedSource(vfs, entry));
-      const written = await writeZipEntries(tracked(readAhead(sources), job), out, 0, {
-        password: lockedWith === undefined ? undefined : password,
-        encryption: lockedWith,
-        codecs: cancellableCodecs(codecs, job),
-      });
-      records.push(...written.map(centralRecord));
+      await writeZipEntries(
+        tracked(readAhead(sources), job),
+        out,
+        0,
+        {
+          password: lockedWith === undefined ? undefined : password,
+          encryption: lockedWith,
+          codecs: cancellableCodecs(codecs, job),
+        },
+        records,
+      );
       await writeZipDirectory(out, 0, records);
       await writer.close();
     } catch (error) {
@@ -99,7 +105,7 @@ export async function editZip(
       throw error;
     }
     job.touch();
-    await checkWritten(vfs, target, records.length, kept, lockedWith && password);
+    await checkWritten(vfs, target, records.count, kept, lockedWith && password);
   } finally {
     await file.close();
   }
