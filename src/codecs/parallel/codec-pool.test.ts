@@ -48,6 +48,22 @@ describe('CodecPool', () => {
       [1, 2, 3, 4, 5, 6].map((byte) => pool.run('storeBlock', { data: block(byte) })),
     );
     expect(outputs.map((output) => output.data[0])).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('starts another worker only once those running are full and have answered', async () => {
+    const workers = fakeWorkers(() => 20);
+    const pool = new CodecPool(workers.start, 3);
+    const few = [1, 2].map((byte) => pool.run('storeBlock', { data: block(byte) }));
+    expect(workers.started).toHaveLength(1);
+    await Promise.all(few);
+    expect(workers.started).toHaveLength(1);
+    // A burst waits on the one booting rather than starting every worker at once, then spreads.
+    const burst = [3, 4, 5, 6, 7, 8, 9, 10].map((byte) =>
+      pool.run('storeBlock', { data: block(byte) }),
+    );
+    expect(workers.started).toHaveLength(2);
+    const outputs = await Promise.all(burst);
+    expect(outputs.map((output) => output.data[0])).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
     expect(workers.started).toHaveLength(3);
   });
 
@@ -69,11 +85,12 @@ describe('CodecPool', () => {
   it('ends idle workers after a while and starts new ones for the next task', async () => {
     const workers = fakeWorkers(() => 0);
     const pool = new CodecPool(workers.start, 2, 30);
-    await Promise.all([1, 2].map((byte) => pool.run('storeBlock', { data: block(byte) })));
+    const bytes = [1, 2, 3, 4, 5, 6];
+    await Promise.all(bytes.map((byte) => pool.run('storeBlock', { data: block(byte) })));
     expect(workers.started.map((worker) => worker.terminated)).toEqual([false, false]);
     await new Promise((done) => setTimeout(done, 60));
     expect(workers.started.map((worker) => worker.terminated)).toEqual([true, true]);
-    expect((await pool.run('storeBlock', { data: block(3) })).data[0]).toBe(3);
+    expect((await pool.run('storeBlock', { data: block(7) })).data[0]).toBe(7);
     expect(workers.started).toHaveLength(3);
   });
 

@@ -30,6 +30,8 @@ export class CodecPool implements CodecRunner {
   /** One slot per worker started so far; each starts its worker afresh after a death. */
   private readonly _workers: CodecCalls[] = [];
   private _idleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Workers started that have not answered yet: while one boots, no other starts. */
+  private readonly _booting = new Set<CodecCalls>();
 
   /**
    * `stopIdleAfter` (milliseconds) ends the workers once none has had work for that long, to
@@ -104,7 +106,10 @@ export class CodecPool implements CodecRunner {
       if (!worker) return;
       const task = this._queue.shift()!;
       const call = worker.call(task.task, task.input as never, task.transfer);
-      call.then(task.resolve, task.reject).finally(() => this._dispatch());
+      call.then(task.resolve, task.reject).finally(() => {
+        this._booting.delete(worker);
+        this._dispatch();
+      });
     }
     const idle = this._workers.every((worker) => worker.pending === 0);
     if (idle && this._workers.length > 0 && this._stopIdleAfter !== undefined) {
@@ -116,18 +121,23 @@ export class CodecPool implements CodecRunner {
     for (const worker of this._workers) worker.terminate('The codec workers were idle');
   }
 
-  /** The worker with the most room, starting another while fewer than `parallelism` run. */
+  /**
+   * The worker with the most room. Another starts (while fewer than `parallelism` run) only
+   * once every one has its tasks in hand: a worker costs memory and takes longer to boot than
+   * a small task takes, so a job whose tasks a few workers keep up with starts only those.
+   */
   private _leastBusy(): CodecCalls | undefined {
     let best: CodecCalls | undefined;
     for (const worker of this._workers) {
       if (!best || worker.pending < best.pending) best = worker;
     }
-    if (best?.pending === 0) return best;
-    if (this._workers.length < this.parallelism) {
+    if (best && best.pending < TASKS_PER_WORKER) return best;
+    if (this._workers.length < this.parallelism && this._booting.size === 0) {
       const started = new WorkerCalls<CodecTasks>(this._start, 'A codec worker');
       this._workers.push(started);
+      this._booting.add(started);
       return started;
     }
-    return best && best.pending < TASKS_PER_WORKER ? best : undefined;
+    return undefined;
   }
 }
