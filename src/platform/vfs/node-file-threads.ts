@@ -26,7 +26,15 @@ type Request =
       write: Array<[path: HostPath, length: number, modified: number | undefined]>;
       bytes: Uint8Array;
     }
-  | { id: number; read: HostPath[] };
+  | { id: number; read: HostPath[] }
+  | { id: number; stat: HostPath[] };
+
+/** What a stat came to on a file thread: a file or a folder, with its size and time. */
+export type HostStat =
+  | { kind: 'file' | 'directory'; size: number; modifiedMs: number }
+  /** Something that is neither (a socket, a device, a pipe). */
+  | { kind: 'other' }
+  | Error;
 
 interface Failure {
   message: string;
@@ -42,6 +50,7 @@ interface Reply {
   failure?: Failure;
   read?: Array<number | Failure>;
   bytes?: Uint8Array;
+  stats?: Array<Exclude<HostStat, Error> | Failure>;
 }
 
 /**
@@ -75,6 +84,22 @@ function fileThread(require: NodeJS.Require) {
     }
   };
   port.on('message', (request: Request) => {
+    if ('stat' in request) {
+      const stats = request.stat.map((path) => {
+        try {
+          const found = fs.statSync(hostPath(path));
+          if (found.isFile())
+            return { kind: 'file', size: found.size, modifiedMs: found.mtime.getTime() };
+          if (found.isDirectory())
+            return { kind: 'directory', size: 0, modifiedMs: found.mtime.getTime() };
+          return { kind: 'other' };
+        } catch (error) {
+          return failure(error);
+        }
+      });
+      port.postMessage({ id: request.id, stats });
+      return;
+    }
     if ('read' in request) {
       const contents: Uint8Array[] = [];
       const read = request.read.map((path) => {
@@ -173,6 +198,11 @@ class FileThread {
     });
   }
 
+  async stat(paths: HostPath[]): Promise<HostStat[]> {
+    const reply = await this._ask({ id: this._nextId++, stat: paths.map(ownPath) });
+    return (reply.stats ?? []).map((outcome) => ('kind' in outcome ? outcome : asError(outcome)));
+  }
+
   private _ask(request: Request, transfer: ArrayBuffer[] = []): Promise<Reply> {
     if (this.dead) return Promise.reject(new Error('The file thread stopped'));
     if (this._waiting.size === 0) this._worker.ref();
@@ -214,6 +244,19 @@ class FileThreads {
       [...shares].map(async ([at, share]) => {
         const read = await this._thread(at).read(share.map(({ path }) => path));
         for (const [i, { index }] of share.entries()) outcomes[index] = read[i]!;
+      }),
+    );
+    return outcomes;
+  }
+
+  async stat(paths: readonly HostPath[]): Promise<HostStat[]> {
+    const indexed = paths.map((path, index) => ({ path, index }));
+    const shares = this._shares(indexed, ({ path }) => path);
+    const outcomes: HostStat[] = new Array<HostStat>(paths.length);
+    await Promise.all(
+      [...shares].map(async ([at, share]) => {
+        const stats = await this._thread(at).stat(share.map(({ path }) => path));
+        for (const [i, { index }] of share.entries()) outcomes[index] = stats[i]!;
       }),
     );
     return outcomes;
@@ -264,6 +307,11 @@ export function startFileThreads(): void {
 /** Writes the files on the process's file threads; rejects with the first failure. */
 export function writeHostFiles(files: readonly HostFile[]): Promise<void> {
   return threads().write(files);
+}
+
+/** Stats each path (following links) on the process's file threads, all in one go. */
+export function statHostPaths(paths: readonly HostPath[]): Promise<HostStat[]> {
+  return threads().stat(paths);
 }
 
 /** Reads each file whole on the process's file threads. */

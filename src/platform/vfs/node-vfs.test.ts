@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs/promises';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -55,6 +56,32 @@ describe('NodeVfs on the host', () => {
     expect(await vfs.realPath('/out.txt')).toBe(
       await fs.realpath(path.join(outside, 'target.txt')),
     );
+  });
+
+  it.each([
+    ['a small folder', 4],
+    ["a big folder, stat'ed on the file threads", 60],
+  ])('lists %s as stat sees each entry, links followed', async (_what, files) => {
+    const root = await tempRoot();
+    for (let i = 0; i < files; i++) await fs.writeFile(path.join(root, `f${i}.txt`), 'x'.repeat(i));
+    await fs.mkdir(path.join(root, 'sub'));
+    await fs.symlink(path.join(root, 'f3.txt'), path.join(root, 'to-file'));
+    await fs.symlink(path.join(root, 'gone'), path.join(root, 'dangling'));
+    await fs.symlink(path.join(root, 'self'), path.join(root, 'self'));
+    execFileSync('mkfifo', [path.join(root, 'pipe')]);
+    const vfs = new NodeVfs(root);
+
+    const listed = await vfs.listEntries('/');
+    expect(listed.map((entry) => entry.name).sort()).toEqual((await vfs.list('/')).sort());
+    for (const entry of listed) {
+      if (entry.name === 'self') expect(entry).toEqual({ name: 'self', stat: null, loop: true });
+      else expect(entry.stat).toEqual(await vfs.stat(`/${entry.name}`));
+    }
+    const byName = new Map(listed.map((entry) => [entry.name, entry.stat]));
+    expect(byName.get('to-file')).toMatchObject({ kind: 'file', size: 3 });
+    expect(byName.get('sub')).toMatchObject({ kind: 'directory' });
+    expect(byName.get('dangling')).toBeNull();
+    expect(byName.get('pipe')).toBeNull();
   });
 
   it('removes a link without touching what it points to', async () => {

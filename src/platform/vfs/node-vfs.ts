@@ -10,7 +10,7 @@ import { pathComponents } from '../../utils/path';
 import { hasRawBytes, nameFromBytes, nameToBytes } from '../../utils/raw-name';
 import { NodeFileWriter } from './node-file-writer';
 import { readAt, SYNC_IO_LIMIT } from './node-file-io';
-import { readHostFiles, writeHostFiles } from './node-file-threads';
+import { readHostFiles, statHostPaths, writeHostFiles, type HostStat } from './node-file-threads';
 import { alreadyExists, refuseMoveInsideItself, refuseRootRemoval } from './vfs-checks';
 import type {
   Vfs,
@@ -52,16 +52,20 @@ export class NodeVfs implements Vfs {
 
   async listEntries(path: string): Promise<VfsListedEntry[]> {
     const folder = this._host(path);
-    return fs.readdirSync(folder, { withFileTypes: true, encoding: 'buffer' }).map((entry) => {
-      const name = nameFromBytes(entry.name);
-      const hostPath = childPath(folder, entry.name);
-      // The listing already tells sockets, pipes and devices apart: no need to ask again.
-      if (!entry.isFile() && !entry.isDirectory() && !entry.isSymbolicLink()) {
-        return { name, stat: null };
-      }
-      if (entry.isSymbolicLink() && isLoop(hostPath)) return { name, stat: null, loop: true };
-      return { name, stat: statOf(hostPath) };
-    });
+    const entries = fs.readdirSync(folder, { withFileTypes: true, encoding: 'buffer' });
+    // The listing already tells sockets, pipes and devices apart: no need to ask again.
+    const shown = entries.filter(
+      (entry) => entry.isFile() || entry.isDirectory() || entry.isSymbolicLink(),
+    );
+    const paths = shown.map((entry) => childPath(folder, entry.name));
+    // A big folder's stats go to the file threads in one batch, off this thread.
+    const stats = paths.length >= THREADED_STATS ? await statHostPaths(paths) : paths.map(statHere);
+    const listed = new Map(
+      shown.map((entry, i) => [entry, listedEntry(nameFromBytes(entry.name), stats[i]!)]),
+    );
+    return entries.map(
+      (entry) => listed.get(entry) ?? { name: nameFromBytes(entry.name), stat: null },
+    );
   }
 
   async stat(path: string): Promise<VfsStat | null> {
@@ -311,13 +315,36 @@ function childPath(folder: string | Buffer, name: Buffer): string | Buffer {
   return Buffer.concat([Buffer.from(folder), Buffer.from(nodePath.sep), name]);
 }
 
-function isLoop(hostPath: fs.PathLike): boolean {
+/** A folder with this many entries has them stat'ed on the file threads. */
+const THREADED_STATS = 32;
+
+function statHere(hostPath: string | Buffer): HostStat {
   try {
-    fs.statSync(hostPath);
-    return false;
+    const found = fs.statSync(hostPath);
+    if (found.isFile())
+      return { kind: 'file', size: found.size, modifiedMs: found.mtime.getTime() };
+    if (found.isDirectory())
+      return { kind: 'directory', size: 0, modifiedMs: found.mtime.getTime() };
+    return { kind: 'other' };
   } catch (error) {
-    return hasCode(error, 'ELOOP');
+    return error as Error;
   }
+}
+
+/**
+ * What a listing shows of an entry: nothing for a dangling link or something a file manager
+ * cannot open, a mark for a link that leads round to itself.
+ */
+function listedEntry(name: string, found: HostStat): VfsListedEntry {
+  if (found instanceof Error || !('size' in found)) {
+    if (hasCode(found, 'ELOOP')) return { name, stat: null, loop: true };
+    if (found instanceof Error && !isMissing(found)) throw found;
+    return { name, stat: null };
+  }
+  return {
+    name,
+    stat: { kind: found.kind, size: found.size, modified: new Date(found.modifiedMs) },
+  };
 }
 
 function exists(hostPath: fs.PathLike): boolean {
