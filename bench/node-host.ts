@@ -1,6 +1,7 @@
 // The Node host rows: Pelmo's command line creating and extracting a source tree, media and
 // ten thousand tiny files, each job set against the native tools in the same run, with every
-// command's peak memory.
+// command's peak memory. With several runs, Pelmo and the tools take turns and each figure is
+// the median of its runs.
 import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
@@ -11,6 +12,7 @@ import {
   writeTinyFiles,
   type HostCorpus,
 } from './host-corpora';
+import { median } from './figures';
 import { hostJobs, type HostJob, type NativeTool } from './host-jobs';
 import {
   formatMegabytes,
@@ -34,11 +36,16 @@ export interface NodeHostOptions {
   mediaMegabytes: number;
   tinyFiles: number;
   mixedMegabytes: number;
+  /** Turns each command takes. */
+  runs: number;
 }
 
-/** Small trees are archived as ZIP and TAR.GZ; media in every format; the mixed file as ZIP. */
+/**
+ * Small trees are archived as ZIP, TAR.GZ and TAR.BZ2 (whose blocks are text, where its
+ * sorting is slowest); media in every format; the mixed file as ZIP.
+ */
 const formatsFor: Record<HostCorpusName, readonly string[]> = {
-  source: ['zip', 'gz'],
+  source: ['zip', 'gz', 'bz2'],
   media: ['zip', 'gz', 'bz2', 'xz', '7z'],
   tiny: ['zip', 'gz'],
   mixed: ['zip'],
@@ -55,7 +62,7 @@ export async function benchNodeHost(options: NodeHostOptions): Promise<void> {
       const jobs = hostJobs.filter(
         (job) => formatsFor[name].includes(job.format) && options.formats.includes(job.format),
       );
-      await benchCorpus(corpus, jobs, workDir);
+      await benchCorpus(corpus, jobs, workDir, options.runs);
       await rm(corpus.root, { recursive: true, force: true });
     }
   } finally {
@@ -89,7 +96,7 @@ interface HostRow {
   size?: number;
 }
 
-async function benchCorpus(corpus: HostCorpus, jobs: HostJob[], workDir: string) {
+async function benchCorpus(corpus: HostCorpus, jobs: HostJob[], workDir: string, runs: number) {
   const rows: HostRow[] = [];
   const notes = new Set<string>();
   const usable = (tool: NativeTool) => {
@@ -103,33 +110,62 @@ async function benchCorpus(corpus: HostCorpus, jobs: HostJob[], workDir: string)
 
   for (const job of jobs) {
     const pelmoArchive = join(workDir, `pelmo.${job.extension}`);
-    const pelmo = await measurePelmo(
-      ['compress', '--format', job.format, '--out', pelmoArchive, folder],
-      cwd,
-    );
-    const pelmoBytes = (await stat(pelmoArchive)).size;
-    await rm(pelmoArchive);
-    for (const tool of job.create.filter(usable)) {
-      const archive = join(workDir, `native.${job.extension}`);
-      const native = await measureCommandPeak(...tool.command(archive, folder), cwd);
-      const size = pelmoBytes / (await stat(archive)).size;
-      await rm(archive);
-      rows.push({ job: `${job.format} create`, pelmo, tool: tool.label, native, size });
-    }
+    const creators = job.create.filter(usable);
+    const created = await takeTurns(runs, [
+      async () => {
+        const pelmo = await measurePelmo(
+          ['compress', '--format', job.format, '--out', pelmoArchive, folder],
+          cwd,
+        );
+        return { ...pelmo, bytes: (await stat(pelmoArchive)).size };
+      },
+      ...creators.map((tool) => async () => {
+        const archive = join(workDir, `native.${job.extension}`);
+        const native = await measureCommandPeak(...tool.command(archive, folder), cwd);
+        return { ...native, bytes: (await stat(archive)).size };
+      }),
+    ]);
+    await rm(pelmoArchive, { force: true });
+    await rm(join(workDir, `native.${job.extension}`), { force: true });
+    const [pelmo, ...natives] = created;
+    creators.forEach((tool, i) => {
+      const native = natives[i]!;
+      rows.push({
+        job: `${job.format} create`,
+        pelmo: pelmo!,
+        tool: tool.label,
+        native,
+        size: pelmo!.bytes / native.bytes,
+      });
+    });
 
     if (!usable(job.pack)) continue;
     const archive = join(workDir, `source.${job.extension}`);
     await measureCommand(...job.pack.command(archive, folder), cwd);
     const pelmoOut = join(workDir, 'pelmo-out');
-    const extracted = await measurePelmo(['extract', archive, pelmoOut], workDir);
-    await rm(pelmoOut, { recursive: true, force: true });
-    for (const tool of job.extract.filter(usable)) {
-      const nativeOut = join(workDir, 'native-out');
-      await mkdir(nativeOut);
-      const native = await measureCommandPeak(...tool.command(archive, nativeOut), workDir);
-      await rm(nativeOut, { recursive: true, force: true });
-      rows.push({ job: `${job.format} extract`, pelmo: extracted, tool: tool.label, native });
-    }
+    const nativeOut = join(workDir, 'native-out');
+    const extractors = job.extract.filter(usable);
+    const [extracted, ...nativeExtracted] = await takeTurns(runs, [
+      async () => {
+        const pelmo = await measurePelmo(['extract', archive, pelmoOut], workDir);
+        await rm(pelmoOut, { recursive: true, force: true });
+        return pelmo;
+      },
+      ...extractors.map((tool) => async () => {
+        await mkdir(nativeOut);
+        const native = await measureCommandPeak(...tool.command(archive, nativeOut), workDir);
+        await rm(nativeOut, { recursive: true, force: true });
+        return native;
+      }),
+    ]);
+    extractors.forEach((tool, i) => {
+      rows.push({
+        job: `${job.format} extract`,
+        pelmo: extracted!,
+        tool: tool.label,
+        native: nativeExtracted[i]!,
+      });
+    });
     await rm(archive);
     console.error(`  ${job.format}: done`);
   }
@@ -156,4 +192,25 @@ async function benchCorpus(corpus: HostCorpus, jobs: HostJob[], workDir: string)
   if (!hasProgram('/usr/bin/time')) notes.add('GNU time not installed: native peaks left out');
   for (const note of notes) console.log(`Note: ${note}.`);
   console.log('');
+}
+
+/**
+ * Runs each command `runs` times, taking turns (so a busy spell of the machine falls on all
+ * of them alike), and gives each one's median seconds and peak, and the last of the rest.
+ */
+async function takeTurns<T extends Measurement>(
+  runs: number,
+  commands: (() => Promise<T>)[],
+): Promise<T[]> {
+  const results: T[][] = commands.map(() => []);
+  for (let run = 0; run < runs; run++) {
+    for (const [i, command] of commands.entries()) results[i]!.push(await command());
+  }
+  return results.map((measured) => ({
+    ...measured.at(-1)!,
+    seconds: median(measured.map((one) => one.seconds)),
+    peakRss: measured.some((one) => one.peakRss === undefined)
+      ? undefined
+      : median(measured.map((one) => one.peakRss!)),
+  }));
 }

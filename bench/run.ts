@@ -103,6 +103,8 @@ if (only === undefined || only === 'node') {
     mediaMegabytes: count('media-mb', 20),
     tinyFiles: count('tiny-files', 10000),
     mixedMegabytes: count('mixed-mb', 1024),
+    // Once unless told: the tools' single-threaded rows alone take minutes on big corpora.
+    runs: option(args, 'runs') === undefined ? 1 : runs,
   });
 }
 if (only === undefined || only === 'tree') {

@@ -2,7 +2,7 @@ import { Exception } from '../../utils/exception';
 import { BlockPipeline, type BlockRunner } from '../block-pipeline';
 import type { ByteSink, ByteSource } from '../byte-stream';
 import { throughSink } from '../through-sink';
-import { encodeXzBlock, type EncodedXzBlock } from './xz-block-encoder';
+import { encodeXzBlock, xzBlockBuffer, type EncodedXzBlock } from './xz-block-encoder';
 import { XzStreamJoiner } from './xz-stream-joiner';
 
 export type XzBlockRunner = BlockRunner<Uint8Array, EncodedXzBlock>;
@@ -42,7 +42,7 @@ export function xzBlocksSink(inner: ByteSink, options: XzBlockOptions = {}): Byt
   const blocks = new BlockPipeline(run, options.inFlight ?? 1, (block) =>
     inner.write(joiner.add(block)),
   );
-  let block = new Uint8Array(blockSize);
+  let block = xzBlockBuffer(blockSize);
   let filled = 0;
   let started = false;
   let closed = false;
@@ -54,9 +54,11 @@ export function xzBlocksSink(inner: ByteSink, options: XzBlockOptions = {}): Byt
   }
 
   async function endBlock(): Promise<void> {
-    const full = filled === blockSize ? block : block.slice(0, filled);
-    // The block's buffer goes with it (perhaps to a worker): the next one gets its own.
-    if (full === block) block = new Uint8Array(blockSize);
+    // The block's buffer goes with it (perhaps to a worker) and takes its output: the next
+    // one gets its own. A last short block is laid out the same way, in a buffer its size.
+    let full = block;
+    if (filled === blockSize) block = xzBlockBuffer(blockSize);
+    else (full = xzBlockBuffer(filled)).set(block.subarray(0, filled));
     filled = 0;
     await blocks.push(full);
   }
