@@ -42,7 +42,9 @@ export function xzBlocksSink(inner: ByteSink, options: XzBlockOptions = {}): Byt
   const blocks = new BlockPipeline(run, options.inFlight ?? 1, (block) =>
     inner.write(joiner.add(block)),
   );
-  let block = xzBlockBuffer(blockSize);
+  // Made when the first byte comes for it, so that while the pipeline is full the next block
+  // takes no memory yet.
+  let block: Uint8Array | undefined;
   let filled = 0;
   let started = false;
   let closed = false;
@@ -53,12 +55,12 @@ export function xzBlocksSink(inner: ByteSink, options: XzBlockOptions = {}): Byt
     await inner.write(joiner.start());
   }
 
-  async function endBlock(): Promise<void> {
+  async function endBlock(filling: Uint8Array): Promise<void> {
     // The block's buffer goes with it (perhaps to a worker) and takes its output: the next
     // one gets its own. A last short block is laid out the same way, in a buffer its size.
-    let full = block;
-    if (filled === blockSize) block = xzBlockBuffer(blockSize);
-    else (full = xzBlockBuffer(filled)).set(block.subarray(0, filled));
+    let full = filling;
+    if (filled < blockSize) (full = xzBlockBuffer(filled)).set(filling.subarray(0, filled));
+    block = undefined;
     filled = 0;
     await blocks.push(full);
   }
@@ -68,18 +70,19 @@ export function xzBlocksSink(inner: ByteSink, options: XzBlockOptions = {}): Byt
       if (closed) throw new Exception('XZ stream is already closed');
       await start();
       for (let from = 0; from < chunk.length;) {
+        const filling = (block ??= xzBlockBuffer(blockSize));
         const taken = Math.min(chunk.length - from, blockSize - filled);
-        block.set(chunk.subarray(from, from + taken), filled);
+        filling.set(chunk.subarray(from, from + taken), filled);
         filled += taken;
         from += taken;
-        if (filled === blockSize) await endBlock();
+        if (filled === blockSize) await endBlock(filling);
       }
     },
     async close() {
       if (closed) return;
       closed = true;
       await start();
-      if (filled > 0) await endBlock();
+      if (block && filled > 0) await endBlock(block);
       await blocks.flush();
       await inner.write(joiner.end());
       await inner.close();
