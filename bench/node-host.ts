@@ -46,7 +46,7 @@ export interface NodeHostOptions {
  */
 const formatsFor: Record<HostCorpusName, readonly string[]> = {
   source: ['zip', 'gz', 'bz2'],
-  media: ['zip', 'gz', 'bz2', 'xz', '7z'],
+  media: ['zip', 'gz', 'bz2', 'xz', 'zst', '7z'],
   tiny: ['zip', 'gz'],
   mixed: ['zip'],
 };
