@@ -13,7 +13,9 @@ const MOST_WORKERS = 8;
  * XZ under Node: 24 MiB blocks as `xz -T` cuts them (the same bytes), four compressing at once
  * and one more held, so a worker that ends before the oldest block starts the next rather than
  * wait for it. Each compressing worker holds liblzma's ~94 MiB heap and its block (the output
- * written over the input), about 130 MB; the job peaks near 650 MB, where `xz -T4` needs 661 MiB.
+ * written over the input), about 125 MB; with the blocks already written that the collector
+ * has yet to free, a GB of media peaks near 800 MB (`xz -T4` itself needs 661 MiB). Each
+ * encoder runs at `xz`'s own pace per core, so more at once would be faster, at 125 MB each.
  */
 export const NODE_XZ_LIMITS: XzBlockLimits = { inFlight: 4, waiting: 1, blockSize: XZ_BLOCK_SIZE };
 
