@@ -1,7 +1,7 @@
-// The Node host rows: Pelmo's command line creating and extracting a source tree, media and
-// ten thousand tiny files, each job set against the native tools in the same run, with every
-// command's peak memory. With several runs, Pelmo and the tools take turns and each figure is
-// the median of its runs.
+// The Node host rows: Pelmo's command line creating and extracting a source tree, media, ten
+// thousand tiny files, seventy thousand entries and a big mixed file, each job set against the
+// native tools in the same run, with every command's peak memory. Each job runs several times,
+// Pelmo and the native tools in turn, and the medians are shown.
 import { mkdir, mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
@@ -12,8 +12,8 @@ import {
   writeTinyFiles,
   type HostCorpus,
 } from './host-corpora';
-import { median } from './figures';
 import { hostJobs, type HostJob, type NativeTool } from './host-jobs';
+import { median } from './figures';
 import {
   formatMegabytes,
   formatRatio,
@@ -25,7 +25,7 @@ import {
   type Measurement,
 } from './measure';
 
-export const hostCorpora = ['source', 'media', 'tiny', 'mixed'] as const;
+export const hostCorpora = ['source', 'media', 'tiny', 'entries', 'mixed'] as const;
 export type HostCorpusName = (typeof hostCorpora)[number];
 
 export interface NodeHostOptions {
@@ -35,19 +35,23 @@ export interface NodeHostOptions {
   sourceFiles: number;
   mediaMegabytes: number;
   tinyFiles: number;
+  /** Files of the corpus whose peak memory shows what each entry costs. */
+  manyEntries: number;
   mixedMegabytes: number;
-  /** Turns each command takes. */
+  /** Runs of each job; the medians are shown. */
   runs: number;
 }
 
 /**
- * Small trees are archived as ZIP, TAR.GZ and TAR.BZ2 (whose blocks are text, where its
- * sorting is slowest); media in every format; the mixed file as ZIP.
+ * Small trees are archived as ZIP, TAR.GZ and 7z, the source tree as TAR.BZ2 too (its blocks
+ * are text, where its sorting is slowest); media in every format; the many entries (whose
+ * peaks are the point) and the mixed file as ZIP.
  */
 const formatsFor: Record<HostCorpusName, readonly string[]> = {
-  source: ['zip', 'gz', 'bz2'],
+  source: ['zip', 'gz', 'bz2', '7z'],
   media: ['zip', 'gz', 'bz2', 'xz', 'zst', '7z'],
-  tiny: ['zip', 'gz'],
+  tiny: ['zip', 'gz', '7z'],
+  entries: ['zip'],
   mixed: ['zip'],
 };
 
@@ -82,6 +86,8 @@ function prepare(
       return writeMedia(workDir, options.mediaMegabytes);
     case 'tiny':
       return writeTinyFiles(workDir, options.tinyFiles);
+    case 'entries':
+      return writeTinyFiles(workDir, options.manyEntries, 'Many entries (tiny files)');
     case 'mixed':
       return writeMixedFile(workDir, options.mixedMegabytes);
   }
@@ -109,70 +115,64 @@ async function benchCorpus(corpus: HostCorpus, jobs: HostJob[], workDir: string,
   const folder = basename(corpus.root);
 
   for (const job of jobs) {
-    const pelmoArchive = join(workDir, `pelmo.${job.extension}`);
     const creators = job.create.filter(usable);
-    const created = await takeTurns(runs, [
-      async () => {
-        const pelmo = await measurePelmo(
+    const created = new Samples(1 + creators.length);
+    let size: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const pelmoArchive = join(workDir, `pelmo.${job.extension}`);
+      created.add(
+        0,
+        await measurePelmo(
           ['compress', '--format', job.format, '--out', pelmoArchive, folder],
           cwd,
-        );
-        return { ...pelmo, bytes: (await stat(pelmoArchive)).size };
-      },
-      ...creators.map((tool) => async () => {
+        ),
+      );
+      const pelmoBytes = (await stat(pelmoArchive)).size;
+      await rm(pelmoArchive);
+      size = [];
+      for (const [i, tool] of creators.entries()) {
         const archive = join(workDir, `native.${job.extension}`);
-        const native = await measureCommandPeak(...tool.command(archive, folder), cwd);
-        return { ...native, bytes: (await stat(archive)).size };
-      }),
-    ]);
-    await rm(pelmoArchive, { force: true });
-    await rm(join(workDir, `native.${job.extension}`), { force: true });
-    const [pelmo, ...natives] = created;
-    creators.forEach((tool, i) => {
-      const native = natives[i]!;
-      rows.push({
-        job: `${job.format} create`,
-        pelmo: pelmo!,
-        tool: tool.label,
-        native,
-        size: pelmo!.bytes / native.bytes,
-      });
-    });
+        created.add(i + 1, await measureCommandPeak(...tool.command(archive, folder), cwd));
+        size.push(pelmoBytes / (await stat(archive)).size);
+        await rm(archive);
+      }
+    }
+    for (const [i, tool] of creators.entries()) {
+      const [pelmo, native] = [created.median(0), created.median(i + 1)];
+      rows.push({ job: `${job.format} create`, pelmo, tool: tool.label, native, size: size[i] });
+    }
 
     if (!usable(job.pack)) continue;
     const archive = join(workDir, `source.${job.extension}`);
     await measureCommand(...job.pack.command(archive, folder), cwd);
-    const pelmoOut = join(workDir, 'pelmo-out');
-    const nativeOut = join(workDir, 'native-out');
     const extractors = job.extract.filter(usable);
-    const [extracted, ...nativeExtracted] = await takeTurns(runs, [
-      async () => {
-        const pelmo = await measurePelmo(['extract', archive, pelmoOut], workDir);
-        await rm(pelmoOut, { recursive: true, force: true });
-        return pelmo;
-      },
-      ...extractors.map((tool) => async () => {
+    const extracted = new Samples(1 + extractors.length);
+    for (let run = 0; run < runs; run++) {
+      const pelmoOut = join(workDir, 'pelmo-out');
+      extracted.add(0, await measurePelmo(['extract', archive, pelmoOut], workDir));
+      await rm(pelmoOut, { recursive: true, force: true });
+      for (const [i, tool] of extractors.entries()) {
+        const nativeOut = join(workDir, 'native-out');
         await mkdir(nativeOut);
-        const native = await measureCommandPeak(...tool.command(archive, nativeOut), workDir);
+        extracted.add(
+          i + 1,
+          await measureCommandPeak(...tool.command(archive, nativeOut), workDir),
+        );
         await rm(nativeOut, { recursive: true, force: true });
-        return native;
-      }),
-    ]);
-    extractors.forEach((tool, i) => {
-      rows.push({
-        job: `${job.format} extract`,
-        pelmo: extracted!,
-        tool: tool.label,
-        native: nativeExtracted[i]!,
-      });
-    });
+      }
+    }
+    for (const [i, tool] of extractors.entries()) {
+      const [pelmo, native] = [extracted.median(0), extracted.median(i + 1)];
+      rows.push({ job: `${job.format} extract`, pelmo, tool: tool.label, native });
+    }
     await rm(archive);
     console.error(`  ${job.format}: done`);
   }
 
   console.log(
     `${corpus.title}: ${corpus.files} files, ${formatMegabytes(corpus.bytes)}, ` +
-      `median ${corpus.medianBytes} B (time and size: Pelmo ÷ native)`,
+      `median ${corpus.medianBytes} B (time and size: Pelmo ÷ native; medians of ${runs} ` +
+      `runs, each of Pelmo and the native tools in turn)`,
   );
   const peak = (measurement: Measurement) =>
     measurement.peakRss === undefined ? '—' : formatMegabytes(measurement.peakRss);
@@ -194,23 +194,24 @@ async function benchCorpus(corpus: HostCorpus, jobs: HostJob[], workDir: string,
   console.log('');
 }
 
-/**
- * Runs each command `runs` times, taking turns (so a busy spell of the machine falls on all
- * of them alike), and gives each one's median seconds and peak, and the last of the rest.
- */
-async function takeTurns<T extends Measurement>(
-  runs: number,
-  commands: (() => Promise<T>)[],
-): Promise<T[]> {
-  const results: T[][] = commands.map(() => []);
-  for (let run = 0; run < runs; run++) {
-    for (const [i, command] of commands.entries()) results[i]!.push(await command());
+/** Measurements of several commands over interleaved runs, each command's median on demand. */
+class Samples {
+  private readonly _taken: Measurement[][];
+
+  constructor(commands: number) {
+    this._taken = Array.from({ length: commands }, () => []);
   }
-  return results.map((measured) => ({
-    ...measured.at(-1)!,
-    seconds: median(measured.map((one) => one.seconds)),
-    peakRss: measured.some((one) => one.peakRss === undefined)
-      ? undefined
-      : median(measured.map((one) => one.peakRss!)),
-  }));
+
+  add(command: number, measurement: Measurement): void {
+    this._taken[command]?.push(measurement);
+  }
+
+  median(command: number): Measurement {
+    const taken = this._taken[command] ?? [];
+    const peaks = taken.flatMap((one) => (one.peakRss === undefined ? [] : [one.peakRss]));
+    return {
+      seconds: median(taken.map((one) => one.seconds)),
+      peakRss: peaks.length === 0 ? undefined : median(peaks),
+    };
+  }
 }
