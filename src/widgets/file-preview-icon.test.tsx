@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileInfo } from '../models/file-info';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { FilePreviewIcon } from './file-preview-icon';
+import { lightTokens } from './theme-tokens';
 import {
   FilePreviewProvider,
   type FilePreviewServices,
@@ -21,6 +23,9 @@ const entry = (name: string, { modified = 1, isDirectory = false } = {}) => {
     isDirectory || dot < 0 ? '' : name.slice(dot + 1),
   );
 };
+
+// The symbols' hues, as the light look has them.
+const lightLook = createTheme({ palette: { tokens: lightTokens } });
 
 /** Fake makers over a fresh store, so no test sees another's thumbnails or needs a browser. */
 function services(overrides: Partial<FilePreviewServices> = {}): FilePreviewServices {
@@ -51,9 +56,11 @@ function show(
   loadBlob: (path: string) => Promise<Blob | undefined> = async () => bytes(),
 ) {
   return render(
-    <FilePreviewProvider value={value}>
-      <FilePreviewIcon file={file} loadBlob={loadBlob} />
-    </FilePreviewProvider>,
+    <ThemeProvider theme={lightLook}>
+      <FilePreviewProvider value={value}>
+        <FilePreviewIcon file={file} loadBlob={loadBlob} />
+      </FilePreviewProvider>
+    </ThemeProvider>,
   );
 }
 
@@ -125,7 +132,7 @@ describe('FilePreviewIcon', () => {
     const play = getByTestId('PlayArrowIcon');
     const badge = play.parentElement!;
     expect(getComputedStyle(play).fontSize).toBe('12.8px');
-    expect(getComputedStyle(play).color).toMatch(/^(#FFFFFF|rgb\(255, 255, 255\))$/i);
+    expect(getComputedStyle(play).color).toMatch(/^(#fff(fff)?|rgb\(255, 255, 255\))$/i);
     expect(getComputedStyle(badge).width).toBe('19.2px');
     expect(getComputedStyle(badge).borderRadius).toBe('50%');
     expect(getComputedStyle(badge).backgroundColor).toBe('rgba(0, 0, 0, 0.6)');

@@ -163,7 +163,7 @@ function FolderPickerPage({
                     px: 0.5,
                   }}
                 >
-                  <FolderIcon aria-hidden sx={{ fontSize: 64, color: '#3B82F6' }} />
+                  <FolderIcon aria-hidden sx={{ fontSize: 64, color: 'tokens.hue.blue' }} />
                   <Typography dir="auto" sx={{ mt: '4px', ...cellName }}>
                     {displayName(folder.name)}
                   </Typography>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import { compressionLevels, type CompressionLevel } from '../../engine/common/formats';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../app-localizations-scope';
@@ -10,8 +11,6 @@ const levelTexts: Record<CompressionLevel, (l10n: AppLocalizations) => string> =
   normal: (l10n) => l10n.compressionLevelNormal,
   best: (l10n) => l10n.compressionLevelBest,
 };
-
-const accent = '#0F766E';
 
 /** Fast, normal or best, as one row of choices under the formats. */
 export function CompressionLevelChoice({
@@ -37,16 +36,21 @@ export function CompressionLevelChoice({
               aria-checked={selected}
               data-level={level}
               onClick={() => onChange(level)}
-              sx={{
-                flex: 1,
-                px: 1,
-                py: 1,
-                borderRadius: '12px',
-                border: selected ? `2px solid ${accent}` : '1px solid #D1D5DB',
-                bgcolor: selected ? '#F0FDFA' : 'transparent',
-                color: selected ? accent : '#4B5563',
-                fontWeight: selected ? 600 : 400,
-                fontSize: 14,
+              sx={(theme) => {
+                const accent = theme.palette.tokens.hue.teal;
+                return {
+                  flex: 1,
+                  px: 1,
+                  py: 1,
+                  borderRadius: '12px',
+                  border: selected
+                    ? `2px solid ${accent}`
+                    : `1px solid ${theme.palette.tokens.outline}`,
+                  bgcolor: selected ? alpha(accent, 0.08) : 'transparent',
+                  color: selected ? accent : 'text.secondary',
+                  fontWeight: selected ? 600 : 400,
+                  fontSize: 14,
+                };
               }}
             >
               {levelTexts[level](l10n)}
