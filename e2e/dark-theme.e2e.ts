@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
+import { chineseNovel } from './support/books';
+import { cell, expectAccessible, openApp } from './support/home-app';
+
+// The screen behind the grid and the app bar over it, as drawn, in each look; and the colour
+// the browser paints its own bar in.
+const looks = {
+  light: { screen: 'rgb(248, 250, 252)', bar: 'rgb(255, 255, 255)', browserBar: '#10B981' },
+  dark: { screen: 'rgb(15, 23, 42)', bar: 'rgb(30, 41, 59)', browserBar: '#1E293B' },
+};
+
+function shownLook(page: Page) {
+  return page.evaluate(() => ({
+    screen: getComputedStyle(document.body).backgroundColor,
+    bar: getComputedStyle(document.querySelector('header')!).backgroundColor,
+    browserBar: document.querySelector('meta[name="theme-color"]')!.getAttribute('content'),
+  }));
+}
+
+async function openAppearance(page: Page) {
+  await page.getByRole('button', { name: 'User Profile' }).click();
+  return page.getByRole('radiogroup', { name: 'Appearance' });
+}
+
+test('the dark look is picked on the profile screen, reaches the whole app and stays over a reload', async ({
+  page,
+}) => {
+  await openApp(page, 'en', { 'a.txt': 'a', 'photos/': '' });
+  await expect.poll(() => shownLook(page)).toEqual(looks.light);
+  const choice = await openAppearance(page);
+  await expect(choice.getByRole('radio', { name: 'Light' })).toBeChecked();
+  await choice.getByRole('radio', { name: 'Dark' }).check();
+  await expect.poll(() => shownLook(page)).toEqual(looks.dark);
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+  await expect.poll(() => shownLook(page)).toEqual(looks.dark);
+  await expectAccessible(page);
+
+  await page.reload();
+  await expect(cell(page, 'a.txt')).toBeVisible();
+  await expect.poll(() => shownLook(page)).toEqual(looks.dark);
+  await expect((await openAppearance(page)).getByRole('radio', { name: 'Dark' })).toBeChecked();
+});
+
+test("following the system takes the device's look, and changes with it", async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openApp(page, 'en', { 'a.txt': 'a' });
+  // Light is the app's own default, whatever the device prefers.
+  await expect.poll(() => shownLook(page)).toEqual(looks.light);
+  await (await openAppearance(page)).getByRole('radio', { name: 'Follow the system' }).check();
+  await expect.poll(() => shownLook(page)).toEqual(looks.dark);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => shownLook(page)).toEqual(looks.light);
+  await expectAccessible(page);
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+  await expect.poll(() => shownLook(page)).toEqual(looks.dark);
+});
+
+// The home grid and the book reader in the dark look, for a look by eye; the selection, the
+// picker and the trash are taken in the file tools' own walk through them.
+for (const language of ['zh', 'en', 'ar']) {
+  test(`the home grid and the reader in the dark look, in ${language}`, async ({
+    page,
+  }, testInfo) => {
+    const l10n = lookupAppLocalizations(language);
+    const shot = async (name: string) => {
+      await page.waitForTimeout(400);
+      const path = testInfo.outputPath(`dark-${language}-${name}.png`);
+      await page.screenshot({ path });
+      await testInfo.attach(name, { path, contentType: 'image/png' });
+    };
+    await openApp(
+      page,
+      language,
+      {
+        '长篇小说.txt': chineseNovel(3, 40),
+        'photos/': '',
+        'notes.md': '# notes',
+        'backup.zip': 'PK',
+        'song.mp3': 'x',
+      },
+      'dark',
+    );
+    await expectAccessible(page);
+    await shot('home');
+
+    await cell(page, '长篇小说.txt').click();
+    await expect(page.getByTestId('page-indicator')).toBeVisible();
+    await page.mouse.click(195, 420);
+    await shot('reader-bars');
+    await page.getByRole('button', { name: l10n.readingSettings }).click();
+    await expectAccessible(page);
+    await shot('reader-settings');
+  });
+}
