@@ -73,8 +73,9 @@ export function ToastHost({
         {toast.action && (
           <Button
             size="small"
+            color="inherit"
             onClick={() => controller.runAction(toast)}
-            sx={{ pointerEvents: 'auto', flexShrink: 0, color: 'inherit', fontWeight: 700 }}
+            sx={{ pointerEvents: 'auto', flexShrink: 0, fontWeight: 700 }}
           >
             {toast.action.label}
           </Button>
