@@ -9,6 +9,11 @@ import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as HostModule from '../src/engine/browser/worker-seven-zip';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
+import {
+  linkedRarFiles,
+  linkedRars,
+  secretBeside,
+} from '../src/engine/common/extraction/test-support/rar-links';
 
 const fixtures = fileURLToPath(new URL('../fixtures/rar', import.meta.url));
 
@@ -155,4 +160,53 @@ test('RAR extraction from inside another worker, with passwords and a hostile li
   expect(result.others).toEqual([...names, 'evil', 'out-right'].sort());
   expect(result.evilParent).toEqual(['out']);
   expect(result.evilInside).toEqual(['pwned.txt']);
+});
+
+test('RAR 4 and RAR 5 links come out of the 7-Zip worker as copies; one leading out is skipped', async ({
+  page,
+}) => {
+  await openBlankPage(page);
+  const archives = Object.fromEntries(
+    Object.entries(linkedRars).map(([name, bytes]) => [name, Array.from(bytes)]),
+  );
+
+  const results = await page.evaluate(
+    async ({ archives, secret }) => {
+      const load = (path: string) => import(/* @vite-ignore */ path);
+      const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+      const { WorkerSevenZip } = (await load(
+        '/src/engine/browser/worker-seven-zip.ts',
+      )) as typeof HostModule;
+      const vfs = new OpfsVfs();
+      const sevenZip = new WorkerSevenZip();
+      await vfs.mkdirp('/documents/Pelmo');
+      await vfs.writeFile(`/documents/Pelmo/${secret.name}`, new TextEncoder().encode(secret.text));
+      const texts = async (folder: string, prefix = ''): Promise<Record<string, string>> => {
+        const out: Record<string, string> = {};
+        for (const name of await vfs.list(folder)) {
+          const path = `${folder}/${name}`;
+          if ((await vfs.stat(path))?.kind === 'directory') {
+            Object.assign(out, await texts(path, `${prefix}${name}/`));
+          } else out[`${prefix}${name}`] = new TextDecoder().decode(await vfs.readFile(path));
+        }
+        return out;
+      };
+      const results: Record<string, unknown> = {};
+      for (const [name, bytes] of Object.entries(archives)) {
+        await vfs.writeFile(`/documents/Pelmo/${name}`, new Uint8Array(bytes));
+        const out = `/documents/Pelmo/${name}-out`;
+        const reply = await sevenZip.extract(`/documents/Pelmo/${name}`, out, { format: 'rar' });
+        results[name] = { message: reply.message, files: await texts(out) };
+      }
+      return results;
+    },
+    { archives, secret: secretBeside },
+  );
+
+  for (const name of Object.keys(linkedRars)) {
+    expect(results[name], name).toEqual({
+      message: expect.stringContaining('1 link not extracted'),
+      files: linkedRarFiles,
+    });
+  }
 });

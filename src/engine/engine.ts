@@ -1,3 +1,4 @@
+import type { ArchiveEdit } from '../models/archive-edit';
 import type { ArchiveListing } from '../models/archive-listing';
 import type { ArchiveTestResult } from '../models/archive-test';
 import type { CompressionTask } from '../models/compression-task';
@@ -25,6 +26,15 @@ export interface CompressionEngine {
   listArchive(archivePath: string, options?: ListingOptions): Promise<ArchiveListing>;
   /** Reads and checks every entry without writing anything; the result names what failed. */
   testArchive(archivePath: string, options?: ListingOptions): Promise<ArchiveTestResult>;
+  /**
+   * Makes one edit to the archive: the old file is replaced only by a new one that is whole and
+   * checked. An encrypted archive's password opens it (and encrypts what is added).
+   */
+  editArchive(
+    archivePath: string,
+    edit: ArchiveEdit,
+    options?: ListingOptions,
+  ): Promise<CompressionTask>;
 }
 
 /** Where one archive job stands, for a progress bar. */

@@ -415,4 +415,20 @@ export class AppLocalizationsAr implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `فشل الاختبار: ${reason}`;
   }
+
+  readonly editArchive = 'تعديل الأرشيف';
+  readonly addFilesFromFolder = 'إضافة ملفات من مجلد العمل';
+  addCartFiles(count: number): string {
+    return `إضافة ملفات قائمة الضغط (${count})`;
+  }
+  readonly addIntoArchive = 'إضافة إلى الأرشيف';
+  addPickedCount(count: number): string {
+    return `إضافة (${count})`;
+  }
+  readonly nothingToAddHere = 'لا توجد ملفات أو مجلدات هنا';
+  readonly editingArchiveText = 'جارٍ تحديث الأرشيف...';
+  readonly archiveUpdated = 'تم تحديث الأرشيف';
+  archiveEditFailed(reason: string): string {
+    return `تعذّر تحديث الأرشيف: ${reason}`;
+  }
 }

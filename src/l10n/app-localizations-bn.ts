@@ -404,4 +404,20 @@ export class AppLocalizationsBn implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `পরীক্ষা ব্যর্থ: ${reason}`;
   }
+
+  readonly editArchive = 'আর্কাইভ সম্পাদনা';
+  readonly addFilesFromFolder = 'কাজের ফোল্ডার থেকে ফাইল যোগ করুন';
+  addCartFiles(count: number): string {
+    return `কম্প্রেশন তালিকার ফাইল যোগ করুন (${count})`;
+  }
+  readonly addIntoArchive = 'আর্কাইভে যোগ করুন';
+  addPickedCount(count: number): string {
+    return `যোগ করুন (${count})`;
+  }
+  readonly nothingToAddHere = 'এখানে কোনো ফাইল বা ফোল্ডার নেই';
+  readonly editingArchiveText = 'আর্কাইভ হালনাগাদ হচ্ছে...';
+  readonly archiveUpdated = 'আর্কাইভ হালনাগাদ হয়েছে';
+  archiveEditFailed(reason: string): string {
+    return `আর্কাইভ হালনাগাদ করা যায়নি: ${reason}`;
+  }
 }

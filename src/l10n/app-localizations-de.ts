@@ -408,4 +408,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `Test fehlgeschlagen: ${reason}`;
   }
+
+  readonly editArchive = 'Archiv bearbeiten';
+  readonly addFilesFromFolder = 'Dateien aus dem Arbeitsordner hinzufügen';
+  addCartFiles(count: number): string {
+    return `Dateien der Komprimierungsliste hinzufügen (${count})`;
+  }
+  readonly addIntoArchive = 'Zum Archiv hinzufügen';
+  addPickedCount(count: number): string {
+    return `Hinzufügen (${count})`;
+  }
+  readonly nothingToAddHere = 'Hier gibt es keine Dateien oder Ordner';
+  readonly editingArchiveText = 'Archiv wird aktualisiert...';
+  readonly archiveUpdated = 'Archiv aktualisiert';
+  archiveEditFailed(reason: string): string {
+    return `Archiv konnte nicht aktualisiert werden: ${reason}`;
+  }
 }

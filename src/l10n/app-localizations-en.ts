@@ -408,4 +408,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `Test failed: ${reason}`;
   }
+
+  readonly editArchive = 'Edit archive';
+  readonly addFilesFromFolder = 'Add files from the working folder';
+  addCartFiles(count: number): string {
+    return `Add the Compression Cart's files (${count})`;
+  }
+  readonly addIntoArchive = 'Add to archive';
+  addPickedCount(count: number): string {
+    return `Add (${count})`;
+  }
+  readonly nothingToAddHere = 'No files or folders here';
+  readonly editingArchiveText = 'Updating the archive...';
+  readonly archiveUpdated = 'Archive updated';
+  archiveEditFailed(reason: string): string {
+    return `Could not update the archive: ${reason}`;
+  }
 }

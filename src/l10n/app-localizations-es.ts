@@ -406,4 +406,20 @@ export class AppLocalizationsEs implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `La prueba ha fallado: ${reason}`;
   }
+
+  readonly editArchive = 'Editar archivo comprimido';
+  readonly addFilesFromFolder = 'Añadir archivos de la carpeta de trabajo';
+  addCartFiles(count: number): string {
+    return `Añadir los archivos de la lista de compresión (${count})`;
+  }
+  readonly addIntoArchive = 'Añadir al archivo comprimido';
+  addPickedCount(count: number): string {
+    return `Añadir (${count})`;
+  }
+  readonly nothingToAddHere = 'No hay archivos ni carpetas aquí';
+  readonly editingArchiveText = 'Actualizando el archivo comprimido...';
+  readonly archiveUpdated = 'Archivo comprimido actualizado';
+  archiveEditFailed(reason: string): string {
+    return `No se pudo actualizar el archivo comprimido: ${reason}`;
+  }
 }

@@ -407,4 +407,20 @@ export class AppLocalizationsFr implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `Échec du test : ${reason}`;
   }
+
+  readonly editArchive = 'Modifier l’archive';
+  readonly addFilesFromFolder = 'Ajouter des fichiers du dossier de travail';
+  addCartFiles(count: number): string {
+    return `Ajouter les fichiers de la liste de compression (${count})`;
+  }
+  readonly addIntoArchive = 'Ajouter à l’archive';
+  addPickedCount(count: number): string {
+    return `Ajouter (${count})`;
+  }
+  readonly nothingToAddHere = 'Aucun fichier ni dossier ici';
+  readonly editingArchiveText = 'Mise à jour de l’archive...';
+  readonly archiveUpdated = 'Archive mise à jour';
+  archiveEditFailed(reason: string): string {
+    return `Impossible de mettre à jour l’archive : ${reason}`;
+  }
 }

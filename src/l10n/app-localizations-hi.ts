@@ -405,4 +405,20 @@ export class AppLocalizationsHi implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `जाँच विफल: ${reason}`;
   }
+
+  readonly editArchive = 'आर्काइव संपादित करें';
+  readonly addFilesFromFolder = 'कार्य फ़ोल्डर से फ़ाइलें जोड़ें';
+  addCartFiles(count: number): string {
+    return `कंप्रेशन सूची की फ़ाइलें जोड़ें (${count})`;
+  }
+  readonly addIntoArchive = 'आर्काइव में जोड़ें';
+  addPickedCount(count: number): string {
+    return `जोड़ें (${count})`;
+  }
+  readonly nothingToAddHere = 'यहाँ कोई फ़ाइल या फ़ोल्डर नहीं है';
+  readonly editingArchiveText = 'आर्काइव अपडेट हो रहा है...';
+  readonly archiveUpdated = 'आर्काइव अपडेट हो गया';
+  archiveEditFailed(reason: string): string {
+    return `आर्काइव अपडेट नहीं हो सका: ${reason}`;
+  }
 }

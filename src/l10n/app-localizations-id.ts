@@ -405,4 +405,20 @@ export class AppLocalizationsId implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `Pengujian gagal: ${reason}`;
   }
+
+  readonly editArchive = 'Edit arsip';
+  readonly addFilesFromFolder = 'Tambahkan file dari folder kerja';
+  addCartFiles(count: number): string {
+    return `Tambahkan file di daftar kompresi (${count})`;
+  }
+  readonly addIntoArchive = 'Tambahkan ke arsip';
+  addPickedCount(count: number): string {
+    return `Tambahkan (${count})`;
+  }
+  readonly nothingToAddHere = 'Tidak ada file atau folder di sini';
+  readonly editingArchiveText = 'Memperbarui arsip...';
+  readonly archiveUpdated = 'Arsip diperbarui';
+  archiveEditFailed(reason: string): string {
+    return `Arsip tidak dapat diperbarui: ${reason}`;
+  }
 }

@@ -407,4 +407,20 @@ export class AppLocalizationsIt implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `Verifica non riuscita: ${reason}`;
   }
+
+  readonly editArchive = 'Modifica archivio';
+  readonly addFilesFromFolder = 'Aggiungi file dalla cartella di lavoro';
+  addCartFiles(count: number): string {
+    return `Aggiungi i file dell’elenco di compressione (${count})`;
+  }
+  readonly addIntoArchive = 'Aggiungi all’archivio';
+  addPickedCount(count: number): string {
+    return `Aggiungi (${count})`;
+  }
+  readonly nothingToAddHere = 'Nessun file o cartella qui';
+  readonly editingArchiveText = 'Aggiornamento dell’archivio...';
+  readonly archiveUpdated = 'Archivio aggiornato';
+  archiveEditFailed(reason: string): string {
+    return `Impossibile aggiornare l’archivio: ${reason}`;
+  }
 }

@@ -405,4 +405,20 @@ export class AppLocalizationsJa implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `テストに失敗しました：${reason}`;
   }
+
+  readonly editArchive = 'アーカイブを編集';
+  readonly addFilesFromFolder = '作業フォルダからファイルを追加';
+  addCartFiles(count: number): string {
+    return `圧縮リストのファイルを追加（${count}）`;
+  }
+  readonly addIntoArchive = 'アーカイブに追加';
+  addPickedCount(count: number): string {
+    return `追加（${count}）`;
+  }
+  readonly nothingToAddHere = 'ここにはファイルもフォルダもありません';
+  readonly editingArchiveText = 'アーカイブを更新しています...';
+  readonly archiveUpdated = 'アーカイブを更新しました';
+  archiveEditFailed(reason: string): string {
+    return `アーカイブを更新できませんでした：${reason}`;
+  }
 }

@@ -404,4 +404,20 @@ export class AppLocalizationsKo implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `테스트 실패: ${reason}`;
   }
+
+  readonly editArchive = '압축 파일 편집';
+  readonly addFilesFromFolder = '작업 폴더에서 파일 추가';
+  addCartFiles(count: number): string {
+    return `압축 목록의 파일 추가 (${count})`;
+  }
+  readonly addIntoArchive = '압축 파일에 추가';
+  addPickedCount(count: number): string {
+    return `추가 (${count})`;
+  }
+  readonly nothingToAddHere = '여기에는 파일이나 폴더가 없습니다';
+  readonly editingArchiveText = '압축 파일을 업데이트하는 중...';
+  readonly archiveUpdated = '압축 파일이 업데이트되었습니다';
+  archiveEditFailed(reason: string): string {
+    return `압축 파일을 업데이트하지 못했습니다: ${reason}`;
+  }
 }

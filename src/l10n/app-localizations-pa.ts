@@ -405,4 +405,20 @@ export class AppLocalizationsPa implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `ਜਾਂਚ ਅਸਫਲ: ${reason}`;
   }
+
+  readonly editArchive = 'ਆਰਕਾਈਵ ਸੋਧੋ';
+  readonly addFilesFromFolder = 'ਕੰਮ ਵਾਲੇ ਫੋਲਡਰ ਤੋਂ ਫ਼ਾਈਲਾਂ ਜੋੜੋ';
+  addCartFiles(count: number): string {
+    return `ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ ਦੀਆਂ ਫ਼ਾਈਲਾਂ ਜੋੜੋ (${count})`;
+  }
+  readonly addIntoArchive = 'ਆਰਕਾਈਵ ਵਿੱਚ ਜੋੜੋ';
+  addPickedCount(count: number): string {
+    return `ਜੋੜੋ (${count})`;
+  }
+  readonly nothingToAddHere = 'ਇੱਥੇ ਕੋਈ ਫ਼ਾਈਲ ਜਾਂ ਫੋਲਡਰ ਨਹੀਂ ਹੈ';
+  readonly editingArchiveText = 'ਆਰਕਾਈਵ ਅੱਪਡੇਟ ਹੋ ਰਿਹਾ ਹੈ...';
+  readonly archiveUpdated = 'ਆਰਕਾਈਵ ਅੱਪਡੇਟ ਹੋ ਗਿਆ';
+  archiveEditFailed(reason: string): string {
+    return `ਆਰਕਾਈਵ ਅੱਪਡੇਟ ਨਹੀਂ ਹੋ ਸਕਿਆ: ${reason}`;
+  }
 }

@@ -407,4 +407,20 @@ export class AppLocalizationsPt implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `O teste falhou: ${reason}`;
   }
+
+  readonly editArchive = 'Editar arquivo compactado';
+  readonly addFilesFromFolder = 'Adicionar ficheiros da pasta de trabalho';
+  addCartFiles(count: number): string {
+    return `Adicionar os ficheiros da lista de compressão (${count})`;
+  }
+  readonly addIntoArchive = 'Adicionar ao arquivo compactado';
+  addPickedCount(count: number): string {
+    return `Adicionar (${count})`;
+  }
+  readonly nothingToAddHere = 'Não há ficheiros nem pastas aqui';
+  readonly editingArchiveText = 'A atualizar o arquivo compactado...';
+  readonly archiveUpdated = 'Arquivo compactado atualizado';
+  archiveEditFailed(reason: string): string {
+    return `Não foi possível atualizar o arquivo compactado: ${reason}`;
+  }
 }

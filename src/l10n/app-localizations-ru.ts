@@ -405,4 +405,20 @@ export class AppLocalizationsRu implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `Проверка не удалась: ${reason}`;
   }
+
+  readonly editArchive = 'Изменить архив';
+  readonly addFilesFromFolder = 'Добавить файлы из рабочей папки';
+  addCartFiles(count: number): string {
+    return `Добавить файлы из списка сжатия (${count})`;
+  }
+  readonly addIntoArchive = 'Добавить в архив';
+  addPickedCount(count: number): string {
+    return `Добавить (${count})`;
+  }
+  readonly nothingToAddHere = 'Здесь нет файлов и папок';
+  readonly editingArchiveText = 'Обновление архива...';
+  readonly archiveUpdated = 'Архив обновлён';
+  archiveEditFailed(reason: string): string {
+    return `Не удалось обновить архив: ${reason}`;
+  }
 }

@@ -407,4 +407,20 @@ export class AppLocalizationsSw implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `Jaribio limeshindwa: ${reason}`;
   }
+
+  readonly editArchive = 'Hariri kumbukumbu';
+  readonly addFilesFromFolder = 'Ongeza faili kutoka folda ya kazi';
+  addCartFiles(count: number): string {
+    return `Ongeza faili za orodha ya kufinyaza (${count})`;
+  }
+  readonly addIntoArchive = 'Ongeza kwenye kumbukumbu';
+  addPickedCount(count: number): string {
+    return `Ongeza (${count})`;
+  }
+  readonly nothingToAddHere = 'Hakuna faili wala folda hapa';
+  readonly editingArchiveText = 'Inasasisha kumbukumbu...';
+  readonly archiveUpdated = 'Kumbukumbu imesasishwa';
+  archiveEditFailed(reason: string): string {
+    return `Imeshindwa kusasisha kumbukumbu: ${reason}`;
+  }
 }

@@ -404,4 +404,20 @@ export class AppLocalizationsTh implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `การทดสอบล้มเหลว: ${reason}`;
   }
+
+  readonly editArchive = 'แก้ไขไฟล์บีบอัด';
+  readonly addFilesFromFolder = 'เพิ่มไฟล์จากโฟลเดอร์ทำงาน';
+  addCartFiles(count: number): string {
+    return `เพิ่มไฟล์ในรายการบีบอัด (${count})`;
+  }
+  readonly addIntoArchive = 'เพิ่มลงในไฟล์บีบอัด';
+  addPickedCount(count: number): string {
+    return `เพิ่ม (${count})`;
+  }
+  readonly nothingToAddHere = 'ไม่มีไฟล์หรือโฟลเดอร์ที่นี่';
+  readonly editingArchiveText = 'กำลังอัปเดตไฟล์บีบอัด...';
+  readonly archiveUpdated = 'อัปเดตไฟล์บีบอัดแล้ว';
+  archiveEditFailed(reason: string): string {
+    return `อัปเดตไฟล์บีบอัดไม่ได้: ${reason}`;
+  }
 }

@@ -405,4 +405,20 @@ export class AppLocalizationsUr implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `جانچ ناکام: ${reason}`;
   }
+
+  readonly editArchive = 'آرکائیو میں ترمیم کریں';
+  readonly addFilesFromFolder = 'کام کے فولڈر سے فائلیں شامل کریں';
+  addCartFiles(count: number): string {
+    return `کمپریشن فہرست کی فائلیں شامل کریں (${count})`;
+  }
+  readonly addIntoArchive = 'آرکائیو میں شامل کریں';
+  addPickedCount(count: number): string {
+    return `شامل کریں (${count})`;
+  }
+  readonly nothingToAddHere = 'یہاں کوئی فائل یا فولڈر نہیں';
+  readonly editingArchiveText = 'آرکائیو اپ ڈیٹ ہو رہا ہے...';
+  readonly archiveUpdated = 'آرکائیو اپ ڈیٹ ہو گیا';
+  archiveEditFailed(reason: string): string {
+    return `آرکائیو اپ ڈیٹ نہیں ہو سکا: ${reason}`;
+  }
 }

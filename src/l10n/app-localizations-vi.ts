@@ -404,4 +404,20 @@ export class AppLocalizationsVi implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `Kiểm tra thất bại: ${reason}`;
   }
+
+  readonly editArchive = 'Sửa tệp nén';
+  readonly addFilesFromFolder = 'Thêm tệp từ thư mục làm việc';
+  addCartFiles(count: number): string {
+    return `Thêm các tệp trong danh sách nén (${count})`;
+  }
+  readonly addIntoArchive = 'Thêm vào tệp nén';
+  addPickedCount(count: number): string {
+    return `Thêm (${count})`;
+  }
+  readonly nothingToAddHere = 'Không có tệp hoặc thư mục nào ở đây';
+  readonly editingArchiveText = 'Đang cập nhật tệp nén...';
+  readonly archiveUpdated = 'Đã cập nhật tệp nén';
+  archiveEditFailed(reason: string): string {
+    return `Không thể cập nhật tệp nén: ${reason}`;
+  }
 }

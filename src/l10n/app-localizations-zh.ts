@@ -402,4 +402,20 @@ export class AppLocalizationsZh implements AppLocalizations {
   archiveTestFailed(reason: string): string {
     return `测试失败：${reason}`;
   }
+
+  readonly editArchive = '编辑压缩包';
+  readonly addFilesFromFolder = '从工作文件夹添加文件';
+  addCartFiles(count: number): string {
+    return `添加压缩列表中的文件（${count}）`;
+  }
+  readonly addIntoArchive = '添加到压缩包';
+  addPickedCount(count: number): string {
+    return `添加（${count}）`;
+  }
+  readonly nothingToAddHere = '这里没有文件或文件夹';
+  readonly editingArchiveText = '正在更新压缩包...';
+  readonly archiveUpdated = '压缩包已更新';
+  archiveEditFailed(reason: string): string {
+    return `无法更新压缩包：${reason}`;
+  }
 }

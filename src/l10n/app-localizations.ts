@@ -318,6 +318,16 @@ export interface AppLocalizations {
   /** `entries`: the damaged entries' paths, listed. */
   archiveTestDamaged(entries: string): string;
   archiveTestFailed(reason: string): string;
+  /** The archive browser's edits: the sheet, the file picker for adding, and their outcome. */
+  readonly editArchive: string;
+  readonly addFilesFromFolder: string;
+  addCartFiles(count: number): string;
+  readonly addIntoArchive: string;
+  addPickedCount(count: number): string;
+  readonly nothingToAddHere: string;
+  readonly editingArchiveText: string;
+  readonly archiveUpdated: string;
+  archiveEditFailed(reason: string): string;
 }
 
 /** What a localization scope holds: the locale it was built for and that locale's catalogue. */

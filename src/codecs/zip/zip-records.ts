@@ -30,6 +30,29 @@ export interface WrittenEntry {
   zip64Sizes: boolean;
   /** Stored under WinZip AES; `method` is then the real method, kept in the AES extra field. */
   encrypted: boolean;
+  /** Stored under ZipCrypto, its CRC and sizes repeated in a data descriptor after the data. */
+  zipCrypto?: boolean;
+}
+
+/** How a password encrypts new entries. */
+export type ZipEncryptionKind = 'aes' | 'zipcrypto';
+
+export const FLAG_DESCRIPTOR = 0x0008;
+
+/** The data descriptor that follows a ZipCrypto entry's data. */
+export function dataDescriptor(entry: WrittenEntry): Uint8Array {
+  const wide = entry.zip64Sizes;
+  const view = new DataView(new ArrayBuffer(wide ? 24 : 16));
+  view.setUint32(0, 0x08074b50, true);
+  view.setUint32(4, entry.crc, true);
+  if (wide) {
+    view.setBigUint64(8, BigInt(entry.compressed), true);
+    view.setBigUint64(16, BigInt(entry.size), true);
+  } else {
+    view.setUint32(8, entry.compressed, true);
+    view.setUint32(12, entry.size, true);
+  }
+  return new Uint8Array(view.buffer);
 }
 
 /** AE-2 leaves the CRC out: the authentication code checks the data, and a CRC would leak. */
@@ -39,6 +62,10 @@ export function storedCrc(entry: WrittenEntry): number {
 
 /** The method, flags and version the headers show, and the extra field AES adds. */
 function methodFields(entry: WrittenEntry, version: number) {
+  if (entry.zipCrypto) {
+    const flags = FLAG_UTF8 | FLAG_ENCRYPTED | FLAG_DESCRIPTOR;
+    return { method: entry.method, flags, version, aesExtra: new Uint8Array(0) };
+  }
   if (!entry.encrypted) {
     return { method: entry.method, flags: FLAG_UTF8, version, aesExtra: new Uint8Array(0) };
   }

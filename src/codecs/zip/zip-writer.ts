@@ -31,13 +31,16 @@ import {
   METHOD_DEFLATE,
   METHOD_STORED,
   centralRecord,
+  dataDescriptor,
   end,
   localHeader,
   storedCrc,
   zip64End,
   zip64Locator,
   type WrittenEntry,
+  type ZipEncryptionKind,
 } from './zip-records';
+import { ZipCryptoEncryptor } from './zip-crypto';
 
 const S_IFREG = 0o100000;
 const S_IFDIR = 0o40000;
@@ -46,8 +49,10 @@ const MSDOS_DIRECTORY = 0x10;
 const BLOCKS_AHEAD_PER_WORKER = 4;
 
 export interface ZipWriteOptions {
-  /** Encrypts every file (not the folders) with AES-256 under this password. */
+  /** Encrypts every file (not the folders) under this password. */
   password?: string;
+  /** How a password encrypts: WinZip AES-256 unless told otherwise. */
+  encryption?: ZipEncryptionKind;
   /** Where the blocks are deflated; this thread by default. */
   codecs?: CodecRunner;
   /** Deflate level 1–9; 1 by default, fast on a phone's cores. */
@@ -60,6 +65,22 @@ export async function writeZip(
   sink: SeekableByteSink,
   options: ZipWriteOptions = {},
 ): Promise<void> {
+  const out = new PatchableOutput(sink);
+  const start = out.position;
+  const written = await writeZipEntries(entries, out, start, options);
+  await writeZipDirectory(out, start, written.map(centralRecord));
+}
+
+/**
+ * Writes the entries' local headers and data at the output's position, `start` being where the
+ * archive begins (offsets count from there); answers what the central directory needs of each.
+ */
+export async function writeZipEntries(
+  entries: Iterable<ArchiveEntrySource> | AsyncIterable<ArchiveEntrySource>,
+  out: PatchableOutput,
+  start: number,
+  options: ZipWriteOptions = {},
+): Promise<WrittenEntry[]> {
   const codecs = options.codecs ?? inlineWasmCodecs;
   // The writer holds up to `STORE_WINDOW` blocks of an entry before it writes any.
   const budget = new ByteBudget(
@@ -73,14 +94,12 @@ export async function writeZip(
     throw new RangeError(`Deflate level must be 1 to 9, not ${level}`);
   }
   const reading = readEntries(entries, queue, codecs, budget, buffers, () => stopped, level);
-
-  const out = new PatchableOutput(sink);
-  const start = out.position;
+  const password = options.password || undefined;
+  const encryption = password === undefined ? undefined : (options.encryption ?? 'aes');
   const written: WrittenEntry[] = [];
   try {
     for await (const read of queue) {
-      const password = options.password || undefined;
-      written.push(await writeEntry(out, start, read, budget, buffers, password));
+      written.push(await writeEntry(out, start, read, budget, buffers, password, encryption));
     }
   } catch (error) {
     stopped = true;
@@ -91,17 +110,25 @@ export async function writeZip(
     throw error;
   }
   await reading;
+  return written;
+}
 
+/** The central records given, then the end records (Zip64 ones where the counts need them). */
+export async function writeZipDirectory(
+  out: PatchableOutput,
+  start: number,
+  records: readonly Uint8Array[],
+): Promise<void> {
   const directoryOffset = out.position - start;
-  for (const entry of written) await out.write(centralRecord(entry));
+  for (const record of records) await out.write(record);
   const directorySize = out.position - start - directoryOffset;
 
-  if (written.length > LIMIT_16 || directoryOffset >= LIMIT_32 || directorySize >= LIMIT_32) {
+  if (records.length > LIMIT_16 || directoryOffset >= LIMIT_32 || directorySize >= LIMIT_32) {
     const zip64EndOffset = out.position - start;
-    await out.write(zip64End(written.length, directorySize, directoryOffset));
+    await out.write(zip64End(records.length, directorySize, directoryOffset));
     await out.write(zip64Locator(zip64EndOffset));
   }
-  await out.write(end(written.length, directorySize, directoryOffset));
+  await out.write(end(records.length, directorySize, directoryOffset));
   await out.flush();
 }
 
@@ -128,6 +155,7 @@ async function writeEntry(
   budget: ByteBudget,
   buffers: BlockBuffers,
   password: string | undefined,
+  encryption: ZipEncryptionKind | undefined,
 ): Promise<WrittenEntry> {
   const folder = entry.isDirectory;
   const name = new TextEncoder().encode(
@@ -154,7 +182,8 @@ async function writeEntry(
       : ((S_IFREG | (entry.mode & 0o7777)) * 0x10000) >>> 0,
     // Decided before the data exists, so leave room for what Deflate can add to the size.
     zip64Sizes: !folder && maxDeflated(size) + AES_OVERHEAD >= LIMIT_32,
-    encrypted: !folder && password !== undefined,
+    encrypted: !folder && encryption === 'aes',
+    zipCrypto: !folder && encryption === 'zipcrypto',
   };
   budget.give(ENTRY_COST);
   if (folder) {
@@ -162,7 +191,7 @@ async function writeEntry(
     return record;
   }
 
-  let cipher: WinZipAesEncryptor | undefined;
+  let cipher: WinZipAesEncryptor | ZipCryptoEncryptor | undefined;
   const put = async (data: Uint8Array) => {
     const bytes = cipher ? cipher.encrypt(data) : data;
     record.compressed += bytes.length;
@@ -178,7 +207,11 @@ async function writeEntry(
     record.method = chosen;
     await out.write(localHeader(record));
     if (password !== undefined) {
-      cipher = await WinZipAesEncryptor.create(password);
+      // The CRC is known only once the data is through, so the header's check byte is the
+      // time's, as a data descriptor allows.
+      cipher = record.zipCrypto
+        ? new ZipCryptoEncryptor(password, record.dos.time >> 8)
+        : await WinZipAesEncryptor.create(password);
       record.compressed += cipher.header.length;
       await out.write(cipher.header);
     }
@@ -212,7 +245,7 @@ async function writeEntry(
     await begin(METHOD_STORED);
     for (const kept of held.splice(0)) await emit(kept);
   }
-  if (cipher) {
+  if (cipher instanceof WinZipAesEncryptor) {
     const code = cipher.finish();
     record.compressed += code.length;
     await out.write(code);
@@ -232,6 +265,7 @@ async function writeEntry(
     patch.setUint32(8, record.size, true);
     await out.patch(headerAt + 14, new Uint8Array(patch.buffer));
   }
+  if (record.zipCrypto) await out.write(dataDescriptor(record));
   return record;
 }
 

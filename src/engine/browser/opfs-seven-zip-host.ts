@@ -14,7 +14,9 @@ import type {
 import { opfsTree } from './opfs-files';
 import {
   compressCommand,
+  editCommand,
   extractCommand,
+  type SevenZipEditCommand,
   listCommand,
   testCommand,
 } from '../common/seven-zip/seven-zip-commands';
@@ -26,6 +28,8 @@ import type { SevenZipInstance, SevenZipSource } from '../common/seven-zip/seven
 import {
   compressionFailed,
   compressionOutcome,
+  editFailed,
+  editOutcome,
   extractionFailed,
   extractionOutcome,
   failureOutcome,
@@ -107,7 +111,7 @@ export class OpfsSevenZipHost implements SevenZip {
     const archiveInside = `${inputFolder}/${basename(srcFile)}`;
     const run = sevenZip.run(extractCommand(archiveInside, outputFolder, password, entries));
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
-    else settleLinks(sevenZip, run, outputFolder);
+    else settleLinks(sevenZip, run, outputFolder, insidePaths(inputs));
     const reply = extractionOutcome(run, format, destDir, password !== undefined, [
       [archiveInside, srcFile],
       [outputFolder, destDir],
@@ -148,6 +152,36 @@ export class OpfsSevenZipHost implements SevenZip {
     const run = sevenZip.run(testCommand(archiveInside, password));
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, insidePaths(inputs))) run.locked = true;
     return testOutcome(run, format, password !== undefined, [[archiveInside, srcFile]]);
+  }
+
+  /**
+   * The archive is copied into 7-Zip's memory file system and edited there (7-Zip writes its
+   * new archive beside it and then replaces it); the result is copied out to `output` only
+   * from a clean run. Files to add are mounted read-only, as for a new archive.
+   */
+  async edit(srcFile: string, output: string, edit: SevenZipEditCommand): Promise<SevenZipOutcome> {
+    if ((await this._vfs.stat(srcFile))?.kind !== 'file') {
+      return failureOutcome(editFailed, `Archive not found: ${srcFile}`);
+    }
+    if (await this._vfs.stat(output))
+      return failureOutcome(editFailed, `Already exists: ${output}`);
+    const sevenZip = await loadSevenZip(this._sevenZip);
+    const { fs } = sevenZip;
+    fs.mkdir(outputFolder);
+    const bytes = new Uint8Array(await (await this._vfs.file(srcFile)).arrayBuffer());
+    fs.writeFile(archiveOutput, bytes);
+    if (edit.kind === 'add') {
+      mountInputs(sevenZip, await opfsTree(edit.from));
+      fs.chdir(inputFolder);
+    }
+    const reply = editOutcome(sevenZip.run(editCommand(archiveOutput, edit)), output, [
+      [archiveOutput, srcFile],
+      [inputFolder, edit.kind === 'add' ? edit.from : inputFolder],
+    ]);
+    if (!reply.success) return reply;
+    await this._vfs.mkdirp(dirname(output));
+    await this._copyFile(fs, archiveOutput, output);
+    return reply;
   }
 
   /**

@@ -38,6 +38,8 @@ import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import type { XzBlockLimits } from '../../codecs/parallel/block-codec-options';
 import { listArchive } from './listing/list-archive';
 import { testArchive } from './testing/test-archive';
+import { editArchive } from './editing/edit-archive';
+import type { ArchiveEdit } from '../../models/archive-edit';
 import type { ArchiveTestResult } from '../../models/archive-test';
 import { EngineError } from './job-failure';
 import { log } from '../../utils/log';
@@ -173,6 +175,21 @@ export class CompressionService implements CompressionEngine {
   /** Reads and checks every entry, writing nothing; see testArchive. */
   testArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveTestResult> {
     return testArchive({ vfs: this._vfs, sevenZip: this._sevenZip }, archivePath, options);
+  }
+
+  /** Makes one edit to the archive, replacing it only once the new one is checked. */
+  editArchive(
+    archivePath: string,
+    edit: ArchiveEdit,
+    options: ListingOptions = {},
+  ): Promise<CompressionTask> {
+    const context = {
+      vfs: this._vfs,
+      sevenZip: this._sevenZip,
+      codecs: this._codecs,
+      xz: this._xz,
+    };
+    return editArchive(context, archivePath, edit, options);
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */

@@ -1,4 +1,14 @@
-import { chmod, lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
+import {
+  chmod,
+  copyFile,
+  constants,
+  lstat,
+  mkdir,
+  readdir,
+  readFile,
+  rm,
+  stat,
+} from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { failuresAsOutcomes } from '../common/seven-zip/failures-as-outcomes';
@@ -15,7 +25,9 @@ import type {
 import { uninterruptible } from '../common/seven-zip/uninterruptible';
 import {
   compressCommand,
+  editCommand,
   extractCommand,
+  type SevenZipEditCommand,
   listCommand,
   testCommand,
 } from '../common/seven-zip/seven-zip-commands';
@@ -31,6 +43,8 @@ import type {
 import {
   compressionFailed,
   compressionOutcome,
+  editFailed,
+  editOutcome,
   extractionFailed,
   extractionOutcome,
   failedEntriesOf,
@@ -127,7 +141,7 @@ class NodeSevenZipHost implements SevenZip {
     );
     const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
-    else settleLinks(sevenZip, run, outputInside);
+    else settleLinks(sevenZip, run, outputInside, headersAt);
     // 7-Zip never gets to make a link here; should one appear all the same, it goes.
     run.skippedLinks.push(...(await removeLinks(output)));
     const reply = extractionOutcome(run, format, destDir, password !== undefined, [
@@ -180,6 +194,38 @@ class NodeSevenZipHost implements SevenZip {
     const headersAt = volumesInside.length > 0 ? volumesInside : [archiveInside];
     if (run.crash && hasEncryptedHeaders(sevenZip.fs, headersAt)) run.locked = true;
     return testOutcome(run, format, password !== undefined, [[archiveInside, srcFile]]);
+  }
+
+  /** 7-Zip edits a copy at `output`, which goes again unless the run was clean. */
+  async edit(
+    srcFile: string,
+    destFile: string,
+    edit: SevenZipEditCommand,
+  ): Promise<SevenZipOutcome> {
+    const archive = this._hostPath(srcFile);
+    const output = this._hostPath(destFile);
+    if (!(await stat(archive).catch(() => null))?.isFile()) {
+      return failureOutcome(editFailed, `Archive not found: ${srcFile}`);
+    }
+    await mkdir(path.dirname(output), { recursive: true });
+    // Exclusive: what is at the output's name is never replaced.
+    await copyFile(archive, output, constants.COPYFILE_EXCL);
+    let reply: SevenZipOutcome | undefined;
+    try {
+      const sevenZip = await loadSevenZip(nodeSevenZipSource);
+      const from = edit.kind === 'add' ? this._hostPath(edit.from) : output;
+      const [outputInside, fromInside] = mountHostPaths(sevenZip, [output, from]);
+      if (edit.kind === 'add') sevenZip.fs.chdir(fromInside);
+      const run = runKeepingExitCode(sevenZip, editCommand(outputInside, edit));
+      reply = editOutcome(run, destFile, [
+        [outputInside, srcFile],
+        [fromInside, edit.kind === 'add' ? edit.from : destFile],
+      ]);
+      if (reply.success) await chmod(output, 0o644);
+      return reply;
+    } finally {
+      if (!reply?.success) await rm(output, { force: true });
+    }
   }
 
   private _hostPaths(volumes: readonly string[] | undefined): string[] {

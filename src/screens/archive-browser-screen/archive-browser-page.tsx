@@ -22,6 +22,9 @@ import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import { ArchiveBrowser } from './archive-browser';
 import { ArchiveBrowserBar } from './archive-browser-bar';
 import { ArchiveGrid } from './archive-grid';
+import { archiveEditUi } from './archive-edit-ui';
+import { useEntryThumbnails } from './use-entry-thumbnails';
+import { FilePreviewProvider } from '../../widgets/file-preview/file-preview-services';
 
 // The folder shown is kept in the history entries the page adds, so back walks up a level.
 const folderKey = 'pelmoArchiveFolder';
@@ -31,7 +34,6 @@ function folderOf(state: unknown): string {
   return typeof folder === 'string' ? folder : '';
 }
 
-const noBlob = async () => undefined;
 const noTapDown = () => undefined;
 
 /** The archive's tree as a page of its own: back walks up a folder, then closes the page. */
@@ -39,13 +41,15 @@ function ArchiveBrowserPage({
   archive,
   close,
   openFolder,
+  cart,
 }: {
   archive: FileInfo;
   close: () => void;
   openFolder: (path: string) => void;
+  cart?: () => readonly string[];
 }) {
   const l10n = useAppLocalizations();
-  const { compressionService, fileService } = useServices();
+  const { compressionService, fileService, fileTransferService } = useServices();
   const viewers = useViewerFactory();
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
@@ -55,8 +59,10 @@ function ArchiveBrowserPage({
         archive,
         compressionService,
         fileService,
+        cart,
         l10n: () => l10nNow.current,
         ui: {
+          ...archiveEditUi(fileService, fileTransferService),
           showPasswordDialog: buildPasswordInputDialog,
           showSortOptions,
           showProperties: showFileProperties,
@@ -88,6 +94,7 @@ function ArchiveBrowserPage({
     };
   }, [browser]);
   const state = useStore(browser);
+  const thumbnails = useEntryThumbnails(browser, archive, state.passwordKnown);
 
   const back = () => {
     if (state.isSearching) browser.toggleSearch();
@@ -129,14 +136,16 @@ function ArchiveBrowserPage({
             </Typography>
           )
         ) : (
-          <ArchiveGrid
-            files={state.entries}
-            selected={state.selected}
-            listingVersion={state.listingVersion}
-            summaries={summaries}
-            loadBlob={noBlob}
-            {...gestures}
-          />
+          <FilePreviewProvider value={thumbnails.services}>
+            <ArchiveGrid
+              files={state.entries}
+              selected={state.selected}
+              listingVersion={state.listingVersion}
+              summaries={summaries}
+              loadBlob={thumbnails.loadBlob}
+              {...gestures}
+            />
+          </FilePreviewProvider>
         )}
       </Box>
       {state.selected.size > 0 && (
@@ -160,8 +169,9 @@ function ArchiveBrowserPage({
 export function showArchiveBrowser(
   archive: FileInfo,
   openFolder: (path: string) => void,
+  cart?: () => readonly string[],
 ): Promise<void> {
   return appPageStack().push(({ close }) => (
-    <ArchiveBrowserPage archive={archive} close={close} openFolder={openFolder} />
+    <ArchiveBrowserPage archive={archive} close={close} openFolder={openFolder} cart={cart} />
   ));
 }

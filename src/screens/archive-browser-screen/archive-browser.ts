@@ -1,4 +1,5 @@
 import { ArchiveEntries } from '../../models/archive-entries';
+import type { ArchiveListEntry } from '../../models/archive-listing';
 import { FileInfo } from '../../models/file-info';
 import type { FolderCounts } from '../../services/file-service';
 import { formatDateTime } from '../../utils/format-date-time';
@@ -13,6 +14,7 @@ import { SortType, sortFiles, type SortChoice } from '../../models/sort-files';
 import type { ArchiveBrowserDeps, PropertyRow } from './archive-browser-ports';
 import { ArchiveTree } from './archive-tree';
 import { openEntry } from './open-entry';
+import { ArchiveEdits, isEditable } from './archive-edits';
 
 export interface ArchiveBrowserSnapshot {
   phase: 'reading' | 'ready' | 'failed';
@@ -32,6 +34,10 @@ export interface ArchiveBrowserSnapshot {
   selected: ReadonlySet<string>;
   /** Changes whenever the tree does, for the folder counts under the icons. */
   listingVersion: number;
+  /** The archive's format can be edited here. */
+  editable: boolean;
+  /** A password has opened the archive: its encrypted entries can be read now. */
+  passwordKnown: boolean;
 }
 
 /**
@@ -58,6 +64,8 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
 
   private readonly _extraction: ExtractionFlow;
   private readonly _test: TestFlow;
+  /** Adding, deleting, renaming and new folders. */
+  readonly edits: ArchiveEdits;
 
   constructor(private readonly _deps: ArchiveBrowserDeps) {
     super();
@@ -75,6 +83,20 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
       isGone: () => this.disposed,
       l10n: () => _deps.l10n(),
       toast: (message, type) => _deps.ui.toast(message, type),
+    });
+    this.edits = new ArchiveEdits({
+      archive: _deps.archive,
+      engine: _deps.compressionService,
+      ui: _deps.ui,
+      l10n: () => _deps.l10n(),
+      isGone: () => this.disposed,
+      folder: () => this._folder,
+      selected: () => [...this._selected],
+      has: (path) => this._tree.fileAt(path) !== undefined,
+      cart: () => _deps.cart?.() ?? [],
+      password: () => this._password,
+      rememberPassword: (password) => (this._password = password),
+      reload: () => this.reload(),
     });
   }
 
@@ -100,6 +122,8 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
           if (this.disposed) return;
           this._phase = 'ready';
           this._tree = tree;
+          // An edit may have taken the folder shown away.
+          if (this._folder !== '' && !tree.isFolder(this._folder)) this._folder = '';
           this._listingVersion++;
         }
         this.notify();
@@ -116,6 +140,15 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
       }
       this._password = password;
     }
+  }
+
+  /** Reads the archive again after it changed, staying in the folder shown where it still is. */
+  async reload(): Promise<void> {
+    this._selected = new Set();
+    this._phase = 'reading';
+    this._progress = undefined;
+    this.notify();
+    await this.start();
   }
 
   override dispose(): void {
@@ -143,7 +176,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
         deps: this._deps,
         isGone: () => this.disposed,
         password: () => this._password,
-        rememberPassword: (password) => (this._password = password),
+        rememberPassword: (password) => this._rememberPassword(password),
         l10n: () => this._deps.l10n(),
       },
       file,
@@ -185,7 +218,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
     return this._extraction.decompressFile(this._deps.archive, {
       only,
       password: this._password,
-      passwordAccepted: (password) => (this._password = password),
+      passwordAccepted: (password) => this._rememberPassword(password),
       // Only part of the archive went out, into a folder of its own: say which, and offer it.
       extracted: (folder) => {
         const l10n = this._deps.l10n();
@@ -201,7 +234,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
   testArchive(): Promise<void> {
     return this._test.testArchive(this._deps.archive, {
       password: this._password,
-      passwordAccepted: (password) => (this._password = password),
+      passwordAccepted: (password) => this._rememberPassword(password),
     });
   }
 
@@ -297,7 +330,19 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
       entries: this._sorted.result,
       selected: this._selected,
       listingVersion: this._listingVersion,
+      editable: isEditable(this._deps.archive.name),
+      passwordKnown: this._password !== undefined,
     };
+  }
+
+  /** The entry's own record in the archive, by its path there. */
+  entryOf(path: string): ArchiveListEntry | undefined {
+    return this._tree.entryOf(path);
+  }
+
+  private _rememberPassword(password: string): void {
+    this._password = password;
+    this.notify();
   }
 
   /** Folder counts for the icons, from the tree. */

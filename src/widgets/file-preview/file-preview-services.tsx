@@ -3,9 +3,12 @@ import { ThumbnailStore } from './thumbnail-store';
 import { makeVideoThumbnail } from './video-thumbnail';
 import { workerImageThumbnailer, type ImageThumbnailer } from './worker-image-thumbnailer';
 
+/** What the icons ask of a store: a store itself, or a part of one under keys of its own. */
+export type ThumbnailSource = Pick<ThumbnailStore, 'peek' | 'request'>;
+
 /** Where the grid's icons get their thumbnails from: one store, one maker per kind of file. */
 export interface FilePreviewServices {
-  store: ThumbnailStore;
+  store: ThumbnailSource;
   makeImageThumbnail: ImageThumbnailer;
   makeVideoThumbnail: (blob: Blob) => Promise<Blob>;
 }

@@ -8,6 +8,17 @@ import { log } from '../../utils/log';
 
 export type ThumbnailKind = 'picture' | 'svg' | 'video';
 
+/**
+ * A loader's answer for bytes it cannot give now but may later (a locked entry, a read called
+ * off): the cell keeps its symbol and nothing is remembered, so the next request reads again.
+ */
+export class NotReadableYet extends Error {
+  constructor() {
+    super('not readable yet');
+    this.name = 'NotReadableYet';
+  }
+}
+
 // Camera raw and design files are image files no browser decodes: not even worth reading.
 const undecodable: ReadonlySet<string> = new Set('raw cr2 nef dng arw psd ai eps'.split(' '));
 
@@ -49,6 +60,7 @@ async function makeThumbnail(
         return await services.makeVideoThumbnail(blob);
     }
   } catch (error) {
+    if (error instanceof NotReadableYet) throw error;
     // A picture that will not decode is common and harmless; a video failing is worth a line.
     if (kind === 'video') log.error('生成视频缩略图失败: ' + errorText(error));
     return null;

@@ -229,6 +229,7 @@ describe('cancel', () => {
             extract: (...args) => thenAbort(real.extract(...args)),
             list: (...args) => thenAbort(real.list(...args)),
             test: (...args) => thenAbort(real.test(...args)),
+            edit: (...args) => thenAbort(real.edit(...args)),
           }),
         );
       }

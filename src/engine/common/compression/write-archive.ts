@@ -73,7 +73,7 @@ function* enterableFolders(entries: Iterable<ArchiveEntrySource>): Iterable<Arch
  * The entries as the writer takes them, reporting each one and each chunk of its content to
  * the job: the writer's pace is the job's, however far ahead the files were read.
  */
-function* tracked(
+export function* tracked(
   entries: Iterable<ArchiveEntrySource>,
   job: ArchiveJob | undefined,
 ): Iterable<ArchiveEntrySource> {
@@ -91,7 +91,7 @@ async function* counted(source: ByteSource, job: ArchiveJob): AsyncGenerator<Uin
   }
 }
 
-async function tarSink(
+export async function tarSink(
   stream: TarStream | undefined,
   file: ByteSink,
   codecs: CodecRunner | undefined,

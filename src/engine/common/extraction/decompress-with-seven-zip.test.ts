@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { linkSync, mkdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  linkSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from '../../../codecs/crc32';
 import { nodeSevenZip } from '../../node/node-seven-zip-host';
@@ -8,6 +16,8 @@ import type { SevenZip, SevenZipOutcome } from '../seven-zip/seven-zip';
 import { readRarListing } from '../seven-zip/test-support/rar-listing';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
+import { extraRecord, rawRar5 } from './test-support/raw-rar';
+import { linkedRarFiles, linkedRars, secretBeside } from './test-support/rar-links';
 
 const rarFixtures = join(__dirname, '../../../../fixtures/rar');
 
@@ -186,6 +196,89 @@ describe('RAR fixtures', () => {
     const path = box.archive('rar5-hpsw.rar', readFileSync(join(rarFixtures, 'rar5-hpsw.rar')));
     const task = await box.service.decompressFile(path, '/out/rar');
     expect(task.errorMessage?.toLowerCase()).toMatch(/password|密码|encrypted|加密/);
+  });
+});
+
+describe('RAR links', () => {
+  it.each(Object.keys(linkedRars))(
+    '%s: links inside become copies of their files and folders, one leading out is skipped',
+    async (name) => {
+      writeFileSync(box.host(`/out/${secretBeside.name}`), secretBeside.text);
+      const path = box.archive(name, linkedRars[name]!);
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+
+      const task = await box.service.decompressFile(path, '/out/rar');
+
+      expect(task.errorMessage).toBeUndefined();
+      expect(task.status).toBe('completed');
+      const texts = Object.fromEntries(
+        snapshotTree(box.host('/out/rar'))
+          .filter((line) => !line.endsWith('/'))
+          .map((line) => line.split(' ')[0]!)
+          .map((file) => [file, readFileSync(box.host(`/out/rar/${file}`), 'utf8')]),
+      );
+      expect(texts).toEqual(linkedRarFiles);
+      expect(log.mock.calls.map((call) => call.join(' '))).toContain('跳过链接: out.txt');
+      // Nothing but the file put beside it, and that untouched.
+      expect(box.strays('/out/rar')).toEqual([`/out/${secretBeside.name}`]);
+      expect(readFileSync(box.host(`/out/${secretBeside.name}`), 'utf8')).toBe(secretBeside.text);
+    },
+  );
+
+  it('a RAR 4 link picked alone still becomes a copy when its target comes along', async () => {
+    const path = box.archive('links.rar', linkedRars['rar4-unix-links.rar']!);
+
+    const task = await box.service.decompressFile(path, '/out/rar', {
+      only: ['link.txt', 'docs/a.txt'],
+    });
+
+    expect(task.status).toBe('completed');
+    expect(readFileSync(box.host('/out/rar/link.txt'), 'utf8')).toBe('alpha\n');
+  });
+});
+
+describe('RAR 5 with bytes the layout allows but 7-Zip does not expect', () => {
+  const files = [
+    { name: 'a.txt', data: 'alpha\n' },
+    { name: 'b.txt', data: 'beta\n' },
+  ];
+  const unknownRecord = extraRecord(0x50, Uint8Array.of(9, 9, 9));
+
+  it.each([
+    ['an unknown extra record in the main header', rawRar5(files, { mainExtra: [unknownRecord] })],
+    [
+      'an unknown extra record in a file header',
+      rawRar5([{ ...files[0]!, extra: [unknownRecord] }, files[1]!]),
+    ],
+  ])('%s extracts', async (_, bytes) => {
+    const task = await box.service.decompressFile(box.archive('odd.rar', bytes), '/out/odd');
+
+    expect(task.status).toBe('completed');
+    expect(readFileSync(box.host('/out/odd/a.txt'), 'utf8')).toBe('alpha\n');
+    expect(readFileSync(box.host('/out/odd/b.txt'), 'utf8')).toBe('beta\n');
+  });
+
+  // 7-Zip 24.09 stops at these ("Cannot open the file as archive", "Unsupported feature",
+  // "Headers Error"): the task fails and leaves nothing behind.
+  it.each([
+    [
+      "bytes after the main header's fields",
+      rawRar5(files, { mainPadding: Uint8Array.of(1, 2, 3, 4) }),
+    ],
+    [
+      'a block of a type the format does not define, marked to be skipped',
+      rawRar5(files, { unknownBlocks: [{ type: 9, fields: Uint8Array.of(7, 7, 7) }] }),
+    ],
+    [
+      "bytes after a file header's name",
+      rawRar5([{ ...files[0]!, padding: Uint8Array.of(0, 0, 0) }, files[1]!]),
+    ],
+  ])('%s fails cleanly', async (_, bytes) => {
+    const task = await box.service.decompressFile(box.archive('odd.rar', bytes), '/out/odd');
+
+    expect(task.status).toBe('failed');
+    expect(task.errorMessage).toBeTruthy();
+    expect(existsSync(box.host('/out/odd'))).toBe(false);
   });
 });
 

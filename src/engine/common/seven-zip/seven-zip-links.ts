@@ -1,11 +1,14 @@
 import type { FileSystem } from '7z-wasm';
 import type { LinkEntry, SevenZipInstance, SevenZipRun } from './seven-zip-module';
 import { log } from '../../../utils/log';
+import { rar4SymlinkNames } from './rar4-links';
 
 const hardLinkFailure = /^ERROR: Cannot create hard link : .* : (\/.+?) : (\/.+)$/;
 const attributeFailure = /^ERROR: Cannot set file attribute : .* : (\/.+)$/;
 const dangerousLink = /^ERROR: Dangerous (?:symbolic )?link path was ignored : (.+?) : /;
 const copyChunk = 1 << 20;
+// The longest target a link can have on Linux: a bigger file is a file, whatever its mode says.
+const longestTarget = 4096;
 
 // Copies made for links may add this much beyond what the archive itself gave.
 const copySlack = 64 * 1024 * 1024;
@@ -18,15 +21,19 @@ const copySlack = 64 * 1024 * 1024;
  * little, so links cannot multiply an archive's size. The memory file system cannot make hard
  * links at all, so 7-Zip's complaints about them are taken back here: they are handled.
  */
-export function settleLinks(sevenZip: SevenZipInstance, run: SevenZipRun, outputDir: string): void {
+export function settleLinks(
+  sevenZip: SevenZipInstance,
+  run: SevenZipRun,
+  outputDir: string,
+  archivePaths: readonly string[],
+): void {
   const { fs } = sevenZip;
   const hardLinks = takeHardLinkFailures(run);
   const links: LinkEntry[] = [
     ...hardLinks,
-    ...run.symlinks.map(({ path, target }) => ({
-      path,
-      target: target.startsWith('/') ? target : `${parentOf(path)}/${target}`,
-    })),
+    ...[...run.symlinks, ...takeRar4Symlinks(fs, outputDir, archivePaths)].map(
+      ({ path, target }) => ({ path, target: resolvedTarget(fs, path, target) }),
+    ),
   ];
   // A link may lead to another link: go round until nothing more can be copied.
   let waiting = links;
@@ -58,6 +65,38 @@ export function settleLinks(sevenZip: SevenZipInstance, run: SevenZipRun, output
   }
   for (const path of refused) log.info(`跳过链接: ${path}`);
   if (hardLinks.length > 0 && run.exitCode === 2 && problemLines(run) === 0) run.exitCode = 0;
+}
+
+/**
+ * A RAR 4 archive's symbolic links, which 7-Zip wrote as files holding their targets: each such
+ * file goes, and becomes a link to settle like any other.
+ */
+function takeRar4Symlinks(
+  fs: FileSystem,
+  outputDir: string,
+  archivePaths: readonly string[],
+): LinkEntry[] {
+  return rar4SymlinkNames(fs, archivePaths).flatMap((name) => {
+    const path = inside(outputDir, `${outputDir}/${name}`);
+    // Not taken out (only some entries were), or not what 7-Zip writes for a link.
+    if (path === undefined || !isFile(fs, path) || fs.lstat(path).size > longestTarget) return [];
+    const target = new TextDecoder().decode(fs.readFile(path));
+    fs.unlink(path);
+    return [{ path, target }];
+  });
+}
+
+/**
+ * Where a link leads, as a path in 7-Zip's file system. A link made on Windows separates its
+ * target's folders with backslashes: when the target as written is not there, they are read
+ * as separators.
+ */
+function resolvedTarget(fs: FileSystem, path: string, target: string): string {
+  const at = (written: string) =>
+    written.startsWith('/') ? written : `${parentOf(path)}/${written}`;
+  const literal = at(target);
+  if (!target.includes('\\') || exists(fs, literal)) return literal;
+  return at(target.replaceAll('\\', '/'));
 }
 
 /** Removes 7-Zip's hard link errors, and the attribute errors for the files they left out. */

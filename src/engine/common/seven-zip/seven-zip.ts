@@ -1,4 +1,5 @@
 import type { BuiltInFormat, SevenZipFormat } from '../formats';
+import type { SevenZipEditCommand } from './seven-zip-commands';
 
 export type { SevenZipFormat };
 
@@ -83,6 +84,16 @@ export interface SevenZip {
   list(archive: string, options: SevenZipReadOptions): Promise<SevenZipListing>;
   /** Reads every entry and checks it (CRC, MAC, the format's own checks); writes nothing. */
   test(archive: string, options: SevenZipTestOptions): Promise<SevenZipTest>;
+  /**
+   * Writes the 7z archive with one edit made as a new file at `output`, which must not exist:
+   * 7-Zip works on a copy, so the archive itself stays whole whatever happens.
+   */
+  edit(
+    archive: string,
+    output: string,
+    edit: SevenZipEditCommand,
+    options?: Pick<SevenZipCallOptions, 'signal'>,
+  ): Promise<SevenZipOutcome>;
 }
 
 /** What a call called off rejects with. */
