@@ -2,9 +2,8 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileInfo } from '../models/file-info';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { FilePreviewIcon } from './file-preview-icon';
-import { lightTokens } from './theme-tokens';
+import { LightLook } from './test-support/light-look';
 import {
   FilePreviewProvider,
   type FilePreviewServices,
@@ -23,9 +22,6 @@ const entry = (name: string, { modified = 1, isDirectory = false } = {}) => {
     isDirectory || dot < 0 ? '' : name.slice(dot + 1),
   );
 };
-
-// The symbols' hues, as the light look has them.
-const lightLook = createTheme({ palette: { tokens: lightTokens } });
 
 /** Fake makers over a fresh store, so no test sees another's thumbnails or needs a browser. */
 function services(overrides: Partial<FilePreviewServices> = {}): FilePreviewServices {
@@ -56,11 +52,11 @@ function show(
   loadBlob: (path: string) => Promise<Blob | undefined> = async () => bytes(),
 ) {
   return render(
-    <ThemeProvider theme={lightLook}>
+    <LightLook>
       <FilePreviewProvider value={value}>
         <FilePreviewIcon file={file} loadBlob={loadBlob} />
       </FilePreviewProvider>
-    </ThemeProvider>,
+    </LightLook>,
   );
 }
 
