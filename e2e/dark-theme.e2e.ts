@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
 import { chineseNovel } from './support/books';
-import { cell, expectAccessible, openApp } from './support/home-app';
+import { strToU8, zipSync } from 'fflate';
+import { cell, chooseFromMenu, expectAccessible, openApp } from './support/home-app';
+import { wavTone } from './support/media-fixtures';
 
 // The screen behind the grid and the app bar over it, as drawn, in each look; and the colour
 // the browser paints its own bar in.
@@ -99,3 +101,44 @@ for (const language of ['zh', 'en', 'ar']) {
     await shot('reader-settings');
   });
 }
+
+test('the cart, the archive browser and the viewers keep their contrast in the dark look', async ({
+  page,
+}, testInfo) => {
+  const zip = zipSync({ 'docs/inside.txt': strToU8('in'), 'b.txt': strToU8('b') });
+  await openApp(
+    page,
+    'en',
+    {
+      'tone.wav': { base64: wavTone(3, 440) },
+      'main.ts': 'const answer = 42;\n',
+      'table.csv': 'name,size\nalpha,1\n',
+      'pack.zip': { base64: Buffer.from(zip).toString('base64') },
+    },
+    'dark',
+  );
+  const check = async (name: string) => {
+    await expectAccessible(page);
+    const path = testInfo.outputPath(`dark-${name}.png`);
+    await page.screenshot({ path });
+    await testInfo.attach(name, { path, contentType: 'image/png' });
+  };
+  await chooseFromMenu(page, 'main.ts', 'addToArchive');
+  await page.getByRole('button', { name: '1 file' }).click();
+  await check('cart');
+  await page.goBack();
+  await chooseFromMenu(page, 'pack.zip', 'browseArchive');
+  await expect(page.locator('[data-path="docs"]')).toBeVisible();
+  await check('archive-browser');
+  await page.goBack();
+  for (const [file, name] of [
+    ['tone.wav', 'audio-player'],
+    ['main.ts', 'code-viewer'],
+    ['table.csv', 'table'],
+  ]) {
+    await cell(page, file!).click();
+    await expect(page.getByRole('heading', { name: file })).toBeVisible();
+    await check(name!);
+    await page.goBack();
+  }
+});
