@@ -126,7 +126,12 @@ test('the cart, the archive browser and the viewers keep their contrast in the d
   await chooseFromMenu(page, 'main.ts', 'addToArchive');
   await page.getByRole('button', { name: '1 file' }).click();
   await check('cart');
-  await page.goBack();
+  await page.getByRole('button', { name: 'Start Compress' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check('compression-options');
+  // The cart closes as its compression starts; dismissing the options leaves the grid.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await chooseFromMenu(page, 'pack.zip', 'browseArchive');
   await expect(page.locator('[data-path="docs"]')).toBeVisible();
   await check('archive-browser');

@@ -10,10 +10,11 @@ export type Tree = Record<string, string | { base64: string }>;
 
 /**
  * Opens the app on a working folder holding exactly `tree`, in `language` and, given one, the
- * `look` picked on the profile screen: the folder and the saved settings are written the way the app itself keeps them (OPFS, IndexedDB), then the
- * app is loaded afresh and left to finish its first listing. The first load is a first
- * launch: it is let finish (the sample archive placed, the one-time flags set) before the
- * folder is cleared, so the sample stays out of `tree`'s grid.
+ * `look` picked on the profile screen: the folder and the saved settings are written the way
+ * the app itself keeps them (OPFS, IndexedDB), then the app is loaded afresh and left to
+ * finish its first listing. The first load is a first launch: it is let finish (the sample
+ * archive placed, the one-time flags set) before the folder is cleared, so the sample stays
+ * out of `tree`'s grid.
  */
 export async function openApp(
   page: Page,
