@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
 import {
   cell,
   chooseFromMenu,
@@ -251,6 +252,7 @@ for (const [language, look] of ['zh', 'en', 'ar'].flatMap((l) =>
   }) => {
     const shot = (name: string) =>
       page.screenshot({ path: `test-results/file-tools-${name}-${language}-${look}.png` });
+    const l10n = lookupAppLocalizations(language);
     await openApp(page, language, seeded, look);
     await chooseFromMenu(page, 'a.txt', 'select');
     await pick(page, ['photos', 'c.txt']);
@@ -266,6 +268,11 @@ for (const [language, look] of ['zh', 'en', 'ar'].flatMap((l) =>
       expect(box.width).toBeGreaterThanOrEqual(44);
     }
     await shot('selection');
+    // Each action's whole name is in its tooltip, however long the language makes it.
+    await page.getByRole('button', { name: l10n.addToArchive, exact: true }).hover();
+    await expect(page.getByRole('tooltip')).toHaveText(l10n.addToArchive);
+    await page.mouse.move(195, 300);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
     await actions.first().click();
     await expect(page.locator('nav [aria-current=location]')).toBeVisible();
     await expectAccessible(page);

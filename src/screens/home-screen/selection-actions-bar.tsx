@@ -62,29 +62,33 @@ export function SelectionActionsBar({
         pb: 'calc(env(safe-area-inset-bottom, 0px) + 4px)',
       })}
     >
-      {actions.map(({ icon: Icon, text, run, red }) => (
-        <Tooltip key={text(l10n)} title={text(l10n)}>
-          {/* A disabled button hears no pointer, so the tooltip listens on its wrapper. */}
-          <span>
-            <IconButton
-              aria-label={text(l10n)}
-              disabled={disabled}
-              onClick={() => run(screen)}
-              sx={{
-                width: 48,
-                height: 48,
-                color: red ? 'tokens.dangerText' : 'tokens.accentText',
-                '&.Mui-disabled': {
-                  color: red ? 'tokens.dangerText' : 'tokens.accentText',
-                  opacity: 0.45,
-                },
-              }}
-            >
-              <Icon aria-hidden />
-            </IconButton>
-          </span>
-        </Tooltip>
-      ))}
+      {actions.map(({ icon: Icon, text, run, red }) => {
+        const colour = red ? 'tokens.dangerText' : 'tokens.accentText';
+        const button = (
+          <IconButton
+            key={text(l10n)}
+            aria-label={text(l10n)}
+            disabled={disabled}
+            onClick={() => run(screen)}
+            sx={{
+              width: 48,
+              height: 48,
+              color: colour,
+              '&.Mui-disabled': { color: colour, opacity: 0.45 },
+            }}
+          >
+            <Icon aria-hidden />
+          </IconButton>
+        );
+        // A disabled button hears no pointer, so it has no tooltip to show.
+        return disabled ? (
+          button
+        ) : (
+          <Tooltip key={text(l10n)} title={text(l10n)}>
+            {button}
+          </Tooltip>
+        );
+      })}
     </Box>
   );
 }
