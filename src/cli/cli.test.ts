@@ -338,6 +338,43 @@ describe('pelmo compress', () => {
     expect(wrong.stderr).toContain('--level is one of fast, normal, best, not max');
   });
 
+  it('pelmo compress --volume-size writes a set 7zz reads, and refuses a size it cannot read', () => {
+    mkdirSync(join(dir, 'sets'));
+    const run = pelmo(
+      dir,
+      'compress',
+      '--format',
+      '7z',
+      '--volume-size',
+      '64k',
+      '--out',
+      'sets/mixed.7z',
+      'mixed',
+    );
+    expect(run.code).toBe(0);
+    expect(JSON.parse(itemAt(run.lines, 0))).toMatchObject({
+      targetPath: join(dir, 'sets/mixed.7z.001'),
+    });
+    const parts = readdirSync(join(dir, 'sets'));
+    expect(parts.length).toBeGreaterThan(1);
+    expect(parts.every((name) => /^mixed\.7z\.\d{3}$/.test(name))).toBe(true);
+    expect(tool('7zz', 't', join(dir, 'sets/mixed.7z.001'))).toContain('Everything is Ok');
+
+    const wrong = pelmo(
+      dir,
+      'compress',
+      '--format',
+      'zip',
+      '--volume-size',
+      '10x',
+      '--out',
+      'x',
+      'mixed',
+    );
+    expect(wrong.code).toBe(2);
+    expect(wrong.stderr).toContain('--volume-size is a size such as 10m, 1g or 65536, not 10x');
+  });
+
   it('refuses a malformed command line with its usage and exit code 2', () => {
     const { code, lines, stderr } = pelmo(dir, 'compress', 'mixed');
     expect(code).toBe(2);

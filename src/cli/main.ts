@@ -58,6 +58,7 @@ async function run(args: string[]): Promise<number> {
         format: command.format as BuiltInFormat,
         password: command.password,
         level: command.level,
+        volumeSize: command.volumeSize,
       },
     );
   } else {

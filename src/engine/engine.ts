@@ -66,6 +66,12 @@ export interface CompressOptions extends JobOptions {
   password?: string;
   /** How hard to compress, for a format with levels; its usual level when absent. */
   level?: CompressionLevel;
+  /**
+   * Splits the archive into parts of this many bytes (the last one smaller), for a format
+   * that takes volumes (ZIP, 7z); absent: one archive. The task's targetPath is then the part
+   * the set opens by.
+   */
+  volumeSize?: number;
 }
 
 /** What reading an archive may take besides the job's options. */

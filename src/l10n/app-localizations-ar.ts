@@ -404,6 +404,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly compressionLevelFast = 'سريع';
   readonly compressionLevelNormal = 'عادي';
   readonly compressionLevelBest = 'الأفضل';
+  readonly splitIntoVolumes = 'التقسيم إلى أجزاء بحجم';
+  readonly noVolumes = 'بدون تقسيم';
+  readonly customVolumeSize = 'حجم مخصص';
+  readonly customVolumeSizeLabel = 'حجم الجزء';
+  // Left-to-right isolates keep "1 MB" in that order inside the sentence.
+  readonly enterVolumeSize = 'أدخل حجم جزء لا يقل عن \u20661 MB\u2069';
   readonly testArchive = 'اختبار';
   readonly testingArchiveText = 'جارٍ الاختبار...';
   archiveTestPassed(fileName: string): string {

@@ -393,6 +393,11 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly compressionLevelFast = 'দ্রুত';
   readonly compressionLevelNormal = 'সাধারণ';
   readonly compressionLevelBest = 'সেরা';
+  readonly splitIntoVolumes = 'অংশে ভাগ করুন, প্রতিটি';
+  readonly noVolumes = 'ভাগ করবেন না';
+  readonly customVolumeSize = 'নিজের মাপ';
+  readonly customVolumeSizeLabel = 'অংশের আকার';
+  readonly enterVolumeSize = 'অন্তত 1 MB অংশের আকার লিখুন';
   readonly testArchive = 'পরীক্ষা';
   readonly testingArchiveText = 'পরীক্ষা করা হচ্ছে...';
   archiveTestPassed(fileName: string): string {

@@ -397,6 +397,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly compressionLevelFast = 'Schnell';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Beste';
+  readonly splitIntoVolumes = 'In Teile aufteilen zu';
+  readonly noVolumes = 'Nicht aufteilen';
+  readonly customVolumeSize = 'Eigene';
+  readonly customVolumeSizeLabel = 'Teilgröße';
+  readonly enterVolumeSize = 'Bitte eine Teilgröße von mindestens 1 MB eingeben';
   readonly testArchive = 'Testen';
   readonly testingArchiveText = 'Wird getestet...';
   archiveTestPassed(fileName: string): string {

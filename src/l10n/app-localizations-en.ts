@@ -397,6 +397,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compressionLevelFast = 'Fast';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Best';
+  readonly splitIntoVolumes = 'Split into parts of';
+  readonly noVolumes = "Don't split";
+  readonly customVolumeSize = 'Custom';
+  readonly customVolumeSizeLabel = 'Part size';
+  readonly enterVolumeSize = 'Enter a part size of at least 1 MB';
   readonly testArchive = 'Test';
   readonly testingArchiveText = 'Testing...';
   archiveTestPassed(fileName: string): string {

@@ -395,6 +395,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly compressionLevelFast = 'Rápido';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Máximo';
+  readonly splitIntoVolumes = 'Dividir en partes de';
+  readonly noVolumes = 'No dividir';
+  readonly customVolumeSize = 'Personalizado';
+  readonly customVolumeSizeLabel = 'Tamaño de cada parte';
+  readonly enterVolumeSize = 'Introduce un tamaño de parte de al menos 1 MB';
   readonly testArchive = 'Probar';
   readonly testingArchiveText = 'Probando...';
   archiveTestPassed(fileName: string): string {

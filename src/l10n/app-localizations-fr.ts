@@ -396,6 +396,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly compressionLevelFast = 'Rapide';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Maximal';
+  readonly splitIntoVolumes = 'Découper en parties de';
+  readonly noVolumes = 'Ne pas découper';
+  readonly customVolumeSize = 'Personnalisée';
+  readonly customVolumeSizeLabel = 'Taille d’une partie';
+  readonly enterVolumeSize = 'Saisissez une taille de partie d’au moins 1 MB';
   readonly testArchive = 'Tester';
   readonly testingArchiveText = 'Test en cours...';
   archiveTestPassed(fileName: string): string {

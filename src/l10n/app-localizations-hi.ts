@@ -394,6 +394,11 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly compressionLevelFast = 'तेज़';
   readonly compressionLevelNormal = 'सामान्य';
   readonly compressionLevelBest = 'सर्वोत्तम';
+  readonly splitIntoVolumes = 'भागों में बाँटें, हर भाग';
+  readonly noVolumes = 'न बाँटें';
+  readonly customVolumeSize = 'अपना आकार';
+  readonly customVolumeSizeLabel = 'भाग का आकार';
+  readonly enterVolumeSize = 'कम से कम 1 MB का भाग आकार डालें';
   readonly testArchive = 'जाँचें';
   readonly testingArchiveText = 'जाँच हो रही है...';
   archiveTestPassed(fileName: string): string {

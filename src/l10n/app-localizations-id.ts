@@ -394,6 +394,11 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly compressionLevelFast = 'Cepat';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Terbaik';
+  readonly splitIntoVolumes = 'Pecah menjadi bagian berukuran';
+  readonly noVolumes = 'Jangan dipecah';
+  readonly customVolumeSize = 'Kustom';
+  readonly customVolumeSizeLabel = 'Ukuran bagian';
+  readonly enterVolumeSize = 'Masukkan ukuran bagian minimal 1 MB';
   readonly testArchive = 'Uji';
   readonly testingArchiveText = 'Menguji...';
   archiveTestPassed(fileName: string): string {

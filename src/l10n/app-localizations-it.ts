@@ -396,6 +396,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly compressionLevelFast = 'Veloce';
   readonly compressionLevelNormal = 'Normale';
   readonly compressionLevelBest = 'Massimo';
+  readonly splitIntoVolumes = 'Dividi in parti da';
+  readonly noVolumes = 'Non dividere';
+  readonly customVolumeSize = 'Personalizzata';
+  readonly customVolumeSizeLabel = 'Dimensione di ogni parte';
+  readonly enterVolumeSize = 'Inserisci una dimensione di almeno 1 MB';
   readonly testArchive = 'Verifica';
   readonly testingArchiveText = 'Verifica in corso...';
   archiveTestPassed(fileName: string): string {

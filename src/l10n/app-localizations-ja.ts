@@ -394,6 +394,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly compressionLevelFast = '高速';
   readonly compressionLevelNormal = '標準';
   readonly compressionLevelBest = '最高';
+  readonly splitIntoVolumes = '分割サイズ';
+  readonly noVolumes = '分割しない';
+  readonly customVolumeSize = 'カスタム';
+  readonly customVolumeSizeLabel = '1 個あたりのサイズ';
+  readonly enterVolumeSize = '1 MB 以上のサイズを入力してください';
   readonly testArchive = 'テスト';
   readonly testingArchiveText = 'テスト中...';
   archiveTestPassed(fileName: string): string {

@@ -393,6 +393,11 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly compressionLevelFast = '빠르게';
   readonly compressionLevelNormal = '보통';
   readonly compressionLevelBest = '최대';
+  readonly splitIntoVolumes = '분할 압축 크기';
+  readonly noVolumes = '분할 안 함';
+  readonly customVolumeSize = '직접 입력';
+  readonly customVolumeSizeLabel = '분할 크기';
+  readonly enterVolumeSize = '1 MB 이상의 분할 크기를 입력하세요';
   readonly testArchive = '테스트';
   readonly testingArchiveText = '테스트 중...';
   archiveTestPassed(fileName: string): string {

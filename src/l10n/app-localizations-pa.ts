@@ -394,6 +394,11 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly compressionLevelFast = 'ਤੇਜ਼';
   readonly compressionLevelNormal = 'ਆਮ';
   readonly compressionLevelBest = 'ਸਭ ਤੋਂ ਵਧੀਆ';
+  readonly splitIntoVolumes = 'ਹਿੱਸਿਆਂ ਵਿੱਚ ਵੰਡੋ, ਹਰ ਹਿੱਸਾ';
+  readonly noVolumes = 'ਨਾ ਵੰਡੋ';
+  readonly customVolumeSize = 'ਆਪਣਾ ਆਕਾਰ';
+  readonly customVolumeSizeLabel = 'ਹਿੱਸੇ ਦਾ ਆਕਾਰ';
+  readonly enterVolumeSize = 'ਘੱਟੋ-ਘੱਟ 1 MB ਦਾ ਹਿੱਸਾ ਆਕਾਰ ਦਰਜ ਕਰੋ';
   readonly testArchive = 'ਜਾਂਚੋ';
   readonly testingArchiveText = 'ਜਾਂਚ ਹੋ ਰਹੀ ਹੈ...';
   archiveTestPassed(fileName: string): string {

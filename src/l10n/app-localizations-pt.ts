@@ -396,6 +396,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly compressionLevelFast = 'Rápido';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Máximo';
+  readonly splitIntoVolumes = 'Dividir em partes de';
+  readonly noVolumes = 'Não dividir';
+  readonly customVolumeSize = 'Personalizado';
+  readonly customVolumeSizeLabel = 'Tamanho de cada parte';
+  readonly enterVolumeSize = 'Introduza um tamanho de parte de pelo menos 1 MB';
   readonly testArchive = 'Testar';
   readonly testingArchiveText = 'Testando...';
   archiveTestPassed(fileName: string): string {

@@ -394,6 +394,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly compressionLevelFast = 'Быстрый';
   readonly compressionLevelNormal = 'Обычный';
   readonly compressionLevelBest = 'Максимальный';
+  readonly splitIntoVolumes = 'Разбить на части по';
+  readonly noVolumes = 'Не разбивать';
+  readonly customVolumeSize = 'Свой размер';
+  readonly customVolumeSizeLabel = 'Размер части';
+  readonly enterVolumeSize = 'Введите размер части не меньше 1 MB';
   readonly testArchive = 'Проверить';
   readonly testingArchiveText = 'Проверка...';
   archiveTestPassed(fileName: string): string {

@@ -396,6 +396,11 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly compressionLevelFast = 'Haraka';
   readonly compressionLevelNormal = 'Kawaida';
   readonly compressionLevelBest = 'Bora zaidi';
+  readonly splitIntoVolumes = 'Gawanya katika sehemu za';
+  readonly noVolumes = 'Usigawanye';
+  readonly customVolumeSize = 'Maalum';
+  readonly customVolumeSizeLabel = 'Ukubwa wa sehemu';
+  readonly enterVolumeSize = 'Weka ukubwa wa sehemu wa angalau 1 MB';
   readonly testArchive = 'Jaribu';
   readonly testingArchiveText = 'Inajaribu...';
   archiveTestPassed(fileName: string): string {

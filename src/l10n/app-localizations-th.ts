@@ -393,6 +393,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly compressionLevelFast = 'เร็ว';
   readonly compressionLevelNormal = 'ปกติ';
   readonly compressionLevelBest = 'ดีที่สุด';
+  readonly splitIntoVolumes = 'แบ่งเป็นส่วนละ';
+  readonly noVolumes = 'ไม่แบ่ง';
+  readonly customVolumeSize = 'กำหนดเอง';
+  readonly customVolumeSizeLabel = 'ขนาดแต่ละส่วน';
+  readonly enterVolumeSize = 'ใส่ขนาดส่วนอย่างน้อย 1 MB';
   readonly testArchive = 'ทดสอบ';
   readonly testingArchiveText = 'กำลังทดสอบ...';
   archiveTestPassed(fileName: string): string {

@@ -394,6 +394,12 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly compressionLevelFast = 'تیز';
   readonly compressionLevelNormal = 'معمول';
   readonly compressionLevelBest = 'بہترین';
+  readonly splitIntoVolumes = 'حصوں میں تقسیم کریں، ہر حصہ';
+  readonly noVolumes = 'تقسیم نہ کریں';
+  readonly customVolumeSize = 'اپنا سائز';
+  readonly customVolumeSizeLabel = 'حصے کا سائز';
+  // Left-to-right isolates keep "1 MB" in that order inside the sentence.
+  readonly enterVolumeSize = 'کم از کم \u20661 MB\u2069 کا حصے کا سائز درج کریں';
   readonly testArchive = 'جانچیں';
   readonly testingArchiveText = 'جانچ ہو رہی ہے...';
   archiveTestPassed(fileName: string): string {

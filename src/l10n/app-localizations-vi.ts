@@ -393,6 +393,11 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly compressionLevelFast = 'Nhanh';
   readonly compressionLevelNormal = 'Bình thường';
   readonly compressionLevelBest = 'Tốt nhất';
+  readonly splitIntoVolumes = 'Chia thành các phần';
+  readonly noVolumes = 'Không chia';
+  readonly customVolumeSize = 'Tùy chỉnh';
+  readonly customVolumeSizeLabel = 'Kích thước mỗi phần';
+  readonly enterVolumeSize = 'Nhập kích thước phần ít nhất 1 MB';
   readonly testArchive = 'Kiểm tra';
   readonly testingArchiveText = 'Đang kiểm tra...';
   archiveTestPassed(fileName: string): string {

@@ -391,6 +391,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly compressionLevelFast = '快速';
   readonly compressionLevelNormal = '标准';
   readonly compressionLevelBest = '最佳';
+  readonly splitIntoVolumes = '分卷大小';
+  readonly noVolumes = '不分卷';
+  readonly customVolumeSize = '自定义';
+  readonly customVolumeSizeLabel = '每卷大小';
+  readonly enterVolumeSize = '请输入至少 1 MB 的分卷大小';
   readonly testArchive = '测试';
   readonly testingArchiveText = '正在测试...';
   archiveTestPassed(fileName: string): string {

@@ -311,6 +311,13 @@ export interface AppLocalizations {
   readonly compressionLevelFast: string;
   readonly compressionLevelNormal: string;
   readonly compressionLevelBest: string;
+  /** The options dialog's row of part sizes, for a format that splits into volumes. */
+  readonly splitIntoVolumes: string;
+  readonly noVolumes: string;
+  readonly customVolumeSize: string;
+  /** The custom part size's field, in MB. */
+  readonly customVolumeSizeLabel: string;
+  readonly enterVolumeSize: string;
   /** The file menu's and the archive browser's action that reads and checks every entry. */
   readonly testArchive: string;
   readonly testingArchiveText: string;

@@ -3,7 +3,8 @@
 // descriptors are needed. An entry is deflated, each block that does not shrink going into
 // the stream as stored Deflate blocks, or stored whole when its first blocks do not shrink.
 // Zip64 records appear only where a value outgrows its field. With a password, each file's
-// data goes through WinZip AES on its way out.
+// data goes through WinZip AES on its way out. Split into parts, it is laid out as zip -s lays
+// a set out (see `volumes`).
 //
 // Files are read ahead of the writing and cut into 1 MiB blocks that the codec workers deflate
 // apart, each but a file's last ending on a sync flush, so the blocks join into one Deflate
@@ -21,6 +22,7 @@ import { BlockBuffers } from '../parallel/block-buffers';
 import { ByteBudget } from '../parallel/byte-budget';
 import { inlineWasmCodecs, type CodecRunner } from '../parallel/codec-runner';
 import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
+import type { VolumeLayout } from '../volume-layout';
 import { dosDateTime } from './dos-time';
 import { PatchableOutput } from './patchable-output';
 import { AES_OVERHEAD, WinZipAesEncryptor } from './winzip-aes';
@@ -34,6 +36,7 @@ import {
   dataDescriptor,
   end,
   localHeader,
+  type EndDisks,
   storedCrc,
   zip64End,
   zip64Locator,
@@ -57,7 +60,19 @@ export interface ZipWriteOptions {
   codecs?: CodecRunner;
   /** Deflate level 1–9; 1 by default, fast on a phone's cores. */
   level?: number;
+  /**
+   * Writes a split archive laid out as `zip -s` lays it out, over a sink that puts each offset
+   * into the part this layout gives it: the spanning signature first, every header and record
+   * whole in one part, offsets counted from the start of their part, and disk numbers in the
+   * central records and the end records.
+   */
+  volumes?: VolumeLayout;
 }
+
+/** Opens the first part of a split archive. */
+const SPANNING_SIGNATURE = new Uint8Array([0x50, 0x4b, 0x07, 0x08]);
+/** Past this a part number no longer fits the records' 16-bit disk fields. */
+const MAX_PARTS = LIMIT_16;
 
 /** Writes every entry, the central directory and the end records. Leaves the sink open. */
 export async function writeZip(
@@ -67,8 +82,9 @@ export async function writeZip(
 ): Promise<void> {
   const out = new PatchableOutput(sink);
   const start = out.position;
+  if (options.volumes) await out.write(SPANNING_SIGNATURE);
   const written = await writeZipEntries(entries, out, start, options);
-  await writeZipDirectory(out, start, written.map(centralRecord));
+  await writeZipDirectory(out, start, written.map(centralRecord), options.volumes);
 }
 
 /**
@@ -96,10 +112,11 @@ export async function writeZipEntries(
   const reading = readEntries(entries, queue, codecs, budget, buffers, () => stopped, level);
   const password = options.password || undefined;
   const encryption = password === undefined ? undefined : (options.encryption ?? 'aes');
+  const place = placement(start, options.volumes);
   const written: WrittenEntry[] = [];
   try {
     for await (const read of queue) {
-      written.push(await writeEntry(out, start, read, budget, buffers, password, encryption));
+      written.push(await writeEntry(out, place, read, budget, buffers, password, encryption));
     }
   } catch (error) {
     stopped = true;
@@ -113,23 +130,65 @@ export async function writeZipEntries(
   return written;
 }
 
-/** The central records given, then the end records (Zip64 ones where the counts need them). */
+/**
+ * The central records given, then the end records (Zip64 ones where the counts need them);
+ * with `volumes`, as the last stretch of a split archive.
+ */
 export async function writeZipDirectory(
   out: PatchableOutput,
   start: number,
   records: readonly Uint8Array[],
+  volumes?: VolumeLayout,
 ): Promise<void> {
-  const directoryOffset = out.position - start;
-  for (const record of records) await out.write(record);
-  const directorySize = out.position - start - directoryOffset;
-
-  if (records.length > LIMIT_16 || directoryOffset >= LIMIT_32 || directorySize >= LIMIT_32) {
-    const zip64EndOffset = out.position - start;
-    await out.write(zip64End(records.length, directorySize, directoryOffset));
-    await out.write(zip64Locator(zip64EndOffset));
+  const place = placement(start, volumes);
+  // The directory may run through several parts, but each of its records sits whole in one.
+  const starts: number[] = [];
+  for (const record of records) {
+    place.keepTogether(out.position, record.length);
+    starts.push(out.position);
+    await out.write(record);
   }
-  await out.write(end(records.length, directorySize, directoryOffset));
+  const directoryStart = starts[0] ?? out.position;
+  const directorySize = out.position - directoryStart;
+  const directory = place.at(directoryStart);
+
+  const zip64 =
+    records.length > LIMIT_16 || directory.offset >= LIMIT_32 || directorySize >= LIMIT_32;
+  // The end records sit whole in the last part, where readers look for them.
+  place.keepTogether(out.position, (zip64 ? 76 : 0) + 22);
+  const last = place.at(out.position).part;
+  const disks: EndDisks = {
+    last,
+    directory: directory.part,
+    recordsInLast: starts.filter((at) => place.at(at).part === last).length,
+  };
+  if (zip64) {
+    const zip64EndOffset = place.at(out.position).offset;
+    await out.write(zip64End(records.length, directorySize, directory.offset, disks));
+    await out.write(zip64Locator(zip64EndOffset, last));
+  }
+  await out.write(end(records.length, directorySize, directory.offset, disks));
   await out.flush();
+}
+
+/** Where the writer's offsets fall: in the one file from `start`, or in the parts of a set. */
+interface Placement {
+  at(position: number): { part: number; offset: number };
+  keepTogether(position: number, length: number): void;
+}
+
+function placement(start: number, volumes: VolumeLayout | undefined): Placement {
+  if (volumes === undefined) {
+    return { at: (position) => ({ part: 0, offset: position - start }), keepTogether() {} };
+  }
+  return {
+    at(position) {
+      const found = volumes.locate(position);
+      if (found.part >= MAX_PARTS) throw new Error(`A split ZIP holds at most ${MAX_PARTS} parts`);
+      return found;
+    },
+    keepTogether: (position, length) => volumes.keepTogether(position, length),
+  };
 }
 
 async function* drained(queue: AsyncQueue<ReadEntry>): AsyncGenerator<ReadEntry> {
@@ -150,7 +209,7 @@ async function settled(read: ReadEntry): Promise<void> {
 
 async function writeEntry(
   out: PatchableOutput,
-  start: number,
+  place: Placement,
   { entry, blocks }: ReadEntry,
   budget: ByteBudget,
   buffers: BlockBuffers,
@@ -167,7 +226,6 @@ async function writeEntry(
   if (!Number.isSafeInteger(size) || size < 0) {
     throw new Error(`Invalid size for "${entry.name}": ${entry.size}`);
   }
-  const headerAt = out.position;
   const record: WrittenEntry = {
     name,
     method: folder ? METHOD_STORED : METHOD_DEFLATE,
@@ -175,7 +233,8 @@ async function writeEntry(
     crc: 0,
     compressed: 0,
     size,
-    offset: headerAt - start,
+    offset: 0,
+    disk: 0,
     // A folder without its search bits could not be entered once extracted.
     attributes: folder
       ? ((S_IFDIR | 0o755) * 0x10000 + MSDOS_DIRECTORY) >>> 0
@@ -185,6 +244,10 @@ async function writeEntry(
     encrypted: !folder && encryption === 'aes',
     zipCrypto: !folder && encryption === 'zipcrypto',
   };
+  // The header goes out once the method is known, but nothing comes before it meanwhile.
+  place.keepTogether(out.position, localHeader(record).length);
+  const headerAt = out.position;
+  ({ part: record.disk, offset: record.offset } = place.at(headerAt));
   budget.give(ENTRY_COST);
   if (folder) {
     await out.write(localHeader(record));
@@ -227,6 +290,7 @@ async function writeEntry(
     const framed = method === METHOD_DEFLATE && output.stored;
     const data = framed ? storedDeflateBlocks(output.data, read === size) : output.data;
     if (data.length > 0) await put(data);
+    await out.settle(headerAt);
     buffers.give(framed ? output.data : output.spare);
     budget.give(length);
   };
@@ -265,7 +329,12 @@ async function writeEntry(
     patch.setUint32(8, record.size, true);
     await out.patch(headerAt + 14, new Uint8Array(patch.buffer));
   }
-  if (record.zipCrypto) await out.write(dataDescriptor(record));
+  if (record.zipCrypto) {
+    const descriptor = dataDescriptor(record);
+    place.keepTogether(out.position, descriptor.length);
+    await out.write(descriptor);
+  }
+  await out.settle();
   return record;
 }
 

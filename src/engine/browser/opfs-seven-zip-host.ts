@@ -1,5 +1,7 @@
 import { basename, dirname, joinPath } from '../../utils/path';
-import type { Vfs } from '../../platform/vfs/vfs';
+import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
+import { partNames } from '../common/compression/volume-names';
+import { VolumeSink } from '../common/compression/volume-sink';
 import type { FileSystem, FSNode } from '7z-wasm';
 import type {
   SevenZip,
@@ -69,12 +71,13 @@ export class OpfsSevenZipHost implements SevenZip {
   async compress(
     srcDir: string,
     destFile: string,
-    { password, level }: SevenZipCallOptions = {},
+    { password, level, volumeSize }: SevenZipCallOptions = {},
   ): Promise<SevenZipOutcome> {
     if ((await this._vfs.stat(srcDir))?.kind !== 'directory') {
       return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
     }
-    if (await this._vfs.stat(destFile)) {
+    const parts = volumeSize === undefined ? undefined : partNames('numbered', destFile);
+    if (await this._vfs.stat(parts?.part(0) ?? destFile)) {
       return failureOutcome(compressionFailed, `Already exists: ${destFile}`);
     }
     const sevenZip = await loadSevenZip(this._sevenZip);
@@ -91,7 +94,17 @@ export class OpfsSevenZipHost implements SevenZip {
     );
     if (!reply.success) return reply;
     await this._vfs.mkdirp(dirname(destFile));
-    await this._copyFile(sevenZip.fs, archiveOutput, destFile);
+    if (parts === undefined || volumeSize === undefined) {
+      await this._copyFile(sevenZip.fs, archiveOutput, destFile);
+    } else {
+      // The archive comes out of 7-Zip's memory through our code anyway: cut into its parts on
+      // the way, it is written to OPFS once.
+      await this._copyInto(
+        sevenZip.fs,
+        archiveOutput,
+        await VolumeSink.create(this._vfs, volumeSize, parts),
+      );
+    }
     return reply;
   }
 
@@ -223,7 +236,11 @@ export class OpfsSevenZipHost implements SevenZip {
   }
 
   private async _copyFile(fs: FileSystem, from: string, to: string): Promise<void> {
-    const writer = await this._vfs.openWriter(to, { exclusive: true });
+    await this._copyInto(fs, from, await this._vfs.openWriter(to, { exclusive: true }));
+  }
+
+  /** Copies a file of 7-Zip's memory into the writer, which an error aborts. */
+  private async _copyInto(fs: FileSystem, from: string, writer: VfsFileWriter): Promise<void> {
     const stream = fs.open(from, 'r');
     try {
       const size = fs.stat(from).size;

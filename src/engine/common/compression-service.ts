@@ -22,6 +22,13 @@ import {
 } from './compression/archive-plan';
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
 import { writeArchive } from './compression/write-archive';
+import {
+  moveIntoVolumeSet,
+  openingPart,
+  openVolumeSet,
+  volumePlan,
+  type VolumePlan,
+} from './compression/volume-set-writing';
 import type {
   CompressOptions,
   CompressionEngine,
@@ -110,6 +117,11 @@ export class CompressionService implements CompressionEngine {
       for (const entry of entries.values()) bytes += entry.size;
       job.setTotals({ bytes, entries: entries.size });
 
+      if (record === undefined)
+        throw new EngineError(`不支持的压缩格式: ${format}`, {
+          errorCode: CompressionErrorCode.unsupported,
+        });
+      const volumes = volumePlan(record, format, options.volumeSize);
       if (bySevenZip)
         return await this._compressWithSevenZip(
           sourcePaths,
@@ -118,11 +130,8 @@ export class CompressionService implements CompressionEngine {
           job,
           password,
           levelOf(record, options.level),
+          volumes,
         );
-      if (record === undefined)
-        throw new EngineError(`不支持的压缩格式: ${format}`, {
-          errorCode: CompressionErrorCode.unsupported,
-        });
       if (record.writer === undefined) {
         throw new EngineError(`${kind.toUpperCase()} 格式不支持压缩，请使用 7z 格式`, {
           errorCode: CompressionErrorCode.unsupported,
@@ -137,16 +146,33 @@ export class CompressionService implements CompressionEngine {
       }
 
       job.throwIfCancelled();
-      const target = await this._createArchiveFile(targetPath, freePath);
-      job.leftovers.adopt(target.path, []);
-      if (target.path !== task.targetPath) task = task.copyWith({ targetPath: target.path });
-      await writeArchive(this._vfs, record, entries.values(), target, {
+      const writing = {
         job,
         password,
         level: levelOf(record, options.level),
         codecs: this._codecs,
         xz: this._xz,
-      });
+      };
+      if (volumes !== undefined) {
+        const sink = await openVolumeSet(this._vfs, targetPath, volumes, job);
+        const [first = targetPath] = sink.paths;
+        await writeArchive(
+          this._vfs,
+          record,
+          entries.values(),
+          { path: first, writer: sink },
+          {
+            ...writing,
+            volumes: sink.layout,
+          },
+        );
+        const opening = openingPart(volumes.naming, sink.paths) ?? first;
+        return job.complete(task.copyWith({ targetPath: opening }));
+      }
+      const target = await this._createArchiveFile(targetPath, freePath);
+      job.leftovers.adopt(target.path, []);
+      if (target.path !== task.targetPath) task = task.copyWith({ targetPath: target.path });
+      await writeArchive(this._vfs, record, entries.values(), target, writing);
       return job.complete(task);
     } catch (error) {
       return job.fail(task, error);
@@ -261,6 +287,7 @@ export class CompressionService implements CompressionEngine {
     job: ArchiveJob = new ArchiveJob(this._vfs),
     password?: string,
     level?: number,
+    volumes?: VolumePlan,
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
     const label = format.toUpperCase();
@@ -308,6 +335,7 @@ export class CompressionService implements CompressionEngine {
         signal: job.signal,
         password,
         level,
+        volumeSize: volumes?.size,
       });
       await this._removeOwnFolder(staging);
       staging = undefined;
@@ -317,6 +345,13 @@ export class CompressionService implements CompressionEngine {
       if (result.error !== undefined) log.info(`  错误: ${result.error}`);
       if (!result.success) return job.failedWith(task, result.error ?? result.message);
       job.throwIfCancelled();
+      if (volumes !== undefined) {
+        // The component wrote the parts into the job's folder; they move to a free set.
+        const parts = await this._partsWritten(written);
+        const set = await moveIntoVolumeSet(this._vfs, parts, targetPath, volumes.naming, job);
+        const opening = openingPart(volumes.naming, set) ?? targetPath;
+        return job.complete(task.copyWith({ targetPath: opening }));
+      }
       const archivePath = await this._moveToFreeName(written, targetPath, chosen);
       job.leftovers.adopt(archivePath, []);
       if (archivePath !== targetPath) task = task.copyWith({ targetPath: archivePath });
@@ -327,6 +362,16 @@ export class CompressionService implements CompressionEngine {
       if (staging !== undefined) await this._removeOwnFolder(staging);
       if (output !== undefined) await this._removeOwnFolder(output);
     }
+  }
+
+  /** The parts `archive.001` … the component wrote beside `archive`, in order. */
+  private async _partsWritten(archive: string): Promise<string[]> {
+    const prefix = `${basename(archive)}.`;
+    const numbers = (await this._vfs.list(dirname(archive)))
+      .filter((name) => name.startsWith(prefix) && /^\d{3,}$/.test(name.slice(prefix.length)))
+      .map((name) => Number(name.slice(prefix.length)))
+      .sort((a, b) => a - b);
+    return numbers.map((number) => `${archive}.${String(number).padStart(3, '0')}`);
   }
 
   /**

@@ -84,7 +84,7 @@ class NodeSevenZipHost implements SevenZip {
   async compress(
     srcDir: string,
     destFile: string,
-    { password, level }: SevenZipCallOptions = {},
+    { password, level, volumeSize }: SevenZipCallOptions = {},
   ): Promise<SevenZipOutcome> {
     const source = this._hostPath(srcDir);
     const archive = this._hostPath(destFile);
@@ -92,7 +92,8 @@ class NodeSevenZipHost implements SevenZip {
       return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
     }
     // 7-Zip would add to an archive that is already there; the app only asks for new ones.
-    if (await lstat(archive).catch(() => null)) {
+    const first = volumeSize === undefined ? archive : `${archive}.001`;
+    if (await lstat(first).catch(() => null)) {
       return failureOutcome(compressionFailed, `Already exists: ${destFile}`);
     }
     await mkdir(path.dirname(archive), { recursive: true });
@@ -100,16 +101,18 @@ class NodeSevenZipHost implements SevenZip {
     const sevenZip = await loadSevenZip(nodeSevenZipSource);
     const [sourceInside, archiveInside] = mountHostPaths(sevenZip, [source, archive]);
     sevenZip.fs.chdir(sourceInside);
-    const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside, password, level));
+    // 7-Zip writes the real files itself here: a set through its own -v.
+    const command = compressCommand(archiveInside, password, level, volumeSize);
+    const run = runKeepingExitCode(sevenZip, command);
     const reply = compressionOutcome(run, destFile, [
       [sourceInside, srcDir],
       [archiveInside, destFile],
     ]);
-    if (reply.success) {
+    const written = volumeSize === undefined ? [archive] : await partsOf(archive);
+    for (const file of written) {
       // Files made inside the wasm file system come out world-writable.
-      await chmod(archive, 0o644);
-    } else {
-      await rm(archive, { force: true });
+      if (reply.success) await chmod(file, 0o644);
+      else await rm(file, { force: true });
     }
     return reply;
   }
@@ -270,6 +273,15 @@ function mountHostPaths<T extends readonly string[]>(
     return relative ? `${mountPoint}/${relative}` : mountPoint;
   });
   return inside as { [K in keyof T]: string };
+}
+
+/** The parts 7-Zip's -v wrote for `archive`: `archive.001` … beside it. */
+async function partsOf(archive: string): Promise<string[]> {
+  const prefix = `${path.basename(archive)}.`;
+  const names = await readdir(path.dirname(archive)).catch(() => []);
+  return names
+    .filter((name) => name.startsWith(prefix) && /^\d{3,}$/.test(name.slice(prefix.length)))
+    .map((name) => path.join(path.dirname(archive), name));
 }
 
 /** The wasm runtime sets the process's exit code on every run; the process is not 7-Zip's. */

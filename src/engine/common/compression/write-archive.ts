@@ -12,6 +12,7 @@ import { writeTar } from '../../../codecs/tar/tar-writer';
 import { xzBlocksSink } from '../../../codecs/xz/xz-blocks-sink';
 import { writeZip } from '../../../codecs/zip/zip-writer';
 import type { Vfs, VfsFileWriter } from '../../../platform/vfs/vfs';
+import type { VolumeLayout } from '../../../codecs/volume-layout';
 import { Exception } from '../../../utils/exception';
 import type { ArchiveJob } from './archive-job';
 import { cancellableCodecs } from './cancellable-codecs';
@@ -27,6 +28,8 @@ export interface WriteArchiveOptions {
   xz?: Partial<XzBlockLimits>;
   /** The format's own level (see `FormatLevels`); its default when not given. */
   level?: number;
+  /** A ZIP split into parts: `writer` spreads the bytes over them as this lays them out. */
+  volumes?: VolumeLayout;
 }
 
 /**
@@ -40,12 +43,13 @@ export async function writeArchive(
   { writer: kind, stream }: Pick<FormatRecord, 'writer' | 'stream'>,
   entries: Iterable<ArchiveEntrySource>,
   { path, writer }: { path: string; writer: VfsFileWriter },
-  { job, password, codecs: hostCodecs, xz, level }: WriteArchiveOptions = {},
+  { job, password, codecs: hostCodecs, xz, level, volumes }: WriteArchiveOptions = {},
 ): Promise<void> {
   const codecs = cancellableCodecs(hostCodecs, job);
   try {
     if (kind === 'zip') {
-      await writeZip(tracked(readAhead(entries), job), writer, { password, codecs, level });
+      const options = { password, codecs, level, volumes };
+      await writeZip(tracked(readAhead(entries), job), writer, options);
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else {

@@ -23,12 +23,15 @@ export function compressCommand(
   archivePath: string,
   password: string | undefined,
   level = compressionLevel,
+  volumeSize?: number,
 ): string[] {
   return [
     'a',
     '-t7z',
     `-mx=${level}`,
     ...(password ? [`-p${password}`, '-mhe=on'] : []),
+    // Parts `archivePath.001` … of exactly this many bytes but the last.
+    ...(volumeSize === undefined ? [] : [`-v${volumeSize}b`]),
     '-bd',
     '-y',
     '-sae',

@@ -40,6 +40,11 @@ export interface SevenZipCallOptions {
   password?: string;
   /** Creation only: 7-Zip's -mx, `compressionLevel` when absent. */
   level?: number;
+  /**
+   * Creation only: the archive as parts of this many bytes, `archive.001`, `archive.002` …
+   * (each of exactly this size but the last), instead of one file at `archive`.
+   */
+  volumeSize?: number;
   signal?: AbortSignal;
 }
 
