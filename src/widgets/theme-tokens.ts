@@ -19,6 +19,7 @@ export interface Hues {
   amber: string;
   green: string;
   teal: string;
+  purple: string;
   cyan: string;
   grey: string;
   lightGrey: string;
@@ -102,6 +103,7 @@ const hues: Hues = {
   amber: '#F59E0B',
   green: '#10B981',
   teal: '#0F766E',
+  purple: '#7C3AED',
   cyan: '#06B6D4',
   grey: '#6B7280',
   lightGrey: '#9CA3AF',
@@ -176,7 +178,7 @@ export const darkTokens: AppTokens = {
     warning: { background: '#3A1E04', border: '#92400E', text: '#FDE68A' },
     info: { background: '#072A40', border: '#075985', text: '#BAE6FD' },
   },
-  hue: { ...hues, teal: '#2DD4BF', grey: '#9CA3AF', lightGrey: '#94A3B8' },
+  hue: { ...hues, teal: '#2DD4BF', purple: '#C4B5FD', grey: '#9CA3AF', lightGrey: '#94A3B8' },
   media,
 };
 

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import { compressionLevels, type CompressionLevel } from '../../engine/common/formats';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../app-localizations-scope';
+import { choiceChipLook } from './choice-chip-look';
 
 const levelTexts: Record<CompressionLevel, (l10n: AppLocalizations) => string> = {
   fast: (l10n) => l10n.compressionLevelFast,
@@ -36,22 +36,14 @@ export function CompressionLevelChoice({
               aria-checked={selected}
               data-level={level}
               onClick={() => onChange(level)}
-              sx={(theme) => {
-                const accent = theme.palette.tokens.hue.teal;
-                return {
-                  flex: 1,
-                  px: 1,
-                  py: 1,
-                  borderRadius: '12px',
-                  border: selected
-                    ? `2px solid ${accent}`
-                    : `1px solid ${theme.palette.tokens.outline}`,
-                  bgcolor: selected ? alpha(accent, 0.08) : 'transparent',
-                  color: selected ? accent : 'text.secondary',
-                  fontWeight: selected ? 600 : 400,
-                  fontSize: 14,
-                };
-              }}
+              sx={(theme) => ({
+                flex: 1,
+                px: 1,
+                py: 1,
+                borderRadius: '12px',
+                fontSize: 14,
+                ...choiceChipLook(theme, theme.palette.tokens.hue.teal, selected),
+              })}
             >
               {levelTexts[level](l10n)}
             </ButtonBase>

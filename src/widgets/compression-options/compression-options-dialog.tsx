@@ -9,7 +9,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import CompressIcon from '@mui/icons-material/Compress';
 import FolderZipIcon from '@mui/icons-material/FolderZip';
@@ -34,6 +33,7 @@ import {
   warnsAboutChineseNames,
 } from './compression-formats';
 import type { BuiltInFormat, CompressionLevel } from '../../engine/common/formats';
+import { choiceChipLook } from './choice-chip-look';
 import { CompressionLevelChoice } from './compression-level-choice';
 import { VolumeSizeChoiceRow, type VolumeSizeValue } from './volume-size-choice';
 import { noSplit, splitsIntoVolumes, volumePreview, volumeSizeOf } from './volume-sizes';
@@ -178,13 +178,9 @@ function CompressionOptionsDialog({
                     px: 1.5,
                     py: 1,
                     borderRadius: '12px',
-                    border: selected
-                      ? `2px solid ${choice.color}`
-                      : `1px solid ${theme.palette.tokens.outline}`,
-                    bgcolor: selected ? alpha(choice.color, 0.1) : 'transparent',
-                    color: selected ? hueText(theme, choice.color) : 'text.secondary',
-                    fontWeight: selected ? 600 : 400,
                     fontSize: 14,
+                    // The formats' own colours are too light for words on their tints.
+                    ...choiceChipLook(theme, choice.color, selected, hueText(theme, choice.color)),
                   })}
                 >
                   <FolderZipIcon
