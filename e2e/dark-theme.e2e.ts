@@ -128,6 +128,9 @@ test('the cart, the archive browser and the viewers keep their contrast in the d
   await check('cart');
   await page.getByRole('button', { name: 'Start Compress' }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
+  // A chosen level and part size, in their own colours on the dark dialog.
+  await page.locator('[data-level="best"]').click();
+  await page.locator('[data-volume="10m"]').click();
   await check('compression-options');
   // The cart closes as its compression starts; dismissing the options leaves the grid.
   await page.keyboard.press('Escape');

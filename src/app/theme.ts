@@ -112,6 +112,9 @@ export function createPelmoTheme(direction: Direction, language: string, mode: P
           },
         },
         MuiTextField: { defaultProps: { variant: 'filled' } },
+        // Words beside a field's text (an archive's ".zip") in the field's secondary colour:
+        // the toolkit's icon grey is too faint for them on the filled inputs.
+        MuiInputAdornment: { styleOverrides: { root: { color: surface.secondaryText } } },
         MuiListItemButton: { styleOverrides: { root: { borderRadius: 16 } } },
         MuiListItem: { styleOverrides: { root: { borderRadius: 16 } } },
       },
