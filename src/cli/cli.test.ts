@@ -58,6 +58,13 @@ const formats = [
     extract: (a: string, o: string) => ['tar', 'xJf', a, '-C', o],
   },
   {
+    format: 'zst',
+    out: 'a.tzst',
+    written: 'a.tzst',
+    test: ['zstd', '-t'],
+    extract: (a: string, o: string) => ['tar', '--zstd', '-xf', a, '-C', o],
+  },
+  {
     format: '7z',
     out: 'a.7z',
     written: 'a.7z',
@@ -200,7 +207,7 @@ describe('pelmo compress', () => {
     });
   });
 
-  it.each(['zip', '7z', 'tar.gz', 'txz'])(
+  it.each(['zip', '7z', 'tar.gz', 'txz', 'tzst'])(
     'pelmo extract unpacks the %s it made into a new folder',
     (format) => {
       const { code, lines } = pelmo(dir, 'extract', `out/a.${format}`, `back-${format}`);

@@ -22,7 +22,7 @@ export type CliCommand =
 export const usage = `Usage:
   pelmo compress --format FORMAT --out ARCHIVE [--password TEXT] [--level LEVEL]
                  [--volume-size SIZE] SOURCE...
-      FORMAT: zip, tar, gz, bz2, xz or 7z; a password (zip and 7z) encrypts with AES-256;
+      FORMAT: zip, tar, gz, bz2, xz, zst or 7z; a password (zip and 7z) encrypts with AES-256;
       ARCHIVE gets the format's extension unless it has one (gz: .tar.gz or .tgz);
       LEVEL: fast, normal or best (every format but tar), the format's usual one by default;
       SIZE splits a zip or 7z into parts of that size: bytes, or with k, m or g (1024,

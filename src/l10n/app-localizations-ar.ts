@@ -79,7 +79,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly passwordsDoNotMatch = 'كلمتا المرور غير متطابقتين';
   readonly showPassword = 'إظهار كلمة المرور';
   readonly tarNoPassword =
-    'لا يمكن حماية أرشيفات TAR وGZ وBZ2 وXZ بكلمة مرور. اختر ZIP أو 7Z لحمايتها.';
+    'لا يمكن حماية أرشيفات TAR وGZ وBZ2 وXZ وZST بكلمة مرور. اختر ZIP أو 7Z لحمايتها.';
 
   // Compression cart
   readonly cartEmpty = 'القائمة فارغة';

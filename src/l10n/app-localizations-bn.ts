@@ -78,7 +78,7 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly passwordsDoNotMatch = 'দুটি পাসওয়ার্ড মিলছে না';
   readonly showPassword = 'পাসওয়ার্ড দেখান';
   readonly tarNoPassword =
-    'TAR, GZ, BZ2 ও XZ আর্কাইভ পাসওয়ার্ড দিয়ে সুরক্ষিত করা যায় না। সুরক্ষার জন্য ZIP বা 7Z বেছে নিন।';
+    'TAR, GZ, BZ2, XZ ও ZST আর্কাইভ পাসওয়ার্ড দিয়ে সুরক্ষিত করা যায় না। সুরক্ষার জন্য ZIP বা 7Z বেছে নিন।';
 
   // Compression cart
   readonly cartEmpty = 'তালিকা খালি';

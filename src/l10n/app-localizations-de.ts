@@ -80,7 +80,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Die Passwörter stimmen nicht überein';
   readonly showPassword = 'Passwort anzeigen';
   readonly tarNoPassword =
-    'TAR-, GZ-, BZ2- und XZ-Archive lassen sich nicht mit einem Passwort schützen. Wählen Sie ZIP oder 7Z, um sie zu schützen.';
+    'TAR-, GZ-, BZ2-, XZ- und ZST-Archive lassen sich nicht mit einem Passwort schützen. Wählen Sie ZIP oder 7Z, um sie zu schützen.';
 
   // Compression cart
   readonly cartEmpty = 'Die Liste ist leer';

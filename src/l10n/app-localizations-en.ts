@@ -82,7 +82,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly passwordsDoNotMatch = 'The passwords do not match';
   readonly showPassword = 'Show password';
   readonly tarNoPassword =
-    'TAR, GZ, BZ2 and XZ archives cannot be protected with a password. Choose ZIP or 7Z to protect them.';
+    'TAR, GZ, BZ2, XZ and ZST archives cannot be protected with a password. Choose ZIP or 7Z to protect them.';
 
   // Compression cart
   readonly cartEmpty = 'Cart is empty';

@@ -79,7 +79,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Las contraseñas no coinciden';
   readonly showPassword = 'Mostrar contraseña';
   readonly tarNoPassword =
-    'Los archivos TAR, GZ, BZ2 y XZ no se pueden proteger con contraseña. Elige ZIP o 7Z para protegerlos.';
+    'Los archivos TAR, GZ, BZ2, XZ y ZST no se pueden proteger con contraseña. Elige ZIP o 7Z para protegerlos.';
 
   // Compression cart
   readonly cartEmpty = 'La lista está vacía';

@@ -79,7 +79,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Les mots de passe ne correspondent pas';
   readonly showPassword = 'Afficher le mot de passe';
   readonly tarNoPassword =
-    'Les archives TAR, GZ, BZ2 et XZ ne peuvent pas être protégées par mot de passe. Choisissez ZIP ou 7Z pour les protéger.';
+    'Les archives TAR, GZ, BZ2, XZ et ZST ne peuvent pas être protégées par mot de passe. Choisissez ZIP ou 7Z pour les protéger.';
 
   // Compression cart
   readonly cartEmpty = 'La liste est vide';

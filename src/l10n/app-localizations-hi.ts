@@ -79,7 +79,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly passwordsDoNotMatch = 'दोनों पासवर्ड मेल नहीं खाते';
   readonly showPassword = 'पासवर्ड दिखाएँ';
   readonly tarNoPassword =
-    'TAR, GZ, BZ2 और XZ आर्काइव पासवर्ड से सुरक्षित नहीं किए जा सकते। सुरक्षा के लिए ZIP या 7Z चुनें।';
+    'TAR, GZ, BZ2, XZ और ZST आर्काइव पासवर्ड से सुरक्षित नहीं किए जा सकते। सुरक्षा के लिए ZIP या 7Z चुनें।';
 
   // Compression cart
   readonly cartEmpty = 'सूची खाली है';

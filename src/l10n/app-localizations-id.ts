@@ -78,7 +78,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Kedua sandi tidak cocok';
   readonly showPassword = 'Tampilkan sandi';
   readonly tarNoPassword =
-    'Arsip TAR, GZ, BZ2, dan XZ tidak dapat dilindungi sandi. Pilih ZIP atau 7Z untuk melindunginya.';
+    'Arsip TAR, GZ, BZ2, XZ, dan ZST tidak dapat dilindungi sandi. Pilih ZIP atau 7Z untuk melindunginya.';
 
   // Compression cart
   readonly cartEmpty = 'Daftar masih kosong';

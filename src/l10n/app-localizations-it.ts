@@ -79,7 +79,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Le password non coincidono';
   readonly showPassword = 'Mostra password';
   readonly tarNoPassword =
-    'Gli archivi TAR, GZ, BZ2 e XZ non possono essere protetti da password. Scegli ZIP o 7Z per proteggerli.';
+    'Gli archivi TAR, GZ, BZ2, XZ e ZST non possono essere protetti da password. Scegli ZIP o 7Z per proteggerli.';
 
   // Compression cart
   readonly cartEmpty = 'L’elenco è vuoto';

@@ -78,7 +78,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly passwordsDoNotMatch = 'パスワードが一致しません';
   readonly showPassword = 'パスワードを表示';
   readonly tarNoPassword =
-    'TAR・GZ・BZ2・XZ 形式はパスワードで保護できません。保護するには ZIP か 7Z を選んでください。';
+    'TAR・GZ・BZ2・XZ・ZST 形式はパスワードで保護できません。保護するには ZIP か 7Z を選んでください。';
 
   // Compression cart
   readonly cartEmpty = 'リストは空です';

@@ -78,7 +78,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly passwordsDoNotMatch = '비밀번호가 일치하지 않습니다';
   readonly showPassword = '비밀번호 표시';
   readonly tarNoPassword =
-    'TAR, GZ, BZ2, XZ 형식은 비밀번호로 보호할 수 없습니다. 보호하려면 ZIP 또는 7Z를 선택하세요.';
+    'TAR, GZ, BZ2, XZ, ZST 형식은 비밀번호로 보호할 수 없습니다. 보호하려면 ZIP 또는 7Z를 선택하세요.';
 
   // Compression cart
   readonly cartEmpty = '압축 목록이 비어 있습니다';

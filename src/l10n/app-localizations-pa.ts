@@ -79,7 +79,7 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly passwordsDoNotMatch = 'ਦੋਵੇਂ ਪਾਸਵਰਡ ਮੇਲ ਨਹੀਂ ਖਾਂਦੇ';
   readonly showPassword = 'ਪਾਸਵਰਡ ਦਿਖਾਓ';
   readonly tarNoPassword =
-    'TAR, GZ, BZ2 ਅਤੇ XZ ਆਰਕਾਈਵਾਂ ਨੂੰ ਪਾਸਵਰਡ ਨਾਲ ਸੁਰੱਖਿਅਤ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ। ਸੁਰੱਖਿਆ ਲਈ ZIP ਜਾਂ 7Z ਚੁਣੋ।';
+    'TAR, GZ, BZ2, XZ ਅਤੇ ZST ਆਰਕਾਈਵਾਂ ਨੂੰ ਪਾਸਵਰਡ ਨਾਲ ਸੁਰੱਖਿਅਤ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ। ਸੁਰੱਖਿਆ ਲਈ ZIP ਜਾਂ 7Z ਚੁਣੋ।';
 
   // Compression cart
   readonly cartEmpty = 'ਸੂਚੀ ਖਾਲੀ ਹੈ';

@@ -79,7 +79,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly passwordsDoNotMatch = 'As senhas não coincidem';
   readonly showPassword = 'Mostrar senha';
   readonly tarNoPassword =
-    'Arquivos TAR, GZ, BZ2 e XZ não podem ser protegidos por senha. Escolha ZIP ou 7Z para protegê-los.';
+    'Arquivos TAR, GZ, BZ2, XZ e ZST não podem ser protegidos por senha. Escolha ZIP ou 7Z para protegê-los.';
 
   // Compression cart
   readonly cartEmpty = 'A lista está vazia';

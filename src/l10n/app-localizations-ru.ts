@@ -78,7 +78,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Пароли не совпадают';
   readonly showPassword = 'Показать пароль';
   readonly tarNoPassword =
-    'Архивы TAR, GZ, BZ2 и XZ нельзя защитить паролем. Чтобы защитить файлы, выберите ZIP или 7Z.';
+    'Архивы TAR, GZ, BZ2, XZ и ZST нельзя защитить паролем. Чтобы защитить файлы, выберите ZIP или 7Z.';
 
   // Compression cart
   readonly cartEmpty = 'Список пуст';

@@ -79,7 +79,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Manenosiri hayalingani';
   readonly showPassword = 'Onyesha nenosiri';
   readonly tarNoPassword =
-    'Kumbukumbu za TAR, GZ, BZ2 na XZ haziwezi kulindwa kwa nenosiri. Chagua ZIP au 7Z ili kuzilinda.';
+    'Kumbukumbu za TAR, GZ, BZ2, XZ na ZST haziwezi kulindwa kwa nenosiri. Chagua ZIP au 7Z ili kuzilinda.';
 
   // Compression cart
   readonly cartEmpty = 'Orodha ni tupu';

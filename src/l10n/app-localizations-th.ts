@@ -78,7 +78,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly passwordsDoNotMatch = 'รหัสผ่านทั้งสองไม่ตรงกัน';
   readonly showPassword = 'แสดงรหัสผ่าน';
   readonly tarNoPassword =
-    'ไฟล์ TAR, GZ, BZ2 และ XZ ตั้งรหัสผ่านไม่ได้ หากต้องการป้องกันด้วยรหัสผ่าน ให้เลือก ZIP หรือ 7Z';
+    'ไฟล์ TAR, GZ, BZ2, XZ และ ZST ตั้งรหัสผ่านไม่ได้ หากต้องการป้องกันด้วยรหัสผ่าน ให้เลือก ZIP หรือ 7Z';
 
   // Compression cart
   readonly cartEmpty = 'รายการบีบอัดว่างเปล่า';

@@ -79,7 +79,7 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly passwordsDoNotMatch = 'دونوں پاس ورڈ مماثل نہیں ہیں';
   readonly showPassword = 'پاس ورڈ دکھائیں';
   readonly tarNoPassword =
-    'TAR، GZ، BZ2 اور XZ آرکائیوز کو پاس ورڈ سے محفوظ نہیں کیا جا سکتا۔ حفاظت کے لیے ZIP یا 7Z منتخب کریں۔';
+    'TAR، GZ، BZ2، XZ اور ZST آرکائیوز کو پاس ورڈ سے محفوظ نہیں کیا جا سکتا۔ حفاظت کے لیے ZIP یا 7Z منتخب کریں۔';
 
   // Compression cart
   readonly cartEmpty = 'فہرست خالی ہے';

@@ -78,7 +78,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Hai mật khẩu không khớp';
   readonly showPassword = 'Hiện mật khẩu';
   readonly tarNoPassword =
-    'Tệp nén TAR, GZ, BZ2 và XZ không thể đặt mật khẩu. Hãy chọn ZIP hoặc 7Z để bảo vệ tệp.';
+    'Tệp nén TAR, GZ, BZ2, XZ và ZST không thể đặt mật khẩu. Hãy chọn ZIP hoặc 7Z để bảo vệ tệp.';
 
   // Compression cart
   readonly cartEmpty = 'Danh sách nén đang trống';

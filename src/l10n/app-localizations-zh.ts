@@ -76,7 +76,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly hidePassword = '隐藏密码';
   readonly passwordsDoNotMatch = '两次输入的密码不一致';
   readonly showPassword = '显示密码';
-  readonly tarNoPassword = 'TAR、GZ、BZ2 和 XZ 格式不支持密码保护，如需加密请选择 ZIP 或 7Z';
+  readonly tarNoPassword = 'TAR、GZ、BZ2、XZ 和 ZST 格式不支持密码保护，如需加密请选择 ZIP 或 7Z';
 
   // Compression cart
   readonly cartEmpty = '压缩列表是空的';

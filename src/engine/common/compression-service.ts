@@ -55,7 +55,10 @@ export interface CompressionServiceDeps {
   vfs: Vfs;
   /** Creates 7z, and reads 7z, RAR and multi-volume sets. */
   sevenZip: SevenZip;
-  /** Where ZIP, GZip, BZip2 and XZ compress their blocks: the host's worker pool, or this thread. */
+  /**
+   * Where ZIP, GZip, BZip2, XZ and Zstandard compress their blocks: the host's worker pool, or
+   * this thread.
+   */
   codecs?: CodecRunner;
   /** Inflates small ZIP entries whole on this thread: the host's fastest zlib. */
   inflate?: InflateEngine;

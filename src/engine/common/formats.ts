@@ -8,7 +8,7 @@ export type FormatReader = 'zip' | 'tar' | 'sevenZip';
 export type FormatWriter = 'zip' | 'tar' | 'sevenZip';
 
 /** The compressed stream a member of the TAR family wraps its TAR in. */
-export type TarStream = 'gzip' | 'bzip2' | 'xz';
+export type TarStream = 'gzip' | 'bzip2' | 'xz' | 'zstd';
 
 /** How the options dialog offers a format it can create. */
 export interface FormatOffer {
@@ -120,6 +120,16 @@ export const formatTable = {
     // liblzma's presets; 7 (16 MiB dictionary) at most, as each worker holds an encoder.
     levels: { fast: 1, normal: 6, best: 7, default: 'normal' },
     offer: { label: 'TAR.XZ', color: '#EC4899', warnsAboutChineseNames: true },
+  },
+  zst: {
+    extensions: ['.tar.zst', '.tzst', '.zst'],
+    reader: 'tar',
+    writer: 'tar',
+    stream: 'zstd',
+    takesPassword: false,
+    // zstd's levels: 3 is its own default; 19 is the highest before --ultra's large windows.
+    levels: { fast: 1, normal: 3, best: 19, default: 'normal' },
+    offer: { label: 'TAR.ZST', color: '#EF4444', warnsAboutChineseNames: true },
   },
   rar: { extensions: ['.rar'], reader: 'sevenZip', takesPassword: true },
   // Read by 7-Zip alone, which finds each by its own signature; the app writes none of them.

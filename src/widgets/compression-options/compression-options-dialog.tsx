@@ -150,8 +150,8 @@ function CompressionOptionsDialog({
               input: {
                 endAdornment: (
                   <InputAdornment position="end">
-                    {/* An extension reads left to right in every language: ".zip", not "zip." */}
-                    <bdi dir="ltr">{`.${archiveExtensionOf(format)}`}</bdi>
+                    {/* Isolated left to right, so an extension reads ".zip", not "zip.", in every language */}
+                    {`\u2066.${archiveExtensionOf(format)}\u2069`}
                   </InputAdornment>
                 ),
               },

@@ -4,6 +4,7 @@ import { bzip2Sink } from '../../../codecs/bzip2/bzip2-sink';
 import {
   bzip2BlockOptions,
   xzBlockOptions,
+  zstdFrameOptions,
   type XzBlockLimits,
 } from '../../../codecs/parallel/block-codec-options';
 import { gzipSink } from '../../../codecs/gzip/gzip-sink';
@@ -11,6 +12,7 @@ import type { CodecRunner } from '../../../codecs/parallel/codec-runner';
 import { writeTar } from '../../../codecs/tar/tar-writer';
 import { xzBlocksSink } from '../../../codecs/xz/xz-blocks-sink';
 import { writeZip } from '../../../codecs/zip/zip-writer';
+import { zstdFramesSink } from '../../../codecs/zstd/zstd-frames-sink';
 import type { Vfs, VfsFileWriter } from '../../../platform/vfs/vfs';
 import type { VolumeLayout } from '../../../codecs/volume-layout';
 import { Exception } from '../../../utils/exception';
@@ -22,7 +24,7 @@ import type { FormatRecord, TarStream } from '../formats';
 export interface WriteArchiveOptions {
   job?: ArchiveJob;
   password?: string;
-  /** Where ZIP, GZip, BZip2 and XZ compress their blocks; this thread when not given. */
+  /** Where ZIP, GZip, BZip2, XZ and Zstandard compress their blocks; this thread when not given. */
   codecs?: CodecRunner;
   /** How many XZ blocks of what size go to `codecs` at once; see `XzBlockLimits`. */
   xz?: Partial<XzBlockLimits>;
@@ -111,6 +113,8 @@ export async function tarSink(
       return bzip2Sink(file, bzip2BlockOptions(codecs, level ?? 9));
     case 'xz':
       return xzBlocksSink(file, xzBlockOptions(codecs, xz, level));
+    case 'zstd':
+      return zstdFramesSink(file, zstdFrameOptions(codecs, level));
   }
 }
 

@@ -52,6 +52,7 @@ describe('editing a TAR', () => {
     ['t.tar.gz', 'czf', named],
     ['t.tar.bz2', 'cjf', named],
     ['t.tar.xz', 'cJf', named],
+    ['t.tar.zst', 'caf', named],
     // Names as `tar -C dir .` writes them, "./docs/…", which the browser shows as "docs/…".
     ['dot.tar.gz', 'czf', ['.']],
   ])('%s is rewritten with the edits, its entries whole', async (name, flags, sources) => {

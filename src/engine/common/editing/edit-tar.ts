@@ -1,13 +1,10 @@
 import type { ArchiveEntrySource } from '../../../codecs/archive-entry';
 import type { ByteSource } from '../../../codecs/byte-stream';
-import { bunzip2 } from '../../../codecs/bzip2/bunzip2';
-import { gunzip } from '../../../codecs/gzip/gunzip';
 import type { XzBlockLimits } from '../../../codecs/parallel/block-codec-options';
 import type { CodecRunner } from '../../../codecs/parallel/codec-runner';
 import { readTar } from '../../../codecs/tar/tar-reader';
-import { unwrapTar, type Decompressor } from '../../../codecs/tar/tar-sniff';
+import { unwrapTar } from '../../../codecs/tar/tar-sniff';
 import { writeTar } from '../../../codecs/tar/tar-writer';
-import { unxz } from '../../../codecs/xz/unxz';
 import type { ArchiveEdit } from '../../../models/archive-edit';
 import { CompressionErrorCode } from '../../../models/compression-task';
 import type { Vfs } from '../../../platform/vfs/vfs';
@@ -19,7 +16,7 @@ import { tarSink, tracked } from '../compression/write-archive';
 import { releasedSource } from '../extraction/released-source';
 import type { TarStream } from '../formats';
 import { EngineError } from '../job-failure';
-import { listTar } from '../listing/list-tar';
+import { listTar, tarStreamReaders } from '../listing/list-tar';
 import { addedSource, planEdit, type EditPlan } from './edit-plan';
 
 export interface TarEditContext {
@@ -27,8 +24,6 @@ export interface TarEditContext {
   codecs?: CodecRunner;
   xz?: Partial<XzBlockLimits>;
 }
-
-const unwrappers: Record<TarStream, Decompressor> = { gzip: gunzip, bzip2: bunzip2, xz: unxz };
 
 /**
  * Writes the edited TAR (plain or compressed) as a new file at `target` in one streaming pass:
@@ -82,7 +77,7 @@ async function tarContent(
 ): Promise<ByteSource> {
   if (!stream) return source;
   const name = splitExtension(basename(archivePath)).stem;
-  const { tar, source: content } = await unwrapTar(unwrappers[stream], source, name);
+  const { tar, source: content } = await unwrapTar(tarStreamReaders[stream], source, name);
   if (!tar) {
     throw new EngineError('这个压缩文件里不是 TAR 归档，无法编辑', {
       errorCode: CompressionErrorCode.unsupported,
