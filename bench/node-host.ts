@@ -36,11 +36,11 @@ export interface NodeHostOptions {
   mixedMegabytes: number;
 }
 
-/** Small trees are archived as ZIP and TAR.GZ; media in every format; the mixed file as ZIP. */
+/** Small trees are archived as ZIP, TAR.GZ and 7z; media in every format; the mixed file as ZIP. */
 const formatsFor: Record<HostCorpusName, readonly string[]> = {
-  source: ['zip', 'gz'],
+  source: ['zip', 'gz', '7z'],
   media: ['zip', 'gz', 'bz2', 'xz', 'zst', '7z'],
-  tiny: ['zip', 'gz'],
+  tiny: ['zip', 'gz', '7z'],
   mixed: ['zip'],
 };
 
