@@ -22,7 +22,7 @@ const BATCH_BLOCKS = 4096;
 
 /** What encryption adds to an entry's stored size. */
 export const AES_OVERHEAD = SALT_LENGTH + VERIFIER_LENGTH + MAC_LENGTH;
-const AES_EXTRA_LENGTH = 11;
+export const AES_EXTRA_LENGTH = 11;
 
 /** The 0x9901 extra field: AE-2, vendor "AE", strength 3 (256 bits), and the real method. */
 export function aesExtraField(method: number): Uint8Array {

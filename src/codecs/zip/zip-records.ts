@@ -2,7 +2,13 @@
 // records, Zip64 forms included, with WinZip AES's fields where an entry is encrypted.
 
 import type { DosDateTime } from './dos-time';
-import { FLAG_ENCRYPTED, METHOD_AES, VERSION_AES, aesExtraField } from './winzip-aes';
+import {
+  AES_EXTRA_LENGTH,
+  FLAG_ENCRYPTED,
+  METHOD_AES,
+  VERSION_AES,
+  aesExtraField,
+} from './winzip-aes';
 
 export const LIMIT_32 = 0xffffffff;
 export const LIMIT_16 = 0xffff;
@@ -78,6 +84,13 @@ function methodFields(entry: WrittenEntry, version: number) {
     version: Math.max(version, VERSION_AES),
     aesExtra: aesExtraField(entry.method),
   };
+}
+
+/** How long the entry's local header is, whatever its method turns out to be. */
+export function localHeaderLength(entry: WrittenEntry): number {
+  return (
+    30 + entry.name.length + (entry.zip64Sizes ? 20 : 0) + (entry.encrypted ? AES_EXTRA_LENGTH : 0)
+  );
 }
 
 export function localHeader(entry: WrittenEntry): Uint8Array {

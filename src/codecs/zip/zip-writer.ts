@@ -37,6 +37,7 @@ import {
   dataDescriptor,
   end,
   localHeader,
+  localHeaderLength,
   type EndDisks,
   storedCrc,
   zip64End,
@@ -46,6 +47,7 @@ import {
 } from './zip-records';
 import { ZipCryptoEncryptor } from './zip-crypto';
 
+const utf8 = new TextEncoder();
 const S_IFREG = 0o100000;
 const S_IFDIR = 0o40000;
 const MSDOS_DIRECTORY = 0x10;
@@ -231,7 +233,7 @@ async function writeEntry(
   encryption: ZipEncryptionKind | undefined,
 ): Promise<WrittenEntry> {
   const folder = entry.isDirectory;
-  const name = new TextEncoder().encode(
+  const name = utf8.encode(
     // As the flag says, UTF-8: a name that is not is read in the code page it reads best in.
     readableName(folder && !entry.name.endsWith('/') ? `${entry.name}/` : entry.name),
   );
@@ -259,7 +261,7 @@ async function writeEntry(
     zipCrypto: !folder && encryption === 'zipcrypto',
   };
   // The header goes out once the method is known, but nothing comes before it meanwhile.
-  place.keepTogether(out.position, localHeader(record).length);
+  place.keepTogether(out.position, localHeaderLength(record));
   const headerAt = out.position;
   ({ part: record.disk, offset: record.offset } = place.at(headerAt));
   budget.give(ENTRY_COST);
