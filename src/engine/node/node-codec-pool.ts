@@ -35,8 +35,17 @@ const fromSourceStart = `import('tsx/esm/api').then(({ tsImport }) => tsImport($
   workerFile.href,
 )}, ${JSON.stringify(import.meta.url)}))`;
 
+/**
+ * A worker's data lives in buffers outside its heap, so a small young generation costs it no
+ * speed, and spares each thread the tens of megabytes of garbage V8 would let pile up.
+ */
+const WORKER_HEAP_LIMITS = { maxYoungGenerationSizeMb: 4 };
+
 function startNodeCodecWorker(): CallPort {
+  const resourceLimits = WORKER_HEAP_LIMITS;
   return nodeWorkerPort(
-    fromSource ? new Worker(fromSourceStart, { eval: true }) : new Worker(workerFile),
+    fromSource
+      ? new Worker(fromSourceStart, { eval: true, resourceLimits })
+      : new Worker(workerFile, { resourceLimits }),
   );
 }

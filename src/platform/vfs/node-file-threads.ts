@@ -143,7 +143,11 @@ const asError = (failure: Failure) => Object.assign(new Error(failure.message), 
 
 /** One file thread and the batches it owes an answer for. */
 class FileThread {
-  private readonly _worker = new Worker(threadSource, { eval: true });
+  // Its files pass through as buffers outside its heap: a small young generation is enough.
+  private readonly _worker = new Worker(threadSource, {
+    eval: true,
+    resourceLimits: { maxYoungGenerationSizeMb: 4 },
+  });
   private readonly _waiting = new Map<
     number,
     { done(reply: Reply): void; fail(error: Error): void }
