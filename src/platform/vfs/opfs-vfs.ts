@@ -2,9 +2,11 @@
 // dedicated workers.
 import { Exception } from '../../utils/exception';
 import { normalizePath, pathComponents } from '../../utils/path';
-import { blobRandomReader, blobStream, readBlob } from './blob-reading';
+import { BatchedBlobReads } from './batched-blob-reads';
+import { blobRandomReader, blobStream } from './blob-reading';
 import { copyStream } from './copy-stream';
 import { FolderHandleCache } from './folder-handle-cache';
+import { openSyncHandle } from './sync-handle-opening';
 import {
   openForReading,
   readWhole,
@@ -59,6 +61,7 @@ export class OpfsVfs implements Vfs {
   /** Folders mkdir is making right now, between its check and its create. */
   private readonly _making = new Set<string>();
   private readonly _folders = new FolderHandleCache(cachedFolders);
+  private readonly _smallReads = new BatchedBlobReads();
 
   async stat(path: string): Promise<VfsStat | null> {
     const entry = await this._entry(pathComponents(path));
@@ -108,13 +111,16 @@ export class OpfsVfs implements Vfs {
     );
   }
 
-  /** In a worker, a large file goes through a sync handle; a small one through its Blob. */
+  /**
+   * In a worker, a large file goes through a sync handle; a small one through its Blob, read
+   * with the other small files asked for meanwhile.
+   */
   async readFile(path: string): Promise<Uint8Array> {
     const handle = await this._fileHandle(path);
     const file = await handle.getFile();
     const access =
       syncHandles && file.size >= syncWholeReadFrom ? await openForReading(handle) : null;
-    return access ? readWhole(access) : readBlob(file);
+    return access ? readWhole(access) : this._smallReads.read(file);
   }
 
   async readStream(path: string): Promise<ReadableStream<Uint8Array>> {
@@ -163,11 +169,19 @@ export class OpfsVfs implements Vfs {
       // what was there: the probe costs as much as creating the file.
       const existing = options?.exclusive || !syncHandles ? await childEntry(parent, name) : null;
       if (existing && options?.exclusive) throw alreadyExists(path);
-      const handle: OpfsFileHandle = await parent.getFileHandle(name, { create: true });
+      const create = (): Promise<OpfsFileHandle> => parent.getFileHandle(name, { create: true });
+      const handle = await create();
       const discard = () => parent.removeEntry(name).catch(ignoreMissing);
       if (handle.createSyncAccessHandle) {
-        const access = await handle.createSyncAccessHandle();
-        access.truncate(0);
+        // A request asked again goes through a fresh handle, as one never answered may not.
+        let next: Promise<OpfsFileHandle> = Promise.resolve(handle);
+        const access = await openSyncHandle(async () => {
+          const opening = await next;
+          next = create();
+          return opening.createSyncAccessHandle!();
+        });
+        // A new file is empty already; only one being replaced has bytes to drop.
+        if (access.getSize() > 0) access.truncate(0);
         return new SyncFileWriter(access, discard);
       }
       const stream = await handle.createWritable();
