@@ -41,6 +41,9 @@ export default defineConfig({
       'src/engine/browser/seven-zip-worker.ts',
     ],
     include: ['fflate', '@zip.js/zip.js', 'idb-keyval', 'node-liblzma/wasm/liblzma.js'],
+    // Its binary is found beside its own module (new URL(…, import.meta.url)), which a
+    // pre-bundled copy would no longer be.
+    exclude: ['@bokuweb/zstd-wasm'],
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1', proxy: api },

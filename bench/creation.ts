@@ -2,6 +2,7 @@
 import { rm, stat } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { compressionLevel } from '../src/engine/common/seven-zip/seven-zip-commands';
+import { median } from './figures';
 import {
   formatMegabytes,
   formatRatio,
@@ -17,6 +18,8 @@ interface CreationCase {
   format: string;
   extension: string;
   native: NativeCommand;
+  /** The first native row's label, when the format alone does not say the tool's settings. */
+  nativeLabel?: string;
   /** More native runs compared against the same Pelmo run, labelled. */
   alsoNative?: { label: string; native: NativeCommand }[];
   /** Only the big files (the logs and the media), labelled "… media". */
@@ -49,6 +52,19 @@ const blockCases = (media: boolean): CreationCase[] => {
   ];
 };
 
+/** Zstandard at its usual level against zstd's, on one thread and on every core. */
+const zstdCase = (media: boolean): CreationCase => {
+  const label = (tool: string) => `zst${media ? ' media' : ''} vs ${tool}`;
+  return {
+    format: 'zst',
+    extension: 'tar.zst',
+    media,
+    native: tarThrough('zstd -3'),
+    nativeLabel: label('zstd -3'),
+    alsoNative: [{ label: label('zstd -T0 -3'), native: tarThrough('zstd -T0 -3') }],
+  };
+};
+
 const cases: CreationCase[] = [
   { format: 'zip', extension: 'zip', native: (a, f) => ['zip', ['-1', '-r', '-q', a, ...f]] },
   { format: 'tar', extension: 'tar', native: (a, f) => ['tar', ['cf', a, ...f]] },
@@ -73,6 +89,8 @@ const cases: CreationCase[] = [
   },
   ...blockCases(false),
   ...blockCases(true),
+  zstdCase(false),
+  zstdCase(true),
   // The native 7-Zip runs at the component's level, so both compress just as hard.
   {
     format: '7z',
@@ -101,37 +119,73 @@ export interface CreationRow {
 
 export const creationFormats = [...new Set(cases.map((entry) => entry.format))];
 
-/** Creates each format from `corpus` with both tools, writing the archives into `workDir`. */
+/**
+ * Creates each format from `corpus` with both tools, writing the archives into `workDir`:
+ * `runs` rounds of Pelmo's run then each native one, so that a busy moment of the machine
+ * falls on all of them alike; each row is the median of its runs.
+ */
 export async function benchCreation(
   corpus: string,
   workDir: string,
   formats: readonly string[] = creationFormats,
+  runs = 1,
 ): Promise<CreationRow[]> {
   const cwd = dirname(corpus);
   const folder = basename(corpus);
   const rows: CreationRow[] = [];
-  for (const { format, extension, native, alsoNative = [], media } of cases) {
+  for (const { format, extension, native, nativeLabel, alsoNative = [], media } of cases) {
     if (!formats.includes(format)) continue;
     const folders = media ? [join(folder, 'logs'), join(folder, 'media')] : [folder];
-    const pelmoArchive = join(workDir, `pelmo.${extension}`);
-    await rm(pelmoArchive, { force: true });
-    const pelmo = await measurePelmo(
-      ['compress', '--format', format, '--out', pelmoArchive, ...folders],
-      cwd,
-    );
-    const pelmoBytes = (await stat(pelmoArchive)).size;
-    const natives = [{ label: media ? `${format} media` : format, native }, ...alsoNative];
-    for (const { label, native: command } of natives) {
-      const nativeArchive = join(workDir, `native.${extension}`);
-      await rm(nativeArchive, { force: true });
-      const [program, args] = command(nativeArchive, folders);
-      const nativeRun = await measureCommand(program, args, cwd);
-      const nativeBytes = (await stat(nativeArchive)).size;
-      rows.push({ format: label, pelmo, native: nativeRun, pelmoBytes, nativeBytes });
+    const natives = [
+      { label: nativeLabel ?? (media ? `${format} media` : format), native },
+      ...alsoNative,
+    ];
+    const pelmoRuns: Measurement[] = [];
+    const nativeRuns: Measurement[][] = natives.map(() => []);
+    let pelmoBytes = 0;
+    const nativeBytes: number[] = [];
+    for (let round = 0; round < runs; round++) {
+      const pelmoArchive = join(workDir, `pelmo.${extension}`);
+      await rm(pelmoArchive, { force: true });
+      pelmoRuns.push(
+        await measurePelmo(
+          ['compress', '--format', format, '--out', pelmoArchive, ...folders],
+          cwd,
+        ),
+      );
+      pelmoBytes = (await stat(pelmoArchive)).size;
+      await rm(pelmoArchive, { force: true });
+      for (const [i, { native: command }] of natives.entries()) {
+        const nativeArchive = join(workDir, `native.${extension}`);
+        await rm(nativeArchive, { force: true });
+        const [program, args] = command(nativeArchive, folders);
+        nativeRuns[i]!.push(await measureCommand(program, args, cwd));
+        nativeBytes[i] = (await stat(nativeArchive)).size;
+        await rm(nativeArchive, { force: true });
+      }
+    }
+    const pelmo = medianOf(pelmoRuns);
+    for (const [i, { label }] of natives.entries()) {
+      rows.push({
+        format: label,
+        pelmo,
+        native: medianOf(nativeRuns[i]!),
+        pelmoBytes,
+        nativeBytes: nativeBytes[i]!,
+      });
     }
     console.error(`  ${format}: done`);
   }
   return rows;
+}
+
+/** The median time of the runs, and the highest peak any of them reached. */
+export function medianOf(runs: readonly Measurement[]): Measurement {
+  const peaks = runs.flatMap((run) => (run.peakRss === undefined ? [] : [run.peakRss]));
+  return {
+    seconds: median(runs.map((run) => run.seconds)),
+    ...(peaks.length > 0 ? { peakRss: Math.max(...peaks) } : {}),
+  };
 }
 
 export function printCreationTable(rows: CreationRow[]): void {

@@ -3,6 +3,7 @@
 import { mkdir, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { compressionLevel } from '../src/engine/common/seven-zip/seven-zip-commands';
+import { medianOf } from './creation';
 import {
   formatMegabytes,
   formatRatio,
@@ -16,6 +17,8 @@ type Command = [string, string[]];
 
 interface ExtractionCase {
   format: string;
+  /** The row's name, when the format alone does not say how the archive was made and read. */
+  label?: string;
   extension: string;
   create: (archive: string, folder: string) => Command;
   extract: (archive: string, destination: string) => Command;
@@ -40,6 +43,13 @@ const cases: ExtractionCase[] = [
   tarCase('bz2', 'tar.bz2', 'j'),
   tarCase('xz', 'tar.xz', 'J'),
   {
+    format: 'zst',
+    label: 'zst (zstd -3, zstd -d)',
+    extension: 'tar.zst',
+    create: (archive, folder) => ['tar', ['-I', 'zstd -3', '-cf', archive, folder]],
+    extract: (archive, destination) => ['tar', ['-I', 'zstd', '-xf', archive, '-C', destination]],
+  },
+  {
     format: '7z',
     extension: '7z',
     create: (archive, folder) => [
@@ -60,32 +70,42 @@ export const extractionFormats = cases.map((entry) => entry.format);
 
 /**
  * Packs `corpus` (by default `workDir/corpus`) into each format with the native tool, then
- * extracts every archive with the native tool and with Pelmo, and prints the table.
+ * extracts every archive with the native tool and with Pelmo, `runs` rounds of the two in
+ * turn (each row the median), and prints the table.
  */
 export async function benchExtraction(
   workDir: string,
   corpus = join(workDir, 'corpus'),
   formats = extractionFormats,
+  runs = 1,
 ): Promise<void> {
   const cwd = dirname(corpus);
   const folder = basename(corpus);
   const rows: ExtractionRow[] = [];
-  for (const { format, extension, create, extract } of cases) {
+  for (const { format, label, extension, create, extract } of cases) {
     if (!formats.includes(format)) continue;
     const archive = join(workDir, `source.${extension}`);
     const nativeOut = join(workDir, `native-${format}`);
     const pelmoOut = join(workDir, `pelmo-${format}`);
     await measureCommand(...create(archive, folder), cwd);
 
-    await mkdir(nativeOut);
-    const native = await measureCommand(...extract(archive, nativeOut), workDir);
-    await rm(nativeOut, { recursive: true, force: true });
+    const nativeRuns: Measurement[] = [];
+    const pelmoRuns: Measurement[] = [];
+    for (let round = 0; round < runs; round++) {
+      await mkdir(nativeOut);
+      nativeRuns.push(await measureCommand(...extract(archive, nativeOut), workDir));
+      await rm(nativeOut, { recursive: true, force: true });
 
-    const pelmo = await measurePelmo(['extract', archive, pelmoOut], workDir);
-    await rm(pelmoOut, { recursive: true, force: true });
+      pelmoRuns.push(await measurePelmo(['extract', archive, pelmoOut], workDir));
+      await rm(pelmoOut, { recursive: true, force: true });
+    }
     await rm(archive, { force: true });
 
-    rows.push({ format, pelmo, native });
+    rows.push({
+      format: label ?? format,
+      pelmo: medianOf(pelmoRuns),
+      native: medianOf(nativeRuns),
+    });
     console.error(`  ${format}: done`);
   }
 

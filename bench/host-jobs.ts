@@ -104,6 +104,14 @@ export const hostJobs: HostJob[] = [
     extract: [untarWith('xz -d -T1', 'xz -T1', 'xz'), untarWith('xz -d -T0', 'xz -T0', 'xz')],
   },
   {
+    format: 'zst',
+    extension: 'tar.zst',
+    create: [tarWith('zstd -3', 'zstd -3', 'zstd'), tarWith('zstd -T0 -3', 'zstd -T0 -3', 'zstd')],
+    pack: tarWith('zstd -3', 'zstd -3', 'zstd'),
+    // zstd decodes a frame on one thread whatever -T says.
+    extract: [untarWith('zstd -d', 'zstd', 'zstd')],
+  },
+  {
     format: '7z',
     extension: '7z',
     // The component is single-threaded WebAssembly: the first row compares like with like.

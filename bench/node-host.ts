@@ -39,7 +39,7 @@ export interface NodeHostOptions {
 /** Small trees are archived as ZIP and TAR.GZ; media in every format; the mixed file as ZIP. */
 const formatsFor: Record<HostCorpusName, readonly string[]> = {
   source: ['zip', 'gz'],
-  media: ['zip', 'gz', 'bz2', 'xz', '7z'],
+  media: ['zip', 'gz', 'bz2', 'xz', 'zst', '7z'],
   tiny: ['zip', 'gz'],
   mixed: ['zip'],
 };

@@ -1,9 +1,10 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz]
-// [-- --only archives|media|node|tree|grid|listing|viewers|backend] [-- --files N]
+// [-- --only archives|levels|media|node|tree|grid|listing|viewers|backend] [-- --files N]
 // [-- --work tree,tiny,media] [-- --corpora source,media,tiny] [-- --source-files N|all]
-// [-- --media-mb N] [-- --tiny-files N] [-- --mixed-mb N]
+// [-- --media-mb N] [-- --tiny-files N] [-- --mixed-mb N] [-- --levels-mb N]
 // [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
-// creation and extraction against the native tools on a generated corpus, and on the Node host
+// creation and extraction against the native tools on a generated corpus, each format's fast,
+// normal and best against the reference tool at the same level on text, and on the Node host
 // on a copy of node_modules, media, ten thousand tiny files and a 1 GiB file of mixed runs; ZIP and GZ creation of the
 // corpus's big files in Chromium over OPFS, a tree of small files there, the home grid over a
 // folder of ten thousand entries in Chromium, the archive browser listing a ZIP of 50,000
@@ -18,6 +19,7 @@ import { benchTarListing } from './tar-listing';
 import { benchBackend } from './backend';
 import { benchCodeViewer } from './code-viewer';
 import { benchExtraction } from './extraction';
+import { benchLevels } from './levels';
 import { benchDocumentViewer } from './document-viewer';
 import { benchHomeGrid } from './home-grid';
 import { benchImageViewer } from './image-viewer';
@@ -46,7 +48,17 @@ const unknown = formats.filter((format) => !creationFormats.includes(format));
 if (unknown.length > 0) throw new Error(`Unknown formats: ${unknown.join(', ')}`);
 
 const only = option(args, 'only');
-const parts = ['archives', 'media', 'node', 'tree', 'grid', 'listing', 'viewers', 'backend'];
+const parts = [
+  'archives',
+  'levels',
+  'media',
+  'node',
+  'tree',
+  'grid',
+  'listing',
+  'viewers',
+  'backend',
+];
 if (only !== undefined && !parts.includes(only)) {
   throw new Error(`--only takes ${parts.join(', ')}`);
 }
@@ -60,6 +72,8 @@ const benchViewer = (name: string) =>
 const runs = Number(option(args, 'runs') ?? 5);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs needs a whole number ≥ 1');
 
+// The archive rows run once unless told: each round archives the whole corpus in every format.
+const archiveRuns = option(args, 'runs') === undefined ? 1 : runs;
 if (only === undefined || only === 'archives') {
   const workDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-'));
   try {
@@ -69,12 +83,20 @@ if (only === undefined || only === 'archives') {
     await measurePelmo(['--help'], workDir);
     console.log(`Corpus: ${corpus.files} files, ${formatMegabytes(corpus.bytes)}\n`);
     console.log('Archive creation (time and size: Pelmo ÷ native)');
-    printCreationTable(await benchCreation(corpus.root, workDir, formats));
+    printCreationTable(await benchCreation(corpus.root, workDir, formats, archiveRuns));
     console.log('');
-    await benchExtraction(workDir, corpus.root, formats);
+    await benchExtraction(workDir, corpus.root, formats, archiveRuns);
   } finally {
     await rm(workDir, { recursive: true, force: true });
   }
+}
+if (only === undefined || only === 'levels') {
+  if (only === undefined) console.log('');
+  const megabytes = Number(option(args, 'levels-mb') ?? 32);
+  if (!Number.isInteger(megabytes) || megabytes < 1) {
+    throw new Error('--levels-mb needs a whole number ≥ 1');
+  }
+  await benchLevels({ megabytes, runs: archiveRuns, formats });
 }
 if (only === undefined || only === 'media') {
   if (only === undefined) console.log('');

@@ -21,7 +21,7 @@ import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
 import { snapshotTree, writeMixedTree } from '../src/engine/common/test-support/mixed-tree';
 import { itemAt } from '../src/utils/test-support/item-at';
 
-const formats: BuiltInFormat[] = ['zip', 'tar', 'gz', 'bz2', 'xz', '7z'];
+const formats: BuiltInFormat[] = ['zip', 'tar', 'gz', 'bz2', 'xz', 'zst', '7z'];
 
 // How each system tool unpacks an archive into a folder (and so checks it).
 const unpack: Record<string, (archive: string, out: string) => string[]> = {
@@ -31,6 +31,7 @@ const unpack: Record<string, (archive: string, out: string) => string[]> = {
   gz: (a, o) => ['tar', 'xzf', a, '-C', o],
   bz2: (a, o) => ['tar', 'xjf', a, '-C', o],
   xz: (a, o) => ['tar', 'xJf', a, '-C', o],
+  zst: (a, o) => ['tar', '--zstd', '-xf', a, '-C', o],
   '7z': (a, o) => ['7zz', 'x', '-bso0', a, `-o${o}`],
 };
 

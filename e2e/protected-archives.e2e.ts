@@ -6,7 +6,13 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
-import { chooseFromMenu, expectAccessible, openApp, workingTree } from './support/home-app';
+import {
+  chooseFromMenu,
+  expectAccessible,
+  openApp,
+  workingFileBytes,
+  workingTree,
+} from './support/home-app';
 
 const l10n = lookupAppLocalizations('en');
 const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^$/ });
@@ -16,20 +22,8 @@ const tree = { 'docs/a.txt': 'alpha\n', 'docs/深/b.txt': 'beta\n'.repeat(5000) 
 
 /** The archive's bytes, read out of OPFS into a scratch file for the system's 7-Zip. */
 async function archiveOnDisk(page: Page, name: string): Promise<string> {
-  const base64 = await page.evaluate(async (name) => {
-    const root = await navigator.storage.getDirectory();
-    const work = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Pelmo');
-    const bytes = new Uint8Array(
-      await (await (await work.getFileHandle(name)).getFile()).arrayBuffer(),
-    );
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    }
-    return btoa(text);
-  }, name);
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pelmo-e2e-')), name);
-  fs.writeFileSync(file, Buffer.from(base64, 'base64'));
+  fs.writeFileSync(file, await workingFileBytes(page, name));
   return file;
 }
 
@@ -93,7 +87,7 @@ test('the TAR family shows why it takes no password; the dialog passes axe', asy
   await expect(dialog(page).getByLabel(l10n.archivePassword)).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/screens/protect-en.png' });
-  for (const format of ['TAR', 'TAR.GZ', 'TAR.BZ2', 'TAR.XZ']) {
+  for (const format of ['TAR', 'TAR.GZ', 'TAR.BZ2', 'TAR.XZ', 'TAR.ZST']) {
     await dialog(page).getByRole('radio', { name: format, exact: true }).click();
     await expect(dialog(page).getByText(l10n.tarNoPassword)).toBeVisible();
     await expect(dialog(page).getByLabel(l10n.archivePassword)).toHaveCount(0);

@@ -28,7 +28,13 @@ export async function buildCli() {
     // Plain JavaScript packages go into the bundle: loading zip.js and the others as the
     // many modules they ship as took most of a second at every start. Packages that find
     // their WebAssembly beside their own files are loaded from node_modules as they are.
-    external: ['7z-wasm', 'node-liblzma', 'node-liblzma/*', '@zip.js/zip.js/dist/*'],
+    external: [
+      '7z-wasm',
+      'node-liblzma',
+      'node-liblzma/*',
+      '@zip.js/zip.js/dist/*',
+      '@bokuweb/zstd-wasm',
+    ],
     metafile: true,
     logLevel: 'warning',
   });

@@ -155,6 +155,23 @@ export async function writeRandomFile(page: Page, name: string, megabytes: numbe
   );
 }
 
+/** A file of the working folder (a path inside it), its bytes read back out of OPFS. */
+export async function workingFileBytes(page: Page, filePath: string): Promise<Buffer> {
+  const base64 = await page.evaluate(async (filePath) => {
+    let folder = await navigator.storage.getDirectory();
+    const parts = ['documents', 'Pelmo', ...filePath.split('/')];
+    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+    const file = await (await folder.getFileHandle(parts.at(-1)!)).getFile();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return btoa(text);
+  }, filePath);
+  return Buffer.from(base64, 'base64');
+}
+
 /**
  * Every path under a folder of the working folder, folders ending in "/", sorted: the tree as
  * the user has it, so the app's hidden trash (made at start-up) is left out.

@@ -16,5 +16,6 @@ export function lazyCompressionEngine(): CompressionEngine {
     decompressFile: async (...args) => (await engine()).decompressFile(...args),
     listArchive: async (...args) => (await engine()).listArchive(...args),
     testArchive: async (...args) => (await engine()).testArchive(...args),
+    editArchive: async (...args) => (await engine()).editArchive(...args),
   };
 }

@@ -58,6 +58,13 @@ const formats = [
     extract: (a: string, o: string) => ['tar', 'xJf', a, '-C', o],
   },
   {
+    format: 'zst',
+    out: 'a.tzst',
+    written: 'a.tzst',
+    test: ['zstd', '-t'],
+    extract: (a: string, o: string) => ['tar', '--zstd', '-xf', a, '-C', o],
+  },
+  {
     format: '7z',
     out: 'a.7z',
     written: 'a.7z',
@@ -200,7 +207,7 @@ describe('pelmo compress', () => {
     });
   });
 
-  it.each(['zip', '7z', 'tar.gz', 'txz'])(
+  it.each(['zip', '7z', 'tar.gz', 'txz', 'tzst'])(
     'pelmo extract unpacks the %s it made into a new folder',
     (format) => {
       const { code, lines } = pelmo(dir, 'extract', `out/a.${format}`, `back-${format}`);
@@ -336,6 +343,43 @@ describe('pelmo compress', () => {
     );
     expect(wrong.code).toBe(2);
     expect(wrong.stderr).toContain('--level is one of fast, normal, best, not max');
+  });
+
+  it('pelmo compress --volume-size writes a set 7zz reads, and refuses a size it cannot read', () => {
+    mkdirSync(join(dir, 'sets'));
+    const run = pelmo(
+      dir,
+      'compress',
+      '--format',
+      '7z',
+      '--volume-size',
+      '64k',
+      '--out',
+      'sets/mixed.7z',
+      'mixed',
+    );
+    expect(run.code).toBe(0);
+    expect(JSON.parse(itemAt(run.lines, 0))).toMatchObject({
+      targetPath: join(dir, 'sets/mixed.7z.001'),
+    });
+    const parts = readdirSync(join(dir, 'sets'));
+    expect(parts.length).toBeGreaterThan(1);
+    expect(parts.every((name) => /^mixed\.7z\.\d{3}$/.test(name))).toBe(true);
+    expect(tool('7zz', 't', join(dir, 'sets/mixed.7z.001'))).toContain('Everything is Ok');
+
+    const wrong = pelmo(
+      dir,
+      'compress',
+      '--format',
+      'zip',
+      '--volume-size',
+      '10x',
+      '--out',
+      'x',
+      'mixed',
+    );
+    expect(wrong.code).toBe(2);
+    expect(wrong.stderr).toContain('--volume-size is a size such as 10m, 1g or 65536, not 10x');
   });
 
   it('refuses a malformed command line with its usage and exit code 2', () => {

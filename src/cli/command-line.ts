@@ -13,16 +13,20 @@ export type CliCommand =
       sources: string[];
       password?: string;
       level?: CompressionLevel;
+      volumeSize?: number;
     }
   | { command: 'extract'; archive: string; destination: string; password?: string }
   | { command: 'test'; archive: string; password?: string }
   | { command: 'help' };
 
 export const usage = `Usage:
-  pelmo compress --format FORMAT --out ARCHIVE [--password TEXT] [--level LEVEL] SOURCE...
-      FORMAT: zip, tar, gz, bz2, xz or 7z; a password (zip and 7z) encrypts with AES-256;
+  pelmo compress --format FORMAT --out ARCHIVE [--password TEXT] [--level LEVEL]
+                 [--volume-size SIZE] SOURCE...
+      FORMAT: zip, tar, gz, bz2, xz, zst or 7z; a password (zip and 7z) encrypts with AES-256;
       ARCHIVE gets the format's extension unless it has one (gz: .tar.gz or .tgz);
-      LEVEL: fast, normal or best (every format but tar), the format's usual one by default
+      LEVEL: fast, normal or best (every format but tar), the format's usual one by default;
+      SIZE splits a zip or 7z into parts of that size: bytes, or with k, m or g (1024,
+      1024², 1024³ bytes), 64k at least: 7z as ARCHIVE.001 …, zip as .z01 … and .zip
   pelmo extract ARCHIVE DESTINATION [--password TEXT]
   pelmo test ARCHIVE [--password TEXT]
       reads and checks every entry, writing nothing
@@ -32,6 +36,18 @@ when it completed (test: the archive is whole) and 1 when it failed.`;
 
 export class UsageError extends Error {
   override name = 'UsageError';
+}
+
+const sizeUnits: Record<string, number> = { '': 1, k: 1024, m: 1024 ** 2, g: 1024 ** 3 };
+
+/** "10m", "1g", "65536", as 7-Zip's -v and zip -s read them: binary multiples. */
+export function parseVolumeSize(text: string): number {
+  const match = /^(\d+)([kmg]?)b?$/i.exec(text.trim());
+  const bytes = match ? Number(match[1]) * (sizeUnits[(match[2] ?? '').toLowerCase()] ?? 1) : NaN;
+  if (!Number.isSafeInteger(bytes) || bytes <= 0) {
+    throw new UsageError(`--volume-size is a size such as 10m, 1g or 65536, not ${text}`);
+  }
+  return bytes;
 }
 
 /** Splits "--name value" / "--name=value" options from the positional arguments. */
@@ -67,7 +83,13 @@ export function parseCommandLine(args: string[]): CliCommand {
     return { command: 'help' };
   }
   if (command === 'compress') {
-    const { options, positional } = splitOptions(rest, ['format', 'out', 'password', 'level']);
+    const { options, positional } = splitOptions(rest, [
+      'format',
+      'out',
+      'password',
+      'level',
+      'volume-size',
+    ]);
     const format = options.get('format');
     const out = options.get('out');
     if (format === undefined) throw new UsageError('compress needs --format');
@@ -77,6 +99,7 @@ export function parseCommandLine(args: string[]): CliCommand {
     if (level !== undefined && !isCompressionLevel(level)) {
       throw new UsageError(`--level is one of ${compressionLevels.join(', ')}, not ${level}`);
     }
+    const volumeSize = options.get('volume-size');
     return {
       command,
       format,
@@ -84,6 +107,7 @@ export function parseCommandLine(args: string[]): CliCommand {
       sources: positional,
       ...(password === undefined ? {} : { password }),
       ...(level === undefined ? {} : { level }),
+      ...(volumeSize === undefined ? {} : { volumeSize: parseVolumeSize(volumeSize) }),
     };
   }
   if (command === 'extract') {

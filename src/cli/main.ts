@@ -58,6 +58,7 @@ async function run(args: string[]): Promise<number> {
         format: command.format as BuiltInFormat,
         password: command.password,
         level: command.level,
+        volumeSize: command.volumeSize,
       },
     );
   } else {
@@ -75,5 +76,5 @@ function printLine(line: string): Promise<void> {
   return new Promise<void>((done) => process.stdout.write(`${line}\n`, () => done()));
 }
 
-// Exit explicitly: the 7-Zip and XZ WebAssembly modules may keep the event loop alive.
+// Exit explicitly: the 7-Zip, XZ and Zstandard WebAssembly modules may keep the event loop alive.
 process.exit(await run(process.argv.slice(2)).finally(() => diagnostics.flush()));

@@ -12,6 +12,12 @@ export interface ByteSink {
 export interface SeekableByteSink extends ByteSink {
   readonly position: number;
   writeAt(position: number, data: Uint8Array): Promise<void>;
+  /**
+   * Nothing before `position` will be patched again, except the bytes from `keep` on (a
+   * header still waiting for its sizes): a sink that spreads the archive over parts can close
+   * the ones behind.
+   */
+  settle?(position: number, keep?: number): Promise<void>;
 }
 
 /** What a decompressor tells its caller besides the bytes. */

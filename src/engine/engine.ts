@@ -1,3 +1,4 @@
+import type { ArchiveEdit } from '../models/archive-edit';
 import type { ArchiveListing } from '../models/archive-listing';
 import type { ArchiveTestResult } from '../models/archive-test';
 import type { CompressionTask } from '../models/compression-task';
@@ -25,6 +26,15 @@ export interface CompressionEngine {
   listArchive(archivePath: string, options?: ListingOptions): Promise<ArchiveListing>;
   /** Reads and checks every entry without writing anything; the result names what failed. */
   testArchive(archivePath: string, options?: ListingOptions): Promise<ArchiveTestResult>;
+  /**
+   * Makes one edit to the archive: the old file is replaced only by a new one that is whole and
+   * checked. An encrypted archive's password opens it (and encrypts what is added).
+   */
+  editArchive(
+    archivePath: string,
+    edit: ArchiveEdit,
+    options?: ListingOptions,
+  ): Promise<CompressionTask>;
 }
 
 /** Where one archive job stands, for a progress bar. */
@@ -56,6 +66,12 @@ export interface CompressOptions extends JobOptions {
   password?: string;
   /** How hard to compress, for a format with levels; its usual level when absent. */
   level?: CompressionLevel;
+  /**
+   * Splits the archive into parts of this many bytes (the last one smaller), for a format
+   * that takes volumes (ZIP, 7z); absent: one archive. The task's targetPath is then the part
+   * the set opens by.
+   */
+  volumeSize?: number;
 }
 
 /** What reading an archive may take besides the job's options. */

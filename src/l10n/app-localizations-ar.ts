@@ -79,7 +79,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly passwordsDoNotMatch = 'كلمتا المرور غير متطابقتين';
   readonly showPassword = 'إظهار كلمة المرور';
   readonly tarNoPassword =
-    'لا يمكن حماية أرشيفات TAR وGZ وBZ2 وXZ بكلمة مرور. اختر ZIP أو 7Z لحمايتها.';
+    'لا يمكن حماية أرشيفات TAR وGZ وBZ2 وXZ وZST بكلمة مرور. اختر ZIP أو 7Z لحمايتها.';
 
   // Compression cart
   readonly cartEmpty = 'القائمة فارغة';
@@ -400,6 +400,12 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly compressionLevelFast = 'سريع';
   readonly compressionLevelNormal = 'عادي';
   readonly compressionLevelBest = 'الأفضل';
+  readonly splitIntoVolumes = 'التقسيم إلى أجزاء بحجم';
+  readonly noVolumes = 'بدون تقسيم';
+  readonly customVolumeSize = 'حجم مخصص';
+  readonly customVolumeSizeLabel = 'حجم الجزء';
+  // Left-to-right isolates keep "1 MB" in that order inside the sentence.
+  readonly enterVolumeSize = 'أدخل حجم جزء لا يقل عن \u20661 MB\u2069';
   readonly testArchive = 'اختبار';
   readonly testingArchiveText = 'جارٍ الاختبار...';
   archiveTestPassed(fileName: string): string {
@@ -410,5 +416,21 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `فشل الاختبار: ${reason}`;
+  }
+
+  readonly editArchive = 'تعديل الأرشيف';
+  readonly addFilesFromFolder = 'إضافة ملفات من مجلد العمل';
+  addCartFiles(count: number): string {
+    return `إضافة ملفات قائمة الضغط (${count})`;
+  }
+  readonly addIntoArchive = 'إضافة إلى الأرشيف';
+  addPickedCount(count: number): string {
+    return `إضافة (${count})`;
+  }
+  readonly nothingToAddHere = 'لا توجد ملفات أو مجلدات هنا';
+  readonly editingArchiveText = 'جارٍ تحديث الأرشيف...';
+  readonly archiveUpdated = 'تم تحديث الأرشيف';
+  archiveEditFailed(reason: string): string {
+    return `تعذّر تحديث الأرشيف: ${reason}`;
   }
 }

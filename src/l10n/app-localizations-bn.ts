@@ -78,7 +78,7 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly passwordsDoNotMatch = 'দুটি পাসওয়ার্ড মিলছে না';
   readonly showPassword = 'পাসওয়ার্ড দেখান';
   readonly tarNoPassword =
-    'TAR, GZ, BZ2 ও XZ আর্কাইভ পাসওয়ার্ড দিয়ে সুরক্ষিত করা যায় না। সুরক্ষার জন্য ZIP বা 7Z বেছে নিন।';
+    'TAR, GZ, BZ2, XZ ও ZST আর্কাইভ পাসওয়ার্ড দিয়ে সুরক্ষিত করা যায় না। সুরক্ষার জন্য ZIP বা 7Z বেছে নিন।';
 
   // Compression cart
   readonly cartEmpty = 'তালিকা খালি';
@@ -389,6 +389,11 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly compressionLevelFast = 'দ্রুত';
   readonly compressionLevelNormal = 'সাধারণ';
   readonly compressionLevelBest = 'সেরা';
+  readonly splitIntoVolumes = 'অংশে ভাগ করুন, প্রতিটি';
+  readonly noVolumes = 'ভাগ করবেন না';
+  readonly customVolumeSize = 'নিজের মাপ';
+  readonly customVolumeSizeLabel = 'অংশের আকার';
+  readonly enterVolumeSize = 'অন্তত 1 MB অংশের আকার লিখুন';
   readonly testArchive = 'পরীক্ষা';
   readonly testingArchiveText = 'পরীক্ষা করা হচ্ছে...';
   archiveTestPassed(fileName: string): string {
@@ -399,5 +404,21 @@ export class AppLocalizationsBn implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `পরীক্ষা ব্যর্থ: ${reason}`;
+  }
+
+  readonly editArchive = 'আর্কাইভ সম্পাদনা';
+  readonly addFilesFromFolder = 'কাজের ফোল্ডার থেকে ফাইল যোগ করুন';
+  addCartFiles(count: number): string {
+    return `কম্প্রেশন তালিকার ফাইল যোগ করুন (${count})`;
+  }
+  readonly addIntoArchive = 'আর্কাইভে যোগ করুন';
+  addPickedCount(count: number): string {
+    return `যোগ করুন (${count})`;
+  }
+  readonly nothingToAddHere = 'এখানে কোনো ফাইল বা ফোল্ডার নেই';
+  readonly editingArchiveText = 'আর্কাইভ হালনাগাদ হচ্ছে...';
+  readonly archiveUpdated = 'আর্কাইভ হালনাগাদ হয়েছে';
+  archiveEditFailed(reason: string): string {
+    return `আর্কাইভ হালনাগাদ করা যায়নি: ${reason}`;
   }
 }

@@ -80,7 +80,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Die Passwörter stimmen nicht überein';
   readonly showPassword = 'Passwort anzeigen';
   readonly tarNoPassword =
-    'TAR-, GZ-, BZ2- und XZ-Archive lassen sich nicht mit einem Passwort schützen. Wählen Sie ZIP oder 7Z, um sie zu schützen.';
+    'TAR-, GZ-, BZ2-, XZ- und ZST-Archive lassen sich nicht mit einem Passwort schützen. Wählen Sie ZIP oder 7Z, um sie zu schützen.';
 
   // Compression cart
   readonly cartEmpty = 'Die Liste ist leer';
@@ -393,6 +393,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly compressionLevelFast = 'Schnell';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Beste';
+  readonly splitIntoVolumes = 'In Teile aufteilen zu';
+  readonly noVolumes = 'Nicht aufteilen';
+  readonly customVolumeSize = 'Eigene';
+  readonly customVolumeSizeLabel = 'Teilgröße';
+  readonly enterVolumeSize = 'Bitte eine Teilgröße von mindestens 1 MB eingeben';
   readonly testArchive = 'Testen';
   readonly testingArchiveText = 'Wird getestet...';
   archiveTestPassed(fileName: string): string {
@@ -403,5 +408,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `Test fehlgeschlagen: ${reason}`;
+  }
+
+  readonly editArchive = 'Archiv bearbeiten';
+  readonly addFilesFromFolder = 'Dateien aus dem Arbeitsordner hinzufügen';
+  addCartFiles(count: number): string {
+    return `Dateien der Komprimierungsliste hinzufügen (${count})`;
+  }
+  readonly addIntoArchive = 'Zum Archiv hinzufügen';
+  addPickedCount(count: number): string {
+    return `Hinzufügen (${count})`;
+  }
+  readonly nothingToAddHere = 'Hier gibt es keine Dateien oder Ordner';
+  readonly editingArchiveText = 'Archiv wird aktualisiert...';
+  readonly archiveUpdated = 'Archiv aktualisiert';
+  archiveEditFailed(reason: string): string {
+    return `Archiv konnte nicht aktualisiert werden: ${reason}`;
   }
 }

@@ -82,7 +82,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly passwordsDoNotMatch = 'The passwords do not match';
   readonly showPassword = 'Show password';
   readonly tarNoPassword =
-    'TAR, GZ, BZ2 and XZ archives cannot be protected with a password. Choose ZIP or 7Z to protect them.';
+    'TAR, GZ, BZ2, XZ and ZST archives cannot be protected with a password. Choose ZIP or 7Z to protect them.';
 
   // Compression cart
   readonly cartEmpty = 'Cart is empty';
@@ -393,6 +393,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly compressionLevelFast = 'Fast';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Best';
+  readonly splitIntoVolumes = 'Split into parts of';
+  readonly noVolumes = "Don't split";
+  readonly customVolumeSize = 'Custom';
+  readonly customVolumeSizeLabel = 'Part size';
+  readonly enterVolumeSize = 'Enter a part size of at least 1 MB';
   readonly testArchive = 'Test';
   readonly testingArchiveText = 'Testing...';
   archiveTestPassed(fileName: string): string {
@@ -403,5 +408,21 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `Test failed: ${reason}`;
+  }
+
+  readonly editArchive = 'Edit archive';
+  readonly addFilesFromFolder = 'Add files from the working folder';
+  addCartFiles(count: number): string {
+    return `Add the Compression Cart's files (${count})`;
+  }
+  readonly addIntoArchive = 'Add to archive';
+  addPickedCount(count: number): string {
+    return `Add (${count})`;
+  }
+  readonly nothingToAddHere = 'No files or folders here';
+  readonly editingArchiveText = 'Updating the archive...';
+  readonly archiveUpdated = 'Archive updated';
+  archiveEditFailed(reason: string): string {
+    return `Could not update the archive: ${reason}`;
   }
 }

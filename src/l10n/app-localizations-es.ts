@@ -79,7 +79,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Las contraseñas no coinciden';
   readonly showPassword = 'Mostrar contraseña';
   readonly tarNoPassword =
-    'Los archivos TAR, GZ, BZ2 y XZ no se pueden proteger con contraseña. Elige ZIP o 7Z para protegerlos.';
+    'Los archivos TAR, GZ, BZ2, XZ y ZST no se pueden proteger con contraseña. Elige ZIP o 7Z para protegerlos.';
 
   // Compression cart
   readonly cartEmpty = 'La lista está vacía';
@@ -391,6 +391,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly compressionLevelFast = 'Rápido';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Máximo';
+  readonly splitIntoVolumes = 'Dividir en partes de';
+  readonly noVolumes = 'No dividir';
+  readonly customVolumeSize = 'Personalizado';
+  readonly customVolumeSizeLabel = 'Tamaño de cada parte';
+  readonly enterVolumeSize = 'Introduce un tamaño de parte de al menos 1 MB';
   readonly testArchive = 'Probar';
   readonly testingArchiveText = 'Probando...';
   archiveTestPassed(fileName: string): string {
@@ -401,5 +406,21 @@ export class AppLocalizationsEs implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `La prueba ha fallado: ${reason}`;
+  }
+
+  readonly editArchive = 'Editar archivo comprimido';
+  readonly addFilesFromFolder = 'Añadir archivos de la carpeta de trabajo';
+  addCartFiles(count: number): string {
+    return `Añadir los archivos de la lista de compresión (${count})`;
+  }
+  readonly addIntoArchive = 'Añadir al archivo comprimido';
+  addPickedCount(count: number): string {
+    return `Añadir (${count})`;
+  }
+  readonly nothingToAddHere = 'No hay archivos ni carpetas aquí';
+  readonly editingArchiveText = 'Actualizando el archivo comprimido...';
+  readonly archiveUpdated = 'Archivo comprimido actualizado';
+  archiveEditFailed(reason: string): string {
+    return `No se pudo actualizar el archivo comprimido: ${reason}`;
   }
 }

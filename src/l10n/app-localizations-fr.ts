@@ -79,7 +79,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Les mots de passe ne correspondent pas';
   readonly showPassword = 'Afficher le mot de passe';
   readonly tarNoPassword =
-    'Les archives TAR, GZ, BZ2 et XZ ne peuvent pas être protégées par mot de passe. Choisissez ZIP ou 7Z pour les protéger.';
+    'Les archives TAR, GZ, BZ2, XZ et ZST ne peuvent pas être protégées par mot de passe. Choisissez ZIP ou 7Z pour les protéger.';
 
   // Compression cart
   readonly cartEmpty = 'La liste est vide';
@@ -392,6 +392,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly compressionLevelFast = 'Rapide';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Maximal';
+  readonly splitIntoVolumes = 'Découper en parties de';
+  readonly noVolumes = 'Ne pas découper';
+  readonly customVolumeSize = 'Personnalisée';
+  readonly customVolumeSizeLabel = 'Taille d’une partie';
+  readonly enterVolumeSize = 'Saisissez une taille de partie d’au moins 1 MB';
   readonly testArchive = 'Tester';
   readonly testingArchiveText = 'Test en cours...';
   archiveTestPassed(fileName: string): string {
@@ -402,5 +407,21 @@ export class AppLocalizationsFr implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `Échec du test : ${reason}`;
+  }
+
+  readonly editArchive = 'Modifier l’archive';
+  readonly addFilesFromFolder = 'Ajouter des fichiers du dossier de travail';
+  addCartFiles(count: number): string {
+    return `Ajouter les fichiers de la liste de compression (${count})`;
+  }
+  readonly addIntoArchive = 'Ajouter à l’archive';
+  addPickedCount(count: number): string {
+    return `Ajouter (${count})`;
+  }
+  readonly nothingToAddHere = 'Aucun fichier ni dossier ici';
+  readonly editingArchiveText = 'Mise à jour de l’archive...';
+  readonly archiveUpdated = 'Archive mise à jour';
+  archiveEditFailed(reason: string): string {
+    return `Impossible de mettre à jour l’archive : ${reason}`;
   }
 }

@@ -79,7 +79,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly passwordsDoNotMatch = 'दोनों पासवर्ड मेल नहीं खाते';
   readonly showPassword = 'पासवर्ड दिखाएँ';
   readonly tarNoPassword =
-    'TAR, GZ, BZ2 और XZ आर्काइव पासवर्ड से सुरक्षित नहीं किए जा सकते। सुरक्षा के लिए ZIP या 7Z चुनें।';
+    'TAR, GZ, BZ2, XZ और ZST आर्काइव पासवर्ड से सुरक्षित नहीं किए जा सकते। सुरक्षा के लिए ZIP या 7Z चुनें।';
 
   // Compression cart
   readonly cartEmpty = 'सूची खाली है';
@@ -390,6 +390,11 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly compressionLevelFast = 'तेज़';
   readonly compressionLevelNormal = 'सामान्य';
   readonly compressionLevelBest = 'सर्वोत्तम';
+  readonly splitIntoVolumes = 'भागों में बाँटें, हर भाग';
+  readonly noVolumes = 'न बाँटें';
+  readonly customVolumeSize = 'अपना आकार';
+  readonly customVolumeSizeLabel = 'भाग का आकार';
+  readonly enterVolumeSize = 'कम से कम 1 MB का भाग आकार डालें';
   readonly testArchive = 'जाँचें';
   readonly testingArchiveText = 'जाँच हो रही है...';
   archiveTestPassed(fileName: string): string {
@@ -400,5 +405,21 @@ export class AppLocalizationsHi implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `जाँच विफल: ${reason}`;
+  }
+
+  readonly editArchive = 'आर्काइव संपादित करें';
+  readonly addFilesFromFolder = 'कार्य फ़ोल्डर से फ़ाइलें जोड़ें';
+  addCartFiles(count: number): string {
+    return `कंप्रेशन सूची की फ़ाइलें जोड़ें (${count})`;
+  }
+  readonly addIntoArchive = 'आर्काइव में जोड़ें';
+  addPickedCount(count: number): string {
+    return `जोड़ें (${count})`;
+  }
+  readonly nothingToAddHere = 'यहाँ कोई फ़ाइल या फ़ोल्डर नहीं है';
+  readonly editingArchiveText = 'आर्काइव अपडेट हो रहा है...';
+  readonly archiveUpdated = 'आर्काइव अपडेट हो गया';
+  archiveEditFailed(reason: string): string {
+    return `आर्काइव अपडेट नहीं हो सका: ${reason}`;
   }
 }

@@ -78,7 +78,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Kedua sandi tidak cocok';
   readonly showPassword = 'Tampilkan sandi';
   readonly tarNoPassword =
-    'Arsip TAR, GZ, BZ2, dan XZ tidak dapat dilindungi sandi. Pilih ZIP atau 7Z untuk melindunginya.';
+    'Arsip TAR, GZ, BZ2, XZ, dan ZST tidak dapat dilindungi sandi. Pilih ZIP atau 7Z untuk melindunginya.';
 
   // Compression cart
   readonly cartEmpty = 'Daftar masih kosong';
@@ -390,6 +390,11 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly compressionLevelFast = 'Cepat';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Terbaik';
+  readonly splitIntoVolumes = 'Pecah menjadi bagian berukuran';
+  readonly noVolumes = 'Jangan dipecah';
+  readonly customVolumeSize = 'Kustom';
+  readonly customVolumeSizeLabel = 'Ukuran bagian';
+  readonly enterVolumeSize = 'Masukkan ukuran bagian minimal 1 MB';
   readonly testArchive = 'Uji';
   readonly testingArchiveText = 'Menguji...';
   archiveTestPassed(fileName: string): string {
@@ -400,5 +405,21 @@ export class AppLocalizationsId implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `Pengujian gagal: ${reason}`;
+  }
+
+  readonly editArchive = 'Edit arsip';
+  readonly addFilesFromFolder = 'Tambahkan file dari folder kerja';
+  addCartFiles(count: number): string {
+    return `Tambahkan file di daftar kompresi (${count})`;
+  }
+  readonly addIntoArchive = 'Tambahkan ke arsip';
+  addPickedCount(count: number): string {
+    return `Tambahkan (${count})`;
+  }
+  readonly nothingToAddHere = 'Tidak ada file atau folder di sini';
+  readonly editingArchiveText = 'Memperbarui arsip...';
+  readonly archiveUpdated = 'Arsip diperbarui';
+  archiveEditFailed(reason: string): string {
+    return `Arsip tidak dapat diperbarui: ${reason}`;
   }
 }

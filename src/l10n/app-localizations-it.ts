@@ -79,7 +79,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Le password non coincidono';
   readonly showPassword = 'Mostra password';
   readonly tarNoPassword =
-    'Gli archivi TAR, GZ, BZ2 e XZ non possono essere protetti da password. Scegli ZIP o 7Z per proteggerli.';
+    'Gli archivi TAR, GZ, BZ2, XZ e ZST non possono essere protetti da password. Scegli ZIP o 7Z per proteggerli.';
 
   // Compression cart
   readonly cartEmpty = 'L’elenco è vuoto';
@@ -392,6 +392,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly compressionLevelFast = 'Veloce';
   readonly compressionLevelNormal = 'Normale';
   readonly compressionLevelBest = 'Massimo';
+  readonly splitIntoVolumes = 'Dividi in parti da';
+  readonly noVolumes = 'Non dividere';
+  readonly customVolumeSize = 'Personalizzata';
+  readonly customVolumeSizeLabel = 'Dimensione di ogni parte';
+  readonly enterVolumeSize = 'Inserisci una dimensione di almeno 1 MB';
   readonly testArchive = 'Verifica';
   readonly testingArchiveText = 'Verifica in corso...';
   archiveTestPassed(fileName: string): string {
@@ -402,5 +407,21 @@ export class AppLocalizationsIt implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `Verifica non riuscita: ${reason}`;
+  }
+
+  readonly editArchive = 'Modifica archivio';
+  readonly addFilesFromFolder = 'Aggiungi file dalla cartella di lavoro';
+  addCartFiles(count: number): string {
+    return `Aggiungi i file dell’elenco di compressione (${count})`;
+  }
+  readonly addIntoArchive = 'Aggiungi all’archivio';
+  addPickedCount(count: number): string {
+    return `Aggiungi (${count})`;
+  }
+  readonly nothingToAddHere = 'Nessun file o cartella qui';
+  readonly editingArchiveText = 'Aggiornamento dell’archivio...';
+  readonly archiveUpdated = 'Archivio aggiornato';
+  archiveEditFailed(reason: string): string {
+    return `Impossibile aggiornare l’archivio: ${reason}`;
   }
 }

@@ -78,7 +78,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly passwordsDoNotMatch = 'パスワードが一致しません';
   readonly showPassword = 'パスワードを表示';
   readonly tarNoPassword =
-    'TAR・GZ・BZ2・XZ 形式はパスワードで保護できません。保護するには ZIP か 7Z を選んでください。';
+    'TAR・GZ・BZ2・XZ・ZST 形式はパスワードで保護できません。保護するには ZIP か 7Z を選んでください。';
 
   // Compression cart
   readonly cartEmpty = 'リストは空です';
@@ -390,6 +390,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly compressionLevelFast = '高速';
   readonly compressionLevelNormal = '標準';
   readonly compressionLevelBest = '最高';
+  readonly splitIntoVolumes = '分割サイズ';
+  readonly noVolumes = '分割しない';
+  readonly customVolumeSize = 'カスタム';
+  readonly customVolumeSizeLabel = '1 個あたりのサイズ';
+  readonly enterVolumeSize = '1 MB 以上のサイズを入力してください';
   readonly testArchive = 'テスト';
   readonly testingArchiveText = 'テスト中...';
   archiveTestPassed(fileName: string): string {
@@ -400,5 +405,21 @@ export class AppLocalizationsJa implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `テストに失敗しました：${reason}`;
+  }
+
+  readonly editArchive = 'アーカイブを編集';
+  readonly addFilesFromFolder = '作業フォルダからファイルを追加';
+  addCartFiles(count: number): string {
+    return `圧縮リストのファイルを追加（${count}）`;
+  }
+  readonly addIntoArchive = 'アーカイブに追加';
+  addPickedCount(count: number): string {
+    return `追加（${count}）`;
+  }
+  readonly nothingToAddHere = 'ここにはファイルもフォルダもありません';
+  readonly editingArchiveText = 'アーカイブを更新しています...';
+  readonly archiveUpdated = 'アーカイブを更新しました';
+  archiveEditFailed(reason: string): string {
+    return `アーカイブを更新できませんでした：${reason}`;
   }
 }

@@ -78,7 +78,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly passwordsDoNotMatch = '비밀번호가 일치하지 않습니다';
   readonly showPassword = '비밀번호 표시';
   readonly tarNoPassword =
-    'TAR, GZ, BZ2, XZ 형식은 비밀번호로 보호할 수 없습니다. 보호하려면 ZIP 또는 7Z를 선택하세요.';
+    'TAR, GZ, BZ2, XZ, ZST 형식은 비밀번호로 보호할 수 없습니다. 보호하려면 ZIP 또는 7Z를 선택하세요.';
 
   // Compression cart
   readonly cartEmpty = '압축 목록이 비어 있습니다';
@@ -389,6 +389,11 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly compressionLevelFast = '빠르게';
   readonly compressionLevelNormal = '보통';
   readonly compressionLevelBest = '최대';
+  readonly splitIntoVolumes = '분할 압축 크기';
+  readonly noVolumes = '분할 안 함';
+  readonly customVolumeSize = '직접 입력';
+  readonly customVolumeSizeLabel = '분할 크기';
+  readonly enterVolumeSize = '1 MB 이상의 분할 크기를 입력하세요';
   readonly testArchive = '테스트';
   readonly testingArchiveText = '테스트 중...';
   archiveTestPassed(fileName: string): string {
@@ -399,5 +404,21 @@ export class AppLocalizationsKo implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `테스트 실패: ${reason}`;
+  }
+
+  readonly editArchive = '압축 파일 편집';
+  readonly addFilesFromFolder = '작업 폴더에서 파일 추가';
+  addCartFiles(count: number): string {
+    return `압축 목록의 파일 추가 (${count})`;
+  }
+  readonly addIntoArchive = '압축 파일에 추가';
+  addPickedCount(count: number): string {
+    return `추가 (${count})`;
+  }
+  readonly nothingToAddHere = '여기에는 파일이나 폴더가 없습니다';
+  readonly editingArchiveText = '압축 파일을 업데이트하는 중...';
+  readonly archiveUpdated = '압축 파일이 업데이트되었습니다';
+  archiveEditFailed(reason: string): string {
+    return `압축 파일을 업데이트하지 못했습니다: ${reason}`;
   }
 }

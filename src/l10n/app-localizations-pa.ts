@@ -79,7 +79,7 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly passwordsDoNotMatch = 'ਦੋਵੇਂ ਪਾਸਵਰਡ ਮੇਲ ਨਹੀਂ ਖਾਂਦੇ';
   readonly showPassword = 'ਪਾਸਵਰਡ ਦਿਖਾਓ';
   readonly tarNoPassword =
-    'TAR, GZ, BZ2 ਅਤੇ XZ ਆਰਕਾਈਵਾਂ ਨੂੰ ਪਾਸਵਰਡ ਨਾਲ ਸੁਰੱਖਿਅਤ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ। ਸੁਰੱਖਿਆ ਲਈ ZIP ਜਾਂ 7Z ਚੁਣੋ।';
+    'TAR, GZ, BZ2, XZ ਅਤੇ ZST ਆਰਕਾਈਵਾਂ ਨੂੰ ਪਾਸਵਰਡ ਨਾਲ ਸੁਰੱਖਿਅਤ ਨਹੀਂ ਕੀਤਾ ਜਾ ਸਕਦਾ। ਸੁਰੱਖਿਆ ਲਈ ZIP ਜਾਂ 7Z ਚੁਣੋ।';
 
   // Compression cart
   readonly cartEmpty = 'ਸੂਚੀ ਖਾਲੀ ਹੈ';
@@ -390,6 +390,11 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly compressionLevelFast = 'ਤੇਜ਼';
   readonly compressionLevelNormal = 'ਆਮ';
   readonly compressionLevelBest = 'ਸਭ ਤੋਂ ਵਧੀਆ';
+  readonly splitIntoVolumes = 'ਹਿੱਸਿਆਂ ਵਿੱਚ ਵੰਡੋ, ਹਰ ਹਿੱਸਾ';
+  readonly noVolumes = 'ਨਾ ਵੰਡੋ';
+  readonly customVolumeSize = 'ਆਪਣਾ ਆਕਾਰ';
+  readonly customVolumeSizeLabel = 'ਹਿੱਸੇ ਦਾ ਆਕਾਰ';
+  readonly enterVolumeSize = 'ਘੱਟੋ-ਘੱਟ 1 MB ਦਾ ਹਿੱਸਾ ਆਕਾਰ ਦਰਜ ਕਰੋ';
   readonly testArchive = 'ਜਾਂਚੋ';
   readonly testingArchiveText = 'ਜਾਂਚ ਹੋ ਰਹੀ ਹੈ...';
   archiveTestPassed(fileName: string): string {
@@ -400,5 +405,21 @@ export class AppLocalizationsPa implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `ਜਾਂਚ ਅਸਫਲ: ${reason}`;
+  }
+
+  readonly editArchive = 'ਆਰਕਾਈਵ ਸੋਧੋ';
+  readonly addFilesFromFolder = 'ਕੰਮ ਵਾਲੇ ਫੋਲਡਰ ਤੋਂ ਫ਼ਾਈਲਾਂ ਜੋੜੋ';
+  addCartFiles(count: number): string {
+    return `ਕੰਪਰੈਸ਼ਨ ਸੂਚੀ ਦੀਆਂ ਫ਼ਾਈਲਾਂ ਜੋੜੋ (${count})`;
+  }
+  readonly addIntoArchive = 'ਆਰਕਾਈਵ ਵਿੱਚ ਜੋੜੋ';
+  addPickedCount(count: number): string {
+    return `ਜੋੜੋ (${count})`;
+  }
+  readonly nothingToAddHere = 'ਇੱਥੇ ਕੋਈ ਫ਼ਾਈਲ ਜਾਂ ਫੋਲਡਰ ਨਹੀਂ ਹੈ';
+  readonly editingArchiveText = 'ਆਰਕਾਈਵ ਅੱਪਡੇਟ ਹੋ ਰਿਹਾ ਹੈ...';
+  readonly archiveUpdated = 'ਆਰਕਾਈਵ ਅੱਪਡੇਟ ਹੋ ਗਿਆ';
+  archiveEditFailed(reason: string): string {
+    return `ਆਰਕਾਈਵ ਅੱਪਡੇਟ ਨਹੀਂ ਹੋ ਸਕਿਆ: ${reason}`;
   }
 }

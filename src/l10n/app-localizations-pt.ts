@@ -79,7 +79,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly passwordsDoNotMatch = 'As senhas não coincidem';
   readonly showPassword = 'Mostrar senha';
   readonly tarNoPassword =
-    'Arquivos TAR, GZ, BZ2 e XZ não podem ser protegidos por senha. Escolha ZIP ou 7Z para protegê-los.';
+    'Arquivos TAR, GZ, BZ2, XZ e ZST não podem ser protegidos por senha. Escolha ZIP ou 7Z para protegê-los.';
 
   // Compression cart
   readonly cartEmpty = 'A lista está vazia';
@@ -392,6 +392,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly compressionLevelFast = 'Rápido';
   readonly compressionLevelNormal = 'Normal';
   readonly compressionLevelBest = 'Máximo';
+  readonly splitIntoVolumes = 'Dividir em partes de';
+  readonly noVolumes = 'Não dividir';
+  readonly customVolumeSize = 'Personalizado';
+  readonly customVolumeSizeLabel = 'Tamanho de cada parte';
+  readonly enterVolumeSize = 'Introduza um tamanho de parte de pelo menos 1 MB';
   readonly testArchive = 'Testar';
   readonly testingArchiveText = 'Testando...';
   archiveTestPassed(fileName: string): string {
@@ -402,5 +407,21 @@ export class AppLocalizationsPt implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `O teste falhou: ${reason}`;
+  }
+
+  readonly editArchive = 'Editar arquivo compactado';
+  readonly addFilesFromFolder = 'Adicionar ficheiros da pasta de trabalho';
+  addCartFiles(count: number): string {
+    return `Adicionar os ficheiros da lista de compressão (${count})`;
+  }
+  readonly addIntoArchive = 'Adicionar ao arquivo compactado';
+  addPickedCount(count: number): string {
+    return `Adicionar (${count})`;
+  }
+  readonly nothingToAddHere = 'Não há ficheiros nem pastas aqui';
+  readonly editingArchiveText = 'A atualizar o arquivo compactado...';
+  readonly archiveUpdated = 'Arquivo compactado atualizado';
+  archiveEditFailed(reason: string): string {
+    return `Não foi possível atualizar o arquivo compactado: ${reason}`;
   }
 }

@@ -78,7 +78,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Пароли не совпадают';
   readonly showPassword = 'Показать пароль';
   readonly tarNoPassword =
-    'Архивы TAR, GZ, BZ2 и XZ нельзя защитить паролем. Чтобы защитить файлы, выберите ZIP или 7Z.';
+    'Архивы TAR, GZ, BZ2, XZ и ZST нельзя защитить паролем. Чтобы защитить файлы, выберите ZIP или 7Z.';
 
   // Compression cart
   readonly cartEmpty = 'Список пуст';
@@ -390,6 +390,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly compressionLevelFast = 'Быстрый';
   readonly compressionLevelNormal = 'Обычный';
   readonly compressionLevelBest = 'Максимальный';
+  readonly splitIntoVolumes = 'Разбить на части по';
+  readonly noVolumes = 'Не разбивать';
+  readonly customVolumeSize = 'Свой размер';
+  readonly customVolumeSizeLabel = 'Размер части';
+  readonly enterVolumeSize = 'Введите размер части не меньше 1 MB';
   readonly testArchive = 'Проверить';
   readonly testingArchiveText = 'Проверка...';
   archiveTestPassed(fileName: string): string {
@@ -400,5 +405,21 @@ export class AppLocalizationsRu implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `Проверка не удалась: ${reason}`;
+  }
+
+  readonly editArchive = 'Изменить архив';
+  readonly addFilesFromFolder = 'Добавить файлы из рабочей папки';
+  addCartFiles(count: number): string {
+    return `Добавить файлы из списка сжатия (${count})`;
+  }
+  readonly addIntoArchive = 'Добавить в архив';
+  addPickedCount(count: number): string {
+    return `Добавить (${count})`;
+  }
+  readonly nothingToAddHere = 'Здесь нет файлов и папок';
+  readonly editingArchiveText = 'Обновление архива...';
+  readonly archiveUpdated = 'Архив обновлён';
+  archiveEditFailed(reason: string): string {
+    return `Не удалось обновить архив: ${reason}`;
   }
 }

@@ -79,7 +79,7 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Manenosiri hayalingani';
   readonly showPassword = 'Onyesha nenosiri';
   readonly tarNoPassword =
-    'Kumbukumbu za TAR, GZ, BZ2 na XZ haziwezi kulindwa kwa nenosiri. Chagua ZIP au 7Z ili kuzilinda.';
+    'Kumbukumbu za TAR, GZ, BZ2, XZ na ZST haziwezi kulindwa kwa nenosiri. Chagua ZIP au 7Z ili kuzilinda.';
 
   // Compression cart
   readonly cartEmpty = 'Orodha ni tupu';
@@ -392,6 +392,11 @@ export class AppLocalizationsSw implements AppLocalizations {
   readonly compressionLevelFast = 'Haraka';
   readonly compressionLevelNormal = 'Kawaida';
   readonly compressionLevelBest = 'Bora zaidi';
+  readonly splitIntoVolumes = 'Gawanya katika sehemu za';
+  readonly noVolumes = 'Usigawanye';
+  readonly customVolumeSize = 'Maalum';
+  readonly customVolumeSizeLabel = 'Ukubwa wa sehemu';
+  readonly enterVolumeSize = 'Weka ukubwa wa sehemu wa angalau 1 MB';
   readonly testArchive = 'Jaribu';
   readonly testingArchiveText = 'Inajaribu...';
   archiveTestPassed(fileName: string): string {
@@ -402,5 +407,21 @@ export class AppLocalizationsSw implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `Jaribio limeshindwa: ${reason}`;
+  }
+
+  readonly editArchive = 'Hariri kumbukumbu';
+  readonly addFilesFromFolder = 'Ongeza faili kutoka folda ya kazi';
+  addCartFiles(count: number): string {
+    return `Ongeza faili za orodha ya kufinyaza (${count})`;
+  }
+  readonly addIntoArchive = 'Ongeza kwenye kumbukumbu';
+  addPickedCount(count: number): string {
+    return `Ongeza (${count})`;
+  }
+  readonly nothingToAddHere = 'Hakuna faili wala folda hapa';
+  readonly editingArchiveText = 'Inasasisha kumbukumbu...';
+  readonly archiveUpdated = 'Kumbukumbu imesasishwa';
+  archiveEditFailed(reason: string): string {
+    return `Imeshindwa kusasisha kumbukumbu: ${reason}`;
   }
 }

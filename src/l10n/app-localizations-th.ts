@@ -78,7 +78,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly passwordsDoNotMatch = 'รหัสผ่านทั้งสองไม่ตรงกัน';
   readonly showPassword = 'แสดงรหัสผ่าน';
   readonly tarNoPassword =
-    'ไฟล์ TAR, GZ, BZ2 และ XZ ตั้งรหัสผ่านไม่ได้ หากต้องการป้องกันด้วยรหัสผ่าน ให้เลือก ZIP หรือ 7Z';
+    'ไฟล์ TAR, GZ, BZ2, XZ และ ZST ตั้งรหัสผ่านไม่ได้ หากต้องการป้องกันด้วยรหัสผ่าน ให้เลือก ZIP หรือ 7Z';
 
   // Compression cart
   readonly cartEmpty = 'รายการบีบอัดว่างเปล่า';
@@ -389,6 +389,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly compressionLevelFast = 'เร็ว';
   readonly compressionLevelNormal = 'ปกติ';
   readonly compressionLevelBest = 'ดีที่สุด';
+  readonly splitIntoVolumes = 'แบ่งเป็นส่วนละ';
+  readonly noVolumes = 'ไม่แบ่ง';
+  readonly customVolumeSize = 'กำหนดเอง';
+  readonly customVolumeSizeLabel = 'ขนาดแต่ละส่วน';
+  readonly enterVolumeSize = 'ใส่ขนาดส่วนอย่างน้อย 1 MB';
   readonly testArchive = 'ทดสอบ';
   readonly testingArchiveText = 'กำลังทดสอบ...';
   archiveTestPassed(fileName: string): string {
@@ -399,5 +404,21 @@ export class AppLocalizationsTh implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `การทดสอบล้มเหลว: ${reason}`;
+  }
+
+  readonly editArchive = 'แก้ไขไฟล์บีบอัด';
+  readonly addFilesFromFolder = 'เพิ่มไฟล์จากโฟลเดอร์ทำงาน';
+  addCartFiles(count: number): string {
+    return `เพิ่มไฟล์ในรายการบีบอัด (${count})`;
+  }
+  readonly addIntoArchive = 'เพิ่มลงในไฟล์บีบอัด';
+  addPickedCount(count: number): string {
+    return `เพิ่ม (${count})`;
+  }
+  readonly nothingToAddHere = 'ไม่มีไฟล์หรือโฟลเดอร์ที่นี่';
+  readonly editingArchiveText = 'กำลังอัปเดตไฟล์บีบอัด...';
+  readonly archiveUpdated = 'อัปเดตไฟล์บีบอัดแล้ว';
+  archiveEditFailed(reason: string): string {
+    return `อัปเดตไฟล์บีบอัดไม่ได้: ${reason}`;
   }
 }

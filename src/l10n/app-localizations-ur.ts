@@ -79,7 +79,7 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly passwordsDoNotMatch = 'دونوں پاس ورڈ مماثل نہیں ہیں';
   readonly showPassword = 'پاس ورڈ دکھائیں';
   readonly tarNoPassword =
-    'TAR، GZ، BZ2 اور XZ آرکائیوز کو پاس ورڈ سے محفوظ نہیں کیا جا سکتا۔ حفاظت کے لیے ZIP یا 7Z منتخب کریں۔';
+    'TAR، GZ، BZ2، XZ اور ZST آرکائیوز کو پاس ورڈ سے محفوظ نہیں کیا جا سکتا۔ حفاظت کے لیے ZIP یا 7Z منتخب کریں۔';
 
   // Compression cart
   readonly cartEmpty = 'فہرست خالی ہے';
@@ -390,6 +390,12 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly compressionLevelFast = 'تیز';
   readonly compressionLevelNormal = 'معمول';
   readonly compressionLevelBest = 'بہترین';
+  readonly splitIntoVolumes = 'حصوں میں تقسیم کریں، ہر حصہ';
+  readonly noVolumes = 'تقسیم نہ کریں';
+  readonly customVolumeSize = 'اپنا سائز';
+  readonly customVolumeSizeLabel = 'حصے کا سائز';
+  // Left-to-right isolates keep "1 MB" in that order inside the sentence.
+  readonly enterVolumeSize = 'کم از کم \u20661 MB\u2069 کا حصے کا سائز درج کریں';
   readonly testArchive = 'جانچیں';
   readonly testingArchiveText = 'جانچ ہو رہی ہے...';
   archiveTestPassed(fileName: string): string {
@@ -400,5 +406,21 @@ export class AppLocalizationsUr implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `جانچ ناکام: ${reason}`;
+  }
+
+  readonly editArchive = 'آرکائیو میں ترمیم کریں';
+  readonly addFilesFromFolder = 'کام کے فولڈر سے فائلیں شامل کریں';
+  addCartFiles(count: number): string {
+    return `کمپریشن فہرست کی فائلیں شامل کریں (${count})`;
+  }
+  readonly addIntoArchive = 'آرکائیو میں شامل کریں';
+  addPickedCount(count: number): string {
+    return `شامل کریں (${count})`;
+  }
+  readonly nothingToAddHere = 'یہاں کوئی فائل یا فولڈر نہیں';
+  readonly editingArchiveText = 'آرکائیو اپ ڈیٹ ہو رہا ہے...';
+  readonly archiveUpdated = 'آرکائیو اپ ڈیٹ ہو گیا';
+  archiveEditFailed(reason: string): string {
+    return `آرکائیو اپ ڈیٹ نہیں ہو سکا: ${reason}`;
   }
 }

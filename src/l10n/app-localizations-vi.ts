@@ -78,7 +78,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly passwordsDoNotMatch = 'Hai mật khẩu không khớp';
   readonly showPassword = 'Hiện mật khẩu';
   readonly tarNoPassword =
-    'Tệp nén TAR, GZ, BZ2 và XZ không thể đặt mật khẩu. Hãy chọn ZIP hoặc 7Z để bảo vệ tệp.';
+    'Tệp nén TAR, GZ, BZ2, XZ và ZST không thể đặt mật khẩu. Hãy chọn ZIP hoặc 7Z để bảo vệ tệp.';
 
   // Compression cart
   readonly cartEmpty = 'Danh sách nén đang trống';
@@ -389,6 +389,11 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly compressionLevelFast = 'Nhanh';
   readonly compressionLevelNormal = 'Bình thường';
   readonly compressionLevelBest = 'Tốt nhất';
+  readonly splitIntoVolumes = 'Chia thành các phần';
+  readonly noVolumes = 'Không chia';
+  readonly customVolumeSize = 'Tùy chỉnh';
+  readonly customVolumeSizeLabel = 'Kích thước mỗi phần';
+  readonly enterVolumeSize = 'Nhập kích thước phần ít nhất 1 MB';
   readonly testArchive = 'Kiểm tra';
   readonly testingArchiveText = 'Đang kiểm tra...';
   archiveTestPassed(fileName: string): string {
@@ -399,5 +404,21 @@ export class AppLocalizationsVi implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `Kiểm tra thất bại: ${reason}`;
+  }
+
+  readonly editArchive = 'Sửa tệp nén';
+  readonly addFilesFromFolder = 'Thêm tệp từ thư mục làm việc';
+  addCartFiles(count: number): string {
+    return `Thêm các tệp trong danh sách nén (${count})`;
+  }
+  readonly addIntoArchive = 'Thêm vào tệp nén';
+  addPickedCount(count: number): string {
+    return `Thêm (${count})`;
+  }
+  readonly nothingToAddHere = 'Không có tệp hoặc thư mục nào ở đây';
+  readonly editingArchiveText = 'Đang cập nhật tệp nén...';
+  readonly archiveUpdated = 'Đã cập nhật tệp nén';
+  archiveEditFailed(reason: string): string {
+    return `Không thể cập nhật tệp nén: ${reason}`;
   }
 }

@@ -76,7 +76,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly hidePassword = '隐藏密码';
   readonly passwordsDoNotMatch = '两次输入的密码不一致';
   readonly showPassword = '显示密码';
-  readonly tarNoPassword = 'TAR、GZ、BZ2 和 XZ 格式不支持密码保护，如需加密请选择 ZIP 或 7Z';
+  readonly tarNoPassword = 'TAR、GZ、BZ2、XZ 和 ZST 格式不支持密码保护，如需加密请选择 ZIP 或 7Z';
 
   // Compression cart
   readonly cartEmpty = '压缩列表是空的';
@@ -387,6 +387,11 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly compressionLevelFast = '快速';
   readonly compressionLevelNormal = '标准';
   readonly compressionLevelBest = '最佳';
+  readonly splitIntoVolumes = '分卷大小';
+  readonly noVolumes = '不分卷';
+  readonly customVolumeSize = '自定义';
+  readonly customVolumeSizeLabel = '每卷大小';
+  readonly enterVolumeSize = '请输入至少 1 MB 的分卷大小';
   readonly testArchive = '测试';
   readonly testingArchiveText = '正在测试...';
   archiveTestPassed(fileName: string): string {
@@ -397,5 +402,21 @@ export class AppLocalizationsZh implements AppLocalizations {
   }
   archiveTestFailed(reason: string): string {
     return `测试失败：${reason}`;
+  }
+
+  readonly editArchive = '编辑压缩包';
+  readonly addFilesFromFolder = '从工作文件夹添加文件';
+  addCartFiles(count: number): string {
+    return `添加压缩列表中的文件（${count}）`;
+  }
+  readonly addIntoArchive = '添加到压缩包';
+  addPickedCount(count: number): string {
+    return `添加（${count}）`;
+  }
+  readonly nothingToAddHere = '这里没有文件或文件夹';
+  readonly editingArchiveText = '正在更新压缩包...';
+  readonly archiveUpdated = '压缩包已更新';
+  archiveEditFailed(reason: string): string {
+    return `无法更新压缩包：${reason}`;
   }
 }

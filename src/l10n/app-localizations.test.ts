@@ -211,8 +211,8 @@ const quotedTexts: [key: string, english: string, chinese: string | undefined][]
   ['showPassword', 'Show password', '显示密码'],
   [
     'tarNoPassword',
-    'TAR, GZ, BZ2 and XZ archives cannot be protected with a password. Choose ZIP or 7Z to protect them.',
-    'TAR、GZ、BZ2 和 XZ 格式不支持密码保护，如需加密请选择 ZIP 或 7Z',
+    'TAR, GZ, BZ2, XZ and ZST archives cannot be protected with a password. Choose ZIP or 7Z to protect them.',
+    'TAR、GZ、BZ2、XZ 和 ZST 格式不支持密码保护，如需加密请选择 ZIP 或 7Z',
   ],
   ['cartEmpty', 'Cart is empty', '压缩列表是空的'],
   ['cartEmptyHint', 'Long press files to select "Add to cart"', '长按文件选择"加入压缩"'],

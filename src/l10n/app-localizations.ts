@@ -306,6 +306,13 @@ export interface AppLocalizations {
   readonly compressionLevelFast: string;
   readonly compressionLevelNormal: string;
   readonly compressionLevelBest: string;
+  /** The options dialog's row of part sizes, for a format that splits into volumes. */
+  readonly splitIntoVolumes: string;
+  readonly noVolumes: string;
+  readonly customVolumeSize: string;
+  /** The custom part size's field, in MB. */
+  readonly customVolumeSizeLabel: string;
+  readonly enterVolumeSize: string;
   /** The file menu's and the archive browser's action that reads and checks every entry. */
   readonly testArchive: string;
   readonly testingArchiveText: string;
@@ -313,6 +320,16 @@ export interface AppLocalizations {
   /** `entries`: the damaged entries' paths, listed. */
   archiveTestDamaged(entries: string): string;
   archiveTestFailed(reason: string): string;
+  /** The archive browser's edits: the sheet, the file picker for adding, and their outcome. */
+  readonly editArchive: string;
+  readonly addFilesFromFolder: string;
+  addCartFiles(count: number): string;
+  readonly addIntoArchive: string;
+  addPickedCount(count: number): string;
+  readonly nothingToAddHere: string;
+  readonly editingArchiveText: string;
+  readonly archiveUpdated: string;
+  archiveEditFailed(reason: string): string;
 }
 
 /** What a localization scope holds: the locale it was built for and that locale's catalogue. */

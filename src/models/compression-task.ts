@@ -3,6 +3,8 @@
 export const CompressionTaskType = {
   compress: 'compress',
   decompress: 'decompress',
+  /** An archive changed in place: entries added, deleted or renamed. */
+  edit: 'edit',
 } as const;
 export type CompressionTaskType = (typeof CompressionTaskType)[keyof typeof CompressionTaskType];
 

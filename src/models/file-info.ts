@@ -7,7 +7,9 @@ const sizeUnits = ['B', 'KB', 'MB', 'GB', 'TB'];
 // Only these open the file menu's extract entry (the last endings of the engine's format
 // table); jar, apk and the like are not offered.
 const extractableExtensions: ReadonlySet<string> = new Set(
-  'zip rar 7z tar gz bz2 xz tgz tbz2 tbz txz iso cab arj lzh lha cpio deb wim z lzma'.split(' '),
+  'zip rar 7z tar gz bz2 xz zst tgz tbz2 tbz txz tzst iso cab arj lzh lha cpio deb wim z lzma'.split(
+    ' ',
+  ),
 );
 
 /** A size as the grid shows it: whole bytes, then one decimal of KB, MB, GB or TB. */

@@ -3,9 +3,9 @@ import { Exception } from '../utils/exception';
 import { basename, dirname, joinPath, normalizePath, pathComponents } from '../utils/path';
 import { openFreeWriter, moveToFreeName } from './copy-to-free-name';
 import { freePath } from '../utils/free-path';
+import { entryNameProblem, type EntryNameProblem } from '../models/archive-edit';
 
-/** Why a name typed for a new entry cannot be used. */
-export type EntryNameProblem = 'empty' | 'invalid' | 'taken';
+export { entryNameProblem, type EntryNameProblem };
 
 /** How far a copy is, in bytes of file content. */
 export interface CopyProgress {
@@ -31,14 +31,6 @@ export class MoveIntoItselfError extends Exception {}
 export class CopyCancelledError extends Exception {}
 
 const takenLog = '名称已被占用，尝试: ';
-
-/** The trimmed name, or why it cannot name a new entry in a folder (taken asked separately). */
-export function entryNameProblem(name: string): Exclude<EntryNameProblem, 'taken'> | undefined {
-  const trimmed = name.trim();
-  if (trimmed === '') return 'empty';
-  if (trimmed.includes('/') || trimmed === '.' || trimmed === '..') return 'invalid';
-  return undefined;
-}
 
 /** Whether `path` is `folder` itself or somewhere inside it. */
 export function isSameOrInside(path: string, folder: string): boolean {

@@ -10,6 +10,8 @@ describe('compressed TAR names', () => {
     ['c.tar.bz2', 'c'],
     ['c.tbz2', 'c'],
     ['d.txz', 'd'],
+    ['e.tar.zst', 'e'],
+    ['e.tzst', 'e'],
     // A bare .gz may hold a TAR or one file; either way it extracts into "log".
     ['log.gz', 'log'],
     ['B.ZIP', 'B.ZIP'],
@@ -22,6 +24,8 @@ describe('compressed TAR names', () => {
     ['proj', 'gz', 'proj.tar.gz'],
     ['proj.gz', 'gz', 'proj.tar.gz'],
     ['proj.tar', 'xz', 'proj.tar.xz'],
+    ['proj.zst', 'zst', 'proj.tar.zst'],
+    ['keep.tzst', 'zst', 'keep.tzst'],
     ['keep.tgz', 'gz', 'keep.tgz'],
     ['KEEP.TAR.BZ2', 'bz2', 'KEEP.TAR.BZ2'],
     ['holiday.zip', 'zip', 'holiday.zip'],

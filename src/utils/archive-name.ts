@@ -6,6 +6,7 @@ const compressedTarExtensions: Readonly<Record<string, readonly string[]>> = {
   '.gz': ['.tar.gz', '.tgz'],
   '.bz2': ['.tar.bz2', '.tbz2', '.tbz'],
   '.xz': ['.tar.xz', '.txz'],
+  '.zst': ['.tar.zst', '.tzst'],
 };
 
 /** The extension a new archive of the format is named with: "tar.gz" for "gz", "zip" for "zip". */
@@ -27,7 +28,10 @@ export function compressedTarExtensionOf(name: string): string | undefined {
  * "a.gz" → "a", "B.ZIP" stays "B.ZIP" (the test is case-sensitive, so a capitalised name is kept).
  */
 export function withoutArchiveExtension(name: string): string {
-  return name.replace(/\.(tar\.(gz|bz2|xz)|tgz|tbz2?|txz|zip|rar|7z|tar|gz|bz2|xz)$/, '');
+  return name.replace(
+    /\.(tar\.(gz|bz2|xz|zst)|tgz|tbz2?|txz|tzst|zip|rar|7z|tar|gz|bz2|xz|zst)$/,
+    '',
+  );
 }
 
 /** The folder an archive extracts into: its set's name for a volume ("photos" for photos.7z.002). */

@@ -24,6 +24,9 @@ const missing = (format: '7z' | 'rar' | 'zip', setName: string, name: string): V
   missing: name,
 });
 
+/** 7-Zip's names for 1001 volumes: three digits, then four once past .999. */
+const bigSet = Array.from({ length: 1001 }, (_, i) => `big.7z.${String(i + 1).padStart(3, '0')}`);
+
 describe('discoverVolumes', () => {
   it.each<[string, string, string[], VolumeDiscovery]>([
     [
@@ -50,6 +53,12 @@ describe('discoverVolumes', () => {
         'photos.7z.004',
       ),
     ],
+    ...['big.7z.001', 'big.7z.1001'].map((tapped): [string, string, string[], VolumeDiscovery] => [
+      `a set past .999 goes on in four digits, ${tapped} tapped`,
+      tapped,
+      bigSet,
+      set('7z', 'big', 'big.7z.001', bigSet, 'big.7z.1002'),
+    ]),
     [
       'a gap is named',
       'photos.7z.001',

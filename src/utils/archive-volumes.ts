@@ -53,16 +53,19 @@ function schemeOf(name: string): Scheme | undefined {
     // Every group takes part in a match: the defaults only satisfy the type.
     const [, stem = '', inner = '', digits = ''] = match;
     const prefix = `${stem}.${inner}.`;
+    // Past .999 the numbers grow a digit (.1000, as 7-Zip goes on): such a name belongs to the
+    // three-digit set, and any set takes the longer numbers after its padded ones.
+    const width = digits.length > 3 && !digits.startsWith('0') ? 3 : digits.length;
     return {
       format: inner.toLowerCase() as VolumeFormat,
       setName: stem,
       first: 1,
-      nameOf: (index) => `${prefix}${pad(index, digits.length)}`,
+      nameOf: (index) => `${prefix}${pad(index, width)}`,
       indexOf: (other) => {
         const found = numbered.exec(other);
-        return found && `${found[1]}.${found[2]}.` === prefix && found[3]?.length === digits.length
-          ? Number(found[3])
-          : undefined;
+        const number = found?.[3] ?? '';
+        const fits = number.length === width || (number.length > width && !number.startsWith('0'));
+        return found && `${found[1]}.${found[2]}.` === prefix && fits ? Number(number) : undefined;
       },
       volumeOnly: true,
     };

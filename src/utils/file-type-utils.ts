@@ -39,7 +39,7 @@ const categoryExtensions: ReadonlyArray<readonly [FileTypeCategory, ReadonlySet<
   [
     FileTypeCategory.archive,
     words(
-      'zip rar 7z tar gz bz2 xz iso dmg pkg deb rpm cab tgz tbz2 zipx jar war ear apk ipa tbz txz arj lzh lha cpio wim z lzma',
+      'zip rar 7z tar gz bz2 xz zst iso dmg pkg deb rpm cab tgz tbz2 zipx jar war ear apk ipa tbz txz tzst arj lzh lha cpio wim z lzma',
     ),
   ],
   [

@@ -14,6 +14,7 @@ describe('numberedPath', () => {
     ['underscore', '/tmp/inbox/report.pdf', 1, '/tmp/inbox/report_1.pdf'],
     ['underscore', '/w/archive.tar.gz', 3, '/w/archive.tar_3.gz'], // as imports always named it
     ['dash', '/w/archive.TAR.XZ', 2, '/w/archive-2.TAR.XZ'],
+    ['dash', '/w/archive.tar.zst', 1, '/w/archive-1.tar.zst'],
     ['underscore', '/w/photos', 1, '/w/photos_1'],
     ['appended', '/out/photos', 1, '/out/photos1'],
     ['appended', '/out/my.album', 10, '/out/my.album10'], // after the extension, no separator

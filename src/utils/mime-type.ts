@@ -37,6 +37,7 @@ const mimeTypes: Readonly<Record<string, string>> = {
   gz: 'application/gzip',
   bz2: 'application/x-bzip2',
   xz: 'application/x-xz',
+  zst: 'application/zstd',
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   xls: 'application/vnd.ms-excel',

@@ -30,7 +30,7 @@ const iconGroups: readonly IconGroup[] = [
   group('mp4 avi mkv mov wmv flv webm m4v 3gp mpg mpeg', VideocamIcon, red[500]),
   group('mp3 wav flac aac ogg wma m4a opus amr', MusicNoteIcon, purple[500]),
   group('pdf doc docx xls xlsx ppt pptx txt rtf odt ods odp', DescriptionIcon, blue[500]),
-  group('zip rar 7z tar gz bz2 xz', ArchiveIcon, orange[500]),
+  group('zip rar 7z tar gz bz2 xz zst tzst', ArchiveIcon, orange[500]),
   group(
     'dart js ts html css json xml yaml yml md java kt swift py cpp c h cs php rb go rs',
     CodeIcon,

@@ -1,5 +1,7 @@
 import type { Bzip2Options } from '../bzip2/bzip2-sink';
 import { XZ_BLOCK_SIZE, XZ_PRESET, type XzBlockOptions } from '../xz/xz-blocks-sink';
+import { ZSTD_LEVEL } from '../zstd/zstd-frame-encoder';
+import type { ZstdFrameOptions } from '../zstd/zstd-frames-sink';
 import type { CodecRunner } from './codec-runner';
 
 /**
@@ -50,6 +52,26 @@ export function xzBlockOptions(
       return codecs.run('xzBlock', { data, preset }, [data.buffer]);
     },
     inFlight: Math.min(limits.inFlight ?? codecs.parallelism, codecs.parallelism),
+  };
+}
+
+/**
+ * Zstandard frames on `codecs` when given, with twice its parallelism in flight as BZip2's
+ * blocks (each holds at most its 4 MiB and as much again compressed); in this thread one at a
+ * time otherwise. The bytes depend only on the input and the level.
+ */
+export function zstdFrameOptions(
+  codecs: CodecRunner | undefined,
+  level = ZSTD_LEVEL,
+): ZstdFrameOptions {
+  if (!codecs) return { level };
+  return {
+    level,
+    run: (frame) => {
+      const data = owned(frame);
+      return codecs.run('zstdFrame', { data, level }, [data.buffer]);
+    },
+    inFlight: 2 * codecs.parallelism,
   };
 }
 

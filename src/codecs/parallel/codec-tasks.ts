@@ -5,6 +5,7 @@ import { crc32 } from '../crc32';
 import type { DeflateEngine } from '../deflate/deflate-engine';
 import { shrinks, slicesShrink, type DeflateProbe } from './deflate-probe';
 import { encodeXzBlock, type EncodedXzBlock } from '../xz/xz-block-encoder';
+import { encodeZstdFrame } from '../zstd/zstd-frame-encoder';
 
 export interface DeflateBlockInput {
   data: Uint8Array;
@@ -119,6 +120,11 @@ export function codecTasks(deflate: DeflateEngine) {
     /** One XZ block compressed on its own at liblzma's `preset` (its bytes are new). */
     async xzBlock({ data, preset }: { data: Uint8Array; preset: number }): Promise<EncodedXzBlock> {
       return encodeXzBlock(data, preset);
+    },
+
+    /** One Zstandard frame compressed on its own at zstd's `level` (its bytes are new). */
+    async zstdFrame({ data, level }: { data: Uint8Array; level: number }): Promise<Uint8Array> {
+      return encodeZstdFrame(data, level);
     },
   };
   return tasks;

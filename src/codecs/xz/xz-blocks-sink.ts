@@ -1,6 +1,7 @@
 import { Exception } from '../../utils/exception';
 import { BlockPipeline, type BlockRunner } from '../block-pipeline';
 import type { ByteSink, ByteSource } from '../byte-stream';
+import { FixedBlocks } from '../fixed-blocks';
 import { throughSink } from '../through-sink';
 import { encodeXzBlock, type EncodedXzBlock } from './xz-block-encoder';
 import { XzStreamJoiner } from './xz-stream-joiner';
@@ -32,18 +33,17 @@ export interface XzBlockOptions {
  * one index and the footer. Closing it writes the last block and the index, then closes `inner`.
  */
 export function xzBlocksSink(inner: ByteSink, options: XzBlockOptions = {}): ByteSink {
-  const blockSize = options.blockSize ?? XZ_BLOCK_SIZE;
-  if (!Number.isInteger(blockSize) || blockSize < 1) {
-    throw new RangeError(`XZ block size must be a whole number of bytes, not ${blockSize}`);
-  }
   const preset = options.preset ?? XZ_PRESET;
   const run = options.run ?? ((block: Uint8Array) => encodeXzBlock(block, preset));
   const joiner = new XzStreamJoiner();
   const blocks = new BlockPipeline(run, options.inFlight ?? 1, (block) =>
     inner.write(joiner.add(block)),
   );
-  let block = new Uint8Array(blockSize);
-  let filled = 0;
+  const cut = new FixedBlocks(
+    options.blockSize ?? XZ_BLOCK_SIZE,
+    (block) => blocks.push(block),
+    'XZ block',
+  );
   let started = false;
   let closed = false;
 
@@ -53,31 +53,17 @@ export function xzBlocksSink(inner: ByteSink, options: XzBlockOptions = {}): Byt
     await inner.write(joiner.start());
   }
 
-  async function endBlock(): Promise<void> {
-    const full = filled === blockSize ? block : block.slice(0, filled);
-    // The block's buffer goes with it (perhaps to a worker): the next one gets its own.
-    if (full === block) block = new Uint8Array(blockSize);
-    filled = 0;
-    await blocks.push(full);
-  }
-
   return {
     async write(chunk) {
       if (closed) throw new Exception('XZ stream is already closed');
       await start();
-      for (let from = 0; from < chunk.length;) {
-        const taken = Math.min(chunk.length - from, blockSize - filled);
-        block.set(chunk.subarray(from, from + taken), filled);
-        filled += taken;
-        from += taken;
-        if (filled === blockSize) await endBlock();
-      }
+      await cut.write(chunk);
     },
     async close() {
       if (closed) return;
       closed = true;
       await start();
-      if (filled > 0) await endBlock();
+      await cut.end();
       await blocks.flush();
       await inner.write(joiner.end());
       await inner.close();

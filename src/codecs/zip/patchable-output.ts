@@ -39,6 +39,11 @@ export class PatchableOutput {
       this.buffer.set(data.subarray(inSink), position + inSink - this.flushed);
   }
 
+  /** Tells the sink that nothing flushed will be patched again, except from `keep` on. */
+  async settle(keep?: number): Promise<void> {
+    await this.sink.settle?.(this.flushed, keep);
+  }
+
   async flush(): Promise<void> {
     if (this.used === 0) return;
     // The sink may keep the chunk it is handed, so the next writes go to a fresh buffer.

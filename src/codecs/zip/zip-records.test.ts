@@ -13,6 +13,7 @@ function entryAt(offset: number): WrittenEntry {
     compressed: 10,
     size: 20,
     offset,
+    disk: 0,
     attributes: 0o100644 * 0x10000,
     zip64Sizes: false,
     encrypted: false,

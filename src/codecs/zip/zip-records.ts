@@ -23,13 +23,39 @@ export interface WrittenEntry {
   crc: number;
   compressed: number;
   size: number;
+  /** Where the local header begins: in its part (disk) of a split archive, else in the file. */
   offset: number;
+  /** The part of a split archive holding the local header; 0 for a whole archive. */
+  disk: number;
   /** External attributes: Unix type and permissions above, the MS-DOS folder bit below. */
   attributes: number;
   /** The local header carries its sizes in a Zip64 extra field; the central record follows it. */
   zip64Sizes: boolean;
   /** Stored under WinZip AES; `method` is then the real method, kept in the AES extra field. */
   encrypted: boolean;
+  /** Stored under ZipCrypto, its CRC and sizes repeated in a data descriptor after the data. */
+  zipCrypto?: boolean;
+}
+
+/** How a password encrypts new entries. */
+export type ZipEncryptionKind = 'aes' | 'zipcrypto';
+
+export const FLAG_DESCRIPTOR = 0x0008;
+
+/** The data descriptor that follows a ZipCrypto entry's data. */
+export function dataDescriptor(entry: WrittenEntry): Uint8Array {
+  const wide = entry.zip64Sizes;
+  const view = new DataView(new ArrayBuffer(wide ? 24 : 16));
+  view.setUint32(0, 0x08074b50, true);
+  view.setUint32(4, entry.crc, true);
+  if (wide) {
+    view.setBigUint64(8, BigInt(entry.compressed), true);
+    view.setBigUint64(16, BigInt(entry.size), true);
+  } else {
+    view.setUint32(8, entry.compressed, true);
+    view.setUint32(12, entry.size, true);
+  }
+  return new Uint8Array(view.buffer);
 }
 
 /** AE-2 leaves the CRC out: the authentication code checks the data, and a CRC would leak. */
@@ -39,6 +65,10 @@ export function storedCrc(entry: WrittenEntry): number {
 
 /** The method, flags and version the headers show, and the extra field AES adds. */
 function methodFields(entry: WrittenEntry, version: number) {
+  if (entry.zipCrypto) {
+    const flags = FLAG_UTF8 | FLAG_ENCRYPTED | FLAG_DESCRIPTOR;
+    return { method: entry.method, flags, version, aesExtra: new Uint8Array(0) };
+  }
   if (!entry.encrypted) {
     return { method: entry.method, flags: FLAG_UTF8, version, aesExtra: new Uint8Array(0) };
   }
@@ -102,7 +132,8 @@ export function centralRecord(entry: WrittenEntry): Uint8Array {
   view.setUint32(24, entry.zip64Sizes ? LIMIT_32 : entry.size, true);
   view.setUint16(28, entry.name.length, true);
   view.setUint16(30, extra, true);
-  // Comment length, disk number and internal attributes (32..37) stay 0.
+  // Comment length (32) and internal attributes (36) stay 0.
+  view.setUint16(34, entry.disk, true);
   view.setUint32(38, entry.attributes, true);
   view.setUint32(42, bigOffset ? LIMIT_32 : entry.offset, true);
   bytes.set(entry.name, 46);
@@ -119,36 +150,64 @@ export function centralRecord(entry: WrittenEntry): Uint8Array {
   return bytes;
 }
 
+/**
+ * Where the end records sit in a split archive: the last part, the part where the central
+ * directory begins and how many of its records the last part holds. A whole archive is one
+ * part, `wholeArchive`.
+ */
+export interface EndDisks {
+  last: number;
+  directory: number;
+  recordsInLast: number;
+}
+
+export const wholeArchive = (count: number): EndDisks => ({
+  last: 0,
+  directory: 0,
+  recordsInLast: count,
+});
+
 export function zip64End(
   count: number,
   directorySize: number,
   directoryOffset: number,
+  disks: EndDisks = wholeArchive(count),
 ): Uint8Array {
   const view = new DataView(new ArrayBuffer(56));
   view.setUint32(0, 0x06064b50, true);
   view.setBigUint64(4, 44n, true);
   view.setUint16(12, VERSION_ZIP64, true);
   view.setUint16(14, VERSION_ZIP64, true);
-  // This disk and the directory's disk (16..23) are 0.
-  view.setBigUint64(24, BigInt(count), true);
+  view.setUint32(16, disks.last, true);
+  view.setUint32(20, disks.directory, true);
+  view.setBigUint64(24, BigInt(disks.recordsInLast), true);
   view.setBigUint64(32, BigInt(count), true);
   view.setBigUint64(40, BigInt(directorySize), true);
   view.setBigUint64(48, BigInt(directoryOffset), true);
   return new Uint8Array(view.buffer);
 }
 
-export function zip64Locator(zip64EndOffset: number): Uint8Array {
+/** `lastDisk`: the part holding the Zip64 end record, the last of a split archive. */
+export function zip64Locator(zip64EndOffset: number, lastDisk = 0): Uint8Array {
   const view = new DataView(new ArrayBuffer(20));
   view.setUint32(0, 0x07064b50, true);
+  view.setUint32(4, lastDisk, true);
   view.setBigUint64(8, BigInt(zip64EndOffset), true);
-  view.setUint32(16, 1, true);
+  view.setUint32(16, lastDisk + 1, true);
   return new Uint8Array(view.buffer);
 }
 
-export function end(count: number, directorySize: number, directoryOffset: number): Uint8Array {
+export function end(
+  count: number,
+  directorySize: number,
+  directoryOffset: number,
+  disks: EndDisks = wholeArchive(count),
+): Uint8Array {
   const view = new DataView(new ArrayBuffer(22));
   view.setUint32(0, 0x06054b50, true);
-  view.setUint16(8, Math.min(count, LIMIT_16), true);
+  view.setUint16(4, Math.min(disks.last, LIMIT_16), true);
+  view.setUint16(6, Math.min(disks.directory, LIMIT_16), true);
+  view.setUint16(8, Math.min(disks.recordsInLast, LIMIT_16), true);
   view.setUint16(10, Math.min(count, LIMIT_16), true);
   view.setUint32(12, Math.min(directorySize, LIMIT_32), true);
   view.setUint32(16, Math.min(directoryOffset, LIMIT_32), true);

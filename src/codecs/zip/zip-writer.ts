@@ -3,7 +3,8 @@
 // descriptors are needed. An entry is deflated, each block that does not shrink going into
 // the stream as stored Deflate blocks, or stored whole when its first blocks do not shrink.
 // Zip64 records appear only where a value outgrows its field. With a password, each file's
-// data goes through WinZip AES on its way out.
+// data goes through WinZip AES on its way out. Split into parts, it is laid out as zip -s lays
+// a set out (see `volumes`).
 //
 // Files are read ahead of the writing and cut into 1 MiB blocks that the codec workers deflate
 // apart, each but a file's last ending on a sync flush, so the blocks join into one Deflate
@@ -21,6 +22,7 @@ import { BlockBuffers } from '../parallel/block-buffers';
 import { ByteBudget } from '../parallel/byte-budget';
 import { inlineWasmCodecs, type CodecRunner } from '../parallel/codec-runner';
 import { DEFLATE_BLOCK_SIZE } from '../parallel/ordered-blocks';
+import type { VolumeLayout } from '../volume-layout';
 import { dosDateTime } from './dos-time';
 import { PatchableOutput } from './patchable-output';
 import { AES_OVERHEAD, WinZipAesEncryptor } from './winzip-aes';
@@ -31,13 +33,17 @@ import {
   METHOD_DEFLATE,
   METHOD_STORED,
   centralRecord,
+  dataDescriptor,
   end,
   localHeader,
+  type EndDisks,
   storedCrc,
   zip64End,
   zip64Locator,
   type WrittenEntry,
+  type ZipEncryptionKind,
 } from './zip-records';
+import { ZipCryptoEncryptor } from './zip-crypto';
 
 const S_IFREG = 0o100000;
 const S_IFDIR = 0o40000;
@@ -46,13 +52,27 @@ const MSDOS_DIRECTORY = 0x10;
 const BLOCKS_AHEAD_PER_WORKER = 4;
 
 export interface ZipWriteOptions {
-  /** Encrypts every file (not the folders) with AES-256 under this password. */
+  /** Encrypts every file (not the folders) under this password. */
   password?: string;
+  /** How a password encrypts: WinZip AES-256 unless told otherwise. */
+  encryption?: ZipEncryptionKind;
   /** Where the blocks are deflated; this thread by default. */
   codecs?: CodecRunner;
   /** Deflate level 1–9; 1 by default, fast on a phone's cores. */
   level?: number;
+  /**
+   * Writes a split archive laid out as `zip -s` lays it out, over a sink that puts each offset
+   * into the part this layout gives it: the spanning signature first, every header and record
+   * whole in one part, offsets counted from the start of their part, and disk numbers in the
+   * central records and the end records.
+   */
+  volumes?: VolumeLayout;
 }
+
+/** Opens the first part of a split archive. */
+const SPANNING_SIGNATURE = new Uint8Array([0x50, 0x4b, 0x07, 0x08]);
+/** Past this a part number no longer fits the records' 16-bit disk fields. */
+const MAX_PARTS = LIMIT_16;
 
 /** Writes every entry, the central directory and the end records. Leaves the sink open. */
 export async function writeZip(
@@ -60,6 +80,23 @@ export async function writeZip(
   sink: SeekableByteSink,
   options: ZipWriteOptions = {},
 ): Promise<void> {
+  const out = new PatchableOutput(sink);
+  const start = out.position;
+  if (options.volumes) await out.write(SPANNING_SIGNATURE);
+  const written = await writeZipEntries(entries, out, start, options);
+  await writeZipDirectory(out, start, written.map(centralRecord), options.volumes);
+}
+
+/**
+ * Writes the entries' local headers and data at the output's position, `start` being where the
+ * archive begins (offsets count from there); answers what the central directory needs of each.
+ */
+export async function writeZipEntries(
+  entries: Iterable<ArchiveEntrySource> | AsyncIterable<ArchiveEntrySource>,
+  out: PatchableOutput,
+  start: number,
+  options: ZipWriteOptions = {},
+): Promise<WrittenEntry[]> {
   const codecs = options.codecs ?? inlineWasmCodecs;
   // The writer holds up to `STORE_WINDOW` blocks of an entry before it writes any.
   const budget = new ByteBudget(
@@ -73,14 +110,13 @@ export async function writeZip(
     throw new RangeError(`Deflate level must be 1 to 9, not ${level}`);
   }
   const reading = readEntries(entries, queue, codecs, budget, buffers, () => stopped, level);
-
-  const out = new PatchableOutput(sink);
-  const start = out.position;
+  const password = options.password || undefined;
+  const encryption = password === undefined ? undefined : (options.encryption ?? 'aes');
+  const place = placement(start, options.volumes);
   const written: WrittenEntry[] = [];
   try {
     for await (const read of queue) {
-      const password = options.password || undefined;
-      written.push(await writeEntry(out, start, read, budget, buffers, password));
+      written.push(await writeEntry(out, place, read, budget, buffers, password, encryption));
     }
   } catch (error) {
     stopped = true;
@@ -91,18 +127,68 @@ export async function writeZip(
     throw error;
   }
   await reading;
+  return written;
+}
 
-  const directoryOffset = out.position - start;
-  for (const entry of written) await out.write(centralRecord(entry));
-  const directorySize = out.position - start - directoryOffset;
-
-  if (written.length > LIMIT_16 || directoryOffset >= LIMIT_32 || directorySize >= LIMIT_32) {
-    const zip64EndOffset = out.position - start;
-    await out.write(zip64End(written.length, directorySize, directoryOffset));
-    await out.write(zip64Locator(zip64EndOffset));
+/**
+ * The central records given, then the end records (Zip64 ones where the counts need them);
+ * with `volumes`, as the last stretch of a split archive.
+ */
+export async function writeZipDirectory(
+  out: PatchableOutput,
+  start: number,
+  records: readonly Uint8Array[],
+  volumes?: VolumeLayout,
+): Promise<void> {
+  const place = placement(start, volumes);
+  // The directory may run through several parts, but each of its records sits whole in one.
+  const starts: number[] = [];
+  for (const record of records) {
+    place.keepTogether(out.position, record.length);
+    starts.push(out.position);
+    await out.write(record);
   }
-  await out.write(end(written.length, directorySize, directoryOffset));
+  const directoryStart = starts[0] ?? out.position;
+  const directorySize = out.position - directoryStart;
+  const directory = place.at(directoryStart);
+
+  const zip64 =
+    records.length > LIMIT_16 || directory.offset >= LIMIT_32 || directorySize >= LIMIT_32;
+  // The end records sit whole in the last part, where readers look for them.
+  place.keepTogether(out.position, (zip64 ? 76 : 0) + 22);
+  const last = place.at(out.position).part;
+  const disks: EndDisks = {
+    last,
+    directory: directory.part,
+    recordsInLast: starts.filter((at) => place.at(at).part === last).length,
+  };
+  if (zip64) {
+    const zip64EndOffset = place.at(out.position).offset;
+    await out.write(zip64End(records.length, directorySize, directory.offset, disks));
+    await out.write(zip64Locator(zip64EndOffset, last));
+  }
+  await out.write(end(records.length, directorySize, directory.offset, disks));
   await out.flush();
+}
+
+/** Where the writer's offsets fall: in the one file from `start`, or in the parts of a set. */
+interface Placement {
+  at(position: number): { part: number; offset: number };
+  keepTogether(position: number, length: number): void;
+}
+
+function placement(start: number, volumes: VolumeLayout | undefined): Placement {
+  if (volumes === undefined) {
+    return { at: (position) => ({ part: 0, offset: position - start }), keepTogether() {} };
+  }
+  return {
+    at(position) {
+      const found = volumes.locate(position);
+      if (found.part >= MAX_PARTS) throw new Error(`A split ZIP holds at most ${MAX_PARTS} parts`);
+      return found;
+    },
+    keepTogether: (position, length) => volumes.keepTogether(position, length),
+  };
 }
 
 async function* drained(queue: AsyncQueue<ReadEntry>): AsyncGenerator<ReadEntry> {
@@ -123,11 +209,12 @@ async function settled(read: ReadEntry): Promise<void> {
 
 async function writeEntry(
   out: PatchableOutput,
-  start: number,
+  place: Placement,
   { entry, blocks }: ReadEntry,
   budget: ByteBudget,
   buffers: BlockBuffers,
   password: string | undefined,
+  encryption: ZipEncryptionKind | undefined,
 ): Promise<WrittenEntry> {
   const folder = entry.isDirectory;
   const name = new TextEncoder().encode(
@@ -139,7 +226,6 @@ async function writeEntry(
   if (!Number.isSafeInteger(size) || size < 0) {
     throw new Error(`Invalid size for "${entry.name}": ${entry.size}`);
   }
-  const headerAt = out.position;
   const record: WrittenEntry = {
     name,
     method: folder ? METHOD_STORED : METHOD_DEFLATE,
@@ -147,22 +233,28 @@ async function writeEntry(
     crc: 0,
     compressed: 0,
     size,
-    offset: headerAt - start,
+    offset: 0,
+    disk: 0,
     // A folder without its search bits could not be entered once extracted.
     attributes: folder
       ? ((S_IFDIR | 0o755) * 0x10000 + MSDOS_DIRECTORY) >>> 0
       : ((S_IFREG | (entry.mode & 0o7777)) * 0x10000) >>> 0,
     // Decided before the data exists, so leave room for what Deflate can add to the size.
     zip64Sizes: !folder && maxDeflated(size) + AES_OVERHEAD >= LIMIT_32,
-    encrypted: !folder && password !== undefined,
+    encrypted: !folder && encryption === 'aes',
+    zipCrypto: !folder && encryption === 'zipcrypto',
   };
+  // The header goes out once the method is known, but nothing comes before it meanwhile.
+  place.keepTogether(out.position, localHeader(record).length);
+  const headerAt = out.position;
+  ({ part: record.disk, offset: record.offset } = place.at(headerAt));
   budget.give(ENTRY_COST);
   if (folder) {
     await out.write(localHeader(record));
     return record;
   }
 
-  let cipher: WinZipAesEncryptor | undefined;
+  let cipher: WinZipAesEncryptor | ZipCryptoEncryptor | undefined;
   const put = async (data: Uint8Array) => {
     const bytes = cipher ? cipher.encrypt(data) : data;
     record.compressed += bytes.length;
@@ -178,7 +270,11 @@ async function writeEntry(
     record.method = chosen;
     await out.write(localHeader(record));
     if (password !== undefined) {
-      cipher = await WinZipAesEncryptor.create(password);
+      // The CRC is known only once the data is through, so the header's check byte is the
+      // time's, as a data descriptor allows.
+      cipher = record.zipCrypto
+        ? new ZipCryptoEncryptor(password, record.dos.time >> 8)
+        : await WinZipAesEncryptor.create(password);
       record.compressed += cipher.header.length;
       await out.write(cipher.header);
     }
@@ -194,6 +290,7 @@ async function writeEntry(
     const framed = method === METHOD_DEFLATE && output.stored;
     const data = framed ? storedDeflateBlocks(output.data, read === size) : output.data;
     if (data.length > 0) await put(data);
+    await out.settle(headerAt);
     buffers.give(framed ? output.data : output.spare);
     budget.give(length);
   };
@@ -212,7 +309,7 @@ async function writeEntry(
     await begin(METHOD_STORED);
     for (const kept of held.splice(0)) await emit(kept);
   }
-  if (cipher) {
+  if (cipher instanceof WinZipAesEncryptor) {
     const code = cipher.finish();
     record.compressed += code.length;
     await out.write(code);
@@ -232,6 +329,12 @@ async function writeEntry(
     patch.setUint32(8, record.size, true);
     await out.patch(headerAt + 14, new Uint8Array(patch.buffer));
   }
+  if (record.zipCrypto) {
+    const descriptor = dataDescriptor(record);
+    place.keepTogether(out.position, descriptor.length);
+    await out.write(descriptor);
+  }
+  await out.settle();
   return record;
 }
 

@@ -17,6 +17,7 @@ import type {
 import type { Vfs } from '../../platform/vfs/vfs';
 import { OpfsVfs } from '../../platform/vfs/opfs-vfs';
 import { JobLeftovers } from '../common/compression/archive-job';
+import { restoreSetAside } from '../common/editing/set-aside';
 import { webWorkerPort } from '../../utils/web-worker-port';
 import { WorkerCalls, WorkerDied, type CallPort } from '../../utils/worker-calls';
 import type {
@@ -27,8 +28,10 @@ import type {
   RemoteOptions,
 } from './compression-worker';
 import { ArchiveEntries } from '../../models/archive-entries';
+import type { ArchiveEdit } from '../../models/archive-edit';
 import type { ArchiveListing } from '../../models/archive-listing';
 import { log } from '../../utils/log';
+import { errorText } from '../../utils/exception';
 
 /** What a job's caller is told when the engine's worker died under it. */
 export const engineStoppedMessage = '压缩引擎意外停止';
@@ -154,6 +157,32 @@ export class CompressionServiceProxy implements CompressionEngine {
         errorCode: CompressionErrorCode.engineStopped,
       }),
     );
+  }
+
+  async editArchive(
+    archivePath: string,
+    edit: ArchiveEdit,
+    options: ListingOptions = {},
+  ): Promise<CompressionTask> {
+    const task = {
+      type: CompressionTaskType.edit,
+      sourcePath: archivePath,
+      targetPath: archivePath,
+    };
+    const done = await this._run(task, options, (calls, job, onEvent) =>
+      calls.call(
+        'editArchive',
+        { archivePath, edit, options: remoteOptions(options, job) },
+        [],
+        onEvent,
+      ),
+    );
+    if (done.errorCode === CompressionErrorCode.engineStopped) {
+      await restoreSetAside(this._vfs, archivePath).catch((error: unknown) =>
+        log.error(`恢复归档失败: ${archivePath}: ${errorText(error)}`),
+      );
+    }
+    return done;
   }
 
   /** Stops the worker; the app's engine lives as long as the page, so only tests call it. */

@@ -1,6 +1,7 @@
 // The dedicated worker that hosts the archive engine: OPFS for files, and 7-Zip in a worker of
 // its own. The page talks to it through CompressionServiceProxy.
 import type { ArchiveEntryColumns } from '../../models/archive-entries';
+import type { ArchiveEdit } from '../../models/archive-edit';
 import type { ArchiveListing } from '../../models/archive-listing';
 import type { ArchiveTestResult } from '../../models/archive-test';
 import type { CompressionTask } from '../../models/compression-task';
@@ -68,6 +69,10 @@ export type EngineCalls = {
     call: { archivePath: string; options: RemoteOptions<ListingOptions> },
     emit: Emit,
   ): Promise<ArchiveTestResult>;
+  editArchive(
+    call: { archivePath: string; edit: ArchiveEdit; options: RemoteOptions<ListingOptions> },
+    emit: Emit,
+  ): Promise<CompressionTask>;
   /** Answers at once: the page's watchdog asks this to tell a busy worker from a dead one. */
   ping(_: null): Promise<true>;
   /** Calls the job off; a job that has ended, or was never seen, is left alone. */
@@ -118,6 +123,10 @@ export function engineCalls(service: CompressionService): EngineCalls {
     testArchive: ({ archivePath, options: { job, ...options } }, emit) =>
       run(job, emit, (jobOptions) =>
         service.testArchive(archivePath, { ...options, ...jobOptions }),
+      ),
+    editArchive: ({ archivePath, edit, options: { job, ...options } }, emit) =>
+      run(job, emit, (jobOptions) =>
+        service.editArchive(archivePath, edit, { ...options, ...jobOptions }),
       ),
     ping: async () => true,
     async cancel(jobId) {

@@ -1,5 +1,7 @@
 import { basename, dirname, joinPath } from '../../utils/path';
-import type { Vfs } from '../../platform/vfs/vfs';
+import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
+import { partNames } from '../common/compression/volume-names';
+import { VolumeSink } from '../common/compression/volume-sink';
 import type { FileSystem, FSNode } from '7z-wasm';
 import type {
   SevenZip,
@@ -14,7 +16,9 @@ import type {
 import { opfsTree } from './opfs-files';
 import {
   compressCommand,
+  editCommand,
   extractCommand,
+  type SevenZipEditCommand,
   listCommand,
   testCommand,
 } from '../common/seven-zip/seven-zip-commands';
@@ -26,6 +30,8 @@ import type { SevenZipInstance, SevenZipSource } from '../common/seven-zip/seven
 import {
   compressionFailed,
   compressionOutcome,
+  editFailed,
+  editOutcome,
   extractionFailed,
   extractionOutcome,
   failureOutcome,
@@ -65,12 +71,13 @@ export class OpfsSevenZipHost implements SevenZip {
   async compress(
     srcDir: string,
     destFile: string,
-    { password, level }: SevenZipCallOptions = {},
+    { password, level, volumeSize }: SevenZipCallOptions = {},
   ): Promise<SevenZipOutcome> {
     if ((await this._vfs.stat(srcDir))?.kind !== 'directory') {
       return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
     }
-    if (await this._vfs.stat(destFile)) {
+    const parts = volumeSize === undefined ? undefined : partNames('numbered', destFile);
+    if (await this._vfs.stat(parts?.part(0) ?? destFile)) {
       return failureOutcome(compressionFailed, `Already exists: ${destFile}`);
     }
     const sevenZip = await loadSevenZip(this._sevenZip);
@@ -87,7 +94,17 @@ export class OpfsSevenZipHost implements SevenZip {
     );
     if (!reply.success) return reply;
     await this._vfs.mkdirp(dirname(destFile));
-    await this._copyFile(sevenZip.fs, archiveOutput, destFile);
+    if (parts === undefined || volumeSize === undefined) {
+      await this._copyFile(sevenZip.fs, archiveOutput, destFile);
+    } else {
+      // The archive comes out of 7-Zip's memory through our code anyway: cut into its parts on
+      // the way, it is written to OPFS once.
+      await this._copyInto(
+        sevenZip.fs,
+        archiveOutput,
+        await VolumeSink.create(this._vfs, volumeSize, parts),
+      );
+    }
     return reply;
   }
 
@@ -151,6 +168,36 @@ export class OpfsSevenZipHost implements SevenZip {
   }
 
   /**
+   * The archive is copied into 7-Zip's memory file system and edited there (7-Zip writes its
+   * new archive beside it and then replaces it); the result is copied out to `output` only
+   * from a clean run. Files to add are mounted read-only, as for a new archive.
+   */
+  async edit(srcFile: string, output: string, edit: SevenZipEditCommand): Promise<SevenZipOutcome> {
+    if ((await this._vfs.stat(srcFile))?.kind !== 'file') {
+      return failureOutcome(editFailed, `Archive not found: ${srcFile}`);
+    }
+    if (await this._vfs.stat(output))
+      return failureOutcome(editFailed, `Already exists: ${output}`);
+    const sevenZip = await loadSevenZip(this._sevenZip);
+    const { fs } = sevenZip;
+    fs.mkdir(outputFolder);
+    const bytes = new Uint8Array(await (await this._vfs.file(srcFile)).arrayBuffer());
+    fs.writeFile(archiveOutput, bytes);
+    if (edit.kind === 'add') {
+      mountInputs(sevenZip, await opfsTree(edit.from));
+      fs.chdir(inputFolder);
+    }
+    const reply = editOutcome(sevenZip.run(editCommand(archiveOutput, edit)), output, [
+      [archiveOutput, srcFile],
+      [inputFolder, edit.kind === 'add' ? edit.from : inputFolder],
+    ]);
+    if (!reply.success) return reply;
+    await this._vfs.mkdirp(dirname(output));
+    await this._copyFile(fs, archiveOutput, output);
+    return reply;
+  }
+
+  /**
    * The archive, or every volume of its set, side by side in the input folder as 7-Zip expects
    * them; a text says why they cannot be. WORKERFS reads each File in slices as 7-Zip asks, so
    * a set costs no more memory than one archive of its size.
@@ -189,7 +236,11 @@ export class OpfsSevenZipHost implements SevenZip {
   }
 
   private async _copyFile(fs: FileSystem, from: string, to: string): Promise<void> {
-    const writer = await this._vfs.openWriter(to, { exclusive: true });
+    await this._copyInto(fs, from, await this._vfs.openWriter(to, { exclusive: true }));
+  }
+
+  /** Copies a file of 7-Zip's memory into the writer, which an error aborts. */
+  private async _copyInto(fs: FileSystem, from: string, writer: VfsFileWriter): Promise<void> {
     const stream = fs.open(from, 'r');
     try {
       const size = fs.stat(from).size;

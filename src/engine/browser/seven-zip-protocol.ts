@@ -7,6 +7,7 @@ import type {
   SevenZipTest,
   SevenZipTestOptions,
 } from '../common/seven-zip/seven-zip';
+import type { SevenZipEditCommand } from '../common/seven-zip/seven-zip-commands';
 
 /** A signal cannot cross to the worker: a cancel ends the worker instead. */
 type Posted<O> = Omit<O, 'signal'>;
@@ -25,6 +26,11 @@ export type SevenZipCalls = {
   }): Promise<SevenZipOutcome>;
   list(call: { archive: string; options: Posted<SevenZipReadOptions> }): Promise<SevenZipListing>;
   test(call: { archive: string; options: Posted<SevenZipTestOptions> }): Promise<SevenZipTest>;
+  edit(call: {
+    archive: string;
+    output: string;
+    edit: SevenZipEditCommand;
+  }): Promise<SevenZipOutcome>;
 };
 
 /** What the 7-Zip worker posts once it holds the lock named after it, for as long as it lives. */

@@ -46,6 +46,7 @@ const calls: SevenZipCalls = {
   extract: ({ archive, destination, options }) => sevenZip.extract(archive, destination, options),
   list: ({ archive, options }) => sevenZip.list(archive, options),
   test: ({ archive, options }) => sevenZip.test(archive, options),
+  edit: ({ archive, output, edit }) => sevenZip.edit(archive, output, edit),
 };
 serveWorkerCalls(workerScopePort(), calls);
 

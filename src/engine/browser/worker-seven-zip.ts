@@ -52,6 +52,9 @@ export class WorkerSevenZip implements SevenZip {
   test: SevenZip['test'] = (archive, options) =>
     this._call('test', { archive, options: withoutSignal(options) }, options.signal);
 
+  edit: SevenZip['edit'] = (archive, output, edit, options = {}) =>
+    this._call('edit', { archive, output, edit }, options.signal);
+
   private async _call<M extends keyof SevenZipCalls>(
     method: M,
     input: Parameters<SevenZipCalls[M]>[0],

@@ -35,6 +35,7 @@ const noSevenZip: SevenZip = {
   extract: () => Promise.reject(new Error('no 7-Zip in this test')),
   list: () => Promise.reject(new Error('no 7-Zip in this test')),
   test: () => Promise.reject(new Error('no 7-Zip in this test')),
+  edit: () => Promise.reject(new Error('no 7-Zip in this test')),
 };
 const sevenZip = switchableSevenZip(noSevenZip);
 

@@ -22,6 +22,13 @@ import {
 } from './compression/archive-plan';
 import { ArchiveJob, JobCancelled } from './compression/archive-job';
 import { writeArchive } from './compression/write-archive';
+import {
+  moveIntoVolumeSet,
+  openingPart,
+  openVolumeSet,
+  volumePlan,
+  type VolumePlan,
+} from './compression/volume-set-writing';
 import type {
   CompressOptions,
   CompressionEngine,
@@ -38,6 +45,8 @@ import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import type { XzBlockLimits } from '../../codecs/parallel/block-codec-options';
 import { listArchive } from './listing/list-archive';
 import { testArchive } from './testing/test-archive';
+import { editArchive } from './editing/edit-archive';
+import type { ArchiveEdit } from '../../models/archive-edit';
 import type { ArchiveTestResult } from '../../models/archive-test';
 import { EngineError } from './job-failure';
 import { log } from '../../utils/log';
@@ -46,7 +55,10 @@ export interface CompressionServiceDeps {
   vfs: Vfs;
   /** Creates 7z, and reads 7z, RAR and multi-volume sets. */
   sevenZip: SevenZip;
-  /** Where ZIP, GZip, BZip2 and XZ compress their blocks: the host's worker pool, or this thread. */
+  /**
+   * Where ZIP, GZip, BZip2, XZ and Zstandard compress their blocks: the host's worker pool, or
+   * this thread.
+   */
   codecs?: CodecRunner;
   /** Inflates small ZIP entries whole on this thread: the host's fastest zlib. */
   inflate?: InflateEngine;
@@ -108,6 +120,11 @@ export class CompressionService implements CompressionEngine {
       for (const entry of entries.values()) bytes += entry.size;
       job.setTotals({ bytes, entries: entries.size });
 
+      if (record === undefined)
+        throw new EngineError(`不支持的压缩格式: ${format}`, {
+          errorCode: CompressionErrorCode.unsupported,
+        });
+      const volumes = volumePlan(record, format, options.volumeSize);
       if (bySevenZip)
         return await this._compressWithSevenZip(
           sourcePaths,
@@ -116,11 +133,8 @@ export class CompressionService implements CompressionEngine {
           job,
           password,
           levelOf(record, options.level),
+          volumes,
         );
-      if (record === undefined)
-        throw new EngineError(`不支持的压缩格式: ${format}`, {
-          errorCode: CompressionErrorCode.unsupported,
-        });
       if (record.writer === undefined) {
         throw new EngineError(`${kind.toUpperCase()} 格式不支持压缩，请使用 7z 格式`, {
           errorCode: CompressionErrorCode.unsupported,
@@ -135,16 +149,33 @@ export class CompressionService implements CompressionEngine {
       }
 
       job.throwIfCancelled();
-      const target = await this._createArchiveFile(targetPath, freePath);
-      job.leftovers.adopt(target.path, []);
-      if (target.path !== task.targetPath) task = task.copyWith({ targetPath: target.path });
-      await writeArchive(this._vfs, record, entries.values(), target, {
+      const writing = {
         job,
         password,
         level: levelOf(record, options.level),
         codecs: this._codecs,
         xz: this._xz,
-      });
+      };
+      if (volumes !== undefined) {
+        const sink = await openVolumeSet(this._vfs, targetPath, volumes, job);
+        const [first = targetPath] = sink.paths;
+        await writeArchive(
+          this._vfs,
+          record,
+          entries.values(),
+          { path: first, writer: sink },
+          {
+            ...writing,
+            volumes: sink.layout,
+          },
+        );
+        const opening = openingPart(volumes.naming, sink.paths) ?? first;
+        return job.complete(task.copyWith({ targetPath: opening }));
+      }
+      const target = await this._createArchiveFile(targetPath, freePath);
+      job.leftovers.adopt(target.path, []);
+      if (target.path !== task.targetPath) task = task.copyWith({ targetPath: target.path });
+      await writeArchive(this._vfs, record, entries.values(), target, writing);
       return job.complete(task);
     } catch (error) {
       return job.fail(task, error);
@@ -173,6 +204,21 @@ export class CompressionService implements CompressionEngine {
   /** Reads and checks every entry, writing nothing; see testArchive. */
   testArchive(archivePath: string, options: ListingOptions = {}): Promise<ArchiveTestResult> {
     return testArchive({ vfs: this._vfs, sevenZip: this._sevenZip }, archivePath, options);
+  }
+
+  /** Makes one edit to the archive, replacing it only once the new one is checked. */
+  editArchive(
+    archivePath: string,
+    edit: ArchiveEdit,
+    options: ListingOptions = {},
+  ): Promise<CompressionTask> {
+    const context = {
+      vfs: this._vfs,
+      sevenZip: this._sevenZip,
+      codecs: this._codecs,
+      xz: this._xz,
+    };
+    return editArchive(context, archivePath, edit, options);
   }
 
   /** The path itself when nothing is there, else the first free "name-N.ext" beside it. */
@@ -244,6 +290,7 @@ export class CompressionService implements CompressionEngine {
     job: ArchiveJob = new ArchiveJob(this._vfs),
     password?: string,
     level?: number,
+    volumes?: VolumePlan,
   ): Promise<CompressionTask> {
     let task = this._startCompressTask(sourcePaths, targetPath);
     const label = format.toUpperCase();
@@ -291,6 +338,7 @@ export class CompressionService implements CompressionEngine {
         signal: job.signal,
         password,
         level,
+        volumeSize: volumes?.size,
       });
       await this._removeOwnFolder(staging);
       staging = undefined;
@@ -300,6 +348,13 @@ export class CompressionService implements CompressionEngine {
       if (result.error !== undefined) log.info(`  错误: ${result.error}`);
       if (!result.success) return job.failedWith(task, result.error ?? result.message);
       job.throwIfCancelled();
+      if (volumes !== undefined) {
+        // The component wrote the parts into the job's folder; they move to a free set.
+        const parts = await this._partsWritten(written);
+        const set = await moveIntoVolumeSet(this._vfs, parts, targetPath, volumes.naming, job);
+        const opening = openingPart(volumes.naming, set) ?? targetPath;
+        return job.complete(task.copyWith({ targetPath: opening }));
+      }
       const archivePath = await this._moveToFreeName(written, targetPath, chosen);
       job.leftovers.adopt(archivePath, []);
       if (archivePath !== targetPath) task = task.copyWith({ targetPath: archivePath });
@@ -310,6 +365,16 @@ export class CompressionService implements CompressionEngine {
       if (staging !== undefined) await this._removeOwnFolder(staging);
       if (output !== undefined) await this._removeOwnFolder(output);
     }
+  }
+
+  /** The parts `archive.001` … the component wrote beside `archive`, in order. */
+  private async _partsWritten(archive: string): Promise<string[]> {
+    const prefix = `${basename(archive)}.`;
+    const numbers = (await this._vfs.list(dirname(archive)))
+      .filter((name) => name.startsWith(prefix) && /^\d{3,}$/.test(name.slice(prefix.length)))
+      .map((name) => Number(name.slice(prefix.length)))
+      .sort((a, b) => a - b);
+    return numbers.map((number) => `${archive}.${String(number).padStart(3, '0')}`);
   }
 
   /**

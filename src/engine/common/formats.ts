@@ -8,7 +8,7 @@ export type FormatReader = 'zip' | 'tar' | 'sevenZip';
 export type FormatWriter = 'zip' | 'tar' | 'sevenZip';
 
 /** The compressed stream a member of the TAR family wraps its TAR in. */
-export type TarStream = 'gzip' | 'bzip2' | 'xz';
+export type TarStream = 'gzip' | 'bzip2' | 'xz' | 'zstd';
 
 /** How the options dialog offers a format it can create. */
 export interface FormatOffer {
@@ -32,6 +32,15 @@ export interface FormatLevels {
   readonly default: CompressionLevel;
 }
 
+/**
+ * How the parts of a set split into volumes are named: `name.7z.001`, `name.7z.002` … as
+ * 7-Zip names them, or `name.z01`, `name.z02` … closed by `name.zip` as `zip -s` does.
+ */
+export type VolumeNaming = 'numbered' | 'zipSplit';
+
+/** The smallest part a set may be split into, as `zip -s` allows: 64 KiB. */
+export const minimumVolumeSize = 64 * 1024;
+
 export interface FormatRecord {
   /**
    * The file name endings that open as this format, lower case; the first is the one a new
@@ -49,6 +58,8 @@ export interface FormatRecord {
   readonly offer?: FormatOffer;
   /** Absent: the format has no levels (TAR stores). */
   readonly levels?: FormatLevels;
+  /** Absent: the app does not split it into volumes. */
+  readonly volumes?: VolumeNaming;
 }
 
 /** In the order the options dialog offers them. */
@@ -61,6 +72,7 @@ export const formatTable = {
     // Deflate level 1 by default: on a phone's cores the higher levels cost far more time
     // than they save room.
     levels: { fast: 1, normal: 6, best: 9, default: 'fast' },
+    volumes: 'zipSplit',
     offer: { label: 'ZIP', color: '#F59E0B', warnsAboutChineseNames: false },
   },
   '7z': {
@@ -70,6 +82,7 @@ export const formatTable = {
     takesPassword: true,
     // 7-Zip's -mx; 3 by default (see compressCommand), 5 at most for a phone's memory.
     levels: { fast: 1, normal: 3, best: 5, default: 'normal' },
+    volumes: 'numbered',
     offer: { label: '7Z', color: '#8B5CF6', warnsAboutChineseNames: false },
   },
   tar: {
@@ -107,6 +120,16 @@ export const formatTable = {
     // liblzma's presets; 7 (16 MiB dictionary) at most, as each worker holds an encoder.
     levels: { fast: 1, normal: 6, best: 7, default: 'normal' },
     offer: { label: 'TAR.XZ', color: '#EC4899', warnsAboutChineseNames: true },
+  },
+  zst: {
+    extensions: ['.tar.zst', '.tzst', '.zst'],
+    reader: 'tar',
+    writer: 'tar',
+    stream: 'zstd',
+    takesPassword: false,
+    // zstd's levels: 3 is its own default; 19 is the highest before --ultra's large windows.
+    levels: { fast: 1, normal: 3, best: 19, default: 'normal' },
+    offer: { label: 'TAR.ZST', color: '#EF4444', warnsAboutChineseNames: true },
   },
   rar: { extensions: ['.rar'], reader: 'sevenZip', takesPassword: true },
   // Read by 7-Zip alone, which finds each by its own signature; the app writes none of them.

@@ -5,17 +5,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bzip2Sink } from '../../codecs/bzip2/bzip2-sink';
-import { bzip2BlockOptions, xzBlockOptions } from '../../codecs/parallel/block-codec-options';
+import {
+  bzip2BlockOptions,
+  xzBlockOptions,
+  zstdFrameOptions,
+} from '../../codecs/parallel/block-codec-options';
 import type { CodecPool } from '../../codecs/parallel/codec-pool';
 import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import { noise, prose, through, tool } from '../../codecs/test-support/byte-streams';
 import { xzBlocksSink } from '../../codecs/xz/xz-blocks-sink';
+import { zstdFramesSink } from '../../codecs/zstd/zstd-frames-sink';
 import { NodeVfs } from '../../platform/vfs/node-vfs';
 import { serviceOver } from './test-support/service-over';
 import { createNodeCodecPool } from './node-codec-pool';
 
-// Text and noise over several BZip2 blocks of 900 kB and several XZ blocks of 256 KiB, the
-// last of each short.
+// Text and noise over several BZip2 blocks of 900 kB and several XZ blocks and Zstandard
+// frames of 256 KiB, the last of each short.
 const data = Buffer.concat([prose(2_000_000, 11), noise(700_000, 11), prose(123_457, 12)]);
 const XZ_BLOCK = 256 * 1024;
 
@@ -51,6 +56,16 @@ describe.each([
         99_999,
       ),
   },
+  {
+    format: 'Zstandard',
+    command: 'zstd',
+    compress: (codecs?: CodecRunner) =>
+      through(
+        (inner) => zstdFramesSink(inner, { ...zstdFrameOptions(codecs), frameSize: XZ_BLOCK }),
+        data,
+        99_999,
+      ),
+  },
 ])('$format through Node codec workers', ({ command, compress }) => {
   it('writes the bytes this thread writes, on pools of one and three, which the tool restores', async () => {
     const inThread = await compress();
@@ -63,10 +78,10 @@ describe.each([
   });
 });
 
-describe('TAR.BZ2 and TAR.XZ creation on Node codec workers', () => {
+describe('TAR.BZ2, TAR.XZ and TAR.ZST creation on Node codec workers', () => {
   const vfs = new NodeVfs('/');
 
-  it.each<BuiltInFormat>(['bz2', 'xz'])(
+  it.each<BuiltInFormat>(['bz2', 'xz', 'zst'])(
     'makes a .%s the system tar extracts to the same files',
     async (format) => {
       const source = join(dir, `tree-${format}`);
@@ -80,7 +95,7 @@ describe('TAR.BZ2 and TAR.XZ creation on Node codec workers', () => {
       const task = await service.compressFiles([source], `${source}.${format}`, { format });
       expect(task.errorMessage).toBeUndefined();
       expect(task.status).toBe('completed');
-      tool(format === 'xz' ? 'xz' : 'bzip2', ['-t', task.targetPath]);
+      tool({ bz2: 'bzip2', xz: 'xz', zst: 'zstd' }[format as string]!, ['-t', task.targetPath]);
       const out = join(dir, `out-${format}`);
       await mkdir(out);
       execFileSync('tar', ['xf', task.targetPath, '-C', out]);

@@ -1,4 +1,14 @@
-import { chmod, lstat, mkdir, readdir, readFile, rm, stat } from 'node:fs/promises';
+import {
+  chmod,
+  copyFile,
+  constants,
+  lstat,
+  mkdir,
+  readdir,
+  readFile,
+  rm,
+  stat,
+} from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { failuresAsOutcomes } from '../common/seven-zip/failures-as-outcomes';
@@ -15,7 +25,9 @@ import type {
 import { uninterruptible } from '../common/seven-zip/uninterruptible';
 import {
   compressCommand,
+  editCommand,
   extractCommand,
+  type SevenZipEditCommand,
   listCommand,
   testCommand,
 } from '../common/seven-zip/seven-zip-commands';
@@ -31,6 +43,8 @@ import type {
 import {
   compressionFailed,
   compressionOutcome,
+  editFailed,
+  editOutcome,
   extractionFailed,
   extractionOutcome,
   failedEntriesOf,
@@ -70,7 +84,7 @@ class NodeSevenZipHost implements SevenZip {
   async compress(
     srcDir: string,
     destFile: string,
-    { password, level }: SevenZipCallOptions = {},
+    { password, level, volumeSize }: SevenZipCallOptions = {},
   ): Promise<SevenZipOutcome> {
     const source = this._hostPath(srcDir);
     const archive = this._hostPath(destFile);
@@ -78,7 +92,8 @@ class NodeSevenZipHost implements SevenZip {
       return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
     }
     // 7-Zip would add to an archive that is already there; the app only asks for new ones.
-    if (await lstat(archive).catch(() => null)) {
+    const first = volumeSize === undefined ? archive : `${archive}.001`;
+    if (await lstat(first).catch(() => null)) {
       return failureOutcome(compressionFailed, `Already exists: ${destFile}`);
     }
     await mkdir(path.dirname(archive), { recursive: true });
@@ -86,16 +101,18 @@ class NodeSevenZipHost implements SevenZip {
     const sevenZip = await loadSevenZip(nodeSevenZipSource);
     const [sourceInside, archiveInside] = mountHostPaths(sevenZip, [source, archive]);
     sevenZip.fs.chdir(sourceInside);
-    const run = runKeepingExitCode(sevenZip, compressCommand(archiveInside, password, level));
+    // 7-Zip writes the real files itself here: a set through its own -v.
+    const command = compressCommand(archiveInside, password, level, volumeSize);
+    const run = runKeepingExitCode(sevenZip, command);
     const reply = compressionOutcome(run, destFile, [
       [sourceInside, srcDir],
       [archiveInside, destFile],
     ]);
-    if (reply.success) {
+    const written = volumeSize === undefined ? [archive] : await partsOf(archive);
+    for (const file of written) {
       // Files made inside the wasm file system come out world-writable.
-      await chmod(archive, 0o644);
-    } else {
-      await rm(archive, { force: true });
+      if (reply.success) await chmod(file, 0o644);
+      else await rm(file, { force: true });
     }
     return reply;
   }
@@ -182,6 +199,38 @@ class NodeSevenZipHost implements SevenZip {
     return testOutcome(run, format, password !== undefined, [[archiveInside, srcFile]]);
   }
 
+  /** 7-Zip edits a copy at `output`, which goes again unless the run was clean. */
+  async edit(
+    srcFile: string,
+    destFile: string,
+    edit: SevenZipEditCommand,
+  ): Promise<SevenZipOutcome> {
+    const archive = this._hostPath(srcFile);
+    const output = this._hostPath(destFile);
+    if (!(await stat(archive).catch(() => null))?.isFile()) {
+      return failureOutcome(editFailed, `Archive not found: ${srcFile}`);
+    }
+    await mkdir(path.dirname(output), { recursive: true });
+    // Exclusive: what is at the output's name is never replaced.
+    await copyFile(archive, output, constants.COPYFILE_EXCL);
+    let reply: SevenZipOutcome | undefined;
+    try {
+      const sevenZip = await loadSevenZip(nodeSevenZipSource);
+      const from = edit.kind === 'add' ? this._hostPath(edit.from) : output;
+      const [outputInside, fromInside] = mountHostPaths(sevenZip, [output, from]);
+      if (edit.kind === 'add') sevenZip.fs.chdir(fromInside);
+      const run = runKeepingExitCode(sevenZip, editCommand(outputInside, edit));
+      reply = editOutcome(run, destFile, [
+        [outputInside, srcFile],
+        [fromInside, edit.kind === 'add' ? edit.from : destFile],
+      ]);
+      if (reply.success) await chmod(output, 0o644);
+      return reply;
+    } finally {
+      if (!reply?.success) await rm(output, { force: true });
+    }
+  }
+
   private _hostPaths(volumes: readonly string[] | undefined): string[] {
     return (volumes ?? []).map((volume) => this._hostPath(volume));
   }
@@ -224,6 +273,15 @@ function mountHostPaths<T extends readonly string[]>(
     return relative ? `${mountPoint}/${relative}` : mountPoint;
   });
   return inside as { [K in keyof T]: string };
+}
+
+/** The parts 7-Zip's -v wrote for `archive`: `archive.001` … beside it. */
+async function partsOf(archive: string): Promise<string[]> {
+  const prefix = `${path.basename(archive)}.`;
+  const names = await readdir(path.dirname(archive)).catch(() => []);
+  return names
+    .filter((name) => name.startsWith(prefix) && /^\d{3,}$/.test(name.slice(prefix.length)))
+    .map((name) => path.join(path.dirname(archive), name));
 }
 
 /** The wasm runtime sets the process's exit code on every run; the process is not 7-Zip's. */

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import type { ArchiveBrowser, ArchiveBrowserSnapshot } from './archive-browser';
 import { SearchField } from '../../widgets/search-field';
 import { displayName } from '../../utils/display-name';
+import { EditArchiveButton, SelectionEditButtons } from './archive-edit-buttons';
 
 export interface ArchiveBrowserBarProps {
   browser: ArchiveBrowser;
@@ -57,6 +58,7 @@ export function ArchiveBrowserBar({ browser, state, onBack }: ArchiveBrowserBarP
             <InfoOutlinedIcon />
           </IconButton>
         )}
+        {ready && picking && <SelectionEditButtons browser={browser} state={state} />}
         {ready && !picking && (
           <>
             <IconButton
@@ -66,6 +68,7 @@ export function ArchiveBrowserBar({ browser, state, onBack }: ArchiveBrowserBarP
             >
               {state.isSearching ? <CloseIcon /> : <SearchIcon />}
             </IconButton>
+            <EditArchiveButton browser={browser} state={state} />
             <IconButton
               aria-label={l10n.testArchive}
               aria-haspopup="dialog"

@@ -22,6 +22,7 @@ import { extractionFailureText } from '../home-screen/extraction-failure-text';
 import { ArchiveBrowser } from './archive-browser';
 import { ArchiveBrowserBar } from './archive-browser-bar';
 import { ArchiveGrid } from './archive-grid';
+import { archiveEditUi } from './archive-edit-ui';
 import { useEntryThumbnails } from './use-entry-thumbnails';
 import { FilePreviewProvider } from '../../widgets/file-preview/file-preview-services';
 
@@ -40,13 +41,15 @@ function ArchiveBrowserPage({
   archive,
   close,
   openFolder,
+  cart,
 }: {
   archive: FileInfo;
   close: () => void;
   openFolder: (path: string) => void;
+  cart?: () => readonly string[];
 }) {
   const l10n = useAppLocalizations();
-  const { compressionService, fileService } = useServices();
+  const { compressionService, fileService, fileTransferService } = useServices();
   const viewers = useViewerFactory();
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
@@ -56,8 +59,10 @@ function ArchiveBrowserPage({
         archive,
         compressionService,
         fileService,
+        cart,
         l10n: () => l10nNow.current,
         ui: {
+          ...archiveEditUi(fileService, fileTransferService),
           showPasswordDialog: buildPasswordInputDialog,
           showSortOptions,
           showProperties: showFileProperties,
@@ -164,8 +169,9 @@ function ArchiveBrowserPage({
 export function showArchiveBrowser(
   archive: FileInfo,
   openFolder: (path: string) => void,
+  cart?: () => readonly string[],
 ): Promise<void> {
   return appPageStack().push(({ close }) => (
-    <ArchiveBrowserPage archive={archive} close={close} openFolder={openFolder} />
+    <ArchiveBrowserPage archive={archive} close={close} openFolder={openFolder} cart={cart} />
   ));
 }

@@ -8,11 +8,12 @@ import type { ToastAction, ToastType } from '../../widgets/toast-notification';
 import type { ViewerCaller } from '../../viewers/file-viewer-factory';
 import type { ExtractionHost } from '../home-screen/extraction-flow';
 import type { SortChoice, SortType } from '../../models/sort-files';
+import type { ArchiveEditUi } from './archive-edits';
 
 export type { PropertyRow };
 
 /** What the archive browser asks of the interface around it; tests give answers of their own. */
-export interface ArchiveBrowserUi {
+export interface ArchiveBrowserUi extends ArchiveEditUi {
   showPasswordDialog(request?: PasswordRequest): Promise<string | undefined>;
   showSortOptions(sortType: SortType, isAscending: boolean): Promise<SortChoice | undefined>;
   showProperties(file: FileInfo, rows: PropertyRow[]): Promise<void>;
@@ -31,7 +32,12 @@ export interface ArchiveBrowserUi {
 export interface ArchiveBrowserDeps {
   /** The archive, as the grid listed it. */
   archive: FileInfo;
-  compressionService: Pick<CompressionEngine, 'listArchive' | 'decompressFile' | 'testArchive'>;
+  compressionService: Pick<
+    CompressionEngine,
+    'listArchive' | 'decompressFile' | 'testArchive' | 'editArchive'
+  >;
+  /** The home screen's cart, whose files can be added. */
+  cart?: () => readonly string[];
   fileService: ExtractionHost['deps']['fileService'];
   ui: ArchiveBrowserUi;
   l10n: () => AppLocalizations;

@@ -65,6 +65,10 @@ function browserOf(name: string, answers: Partial<ArchiveBrowserUi> = {}) {
     showFolder: (folder) => events.opened.push(`home:${folder}`),
     close: () => events.closed++,
     openFile: async () => undefined,
+    showEditMenu: async () => undefined,
+    pickFiles: async () => undefined,
+    askName: async () => undefined,
+    confirmDelete: async () => undefined,
     ...answers,
   };
   const stat = { size: 1, modified: new Date(), kind: 'file' as const };

@@ -14,6 +14,7 @@ import { SortType, sortFiles, type SortChoice } from '../../models/sort-files';
 import type { ArchiveBrowserDeps, PropertyRow } from './archive-browser-ports';
 import { ArchiveTree } from './archive-tree';
 import { openEntry } from './open-entry';
+import { ArchiveEdits, isEditable } from './archive-edits';
 
 export interface ArchiveBrowserSnapshot {
   phase: 'reading' | 'ready' | 'failed';
@@ -33,6 +34,8 @@ export interface ArchiveBrowserSnapshot {
   selected: ReadonlySet<string>;
   /** Changes whenever the tree does, for the folder counts under the icons. */
   listingVersion: number;
+  /** The archive's format can be edited here. */
+  editable: boolean;
   /** A password has opened the archive: its encrypted entries can be read now. */
   passwordKnown: boolean;
 }
@@ -61,6 +64,8 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
 
   private readonly _extraction: ExtractionFlow;
   private readonly _test: TestFlow;
+  /** Adding, deleting, renaming and new folders. */
+  readonly edits: ArchiveEdits;
 
   constructor(private readonly _deps: ArchiveBrowserDeps) {
     super();
@@ -78,6 +83,20 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
       isGone: () => this.disposed,
       l10n: () => _deps.l10n(),
       toast: (message, type) => _deps.ui.toast(message, type),
+    });
+    this.edits = new ArchiveEdits({
+      archive: _deps.archive,
+      engine: _deps.compressionService,
+      ui: _deps.ui,
+      l10n: () => _deps.l10n(),
+      isGone: () => this.disposed,
+      folder: () => this._folder,
+      selected: () => [...this._selected],
+      has: (path) => this._tree.fileAt(path) !== undefined,
+      cart: () => _deps.cart?.() ?? [],
+      password: () => this._password,
+      rememberPassword: (password) => (this._password = password),
+      reload: () => this.reload(),
     });
   }
 
@@ -103,6 +122,8 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
           if (this.disposed) return;
           this._phase = 'ready';
           this._tree = tree;
+          // An edit may have taken the folder shown away.
+          if (this._folder !== '' && !tree.isFolder(this._folder)) this._folder = '';
           this._listingVersion++;
         }
         this.notify();
@@ -119,6 +140,15 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
       }
       this._password = password;
     }
+  }
+
+  /** Reads the archive again after it changed, staying in the folder shown where it still is. */
+  async reload(): Promise<void> {
+    this._selected = new Set();
+    this._phase = 'reading';
+    this._progress = undefined;
+    this.notify();
+    await this.start();
   }
 
   override dispose(): void {
@@ -300,6 +330,7 @@ export class ArchiveBrowser extends Store<ArchiveBrowserSnapshot> {
       entries: this._sorted.result,
       selected: this._selected,
       listingVersion: this._listingVersion,
+      editable: isEditable(this._deps.archive.name),
       passwordKnown: this._password !== undefined,
     };
   }

@@ -23,6 +23,7 @@ import type { FolderPickRequest } from '../home-screen/home-screen-ports';
 import { nameProblemText } from '../home-screen/selection-actions';
 import { FolderPicker } from './folder-picker';
 import { displayName } from '../../utils/display-name';
+import { PickableFile } from './pickable-file';
 
 // The history entry of a folder the picker walked into carries it under this key.
 const folderKey = 'pelmoPickerFolder';
@@ -33,11 +34,18 @@ function folderOf(state: unknown): string | undefined {
 }
 
 interface FolderPickerPageProps {
-  request: FolderPickRequest;
+  request: FolderPickRequest | FilesPickRequest;
   root: string;
   transferService: Pick<FileTransferService, 'nameProblem' | 'createFolder'>;
-  onPick: (folder: string) => void;
+  /** The folder chosen, or the files picked when the request picks files. */
+  onPick: (picked: string | readonly string[]) => void;
   close: () => void;
+}
+
+/** Files of the working folder to add to an archive, picked among its folders. */
+export interface FilesPickRequest {
+  readonly kind: 'addFiles';
+  readonly startFolder: string;
 }
 
 /** Folders only, in the grid's look: a breadcrumb, a new folder, and "move here" / "copy here". */
@@ -62,6 +70,7 @@ function FolderPickerPage({
           showNewFolderDialog,
           problemText: (problem) => nameProblemText(problem, l10n),
           failed: () => ToastNotification.error(l10n.createFolderFailed),
+          pickFiles: request.kind === 'addFiles',
         },
         request.startFolder,
       ),
@@ -87,7 +96,12 @@ function FolderPickerPage({
     if (folderOf(window.history.state) !== undefined) window.history.back();
     else close();
   };
-  const title = request.kind === 'move' ? l10n.moveTo : l10n.copyTo;
+  const pickingFiles = request.kind === 'addFiles';
+  const title = pickingFiles
+    ? l10n.addIntoArchive
+    : request.kind === 'move'
+      ? l10n.moveTo
+      : l10n.copyTo;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -137,9 +151,9 @@ function FolderPickerPage({
           <Box sx={{ display: 'grid', placeItems: 'center', pt: 8 }}>
             <CircularProgress aria-label={l10n.loading} />
           </Box>
-        ) : state.folders.length === 0 ? (
+        ) : state.folders.length + state.files.length === 0 ? (
           <Typography sx={{ pt: 8, textAlign: 'center', color: 'text.secondary' }}>
-            {l10n.noFoldersHere}
+            {pickingFiles ? l10n.nothingToAddHere : l10n.noFoldersHere}
           </Typography>
         ) : (
           <Box
@@ -170,6 +184,14 @@ function FolderPickerPage({
                 </ButtonBase>
               </Box>
             ))}
+            {state.files.map((file) => (
+              <PickableFile
+                key={file.path}
+                file={file}
+                picked={state.picked.includes(file.path)}
+                onToggle={() => picker.togglePicked(file.path)}
+              />
+            ))}
           </Box>
         )}
       </Box>
@@ -192,14 +214,18 @@ function FolderPickerPage({
         </Button>
         <Button
           variant="contained"
-          disabled={state.isLoading}
+          disabled={state.isLoading || (pickingFiles && state.picked.length === 0)}
           onClick={() => {
-            onPick(state.folder);
+            onPick(pickingFiles ? state.picked : state.folder);
             close();
           }}
           sx={{ flex: 1, height: 48, borderRadius: '24px' }}
         >
-          {request.kind === 'move' ? l10n.moveHere : l10n.copyHere}
+          {pickingFiles
+            ? l10n.addPickedCount(state.picked.length)
+            : request.kind === 'move'
+              ? l10n.moveHere
+              : l10n.copyHere}
         </Button>
       </Box>
     </Box>
@@ -218,7 +244,26 @@ export async function showFolderPicker(
       request={request}
       root={root}
       transferService={transferService}
-      onPick={(folder) => (picked = folder)}
+      onPick={(folder) => (picked = typeof folder === 'string' ? folder : undefined)}
+      close={close}
+    />
+  ));
+  return picked;
+}
+
+/** The same page picking files (a tap each) to add to an archive; answers them, or undefined. */
+export async function showFilesPicker(
+  startFolder: string,
+  root: string,
+  transferService: Pick<FileTransferService, 'nameProblem' | 'createFolder'>,
+): Promise<readonly string[] | undefined> {
+  let picked: readonly string[] | undefined;
+  await appPageStack().push(({ close }) => (
+    <FolderPickerPage
+      request={{ kind: 'addFiles', startFolder }}
+      root={root}
+      transferService={transferService}
+      onPick={(files) => (picked = typeof files === 'string' ? undefined : files)}
       close={close}
     />
   ));

@@ -70,3 +70,16 @@ it('makes a new folder where it stands and walks into it; a taken name makes not
   expect(fs.statSync(nodePath.join(root, W, 'Holiday')).isDirectory()).toBe(true);
   expect(deps.failed).not.toHaveBeenCalled();
 });
+
+it('picking files shows them beside the folders, and the picks last while it walks', async () => {
+  fs.writeFileSync(nodePath.join(root, W, 'Work/report.txt'), 'r');
+  const picker = new FolderPicker({ ...deps, pickFiles: true }, `${W}/Trip`);
+  await picker.open(`${W}/Trip`);
+  expect(picker.getSnapshot().files.map((file) => file.name)).toEqual(['notes.txt']);
+  picker.togglePicked(`${W}/Trip/notes.txt`);
+  await picker.open(`${W}/Work`);
+  picker.togglePicked(`${W}/Work/report.txt`);
+  picker.togglePicked(`${W}/Trip/notes.txt`);
+  picker.togglePicked(`${W}/Trip/notes.txt`);
+  expect(picker.getSnapshot().picked).toEqual([`${W}/Work/report.txt`, `${W}/Trip/notes.txt`]);
+});

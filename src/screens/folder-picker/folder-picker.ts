@@ -17,6 +17,10 @@ export interface FolderPickerSnapshot {
   readonly breadcrumb: readonly Crumb[];
   /** The folder's own folders, by name; files are not shown. */
   readonly folders: readonly FileInfo[];
+  /** The folder's files, when the picker picks files; else none. */
+  readonly files: readonly FileInfo[];
+  /** The files picked so far, in any folder, in the order picked. */
+  readonly picked: readonly string[];
   readonly isLoading: boolean;
 }
 
@@ -33,6 +37,8 @@ export interface FolderPickerDeps {
   problemText(problem: EntryNameProblem): string;
   /** Shown when a new folder could not be made. */
   failed(): void;
+  /** Files are shown too, and picked by a tap (adding to an archive). */
+  pickFiles?: boolean;
 }
 
 /**
@@ -42,6 +48,8 @@ export interface FolderPickerDeps {
 export class FolderPicker extends Store<FolderPickerSnapshot> {
   private _folder: string;
   private _folders: FileInfo[] = [];
+  private _files: FileInfo[] = [];
+  private _picked: readonly string[] = [];
   private _isLoading = true;
   private _latestRequest = 0;
 
@@ -58,6 +66,8 @@ export class FolderPicker extends Store<FolderPickerSnapshot> {
       folder: this._folder,
       breadcrumb: this._breadcrumb(),
       folders: this._folders,
+      files: this._files,
+      picked: this._picked,
       isLoading: this._isLoading,
     };
   }
@@ -76,7 +86,16 @@ export class FolderPicker extends Store<FolderPickerSnapshot> {
     if (ticket !== this._latestRequest || this.disposed) return;
     this._folder = path;
     this._folders = entries.filter((entry) => entry.isDirectory);
+    this._files = this._deps.pickFiles ? entries.filter((entry) => !entry.isDirectory) : [];
     this._isLoading = false;
+    this.notify();
+  }
+
+  /** Picks a file, or lets go of it when it was picked. */
+  togglePicked(path: string): void {
+    this._picked = this._picked.includes(path)
+      ? this._picked.filter((picked) => picked !== path)
+      : [...this._picked, path];
     this.notify();
   }
 

@@ -76,6 +76,7 @@ export class ArchiveFlows {
         onProgress: (p) => progress.update(jobProgressOf(p)),
         password: choice.password,
         level: choice.level,
+        volumeSize: choice.volumeSize,
       });
     } catch (error) {
       progress.close();

@@ -69,7 +69,12 @@ export interface HomeScreenUi {
    * The archive browser's page for the archive; resolves once it has closed. `openFolder` shows
    * a folder here (one it extracted into), closing the page if it is still open.
    */
-  browseArchive(archive: FileInfo, openFolder: (path: string) => void): Promise<void>;
+  browseArchive(
+    archive: FileInfo,
+    openFolder: (path: string) => void,
+    /** The cart's files as they are now, which the browser can add to the archive. */
+    cart: () => readonly string[],
+  ): Promise<void>;
   showImportOptions(): Promise<ImportChoice | undefined>;
   /** A viewer for the file, or the hand-over to another app; resolves once that is over. */
   openFile(caller: ViewerCaller, file: FileInfo, listing: readonly FileInfo[]): Promise<void>;

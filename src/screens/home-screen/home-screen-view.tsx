@@ -93,9 +93,9 @@ export function HomeScreenView() {
               [l10nNow.current.totalSize, formatBytes(bytes), 'ltr'],
             ]),
           // The archive browser's and the profile's code is fetched when first opened.
-          browseArchive: async (file, openFolder) => {
+          browseArchive: async (file, openFolder, cart) => {
             const page = await import('../archive-browser-screen/archive-browser-page');
-            return page.showArchiveBrowser(file, openFolder);
+            return page.showArchiveBrowser(file, openFolder, cart);
           },
           showImportOptions: ImportOptions.showImportOptions,
           openFile: (caller, file, listing) => viewers.openFile(caller, file, listing),

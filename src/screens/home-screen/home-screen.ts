@@ -432,10 +432,14 @@ export class HomeScreen extends Store<HomeScreenSnapshot> {
   /** The archive browser; what it extracted shows once it closes, or in the folder it opens. */
   private async _browseArchive(file: FileInfo): Promise<void> {
     let opened = false;
-    await this._deps.ui.browseArchive(file, (folder) => {
-      opened = true;
-      void this._openFolder(folder);
-    });
+    await this._deps.ui.browseArchive(
+      file,
+      (folder) => {
+        opened = true;
+        void this._openFolder(folder);
+      },
+      () => this._selectedFiles.map((entry) => entry.path),
+    );
     if (!this.disposed && !opened) await this.loadFiles();
   }
 

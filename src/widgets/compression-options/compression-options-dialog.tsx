@@ -34,6 +34,8 @@ import {
 } from './compression-formats';
 import type { BuiltInFormat, CompressionLevel } from '../../engine/common/formats';
 import { CompressionLevelChoice } from './compression-level-choice';
+import { VolumeSizeChoiceRow, type VolumeSizeValue } from './volume-size-choice';
+import { noSplit, splitsIntoVolumes, volumePreview, volumeSizeOf } from './volume-sizes';
 
 /**
  * What the dialog answers: the archive's full file name, the chosen format's value, and the
@@ -45,9 +47,12 @@ export interface CompressionChoice {
   password?: string;
   /** For a format with levels: how hard to compress. */
   level?: CompressionLevel;
+  /** For a format that splits: the size of each part in bytes; absent for one archive. */
+  volumeSize?: number;
 }
 
 const noPassword: ArchivePasswordValue = { password: '', confirmation: '' };
+const unsplit: VolumeSizeValue = { choice: noSplit, customText: '' };
 
 interface CompressionOptionsProps extends ModalProps<CompressionChoice> {
   suggestedName: string;
@@ -68,14 +73,29 @@ function CompressionOptionsDialog({
   // Each format starts at its usual level; a level picked stays while it has levels.
   const [picked, setPicked] = useState<CompressionLevel | undefined>();
   const level = usualLevel(format) === undefined ? undefined : (picked ?? usualLevel(format));
+  const [volume, setVolume] = useState(unsplit);
+  const [volumeInsist, setVolumeInsist] = useState(false);
+  const splits = splitsIntoVolumes(format);
+  const volumeSize = splits ? volumeSizeOf(volume.choice, volume.customText) : undefined;
   const fullName = fullFileName(text, format);
   const protectable = takesPassword(format);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const chosen = { fileName: fullName, format, ...(level === undefined ? {} : { level }) };
+    const chosen = {
+      fileName: fullName,
+      format,
+      ...(level === undefined ? {} : { level }),
+      ...(volumeSize === undefined ? {} : { volumeSize }),
+    };
     if (text.trim() === '') {
       setNameMissing(true);
+    } else if (Number.isNaN(volumeSize)) {
+      setVolumeInsist(true);
+      const field = document.getElementById('custom-volume-size');
+      field?.focus();
+      // The message shows under the field, which may sit at the dialog's lower edge.
+      field?.scrollIntoView({ block: 'center' });
     } else if (!protectable) {
       close(chosen);
     } else if (!passwordsMatch(secret)) {
@@ -128,7 +148,10 @@ function CompressionOptionsDialog({
             slotProps={{
               input: {
                 endAdornment: (
-                  <InputAdornment position="end">{`.${archiveExtensionOf(format)}`}</InputAdornment>
+                  <InputAdornment position="end">
+                    {/* Isolated left to right, so an extension reads ".zip", not "zip.", in every language */}
+                    {`\u2066.${archiveExtensionOf(format)}\u2069`}
+                  </InputAdornment>
                 ),
               },
             }}
@@ -171,6 +194,16 @@ function CompressionOptionsDialog({
             })}
           </Box>
           {level !== undefined && <CompressionLevelChoice value={level} onChange={setPicked} />}
+          {splits && (
+            <VolumeSizeChoiceRow
+              value={volume}
+              onChange={(value) => {
+                setVolume(value);
+                setVolumeInsist(false);
+              }}
+              insist={volumeInsist}
+            />
+          )}
           {warnsAboutChineseNames(format) && (
             <Box
               role="note"
@@ -214,7 +247,9 @@ function CompressionOptionsDialog({
           >
             <FolderZipIcon sx={{ color: '#F59E0B' }} aria-hidden />
             <Typography noWrap dir="auto" data-testid="archive-preview" sx={{ minWidth: 0 }}>
-              {fullName}
+              {volumeSize === undefined || Number.isNaN(volumeSize)
+                ? fullName
+                : volumePreview(fullName, format)}
             </Typography>
           </Box>
         </DialogContent>

@@ -97,6 +97,17 @@ export function showDeleteSelectedConfirmation(count: number): Promise<boolean |
   ));
 }
 
+/** The same question for entries deleted from an archive, which no trash keeps. */
+export function showDeleteSelectedForeverConfirmation(count: number): Promise<boolean | undefined> {
+  return showModal<boolean>((props) => (
+    <DeleteConfirmation
+      question={(l10n) => l10n.confirmDeleteSelected(count)}
+      outcome={forGood}
+      {...props}
+    />
+  ));
+}
+
 /** The trash page's question before an entry goes for good. */
 export function showDeleteForeverConfirmation(fileName: string): Promise<boolean | undefined> {
   return showModal<boolean>((props) => (

@@ -49,7 +49,8 @@ describe('compression levels', () => {
       if (format !== 'bz2') {
         expect(size('best')).toBeLessThan(size('fast'));
         expect(size('best')).toBeLessThanOrEqual(size('normal'));
-        expect(size('normal')).toBeLessThanOrEqual(size('fast'));
+        // zstd's level 3 packs this numeric text worse than its level 1 (zstd -3 and -1 alike).
+        if (format !== 'zst') expect(size('normal')).toBeLessThanOrEqual(size('fast'));
       }
       // No level is the usual one: nearest its size (a few bytes of headers may differ).
       const usual = (formatTable[format] as { levels: { default: CompressionLevel } }).levels

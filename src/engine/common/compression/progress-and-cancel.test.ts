@@ -194,6 +194,7 @@ describe('cancel', () => {
   it.each([
     { name: 'zip creation', job: create('zip'), when: 'a third in' },
     { name: 'tar.gz creation', job: create('gz'), when: 'a third in' },
+    { name: 'tar.zst creation', job: create('zst'), when: 'a third in' },
     {
       name: '7z creation, while staging',
       job: create('7z', '/out/new/big.7z'),
@@ -229,6 +230,7 @@ describe('cancel', () => {
             extract: (...args) => thenAbort(real.extract(...args)),
             list: (...args) => thenAbort(real.list(...args)),
             test: (...args) => thenAbort(real.test(...args)),
+            edit: (...args) => thenAbort(real.edit(...args)),
           }),
         );
       }
@@ -263,7 +265,7 @@ describe('cancel', () => {
     expect(snapshotTree(root)).toEqual(before);
   });
 
-  it.each<BuiltInFormat>(['xz', 'bz2', 'zip'])(
+  it.each<BuiltInFormat>(['xz', 'bz2', 'zst', 'zip'])(
     '%s creation waiting on codec workers that never answer ends at the cancel, leaving nothing',
     async (format) => {
       const controller = new AbortController();

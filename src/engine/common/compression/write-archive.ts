@@ -4,6 +4,7 @@ import { bzip2Sink } from '../../../codecs/bzip2/bzip2-sink';
 import {
   bzip2BlockOptions,
   xzBlockOptions,
+  zstdFrameOptions,
   type XzBlockLimits,
 } from '../../../codecs/parallel/block-codec-options';
 import { gzipSink } from '../../../codecs/gzip/gzip-sink';
@@ -11,7 +12,9 @@ import type { CodecRunner } from '../../../codecs/parallel/codec-runner';
 import { writeTar } from '../../../codecs/tar/tar-writer';
 import { xzBlocksSink } from '../../../codecs/xz/xz-blocks-sink';
 import { writeZip } from '../../../codecs/zip/zip-writer';
+import { zstdFramesSink } from '../../../codecs/zstd/zstd-frames-sink';
 import type { Vfs, VfsFileWriter } from '../../../platform/vfs/vfs';
+import type { VolumeLayout } from '../../../codecs/volume-layout';
 import { Exception } from '../../../utils/exception';
 import type { ArchiveJob } from './archive-job';
 import { cancellableCodecs } from './cancellable-codecs';
@@ -21,12 +24,14 @@ import type { FormatRecord, TarStream } from '../formats';
 export interface WriteArchiveOptions {
   job?: ArchiveJob;
   password?: string;
-  /** Where ZIP, GZip, BZip2 and XZ compress their blocks; this thread when not given. */
+  /** Where ZIP, GZip, BZip2, XZ and Zstandard compress their blocks; this thread when not given. */
   codecs?: CodecRunner;
   /** How many XZ blocks of what size go to `codecs` at once; see `XzBlockLimits`. */
   xz?: Partial<XzBlockLimits>;
   /** The format's own level (see `FormatLevels`); its default when not given. */
   level?: number;
+  /** A ZIP split into parts: `writer` spreads the bytes over them as this lays them out. */
+  volumes?: VolumeLayout;
 }
 
 /**
@@ -40,12 +45,13 @@ export async function writeArchive(
   { writer: kind, stream }: Pick<FormatRecord, 'writer' | 'stream'>,
   entries: Iterable<ArchiveEntrySource>,
   { path, writer }: { path: string; writer: VfsFileWriter },
-  { job, password, codecs: hostCodecs, xz, level }: WriteArchiveOptions = {},
+  { job, password, codecs: hostCodecs, xz, level, volumes }: WriteArchiveOptions = {},
 ): Promise<void> {
   const codecs = cancellableCodecs(hostCodecs, job);
   try {
     if (kind === 'zip') {
-      await writeZip(tracked(readAhead(entries), job), writer, { password, codecs, level });
+      const options = { password, codecs, level, volumes };
+      await writeZip(tracked(readAhead(entries), job), writer, options);
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
       await writer.close();
     } else {
@@ -73,7 +79,7 @@ function* enterableFolders(entries: Iterable<ArchiveEntrySource>): Iterable<Arch
  * The entries as the writer takes them, reporting each one and each chunk of its content to
  * the job: the writer's pace is the job's, however far ahead the files were read.
  */
-function* tracked(
+export function* tracked(
   entries: Iterable<ArchiveEntrySource>,
   job: ArchiveJob | undefined,
 ): Iterable<ArchiveEntrySource> {
@@ -91,7 +97,7 @@ async function* counted(source: ByteSource, job: ArchiveJob): AsyncGenerator<Uin
   }
 }
 
-async function tarSink(
+export async function tarSink(
   stream: TarStream | undefined,
   file: ByteSink,
   codecs: CodecRunner | undefined,
@@ -107,6 +113,8 @@ async function tarSink(
       return bzip2Sink(file, bzip2BlockOptions(codecs, level ?? 9));
     case 'xz':
       return xzBlocksSink(file, xzBlockOptions(codecs, xz, level));
+    case 'zstd':
+      return zstdFramesSink(file, zstdFrameOptions(codecs, level));
   }
 }
 

@@ -111,8 +111,10 @@ describe('damaged compressed TARs', () => {
     ['tar.gz with a flipped byte', 'gzip', { flip: 0.5 }],
     ['tar.gz cut short', 'gzip', { cut: 0.8 }],
     ['tar.xz cut short', 'xz', { cut: 0.8 }],
+    ['tar.zst with a flipped byte', 'zstd', { flip: 0.5 }],
+    ['tar.zst cut short', 'zstd', { cut: 0.8 }],
   ])('%s fails and leaves no file', async (_, compressor, damage) => {
-    const extension = { gzip: 'gz', bzip2: 'bz2', xz: 'xz' }[compressor];
+    const extension = { gzip: 'gz', bzip2: 'bz2', xz: 'xz', zstd: 'zst' }[compressor];
     const name = `two.tar.${extension}`;
     const good = toolArchive(name, `tar -cf - first.txt second.txt | ${compressor} > ARCHIVE`);
     const path = box.archive(name, damaged(good, damage));

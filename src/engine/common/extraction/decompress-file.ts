@@ -4,7 +4,13 @@ import {
   CompressionTaskType,
 } from '../../../models/compression-task';
 import { basename, dirname, splitExtension } from '../../../utils/path';
-import { decompressBz2, decompressGz, decompressTar, decompressXz } from './decompress-tar';
+import {
+  decompressBz2,
+  decompressGz,
+  decompressTar,
+  decompressXz,
+  decompressZst,
+} from './decompress-tar';
 import { decompressWithSevenZip } from './decompress-with-seven-zip';
 import { decompressZip } from './decompress-zip';
 import { ArchiveJob, JobCancelled } from '../compression/archive-job';
@@ -71,6 +77,7 @@ const tarReaders: Record<TarStream | 'none', typeof decompressTar> = {
   gzip: decompressGz,
   bzip2: decompressBz2,
   xz: decompressXz,
+  zstd: decompressZst,
 };
 
 /** The reader the format table names for the archive's file name. */

@@ -34,6 +34,8 @@ describe('TAR archives written by GNU tar', () => {
     { archive: 'tree.tar.gz', flags: ['czf'] },
     { archive: 'tree.tar.bz2', flags: ['cjf'] },
     { archive: 'tree.tar.xz', flags: ['cJf'] },
+    { archive: 'tree.tar.zst', flags: ['--zstd', '-cf'] },
+    { archive: 'tree.tzst', flags: ['-I', 'zstd -T0 -B262144', '-cf'] },
   ])('$archive comes back byte for byte', async ({ archive, flags }) => {
     writeMixedTree(box.host('/in'), 'tree');
     box.run('/in/tree', 'tar', ...flags, `../${archive}`, '.');
@@ -246,6 +248,7 @@ describe('a compressed file that holds no TAR', () => {
     ['gzip', 'notes.txt.gz'],
     ['bzip2', 'notes.txt.bz2'],
     ['xz', 'notes.txt.xz'],
+    ['zstd', 'notes.txt.zst'],
   ])('%s: %s gives notes.txt back', async (tool, archive) => {
     const text = '会议记录 — notes\n'.repeat(5000);
     writeFileSync(box.host('/in/notes.txt'), text);
@@ -265,6 +268,7 @@ describe.each([
   ['gzip', 'gz'],
   ['bzip2', 'bz2'],
   ['xz', 'xz'],
+  ['zstd', 'zst'],
 ])('a %s file that starts with zero blocks', (tool, extension) => {
   it('is a single file when data follows the zeros, as disk and ISO images do', async () => {
     const image = Buffer.concat([Buffer.alloc(4096), Buffer.from('DATA'), randomBytes(64 * 1024)]);

@@ -6,6 +6,7 @@ import { readTar } from '../../../codecs/tar/tar-reader';
 import type { SparsePiece, TarReadEntry } from '../../../codecs/tar/tar-reader';
 import { unwrapTar, type Decompressor } from '../../../codecs/tar/tar-sniff';
 import { unxz } from '../../../codecs/xz/unxz';
+import { unzstd } from '../../../codecs/zstd/unzstd';
 import type { CompressionTask } from '../../../models/compression-task';
 import type { VfsFileWriter } from '../../../platform/vfs/vfs';
 import { basename, splitExtension } from '../../../utils/path';
@@ -22,7 +23,7 @@ import { log } from '../../../utils/log';
 
 /** One member of the TAR family: the name its warnings use and the layer around the TAR. */
 interface TarLayer {
-  format: 'TAR' | 'GZ' | 'BZ2' | 'XZ';
+  format: 'TAR' | 'GZ' | 'BZ2' | 'XZ' | 'ZST';
   unwrap?: Decompressor;
 }
 
@@ -44,6 +45,7 @@ export const decompressTar = withLayer({ format: 'TAR' });
 export const decompressGz = withLayer({ format: 'GZ', unwrap: gunzip });
 export const decompressBz2 = withLayer({ format: 'BZ2', unwrap: bunzip2 });
 export const decompressXz = withLayer({ format: 'XZ', unwrap: unxz });
+export const decompressZst = withLayer({ format: 'ZST', unwrap: unzstd });
 
 async function decompressTarFamily(
   context: ReaderContext,

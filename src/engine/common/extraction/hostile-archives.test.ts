@@ -1,6 +1,7 @@
 // Archives made to hurt: every one ends as a finished task, and nothing lands outside the
 // output folder or becomes a link.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { snapshotTree } from '../test-support/mixed-tree';
@@ -138,7 +139,19 @@ const cases: Case[] = [
       return bytes;
     },
   },
-  ...['zip', 'tar', 'gz', 'bz2', 'xz', '7z', 'rar'].map((extension) => ({
+  {
+    name: 'TAR.ZST names leading out',
+    archive: 'names.tar.zst',
+    bytes: () =>
+      execFileSync('zstd', ['-c'], {
+        input: rawTar([
+          ...escapingNames.map((name) => ({ name, data: 'x' })),
+          { name: 'dir/ok.txt', data: 'ok' },
+        ]),
+      }),
+    tree: ['dir/', 'dir/ok.txt'],
+  },
+  ...['zip', 'tar', 'gz', 'bz2', 'xz', 'zst', '7z', 'rar'].map((extension) => ({
     name: `an empty .${extension} file`,
     archive: `empty.${extension}`,
     bytes: () => new Uint8Array(),

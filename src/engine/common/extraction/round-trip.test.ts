@@ -11,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => box.dispose());
 
-it.each<BuiltInFormat>(['zip', 'tar', 'gz', 'bz2', 'xz'])(
+it.each<BuiltInFormat>(['zip', 'tar', 'gz', 'bz2', 'xz', 'zst'])(
   '%s written by the app extracts to the same tree',
   async (format) => {
     writeMixedTree(box.host('/in'), 'tree');
@@ -30,7 +30,7 @@ it.each<BuiltInFormat>(['zip', 'tar', 'gz', 'bz2', 'xz'])(
 
 it('an empty archive from the app extracts to an empty folder', async () => {
   // Named as the app names them: an empty TAR is all zeros, a TAR only by its name.
-  for (const format of ['zip', 'tar', 'gz', 'bz2', 'xz'] as const) {
+  for (const format of ['zip', 'tar', 'gz', 'bz2', 'xz', 'zst'] as const) {
     const archive = `/in/empty.${archiveExtensionOf(format)}`;
     const created = await box.service.compressFiles([], archive, { format });
     expect(created.status).toBe('completed');

@@ -55,6 +55,7 @@ describe('listing what real tools made', () => {
     ['tar -z', 'tree.tar.gz', ['tar', '-czf', 'tree.tar.gz', 'tree']],
     ['tar -j', 'tree.tar.bz2', ['tar', '-cjf', 'tree.tar.bz2', 'tree']],
     ['tar -J', 'tree.tar.xz', ['tar', '-cJf', 'tree.tar.xz', 'tree']],
+    ['tar --zstd', 'tree.tar.zst', ['tar', '--zstd', '-cf', 'tree.tar.zst', 'tree']],
     ['7zz', 'tree.7z', ['7zz', 'a', '-bso0', 'tree.7z', 'tree']],
   ])('%s: every entry with its path, kind, size and time', async (_, name, command) => {
     writeTree();

@@ -4,6 +4,7 @@ import { gunzip } from '../../../codecs/gzip/gunzip';
 import { readTar } from '../../../codecs/tar/tar-reader';
 import { unwrapTar, type Decompressor } from '../../../codecs/tar/tar-sniff';
 import { unxz } from '../../../codecs/xz/unxz';
+import { unzstd } from '../../../codecs/zstd/unzstd';
 import type { ArchiveListEntry } from '../../../models/archive-listing';
 import type { Vfs } from '../../../platform/vfs/vfs';
 import { basename, splitExtension } from '../../../utils/path';
@@ -11,10 +12,12 @@ import type { ArchiveJob } from '../compression/archive-job';
 import { releasedSource } from '../extraction/released-source';
 import type { TarStream } from '../formats';
 
-const unwrappers: Record<TarStream, Decompressor> = {
+/** What decompresses each stream of the TAR family. */
+export const tarStreamReaders: Record<TarStream, Decompressor> = {
   gzip: gunzip,
   bzip2: bunzip2,
   xz: unxz,
+  zstd: unzstd,
 };
 
 /**
@@ -33,7 +36,7 @@ export async function listTar(
   try {
     const input = counted(archive.source, job);
     if (!stream) return await tarEntries(input, job);
-    const unwrap = unwrappers[stream];
+    const unwrap = tarStreamReaders[stream];
     const name = splitExtension(basename(archivePath)).stem;
     const { tar, source } = await unwrapTar(unwrap, input, name);
     if (tar) return await tarEntries(source, job);

@@ -2,6 +2,7 @@ import { errorText } from '../../../utils/exception';
 import type { SevenZip } from './seven-zip';
 import {
   compressionFailed,
+  editFailed,
   extractionFailed,
   failureOutcome,
   testFailed,
@@ -34,6 +35,13 @@ export function failuresAsOutcomes(host: SevenZip): SevenZip {
         return await host.list(archive, withPassword(options));
       } catch (error) {
         return { ...failureOutcome(listingFailed(options.format), errorText(error)), entries: [] };
+      }
+    },
+    async edit(archive, output, edit, options) {
+      try {
+        return await host.edit(archive, output, withPassword(edit), options);
+      } catch (error) {
+        return failureOutcome(editFailed, errorText(error));
       }
     },
     async test(archive, options) {

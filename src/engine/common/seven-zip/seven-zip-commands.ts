@@ -23,12 +23,15 @@ export function compressCommand(
   archivePath: string,
   password: string | undefined,
   level = compressionLevel,
+  volumeSize?: number,
 ): string[] {
   return [
     'a',
     '-t7z',
     `-mx=${level}`,
     ...(password ? [`-p${password}`, '-mhe=on'] : []),
+    // Parts `archivePath.001` … of exactly this many bytes but the last.
+    ...(volumeSize === undefined ? [] : [`-v${volumeSize}b`]),
     '-bd',
     '-y',
     '-sae',
@@ -76,3 +79,89 @@ export function testCommand(archivePath: string, password: string | undefined): 
 export function listCommand(archivePath: string, password: string | undefined): string[] {
   return ['l', '-slt', '-bd', `-p${password || noPassword}`, '--', archivePath];
 }
+
+/**
+ * Switches every edit takes: the password, and headers kept encrypted where they were. Without
+ * a password there is no -p at all: an edit writes, and would encrypt with the stand-in.
+ */
+function editSwitches(password: string | undefined, encryptHeaders: boolean): string[] {
+  return [
+    '-bd',
+    '-y',
+    '-spd',
+    ...(password ? [`-p${password}`, ...(encryptHeaders ? ['-mhe=on'] : [])] : []),
+  ];
+}
+
+/** Removes the entries (a folder with everything under it) from the archive in place. */
+export function deleteCommand(
+  archivePath: string,
+  entries: readonly string[],
+  password: string | undefined,
+  encryptHeaders: boolean,
+): string[] {
+  return ['d', ...editSwitches(password, encryptHeaders), '--', archivePath, ...entries];
+}
+
+/** Gives each entry its new name in place; every entry under a renamed folder is a pair too. */
+export function renameCommand(
+  archivePath: string,
+  pairs: ReadonlyArray<readonly [string, string]>,
+  password: string | undefined,
+  encryptHeaders: boolean,
+): string[] {
+  return [
+    'rn',
+    ...editSwitches(password, encryptHeaders),
+    '--',
+    archivePath,
+    ...pairs.flatMap(([from, to]) => [from, to]),
+  ];
+}
+
+/**
+ * Adds the current folder's contents (under the paths they have there) to the archive in place,
+ * compressed as a new 7z archive is; a password encrypts them as the archive's others are.
+ */
+export function addCommand(
+  archivePath: string,
+  password: string | undefined,
+  encryptHeaders: boolean,
+  level = compressionLevel,
+): string[] {
+  return [
+    'a',
+    '-t7z',
+    `-mx=${level}`,
+    ...editSwitches(password, encryptHeaders),
+    '-sae',
+    '--',
+    archivePath,
+    '.',
+  ];
+}
+
+/** The one command line an edit of a 7z archive is. */
+export function editCommand(archivePath: string, edit: SevenZipEditCommand): string[] {
+  const { password, encryptHeaders = false } = edit;
+  switch (edit.kind) {
+    case 'delete':
+      return deleteCommand(archivePath, edit.entries, password, encryptHeaders);
+    case 'rename':
+      return renameCommand(archivePath, edit.pairs, password, encryptHeaders);
+    case 'add':
+      return addCommand(archivePath, password, encryptHeaders);
+  }
+}
+
+/** What one edit of a 7z archive asks of 7-Zip. */
+export type SevenZipEditCommand = {
+  password?: string;
+  /** The archive's file list is encrypted, and stays so. */
+  encryptHeaders?: boolean;
+} & (
+  | { kind: 'delete'; entries: readonly string[] }
+  | { kind: 'rename'; pairs: ReadonlyArray<readonly [string, string]> }
+  /** `from`: the folder whose contents go in. */
+  | { kind: 'add'; from: string }
+);

@@ -20,6 +20,7 @@ const exitCodeTexts: Record<number, string> = {
 };
 
 export const compressionFailed = '7z compression failed';
+export const editFailed = '7z edit failed';
 
 /** How 7-Zip's messages name a format: "7z" as it writes it, the others in capitals. */
 export function formatLabel(format: BuiltInFormat): string {
@@ -47,6 +48,13 @@ export function compressionOutcome(
   if (run.exitCode === 0 && !run.crash) return successOutcome(`7z archive created: ${destFile}`);
   // Exit code 1 means some file could not be read: the archive would silently lack it.
   return failureOutcome(compressionFailed, failureText(run, problems));
+}
+
+/** An edit succeeds only on a clean run: a warning may mean an entry left out or lost. */
+export function editOutcome(run: SevenZipRun, output: string, paths: ShownPaths): SevenZipOutcome {
+  const problems = problemsOf(run, paths);
+  if (run.exitCode === 0 && !run.crash) return successOutcome(`7z archive edited: ${output}`);
+  return failureOutcome(editFailed, failureText(run, problems));
 }
 
 export function extractionOutcome(

@@ -1,4 +1,5 @@
 import type { BuiltInFormat, SevenZipFormat } from '../formats';
+import type { SevenZipEditCommand } from './seven-zip-commands';
 
 export type { SevenZipFormat };
 
@@ -39,6 +40,11 @@ export interface SevenZipCallOptions {
   password?: string;
   /** Creation only: 7-Zip's -mx, `compressionLevel` when absent. */
   level?: number;
+  /**
+   * Creation only: the archive as parts of this many bytes, `archive.001`, `archive.002` …
+   * (each of exactly this size but the last), instead of one file at `archive`.
+   */
+  volumeSize?: number;
   signal?: AbortSignal;
 }
 
@@ -83,6 +89,16 @@ export interface SevenZip {
   list(archive: string, options: SevenZipReadOptions): Promise<SevenZipListing>;
   /** Reads every entry and checks it (CRC, MAC, the format's own checks); writes nothing. */
   test(archive: string, options: SevenZipTestOptions): Promise<SevenZipTest>;
+  /**
+   * Writes the 7z archive with one edit made as a new file at `output`, which must not exist:
+   * 7-Zip works on a copy, so the archive itself stays whole whatever happens.
+   */
+  edit(
+    archive: string,
+    output: string,
+    edit: SevenZipEditCommand,
+    options?: Pick<SevenZipCallOptions, 'signal'>,
+  ): Promise<SevenZipOutcome>;
 }
 
 /** What a call called off rejects with. */

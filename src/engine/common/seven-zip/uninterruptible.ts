@@ -19,5 +19,7 @@ export function uninterruptible(sevenZip: SevenZip): SevenZip {
       call(options.signal, () => sevenZip.extract(archive, destination, options)),
     list: (archive, options) => call(options.signal, () => sevenZip.list(archive, options)),
     test: (archive, options) => call(options.signal, () => sevenZip.test(archive, options)),
+    edit: (archive, output, edit, options) =>
+      call(options?.signal, () => sevenZip.edit(archive, output, edit, options)),
   };
 }

@@ -23,6 +23,7 @@ const makers: Record<string, string[]> = {
   'tree.7z': ['7zz', 'a', '-t7z', '-bso0', '../tree.7z', '.'],
   'tree.tar.gz': ['tar', 'czf', '../tree.tar.gz', '.'],
   'tree.tar.xz': ['tar', 'cJf', '../tree.tar.xz', '.'],
+  'tree.tar.zst': ['tar', '--zstd', '-cf', '../tree.tar.zst', '.'],
   'tree.iso': ['genisoimage', '-quiet', '-R', '-J', '-o', '../tree.iso', '.'],
 };
 
@@ -51,11 +52,14 @@ describe('testing an archive', () => {
     expect(result.damaged).toEqual(['nested/compressible.txt']);
   });
 
-  it('a TAR.GZ whose stream is damaged fails', async () => {
-    box.run('/in/tree', 'tar', 'czf', '../tree.tar.gz', '.');
-    damage('tree.tar.gz', 2000);
+  it.each([
+    ['tree.tar.gz', 'czf'],
+    ['tree.tar.zst', '--zstd', '-cf'],
+  ])('a %s whose stream is damaged fails', async (name, ...flags) => {
+    box.run('/in/tree', 'tar', ...flags, `../${name}`, '.');
+    damage(name, 2000);
 
-    const result = await box.service.testArchive('/in/tree.tar.gz');
+    const result = await box.service.testArchive(`/in/${name}`);
 
     expect(result.errorCode).toBe('failed');
   });

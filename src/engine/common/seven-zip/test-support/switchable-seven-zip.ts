@@ -12,6 +12,7 @@ export function switchableSevenZip(initial: SevenZip): {
       extract: (...args) => current.extract(...args),
       list: (...args) => current.list(...args),
       test: (...args) => current.test(...args),
+      edit: (...args) => current.edit(...args),
     },
     use(next) {
       current = next;
