@@ -172,7 +172,7 @@ export class OpfsVfs implements Vfs {
       const create = (): Promise<OpfsFileHandle> => parent.getFileHandle(name, { create: true });
       const handle = await create();
       const discard = () => parent.removeEntry(name).catch(ignoreMissing);
-      if (handle.createSyncAccessHandle) {
+      if (syncHandles) {
         // A request asked again goes through a fresh handle, as one never answered may not.
         let next: Promise<OpfsFileHandle> = Promise.resolve(handle);
         const access = await openSyncHandle(async () => {
