@@ -1,8 +1,8 @@
 // Archive creation: Pelmo's command line against the native tool, on the same corpus.
 import { rm, stat } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
-import { compressionLevel } from '../src/engine/common/seven-zip/seven-zip-commands';
 import { median } from './figures';
+import { sevenZipLevel } from './seven-zip-level';
 import {
   formatMegabytes,
   formatRatio,
@@ -91,19 +91,16 @@ const cases: CreationCase[] = [
   ...blockCases(true),
   zstdCase(false),
   zstdCase(true),
-  // The native 7-Zip runs at the component's level, so both compress just as hard.
+  // The native 7-Zip runs at the level Pelmo's default is set against, so both compress as hard.
   {
     format: '7z',
     extension: '7z',
-    native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, a, ...f]],
-    // The component is single-threaded WebAssembly; this row compares like with like.
+    native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${sevenZipLevel}`, a, ...f]],
+    // The same level on one core.
     alsoNative: [
       {
         label: '7z vs 1 thread',
-        native: (a, f) => [
-          '7zz',
-          ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, '-mmt=1', a, ...f],
-        ],
+        native: (a, f) => ['7zz', ['a', '-bd', '-bso0', `-mx=${sevenZipLevel}`, '-mmt=1', a, ...f]],
       },
     ],
   },

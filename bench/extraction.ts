@@ -2,8 +2,8 @@
 // tools made from the same corpus.
 import { mkdir, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
-import { compressionLevel } from '../src/engine/common/seven-zip/seven-zip-commands';
 import { medianOf } from './creation';
+import { sevenZipLevel } from './seven-zip-level';
 import {
   formatMegabytes,
   formatRatio,
@@ -54,7 +54,7 @@ const cases: ExtractionCase[] = [
     extension: '7z',
     create: (archive, folder) => [
       '7zz',
-      ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, archive, folder],
+      ['a', '-bd', '-bso0', `-mx=${sevenZipLevel}`, archive, folder],
     ],
     extract: (archive, destination) => ['7zz', ['x', '-bd', '-bso0', `-o${destination}`, archive]],
   },

@@ -87,7 +87,7 @@ export async function writeMixedFile(dir: string, megabytes: number): Promise<Ho
 }
 
 /** `count` files of 1–400 B of text in `dir/tiny`, a hundred to a folder. */
-export function writeTinyFiles(dir: string, count: number): HostCorpus {
+export function writeTinyFiles(dir: string, count: number, title = 'Tiny files'): HostCorpus {
   const root = join(dir, 'tiny');
   const next = prng(10000);
   const sizes: number[] = [];
@@ -98,7 +98,7 @@ export function writeTinyFiles(dir: string, count: number): HostCorpus {
     writeFileSync(join(folder, `tiny-${i}.txt`), text(size, next));
     sizes.push(size);
   }
-  return summary('Tiny files', root, sizes);
+  return summary(title, root, sizes);
 }
 
 function summary(title: string, root: string, sizes: number[]): HostCorpus {

@@ -1,6 +1,6 @@
 // What the Node host rows run: for each format Pelmo writes, the native tools it is set
 // against, single-threaded and on every core, for creation and for extraction.
-import { compressionLevel } from '../src/engine/common/seven-zip/seven-zip-commands';
+import { sevenZipLevel } from './seven-zip-level';
 
 export type Command = [string, string[]];
 
@@ -39,7 +39,7 @@ const sevenZip = (label: string, ...extra: string[]): NativeTool => ({
   needs: ['7zz'],
   command: (archive, path) => [
     '7zz',
-    ['a', '-bd', '-bso0', `-mx=${compressionLevel}`, ...extra, archive, path],
+    ['a', '-bd', '-bso0', `-mx=${sevenZipLevel}`, ...extra, archive, path],
   ],
 });
 
@@ -114,7 +114,7 @@ export const hostJobs: HostJob[] = [
   {
     format: '7z',
     extension: '7z',
-    // The component is single-threaded WebAssembly: the first row compares like with like.
+    // The same level on one core, then on every core.
     create: [sevenZip('7zz -mmt=1', '-mmt=1'), sevenZip('7zz')],
     pack: sevenZip('7zz'),
     extract: [sevenZipExtract('7zz x -mmt=1', '-mmt=1'), sevenZipExtract('7zz x')],

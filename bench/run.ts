@@ -1,11 +1,12 @@
 // npm run bench [-- --scale N] [-- --formats zip,gz]
 // [-- --only archives|levels|media|node|tree|grid|listing|viewers|backend] [-- --files N]
-// [-- --work tree,tiny,media] [-- --corpora source,media,tiny] [-- --source-files N|all]
-// [-- --media-mb N] [-- --tiny-files N] [-- --mixed-mb N] [-- --levels-mb N]
+// [-- --work tree,tiny,media] [-- --corpora source,media,tiny,entries,mixed] [-- --source-files N|all]
+// [-- --media-mb N] [-- --tiny-files N] [-- --entries N] [-- --mixed-mb N] [-- --levels-mb N]
 // [-- --viewer images|media|documents|code|reader] [-- --runs N] [-- --profile]: times Pelmo's archive
 // creation and extraction against the native tools on a generated corpus, each format's fast,
 // normal and best against the reference tool at the same level on text, and on the Node host
-// on a copy of node_modules, media, ten thousand tiny files and a 1 GiB file of mixed runs; ZIP and GZ creation of the
+// on a copy of node_modules, media, ten thousand tiny files, seventy thousand entries (peak
+// memory) and a 1 GiB file of mixed runs; ZIP and GZ creation of the
 // corpus's big files in Chromium over OPFS, a tree of small files there, the home grid over a
 // folder of ten thousand entries in Chromium, the archive browser listing a ZIP of 50,000
 // entries there and a TAR.GZ of 1 GiB under Node, the viewers opening from the grid, and the registration server under load.
@@ -124,7 +125,10 @@ if (only === undefined || only === 'node') {
     sourceFiles: count('source-files', 5000),
     mediaMegabytes: count('media-mb', 20),
     tinyFiles: count('tiny-files', 10000),
+    manyEntries: count('entries', 70000),
     mixedMegabytes: count('mixed-mb', 1024),
+    // Three rounds unless told: the mixed file alone takes half a minute a round.
+    runs: option(args, 'runs') === undefined ? 3 : runs,
   });
 }
 if (only === undefined || only === 'tree') {

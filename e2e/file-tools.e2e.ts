@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
 import {
   cell,
   chooseFromMenu,
   expectAccessible,
   openApp,
   toast,
+  workingTree,
   writeRandomFile,
 } from './support/home-app';
 
@@ -56,97 +58,100 @@ async function pick(page: Page, names: string[]): Promise<void> {
   for (const name of names) await cell(page, name).click();
 }
 
-test('select three files and a folder, move them into a new folder, copy one back, delete two', async ({
-  page,
-}) => {
-  await openApp(page, 'en', seeded);
-  await chooseFromMenu(page, 'a.txt', 'select');
-  await pick(page, ['b.txt', 'c.txt', 'photos']);
-  await expect(page.getByRole('heading', { name: '4 selected' })).toBeVisible();
-  await expect(cell(page, 'keep.txt')).toHaveAttribute('aria-pressed', 'false');
-  await expectAccessible(page);
+// Every state on the way is checked in both looks, contrast included.
+for (const look of ['light', 'dark'] as const) {
+  test(`select three files and a folder, move them into a new folder, copy one back, delete two (${look})`, async ({
+    page,
+  }) => {
+    await openApp(page, 'en', seeded, look);
+    await chooseFromMenu(page, 'a.txt', 'select');
+    await pick(page, ['b.txt', 'c.txt', 'photos']);
+    await expect(page.getByRole('heading', { name: '4 selected' })).toBeVisible();
+    await expect(cell(page, 'keep.txt')).toHaveAttribute('aria-pressed', 'false');
+    await expectAccessible(page);
 
-  await page.getByRole('toolbar').getByRole('button', { name: 'Move' }).click();
-  await expect(page.getByRole('heading', { name: 'Move to' })).toBeVisible();
-  await expectAccessible(page);
-  await page.getByRole('button', { name: 'New folder' }).click();
-  const name = page.getByRole('textbox', { name: 'Folder name' });
-  await name.fill('photos');
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('alert')).toHaveText('An item with this name already exists here');
-  await expectAccessible(page);
-  await name.fill('  Trip ');
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: 'Trip' })).toHaveAttribute(
-    'aria-current',
-    'location',
-  );
-  await page.getByRole('button', { name: 'Move here' }).click();
-  await expect(toast(page)).toHaveText('Moved: 4');
-  expect(await visibleContents(page)).toEqual({
-    'Trip/': '/',
-    'Trip/a.txt': 'alpha',
-    'Trip/b.txt': 'bravo',
-    'Trip/c.txt': 'charlie',
-    'Trip/photos/': '/',
-    'Trip/photos/p.txt': 'picture',
-    'keep.txt': 'stays',
+    await page.getByRole('toolbar').getByRole('button', { name: 'Move' }).click();
+    await expect(page.getByRole('heading', { name: 'Move to' })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'New folder' }).click();
+    const name = page.getByRole('textbox', { name: 'Folder name' });
+    await name.fill('photos');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alert')).toHaveText('An item with this name already exists here');
+    await expectAccessible(page);
+    await name.fill('  Trip ');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Trip' })).toHaveAttribute(
+      'aria-current',
+      'location',
+    );
+    await page.getByRole('button', { name: 'Move here' }).click();
+    await expect(toast(page)).toHaveText('Moved: 4');
+    expect(await visibleContents(page)).toEqual({
+      'Trip/': '/',
+      'Trip/a.txt': 'alpha',
+      'Trip/b.txt': 'bravo',
+      'Trip/c.txt': 'charlie',
+      'Trip/photos/': '/',
+      'Trip/photos/p.txt': 'picture',
+      'keep.txt': 'stays',
+    });
+    await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
+
+    // Copy one back to the working folder, from inside Trip.
+    await cell(page, 'Trip').click();
+    await chooseFromMenu(page, 'a.txt', 'select');
+    await page.getByRole('toolbar').getByRole('button', { name: 'Copy' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Pelmo' }).click();
+    await expect(page.getByRole('button', { name: 'Trip', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Copy here' }).click();
+    await expect(toast(page)).toHaveText('Copied: 1');
+
+    // Delete two after one question naming the count, then undo.
+    const afterCopy = {
+      'Trip/': '/',
+      'Trip/a.txt': 'alpha',
+      'Trip/b.txt': 'bravo',
+      'Trip/c.txt': 'charlie',
+      'Trip/photos/': '/',
+      'Trip/photos/p.txt': 'picture',
+      'a.txt': 'alpha',
+      'keep.txt': 'stays',
+    };
+    expect(await visibleContents(page)).toEqual(afterCopy);
+    await chooseFromMenu(page, 'b.txt', 'select');
+    await pick(page, ['c.txt']);
+    await page.getByRole('toolbar').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Delete the selected items (2)?');
+    await expectAccessible(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(toast(page)).toContainText('Moved to the trash');
+    await expect(cell(page, 'b.txt')).toHaveCount(0);
+    const { 'Trip/b.txt': _b, 'Trip/c.txt': _c, ...withoutTwo } = afterCopy;
+    expect(await visibleContents(page)).toEqual(withoutTwo);
+    await toast(page).getByRole('button', { name: 'Undo' }).click();
+    await expect(toast(page)).toHaveText('Restored');
+    await expect(cell(page, 'b.txt')).toBeVisible();
+    expect(await visibleContents(page)).toEqual(afterCopy);
+
+    // Delete one, and then for good from the trash page.
+    await chooseFromMenu(page, 'c.txt', 'delete');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(cell(page, 'c.txt')).toHaveCount(0);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Trash' }).click();
+    await expect(page.locator('[data-trash-item="c.txt"]')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Delete for good: c.txt' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Delete "c.txt" for good?');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('The trash is empty')).toBeVisible();
+    await expectAccessible(page);
+    const { 'Trip/c.txt': _gone, ...final } = afterCopy;
+    // Nothing is left in the trash's folder either.
+    expect(await workingContents(page)).toEqual({ ...final, '.pelmo-trash/': '/' });
   });
-  await expect(page.getByRole('heading', { name: 'Pelmo' })).toBeVisible();
-
-  // Copy one back to the working folder, from inside Trip.
-  await cell(page, 'Trip').click();
-  await chooseFromMenu(page, 'a.txt', 'select');
-  await page.getByRole('toolbar').getByRole('button', { name: 'Copy' }).click();
-  await page.getByRole('navigation').getByRole('button', { name: 'Pelmo' }).click();
-  await expect(page.getByRole('button', { name: 'Trip', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Copy here' }).click();
-  await expect(toast(page)).toHaveText('Copied: 1');
-
-  // Delete two after one question naming the count, then undo.
-  const afterCopy = {
-    'Trip/': '/',
-    'Trip/a.txt': 'alpha',
-    'Trip/b.txt': 'bravo',
-    'Trip/c.txt': 'charlie',
-    'Trip/photos/': '/',
-    'Trip/photos/p.txt': 'picture',
-    'a.txt': 'alpha',
-    'keep.txt': 'stays',
-  };
-  expect(await visibleContents(page)).toEqual(afterCopy);
-  await chooseFromMenu(page, 'b.txt', 'select');
-  await pick(page, ['c.txt']);
-  await page.getByRole('toolbar').getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByRole('dialog')).toContainText('Delete the selected items (2)?');
-  await expectAccessible(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-  await expect(toast(page)).toContainText('Moved to the trash');
-  await expect(cell(page, 'b.txt')).toHaveCount(0);
-  const { 'Trip/b.txt': _b, 'Trip/c.txt': _c, ...withoutTwo } = afterCopy;
-  expect(await visibleContents(page)).toEqual(withoutTwo);
-  await toast(page).getByRole('button', { name: 'Undo' }).click();
-  await expect(toast(page)).toHaveText('Restored');
-  await expect(cell(page, 'b.txt')).toBeVisible();
-  expect(await visibleContents(page)).toEqual(afterCopy);
-
-  // Delete one, and then for good from the trash page.
-  await chooseFromMenu(page, 'c.txt', 'delete');
-  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-  await expect(cell(page, 'c.txt')).toHaveCount(0);
-  await page.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('menuitem', { name: 'Trash' }).click();
-  await expect(page.locator('[data-trash-item="c.txt"]')).toBeVisible();
-  await expectAccessible(page);
-  await page.getByRole('button', { name: 'Delete for good: c.txt' }).click();
-  await expect(page.getByRole('dialog')).toContainText('Delete "c.txt" for good?');
-  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('The trash is empty')).toBeVisible();
-  await expectAccessible(page);
-  const { 'Trip/c.txt': _gone, ...final } = afterCopy;
-  // Nothing is left in the trash's folder either.
-  expect(await workingContents(page)).toEqual({ ...final, '.pelmo-trash/': '/' });
-});
+}
 
 test('a folder is not moved into itself, and back leaves selection mode', async ({ page }) => {
   await openApp(page, 'en', seeded);
@@ -198,19 +203,80 @@ test('a cancelled copy leaves no partial file', async ({ page }) => {
   expect(after.target).toEqual([]);
 });
 
-for (const language of ['zh', 'en', 'ar']) {
-  test(`selection mode, the folder picker and the trash look right in ${language}`, async ({
+test('back in the folder picker goes up to the parent folder, and closes the picker at the top', async ({
+  page,
+}) => {
+  await openApp(page, 'en', { 'Trip/day1/a.txt': 'alpha', 'Trip/notes.txt': 'n' });
+  await cell(page, 'Trip').click();
+  await cell(page, 'day1').click();
+  await chooseFromMenu(page, 'a.txt', 'select');
+  await page.getByRole('toolbar').getByRole('button', { name: 'Copy' }).click();
+  const here = page.locator('nav [aria-current=location]');
+  await expect(here).toHaveText('day1');
+  await page.goBack();
+  await expect(here).toHaveText('Trip');
+  // A new folder is one level further down; the picker's own arrow comes back up from it.
+  await page.getByRole('button', { name: 'New folder' }).click();
+  await page.getByRole('textbox', { name: 'Folder name' }).fill('Sub');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(here).toHaveText('Sub');
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect(here).toHaveText('Trip');
+  await expect(pickerFolder(page, 'Sub')).toBeVisible();
+  // Up the breadcrumb and back down: back still goes to the parent, not to the folder left.
+  await page.getByRole('navigation').getByRole('button', { name: 'Pelmo' }).click();
+  await expect(here).toHaveText('Pelmo');
+  await pickerFolder(page, 'Trip').click();
+  await pickerFolder(page, 'day1').click();
+  await expect(here).toHaveText('day1');
+  await page.goBack();
+  await page.goBack();
+  await expect(here).toHaveText('Pelmo');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Copy to' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '1 selected' })).toBeVisible();
+  expect(await workingTree(page)).toEqual([
+    'Trip/',
+    'Trip/Sub/',
+    'Trip/day1/',
+    'Trip/day1/a.txt',
+    'Trip/notes.txt',
+  ]);
+});
+
+for (const [language, look] of ['zh', 'en', 'ar'].flatMap((l) =>
+  (['light', 'dark'] as const).map((k) => [l, k] as const),
+)) {
+  test(`selection mode, the folder picker and the trash look right in ${language} (${look})`, async ({
     page,
   }) => {
-    await openApp(page, language, seeded);
+    const shot = (name: string) =>
+      page.screenshot({ path: `test-results/file-tools-${name}-${language}-${look}.png` });
+    const l10n = lookupAppLocalizations(language);
+    await openApp(page, language, seeded, look);
     await chooseFromMenu(page, 'a.txt', 'select');
     await pick(page, ['photos', 'c.txt']);
     await expectAccessible(page);
-    await page.screenshot({ path: `test-results/file-tools-selection-${language}.png` });
-    await page.getByRole('toolbar').getByRole('button').first().click();
+    // Every action fits the bar: none is cut short or pushed off the screen.
+    const actions = page.getByRole('toolbar').getByRole('button');
+    await expect(actions).toHaveCount(7);
+    for (const box of await actions.evaluateAll((buttons) =>
+      buttons.map((button) => button.getBoundingClientRect().toJSON() as DOMRect),
+    )) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(390);
+      expect(box.width).toBeGreaterThanOrEqual(44);
+    }
+    await shot('selection');
+    // Each action's whole name is in its tooltip, however long the language makes it.
+    await page.getByRole('button', { name: l10n.addToArchive, exact: true }).hover();
+    await expect(page.getByRole('tooltip')).toHaveText(l10n.addToArchive);
+    await page.mouse.move(195, 300);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+    await actions.first().click();
     await expect(page.locator('nav [aria-current=location]')).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: `test-results/file-tools-picker-${language}.png` });
+    await shot('picker');
 
     await page.goBack();
     await page.getByRole('toolbar').getByRole('button').last().click();
@@ -221,7 +287,7 @@ for (const language of ['zh', 'en', 'ar']) {
     await expect(page.locator('[data-trash-item]')).toHaveCount(3);
     await expectAccessible(page);
     await expect(toast(page)).toHaveCount(0, { timeout: 8000 });
-    await page.screenshot({ path: `test-results/file-tools-trash-${language}.png` });
+    await shot('trash');
   });
 }
 

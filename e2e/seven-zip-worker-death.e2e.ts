@@ -22,11 +22,17 @@ async function installHelpers(): Promise<void> {
   // The 7-Zip workers as the host starts them, so the test can end one from outside, as a
   // crash would: terminate() tells nobody.
   const workers: Worker[] = [];
+  // Those that hold their Web Lock, which is how the host learns of their death.
+  const alive = new Set<Worker>();
   const NativeWorker = globalThis.Worker;
   globalThis.Worker = class extends NativeWorker {
     constructor(url: string | URL, options?: WorkerOptions) {
       super(url, options);
-      if (options?.name?.startsWith('seven-zip-')) workers.push(this);
+      if (!options?.name?.startsWith('seven-zip-')) return;
+      workers.push(this);
+      this.addEventListener('message', ({ data }: MessageEvent) => {
+        if (typeof data === 'object' && data !== null && 'alive' in data) alive.add(this);
+      });
     }
   };
   const sevenZip = new WorkerSevenZip();
@@ -44,6 +50,9 @@ async function installHelpers(): Promise<void> {
       await vfs.writeFile(path, bytes);
     },
     kill: () => workers.at(-1)!.terminate(),
+    async untilAlive() {
+      while (!alive.has(workers.at(-1)!)) await new Promise((resolve) => setTimeout(resolve, 5));
+    },
   };
   (globalThis as unknown as { deathTest: Helpers }).deathTest = helpers;
 }
@@ -55,6 +64,8 @@ interface Helpers {
   CompressionService: typeof ServiceModule.CompressionService;
   writeRandom(path: string, size: number): Promise<void>;
   kill(): void;
+  /** Waits until the newest 7-Zip worker holds its lock. */
+  untilAlive(): Promise<void>;
 }
 
 test('a 7-Zip worker killed during a long 7z job fails that job, and the next one works', async ({
@@ -64,33 +75,42 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
 
   await page.evaluate(installHelpers);
   const result = await page.evaluate(async () => {
-    const { vfs, work, writeRandom, kill, sevenZip } = (
+    const { vfs, work, writeRandom, kill, untilAlive, sevenZip, CompressionService } = (
       globalThis as unknown as { deathTest: Helpers }
     ).deathTest;
+    const service = new CompressionService({ vfs, sevenZip });
     await vfs.mkdirp(`${work}/big`);
-    await writeRandom(`${work}/big/a.bin`, 48 << 20);
+    await writeRandom(`${work}/big/a.bin`, 16 << 20);
     await vfs.mkdirp(`${work}/small`);
     await vfs.writeFile(`${work}/small/note.txt`, new TextEncoder().encode('still here'));
+    for (const name of ['big', 'small']) {
+      // Made in this page's thread, so at the quickest level.
+      const made = await service.compressFiles([`${work}/${name}`], `${work}/${name}.7z`, {
+        format: '7z',
+        level: 'fast',
+      });
+      if (made.status !== 'completed') throw new Error(made.errorMessage);
+    }
 
-    const long = sevenZip.compress(`${work}/big`, `${work}/big.7z`).then(
+    const long = sevenZip.extract(`${work}/big.7z`, `${work}/out`, { format: '7z' }).then(
       (reply) => ({ settled: 'reply', reply: { ...reply } }),
       (error: unknown) => ({ settled: 'error', reply: { error: String(error) } }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 2000));
+    // The worker starts with the call, and is ended as soon as it is up, long before its 16 MB
+    // are out.
+    await untilAlive();
     kill();
     const killed = await Promise.race([
       long,
       new Promise((resolve) => setTimeout(() => resolve({ settled: 'hung' }), 20_000)),
     ]);
 
-    const next = await sevenZip.compress(`${work}/small`, `${work}/small.7z`);
-    const back = await sevenZip.extract(`${work}/small.7z`, `${work}/back`, { format: '7z' });
+    const next = await sevenZip.extract(`${work}/small.7z`, `${work}/back`, { format: '7z' });
     return {
       killed,
       next: { ...next },
-      back: { ...back },
-      note: new TextDecoder().decode(await vfs.readFile(`${work}/back/note.txt`)),
-      leftover: (await vfs.stat(`${work}/big.7z`))?.kind ?? null,
+      note: new TextDecoder().decode(await vfs.readFile(`${work}/back/small/note.txt`)),
+      leftover: (await vfs.stat(`${work}/out`))?.kind ?? null,
     };
   });
 
@@ -100,7 +120,6 @@ test('a 7-Zip worker killed during a long 7z job fails that job, and the next on
     reply: { error: expect.stringContaining('7-Zip worker stopped unexpectedly') },
   });
   expect(result.next).toMatchObject({ success: true });
-  expect(result.back).toMatchObject({ success: true });
   expect(result.note).toBe('still here');
   expect(result.leftover).toBeNull();
 });
@@ -117,17 +136,20 @@ test('a 7-Zip worker killed while it copies what it extracted leaves no folder b
     ).deathTest;
     await vfs.mkdirp(`${work}/parts`);
     for (let i = 0; i < 8; i++) await writeRandom(`${work}/parts/part${i}.bin`, 4 << 20);
-    const made = await sevenZip.compress(`${work}/parts`, `${work}/parts.7z`);
-    if (!made.success) throw new Error(made.error ?? made.message);
+    const service = new CompressionService({ vfs, sevenZip });
+    const made = await service.compressFiles([`${work}/parts`], `${work}/parts.7z`, {
+      format: '7z',
+      level: 'fast',
+    });
+    if (made.status !== 'completed') throw new Error(made.errorMessage);
 
     // Extracted files reach OPFS only once 7-Zip is done: the first one there means copying.
-    const service = new CompressionService({ vfs, sevenZip });
     const destination = `${work}/out`;
     let watching = true;
     let killedWhileCopying = false;
     void (async () => {
       while (watching) {
-        if ((await vfs.stat(`${destination}/part0.bin`)) !== null) {
+        if ((await vfs.stat(`${destination}/parts/part0.bin`)) !== null) {
           kill();
           killedWhileCopying = true;
           return;

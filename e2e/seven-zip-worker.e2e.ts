@@ -9,6 +9,7 @@ import { expect, test } from '@playwright/test';
 import { openBlankPage } from './support/blank-page';
 import type * as HostModule from '../src/engine/browser/worker-seven-zip';
 import type * as OpfsVfsModule from '../src/platform/vfs/opfs-vfs';
+import type * as ServiceModule from '../src/engine/common/compression-service';
 import {
   linkedRarFiles,
   linkedRars,
@@ -29,7 +30,9 @@ test.beforeEach(() => {
 });
 test.afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-test('7z creation and extraction through the 7-Zip worker over OPFS', async ({ page }) => {
+test('7z archives written in the page, plain and encrypted, extracted by the 7-Zip worker over OPFS', async ({
+  page,
+}) => {
   await openBlankPage(page);
 
   const result = await page.evaluate(async (files) => {
@@ -38,47 +41,65 @@ test('7z creation and extraction through the 7-Zip worker over OPFS', async ({ p
     const { WorkerSevenZip } = (await load(
       '/src/engine/browser/worker-seven-zip.ts',
     )) as typeof HostModule;
+    const { CompressionService } = (await load(
+      '/src/engine/common/compression-service.ts',
+    )) as typeof ServiceModule;
     const sevenZip = new WorkerSevenZip();
-
     const vfs = new OpfsVfs();
-    const staging = '/documents/Pelmo/a.7z_temp';
+    const service = new CompressionService({ vfs, sevenZip });
+
+    const source = '/documents/Pelmo/source';
     for (const [path, text] of Object.entries(files)) {
-      const full = `${staging}/${path}`;
+      const full = `${source}/${path}`;
       await vfs.mkdirp(full.slice(0, full.lastIndexOf('/')));
       await vfs.writeFile(full, new TextEncoder().encode(text));
     }
-    await vfs.mkdirp(`${staging}/empty`);
+    await vfs.mkdirp(`${source}/empty`);
+    const sources = (await vfs.list(source)).map((name) => `${source}/${name}`);
 
-    const compressed = await sevenZip.compress(staging, '/documents/Pelmo/a.7z');
-    const archive = Array.from(await vfs.readFile('/documents/Pelmo/a.7z'));
-    const extracted = await sevenZip.extract('/documents/Pelmo/a.7z', '/documents/Pelmo/a', {
-      format: '7z',
-    });
     const read = async (path: string) => new TextDecoder().decode(await vfs.readFile(path));
-    const back: Record<string, string> = {};
-    for (const path of Object.keys(files)) back[path] = await read(`/documents/Pelmo/a/${path}`);
-    return {
-      compressed: { ...compressed },
-      extracted: { ...extracted },
-      archive,
-      back,
-      empty: (await vfs.stat('/documents/Pelmo/a/empty'))?.kind,
-      top: (await vfs.list('/documents/Pelmo/a')).sort(),
+    const roundTrip = async (name: string, password?: string) => {
+      const archive = `/documents/Pelmo/${name}.7z`;
+      const task = await service.compressFiles(sources, archive, { format: '7z', password });
+      const extracted = await sevenZip.extract(archive, `/documents/Pelmo/${name}`, {
+        format: '7z',
+        password,
+      });
+      const back: Record<string, string> = {};
+      for (const path of Object.keys(files))
+        back[path] = await read(`/documents/Pelmo/${name}/${path}`);
+      return {
+        task: { status: task.status, errorMessage: task.errorMessage },
+        extracted: { ...extracted },
+        archive: Array.from(await vfs.readFile(archive)),
+        back,
+        empty: (await vfs.stat(`/documents/Pelmo/${name}/empty`))?.kind,
+        top: (await vfs.list(`/documents/Pelmo/${name}`)).sort(),
+      };
     };
+    return { plain: await roundTrip('plain'), locked: await roundTrip('locked', 'geheim 密码') };
   }, sourceFiles);
 
-  expect(result.compressed).toMatchObject({ success: true });
-  expect(result.extracted).toMatchObject({ success: true });
-  expect(result.back).toEqual(sourceFiles);
-  expect(result.empty).toBe('directory');
-  expect(result.top).toEqual(['deep', 'empty', 'notes.txt', '照片']);
+  for (const [name, password] of [
+    ['plain', '-'],
+    ['locked', 'geheim 密码'],
+  ] as const) {
+    const made = result[name];
+    expect(made.task).toEqual({ status: 'completed', errorMessage: undefined });
+    expect(made.extracted).toMatchObject({ success: true });
+    expect(made.back).toEqual(sourceFiles);
+    expect(made.empty).toBe('directory');
+    expect(made.top).toEqual(['deep', 'empty', 'notes.txt', '照片']);
 
-  const archive = join(dir, 'a.7z');
-  writeFileSync(archive, Buffer.from(result.archive));
-  expect(execFileSync('7zz', ['t', archive], { encoding: 'utf8' })).toContain('Everything is Ok');
-  execFileSync('7zz', ['x', `-o${join(dir, 'out')}`, archive]);
-  for (const [path, text] of Object.entries(sourceFiles)) {
-    expect(readFileSync(join(dir, 'out', path), 'utf8')).toBe(text);
+    const archive = join(dir, `${name}.7z`);
+    writeFileSync(archive, Buffer.from(made.archive));
+    expect(execFileSync('7zz', ['t', `-p${password}`, archive], { encoding: 'utf8' })).toContain(
+      'Everything is Ok',
+    );
+    execFileSync('7zz', ['x', `-p${password}`, `-o${join(dir, name)}`, archive]);
+    for (const [path, text] of Object.entries(sourceFiles)) {
+      expect(readFileSync(join(dir, name, path), 'utf8')).toBe(text);
+    }
   }
 });
 

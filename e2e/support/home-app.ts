@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { saveLanguage } from './saved-language';
+import { saveLanguage, saveLook, type Look } from './saved-language';
 
 /**
  * A working-folder tree: a path ending in "/" is a folder, anything else a file with that text
@@ -9,13 +9,19 @@ import { saveLanguage } from './saved-language';
 export type Tree = Record<string, string | { base64: string }>;
 
 /**
- * Opens the app on a working folder holding exactly `tree`, in `language`: the folder and the
- * saved language are written the way the app itself keeps them (OPFS, IndexedDB), then the
- * app is loaded afresh and left to finish its first listing. The first load is a first
- * launch: it is let finish (the sample archive placed, the one-time flags set) before the
- * folder is cleared, so the sample stays out of `tree`'s grid.
+ * Opens the app on a working folder holding exactly `tree`, in `language` and, given one, the
+ * `look` picked on the profile screen: the folder and the saved settings are written the way
+ * the app itself keeps them (OPFS, IndexedDB), then the app is loaded afresh and left to
+ * finish its first listing. The first load is a first launch: it is let finish (the sample
+ * archive placed, the one-time flags set) before the folder is cleared, so the sample stays
+ * out of `tree`'s grid.
  */
-export async function openApp(page: Page, language: string, tree: Tree = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  language: string,
+  tree: Tree = {},
+  look?: Look,
+): Promise<void> {
   await page.goto('/');
   // The splash shows while the app's code loads; on a dev server's first, cold request that
   // code is still being compiled, which takes longer than the usual wait.
@@ -63,6 +69,7 @@ export async function openApp(page: Page, language: string, tree: Tree = {}): Pr
     { tree },
   );
   await saveLanguage(page, language);
+  if (look !== undefined) await saveLook(page, look);
   await page.reload();
   // The page's own splash shows first, with the page's default language: wait for the app.
   await expect(page.locator('h1')).toBeVisible();

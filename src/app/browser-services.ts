@@ -20,6 +20,7 @@ import type { InitService } from '../services/init-service';
 import { LanguageService } from '../services/language-service';
 import { LocaleService } from '../services/locale-service';
 import { ShareService } from '../services/share-service';
+import { ThemeModeService } from '../services/theme-mode-service';
 import type { ServiceScopeValue } from '../widgets/service-scope';
 import { lazyCompressionEngine } from './lazy-compression-engine';
 import { lazyRegistration } from './lazy-registration';
@@ -67,6 +68,7 @@ export function createBrowserServices(): AppServices {
     externalOpener: new ExternalOpener({ vfs, shareSheet }),
     networkService,
     localeService,
+    themeModeService: new ThemeModeService(preferences),
     dataMigration: new DataMigrationService({ vfs, fileService, preferences }),
     fileImport: new FileImportService(fileImports, incomingFiles),
     fileTransferService: new FileTransferService(vfs),

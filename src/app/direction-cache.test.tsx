@@ -10,7 +10,7 @@ import { createPelmoTheme } from './theme';
 it('renders the themed text field, placeholder styles and all, in right-to-left', () => {
   render(
     <CacheProvider value={emotionCacheFor('rtl')}>
-      <ThemeProvider theme={createPelmoTheme('rtl', 'ar')}>
+      <ThemeProvider theme={createPelmoTheme('rtl', 'ar', 'light')}>
         <TextField placeholder="اسم" hiddenLabel />
       </ThemeProvider>
     </CacheProvider>,

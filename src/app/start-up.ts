@@ -23,5 +23,9 @@ export async function runStartUp(showRoot: (services: AppServices) => void): Pro
     .catch((error: unknown) => log.error(`清理回收站失败: ${String(error)}`));
   // 8: the backend registration, left to finish in the background.
   startRegistration(services.registration);
+  // The saved look is in place before the first drawing, so a dark pick never flashes light.
+  await services.themeModeService.loaded.catch((error: unknown) =>
+    log.error(`加载主题设置失败: ${String(error)}`),
+  );
   showRoot(services);
 }

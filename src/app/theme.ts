@@ -1,30 +1,55 @@
-import { createTheme, type Direction } from '@mui/material/styles';
+import { createTheme, type Direction, type PaletteMode } from '@mui/material/styles';
+import { darkTokens, lightTokens } from '../widgets/theme-tokens';
 import { fontStackFor, lineHeightFor, scriptOnlyFaces } from './font-stack';
 import { toolkitLocale } from './toolkit-locales';
 
 // The app's signature green; primary actions across the home screen and dialogs use it.
+// Text on it, or green text on white, is too faint to read at button sizes (2.5:1): buttons
+// that carry words use the tokens' deeper green (5.5:1), and the dark look a paler one.
 const accentGreen = '#10B981';
-// Text on the signature green, or green text on white, is too faint to read at button sizes
-// (2.5:1); buttons that carry words use the same green, deeper (5.5:1).
-const buttonGreen = '#047857';
-const screenBackground = '#F8FAFC';
-const darkText = '#1F2937';
-const inputFill = '#F1F5F9';
-const hintText = '#94A3B8';
 
-/** The app's look for a language: its direction, its script's fonts, the toolkit's texts. */
-export function createPelmoTheme(direction: Direction, language: string) {
+/** The screen, its cards and its words, per look. */
+const surfaces = {
+  light: {
+    screen: '#F8FAFC',
+    paper: '#FFFFFF',
+    text: '#1F2937',
+    secondaryText: 'rgba(0, 0, 0, 0.6)',
+    // Field errors and red words read on white and on the dark cards alike.
+    error: '#D32F2F',
+  },
+  dark: {
+    screen: '#0F172A',
+    paper: '#1E293B',
+    text: '#F1F5F9',
+    secondaryText: '#A3B1C6',
+    error: '#F87171',
+  },
+} as const;
+
+/** The colour the browser paints its own bars in (the page's "theme-color"), per look. */
+export const browserBarColour: Record<PaletteMode, string> = {
+  light: accentGreen,
+  dark: surfaces.dark.paper,
+};
+
+/** The app's look for a language and a light or dark mode: direction, fonts, texts, colours. */
+export function createPelmoTheme(direction: Direction, language: string, mode: PaletteMode) {
   const fontFamily = fontStackFor(language);
   const lineHeight = lineHeightFor(language);
+  const surface = surfaces[mode];
+  const tokens = mode === 'dark' ? darkTokens : lightTokens;
   return createTheme(
     {
       direction,
       typography: { fontFamily, body1: { lineHeight }, body2: { lineHeight } },
       palette: {
-        mode: 'light',
+        mode,
         primary: { main: accentGreen, contrastText: '#FFFFFF' },
-        background: { default: screenBackground, paper: '#FFFFFF' },
-        text: { primary: darkText },
+        error: { main: surface.error },
+        background: { default: surface.screen, paper: surface.paper },
+        text: { primary: surface.text, secondary: surface.secondaryText },
+        tokens,
       },
       shape: { borderRadius: 16 },
       transitions: { duration: { standard: 200 } },
@@ -32,8 +57,10 @@ export function createPelmoTheme(direction: Direction, language: string) {
         MuiCssBaseline: {
           styleOverrides: {
             '@font-face': scriptOnlyFaces,
+            // The browser's own parts (scroll bars, pickers) take the same look.
+            ':root': { colorScheme: mode },
             body: {
-              backgroundColor: screenBackground,
+              backgroundColor: surface.screen,
               transition: 'background-color 200ms, color 200ms',
               overscrollBehavior: 'none',
               WebkitTapHighlightColor: 'transparent',
@@ -43,12 +70,15 @@ export function createPelmoTheme(direction: Direction, language: string) {
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
           styleOverrides: {
-            root: { backgroundColor: '#FFFFFF', color: darkText, backgroundImage: 'none' },
+            root: { backgroundColor: surface.paper, color: surface.text, backgroundImage: 'none' },
           },
         },
+        // The dark look would lighten raised surfaces with a white overlay; they keep the
+        // paper colour, whose contrast with the words on it is the one measured.
+        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
         MuiCard: {
           defaultProps: { elevation: 0 },
-          styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 20 } },
+          styleOverrides: { root: { backgroundColor: surface.paper, borderRadius: 20 } },
         },
         MuiButton: {
           defaultProps: { disableElevation: true },
@@ -57,13 +87,13 @@ export function createPelmoTheme(direction: Direction, language: string) {
               borderRadius: 16,
               textTransform: 'none',
               '&.MuiButton-colorPrimary:is(.MuiButton-text, .MuiButton-outlined)': {
-                color: buttonGreen,
+                color: tokens.accentText,
               },
-              '&.MuiButton-colorPrimary.MuiButton-outlined': { borderColor: buttonGreen },
+              '&.MuiButton-colorPrimary.MuiButton-outlined': { borderColor: tokens.accentText },
             },
             contained: {
-              '&:hover': { backgroundColor: '#065F46' },
-              backgroundColor: buttonGreen,
+              '&:hover': { backgroundColor: tokens.accentFillHover },
+              backgroundColor: tokens.accentFill,
               color: '#FFFFFF',
               fontSize: 16,
               fontWeight: 600,
@@ -74,14 +104,17 @@ export function createPelmoTheme(direction: Direction, language: string) {
           defaultProps: { disableUnderline: true },
           styleOverrides: {
             root: {
-              backgroundColor: inputFill,
+              backgroundColor: tokens.inputFill,
               borderRadius: 16,
-              '&:hover, &.Mui-focused': { backgroundColor: inputFill },
+              '&:hover, &.Mui-focused': { backgroundColor: tokens.inputFill },
             },
-            input: { '&::placeholder': { color: hintText, opacity: 1 } },
+            input: { '&::placeholder': { color: tokens.hintText, opacity: 1 } },
           },
         },
         MuiTextField: { defaultProps: { variant: 'filled' } },
+        // Words beside a field's text (an archive's ".zip") in the field's secondary colour:
+        // the toolkit's icon grey is too faint for them on the filled inputs.
+        MuiInputAdornment: { styleOverrides: { root: { color: surface.secondaryText } } },
         MuiListItemButton: { styleOverrides: { root: { borderRadius: 16 } } },
         MuiListItem: { styleOverrides: { root: { borderRadius: 16 } } },
       },

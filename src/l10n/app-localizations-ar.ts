@@ -181,6 +181,10 @@ export class AppLocalizationsAr implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'إعدادات اللغة';
+  readonly appearance = 'المظهر';
+  readonly themeLight = 'فاتح';
+  readonly themeDark = 'داكن';
+  readonly themeFollowSystem = 'حسب النظام';
   readonly selectLanguage = 'اختيار اللغة';
 
   // Profile and about

@@ -180,6 +180,10 @@ export class AppLocalizationsBn implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'ভাষার সেটিংস';
+  readonly appearance = 'চেহারা';
+  readonly themeLight = 'হালকা';
+  readonly themeDark = 'গাঢ়';
+  readonly themeFollowSystem = 'সিস্টেম অনুযায়ী';
   readonly selectLanguage = 'ভাষা বেছে নিন';
 
   // Profile and about

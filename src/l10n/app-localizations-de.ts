@@ -183,6 +183,10 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'Spracheinstellungen';
+  readonly appearance = 'Erscheinungsbild';
+  readonly themeLight = 'Hell';
+  readonly themeDark = 'Dunkel';
+  readonly themeFollowSystem = 'Wie das System';
   readonly selectLanguage = 'Sprache auswählen';
 
   // Profile and about

@@ -184,6 +184,10 @@ export class AppLocalizationsEn implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'Language Settings';
+  readonly appearance = 'Appearance';
+  readonly themeLight = 'Light';
+  readonly themeDark = 'Dark';
+  readonly themeFollowSystem = 'Follow the system';
   readonly selectLanguage = 'Select Language';
 
   // Profile and about

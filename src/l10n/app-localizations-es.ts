@@ -181,6 +181,10 @@ export class AppLocalizationsEs implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'Ajustes de idioma';
+  readonly appearance = 'Apariencia';
+  readonly themeLight = 'Claro';
+  readonly themeDark = 'Oscuro';
+  readonly themeFollowSystem = 'Según el sistema';
   readonly selectLanguage = 'Seleccionar idioma';
 
   // Profile and about

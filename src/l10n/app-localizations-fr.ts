@@ -182,6 +182,10 @@ export class AppLocalizationsFr implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'Paramètres de langue';
+  readonly appearance = 'Apparence';
+  readonly themeLight = 'Clair';
+  readonly themeDark = 'Sombre';
+  readonly themeFollowSystem = 'Selon le système';
   readonly selectLanguage = 'Choisir la langue';
 
   // Profile and about

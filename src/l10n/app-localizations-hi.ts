@@ -181,6 +181,10 @@ export class AppLocalizationsHi implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'भाषा की सेटिंग';
+  readonly appearance = 'रूप-रंग';
+  readonly themeLight = 'हल्का';
+  readonly themeDark = 'गहरा';
+  readonly themeFollowSystem = 'सिस्टम के अनुसार';
   readonly selectLanguage = 'भाषा चुनें';
 
   // Profile and about

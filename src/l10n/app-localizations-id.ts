@@ -180,6 +180,10 @@ export class AppLocalizationsId implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'Pengaturan bahasa';
+  readonly appearance = 'Tampilan';
+  readonly themeLight = 'Terang';
+  readonly themeDark = 'Gelap';
+  readonly themeFollowSystem = 'Ikuti sistem';
   readonly selectLanguage = 'Pilih bahasa';
 
   // Profile and about

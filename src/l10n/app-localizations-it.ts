@@ -182,6 +182,10 @@ export class AppLocalizationsIt implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'Impostazioni della lingua';
+  readonly appearance = 'Aspetto';
+  readonly themeLight = 'Chiaro';
+  readonly themeDark = 'Scuro';
+  readonly themeFollowSystem = 'Segui il sistema';
   readonly selectLanguage = 'Seleziona lingua';
 
   // Profile and about

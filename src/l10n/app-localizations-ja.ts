@@ -181,6 +181,10 @@ export class AppLocalizationsJa implements AppLocalizations {
 
   // Language
   readonly languageSettings = '言語設定';
+  readonly appearance = '外観';
+  readonly themeLight = 'ライト';
+  readonly themeDark = 'ダーク';
+  readonly themeFollowSystem = 'システムに合わせる';
   readonly selectLanguage = '言語を選択';
 
   // Profile and about

@@ -180,6 +180,10 @@ export class AppLocalizationsKo implements AppLocalizations {
 
   // Language
   readonly languageSettings = '언어 설정';
+  readonly appearance = '화면 테마';
+  readonly themeLight = '라이트';
+  readonly themeDark = '다크';
+  readonly themeFollowSystem = '시스템 설정 따르기';
   readonly selectLanguage = '언어 선택';
 
   // Profile and about

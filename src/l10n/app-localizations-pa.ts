@@ -181,6 +181,10 @@ export class AppLocalizationsPa implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'ਭਾਸ਼ਾ ਸੈਟਿੰਗਾਂ';
+  readonly appearance = 'ਦਿੱਖ';
+  readonly themeLight = 'ਹਲਕਾ';
+  readonly themeDark = 'ਗੂੜ੍ਹਾ';
+  readonly themeFollowSystem = 'ਸਿਸਟਮ ਅਨੁਸਾਰ';
   readonly selectLanguage = 'ਭਾਸ਼ਾ ਚੁਣੋ';
 
   // Profile and about

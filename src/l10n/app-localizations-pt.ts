@@ -182,6 +182,10 @@ export class AppLocalizationsPt implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'Definições de idioma';
+  readonly appearance = 'Aspeto';
+  readonly themeLight = 'Claro';
+  readonly themeDark = 'Escuro';
+  readonly themeFollowSystem = 'Seguir o sistema';
   readonly selectLanguage = 'Selecionar idioma';
 
   // Profile and about

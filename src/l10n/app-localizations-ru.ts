@@ -181,6 +181,10 @@ export class AppLocalizationsRu implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'Настройки языка';
+  readonly appearance = 'Оформление';
+  readonly themeLight = 'Светлое';
+  readonly themeDark = 'Тёмное';
+  readonly themeFollowSystem = 'Как в системе';
   readonly selectLanguage = 'Выберите язык';
 
   // Profile and about

@@ -182,6 +182,10 @@ export class AppLocalizationsSw implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'Mipangilio ya lugha';
+  readonly appearance = 'Mwonekano';
+  readonly themeLight = 'Mwangaza';
+  readonly themeDark = 'Giza';
+  readonly themeFollowSystem = 'Fuata mfumo';
   readonly selectLanguage = 'Chagua lugha';
 
   // Profile and about

@@ -180,6 +180,10 @@ export class AppLocalizationsTh implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'ตั้งค่าภาษา';
+  readonly appearance = 'รูปลักษณ์';
+  readonly themeLight = 'สว่าง';
+  readonly themeDark = 'มืด';
+  readonly themeFollowSystem = 'ตามระบบ';
   readonly selectLanguage = 'เลือกภาษา';
 
   // Profile and about

@@ -181,6 +181,10 @@ export class AppLocalizationsUr implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'زبان کی ترتیبات';
+  readonly appearance = 'ظاہری شکل';
+  readonly themeLight = 'ہلکا';
+  readonly themeDark = 'گہرا';
+  readonly themeFollowSystem = 'سسٹم کے مطابق';
   readonly selectLanguage = 'زبان منتخب کریں';
 
   // Profile and about

@@ -180,6 +180,10 @@ export class AppLocalizationsVi implements AppLocalizations {
 
   // Language
   readonly languageSettings = 'Cài đặt ngôn ngữ';
+  readonly appearance = 'Giao diện';
+  readonly themeLight = 'Sáng';
+  readonly themeDark = 'Tối';
+  readonly themeFollowSystem = 'Theo hệ thống';
   readonly selectLanguage = 'Chọn ngôn ngữ';
 
   // Profile and about

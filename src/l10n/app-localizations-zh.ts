@@ -178,6 +178,10 @@ export class AppLocalizationsZh implements AppLocalizations {
 
   // Language
   readonly languageSettings = '语言设置';
+  readonly appearance = '外观';
+  readonly themeLight = '浅色';
+  readonly themeDark = '深色';
+  readonly themeFollowSystem = '跟随系统';
   readonly selectLanguage = '选择语言';
 
   // Profile and about

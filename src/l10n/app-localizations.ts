@@ -183,6 +183,11 @@ export interface AppLocalizations {
 
   // Language
   readonly languageSettings: string;
+  /** The profile screen's choice of a light or dark look. */
+  readonly appearance: string;
+  readonly themeLight: string;
+  readonly themeDark: string;
+  readonly themeFollowSystem: string;
   readonly selectLanguage: string;
 
   // Profile and about

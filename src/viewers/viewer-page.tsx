@@ -9,6 +9,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useAppLocalizations } from '../widgets/app-localizations-scope';
 import { displayName } from '../utils/display-name';
+import { scrim } from '../widgets/theme-tokens';
 
 export interface ViewerPageProps {
   /** The top bar's title: usually the file's name, or "3 / 12" in a gallery. */
@@ -46,8 +47,8 @@ export function ViewerPage({
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: dark ? '#000' : 'background.default',
-        color: dark ? '#fff' : 'text.primary',
+        bgcolor: dark ? 'tokens.media.backdrop' : 'background.default',
+        color: dark ? 'tokens.media.onMedia' : 'text.primary',
       }}
     >
       {!barHidden && (
@@ -56,7 +57,7 @@ export function ViewerPage({
           elevation={0}
           sx={{
             pt: 'env(safe-area-inset-top)',
-            ...(dark && { bgcolor: 'rgba(0, 0, 0, 0.6)', color: '#fff' }),
+            ...(dark && { bgcolor: scrim(0.6), color: 'tokens.media.onMedia' }),
           }}
         >
           <Toolbar sx={{ gap: 0.5, px: 1 }}>

@@ -36,7 +36,14 @@ export function BottomSheet({ open, onExited, onDismiss, labelledBy, children }:
     >
       <Box
         aria-hidden
-        sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.300', mx: 'auto', mt: 1.5 }}
+        sx={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: 'tokens.outline',
+          mx: 'auto',
+          mt: 1.5,
+        }}
       />
       {children}
     </SwipeableDrawer>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import type { HueName } from './theme-tokens';
 import type { SvgIconComponent } from '@mui/icons-material';
 import FolderOpenIcon from '@mui/icons-material/FolderOpen';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
@@ -12,7 +13,7 @@ interface EmptyStateLook {
   title: (l10n: AppLocalizations) => string;
   message: (l10n: AppLocalizations) => string;
   icon: SvgIconComponent;
-  colour: string;
+  hue: HueName;
 }
 
 const looks = {
@@ -20,13 +21,13 @@ const looks = {
     title: (l) => l.noFilesYet,
     message: (l) => l.noFilesHint,
     icon: FolderOpenIcon,
-    colour: '#6366F1',
+    hue: 'indigo',
   },
   noSearchResults: {
     title: (l) => l.noSearchResultsTitle,
     message: (l) => l.noSearchResultsHint,
     icon: SearchOffIcon,
-    colour: '#6B7280',
+    hue: 'grey',
   },
 } satisfies Record<string, EmptyStateLook>;
 
@@ -42,12 +43,12 @@ function EmptyStateCard({ look }: { look: EmptyStateLook }) {
           mx: 'auto',
           mb: 2,
           borderRadius: '24px',
-          bgcolor: alpha(look.colour, 0.1),
+          bgcolor: (theme) => alpha(theme.palette.tokens.hue[look.hue], 0.1),
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        <Icon sx={{ fontSize: 48, color: look.colour }} aria-hidden />
+        <Icon sx={{ fontSize: 48, color: `tokens.hue.${look.hue}` }} aria-hidden />
       </Box>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mb: 1 }}>
         {look.title(l10n)}

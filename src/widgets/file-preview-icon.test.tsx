@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileInfo } from '../models/file-info';
 import { FilePreviewIcon } from './file-preview-icon';
+import { LightLook } from './test-support/light-look';
 import {
   FilePreviewProvider,
   type FilePreviewServices,
@@ -51,9 +52,11 @@ function show(
   loadBlob: (path: string) => Promise<Blob | undefined> = async () => bytes(),
 ) {
   return render(
-    <FilePreviewProvider value={value}>
-      <FilePreviewIcon file={file} loadBlob={loadBlob} />
-    </FilePreviewProvider>,
+    <LightLook>
+      <FilePreviewProvider value={value}>
+        <FilePreviewIcon file={file} loadBlob={loadBlob} />
+      </FilePreviewProvider>
+    </LightLook>,
   );
 }
 
@@ -125,7 +128,7 @@ describe('FilePreviewIcon', () => {
     const play = getByTestId('PlayArrowIcon');
     const badge = play.parentElement!;
     expect(getComputedStyle(play).fontSize).toBe('12.8px');
-    expect(getComputedStyle(play).color).toMatch(/^(#FFFFFF|rgb\(255, 255, 255\))$/i);
+    expect(getComputedStyle(play).color).toMatch(/^(#fff(fff)?|rgb\(255, 255, 255\))$/i);
     expect(getComputedStyle(badge).width).toBe('19.2px');
     expect(getComputedStyle(badge).borderRadius).toBe('50%');
     expect(getComputedStyle(badge).backgroundColor).toBe('rgba(0, 0, 0, 0.6)');

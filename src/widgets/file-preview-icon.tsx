@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import type { FileInfo } from '../models/file-info';
 import { lookOf } from './file-preview/category-looks';
@@ -25,7 +26,7 @@ export function FilePreviewIcon({ file, loadBlob, size = 64 }: FilePreviewIconPr
   // An SVG that is not really one fails only when the <img> tries it.
   const [brokenUrl, setBrokenUrl] = useState<string>();
   const url = typeof thumbnail === 'string' && thumbnail !== brokenUrl ? thumbnail : undefined;
-  const { icon: Icon, color } = lookOf(file, category);
+  const { icon: Icon, hue } = lookOf(file, category);
 
   return (
     <Box
@@ -41,7 +42,7 @@ export function FilePreviewIcon({ file, loadBlob, size = 64 }: FilePreviewIconPr
       }}
     >
       {url === undefined ? (
-        <Icon sx={{ fontSize: size, color }} />
+        <Icon sx={{ fontSize: size, color: `tokens.hue.${hue}` }} />
       ) : (
         <Box
           component="img"
@@ -68,13 +69,13 @@ export function FilePreviewIcon({ file, loadBlob, size = 64 }: FilePreviewIconPr
             width: size * 0.3,
             height: size * 0.3,
             borderRadius: '50%',
-            bgcolor: 'rgba(0, 0, 0, 0.6)',
+            bgcolor: (theme) => alpha(theme.palette.common.black, 0.6),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <PlayArrowIcon sx={{ fontSize: size * 0.2, color: '#FFFFFF' }} />
+          <PlayArrowIcon sx={{ fontSize: size * 0.2, color: 'common.white' }} />
         </Box>
       )}
     </Box>

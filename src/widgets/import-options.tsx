@@ -14,6 +14,7 @@ import { useAppLocalizations } from './app-localizations-scope';
 import { BottomSheet } from './bottom-sheet';
 import { showModal, type ModalProps } from './modal-stack';
 import { SheetHeading } from './sheet-heading';
+import type { HueName } from './theme-tokens';
 
 export type ImportChoice = 'images' | 'videos' | 'files' | 'folder';
 
@@ -22,35 +23,35 @@ const options: ReadonlyArray<{
   title: (l10n: AppLocalizations) => string;
   subtitle: (l10n: AppLocalizations) => string;
   icon: SvgIconComponent;
-  colour: string;
+  hue: HueName;
 }> = [
   {
     choice: 'images',
     title: (l) => l.selectImages,
     subtitle: (l) => l.selectImagesFromGallery,
     icon: ImageIcon,
-    colour: '#EC4899',
+    hue: 'pink',
   },
   {
     choice: 'videos',
     title: (l) => l.selectVideos,
     subtitle: (l) => l.selectVideosFromGallery,
     icon: VideocamIcon,
-    colour: '#EF4444',
+    hue: 'red',
   },
   {
     choice: 'files',
     title: (l) => l.selectFile,
     subtitle: (l) => l.importDocumentsAndArchives,
     icon: InsertDriveFileIcon,
-    colour: '#3B82F6',
+    hue: 'blue',
   },
   {
     choice: 'folder',
     title: (l) => l.selectFolderTitle,
     subtitle: (l) => l.importFolderAndContents,
     icon: FolderIcon,
-    colour: '#10B981',
+    hue: 'green',
   },
 ];
 
@@ -70,12 +71,12 @@ function ImportOptionsSheet({ open, close, onExited }: ModalProps<ImportChoice>)
         subtitle={l10n.selectFilesToImportTitle}
       />
       <List component="div" sx={{ px: 2, pb: 2 }}>
-        {options.map(({ choice, title, subtitle, icon: Icon, colour }) => (
+        {options.map(({ choice, title, subtitle, icon: Icon, hue }) => (
           <ListItemButton
             key={choice}
             data-import={choice}
             onClick={() => close(choice)}
-            sx={{ mb: 1, gap: 2, border: '1px solid #E5E7EB', py: 1.5 }}
+            sx={{ mb: 1, gap: 2, border: 1, borderColor: 'divider', py: 1.5 }}
           >
             <Box
               sx={{
@@ -83,12 +84,12 @@ function ImportOptionsSheet({ open, close, onExited }: ModalProps<ImportChoice>)
                 height: 48,
                 flexShrink: 0,
                 borderRadius: '12px',
-                bgcolor: alpha(colour, 0.12),
+                bgcolor: alpha(theme.palette.tokens.hue[hue], 0.12),
                 display: 'grid',
                 placeItems: 'center',
               }}
             >
-              <Icon sx={{ color: colour }} aria-hidden />
+              <Icon sx={{ color: `tokens.hue.${hue}` }} aria-hidden />
             </Box>
             <ListItemText
               primary={title(l10n)}
@@ -98,7 +99,7 @@ function ImportOptionsSheet({ open, close, onExited }: ModalProps<ImportChoice>)
             <ChevronRightIcon
               aria-hidden
               sx={{
-                color: 'grey.500',
+                color: 'text.secondary',
                 transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
               }}
             />

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languageTable } from '../services/language-table';
 import { AppLocalizationsScope } from './app-localizations-scope';
 import { LanguageBottomSheet } from './language-bottom-sheet';
+import { LightLook } from './test-support/light-look';
 
 afterEach(cleanup);
 
@@ -11,13 +12,15 @@ function renderSheet(currentLocale: string, uiLocale = 'en') {
   const onLocaleSelected = vi.fn();
   const onClose = vi.fn();
   render(
-    <AppLocalizationsScope locale={uiLocale}>
-      <LanguageBottomSheet
-        currentLocale={currentLocale}
-        onLocaleSelected={onLocaleSelected}
-        onClose={onClose}
-      />
-    </AppLocalizationsScope>,
+    <LightLook>
+      <AppLocalizationsScope locale={uiLocale}>
+        <LanguageBottomSheet
+          currentLocale={currentLocale}
+          onLocaleSelected={onLocaleSelected}
+          onClose={onClose}
+        />
+      </AppLocalizationsScope>
+    </LightLook>,
   );
   return { onLocaleSelected, onClose };
 }

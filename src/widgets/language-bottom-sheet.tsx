@@ -14,8 +14,6 @@ import { canonicalLanguageCode } from '../l10n/locale-code';
 import { languageTable } from '../services/language-table';
 import { useAppLocalizations } from './app-localizations-scope';
 
-const selectedText = '#047857';
-
 export interface LanguageBottomSheetProps {
   currentLocale: string;
   /** Called with the tapped entry's code, also when it is the current one. */
@@ -68,7 +66,7 @@ export function LanguageBottomSheet({
                 borderRadius: 3,
                 border: selected
                   ? `2px solid ${theme.palette.primary.main}`
-                  : `1px solid ${theme.palette.grey[300]}`,
+                  : `1px solid ${theme.palette.tokens.outline}`,
                 bgcolor: selected ? alpha(theme.palette.primary.main, 0.08) : 'transparent',
               })}
             >
@@ -80,15 +78,17 @@ export function LanguageBottomSheet({
                 secondary={entry.description}
                 slotProps={{
                   // The signature green is too light for words on the row's green tint (2.3:1);
-                  // its deeper shade reads (over 4.5:1).
-                  primary: { sx: selected ? { color: selectedText, fontWeight: 'bold' } : {} },
+                  // the accent's text shade reads (over 4.5:1).
+                  primary: {
+                    sx: selected ? { color: 'tokens.accentText', fontWeight: 'bold' } : {},
+                  },
                   secondary: { variant: 'caption', lang: 'en' },
                 }}
               />
               {selected ? (
                 <CheckCircleIcon color="primary" />
               ) : (
-                <RadioButtonUncheckedIcon sx={{ color: 'grey.400' }} />
+                <RadioButtonUncheckedIcon sx={{ color: 'text.secondary' }} />
               )}
             </ListItemButton>
           );

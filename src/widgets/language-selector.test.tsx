@@ -8,6 +8,7 @@ import { LocaleService } from '../services/locale-service';
 import { AppLocalizationsScope } from './app-localizations-scope';
 import { LanguageSelector } from './language-selector';
 import { ModalHost } from './modal-host';
+import { LightLook } from './test-support/light-look';
 import { ServiceScope, type ServiceScopeValue } from './service-scope';
 
 afterEach(cleanup);
@@ -30,12 +31,14 @@ function textPreferences(initial: Record<string, string> = {}) {
 function Root({ localeService }: { localeService: LocaleService }) {
   const locale = useSyncExternalStore(localeService.subscribe, localeService.getSnapshot);
   return (
-    <ServiceScope value={{ localeService } as ServiceScopeValue}>
-      <AppLocalizationsScope locale={locale}>
-        <LanguageSelector />
-        <ModalHost />
-      </AppLocalizationsScope>
-    </ServiceScope>
+    <LightLook>
+      <ServiceScope value={{ localeService } as ServiceScopeValue}>
+        <AppLocalizationsScope locale={locale}>
+          <LanguageSelector />
+          <ModalHost />
+        </AppLocalizationsScope>
+      </ServiceScope>
+    </LightLook>
   );
 }
 

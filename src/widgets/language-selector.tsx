@@ -51,7 +51,10 @@ export function LanguageSelector() {
       <ListItemText primary={l10n.languageSettings} secondary={languageName(locale)} />
       <ArrowForwardIosIcon
         fontSize="small"
-        sx={{ color: 'grey.500', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }}
+        sx={{
+          color: 'text.secondary',
+          transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
+        }}
       />
     </ListItemButton>
   );

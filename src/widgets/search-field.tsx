@@ -29,12 +29,13 @@ export function SearchField({
           gap: 1,
           px: 2,
           height: 48,
-          bgcolor: '#FFFFFF',
+          bgcolor: 'background.paper',
           borderRadius: '16px',
-          border: '1px solid #E5E7EB',
+          border: 1,
+          borderColor: 'divider',
         }}
       >
-        <SearchIcon sx={{ color: '#94A3B8' }} aria-hidden />
+        <SearchIcon sx={{ color: 'tokens.hintText' }} aria-hidden />
         <InputBase
           autoFocus
           fullWidth

@@ -10,6 +10,7 @@ import type { IncomingFiles } from '../services/incoming-files';
 import type { LocaleService } from '../services/locale-service';
 import type { NetworkService } from '../services/network-service';
 import type { ShareService } from '../services/share-service';
+import type { ThemeModeService } from '../services/theme-mode-service';
 import type { Preferences } from '../platform/preferences/preferences';
 
 /** The shared instances every screen reaches through the root's scope. */
@@ -30,6 +31,8 @@ export interface ServiceScopeValue {
   networkService: Pick<NetworkService, 'getDeviceId'>;
   /** The language the user picked; views follow it through its subscription. */
   localeService: LocaleService;
+  /** Light, dark or the system's look, as picked on the profile screen. */
+  themeModeService: ThemeModeService;
   /** The key-value store of settings and caches (the reader keeps its own there). */
   preferences: Preferences;
 }

@@ -2,7 +2,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { alpha, darken } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
@@ -16,17 +16,18 @@ import { useAppLocalizations } from './app-localizations-scope';
 import { BottomSheet } from './bottom-sheet';
 import { showModal, type ModalProps } from './modal-stack';
 import { SheetHeading } from './sheet-heading';
+import { hueText, type HueName } from './theme-tokens';
 
 const options: ReadonlyArray<{
   sortType: SortType;
   text: (l10n: AppLocalizations) => string;
   icon: SvgIconComponent;
-  colour: string;
+  hue: HueName;
 }> = [
-  { sortType: SortType.name, text: (l) => l.sortByName, icon: SortByAlphaIcon, colour: '#3B82F6' },
-  { sortType: SortType.type, text: (l) => l.sortByType, icon: CategoryIcon, colour: '#10B981' },
-  { sortType: SortType.size, text: (l) => l.sortBySize, icon: StorageIcon, colour: '#F59E0B' },
-  { sortType: SortType.date, text: (l) => l.sortByDate, icon: AccessTimeIcon, colour: '#8B5CF6' },
+  { sortType: SortType.name, text: (l) => l.sortByName, icon: SortByAlphaIcon, hue: 'blue' },
+  { sortType: SortType.type, text: (l) => l.sortByType, icon: CategoryIcon, hue: 'green' },
+  { sortType: SortType.size, text: (l) => l.sortBySize, icon: StorageIcon, hue: 'amber' },
+  { sortType: SortType.date, text: (l) => l.sortByDate, icon: AccessTimeIcon, hue: 'violet' },
 ];
 
 interface SortOptionsProps extends ModalProps<SortChoice> {
@@ -37,6 +38,7 @@ interface SortOptionsProps extends ModalProps<SortChoice> {
 /** The sort sheet: a new key sorts ascending, the current key turns the direction round. */
 function SortOptions({ currentSort, isAscending, open, close, onExited }: SortOptionsProps) {
   const l10n = useAppLocalizations();
+  const theme = useTheme();
   const choose = (sortType: SortType) =>
     close(sortType === currentSort ? { isAscending: !isAscending } : { sortType });
   const Arrow = isAscending ? ArrowUpwardIcon : ArrowDownwardIcon;
@@ -53,8 +55,9 @@ function SortOptions({ currentSort, isAscending, open, close, onExited }: SortOp
         subtitle={l10n.selectSortMethod}
       />
       <List component="div" sx={{ px: 2, pb: 2 }}>
-        {options.map(({ sortType, text, icon: Icon, colour }) => {
+        {options.map(({ sortType, text, icon: Icon, hue }) => {
           const selected = sortType === currentSort;
+          const colour = theme.palette.tokens.hue[hue];
           return (
             <ListItemButton
               key={sortType}
@@ -75,7 +78,9 @@ function SortOptions({ currentSort, isAscending, open, close, onExited }: SortOp
                 primary={text(l10n)}
                 slotProps={{
                   // The accent itself is too light for words on its own tint.
-                  primary: { sx: selected ? { color: darken(colour, 0.45), fontWeight: 600 } : {} },
+                  primary: {
+                    sx: selected ? { color: hueText(theme, colour), fontWeight: 600 } : {},
+                  },
                 }}
               />
               {selected && (

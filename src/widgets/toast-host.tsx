@@ -11,28 +11,11 @@ import WarningIcon from '@mui/icons-material/Warning';
 import { ToastNotification, ToastType, type ToastController } from './toast-notification';
 import { useStore } from './use-store';
 
-interface ToastLook {
-  background: string;
-  border: string;
-  text: string;
-  icon: SvgIconComponent;
-}
-
-const looks: Record<ToastType, ToastLook> = {
-  [ToastType.success]: {
-    background: '#F0FDF4',
-    border: '#BBF7D0',
-    text: '#166534',
-    icon: CheckCircleIcon,
-  },
-  [ToastType.error]: { background: '#FEF2F2', border: '#FECACA', text: '#991B1B', icon: ErrorIcon },
-  [ToastType.warning]: {
-    background: '#FFFBEB',
-    border: '#FDE68A',
-    text: '#92400E',
-    icon: WarningIcon,
-  },
-  [ToastType.info]: { background: '#F0F9FF', border: '#BAE6FD', text: '#075985', icon: InfoIcon },
+const icons: Record<ToastType, SvgIconComponent> = {
+  [ToastType.success]: CheckCircleIcon,
+  [ToastType.error]: ErrorIcon,
+  [ToastType.warning]: WarningIcon,
+  [ToastType.info]: InfoIcon,
 };
 
 // Slides down from one banner height above its place while fading in; it leaves at once.
@@ -52,8 +35,7 @@ export function ToastHost({
 }) {
   const toast = useStore(controller);
   if (toast === undefined) return null;
-  const look = looks[toast.type];
-  const Icon = look.icon;
+  const Icon = icons[toast.type];
   return (
     <Portal>
       <Box
@@ -61,25 +43,28 @@ export function ToastHost({
         role="status"
         aria-live="polite"
         data-toast-type={toast.type}
-        sx={(theme) => ({
-          position: 'fixed',
-          top: 'calc(env(safe-area-inset-top, 0px) + 16px)',
-          left: 16,
-          right: 16,
-          zIndex: theme.zIndex.tooltip + 1,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          px: 2,
-          py: 1.5,
-          borderRadius: '12px',
-          border: `1px solid ${look.border}`,
-          bgcolor: look.background,
-          color: look.text,
-          boxShadow: '0 4px 12px rgba(0, 0, 0, 0.1)',
-          animation: `${enter} 300ms ease-out`,
-          pointerEvents: 'none',
-        })}
+        sx={(theme) => {
+          const look = theme.palette.tokens.notice[toast.type];
+          return {
+            position: 'fixed',
+            top: 'calc(env(safe-area-inset-top, 0px) + 16px)',
+            left: 16,
+            right: 16,
+            zIndex: theme.zIndex.tooltip + 1,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '12px',
+            px: 2,
+            py: 1.5,
+            borderRadius: '12px',
+            border: `1px solid ${look.border}`,
+            bgcolor: look.background,
+            color: look.text,
+            boxShadow: `0 4px 12px ${theme.palette.tokens.shadow}`,
+            animation: `${enter} 300ms ease-out`,
+            pointerEvents: 'none',
+          };
+        }}
       >
         <Icon sx={{ fontSize: 20, flexShrink: 0 }} aria-hidden />
         <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 500, overflowWrap: 'anywhere' }}>
@@ -88,8 +73,9 @@ export function ToastHost({
         {toast.action && (
           <Button
             size="small"
+            color="inherit"
             onClick={() => controller.runAction(toast)}
-            sx={{ pointerEvents: 'auto', flexShrink: 0, color: look.text, fontWeight: 700 }}
+            sx={{ pointerEvents: 'auto', flexShrink: 0, fontWeight: 700 }}
           >
             {toast.action.label}
           </Button>

@@ -1,8 +1,11 @@
-import type { InflateEngine } from './inflate-engine';
+import { crc32 } from '../crc32';
+import { CompressedDataCut, type InflateEngine } from './inflate-engine';
 import { ZlibStream } from './zlib-stream';
 
 /** Inflate by zlib compiled to WebAssembly; a fixed output buffer bounds the work. */
 export const wasmInflateEngine: InflateEngine = {
+  crc32,
+
   async inflateWhole(data, size) {
     const inflater = await ZlibStream.inflater();
     try {
@@ -20,14 +23,18 @@ export const wasmInflateEngine: InflateEngine = {
     }
   },
 
-  async *inflateStream(input) {
+  async *inflateStream(input, ended) {
     const inflater = await ZlibStream.inflater();
+    let consumed = 0;
     try {
       for await (const chunk of input) {
-        yield* inflater.code(chunk);
-        if (inflater.ended) return;
+        consumed += yield* inflater.code(chunk);
+        if (inflater.ended) {
+          ended?.(consumed);
+          return;
+        }
       }
-      throw new Error('Invalid compressed data');
+      throw new CompressedDataCut();
     } finally {
       inflater.close();
     }

@@ -2,6 +2,7 @@ import { ChunkReader } from '../../utils/chunk-reader';
 import { errorText, Exception } from '../../utils/exception';
 import type { ByteSource, DecompressorEvents } from '../byte-stream';
 import { crc32 } from '../crc32';
+import { CompressedDataCut, type InflateEngine } from '../deflate/inflate-engine';
 import { ZlibStream } from '../deflate/zlib-stream';
 
 const FHCRC = 0x02;
@@ -15,22 +16,31 @@ const RESERVED_FLAGS = 0xe0;
 const INPUT_STEP = 256 * 1024;
 
 const truncated = (): Exception => new Exception('GZip data is truncated');
+/**
+ * The input an inflater on another thread may take ahead of what it has used (Node's streams
+ * buffer some tens of KiB): this much of what was read last is kept until the stream's end
+ * shows where the next member starts.
+ */
+const KEPT_INPUT = 1024 * 1024;
 
 /**
  * Decompresses GZip data: every member in turn, each checked against its CRC-32 and length.
  * Zero bytes after the last member (block padding) are ignored. Anything else there that is no
  * member ends the data as gunzip ends it: what decoded stands, and `onTrailingData` is told.
+ * `inflate` is the host's engine, which inflates on another thread under Node; without it the
+ * app's own WebAssembly zlib inflates here.
  */
 export async function* gunzip(
   source: ByteSource,
   { onTrailingData, onStoredName }: DecompressorEvents = {},
+  inflate?: InflateEngine,
 ): AsyncGenerator<Uint8Array, void, undefined> {
   const reader = new ChunkReader(source);
   try {
     const storedName = await readHeader(reader);
     if (storedName !== undefined) onStoredName?.(storedName);
     for (;;) {
-      yield* readMember(reader);
+      yield* inflate ? readMemberWith(reader, inflate) : readMember(reader);
       const next = await atNextMember(reader);
       if (next === 'trailing data') onTrailingData?.();
       if (next !== 'member') return;
@@ -118,6 +128,58 @@ async function* readMember(reader: ChunkReader): AsyncGenerator<Uint8Array, void
     inflater.close();
   }
 
+  await checkTrailer(reader, crc, size);
+}
+
+/** A member's data through the host's engine, then its trailer; the input after it is put back. */
+async function* readMemberWith(
+  reader: ChunkReader,
+  engine: InflateEngine,
+): AsyncGenerator<Uint8Array, void, undefined> {
+  const kept: Uint8Array[] = [];
+  let keptFrom = 0;
+  let read = 0;
+  async function* input(): AsyncGenerator<Uint8Array> {
+    for (;;) {
+      const chunk = await reader.next(INPUT_STEP);
+      if (chunk === undefined) return;
+      kept.push(chunk);
+      read += chunk.length;
+      while (read - keptFrom - kept[0]!.length >= KEPT_INPUT) keptFrom += kept.shift()!.length;
+      yield chunk;
+    }
+  }
+  let consumed: number | undefined;
+  let crc = 0;
+  let size = 0;
+  try {
+    for await (const piece of engine.inflateStream(input(), (used) => (consumed = used))) {
+      crc = engine.crc32(piece, crc);
+      size = (size + piece.length) % 0x100000000;
+      yield piece;
+    }
+  } catch (error) {
+    if (error instanceof CompressedDataCut) throw truncated();
+    throw new Exception(`GZip data is corrupt (${errorText(error)})`);
+  }
+  if (consumed === undefined || consumed < keptFrom || consumed > read) {
+    throw new Exception('GZip data is corrupt (the inflater lost its place)');
+  }
+  // What came after the data, first piece last: the reader gives back the last put back first.
+  let skip = consumed - keptFrom;
+  const after: Uint8Array[] = [];
+  for (const chunk of kept) {
+    if (skip >= chunk.length) skip -= chunk.length;
+    else {
+      after.push(chunk.subarray(skip));
+      skip = 0;
+    }
+  }
+  for (const chunk of after.reverse()) reader.unread(chunk);
+  await checkTrailer(reader, crc, size);
+}
+
+async function checkTrailer(reader: ChunkReader, crc: number, size: number): Promise<void> {
   const trailer = await reader.read(8);
   if (trailer.length < 8) throw truncated();
   const view = new DataView(trailer.buffer, trailer.byteOffset, 8);

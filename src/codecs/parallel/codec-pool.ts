@@ -82,6 +82,13 @@ export class CodecPool implements CodecRunner {
     });
   }
 
+  /** Starts up to `count` workers before any task needs them, so a job does not wait for them. */
+  warm(count: number): void {
+    while (this._workers.length < Math.min(count, this.parallelism)) {
+      this._workers.push(new WorkerCalls<CodecTasks>(this._start, 'A codec worker'));
+    }
+  }
+
   /** Ends every worker; tasks still queued or running fail. */
   close(): void {
     const closed = 'The codec workers were stopped';

@@ -4,6 +4,7 @@ import { encodeBzip2Block, type EncodedBzip2Block } from '../bzip2/bzip2-block-e
 import { crc32 } from '../crc32';
 import type { DeflateEngine } from '../deflate/deflate-engine';
 import { shrinks, slicesShrink, type DeflateProbe } from './deflate-probe';
+import { encodeLzma2Block, type Lzma2Block } from '../sevenz/lzma2-block';
 import { encodeXzBlock, type EncodedXzBlock } from '../xz/xz-block-encoder';
 import { encodeZstdFrame } from '../zstd/zstd-frame-encoder';
 
@@ -120,6 +121,19 @@ export function codecTasks(deflate: DeflateEngine) {
     /** One XZ block compressed on its own at liblzma's `preset` (its bytes are new). */
     async xzBlock({ data, preset }: { data: Uint8Array; preset: number }): Promise<EncodedXzBlock> {
       return encodeXzBlock(data, preset);
+    },
+
+    /** One block of a 7z stream in LZMA2 at `preset`, with the CRC-32 of each of its pieces. */
+    async lzma2Block({
+      data,
+      preset,
+      pieces,
+    }: {
+      data: Uint8Array;
+      preset: number;
+      pieces: number[];
+    }): Promise<Lzma2Block> {
+      return encodeLzma2Block(data, preset, pieces);
     },
 
     /** One Zstandard frame compressed on its own at zstd's `level` (its bytes are new). */

@@ -19,6 +19,15 @@ export class RandomAccessZipReader extends Reader<RandomReadSource> {
     this.size = file.size;
   }
 
+  /**
+   * Reads from the file itself, in bytes of their own, leaving the window alone: entries
+   * streamed side by side would otherwise each replace it for the others, and for the small
+   * reads between them, at every step.
+   */
+  readDirect(index: number, length: number): Promise<Uint8Array> {
+    return this.file.read(index, Math.max(0, Math.min(length, this.size - index)));
+  }
+
   override async readUint8Array(index: number, length: number): Promise<Uint8Array> {
     const wanted = Math.max(0, Math.min(length, this.size - index));
     const end = index + wanted;

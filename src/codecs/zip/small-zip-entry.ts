@@ -1,4 +1,3 @@
-import { crc32 } from '../crc32';
 import type { InflateEngine } from '../deflate/inflate-engine';
 import type { ZipDirectoryRecord } from './zip-directory-record';
 import type { RandomAccessZipReader } from './random-access-zip-reader';
@@ -26,7 +25,7 @@ export function isPlainEntry(entry: ZipDirectoryRecord): boolean {
 
 /**
  * The content of a small plain entry, checked against its size and CRC; `inflate` is the
- * host's (native under Node).
+ * host's (native under Node), and so is the CRC.
  */
 export async function readSmallEntry(
   entry: ZipDirectoryRecord,
@@ -38,7 +37,7 @@ export async function readSmallEntry(
   const content =
     entry.method === STORED ? stored : await inflate.inflateWhole(stored, entry.uncompressedSize);
   if (content.length !== entry.uncompressedSize) throw new Error('Invalid uncompressed size');
-  if (crc32(content) !== entry.crc32) throw new Error('Invalid CRC32');
+  if (inflate.crc32(content, 0) !== entry.crc32) throw new Error('Invalid CRC32');
   return content;
 }
 
@@ -66,7 +65,7 @@ export async function* largeEntryContent(
   for await (const piece of pieces) {
     size += piece.length;
     if (size > entry.uncompressedSize) throw new Error('Invalid uncompressed size');
-    crc = crc32(piece, crc);
+    crc = inflate.crc32(piece, crc);
     yield piece;
   }
   if (size !== entry.uncompressedSize) throw new Error('Invalid uncompressed size');
@@ -81,8 +80,8 @@ async function* entryData(
 ): AsyncGenerator<Uint8Array, void, undefined> {
   for (let read = 0; read < length;) {
     const step = Math.min(most, length - read);
-    // A copy: the reader's window is replaced by the next read while this one is used.
-    const input = (await reader.readUint8Array(dataOffset + read, step)).slice();
+    const input = await reader.readDirect(dataOffset + read, step);
+    if (input.length < step) throw new Error('Entry data out of bounds');
     read += step;
     yield input;
   }

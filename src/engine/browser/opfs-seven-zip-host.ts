@@ -1,11 +1,8 @@
 import { basename, dirname, joinPath } from '../../utils/path';
 import type { Vfs, VfsFileWriter } from '../../platform/vfs/vfs';
-import { partNames } from '../common/compression/volume-names';
-import { VolumeSink } from '../common/compression/volume-sink';
 import type { FileSystem, FSNode } from '7z-wasm';
 import type {
   SevenZip,
-  SevenZipCallOptions,
   SevenZipExtractOptions,
   SevenZipListing,
   SevenZipOutcome,
@@ -15,7 +12,6 @@ import type {
 } from '../common/seven-zip/seven-zip';
 import { opfsTree } from './opfs-files';
 import {
-  compressCommand,
   editCommand,
   extractCommand,
   type SevenZipEditCommand,
@@ -28,8 +24,6 @@ import { settleLinks } from '../common/seven-zip/seven-zip-links';
 import { loadSevenZip } from '../common/seven-zip/seven-zip-module';
 import type { SevenZipInstance, SevenZipSource } from '../common/seven-zip/seven-zip-module';
 import {
-  compressionFailed,
-  compressionOutcome,
   editFailed,
   editOutcome,
   extractionFailed,
@@ -67,46 +61,6 @@ export class OpfsSevenZipHost implements SevenZip {
     private readonly _vfs: Vfs,
     private readonly _sevenZip: SevenZipSource,
   ) {}
-
-  async compress(
-    srcDir: string,
-    destFile: string,
-    { password, level, volumeSize }: SevenZipCallOptions = {},
-  ): Promise<SevenZipOutcome> {
-    if ((await this._vfs.stat(srcDir))?.kind !== 'directory') {
-      return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
-    }
-    const parts = volumeSize === undefined ? undefined : partNames('numbered', destFile);
-    if (await this._vfs.stat(parts?.part(0) ?? destFile)) {
-      return failureOutcome(compressionFailed, `Already exists: ${destFile}`);
-    }
-    const sevenZip = await loadSevenZip(this._sevenZip);
-    mountInputs(sevenZip, await opfsTree(srcDir));
-    sevenZip.fs.mkdir(outputFolder);
-    sevenZip.fs.chdir(inputFolder);
-    const reply = compressionOutcome(
-      sevenZip.run(compressCommand(archiveOutput, password, level)),
-      destFile,
-      [
-        [archiveOutput, destFile],
-        [inputFolder, srcDir],
-      ],
-    );
-    if (!reply.success) return reply;
-    await this._vfs.mkdirp(dirname(destFile));
-    if (parts === undefined || volumeSize === undefined) {
-      await this._copyFile(sevenZip.fs, archiveOutput, destFile);
-    } else {
-      // The archive comes out of 7-Zip's memory through our code anyway: cut into its parts on
-      // the way, it is written to OPFS once.
-      await this._copyInto(
-        sevenZip.fs,
-        archiveOutput,
-        await VolumeSink.create(this._vfs, volumeSize, parts),
-      );
-    }
-    return reply;
-  }
 
   async extract(
     srcFile: string,

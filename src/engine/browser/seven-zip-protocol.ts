@@ -1,5 +1,4 @@
 import type {
-  SevenZipCallOptions,
   SevenZipExtractOptions,
   SevenZipListing,
   SevenZipOutcome,
@@ -14,11 +13,6 @@ type Posted<O> = Omit<O, 'signal'>;
 
 /** What the 7-Zip worker answers, as worker calls (`utils/worker-calls.ts`). */
 export type SevenZipCalls = {
-  compress(call: {
-    sourceFolder: string;
-    archive: string;
-    options: Posted<SevenZipCallOptions>;
-  }): Promise<SevenZipOutcome>;
   extract(call: {
     archive: string;
     destination: string;

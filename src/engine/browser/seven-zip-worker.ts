@@ -41,8 +41,6 @@ const browserSevenZip: SevenZipSource = {
 const sevenZip = failuresAsOutcomes(new OpfsSevenZipHost(new OpfsVfs(), browserSevenZip));
 
 const calls: SevenZipCalls = {
-  compress: ({ sourceFolder, archive, options }) =>
-    sevenZip.compress(sourceFolder, archive, options),
   extract: ({ archive, destination, options }) => sevenZip.extract(archive, destination, options),
   list: ({ archive, options }) => sevenZip.list(archive, options),
   test: ({ archive, options }) => sevenZip.test(archive, options),

@@ -32,13 +32,6 @@ export class WorkerSevenZip implements SevenZip {
     }, 'The 7-Zip worker');
   }
 
-  compress: SevenZip['compress'] = (sourceFolder, archive, options = {}) =>
-    this._call(
-      'compress',
-      { sourceFolder, archive, options: withoutSignal(options) },
-      options.signal,
-    );
-
   extract: SevenZip['extract'] = (archive, destination, options) =>
     this._call(
       'extract',

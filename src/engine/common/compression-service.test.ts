@@ -1,12 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import {
-  chmodSync,
-  closeSync,
   existsSync,
-  ftruncateSync,
-  openSync,
-  statSync,
-  writeSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -22,16 +16,14 @@ import { NodeVfs } from '../../platform/vfs/node-vfs';
 import type { VfsListedEntry } from '../../platform/vfs/vfs';
 import { nodeSevenZip } from '../node/node-seven-zip-host';
 import { serviceOver } from '../node/test-support/service-over';
-import { cancelledMessage } from '../engine';
 import type { CompressionService } from './compression-service';
 import type { BuiltInFormat } from './formats';
-import type { SevenZip, SevenZipCallOptions, SevenZipOutcome } from './seven-zip/seven-zip';
+import type { SevenZip } from './seven-zip/seven-zip';
 import { switchableSevenZip } from './seven-zip/test-support/switchable-seven-zip';
 import { snapshotTree } from './test-support/mixed-tree';
 import { itemAt } from '../../utils/test-support/item-at';
 
 const noSevenZip: SevenZip = {
-  compress: () => Promise.reject(new Error('no 7-Zip in this test')),
   extract: () => Promise.reject(new Error('no 7-Zip in this test')),
   list: () => Promise.reject(new Error('no 7-Zip in this test')),
   test: () => Promise.reject(new Error('no 7-Zip in this test')),
@@ -277,8 +269,10 @@ describe('what goes into the archive', () => {
   );
 
   it.each([
-    { sources: [], format: 'zip', bytes: 22 },
-    { sources: ['/w/missing'], format: 'tar', bytes: 1024 },
+    { sources: [], format: 'zip', bytes: 22, signature: '504b0506' },
+    { sources: ['/w/missing'], format: 'tar', bytes: 1024, signature: '00000000' },
+    // 7-Zip's own empty archive: the signature header alone.
+    { sources: [], format: '7z', bytes: 32, signature: '377abcaf' },
   ])('writes an empty $format of $bytes bytes when no source exists', async (row) => {
     const task = await service.compressFiles(row.sources, `/w/empty.${row.format}`, {
       format: row.format as BuiltInFormat,
@@ -286,8 +280,7 @@ describe('what goes into the archive', () => {
     expect(task.status).toBe('completed');
     const bytes = readFileSync(host(`/w/empty.${row.format}`));
     expect(bytes.length).toBe(row.bytes);
-    if (row.format === 'tar') expect(bytes.every((byte) => byte === 0)).toBe(true);
-    else expect(bytes.subarray(0, 4).toString('hex')).toBe('504b0506');
+    expect(bytes.subarray(0, 4).toString('hex')).toBe(row.signature);
   });
 });
 
@@ -328,6 +321,10 @@ describe('failures come back as failed tasks', () => {
       if (path.endsWith('locked.bin')) throw refuse(path);
       return super.readFile(path);
     }
+    override async readFiles(paths: readonly string[]): Promise<Array<Uint8Array | Error>> {
+      const read = await super.readFiles(paths);
+      return read.map((bytes, i) => (paths[i]!.endsWith('locked.bin') ? refuse(paths[i]!) : bytes));
+    }
     override async list(path: string): Promise<string[]> {
       if (path.endsWith('sealed')) throw sealed(path);
       return super.list(path);
@@ -338,7 +335,7 @@ describe('failures come back as failed tasks', () => {
     }
   }
 
-  it.each<BuiltInFormat>(['zip', 'gz', 'xz'])(
+  it.each<BuiltInFormat>(['zip', 'gz', 'xz', '7z'])(
     'an unreadable file fails %s with its error text and leaves no partial archive',
     async (format) => {
       put('/w/src/big.bin', new Uint8Array(3 * 1024 * 1024));
@@ -372,195 +369,30 @@ describe('failures come back as failed tasks', () => {
   });
 });
 
-describe('7z through the 7-Zip component', () => {
-  interface Call {
-    sourceFolder: string;
-    archive: string;
-    password: SevenZipCallOptions['password'];
-    staged: string[];
-  }
-  /** Answers compress with `reply`, after noting what was staged and leaving a file behind. */
-  function answer(reply: SevenZipOutcome | Error, duringRun?: () => void) {
-    const calls: Call[] = [];
-    sevenZip.use({
-      ...noSevenZip,
-      async compress(sourceFolder, archive, options) {
-        const staged = snapshotTree(host(sourceFolder));
-        calls.push({ sourceFolder, archive, password: options?.password, staged });
-        writeFileSync(host(archive), 'partial');
-        duringRun?.();
-        if (reply instanceof Error) throw reply;
-        return reply;
-      },
-    });
-    return calls;
-  }
-
-  beforeEach(() => {
+describe('7z through our own writer', () => {
+  it('leaves out system clutter and missing sources, without 7-Zip', async () => {
     put('/w/a.txt', 'a');
     put('/w/docs/.DS_Store', 'junk');
     put('/w/docs/__MACOSX/._notes.txt', 'junk');
-  });
-
-  it('stages every source but system clutter, and sends the exact call', async () => {
     put('/w/Thumbs.db', 'junk');
-    const calls = answer({ success: true, message: 'ok' });
     const sources = ['/w/a.txt', '/w/docs', '/w/gone', '/w/Thumbs.db'];
     const task = await service.compressFiles(sources, '/w/out.7z', { format: '7z' });
     expect(task).toMatchObject({ type: 'compress', status: 'completed', targetPath: '/w/out.7z' });
-    expect(task.sourcePath).toBe('/w/a.txt,/w/docs,/w/gone,/w/Thumbs.db');
-    expect(calls).toHaveLength(1);
-    expect(calls.map(({ staged: _, ...call }) => call)).toEqual([
-      { sourceFolder: '/w/out.7z_temp', archive: '/w/out.7z_out/out.7z', password: undefined },
-    ]);
-    expect(itemAt(calls, 0).staged.map((line) => itemAt(line.split(' '), 0))).toEqual([
-      'a.txt',
-      'docs/',
-    ]);
+    expect(namesIn(extractWithTool('/w/out.7z', '7z'))).toEqual(['a.txt', 'docs/']);
     expect(readdirSync(host('/w')).sort()).toEqual(['Thumbs.db', 'a.txt', 'docs', 'out.7z']);
-    // The walk that plans the other formats still runs first and logs what it would skip.
     expect(logs).toEqual([
       '跳过系统文件: .DS_Store',
       '跳过系统文件: __MACOSX',
       '跳过系统文件: Thumbs.db',
-      '开始7Z压缩 (archive_bridge):',
-      '  源文件: [/w/a.txt, /w/docs, /w/gone, /w/Thumbs.db]',
-      '  原始输出路径: /w/out.7z',
-      '7Z压缩结果: true',
-      '  消息: ok',
     ]);
   });
 
-  it('stages without copying: a sparse image keeps its holes, and a mode-000 file is read', async () => {
-    const size = 256 * 1024 * 1024;
-    put('/w/disk/boot.txt', 'boot');
-    // All holes but a few bytes (7-Zip reads the holes as zeros, so kept small here); and a
-    // file nobody may read by its mode.
-    const fd = openSync(host('/w/disk/image.img'), 'w');
-    ftruncateSync(fd, size);
-    writeSync(fd, 'END', size - 3);
-    closeSync(fd);
-    put('/w/disk/locked.txt', 'locked');
-    chmodSync(host('/w/disk/locked.txt'), 0o000);
-    const real = nodeSevenZip(host);
-    let stagedImage: { blocks: number; ino: number } | undefined;
-    sevenZip.use({
-      ...real,
-      compress(sourceFolder, archive, options) {
-        stagedImage = statSync(host(`${sourceFolder}/disk/image.img`));
-        return real.compress(sourceFolder, archive, options);
-      },
-    });
-
-    const task = await service.compressFiles(['/w/disk'], '/w/disk.7z', { format: '7z' });
-
-    expect(task.errorMessage).toBeUndefined();
-    expect(stagedImage?.ino).toBe(statSync(host('/w/disk/image.img')).ino);
-    expect(stagedImage!.blocks * 512).toBeLessThan(1024 * 1024);
-    const listing = execFileSync('7zz', ['l', '-slt', host('/w/disk.7z')], { encoding: 'utf8' });
-    expect(listing).toContain(`Size = ${size}`);
-    const out = mkdtempSync(join(root, 'unpacked-'));
-    execFileSync('7zz', [
-      'x',
-      '-bd',
-      `-o${out}`,
-      host('/w/disk.7z'),
-      'disk/locked.txt',
-      'disk/boot.txt',
-    ]);
-    expect(readFileSync(join(out, 'disk/locked.txt'), 'utf8')).toBe('locked');
-    expect(readFileSync(join(out, 'disk/boot.txt'), 'utf8')).toBe('boot');
-  });
-
-  it('moves past a folder named like the target, and stages beside one named like the staging folder', async () => {
+  it('takes the next free name past a folder named like the target', async () => {
+    put('/w/a.txt', 'a');
     mkdirSync(host('/w/folder.7z'));
-    put('/w/file.7z', 'mine');
-    put('/w/file-1.7z_temp/stale.txt', 'old');
-    const calls = answer({ success: true, message: '' });
-    const intoFolder = await service.compressFiles(['/w/a.txt'], '/w/folder.7z', { format: '7z' });
-    const besideFile = await service.compressFiles(['/w/a.txt'], '/w/file.7z', {
-      format: '7Z' as BuiltInFormat,
-    });
-    // The component refused such a target; the finished archive now goes to the next free name.
-    expect(intoFolder.targetPath).toBe('/w/folder-1.7z');
-    expect(besideFile.targetPath).toBe('/w/file-1.7z');
-    expect(calls.map(({ staged: _, ...call }) => call)).toEqual([
-      {
-        sourceFolder: '/w/folder.7z_temp',
-        archive: '/w/folder.7z_out/folder.7z',
-        password: undefined,
-      },
-      {
-        sourceFolder: '/w/file-1.7z_temp1',
-        archive: '/w/file-1.7z_out/file-1.7z',
-        password: undefined,
-      },
-    ]);
-    expect(itemAt(calls, 1).staged).toEqual([expect.stringMatching(/^a\.txt /)]);
-    expect(readFileSync(host('/w/file.7z'), 'utf8')).toBe('mine');
-    expect(readFileSync(host('/w/file-1.7z_temp/stale.txt'), 'utf8')).toBe('old');
-    expect(existsSync(host('/w/file-1.7z_temp1'))).toBe(false);
-    expect(logs).toContain('目标文件已存在，尝试新路径: /w/file-1.7z');
-    expect(logs).toContain('使用新路径: /w/file-1.7z');
-  });
-
-  it.each([
-    { end: 'success', reply: { success: true, message: '' }, cancel: false, status: 'completed' },
-    {
-      end: 'a failed run',
-      reply: { success: false, message: 'm' },
-      cancel: false,
-      status: 'failed',
-    },
-    { end: 'a failed call', reply: new Error('disk full'), cancel: false, status: 'failed' },
-    { end: 'a cancel', reply: { success: true, message: '' }, cancel: true, status: 'failed' },
-  ])('a user folder named like the staging folder survives $end', async (row) => {
-    const keep = new Uint8Array([0, 1, 2, 255, 10, 13]);
-    put('/w/out.7z_temp/keep.txt', keep);
-    const before = readdirSync(host('/w')).sort();
-    const controller = new AbortController();
-    const calls = answer(row.reply, () => row.cancel && controller.abort());
-    const task = await service.compressFiles(['/w/a.txt'], '/w/out.7z', {
-      format: '7z',
-      signal: controller.signal,
-    });
-    expect(task.status).toBe(row.status);
-    if (row.cancel) expect(task.errorMessage).toBe(cancelledMessage);
-    expect(calls[0]).toMatchObject({
-      sourceFolder: '/w/out.7z_temp1',
-      archive: '/w/out.7z_out/out.7z',
-    });
-    expect(itemAt(calls, 0).staged).toEqual([expect.stringMatching(/^a\.txt /)]);
-    expect(new Uint8Array(readFileSync(host('/w/out.7z_temp/keep.txt')))).toEqual(keep);
-    expect(readdirSync(host('/w/out.7z_temp'))).toEqual(['keep.txt']);
-    const made = task.status === 'completed' ? ['out.7z'] : [];
-    expect(readdirSync(host('/w')).sort()).toEqual([...before, ...made].sort());
-  });
-
-  it.each<{ reply: SevenZipOutcome; status: string; errorMessage?: string }>([
-    { reply: { success: true, message: '' }, status: 'completed', errorMessage: undefined },
-    { reply: { success: false, message: 'm' }, status: 'failed', errorMessage: 'm' },
-    { reply: { success: false, message: 'm', error: 'e' }, status: 'failed', errorMessage: 'e' },
-    { reply: { success: false, message: '' }, status: 'failed', errorMessage: '' },
-  ])('outcome $reply → $status', async ({ reply, status, errorMessage }) => {
-    answer(reply);
-    const task = await service.compressFiles(['/w/docs'], '/w/out.7z', { format: '7z' });
-    expect(task.status).toBe(status);
-    expect(task.errorMessage).toBe(errorMessage);
-    expect(task.progress).toBe(status === 'completed' ? 1 : 0);
-    // Whatever a failed component left behind is no archive.
-    expect(existsSync(host('/w/out.7z'))).toBe(status === 'completed');
-    expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
-    if ('error' in reply) expect(logs).toContain(`  错误: ${reply.error}`);
-    else expect(logs.some((line) => line.startsWith('  错误:'))).toBe(false);
-  });
-
-  it('a call that fails fails the task without throwing', async () => {
-    answer(new Error('disk full'));
-    const task = await service.compressFiles(['/w/docs'], '/w/out.7z', { format: '7z' });
-    expect(task.status).toBe('failed');
-    expect(task.errorMessage).toMatch(/disk full/);
-    expect(existsSync(host('/w/out.7z_temp'))).toBe(false);
+    const task = await service.compressFiles(['/w/a.txt'], '/w/folder.7z', { format: '7z' });
+    expect(task).toMatchObject({ status: 'completed', targetPath: '/w/folder-1.7z' });
+    expect(namesIn(extractWithTool('/w/folder-1.7z', '7z'))).toEqual(['a.txt']);
   });
 });
 

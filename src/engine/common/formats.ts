@@ -4,8 +4,8 @@
 /** What reads (extracts and lists) a format: the app's own ZIP or TAR reader, or 7-Zip. */
 export type FormatReader = 'zip' | 'tar' | 'sevenZip';
 
-/** What writes a format: the app's own ZIP or TAR writer, or 7-Zip. */
-export type FormatWriter = 'zip' | 'tar' | 'sevenZip';
+/** What writes a format: the app's own ZIP, TAR or 7z writer. */
+export type FormatWriter = 'zip' | 'tar' | '7z';
 
 /** The compressed stream a member of the TAR family wraps its TAR in. */
 export type TarStream = 'gzip' | 'bzip2' | 'xz' | 'zstd';
@@ -78,10 +78,12 @@ export const formatTable = {
   '7z': {
     extensions: ['.7z'],
     reader: 'sevenZip',
-    writer: 'sevenZip',
+    writer: '7z',
     takesPassword: true,
-    // 7-Zip's -mx; 3 by default (see compressCommand), 5 at most for a phone's memory.
-    levels: { fast: 1, normal: 3, best: 5, default: 'normal' },
+    // liblzma's presets 0, 1 and 5, which pack like 7-Zip's -mx=1, -mx=3 and -mx=5 at about
+    // their pace on one core; 5 at most for a phone's memory, as each worker then holds an
+    // encoder of about 94 MiB.
+    levels: { fast: 0, normal: 1, best: 5, default: 'normal' },
     volumes: 'numbered',
     offer: { label: '7Z', color: '#8B5CF6', warnsAboutChineseNames: false },
   },

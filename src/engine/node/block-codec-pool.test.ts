@@ -1,6 +1,6 @@
 import type { BuiltInFormat } from '../common/formats';
 import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,8 +13,12 @@ import {
 import type { CodecPool } from '../../codecs/parallel/codec-pool';
 import type { CodecRunner } from '../../codecs/parallel/codec-runner';
 import { noise, prose, through, tool } from '../../codecs/test-support/byte-streams';
+import { lzma2BlockOptions } from '../../codecs/sevenz/lzma2-block-options';
+import { writeSevenZip } from '../../codecs/sevenz/seven-zip-writer';
 import { xzBlocksSink } from '../../codecs/xz/xz-blocks-sink';
 import { zstdFramesSink } from '../../codecs/zstd/zstd-frames-sink';
+import { fileSink } from '../../codecs/zip/test-support/file-sink';
+import { fileEntry, folderEntry } from '../../codecs/zip/test-support/memory-entry';
 import { NodeVfs } from '../../platform/vfs/node-vfs';
 import { serviceOver } from './test-support/service-over';
 import { createNodeCodecPool } from './node-codec-pool';
@@ -78,6 +82,34 @@ describe.each([
   });
 });
 
+describe('7z through Node codec workers', () => {
+  const entries = [
+    folderEntry('logs/'),
+    fileEntry('logs/server.log', data),
+    fileEntry('logs/empty.log', ''),
+    fileEntry('note.txt', 'a short note'),
+  ];
+  const compress = async (codecs?: CodecRunner) => {
+    const path = join(dir, `pooled-${pools.length}-${Math.random()}.7z`);
+    const sink = await fileSink(path);
+    await writeSevenZip(entries, sink, { ...lzma2BlockOptions(codecs, 1), blockSize: XZ_BLOCK });
+    await sink.close();
+    return path;
+  };
+
+  it('writes the bytes this thread writes, on pools of one and three, which 7-Zip restores', async () => {
+    const inThread = await compress();
+    const bytes = await readFile(inThread);
+    expect((await readFile(await compress(pool(1)))).equals(bytes)).toBe(true);
+    const three = pool(3);
+    expect((await readFile(await compress(three))).equals(bytes)).toBe(true);
+    expect((await readFile(await compress(three))).equals(bytes)).toBe(true);
+    const out = join(dir, 'pooled-out');
+    execFileSync('7zz', ['x', '-bso0', `-o${out}`, inThread]);
+    expect((await readFile(join(out, 'logs', 'server.log'))).equals(data)).toBe(true);
+  });
+});
+
 describe('TAR.BZ2, TAR.XZ and TAR.ZST creation on Node codec workers', () => {
   const vfs = new NodeVfs('/');
 
@@ -111,6 +143,7 @@ describe('TAR.BZ2, TAR.XZ and TAR.ZST creation on Node codec workers', () => {
   it.each<[BuiltInFormat, string, object, string]>([
     ['xz', 'xzBlock', { preset: 42 }, 'XZ data uses unsupported options'],
     ['bz2', 'bzip2Block', { level: 12 }, 'BZip2 block size must be 1 to 9, not 12'],
+    ['7z', 'lzma2Block', { preset: 42 }, 'XZ data uses unsupported options'],
   ])(
     'fails a .%s job with the text of a block failing in its worker, and leaves no file',
     async (format, task, bad, text) => {

@@ -2,7 +2,9 @@ import { deflateRawSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import type { InflateEngine } from '../../codecs/deflate/inflate-engine';
 import { wasmInflateEngine } from '../../codecs/deflate/wasm-inflate-engine';
+import { crc32 } from '../../codecs/crc32';
 import { noise, prose } from '../../codecs/test-support/byte-streams';
+import { describeGunzip } from '../../codecs/gzip/test-support/gunzip-suite';
 import { nodeInflateEngine } from './node-inflate-engine';
 
 const content = Buffer.concat([prose(300_000, 1), noise(100_000, 2)]);
@@ -33,6 +35,12 @@ describe.each([
     expect((await inflatedStream(engine, trailed)).equals(content)).toBe(true);
   });
 
+  it('checks with the CRC-32 of ZIP, whole or continued piece by piece', () => {
+    const half = content.length >> 1;
+    const pieces = engine.crc32(content.subarray(half), engine.crc32(content.subarray(0, half), 0));
+    expect([engine.crc32(content, 0), pieces]).toEqual([crc32(content), crc32(content)]);
+  });
+
   it.each([
     ['more than its size', deflated, content.length - 1, /Invalid uncompressed size/],
     [
@@ -49,3 +57,5 @@ describe.each([
     }
   });
 });
+
+describeGunzip("Node's zlib", nodeInflateEngine);

@@ -38,10 +38,6 @@ beforeEach(() => {
   return () => rmSync(root, { recursive: true, force: true });
 });
 
-function sevenZip(...args: string[]): string {
-  return execFileSync('7zz', args, { encoding: 'utf8' });
-}
-
 /** A folder with the awkward cases: nesting, an empty folder, odd names, binary data. */
 function makeSource(folder: string): Map<string, Buffer> {
   const files = new Map<string, Buffer>([
@@ -58,62 +54,6 @@ function makeSource(folder: string): Map<string, Buffer> {
   mkdirSync(path.join(folder, 'empty'));
   return files;
 }
-
-describe('compress', () => {
-  it('packs the contents of the folder, not the folder, into an archive 7-Zip reads back', async () => {
-    const files = makeSource(host('/tmp/a.7z_temp'));
-
-    const result = await sevenZipHere.compress('/tmp/a.7z_temp', `${work}/a.7z`);
-
-    expect(result.success).toBe(true);
-    expect(result.error).toBeUndefined();
-    const archive = host(`${work}/a.7z`);
-    expect(sevenZip('t', archive)).toContain('Everything is Ok');
-    const names = sevenZip('l', '-slt', archive)
-      .split('\n')
-      .filter((line) => line.startsWith('Path = '))
-      .slice(1)
-      .map((line) => line.slice('Path = '.length));
-    expect(names.sort()).toEqual(
-      [...files.keys(), '照片', 'docs', 'docs/deep', 'docs/deep/er', 'empty'].sort(),
-    );
-
-    const out = host('/tmp/check');
-    sevenZip('x', `-o${out}`, archive);
-    const tree = readTree(out);
-    expect(tree.files).toEqual(files);
-    expect(tree.folders.has('empty')).toBe(true);
-    expect(statSync(archive).mode & 0o777).toBe(0o644);
-  });
-
-  it('writes exactly the file it was given, even without a .7z extension', async () => {
-    makeSource(host('/tmp/src'));
-    const result = await sevenZipHere.compress('/tmp/src', `${work}/backup`);
-    expect(result.success).toBe(true);
-    expect(readdirSync(host(work))).toEqual(['backup']);
-    expect(sevenZip('t', host(`${work}/backup`))).toContain('Everything is Ok');
-  });
-
-  it('fails rather than leave out a file it cannot read, and keeps no partial archive', async () => {
-    makeSource(host('/tmp/src'));
-    symlinkSync('nowhere', host('/tmp/src/dangling'));
-    const result = await sevenZipHere.compress('/tmp/src', `${work}/a.7z`);
-    expect(result.success).toBe(false);
-    expect(result.error).toContain('No such file or directory');
-    expect(readdirSync(host(work))).toEqual([]);
-  });
-
-  it.each([
-    ['the folder is missing', '/tmp/nothing', 'Folder not found: /tmp/nothing'],
-    ['the archive already exists', '/tmp/src', `Already exists: ${work}/taken.7z`],
-  ])('fails without touching anything when %s', async (_, srcDir, error) => {
-    makeSource(host('/tmp/src'));
-    writeFileSync(host(`${work}/taken.7z`), 'not mine');
-    const result = await sevenZipHere.compress(srcDir, `${work}/taken.7z`);
-    expect({ ...result }).toEqual({ success: false, message: '7z compression failed', error });
-    expect(readdirSync(host(work))).toEqual(['taken.7z']);
-  });
-});
 
 describe('extract, 7z', () => {
   let files: Map<string, Buffer>;
@@ -418,9 +358,9 @@ describe('the component as the engine calls it', () => {
     const broken = nodeSevenZip(() => {
       throw new Error('no such drive');
     });
-    await expect(broken.compress('/s', '/a.7z')).resolves.toEqual({
+    await expect(broken.extract('/a.7z', '/out', { format: '7z' })).resolves.toEqual({
       success: false,
-      message: '7z compression failed',
+      message: '7z extraction failed',
       error: 'no such drive',
     });
     await expect(broken.list('/a.rar', { format: 'rar' })).resolves.toMatchObject({
@@ -428,11 +368,5 @@ describe('the component as the engine calls it', () => {
       message: 'RAR listing failed',
       entries: [],
     });
-  });
-
-  it('answers a success with its message and no error', async () => {
-    makeSource(host('/tmp/src'));
-    const outcome = await sevenZipHere.compress('/tmp/src', `${work}/a.7z`);
-    expect(outcome).toEqual({ success: true, message: `7z archive created: ${work}/a.7z` });
   });
 });

@@ -1,7 +1,7 @@
 import {
   chmod,
-  copyFile,
   constants,
+  copyFile,
   lstat,
   mkdir,
   readdir,
@@ -14,7 +14,6 @@ import path from 'node:path';
 import { failuresAsOutcomes } from '../common/seven-zip/failures-as-outcomes';
 import type {
   SevenZip,
-  SevenZipCallOptions,
   SevenZipExtractOptions,
   SevenZipListing,
   SevenZipOutcome,
@@ -24,7 +23,6 @@ import type {
 } from '../common/seven-zip/seven-zip';
 import { uninterruptible } from '../common/seven-zip/uninterruptible';
 import {
-  compressCommand,
   editCommand,
   extractCommand,
   type SevenZipEditCommand,
@@ -41,8 +39,6 @@ import type {
   SevenZipSource,
 } from '../common/seven-zip/seven-zip-module';
 import {
-  compressionFailed,
-  compressionOutcome,
   editFailed,
   editOutcome,
   extractionFailed,
@@ -80,42 +76,6 @@ const nodeSevenZipSource: SevenZipSource = {
 
 class NodeSevenZipHost implements SevenZip {
   constructor(private readonly _hostPath: HostPathMapper) {}
-
-  async compress(
-    srcDir: string,
-    destFile: string,
-    { password, level, volumeSize }: SevenZipCallOptions = {},
-  ): Promise<SevenZipOutcome> {
-    const source = this._hostPath(srcDir);
-    const archive = this._hostPath(destFile);
-    if (!(await stat(source).catch(() => null))?.isDirectory()) {
-      return failureOutcome(compressionFailed, `Folder not found: ${srcDir}`);
-    }
-    // 7-Zip would add to an archive that is already there; the app only asks for new ones.
-    const first = volumeSize === undefined ? archive : `${archive}.001`;
-    if (await lstat(first).catch(() => null)) {
-      return failureOutcome(compressionFailed, `Already exists: ${destFile}`);
-    }
-    await mkdir(path.dirname(archive), { recursive: true });
-
-    const sevenZip = await loadSevenZip(nodeSevenZipSource);
-    const [sourceInside, archiveInside] = mountHostPaths(sevenZip, [source, archive]);
-    sevenZip.fs.chdir(sourceInside);
-    // 7-Zip writes the real files itself here: a set through its own -v.
-    const command = compressCommand(archiveInside, password, level, volumeSize);
-    const run = runKeepingExitCode(sevenZip, command);
-    const reply = compressionOutcome(run, destFile, [
-      [sourceInside, srcDir],
-      [archiveInside, destFile],
-    ]);
-    const written = volumeSize === undefined ? [archive] : await partsOf(archive);
-    for (const file of written) {
-      // Files made inside the wasm file system come out world-writable.
-      if (reply.success) await chmod(file, 0o644);
-      else await rm(file, { force: true });
-    }
-    return reply;
-  }
 
   async extract(
     srcFile: string,
@@ -273,15 +233,6 @@ function mountHostPaths<T extends readonly string[]>(
     return relative ? `${mountPoint}/${relative}` : mountPoint;
   });
   return inside as { [K in keyof T]: string };
-}
-
-/** The parts 7-Zip's -v wrote for `archive`: `archive.001` … beside it. */
-async function partsOf(archive: string): Promise<string[]> {
-  const prefix = `${path.basename(archive)}.`;
-  const names = await readdir(path.dirname(archive)).catch(() => []);
-  return names
-    .filter((name) => name.startsWith(prefix) && /^\d{3,}$/.test(name.slice(prefix.length)))
-    .map((name) => path.join(path.dirname(archive), name));
 }
 
 /** The wasm runtime sets the process's exit code on every run; the process is not 7-Zip's. */

@@ -6,6 +6,12 @@ import { promisify } from 'node:util';
 
 /** Reads and writes up to this size block the thread; larger ones go to the thread pool. */
 export const SYNC_IO_LIMIT = 1024 * 1024;
+/**
+ * Writes into an open file block the thread up to this size only: a stream's pieces are
+ * copied into the page cache at a gigabyte or two a second, so a mebibyte costs as much as a
+ * few trips to the thread pool, and this thread meanwhile has the next piece to make.
+ */
+const SYNC_WRITE_LIMIT = 128 * 1024;
 
 const readAsync = promisify(fs.read);
 const writeAsync = promisify(fs.write);
@@ -27,7 +33,7 @@ export async function readAt(fd: number, bytes: Uint8Array, position: number): P
 
 /** Writes all of `data` at `position`. */
 export async function writeAt(fd: number, data: Uint8Array, position: number): Promise<void> {
-  const sync = data.length <= SYNC_IO_LIMIT;
+  const sync = data.length <= SYNC_WRITE_LIMIT;
   let written = 0;
   while (written < data.length) {
     const length = data.length - written;

@@ -85,3 +85,49 @@ describe('NodeVfs on the host', () => {
     await expect(writer.write(new Uint8Array(1))).rejects.toThrow();
   });
 });
+
+describe('NodeVfs batches of small files', () => {
+  const text = (value: string) => new TextEncoder().encode(value);
+  const bytesOf = (outcome: Uint8Array | Error | undefined) =>
+    outcome instanceof Uint8Array ? new TextDecoder().decode(outcome) : outcome;
+
+  it('writes files in order per path with their times, and reads them back', async () => {
+    const root = await tempRoot();
+    const vfs = new NodeVfs(root);
+    await vfs.mkdirp('/d/sub');
+    // More files than one thread takes, a name that is not UTF-8 and a path given twice.
+    const names = Array.from({ length: 300 }, (_, i) => `/d/${i % 2 ? 'sub/' : ''}${i}.txt`);
+    // The byte 0xE9 alone, as a Latin-1 program names a file "é.txt".
+    const rawName = `/d/${String.fromCharCode(0xdc00 + 0xe9)}.txt`;
+    const modified = new Date(Date.UTC(2003, 4, 5, 6, 7, 8));
+    await vfs.writeFiles([
+      ...names.map((path) => ({ path, data: text(path), modified })),
+      { path: '/d/0.txt', data: text('second') },
+      { path: rawName, data: text('raw') },
+    ]);
+    await vfs.writeFiles([{ path: '/d/1.txt', data: new Uint8Array(0) }]);
+
+    expect((await fs.stat(path.join(root, 'd', '2.txt'))).mtimeMs).toBe(modified.getTime());
+    const onDisk = await fs.readdir(path.join(root, 'd'), { encoding: 'buffer' });
+    expect(onDisk.some((name) => name.equals(Buffer.from([0xe9, ...Buffer.from('.txt')])))).toBe(
+      true,
+    );
+    const read = await vfs.readFiles(['/d/0.txt', '/d/1.txt', rawName, ...names.slice(2)]);
+    expect(read.map(bytesOf)).toEqual(['second', '', 'raw', ...names.slice(2)]);
+  });
+
+  it('answers each file read on its own, and rejects a write as the file system does', async () => {
+    const vfs = new NodeVfs(await tempRoot());
+    await vfs.writeFile('/there.txt', text('there'));
+    await vfs.mkdirp('/folder');
+
+    const [there, missing, folder] = await vfs.readFiles(['/there.txt', '/missing', '/folder']);
+
+    expect(bytesOf(there)).toBe('there');
+    expect(missing).toMatchObject({ code: 'ENOENT' });
+    expect(folder).toMatchObject({ code: 'EISDIR' });
+    await expect(
+      vfs.writeFiles([{ path: '/no/such/folder.txt', data: text('x') }]),
+    ).rejects.toMatchObject({ code: 'ENOENT', message: expect.stringContaining('folder.txt') });
+  });
+});

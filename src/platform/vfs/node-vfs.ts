@@ -10,9 +10,11 @@ import { pathComponents } from '../../utils/path';
 import { hasRawBytes, nameFromBytes, nameToBytes } from '../../utils/raw-name';
 import { NodeFileWriter } from './node-file-writer';
 import { readAt, SYNC_IO_LIMIT } from './node-file-io';
+import { readHostFiles, writeHostFiles } from './node-file-threads';
 import { alreadyExists, refuseMoveInsideItself, refuseRootRemoval } from './vfs-checks';
 import type {
   Vfs,
+  VfsFileContent,
   VfsFileWriter,
   VfsRandomReader,
   VfsStat,
@@ -91,6 +93,10 @@ export class NodeVfs implements Vfs {
     return asBytes(await fsp.readFile(hostPath));
   }
 
+  async readFiles(paths: readonly string[]): Promise<Array<Uint8Array | Error>> {
+    return readHostFiles(paths.map((path) => this._host(path)));
+  }
+
   async readStream(path: string): Promise<ReadableStream<Uint8Array>> {
     // Opened up front so that a missing file fails here rather than on the first read.
     const handle = await openFile(this._host(path), path);
@@ -161,6 +167,12 @@ export class NodeVfs implements Vfs {
       if (data.length <= SYNC_IO_LIMIT) fs.writeFileSync(hostPath, data, { flag });
       else await fsp.writeFile(hostPath, data, { flag });
     });
+  }
+
+  async writeFiles(files: readonly VfsFileContent[]): Promise<void> {
+    await writeHostFiles(
+      files.map(({ path, data, modified }) => [this._host(path), data, modified?.getTime()]),
+    );
   }
 
   /**

@@ -41,6 +41,13 @@ export interface VfsWriteOptions {
   exclusive?: boolean;
 }
 
+/** A whole file for `Vfs.writeFiles`, and the time to give it where the app may set one. */
+export interface VfsFileContent {
+  path: string;
+  data: Uint8Array;
+  modified?: Date;
+}
+
 /** One entry of a folder with its status; null for an entry that is neither file nor folder. */
 export interface VfsListedEntry {
   name: string;
@@ -60,6 +67,12 @@ export interface Vfs {
    */
   listEntries(path: string): Promise<VfsListedEntry[]>;
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * Reads several small files whole, each as `readFile` would, on threads where the file
+   * system has them: for thousands of small files, opening them is most of the work. Each
+   * file answers its bytes or the error its read met. Only the Node Vfs has it.
+   */
+  readFiles?(paths: readonly string[]): Promise<Array<Uint8Array | Error>>;
   /**
    * Makes `destination` hold what `source` holds without copying it where the file system
    * can (a second name for the same file under Node: instant, and a sparse file keeps its
@@ -83,6 +96,14 @@ export interface Vfs {
   file(path: string): Promise<Blob>;
   /** Creates or replaces the file (unless exclusive); the parent folder must exist. */
   writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions): Promise<void>;
+  /**
+   * Creates or replaces several small files, each parent folder existing, in order for any one
+   * path; where the app may set times (Node), each gets its `modified`. One call for many,
+   * spread over threads where the file system has them: for thousands of small files, the
+   * creating is most of the work. Rejects with the first failure, once nothing is being
+   * written any more; files before it may be there. Only the Node Vfs has it.
+   */
+  writeFiles?(files: readonly VfsFileContent[]): Promise<void>;
   /** Opens the file for writing as a stream (created, or replaced unless exclusive). */
   openWriter(path: string, options?: VfsWriteOptions): Promise<VfsFileWriter>;
   /** Creates the folder and any missing parents; an existing folder is fine. */

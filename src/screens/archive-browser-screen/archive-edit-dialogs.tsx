@@ -12,27 +12,28 @@ import { BottomSheet } from '../../widgets/bottom-sheet';
 import { NameDialog } from '../../widgets/file-operations/name-dialog';
 import { showModal, type ModalProps } from '../../widgets/modal-stack';
 import { SheetHeading } from '../../widgets/sheet-heading';
+import type { HueName } from '../../widgets/theme-tokens';
 import type { ArchiveEditChoice } from './archive-edits';
 
 const choices: ReadonlyArray<{
   choice: ArchiveEditChoice;
   text: (l10n: AppLocalizations, cartCount: number) => string;
   icon: SvgIconComponent;
-  colour: string;
+  hue: HueName;
 }> = [
   {
     choice: 'addFromFolder',
     text: (l) => l.addFilesFromFolder,
     icon: NoteAddIcon,
-    colour: '#2563EB',
+    hue: 'blue',
   },
   {
     choice: 'addFromCart',
     text: (l, count) => l.addCartFiles(count),
     icon: ShoppingCartIcon,
-    colour: '#059669',
+    hue: 'green',
   },
-  { choice: 'newFolder', text: (l) => l.newFolder, icon: CreateNewFolderIcon, colour: '#D97706' },
+  { choice: 'newFolder', text: (l) => l.newFolder, icon: CreateNewFolderIcon, hue: 'amber' },
 ];
 
 function ArchiveEditMenu({
@@ -48,7 +49,7 @@ function ArchiveEditMenu({
       <List component="div" sx={{ px: 2, pb: 2 }}>
         {choices
           .filter(({ choice }) => choice !== 'addFromCart' || cartCount > 0)
-          .map(({ choice, text, icon: Icon, colour }) => (
+          .map(({ choice, text, icon: Icon, hue }) => (
             <ListItemButton
               key={choice}
               data-edit={choice}
@@ -56,7 +57,7 @@ function ArchiveEditMenu({
               sx={{ mb: 1 }}
             >
               <ListItemIcon sx={{ minWidth: 44 }}>
-                <Icon sx={{ color: colour }} />
+                <Icon sx={{ color: `tokens.hue.${hue}` }} />
               </ListItemIcon>
               <ListItemText primary={text(l10n, cartCount)} />
             </ListItemButton>

@@ -31,8 +31,6 @@ function _getTotalSize(files: readonly FileInfo[]): string {
   return formatBytes(files.reduce((total, file) => total + file.size, 0));
 }
 
-const red = '#DC2626';
-
 /** The cart as a page of its own: review, remove, clear, and start the compression. */
 export function CompressionCartScreen({
   files,
@@ -54,7 +52,11 @@ export function CompressionCartScreen({
             {l10n.compressionCart}
           </Typography>
           {files.length > 0 && (
-            <Button onClick={onClearAll} startIcon={<ClearAllIcon />} sx={{ color: red }}>
+            <Button
+              onClick={onClearAll}
+              startIcon={<ClearAllIcon />}
+              sx={{ color: 'tokens.dangerText' }}
+            >
               {l10n.clearAll}
             </Button>
           )}
@@ -74,7 +76,7 @@ export function CompressionCartScreen({
             textAlign: 'center',
           }}
         >
-          <ArchiveIcon sx={{ fontSize: 64, color: '#9CA3AF' }} aria-hidden />
+          <ArchiveIcon sx={{ fontSize: 64, color: 'tokens.hue.lightGrey' }} aria-hidden />
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
             {l10n.cartEmpty}
           </Typography>
@@ -96,7 +98,7 @@ export function CompressionCartScreen({
                     p: 1.5,
                     mb: 1,
                     borderRadius: '16px',
-                    bgcolor: '#FFFFFF',
+                    bgcolor: 'background.paper',
                   }}
                 >
                   <Box
@@ -105,7 +107,7 @@ export function CompressionCartScreen({
                       height: 44,
                       flexShrink: 0,
                       borderRadius: '12px',
-                      bgcolor: alpha('#3B82F6', 0.1),
+                      bgcolor: (theme) => alpha(theme.palette.tokens.hue.blue, 0.1),
                       display: 'grid',
                       placeItems: 'center',
                     }}
@@ -123,7 +125,7 @@ export function CompressionCartScreen({
                   <IconButton
                     aria-label={`${l10n.removeFromCart}: ${displayName(file.name)}`}
                     onClick={() => onRemove(file)}
-                    sx={{ color: red }}
+                    sx={{ color: 'tokens.dangerText' }}
                   >
                     <RemoveCircleOutlineIcon />
                   </IconButton>
@@ -139,19 +141,19 @@ export function CompressionCartScreen({
               px: 2.5,
               pt: 2,
               pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-              bgcolor: '#FFFFFF',
+              bgcolor: 'background.paper',
               borderTopLeftRadius: 20,
               borderTopRightRadius: 20,
-              boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.06)',
+              boxShadow: (theme) => `0 -4px 16px ${theme.palette.tokens.shadow}`,
             }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-              <FolderIcon sx={{ color: '#3B82F6' }} aria-hidden />
+              <FolderIcon sx={{ color: 'tokens.hue.blue' }} aria-hidden />
               <Typography sx={{ flex: 1 }}>{l10n.totalFiles(files.length)}</Typography>
               <Typography
                 dir="ltr"
                 data-testid="cart-total"
-                sx={{ fontWeight: 700, color: '#047857' }}
+                sx={{ fontWeight: 700, color: 'tokens.accentText' }}
               >
                 {_getTotalSize(files)}
               </Typography>

@@ -70,32 +70,27 @@ function FolderPickerPage({
           showNewFolderDialog,
           problemText: (problem) => nameProblemText(problem, l10n),
           failed: () => ToastNotification.error(l10n.createFolderFailed),
+          history: {
+            push: (folder) => appPageStack().pushStep({ [folderKey]: folder }),
+            back: (levels) => window.history.go(-levels),
+          },
+          close,
           pickFiles: request.kind === 'addFiles',
         },
         request.startFolder,
       ),
   );
   useEffect(() => {
-    const onPopState = () =>
-      void picker.open(folderOf(window.history.state) ?? request.startFolder);
+    const onPopState = () => picker.showFromHistory(folderOf(window.history.state));
     window.addEventListener('popstate', onPopState);
     picker.start();
     return () => {
       window.removeEventListener('popstate', onPopState);
       picker.dispose();
     };
-  }, [picker, request.startFolder]);
+  }, [picker]);
   const state = useStore(picker);
-
-  const walkTo = (path: string) => {
-    if (path === state.folder) return;
-    appPageStack().pushStep({ [folderKey]: path });
-    void picker.open(path);
-  };
-  const back = () => {
-    if (folderOf(window.history.state) !== undefined) window.history.back();
-    else close();
-  };
+  const walkTo = (path: string) => void picker.walkTo(path);
   const pickingFiles = request.kind === 'addFiles';
   const title = pickingFiles
     ? l10n.addIntoArchive
@@ -107,7 +102,7 @@ function FolderPickerPage({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ gap: 0.5, px: 1 }}>
-          <IconButton aria-label={l10n.goBack} onClick={back}>
+          <IconButton aria-label={l10n.goBack} onClick={() => picker.goUp()}>
             <ArrowBackIcon sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' }} />
           </IconButton>
           <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
@@ -177,7 +172,7 @@ function FolderPickerPage({
                     px: 0.5,
                   }}
                 >
-                  <FolderIcon aria-hidden sx={{ fontSize: 64, color: '#3B82F6' }} />
+                  <FolderIcon aria-hidden sx={{ fontSize: 64, color: 'tokens.hue.blue' }} />
                   <Typography dir="auto" sx={{ mt: '4px', ...cellName }}>
                     {displayName(folder.name)}
                   </Typography>

@@ -12,6 +12,9 @@ const W = '/documents/Pelmo';
 let root: string;
 let deps: FolderPickerDeps;
 let answers: string[];
+/** The page's history entries over its own, as the picker left them. */
+let entries: string[];
+let picker: FolderPicker | undefined;
 
 beforeEach(() => {
   root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'pelmo-picker-'));
@@ -29,6 +32,8 @@ beforeEach(() => {
   });
   const transfer = new FileTransferService(vfs);
   answers = [];
+  entries = [];
+  picker = undefined;
   deps = {
     root: W,
     listFolder: (path) => files.getDirectoryContents(path),
@@ -40,6 +45,15 @@ beforeEach(() => {
     },
     problemText: (problem) => problem,
     failed: vi.fn(),
+    // Going back lands on an older entry, which the page hands to the picker, as popstate does.
+    history: {
+      push: (folder) => entries.push(folder),
+      back: (levels) => {
+        entries.splice(-levels, levels);
+        picker?.showFromHistory(entries.at(-1));
+      },
+    },
+    close: vi.fn(),
   };
 });
 afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -69,6 +83,33 @@ it('makes a new folder where it stands and walks into it; a taken name makes not
   expect(picker.getSnapshot().folder).toBe(`${W}/Holiday`);
   expect(fs.statSync(nodePath.join(root, W, 'Holiday')).isDirectory()).toBe(true);
   expect(deps.failed).not.toHaveBeenCalled();
+});
+
+it('goes back to the parent folder a level at a time, whichever way it came, then closes', async () => {
+  picker = new FolderPicker(deps, `${W}/Trip/day1`);
+  picker.start();
+  // Opened deep in the tree, the history still holds every level above.
+  expect(entries).toEqual([`${W}/Trip`, `${W}/Trip/day1`]);
+  await picker.walkTo(W); // the breadcrumb's top
+  await vi.waitFor(() =>
+    expect(picker!.getSnapshot()).toMatchObject({ folder: W, isLoading: false }),
+  );
+  expect(entries).toEqual([]);
+
+  await picker.walkTo(`${W}/Work`);
+  answers.push('New');
+  await picker.createFolder();
+  expect(picker.getSnapshot().folder).toBe(`${W}/Work/New`);
+  expect(entries).toEqual([`${W}/Work`, `${W}/Work/New`]);
+  for (const parent of [`${W}/Work`, W]) {
+    picker.goUp();
+    await vi.waitFor(() =>
+      expect(picker!.getSnapshot()).toMatchObject({ folder: parent, isLoading: false }),
+    );
+  }
+  expect(deps.close).not.toHaveBeenCalled();
+  picker.goUp();
+  expect(deps.close).toHaveBeenCalledOnce();
 });
 
 it('picking files shows them beside the folders, and the picks last while it walks', async () => {

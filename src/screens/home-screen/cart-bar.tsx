@@ -34,8 +34,8 @@ export function CartBar({ count, onOpen, onCompress, onClear }: CartBarProps) {
         // Up to 12 px short of the import button, so the longer labels (de, pt) still fit.
         maxWidth: 'calc(100vw - 108px)',
         borderRadius: '28px',
-        bgcolor: '#FFFFFF',
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
+        bgcolor: 'background.paper',
+        boxShadow: `0 4px 16px ${theme.palette.tokens.shadow}`,
       })}
     >
       <ButtonBase
@@ -44,7 +44,7 @@ export function CartBar({ count, onOpen, onCompress, onClear }: CartBarProps) {
         sx={{ gap: 1, pl: 1.5, pr: 0.5, height: '100%', borderRadius: '28px', minWidth: 0 }}
       >
         <Badge badgeContent={count} color="error" max={999}>
-          <ShoppingBagIcon sx={{ color: '#047857' }} aria-hidden />
+          <ShoppingBagIcon sx={{ color: 'tokens.accentText' }} aria-hidden />
         </Badge>
         <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, ml: 0.5 }}>
           {l10n.fileCountText(count)}

@@ -17,7 +17,7 @@ export function CheckMark({ checked }: { checked: boolean }) {
         bgcolor: 'background.paper',
       }}
     >
-      <Icon sx={{ fontSize: 22, color: checked ? '#059669' : '#6B7280' }} />
+      <Icon sx={{ fontSize: 22, color: checked ? 'tokens.accentText' : 'text.secondary' }} />
     </Box>
   );
 }

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import FolderOutlinedIcon from '@mui/icons-material/FolderOutlined';
 import type { AppLocalizations } from '../../l10n/app-localizations';
@@ -88,11 +89,17 @@ export const FileGridCell = memo(function FileGridCell({
       // A ripple started by a long press whose lift lands on the menu never ends: the press
       // shows while the finger is down, and keyboard focus has an outline of its own.
       disableRipple
-      sx={{
+      sx={(theme) => ({
         WebkitTapHighlightColor: 'transparent',
-        '&:active': { bgcolor: 'rgba(15, 23, 42, 0.06)' },
-        '&.Mui-focusVisible': { outline: '2px solid #059669', outlineOffset: -2 },
-        ...(selected && { bgcolor: 'rgba(5, 150, 105, 0.14)', outline: '2px solid #059669' }),
+        '&:active': { bgcolor: 'action.hover' },
+        '&.Mui-focusVisible': {
+          outline: `2px solid ${theme.palette.tokens.accentText}`,
+          outlineOffset: -2,
+        },
+        ...(selected && {
+          bgcolor: alpha(theme.palette.primary.main, 0.14),
+          outline: `2px solid ${theme.palette.tokens.accentText}`,
+        }),
         width: '100%',
         height: '100%',
         flexDirection: 'column',
@@ -103,7 +110,7 @@ export const FileGridCell = memo(function FileGridCell({
         WebkitTouchCallout: 'none',
         touchAction: 'manipulation',
         position: 'relative',
-      }}
+      })}
     >
       {checkable && <CheckMark checked={selected === true} />}
       <FilePreviewIcon file={file} loadBlob={loadBlob} />
@@ -116,7 +123,13 @@ export const FileGridCell = memo(function FileGridCell({
           dir="auto"
           noWrap
           data-testid="result-folder"
-          sx={{ order: 3, width: '100%', fontSize: 10, color: '#047857', textAlign: 'center' }}
+          sx={{
+            order: 3,
+            width: '100%',
+            fontSize: 10,
+            color: 'tokens.accentText',
+            textAlign: 'center',
+          }}
         >
           <FolderOutlinedIcon sx={{ fontSize: 10, verticalAlign: '-1px', mr: '2px' }} aria-hidden />
           {resultFolder(file, resultsRoot)}
@@ -130,7 +143,7 @@ export const FileGridCell = memo(function FileGridCell({
           mt: '4px',
           fontSize: 10,
           // Darker on a picked cell's tint, so the small text keeps its contrast there.
-          color: selected ? '#374151' : '#6B7280',
+          color: selected ? 'text.primary' : 'text.secondary',
           width: '100%',
           textAlign: 'center',
         }}

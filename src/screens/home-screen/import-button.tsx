@@ -13,9 +13,9 @@ export function ImportButton({ shown, onClick }: { shown: boolean; onClick: () =
         position: 'fixed',
         right: 20,
         bottom: 'calc(env(safe-area-inset-bottom, 0px) + 20px)',
-        bgcolor: '#10B981',
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: '#059669' },
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
+        '&:hover': { bgcolor: 'primary.dark' },
         transform: shown ? 'scale(1)' : 'scale(0)',
         // Ease-out-back: a slight overshoot before it settles.
         transition: 'transform 300ms cubic-bezier(0.34, 1.56, 0.64, 1)',

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import type { SvgIconComponent } from '@mui/icons-material';
 import AddShoppingCartIcon from '@mui/icons-material/AddShoppingCart';
 import CompressIcon from '@mui/icons-material/Compress';
@@ -30,7 +30,11 @@ const actions: BarAction[] = [
   { icon: DeleteIcon, text: (l) => l.delete, run: (s) => void s.deletePicked(), red: true },
 ];
 
-/** What selection mode does with the picked entries, along the bottom of the screen. */
+/**
+ * What selection mode does with the picked entries, along the bottom of the screen. Seven
+ * words do not fit one phone-wide row in every language, so each action is its icon, named
+ * for screen readers and shown in a tooltip on a long press or a hover.
+ */
 export function SelectionActionsBar({
   screen,
   disabled,
@@ -43,40 +47,48 @@ export function SelectionActionsBar({
     <Box
       role="toolbar"
       aria-label={l10n.select}
-      sx={{
+      sx={(theme) => ({
         position: 'fixed',
         insetInline: 0,
         bottom: 0,
-        zIndex: (theme) => theme.zIndex.appBar,
+        zIndex: theme.zIndex.appBar,
         display: 'flex',
+        justifyContent: 'space-around',
         bgcolor: 'background.paper',
         borderTop: 1,
         borderColor: 'divider',
-        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-      }}
+        boxShadow: `0 -2px 8px ${theme.palette.tokens.shadow}`,
+        py: 0.5,
+        pb: 'calc(env(safe-area-inset-bottom, 0px) + 4px)',
+      })}
     >
-      {actions.map(({ icon: Icon, text, run, red }) => (
-        <ButtonBase
-          key={text(l10n)}
-          disabled={disabled}
-          onClick={() => run(screen)}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            flexDirection: 'column',
-            gap: '2px',
-            py: 1,
-            color: red ? '#DC2626' : '#065F46',
-            opacity: disabled ? 0.45 : 1,
-          }}
-        >
-          <Icon aria-hidden sx={{ fontSize: 22 }} />
-          <Typography noWrap sx={{ fontSize: 10, fontWeight: 500, width: '100%', px: '2px' }}>
-            {text(l10n)}
-          </Typography>
-        </ButtonBase>
-      ))}
+      {actions.map(({ icon: Icon, text, run, red }) => {
+        const colour = red ? 'tokens.dangerText' : 'tokens.accentText';
+        const button = (
+          <IconButton
+            key={text(l10n)}
+            aria-label={text(l10n)}
+            disabled={disabled}
+            onClick={() => run(screen)}
+            sx={{
+              width: 48,
+              height: 48,
+              color: colour,
+              '&.Mui-disabled': { color: colour, opacity: 0.45 },
+            }}
+          >
+            <Icon aria-hidden />
+          </IconButton>
+        );
+        // A disabled button hears no pointer, so it has no tooltip to show.
+        return disabled ? (
+          button
+        ) : (
+          <Tooltip key={text(l10n)} title={text(l10n)}>
+            {button}
+          </Tooltip>
+        );
+      })}
     </Box>
   );
 }

@@ -67,7 +67,7 @@ function TrashPage({ trash, close }: { trash: TrashPort; close: () => void }) {
             color="error"
             disabled={state.items.length === 0}
             onClick={() => void screen.empty()}
-            sx={{ color: '#B91C1C' }}
+            sx={{ color: 'tokens.dangerText' }}
           >
             {l10n.emptyTrash}
           </Button>
@@ -109,7 +109,7 @@ function TrashPage({ trash, close }: { trash: TrashPort; close: () => void }) {
                 <IconButton
                   aria-label={`${l10n.restore}: ${item.name}`}
                   onClick={() => void screen.restore(item)}
-                  sx={{ color: '#047857' }}
+                  sx={{ color: 'tokens.accentText' }}
                 >
                   <RestoreFromTrashIcon />
                 </IconButton>
@@ -117,7 +117,7 @@ function TrashPage({ trash, close }: { trash: TrashPort; close: () => void }) {
                   aria-label={`${l10n.deleteForever}: ${item.name}`}
                   aria-haspopup="dialog"
                   onClick={() => void screen.deleteForGood(item)}
-                  sx={{ color: '#B91C1C' }}
+                  sx={{ color: 'tokens.dangerText' }}
                 >
                   <DeleteForeverIcon />
                 </IconButton>

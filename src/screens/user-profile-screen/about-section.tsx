@@ -17,7 +17,7 @@ import LanguageIcon from '@mui/icons-material/Language';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 
-const panel = { bgcolor: '#F8FAFC', borderRadius: '12px', px: 1.5, py: 1.25 } as const;
+const panel = { bgcolor: 'tokens.panel', borderRadius: '12px', px: 1.5, py: 1.25 } as const;
 
 /** One row of the about card: icon, label over value; a tappable row ends with "open". */
 function _buildInfoItem(icon: ReactNode, label: string, value: string, onTap?: () => void) {
@@ -32,7 +32,7 @@ function _buildInfoItem(icon: ReactNode, label: string, value: string, onTap?: (
           <bdi>{value}</bdi>
         </Typography>
       </Box>
-      {onTap && <OpenInNewIcon sx={{ fontSize: 16, color: '#2563EB' }} aria-hidden />}
+      {onTap && <OpenInNewIcon sx={{ fontSize: 16, color: 'tokens.link' }} aria-hidden />}
     </>
   );
   const layout = { ...panel, display: 'flex', alignItems: 'center', gap: 1.5, width: '100%' };
@@ -63,9 +63,9 @@ export function AboutSection({
         </ListItemIcon>
         <ListItemText primary={l10n.aboutUs} />
         {expanded ? (
-          <ExpandLessIcon sx={{ color: 'grey.600' }} />
+          <ExpandLessIcon sx={{ color: 'text.secondary' }} />
         ) : (
-          <ExpandMoreIcon sx={{ color: 'grey.600' }} />
+          <ExpandMoreIcon sx={{ color: 'text.secondary' }} />
         )}
       </ListItemButton>
       <Collapse in={expanded} id="about-details">

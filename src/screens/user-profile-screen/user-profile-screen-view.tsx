@@ -26,10 +26,8 @@ import { ToastNotification } from '../../widgets/toast-notification';
 import { useStore } from '../../widgets/use-store';
 import { AboutSection } from './about-section';
 import { showPrivacyPolicy } from './privacy-policy-dialog';
+import { ThemeModeChoice } from './theme-mode-choice';
 import { UserProfileScreen } from './user-profile-screen';
-
-// The green of success messages, deep enough for white text.
-const successGreen = '#047857';
 
 /** A tile that opens something: icon, title and a chevron. */
 function _buildListTile(
@@ -42,7 +40,7 @@ function _buildListTile(
     <ListItemButton onClick={onTap} aria-haspopup="dialog">
       <ListItemIcon>{icon}</ListItemIcon>
       <ListItemText primary={title} />
-      <ChevronRightIcon sx={{ color: 'grey.600', ...flip }} />
+      <ChevronRightIcon sx={{ color: 'text.secondary', ...flip }} />
     </ListItemButton>
   );
 }
@@ -130,6 +128,9 @@ export function UserProfileScreenView({ close }: { close: () => void }) {
           <LanguageSelector />
         </Card>
         <Card>
+          <ThemeModeChoice />
+        </Card>
+        <Card>
           {_buildListTile(
             <PrivacyTipOutlinedIcon color="primary" />,
             l10n.privacyPolicyTitle,
@@ -157,7 +158,7 @@ export function UserProfileScreenView({ close }: { close: () => void }) {
       >
         <SnackbarContent
           message={state.messageBar?.text}
-          sx={{ bgcolor: successGreen, color: '#FFFFFF', borderRadius: '12px' }}
+          sx={{ bgcolor: 'tokens.accentFill', color: 'common.white', borderRadius: '12px' }}
         />
       </Snackbar>
     </Box>

@@ -10,8 +10,8 @@ import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { LeftToRight } from '../left-to-right';
 import { formatDuration } from '../video-player/format-duration';
-import { playerGreen } from '../video-player/player-colours';
 import type { AudioPlayerSnapshot, AudioPlayerState } from './audio-player-state';
+import { alpha } from '@mui/material/styles';
 
 const timeText = { fontSize: 12, color: 'text.secondary', fontVariantNumeric: 'tabular-nums' };
 
@@ -28,7 +28,7 @@ export function SeekSection({ l10n, view, state }: AudioControlsProps) {
         value={Math.min(max, Math.round(view.position * 1000))}
         getAriaValueText={(value) => formatDuration(value / 1000)}
         onChange={(_event, value) => state.seekTo(value as number)}
-        sx={{ color: playerGreen }}
+        sx={{ color: 'tokens.media.accent' }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
         <Typography component="span" sx={timeText} data-testid="audio-position">
@@ -63,7 +63,7 @@ export function ButtonRow({ l10n, view, state }: AudioControlsProps) {
       )}
       {view.isBuffering ? (
         <Box sx={{ width: 80, height: 80, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={64} sx={{ color: playerGreen }} />
+          <CircularProgress size={64} sx={{ color: 'tokens.media.accent' }} />
         </Box>
       ) : (
         <IconButton
@@ -72,9 +72,10 @@ export function ButtonRow({ l10n, view, state }: AudioControlsProps) {
           sx={{
             width: 80,
             height: 80,
-            color: '#fff',
-            background: 'linear-gradient(to bottom right, #10B981, #059669)',
-            boxShadow: '0 6px 18px rgba(16, 185, 129, 0.4)',
+            color: 'tokens.media.onMedia',
+            background: ({ palette }) =>
+              `linear-gradient(to bottom right, ${palette.tokens.media.accent}, ${palette.tokens.media.accentHover})`,
+            boxShadow: ({ palette }) => `0 6px 18px ${alpha(palette.tokens.media.accent, 0.4)}`,
           }}
         >
           {view.isPlaying ? (

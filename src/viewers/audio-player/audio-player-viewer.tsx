@@ -82,7 +82,7 @@ function _buildPlayerUI(
   if (view.errorMessage !== undefined) {
     return (
       <Box sx={column}>
-        <ErrorIcon sx={{ fontSize: 64, color: '#DC2626' }} />
+        <ErrorIcon sx={{ fontSize: 64, color: 'tokens.dangerIcon' }} />
         <Typography dir="auto" role="alert" sx={{ overflowWrap: 'anywhere' }}>
           {view.errorMessage}
         </Typography>

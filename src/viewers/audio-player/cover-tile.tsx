@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
+import { alpha } from '@mui/material/styles';
 
 /** The large tile standing for the track: a white note on a purple-to-indigo gradient. */
 export function CoverTile() {
@@ -12,9 +13,10 @@ export function CoverTile() {
         borderRadius: '20px',
         display: 'grid',
         placeItems: 'center',
-        background: 'linear-gradient(to bottom right, #8B5CF6, #6366F1)',
-        boxShadow: '0 10px 30px rgba(99, 102, 241, 0.35)',
-        color: '#fff',
+        background: ({ palette }) =>
+          `linear-gradient(to bottom right, ${palette.tokens.hue.violet}, ${palette.tokens.hue.indigo})`,
+        boxShadow: ({ palette }) => `0 10px 30px ${alpha(palette.tokens.hue.indigo, 0.35)}`,
+        color: 'tokens.media.onMedia',
       }}
     >
       <MusicNoteIcon sx={{ fontSize: 96 }} />

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import { playerGreen } from '../video-player/player-colours';
+import { alpha } from '@mui/material/styles';
 import type { AudioPlayerSnapshot, AudioPlayerState } from './audio-player-state';
 import { displayName } from '../../utils/display-name';
 
@@ -25,7 +25,7 @@ export function buildPlaylist({ l10n, view, state }: PlaylistProps) {
     <Box
       component="section"
       aria-labelledby="playlist-title"
-      sx={{ flexShrink: 0, bgcolor: '#F3F4F6', borderTop: '1px solid #D1D5DB' }}
+      sx={{ flexShrink: 0, bgcolor: 'tokens.panel', borderTop: 1, borderColor: 'tokens.outline' }}
     >
       <Typography
         id="playlist-title"
@@ -80,12 +80,14 @@ function PlaylistRows({ view, state }: Omit<PlaylistProps, 'l10n'>) {
               <ListItemButton
                 aria-current={current ? 'true' : undefined}
                 onClick={() => state.playAudioAt(row.index)}
-                sx={{
+                sx={(theme) => ({
                   height: '100%',
-                  bgcolor: current ? 'rgba(16, 185, 129, 0.12)' : 'transparent',
-                }}
+                  bgcolor: current ? alpha(theme.palette.primary.main, 0.12) : 'transparent',
+                })}
               >
-                <ListItemIcon sx={{ minWidth: 40, color: current ? playerGreen : '#6B7280' }}>
+                <ListItemIcon
+                  sx={{ minWidth: 40, color: current ? 'primary.main' : 'text.secondary' }}
+                >
                   <MusicNoteIcon />
                 </ListItemIcon>
                 <ListItemText
@@ -99,10 +101,10 @@ function PlaylistRows({ view, state }: Omit<PlaylistProps, 'l10n'>) {
                       sx: {
                         fontSize: 14,
                         fontWeight: current ? 700 : 400,
-                        color: current ? '#065F46' : '#111827',
+                        color: current ? 'tokens.accentText' : 'text.primary',
                       },
                     },
-                    secondary: { sx: { fontSize: 12, color: '#4B5563' } },
+                    secondary: { sx: { fontSize: 12, color: 'text.secondary' } },
                   }}
                 />
               </ListItemButton>

@@ -33,8 +33,9 @@ export interface CodeViewerSnapshot {
 }
 
 /**
- * One opened source file: read as strict UTF-8 and coloured off the page, shown light with
- * word wrap on at every opening; nothing is kept between openings.
+ * One opened source file: read as strict UTF-8 and coloured off the page, shown in the app's
+ * own look (light, or dark while the app is dark) with word wrap on at every opening; nothing
+ * is kept between openings.
  */
 export class CodeViewerState extends Store<CodeViewerSnapshot> {
   private _isLoading = true;
@@ -53,9 +54,11 @@ export class CodeViewerState extends Store<CodeViewerSnapshot> {
   constructor(
     private readonly _file: FileInfo,
     private readonly _deps: CodeViewerDeps,
+    startsDark = false,
   ) {
     super();
     this.language = getLanguage(_file.extension);
+    this._isDarkTheme = startsDark;
   }
 
   protected buildSnapshot(): CodeViewerSnapshot {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -28,19 +29,24 @@ import { displayName } from '../../utils/display-name';
 export function CodeViewer({ file, close }: ViewerProps) {
   const l10n = useAppLocalizations();
   const { fileService } = useServices();
+  const appIsDark = useTheme().palette.mode === 'dark';
   // The state asks for texts when it needs them, so a message is in the language shown then.
   const l10nNow = useRef<AppLocalizations>(l10n);
   l10nNow.current = l10n;
   const [viewer] = useState(
     () =>
-      new CodeViewerState(file, {
-        readFile: (path) => fileService.getFileBlob(path),
-        highlight: workerCodeHighlighter,
-        writeClipboard: (text) => navigator.clipboard.writeText(text),
-        l10n: () => l10nNow.current,
-        toastSuccess: (message) => ToastNotification.success(message),
-        toastError: (message) => ToastNotification.error(message),
-      }),
+      new CodeViewerState(
+        file,
+        {
+          readFile: (path) => fileService.getFileBlob(path),
+          highlight: workerCodeHighlighter,
+          writeClipboard: (text) => navigator.clipboard.writeText(text),
+          l10n: () => l10nNow.current,
+          toastSuccess: (message) => ToastNotification.success(message),
+          toastError: (message) => ToastNotification.error(message),
+        },
+        appIsDark,
+      ),
   );
   useEffect(() => {
     void viewer.start();

@@ -12,7 +12,7 @@ interface CsvGridProps {
 // Rows and cells are plain elements styled from the table once: styling each of the many
 // drawn while scrolling on its own would cost more than drawing them.
 const tableStyle = {
-  bgcolor: '#fff',
+  bgcolor: 'background.paper',
   px: 2,
   '& > div': { my: 2 },
   '& [role=row]': { display: 'flex', minHeight: 38 },
@@ -20,7 +20,8 @@ const tableStyle = {
     flex: '1 1 0',
     minWidth: 0,
     p: 1,
-    border: '0.5px solid #D1D5DB',
+    border: '0.5px solid',
+    borderColor: 'tokens.outline',
     fontSize: 14,
     lineHeight: 1.4,
     whiteSpace: 'pre-wrap',

@@ -34,7 +34,7 @@ export function DocumentFailureView({
         textAlign: 'center',
       }}
     >
-      <ErrorOutlineIcon aria-hidden sx={{ fontSize: 64, color: '#DC2626' }} />
+      <ErrorOutlineIcon aria-hidden sx={{ fontSize: 64, color: 'tokens.dangerIcon' }} />
       <Typography dir="auto" sx={{ fontSize: 16, overflowWrap: 'anywhere' }}>
         {message}
       </Typography>

@@ -83,7 +83,7 @@ function DocumentTitle({
         <Box
           component="span"
           dir="ltr"
-          sx={{ display: 'block', fontSize: 12, fontWeight: 400, color: '#6B7280' }}
+          sx={{ display: 'block', fontSize: 12, fontWeight: 400, color: 'text.secondary' }}
         >
           {l10n.currentPageValue(state.currentPage + 1, state.totalPages)}
         </Box>

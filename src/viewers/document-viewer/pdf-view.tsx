@@ -88,7 +88,7 @@ export const PdfView = forwardRef<PdfViewHandle, PdfViewProps>(function PdfView(
         overflowY: 'auto',
         scrollSnapType: 'y mandatory',
         overscrollBehavior: 'contain',
-        bgcolor: '#E5E7EB',
+        bgcolor: 'tokens.pageGutter',
         outline: 'none',
         // One rule for the hundreds of slots, rather than a style of its own for each.
         '& .pdf-slot': {
@@ -97,7 +97,11 @@ export const PdfView = forwardRef<PdfViewHandle, PdfViewProps>(function PdfView(
           display: 'grid',
           placeItems: 'center',
         },
-        '& canvas': { bgcolor: '#fff', boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)' },
+        // The pages stay white as printed, in the dark look too.
+        '& canvas': {
+          bgcolor: 'common.white',
+          boxShadow: (theme) => `0 1px 4px ${theme.palette.tokens.shadow}`,
+        },
       }}
     >
       {Array.from({ length: document.numPages }, (_, index) => (

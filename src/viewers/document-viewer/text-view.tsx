@@ -12,7 +12,7 @@ interface TextViewProps {
   label: string;
 }
 
-/** The text as it is (Markdown unrendered), 16-unit margins on white, wrapped to the width. */
+/** The text as it is (Markdown unrendered), 16-unit margins on the page, wrapped to the width. */
 export function TextView({ blocks, style, label }: TextViewProps) {
   return (
     <VirtualList
@@ -20,7 +20,7 @@ export function TextView({ blocks, style, label }: TextViewProps) {
       estimateSize={2_400}
       label={label}
       sx={{
-        bgcolor: '#fff',
+        bgcolor: 'background.paper',
         px: 2,
         '& > div': { my: 2 },
         '& .text-block': {

@@ -16,7 +16,7 @@ export function PicturePlaceholder({ status }: { status: 'loading' | 'failed' })
         alignItems: 'center',
         justifyContent: 'center',
         gap: 2,
-        color: 'rgba(255, 255, 255, 0.7)',
+        color: 'tokens.media.onMediaMuted',
       }}
     >
       {status === 'loading' ? (

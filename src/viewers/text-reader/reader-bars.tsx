@@ -17,6 +17,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
+import { scrim } from '../../widgets/theme-tokens';
 
 // Shown: slid in over 300 ms. Hidden: gone at once, the slide not seen.
 const slide = (shown: boolean, from: string, easing: string) => ({
@@ -25,7 +26,10 @@ const slide = (shown: boolean, from: string, easing: string) => ({
   transition: shown ? `transform 300ms ${easing}` : 'none',
 });
 
-const onDark = { color: '#fff', '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.45)' } };
+const onDark = {
+  color: 'tokens.media.onMedia',
+  '&.Mui-disabled': { color: 'tokens.media.onMediaDisabled' },
+};
 
 export function ReaderTopBar({
   shown,
@@ -58,8 +62,7 @@ export function ReaderTopBar({
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,
-        background:
-          'linear-gradient(to bottom, rgba(0, 0, 0, 0.85), rgba(0, 0, 0, 0.65) 65%, rgba(0, 0, 0, 0))',
+        background: `linear-gradient(to bottom, ${scrim(0.85)}, ${scrim(0.65)} 65%, ${scrim(0)})`,
       }}
     >
       <IconButton aria-label={l10n.goBack} onClick={onBack} sx={onDark}>
@@ -69,7 +72,7 @@ export function ReaderTopBar({
         component="h1"
         noWrap
         dir="auto"
-        sx={{ flex: 1, minWidth: 0, color: '#fff', fontSize: 17, fontWeight: 600 }}
+        sx={{ flex: 1, minWidth: 0, color: 'tokens.media.onMedia', fontSize: 17, fontWeight: 600 }}
       >
         {title}
       </Typography>
@@ -102,7 +105,7 @@ function QuickButton({
         gap: 0.5,
         py: 1,
         borderRadius: 2,
-        color: '#fff',
+        color: 'tokens.media.onMedia',
       }}
     >
       <Icon aria-hidden />
@@ -157,8 +160,7 @@ export function ReaderBottomBar(props: ReaderBottomBarProps) {
         pt: 4,
         px: 1,
         pb: 'calc(env(safe-area-inset-bottom) + 8px)',
-        background:
-          'linear-gradient(to top, rgba(0, 0, 0, 0.9), rgba(0, 0, 0, 0.7) 75%, rgba(0, 0, 0, 0))',
+        background: `linear-gradient(to top, ${scrim(0.9)}, ${scrim(0.7)} 75%, ${scrim(0)})`,
       }}
     >
       {row(

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { BOTTOM_BAR_HEIGHT } from './reader-bars';
+import { scrim } from '../../widgets/theme-tokens';
 
 const pill = {
   position: 'absolute',
@@ -11,7 +12,7 @@ const pill = {
   px: 1.25,
   py: 0.5,
   borderRadius: 999,
-  color: '#fff',
+  color: 'tokens.media.onMedia',
   fontSize: 13,
   pointerEvents: 'none',
 } as const;
@@ -36,7 +37,7 @@ export function PageIndicator({
         right: 20,
         bottom: `calc(env(safe-area-inset-bottom) + ${lifted ? BOTTOM_BAR_HEIGHT + 10 : 10}px)`,
         transition: 'bottom 300ms ease-in-out',
-        bgcolor: 'rgba(0, 0, 0, 0.6)',
+        bgcolor: scrim(0.6),
       }}
     >
       {`${current} / ${count}`}
@@ -53,8 +54,7 @@ export function AutoTurnBadge({ seconds }: { seconds: number }) {
         ...pill,
         top: 'calc(env(safe-area-inset-top) + 40px)',
         right: 16,
-        // The signature green at 80 % is too light behind white words; its deeper shade reads.
-        bgcolor: 'rgba(4, 120, 87, 0.8)',
+        bgcolor: 'tokens.media.accentBadge',
       }}
     >
       <TimerOutlinedIcon aria-hidden sx={{ fontSize: 16 }} />

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { BOTTOM_BAR_HEIGHT } from './reader-bars';
+import { scrim } from '../../widgets/theme-tokens';
 
 const centred = {
   position: 'absolute',
@@ -105,8 +106,8 @@ export function ReaderProcessingPill({
         px: 1.5,
         py: 0.5,
         borderRadius: 999,
-        bgcolor: 'rgba(0, 0, 0, 0.6)',
-        color: '#fff',
+        bgcolor: scrim(0.6),
+        color: 'tokens.media.onMedia',
         fontSize: 13,
         pointerEvents: 'none',
       }}
@@ -115,7 +116,7 @@ export function ReaderProcessingPill({
         variant="determinate"
         value={progress * 100}
         size={14}
-        sx={{ color: '#fff' }}
+        sx={{ color: 'tokens.media.onMedia' }}
         aria-hidden
       />
       {status}
@@ -135,7 +136,7 @@ export function ReaderFailureView({
   const l10n = useAppLocalizations();
   return (
     <Box role="alert" sx={centred}>
-      <ErrorOutlineIcon aria-hidden sx={{ fontSize: 64, color: '#DC2626' }} />
+      <ErrorOutlineIcon aria-hidden sx={{ fontSize: 64, color: 'tokens.dangerIcon' }} />
       <Typography sx={{ color: textColor, fontSize: 16, whiteSpace: 'pre-line' }}>
         {message}
       </Typography>

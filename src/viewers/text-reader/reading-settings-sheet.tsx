@@ -95,7 +95,8 @@ function ReadingSettingsSheet({
               height: 24,
               borderRadius: '50%',
               bgcolor: backgroundColor,
-              border: '1px solid rgba(0,0,0,0.25)',
+              border: 1,
+              borderColor: 'tokens.outline',
             }}
           />
         </ListItemButton>

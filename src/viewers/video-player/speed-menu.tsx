@@ -5,7 +5,6 @@ import CheckIcon from '@mui/icons-material/Check';
 import { useAppLocalizations } from '../../widgets/app-localizations-scope';
 import { showModal, whileOpen, type ModalProps } from '../../widgets/modal-stack';
 import { playbackSpeeds, speedLabel } from './playback-speeds';
-import { playerGreen } from './player-colours';
 
 interface SpeedMenuProps extends ModalProps<number> {
   anchor: { top: number; left: number };
@@ -24,11 +23,11 @@ function _buildSpeedMenuItem(speed: number, current: number, choose: (speed: num
       sx={{
         minHeight: 48,
         gap: 1,
-        color: chosen ? playerGreen : '#fff',
+        color: chosen ? 'tokens.media.accent' : 'tokens.media.onMedia',
         fontWeight: chosen ? 700 : 400,
       }}
     >
-      <ListItemIcon sx={{ minWidth: 24, color: playerGreen }}>
+      <ListItemIcon sx={{ minWidth: 24, color: 'tokens.media.accent' }}>
         {chosen && <CheckIcon fontSize="small" />}
       </ListItemIcon>
       {speedLabel(speed)}
@@ -49,7 +48,7 @@ function SpeedMenu({ anchor, current, open, close, onExited }: SpeedMenuProps) {
       transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
       slotProps={{
         transition: { onExited },
-        paper: { sx: { bgcolor: 'rgba(24, 24, 27, 0.95)', minWidth: 120 } },
+        paper: { sx: { bgcolor: 'tokens.media.menu', minWidth: 120 } },
         list: { 'aria-label': l10n.playbackSpeed },
       }}
     >

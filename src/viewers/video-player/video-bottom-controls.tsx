@@ -15,10 +15,14 @@ import { LeftToRight } from '../left-to-right';
 import { formatDuration } from './format-duration';
 import { speedLabel } from './playback-speeds';
 import { SkipIcon } from './skip-icon';
-import { playerGreen } from './player-colours';
 import type { VideoPlayerSnapshot, VideoPlayerState } from './video-player-state';
+import { scrim } from '../../widgets/theme-tokens';
 
-const timeText = { fontSize: 12, fontVariantNumeric: 'tabular-nums', color: '#fff' } as const;
+const timeText = {
+  fontSize: 12,
+  fontVariantNumeric: 'tabular-nums',
+  color: 'tokens.media.onMedia',
+} as const;
 
 export interface BottomControlsProps {
   view: VideoPlayerSnapshot;
@@ -39,9 +43,8 @@ export function buildBottomControls(l10n: AppLocalizations, props: BottomControl
         px: 2,
         pt: 1.5,
         pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
-        color: '#fff',
-        background:
-          'linear-gradient(to top, rgba(0, 0, 0, 0.8), rgba(0, 0, 0, 0.6) 50%, transparent)',
+        color: 'tokens.media.onMedia',
+        background: `linear-gradient(to top, ${scrim(0.8)}, ${scrim(0.6)} 50%, ${scrim(0)})`,
       }}
     >
       <LeftToRight sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -59,8 +62,8 @@ export function buildBottomControls(l10n: AppLocalizations, props: BottomControl
           size="small"
           sx={{
             flex: 1,
-            color: playerGreen,
-            '& .MuiSlider-rail': { color: 'rgba(255, 255, 255, 0.6)' },
+            color: 'tokens.media.accent',
+            '& .MuiSlider-rail': { color: 'tokens.media.rail' },
           }}
         />
         <Typography component="span" sx={timeText} data-testid="video-duration">
@@ -77,9 +80,9 @@ export function buildBottomControls(l10n: AppLocalizations, props: BottomControl
           sx={{
             width: 56,
             height: 56,
-            color: '#fff',
-            bgcolor: playerGreen,
-            '&:hover': { bgcolor: '#059669' },
+            color: 'tokens.media.onMedia',
+            bgcolor: 'tokens.media.accent',
+            '&:hover': { bgcolor: 'tokens.media.accentHover' },
           }}
         >
           {view.isPlaying ? (
@@ -105,8 +108,8 @@ export function buildBottomControls(l10n: AppLocalizations, props: BottomControl
               px: 1.25,
               py: 0.75,
               borderRadius: 999,
-              bgcolor: 'rgba(0, 0, 0, 0.5)',
-              color: '#fff',
+              bgcolor: scrim(0.5),
+              color: 'tokens.media.onMedia',
               fontSize: 14,
               fontWeight: 600,
             }}

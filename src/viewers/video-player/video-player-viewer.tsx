@@ -33,7 +33,7 @@ const centred = {
   gap: 2,
   px: 3,
   textAlign: 'center',
-  color: '#fff',
+  color: 'tokens.media.onMedia',
 } as const;
 
 /** One video full screen on black, played at once, with controls that come up on a tap. */
@@ -76,7 +76,14 @@ export function VideoPlayerViewer({ file, close }: ViewerProps) {
 
   return (
     <ViewerPage title={file.name} onBack={close} dark barHidden>
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#000' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          bgcolor: 'tokens.media.backdrop',
+        }}
+      >
         {source.status === 'ready' && (
           <Box
             component="video"
@@ -135,7 +142,7 @@ function _buildPlayerUI(l10n: AppLocalizations, view: VideoPlayerSnapshot, layer
   if (view.isLoading) {
     return (
       <Box sx={centred} role="status">
-        <CircularProgress sx={{ color: '#fff' }} />
+        <CircularProgress sx={{ color: 'tokens.media.onMedia' }} />
         <Typography>{l10n.loading}</Typography>
       </Box>
     );
@@ -143,11 +150,13 @@ function _buildPlayerUI(l10n: AppLocalizations, view: VideoPlayerSnapshot, layer
   if (view.errorMessage !== undefined) {
     return (
       <Box sx={centred}>
-        <ErrorIcon sx={{ fontSize: 64, color: '#EF4444' }} />
+        <ErrorIcon sx={{ fontSize: 64, color: 'tokens.media.errorIcon' }} />
         <Typography dir="auto" role="alert" sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
           {view.errorMessage}
         </Typography>
-        {view.errorDetails && <FailureDetails text={view.errorDetails} color="#D1D5DB" />}
+        {view.errorDetails && (
+          <FailureDetails text={view.errorDetails} color="tokens.media.detailsText" />
+        )}
         <Button variant="contained" onClick={layers.onGoBack}>
           {l10n.goBack}
         </Button>
@@ -158,7 +167,7 @@ function _buildPlayerUI(l10n: AppLocalizations, view: VideoPlayerSnapshot, layer
     <>
       {view.isBuffering && (
         <Box sx={{ ...centred, pointerEvents: 'none' }}>
-          <CircularProgress sx={{ color: '#fff' }} />
+          <CircularProgress sx={{ color: 'tokens.media.onMedia' }} />
         </Box>
       )}
       {view.showControls ? (

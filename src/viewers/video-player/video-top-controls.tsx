@@ -5,6 +5,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { displayName } from '../../utils/display-name';
+import { scrim } from '../../widgets/theme-tokens';
 
 export interface TopControlsProps {
   fileName: string;
@@ -28,9 +29,8 @@ export function buildTopControls(l10n: AppLocalizations, props: TopControlsProps
         px: 2,
         pt: 'calc(env(safe-area-inset-top, 0px) + 8px)',
         pb: 3,
-        color: '#fff',
-        background:
-          'linear-gradient(to bottom, rgba(0, 0, 0, 0.8), rgba(0, 0, 0, 0.6) 50%, transparent)',
+        color: 'tokens.media.onMedia',
+        background: `linear-gradient(to bottom, ${scrim(0.8)}, ${scrim(0.6)} 50%, ${scrim(0)})`,
       }}
     >
       <IconButton color="inherit" aria-label={l10n.goBack} onClick={onBack} edge="start">

@@ -4,14 +4,13 @@ import Typography from '@mui/material/Typography';
 import { compressionLevels, type CompressionLevel } from '../../engine/common/formats';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { useAppLocalizations } from '../app-localizations-scope';
+import { choiceChipLook } from './choice-chip-look';
 
 const levelTexts: Record<CompressionLevel, (l10n: AppLocalizations) => string> = {
   fast: (l10n) => l10n.compressionLevelFast,
   normal: (l10n) => l10n.compressionLevelNormal,
   best: (l10n) => l10n.compressionLevelBest,
 };
-
-const accent = '#0F766E';
 
 /** Fast, normal or best, as one row of choices under the formats. */
 export function CompressionLevelChoice({
@@ -37,17 +36,14 @@ export function CompressionLevelChoice({
               aria-checked={selected}
               data-level={level}
               onClick={() => onChange(level)}
-              sx={{
+              sx={(theme) => ({
                 flex: 1,
                 px: 1,
                 py: 1,
                 borderRadius: '12px',
-                border: selected ? `2px solid ${accent}` : '1px solid #D1D5DB',
-                bgcolor: selected ? '#F0FDFA' : 'transparent',
-                color: selected ? accent : '#4B5563',
-                fontWeight: selected ? 600 : 400,
                 fontSize: 14,
-              }}
+                ...choiceChipLook(theme, theme.palette.tokens.hue.teal, selected),
+              })}
             >
               {levelTexts[level](l10n)}
             </ButtonBase>

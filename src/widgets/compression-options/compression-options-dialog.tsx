@@ -9,7 +9,6 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha, darken } from '@mui/material/styles';
 import CloseIcon from '@mui/icons-material/Close';
 import CompressIcon from '@mui/icons-material/Compress';
 import FolderZipIcon from '@mui/icons-material/FolderZip';
@@ -18,6 +17,7 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { archiveExtensionOf } from '../../utils/archive-name';
 import { useAppLocalizations } from '../app-localizations-scope';
 import { ModalDialog } from '../modal-dialog';
+import { hueText } from '../theme-tokens';
 import { showModal, type ModalProps } from '../modal-stack';
 import {
   ArchivePasswordFields,
@@ -33,6 +33,7 @@ import {
   warnsAboutChineseNames,
 } from './compression-formats';
 import type { BuiltInFormat, CompressionLevel } from '../../engine/common/formats';
+import { choiceChipLook } from './choice-chip-look';
 import { CompressionLevelChoice } from './compression-level-choice';
 import { VolumeSizeChoiceRow, type VolumeSizeValue } from './volume-size-choice';
 import { noSplit, splitsIntoVolumes, volumePreview, volumeSizeOf } from './volume-sizes';
@@ -172,20 +173,18 @@ function CompressionOptionsDialog({
                   role="radio"
                   aria-checked={selected}
                   onClick={() => setFormat(choice.value)}
-                  sx={{
+                  sx={(theme) => ({
                     gap: 0.75,
                     px: 1.5,
                     py: 1,
                     borderRadius: '12px',
-                    border: selected ? `2px solid ${choice.color}` : '1px solid #D1D5DB',
-                    bgcolor: selected ? alpha(choice.color, 0.1) : 'transparent',
-                    color: selected ? darken(choice.color, 0.45) : '#4B5563',
-                    fontWeight: selected ? 600 : 400,
                     fontSize: 14,
-                  }}
+                    // The formats' own colours are too light for words on their tints.
+                    ...choiceChipLook(theme, choice.color, selected, hueText(theme, choice.color)),
+                  })}
                 >
                   <FolderZipIcon
-                    sx={{ fontSize: 18, color: selected ? choice.color : '#9CA3AF' }}
+                    sx={{ fontSize: 18, color: selected ? choice.color : 'tokens.hue.lightGrey' }}
                     aria-hidden
                   />
                   {choice.label}
@@ -213,9 +212,10 @@ function CompressionOptionsDialog({
                 mt: 2,
                 p: 1.5,
                 borderRadius: '12px',
-                bgcolor: '#FFFBEB',
-                border: '1px solid #FDE68A',
-                color: '#92400E',
+                bgcolor: 'tokens.notice.warning.background',
+                border: 1,
+                borderColor: 'tokens.notice.warning.border',
+                color: 'tokens.notice.warning.text',
               }}
             >
               <WarningAmberIcon sx={{ fontSize: 20 }} aria-hidden />
@@ -228,7 +228,9 @@ function CompressionOptionsDialog({
             {protectable ? (
               <ArchivePasswordFields value={secret} onChange={setSecret} insist={insist} />
             ) : (
-              <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: '#475569' }}>
+              <Box
+                sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: 'text.secondary' }}
+              >
                 <LockOpenIcon sx={{ fontSize: 20 }} aria-hidden />
                 <Typography sx={{ fontSize: 13 }}>{l10n.tarNoPassword}</Typography>
               </Box>
@@ -242,10 +244,10 @@ function CompressionOptionsDialog({
               mt: 2,
               p: 1.5,
               borderRadius: '12px',
-              bgcolor: '#F1F5F9',
+              bgcolor: 'tokens.inputFill',
             }}
           >
-            <FolderZipIcon sx={{ color: '#F59E0B' }} aria-hidden />
+            <FolderZipIcon sx={{ color: 'tokens.hue.amber' }} aria-hidden />
             <Typography noWrap dir="auto" data-testid="archive-preview" sx={{ minWidth: 0 }}>
               {volumeSize === undefined || Number.isNaN(volumeSize)
                 ? fullName
@@ -266,7 +268,9 @@ function CompressionOptionsDialog({
         onClose={() => setNameMissing(false)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         message={l10n.enterFileName}
-        slotProps={{ content: { sx: { bgcolor: '#B91C1C', color: '#FFFFFF' } } }}
+        slotProps={{
+          content: { sx: { bgcolor: 'tokens.dangerFillHover', color: 'common.white' } },
+        }}
       />
     </ModalDialog>
   );

@@ -4,9 +4,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../app-localizations-scope';
+import { choiceChipLook } from './choice-chip-look';
 import { volumeSizeChoices, type VolumeSizeChoice } from './volume-sizes';
-
-const accent = '#7C3AED';
 
 /** The size picked, and the custom one as typed (kept while another size is picked). */
 export interface VolumeSizeValue {
@@ -51,16 +50,13 @@ export function VolumeSizeChoiceRow({
               aria-checked={selected}
               data-volume={choice.key}
               onClick={() => onChange({ ...value, choice })}
-              sx={{
+              sx={(theme) => ({
                 px: 1.5,
                 py: 1,
                 borderRadius: '12px',
-                border: selected ? `2px solid ${accent}` : '1px solid #D1D5DB',
-                bgcolor: selected ? '#F5F3FF' : 'transparent',
-                color: selected ? accent : '#4B5563',
-                fontWeight: selected ? 600 : 400,
                 fontSize: 14,
-              }}
+                ...choiceChipLook(theme, theme.palette.tokens.hue.purple, selected),
+              })}
             >
               {/* "10 MB" stays in that order in a right-to-left language. */}
               <span dir={choice.kind === 'size' ? 'ltr' : undefined}>{label(choice)}</span>

@@ -8,10 +8,6 @@ import { useAppLocalizations } from '../app-localizations-scope';
 import { ModalDialog } from '../modal-dialog';
 import { showModal, type ModalProps } from '../modal-stack';
 
-// White on the lighter red reads at 3.8:1 only; the button's words need the deeper one.
-const red = '#EF4444';
-const buttonRed = '#DC2626';
-
 interface DeleteConfirmationProps extends ModalProps<boolean> {
   /** The question, naming what goes. */
   question: (l10n: AppLocalizations) => string;
@@ -39,12 +35,12 @@ function DeleteConfirmation({ question, outcome, open, close, onExited }: Delete
             mx: 'auto',
             mb: 2,
             borderRadius: '16px',
-            bgcolor: '#FEE2E2',
+            bgcolor: 'tokens.dangerTint',
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <DeleteIcon sx={{ color: red, fontSize: 32 }} aria-hidden />
+          <DeleteIcon sx={{ color: 'tokens.dangerIcon', fontSize: 32 }} aria-hidden />
         </Box>
         <Typography id="delete-dialog-title" component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
           {l10n.confirmDeleteTitle}
@@ -62,7 +58,12 @@ function DeleteConfirmation({ question, outcome, open, close, onExited }: Delete
           <Button
             variant="contained"
             onClick={() => close(true)}
-            sx={{ flex: 1, bgcolor: buttonRed, '&:hover': { bgcolor: '#B91C1C' } }}
+            // White on the lighter red reads at 3.8:1 only; the button's words need a deeper one.
+            sx={{
+              flex: 1,
+              bgcolor: 'tokens.dangerFill',
+              '&:hover': { bgcolor: 'tokens.dangerFillHover' },
+            }}
           >
             {l10n.delete}
           </Button>

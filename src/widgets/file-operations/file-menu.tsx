@@ -44,10 +44,6 @@ const entryLooks: Record<
   properties: { icon: InfoOutlinedIcon, text: (l10n) => l10n.properties },
 };
 
-const entryColour = '#059669';
-const entryTextColour = '#065F46';
-const deleteColour = '#DC2626';
-
 interface FileMenuProps extends ModalProps<FileMenuEntry> {
   file: FileInfo;
   position?: ScreenPoint;
@@ -78,7 +74,7 @@ function FileMenu({ file, position, context, open, close, onExited }: FileMenuPr
         transition: { onExited },
         paper: {
           elevation: 16,
-          sx: { bgcolor: 'rgba(240, 253, 244, 0.95)', borderRadius: '16px', minWidth: 180 },
+          sx: { bgcolor: 'tokens.menuSurface', borderRadius: '16px', minWidth: 180 },
         },
         list: {
           'aria-label': displayName(file.name),
@@ -92,7 +88,7 @@ function FileMenu({ file, position, context, open, close, onExited }: FileMenuPr
     >
       {fileMenuEntries(file, context).map((entry) => {
         const { icon: Icon, text } = entryLooks[entry];
-        const colour = entry === 'delete' ? deleteColour : entryColour;
+        const colour = entry === 'delete' ? 'tokens.dangerText' : 'tokens.accentText';
         return (
           <MenuItem
             key={entry}
@@ -109,12 +105,12 @@ function FileMenu({ file, position, context, open, close, onExited }: FileMenuPr
               // Bluetooth goes through the share sheet, and the entry says so.
               secondary={entry === 'bluetooth' ? l10n.bluetoothViaShareSheet : undefined}
               slotProps={{
-                secondary: { sx: { fontSize: 11, color: entryTextColour, whiteSpace: 'normal' } },
+                secondary: { sx: { fontSize: 11, color: colour, whiteSpace: 'normal' } },
                 primary: {
                   sx: {
                     fontSize: 14,
                     fontWeight: 500,
-                    color: entry === 'delete' ? deleteColour : entryTextColour,
+                    color: colour,
                   },
                 },
               }}

@@ -11,27 +11,28 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import type { FileInfo } from '../../models/file-info';
 import { FileTypeUtils, type FileTypeCategory } from '../../utils/file-type-utils';
+import type { HueName } from '../theme-tokens';
 
-/** The symbol and colour a grid cell shows when there is no picture of the file. */
+/** The symbol and hue a grid cell shows when there is no picture of the file. */
 export interface CategoryLook {
   icon: SvgIconComponent;
-  color: string;
+  hue: HueName;
 }
 
-const folderLook: CategoryLook = { icon: FolderIcon, color: '#3B82F6' };
+const folderLook: CategoryLook = { icon: FolderIcon, hue: 'blue' };
 
 // The grid follows the type categories exactly (unlike the list icon's own grouping), so a
 // cell's symbol always agrees with what opening the file will do.
 const categoryLooks: Readonly<Record<FileTypeCategory, CategoryLook>> = {
-  document: { icon: DescriptionIcon, color: '#3B82F6' },
-  image: { icon: ImageIcon, color: '#EC4899' },
-  audio: { icon: MusicNoteIcon, color: '#8B5CF6' },
-  video: { icon: VideocamIcon, color: '#EF4444' },
-  archive: { icon: FolderZipIcon, color: '#F59E0B' },
-  code: { icon: CodeIcon, color: '#10B981' },
-  installer: { icon: InstallMobileIcon, color: '#06B6D4' },
-  system: { icon: SettingsIcon, color: '#6B7280' },
-  unknown: { icon: InsertDriveFileIcon, color: '#9CA3AF' },
+  document: { icon: DescriptionIcon, hue: 'blue' },
+  image: { icon: ImageIcon, hue: 'pink' },
+  audio: { icon: MusicNoteIcon, hue: 'violet' },
+  video: { icon: VideocamIcon, hue: 'red' },
+  archive: { icon: FolderZipIcon, hue: 'amber' },
+  code: { icon: CodeIcon, hue: 'green' },
+  installer: { icon: InstallMobileIcon, hue: 'cyan' },
+  system: { icon: SettingsIcon, hue: 'grey' },
+  unknown: { icon: InsertDriveFileIcon, hue: 'lightGrey' },
 };
 
 export function lookOf(

@@ -2,6 +2,7 @@ import type { ArchiveEntrySource } from '../../../codecs/archive-entry';
 import type { Vfs } from '../../../platform/vfs/vfs';
 import { numberedPath } from '../../../utils/free-name';
 import { readableSource } from '../../../utils/readable-source';
+import { readSmallFile } from './small-file-reads';
 
 /**
  * The entries of an archive being planned, by name. A Map keeps insertion order and a
@@ -69,9 +70,16 @@ export function limitedTo(count: number): <T>(work: () => Promise<T>) => Promise
  */
 const wholeReadLimit = 1024 * 1024;
 
-/** Entries carry the time they were planned, in whole seconds. */
+let lastPlanned = new Date(0);
+
+/**
+ * Entries carry the time they were planned, in whole seconds; those planned in the same second
+ * share one Date, since a plan may hold a hundred thousand of them.
+ */
 function plannedTime(): Date {
-  return new Date(Math.floor(Date.now() / 1000) * 1000);
+  const now = Math.floor(Date.now() / 1000) * 1000;
+  if (lastPlanned.getTime() !== now) lastPlanned = new Date(now);
+  return lastPlanned;
 }
 
 export function folderEntry(name: string): ArchiveEntrySource {
@@ -94,7 +102,7 @@ export function fileEntry(vfs: Vfs, path: string, name: string, size: number): A
     mode: entryMode,
     open: async () =>
       size <= wholeReadLimit
-        ? oneChunk(await vfs.readFile(path))
+        ? oneChunk(await readSmallFile(vfs, path))
         : readableSource(await vfs.readStream(path)),
   };
 }

@@ -103,6 +103,7 @@ describe('progress', () => {
   it.each([
     { name: 'zip creation', job: create('zip'), bytesTotal: corpusBytes, entries: 7 },
     { name: 'tar.gz creation', job: create('gz'), bytesTotal: corpusBytes, entries: 7 },
+    { name: '7z creation', job: create('7z'), bytesTotal: corpusBytes, entries: 7 },
     { name: 'zip extraction', job: extract('big.zip'), bytesTotal: corpusBytes, entries: 7 },
     { name: 'tar.gz extraction', job: extract('big.tar.gz'), bytesTotal: 'archive', entries: 7 },
   ] as const)(
@@ -195,12 +196,7 @@ describe('cancel', () => {
     { name: 'zip creation', job: create('zip'), when: 'a third in' },
     { name: 'tar.gz creation', job: create('gz'), when: 'a third in' },
     { name: 'tar.zst creation', job: create('zst'), when: 'a third in' },
-    {
-      name: '7z creation, while staging',
-      job: create('7z', '/out/new/big.7z'),
-      when: 'a third in',
-    },
-    { name: '7z creation', job: create('7z'), when: 'while 7-Zip runs' },
+    { name: '7z creation', job: create('7z'), when: 'a third in' },
     { name: 'zip extraction', job: extract('big.zip', '/out/new/deeper/big'), when: 'a third in' },
     { name: 'tar.xz extraction', job: extract('big.tar.xz'), when: 'a third in' },
     { name: '7z extraction', job: extract('big.7z'), when: 'while 7-Zip runs' },
@@ -226,7 +222,6 @@ describe('cancel', () => {
         // The cancel comes as the run ends, and is seen as in-process 7-Zip sees one.
         sevenZip.use(
           uninterruptible({
-            compress: (...args) => thenAbort(real.compress(...args)),
             extract: (...args) => thenAbort(real.extract(...args)),
             list: (...args) => thenAbort(real.list(...args)),
             test: (...args) => thenAbort(real.test(...args)),
@@ -265,7 +260,7 @@ describe('cancel', () => {
     expect(snapshotTree(root)).toEqual(before);
   });
 
-  it.each<BuiltInFormat>(['xz', 'bz2', 'zst', 'zip'])(
+  it.each<BuiltInFormat>(['xz', 'bz2', 'zst', 'zip', '7z'])(
     '%s creation waiting on codec workers that never answer ends at the cancel, leaving nothing',
     async (format) => {
       const controller = new AbortController();

@@ -12,14 +12,15 @@ export interface ReadAheadLimits {
 
 const defaultLimits: ReadAheadLimits = {
   fileBytes: 1024 * 1024,
-  files: 32,
+  files: 128,
   bytes: 8 * 1024 * 1024,
 };
 
 /**
- * Yields the entries in order, having started to open the next few small files already: a
- * folder of thousands of small files otherwise spends most of its time waiting on one read
- * after another. Memory stays bounded by the limits.
+ * Yields the entries in order, having started to open the next small files already: a folder
+ * of thousands of small files otherwise spends most of its time waiting on one read after
+ * another. Memory stays bounded by the limits. Once full, it fills up again only when half of
+ * it has been taken, so reads are asked for many at once (see `readSmallFile`).
  */
 export function* readAhead(
   entries: Iterable<ArchiveEntrySource>,
@@ -54,7 +55,7 @@ export function* readAhead(
   while (queue.length > 0) {
     const { entry, bytes } = queue.shift()!;
     bytesInFlight -= bytes;
-    fill();
+    if (queue.length <= limits.files / 2 && bytesInFlight <= limits.bytes / 2) fill();
     yield entry;
   }
 }

@@ -64,49 +64,6 @@ export async function openVolumeSet(
   }
 }
 
-/**
- * Moves the parts another writer made (the 7-Zip component's, in its own folder) to the first
- * free set of `targetPath`, in order; a move never replaces anything, and a set whose first
- * name got taken meanwhile goes on to the next. Answers the set's paths; a failure partway
- * takes back every part moved.
- */
-export async function moveIntoVolumeSet(
-  vfs: Vfs,
-  parts: readonly string[],
-  targetPath: string,
-  naming: VolumeNaming,
-  job: ArchiveJob,
-): Promise<string[]> {
-  const refused = new Set<string>();
-  const [first, ...rest] = parts;
-  if (first === undefined) throw new Error(`No parts were written for ${targetPath}`);
-  for (;;) {
-    const chosen = await freeSetPath(vfs, targetPath, naming, refused);
-    const names = partNames(naming, chosen);
-    const moved = [names.part(0)];
-    try {
-      await vfs.move(first, names.part(0));
-    } catch (error) {
-      if ((await vfs.stat(names.part(0))) === null) throw error;
-      refused.add(chosen);
-      continue;
-    }
-    job.leftovers.adopt(names.part(0), []);
-    try {
-      for (const [index, part] of rest.entries()) {
-        const path = names.part(index + 1);
-        await vfs.move(part, path);
-        moved.push(path);
-        job.leftovers.adopt(path, []);
-      }
-      return moved;
-    } catch (error) {
-      for (const path of moved) await vfs.remove(path).catch(() => undefined);
-      throw error;
-    }
-  }
-}
-
 /** The first name of `targetPath` whose set would meet nothing in the folder. */
 async function freeSetPath(
   vfs: Vfs,

@@ -9,6 +9,8 @@ import {
 } from '../../../codecs/parallel/block-codec-options';
 import { gzipSink } from '../../../codecs/gzip/gzip-sink';
 import type { CodecRunner } from '../../../codecs/parallel/codec-runner';
+import { lzma2BlockOptions } from '../../../codecs/sevenz/lzma2-block-options';
+import { SEVEN_ZIP_PRESET, writeSevenZip } from '../../../codecs/sevenz/seven-zip-writer';
 import { writeTar } from '../../../codecs/tar/tar-writer';
 import { xzBlocksSink } from '../../../codecs/xz/xz-blocks-sink';
 import { writeZip } from '../../../codecs/zip/zip-writer';
@@ -24,9 +26,15 @@ import type { FormatRecord, TarStream } from '../formats';
 export interface WriteArchiveOptions {
   job?: ArchiveJob;
   password?: string;
-  /** Where ZIP, GZip, BZip2, XZ and Zstandard compress their blocks; this thread when not given. */
+  /**
+   * Where ZIP, GZip, BZip2, XZ, Zstandard and 7z compress their blocks; this thread when not
+   * given.
+   */
   codecs?: CodecRunner;
-  /** How many XZ blocks of what size go to `codecs` at once; see `XzBlockLimits`. */
+  /**
+   * How many XZ blocks of what size go to `codecs` at once (see `XzBlockLimits`); 7z's heavy
+   * presets keep to the same number in flight.
+   */
   xz?: Partial<XzBlockLimits>;
   /** The format's own level (see `FormatLevels`); its default when not given. */
   level?: number;
@@ -36,8 +44,8 @@ export interface WriteArchiveOptions {
 
 /**
  * Streams the entries into `writer`, a new file at `path` (created exclusively, so nothing is
- * ever replaced), in a format the app writes itself (its record's writer is the ZIP or the TAR
- * writer). A failure removes the partial file, since it is ours and new and a half-written
+ * ever replaced), in a format the app writes itself (its record's writer is the ZIP, the TAR or
+ * the 7z writer). A failure removes the partial file, since it is ours and new and a half-written
  * archive must not look like a result.
  */
 export async function writeArchive(
@@ -53,6 +61,10 @@ export async function writeArchive(
       const options = { password, codecs, level, volumes };
       await writeZip(tracked(readAhead(entries), job), writer, options);
       if (writer.position === 0) throw new Exception('ZIP压缩失败');
+      await writer.close();
+    } else if (kind === '7z') {
+      const blocks = lzma2BlockOptions(codecs, level ?? SEVEN_ZIP_PRESET, xz);
+      await writeSevenZip(tracked(readAhead(entries), job), writer, { password, ...blocks });
       await writer.close();
     } else {
       if (kind !== 'tar') throw new Exception(`No built-in writer for ${kind ?? 'this format'}`);

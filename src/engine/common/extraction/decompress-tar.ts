@@ -21,10 +21,13 @@ import { releasedSource } from './released-source';
 import { SMALL_FILE } from './write-behind';
 import { log } from '../../../utils/log';
 
-/** One member of the TAR family: the name its warnings use and the layer around the TAR. */
+/**
+ * One member of the TAR family: the name its warnings use and the layer around the TAR, made
+ * with what the host injected.
+ */
 interface TarLayer {
   format: 'TAR' | 'GZ' | 'BZ2' | 'XZ' | 'ZST';
-  unwrap?: Decompressor;
+  unwrap?: (context: ReaderContext) => Decompressor;
 }
 
 type Extraction = (
@@ -42,10 +45,16 @@ const withLayer =
     decompressTarFamily(context, archivePath, destinationPath, password, task, job, layer);
 
 export const decompressTar = withLayer({ format: 'TAR' });
-export const decompressGz = withLayer({ format: 'GZ', unwrap: gunzip });
-export const decompressBz2 = withLayer({ format: 'BZ2', unwrap: bunzip2 });
-export const decompressXz = withLayer({ format: 'XZ', unwrap: unxz });
-export const decompressZst = withLayer({ format: 'ZST', unwrap: unzstd });
+export const decompressGz = withLayer({
+  format: 'GZ',
+  unwrap:
+    ({ inflate }) =>
+    (source, events) =>
+      gunzip(source, events, inflate),
+});
+export const decompressBz2 = withLayer({ format: 'BZ2', unwrap: () => bunzip2 });
+export const decompressXz = withLayer({ format: 'XZ', unwrap: () => unxz });
+export const decompressZst = withLayer({ format: 'ZST', unwrap: () => unzstd });
 
 async function decompressTarFamily(
   context: ReaderContext,
@@ -77,7 +86,7 @@ async function decompressTarFamily(
         // leave what decoded standing, with a warning.
         const trailing = () => log.info(`${layer.format}数据结束后还有多余的内容，已忽略`);
         const stem = splitExtension(basename(archivePath)).stem;
-        const { tar, source } = await unwrapTar(layer.unwrap, input, stem, trailing);
+        const { tar, source } = await unwrapTar(layer.unwrap(context), input, stem, trailing);
         if (tar) await extractTar(source, folder, job, context.filter);
         else await extractSingleFile(source, folder, stem, job);
       }
@@ -173,7 +182,6 @@ async function extractEntry(
     }
     default:
       if (!folder.canHoldFile(components)) return skip('跳过路径冲突的条目');
-      folder.noteModified(components, entry.modified);
       await folder.writeFile(
         components,
         entry.pieces
@@ -181,6 +189,7 @@ async function extractEntry(
           : entry.size <= SMALL_FILE
             ? await readWhole(entry.body, entry.size)
             : (writer) => pipe(entry.body, writer),
+        entry.modified,
       );
   }
 }

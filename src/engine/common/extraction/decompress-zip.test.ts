@@ -278,15 +278,17 @@ describe('ZIP bombs: entries that expand a thousandfold', () => {
     writeBomb();
     // How much of the archive has been read by the time the file gets its first bytes.
     let requested = 0;
-    const read = RandomAccessZipReader.prototype.readUint8Array;
-    vi.spyOn(RandomAccessZipReader.prototype, 'readUint8Array').mockImplementation(function (
-      this: RandomAccessZipReader,
-      index: number,
-      length: number,
-    ) {
-      requested += length;
-      return read.call(this, index, length);
-    });
+    for (const method of ['readUint8Array', 'readDirect'] as const) {
+      const read = RandomAccessZipReader.prototype[method];
+      vi.spyOn(RandomAccessZipReader.prototype, method).mockImplementation(function (
+        this: RandomAccessZipReader,
+        index: number,
+        length: number,
+      ) {
+        requested += length;
+        return read.call(this, index, length);
+      });
+    }
     let readByFirstWrite: number | undefined;
     const openWriter = NodeVfs.prototype.openWriter;
     vi.spyOn(NodeVfs.prototype, 'openWriter').mockImplementation(async function (

@@ -197,22 +197,33 @@ async function extractEntry(
   const { reader, directory } = archive;
   const span = await entrySpan(entry, reader, directory.location.offset);
   archive.ranges.claim(entry.localHeaderOffset, span.end);
-  const small = isSmallPlainEntry(entry, SMALL_FILE);
-  folder.noteModified(components, recordModified(entry));
-  const written = await folder.writeFile(
-    components,
-    small
-      ? await readSmallEntry(entry, reader, span.dataOffset, archive.inflate)
-      : isPlainEntry(entry)
-        ? (writer) => writeLarge(entry, archive, span.dataOffset, writer, job)
-        : async (writer) => {
-            const codecEntry = await oneEntry(entry, directory, reader);
-            await streamEntryData(codecEntry, writer, password, job);
-          },
-  );
-  if (small) job.addBytes(written);
-  logEntry(written);
-  log.info(`写入文件: ${name}, 大小=${written}字节`);
+  const modified = recordModified(entry);
+  logEntry(entry.uncompressedSize);
+  if (isSmallPlainEntry(entry, SMALL_FILE)) {
+    // Inflated while the next entries are read, written with others in a batch.
+    const bytes = readSmallEntry(entry, reader, span.dataOffset, archive.inflate);
+    await folder.writeFile(components, { size: entry.uncompressedSize, bytes }, modified);
+    job.addBytes(entry.uncompressedSize);
+    log.info(`写入文件: ${name}, 大小=${entry.uncompressedSize}字节`);
+  } else if (isPlainEntry(entry)) {
+    // Several big entries inflate at once, each on a thread of the pool, in order per file.
+    await folder.startFile(
+      components,
+      (writer) => writeLarge(entry, archive, span.dataOffset, writer, folder, job),
+      modified,
+    );
+    log.info(`写入文件: ${name}, 大小=${entry.uncompressedSize}字节`);
+  } else {
+    const written = await folder.writeFile(
+      components,
+      async (writer) => {
+        const codecEntry = await oneEntry(entry, directory, reader);
+        await streamEntryData(codecEntry, writer, password, job);
+      },
+      modified,
+    );
+    log.info(`写入文件: ${name}, 大小=${written}字节`);
+  }
 }
 
 async function writeLarge(
@@ -220,11 +231,13 @@ async function writeLarge(
   { reader, inflate }: ZipArchive,
   dataOffset: number,
   writer: VfsFileWriter,
+  folder: ExtractionFolder,
   job: ArchiveJob,
 ): Promise<void> {
   const out = new CoalescingWriter(writer);
   for await (const chunk of largeEntryContent(entry, reader, dataOffset, inflate)) {
-    // Throwing here is how a cancel stops the inflating between pieces.
+    // Throwing here is how a cancel, or another entry's failure, stops the inflating.
+    folder.throwIfFailed();
     job.addBytes(chunk.length);
     await out.write(chunk);
   }

@@ -2,6 +2,15 @@ import type { Vfs, VfsFileWriter } from '../../../platform/vfs/vfs';
 import { joinPath } from '../../../utils/path';
 import { WriteBehind } from './write-behind';
 
+/** The bytes of a small file still being made, and how many there will be. */
+export interface LaterBytes {
+  size: number;
+  bytes: Promise<Uint8Array>;
+}
+
+/** Streams of big files written at once, each with its own pieces in memory. */
+const STREAMS_AT_ONCE = 4;
+
 /**
  * The new folder an archive is extracted into. It remembers what this extraction has put
  * there, so that an entry which would have to go through an earlier file ("a/b" after the
@@ -56,26 +65,72 @@ export class ExtractionFolder {
   }
 
   /**
-   * Puts one file in place: bytes at hand are handed to the file system without waiting,
-   * anything else is streamed through `fill` (a failed stream leaves no partial file).
-   * Resolves to the number of bytes; `settle` reports a write that failed later.
+   * Puts one file in place: bytes at hand, or being made, are handed to the file system without
+   * waiting; anything else is streamed through `fill` (a failed stream leaves no partial file).
+   * Resolves to the number of bytes; `settle` reports a write that failed later. `modified` is
+   * when the archive says the file was last changed.
    */
   async writeFile(
     components: readonly string[],
-    content: Uint8Array | ((writer: VfsFileWriter) => Promise<void>),
+    content: Uint8Array | LaterBytes | ((writer: VfsFileWriter) => Promise<void>),
+    modified?: Date,
   ): Promise<number> {
-    await this.makeParent(components);
-    const path = this.resolve(components);
-    this.files.add(components.join('/'));
-    if (content instanceof Uint8Array) {
-      await this.writes.write(path, content);
-      this.bytesWritten += content.length;
-      return content.length;
+    // Bytes that fail are reported by the write; until it takes them, nobody else waits on them.
+    if (!(content instanceof Uint8Array) && typeof content !== 'function') {
+      content.bytes.catch(() => undefined);
     }
-    await this.writes.clear(path);
+    const path = await this.prepareFile(components);
+    if (typeof content === 'function') {
+      this.noteModified(components, modified);
+      await this.writes.clear(path);
+      return this.fill(path, content);
+    }
+    const [size, data] =
+      content instanceof Uint8Array ? [content.length, content] : [content.size, content.bytes];
+    // Given as the file is written where that can be done; else once everything is.
+    const time = modified && !Number.isNaN(modified.getTime()) ? modified : undefined;
+    if (this.writes.setsTimes) this.times.delete(components.join('/'));
+    else this.noteModified(components, time);
+    await this.writes.write({
+      path,
+      size,
+      data,
+      modified: this.writes.setsTimes ? time : undefined,
+    });
+    this.bytesWritten += size;
+    return size;
+  }
+
+  /**
+   * Starts streaming one file through `fill` and resolves once it is under way, a few at
+   * once; `settle` reports how it ended. Long fills look at `throwIfFailed` between pieces, so
+   * one failure stops the rest.
+   */
+  async startFile(
+    components: readonly string[],
+    fill: (writer: VfsFileWriter) => Promise<void>,
+    modified?: Date,
+  ): Promise<void> {
+    const path = await this.prepareFile(components);
+    this.noteModified(components, modified);
+    await this.writes.stream(path, async () => void (await this.fill(path, fill)), STREAMS_AT_ONCE);
+  }
+
+  /** Throws the first failure of a write under way, if there was one. */
+  throwIfFailed(): void {
+    this.writes.throwIfFailed();
+  }
+
+  private async prepareFile(components: readonly string[]): Promise<string> {
+    await this.makeParent(components);
+    this.files.add(components.join('/'));
+    return this.resolve(components);
+  }
+
+  private async fill(path: string, fill: (writer: VfsFileWriter) => Promise<void>) {
     const writer = await this.vfs.openWriter(path);
     try {
-      await content(writer);
+      await fill(writer);
       const written = writer.position;
       await writer.close();
       this.bytesWritten += written;
@@ -125,8 +180,8 @@ export class ExtractionFolder {
   }
 
   /** Notes when the file or folder at these components was last changed, as the archive says. */
-  noteModified(components: readonly string[], time: Date): void {
-    if (this.vfs.setModified && !Number.isNaN(time.getTime())) {
+  noteModified(components: readonly string[], time: Date | undefined): void {
+    if (time && this.vfs.setModified && !Number.isNaN(time.getTime())) {
       this.times.set(components.join('/'), time.getTime());
     }
   }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
-import type { VfsFileWriter, VfsWriteOptions } from '../../../platform/vfs/vfs';
+import type { VfsFileContent, VfsFileWriter, VfsWriteOptions } from '../../../platform/vfs/vfs';
 import { serviceOver } from '../../node/test-support/service-over';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
 
@@ -28,6 +28,11 @@ class FillingVfs extends NodeVfs {
   override async writeFile(path: string, data: Uint8Array, options?: VfsWriteOptions) {
     this.take(data.length);
     await super.writeFile(path, data, options);
+  }
+
+  override async writeFiles(files: readonly VfsFileContent[]) {
+    for (const { data } of files) this.take(data.length);
+    await super.writeFiles(files);
   }
 
   override async openWriter(path: string, options?: VfsWriteOptions): Promise<VfsFileWriter> {

@@ -46,15 +46,21 @@ describe('ZIP extraction with many entries', () => {
     onTestFinished(() => {
       console.log = log;
     });
-    const heapAt = new Map<string, number>();
-    const writeFile = NodeVfs.prototype.writeFile;
-    vi.spyOn(NodeVfs.prototype, 'writeFile').mockImplementation(function (
-      this: NodeVfs,
-      ...args: Parameters<NodeVfs['writeFile']>
-    ) {
+    // The heap as the folder is made, before the first entry, and as the files are handed
+    // over, after the last.
+    const heapAt: number[] = [];
+    const sample = () => {
       gc();
-      heapAt.set(args[0].slice(args[0].lastIndexOf('/') + 1), process.memoryUsage().heapUsed);
-      return writeFile.apply(this, args);
+      heapAt.push(process.memoryUsage().heapUsed);
+    };
+    const { mkdirp, writeFiles } = NodeVfs.prototype;
+    vi.spyOn(NodeVfs.prototype, 'mkdirp').mockImplementation(function (this: NodeVfs, path) {
+      if (heapAt.length === 0) sample();
+      return mkdirp.call(this, path);
+    });
+    vi.spyOn(NodeVfs.prototype, 'writeFiles').mockImplementation(function (this: NodeVfs, files) {
+      sample();
+      return writeFiles.call(this, files);
     });
 
     const task = await box.service.decompressFile(path, '/out/many');
@@ -62,7 +68,7 @@ describe('ZIP extraction with many entries', () => {
     expect(task.errorMessage).toBeUndefined();
     expect(readFileSync(box.host('/out/many/last.txt'), 'utf8')).toBe('last');
     // The codec's entries took about 7.8 KiB each, directory records a few hundred bytes.
-    const grown = heapAt.get('last.txt')! - heapAt.get('first.txt')!;
+    const grown = heapAt.at(-1)! - heapAt[0]!;
     expect(grown).toBeLessThan(6 * MiB);
   });
 

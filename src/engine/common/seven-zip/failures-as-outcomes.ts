@@ -1,12 +1,6 @@
 import { errorText } from '../../../utils/exception';
 import type { SevenZip } from './seven-zip';
-import {
-  compressionFailed,
-  editFailed,
-  extractionFailed,
-  failureOutcome,
-  testFailed,
-} from './seven-zip-outcome';
+import { editFailed, extractionFailed, failureOutcome, testFailed } from './seven-zip-outcome';
 import { listingFailed } from './seven-zip-listing';
 
 /**
@@ -16,13 +10,6 @@ import { listingFailed } from './seven-zip-listing';
  */
 export function failuresAsOutcomes(host: SevenZip): SevenZip {
   return {
-    async compress(sourceFolder, archive, options) {
-      try {
-        return await host.compress(sourceFolder, archive, withPassword(options));
-      } catch (error) {
-        return failureOutcome(compressionFailed, errorText(error));
-      }
-    },
     async extract(archive, destination, options) {
       try {
         return await host.extract(archive, destination, withPassword(options));

@@ -2,10 +2,10 @@
 // read a list file, expand a wildcard or pick its own output name is pinned down here.
 
 /**
- * LZMA2 at level 3 (4 MiB dictionary, hash-chain match finder). In single-threaded WebAssembly
- * it packs about five times faster than level 5 and works in about 70 MB instead of 320 MB, which
- * is what a phone can spare; the price is larger archives of very redundant text (half as large
- * again on a source tree), and nothing on media files, which do not compress anyway.
+ * LZMA2 at level 3 (4 MiB dictionary, hash-chain match finder) for what an edit adds. In
+ * single-threaded WebAssembly it packs about five times faster than level 5 and works in about
+ * 70 MB instead of 320 MB, which is what a phone can spare; the price is larger archives of very
+ * redundant text, and nothing on media files, which do not compress anyway.
  */
 export const compressionLevel = 3;
 
@@ -14,33 +14,6 @@ export const compressionLevel = 3;
  * password instead of prompting for one.
  */
 const noPassword = '-';
-
-/**
- * Packs the current folder's contents (not the folder) into a new 7z archive at exactly
- * `archivePath`; a password encrypts the data and the file names (`-mhe=on`) with AES-256.
- */
-export function compressCommand(
-  archivePath: string,
-  password: string | undefined,
-  level = compressionLevel,
-  volumeSize?: number,
-): string[] {
-  return [
-    'a',
-    '-t7z',
-    `-mx=${level}`,
-    ...(password ? [`-p${password}`, '-mhe=on'] : []),
-    // Parts `archivePath.001` … of exactly this many bytes but the last.
-    ...(volumeSize === undefined ? [] : [`-v${volumeSize}b`]),
-    '-bd',
-    '-y',
-    '-sae',
-    '-spd',
-    '--',
-    archivePath,
-    '.',
-  ];
-}
 
 /**
  * Extracts everything with full paths into `outputDir`, renaming rather than overwriting

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SevenZipRun } from './seven-zip-module';
-import { compressionOutcome, extractionOutcome } from './seven-zip-outcome';
+import { extractionOutcome } from './seven-zip-outcome';
 import type { ShownPaths } from './seven-zip-outcome';
 
 const paths: ShownPaths = [
@@ -79,20 +79,5 @@ describe('extractionOutcome', () => {
     expect(extractionOutcome(outcome, 'rar', '/documents/Pelmo/a', false, paths)).toMatchObject(
       expected,
     );
-  });
-});
-
-describe('compressionOutcome', () => {
-  it('fails when 7-Zip could not read every file, since the archive would lack it', () => {
-    const reply = compressionOutcome(
-      run(1, ['WARNING: errno=2 : No such file or directory', './photos/gone.jpg']),
-      '/documents/Pelmo/a.7z',
-      [],
-    );
-    expect(reply).toEqual({
-      success: false,
-      message: '7z compression failed',
-      error: 'errno=2 : No such file or directory: ./photos/gone.jpg',
-    });
   });
 });

@@ -19,7 +19,6 @@ const exitCodeTexts: Record<number, string> = {
   255: '7-Zip was stopped',
 };
 
-export const compressionFailed = '7z compression failed';
 export const editFailed = '7z edit failed';
 
 /** How 7-Zip's messages name a format: "7z" as it writes it, the others in capitals. */
@@ -37,17 +36,6 @@ export function successOutcome(message: string): SevenZipOutcome {
 
 export function failureOutcome(message: string, error: string): SevenZipOutcome {
   return { success: false, message, error };
-}
-
-export function compressionOutcome(
-  run: SevenZipRun,
-  destFile: string,
-  paths: ShownPaths,
-): SevenZipOutcome {
-  const problems = problemsOf(run, paths);
-  if (run.exitCode === 0 && !run.crash) return successOutcome(`7z archive created: ${destFile}`);
-  // Exit code 1 means some file could not be read: the archive would silently lack it.
-  return failureOutcome(compressionFailed, failureText(run, problems));
 }
 
 /** An edit succeeds only on a clean run: a warning may mean an entry left out or lost. */

@@ -36,15 +36,8 @@ export interface SevenZipListing extends SevenZipOutcome {
  * soon as 7-Zip has stopped: at once where its host can stop it, else when its run ends.
  */
 export interface SevenZipCallOptions {
-  /** Encrypts (creation) or opens (extraction, listing) with this password. */
+  /** Opens an encrypted archive (extraction, listing, test) with this password. */
   password?: string;
-  /** Creation only: 7-Zip's -mx, `compressionLevel` when absent. */
-  level?: number;
-  /**
-   * Creation only: the archive as parts of this many bytes, `archive.001`, `archive.002` …
-   * (each of exactly this size but the last), instead of one file at `archive`.
-   */
-  volumeSize?: number;
   signal?: AbortSignal;
 }
 
@@ -73,12 +66,6 @@ export interface SevenZipExtractOptions extends SevenZipReadOptions {
  * host died under it.
  */
 export interface SevenZip {
-  /** Packs the contents of `sourceFolder` (not the folder itself) into a new 7z archive. */
-  compress(
-    sourceFolder: string,
-    archive: string,
-    options?: SevenZipCallOptions,
-  ): Promise<SevenZipOutcome>;
   /** Extracts into `destination`, which the component creates. */
   extract(
     archive: string,

@@ -13,8 +13,6 @@ export function uninterruptible(sevenZip: SevenZip): SevenZip {
     return outcome;
   };
   return {
-    compress: (source, archive, options) =>
-      call(options?.signal, () => sevenZip.compress(source, archive, options)),
     extract: (archive, destination, options) =>
       call(options.signal, () => sevenZip.extract(archive, destination, options)),
     list: (archive, options) => call(options.signal, () => sevenZip.list(archive, options)),

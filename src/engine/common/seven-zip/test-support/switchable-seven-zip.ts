@@ -8,7 +8,6 @@ export function switchableSevenZip(initial: SevenZip): {
   let current = initial;
   return {
     sevenZip: {
-      compress: (...args) => current.compress(...args),
       extract: (...args) => current.extract(...args),
       list: (...args) => current.list(...args),
       test: (...args) => current.test(...args),
