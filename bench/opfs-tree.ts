@@ -5,7 +5,7 @@
 // task. The profile is a real one, as an installed app has: a private window's OPFS is held in
 // memory, and reads through sync handles there are round trips to the browser process.
 import { randomFillSync } from 'node:crypto';
-import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext } from '@playwright/test';
@@ -14,14 +14,6 @@ import { median } from './figures';
 import { finished, freePort, vite, waitForServer } from './preview-app';
 import { formatMegabytes, measureCommand, printTable } from './measure';
 import { processTree, sampleMemory, treeMemory } from './process-memory';
-import {
-  functionTimes,
-  moduleLocator,
-  printHotSpots,
-  type CpuProfile,
-  type FunctionTime,
-} from './cpu-profile';
-import { watchWorker, type WorkerProbe } from './worker-profile';
 import {
   floorWorker,
   treeRound,
@@ -141,7 +133,6 @@ export async function benchOpfsTree({
   files = 2000,
   runs = 3,
   work = [...opfsWorkloads] as OpfsWorkload[],
-  profile: profiling = false,
 } = {}): Promise<void> {
   const workDir = await mkdtemp(join(tmpdir(), 'pelmo-bench-tree-'));
   const outDir = join(workDir, 'app');
@@ -151,16 +142,7 @@ export async function benchOpfsTree({
   try {
     console.error('Building the app…');
     await finished(
-      vite([
-        'build',
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--logLevel',
-        'warn',
-        // Functions keep their names for the profile.
-        ...(profiling ? ['--minify', 'false'] : []),
-      ]),
+      vite(['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']),
       'vite build',
     );
     const engineAsset = (await readdir(join(outDir, 'assets'))).find((name) =>
@@ -183,12 +165,9 @@ export async function benchOpfsTree({
     await context.addInitScript(watchLongTasks);
     const page = context.pages()[0] ?? (await context.newPage());
     let step = 'start';
-    const engineWorker = profiling ? await watchWorker(page, /compression-worker/) : undefined;
-    const profiled = profiling ? new EngineProfiles() : undefined;
-    await page.exposeFunction('pelmoBenchStep', async (name: string) => {
+    await page.exposeFunction('pelmoBenchStep', (name: string) => {
       step = name;
       console.error(`  ${name}…`);
-      if (engineWorker && profiled) await profiled.step(name, engineWorker);
     });
     const memory = sampleMemory(profile, () => step);
     await page.goto('/');
@@ -226,7 +205,6 @@ export async function benchOpfsTree({
             floorSource: `const __name = (target) => target;\n(${floorWorker.toString()})();`,
           }),
         );
-        await profiled?.end();
         step = 'native';
         result.peaks.create = Math.max(result.peaks.create, memory.peaks.get('ZIP create') ?? 0);
         result.peaks.extract = Math.max(result.peaks.extract, memory.peaks.get('ZIP extract') ?? 0);
@@ -242,75 +220,11 @@ export async function benchOpfsTree({
     memory.stop();
     printOpfsTable(results, runs);
     console.log(`The browser at rest, the app open: ${formatMegabytes(atRest)}\n`);
-    if (profiled) await profiled.print(outDir, baseURL);
   } finally {
     await context?.close();
     preview?.kill();
     await rm(workDir, { recursive: true, force: true });
   }
-}
-
-/**
- * The engine worker's CPU profile of each ZIP step, summed over the rounds, with its heap at
- * each step's end: taken when the page announces the step, so the worker is up by then.
- */
-class EngineProfiles {
-  private readonly _profiles = new Map<string, CpuProfile[]>();
-  private readonly _heaps = new Map<string, number[]>();
-  private _probe?: WorkerProbe;
-  private _current?: string;
-
-  async step(name: string, next: () => Promise<WorkerProbe>): Promise<void> {
-    await this.end();
-    if (!name.startsWith('ZIP')) return;
-    this._probe ??= await next();
-    this._current = name;
-    await this._probe.startProfiling();
-  }
-
-  /** Ends the step being profiled; the round's worker is gone after its last one. */
-  async end(): Promise<void> {
-    const probe = this._probe;
-    const name = this._current;
-    if (!probe || !name) return;
-    this._current = undefined;
-    this._heaps.set(name, [...(this._heaps.get(name) ?? []), await probe.heapUsed()]);
-    this._profiles.set(name, [...(this._profiles.get(name) ?? []), await probe.stopProfiling()]);
-    if (name === 'ZIP extract') {
-      await probe.detach();
-      this._probe = undefined;
-    }
-  }
-
-  async print(outDir: string, baseURL: string): Promise<void> {
-    const bundles = new Map<string, string>();
-    for (const name of await readdir(join(outDir, 'assets'))) {
-      if (name.endsWith('.js'))
-        bundles.set(
-          `${baseURL}/assets/${name}`,
-          await readFile(join(outDir, 'assets', name), 'utf8'),
-        );
-    }
-    const locate = moduleLocator(bundles);
-    for (const [name, profiles] of this._profiles) {
-      const heaps = (this._heaps.get(name) ?? []).map(formatMegabytes).join(', ');
-      printHotSpots(
-        `The engine worker during ${name} (its heap at the end: ${heaps})`,
-        summed(profiles.flatMap((profile) => functionTimes(profile, locate))),
-        16,
-      );
-    }
-  }
-}
-
-/** One time per function, the rounds' added up. */
-function summed(times: FunctionTime[]): FunctionTime[] {
-  const byName = new Map<string, FunctionTime>();
-  for (const { name, self, total } of times) {
-    const sum = byName.get(name) ?? { name, self: 0, total: 0 };
-    byName.set(name, { name, self: sum.self + self, total: sum.total + total });
-  }
-  return [...byName.values()];
 }
 
 function printOpfsTable(results: WorkloadResult[], runs: number): void {

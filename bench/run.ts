@@ -139,12 +139,7 @@ if (only === undefined || only === 'tree') {
   const unknownWork = work.filter((name) => !opfsWorkloads.includes(name));
   if (unknownWork.length > 0) throw new Error(`--work takes ${opfsWorkloads.join(', ')}`);
   // Three rounds unless told: each makes and extracts the whole tree.
-  await benchOpfsTree({
-    files,
-    work,
-    runs: option(args, 'runs') === undefined ? 3 : runs,
-    profile: args.includes('--profile'),
-  });
+  await benchOpfsTree({ files, work, runs: option(args, 'runs') === undefined ? 3 : runs });
 }
 if (only === undefined || only === 'grid') {
   if (only === undefined) console.log('');
