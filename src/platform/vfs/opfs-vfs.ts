@@ -174,10 +174,10 @@ export class OpfsVfs implements Vfs {
       const discard = () => parent.removeEntry(name).catch(ignoreMissing);
       if (syncHandles) {
         // A request asked again goes through a fresh handle, as one never answered may not.
-        let next: Promise<OpfsFileHandle> = Promise.resolve(handle);
+        let asked = false;
         const access = await openSyncHandle(async () => {
-          const opening = await next;
-          next = create();
+          const opening = asked ? await create() : handle;
+          asked = true;
           return opening.createSyncAccessHandle!();
         });
         // A new file is empty already; only one being replaced has bytes to drop.
