@@ -2,8 +2,7 @@
 // dedicated workers.
 import { Exception } from '../../utils/exception';
 import { normalizePath, pathComponents } from '../../utils/path';
-import { BatchedBlobReads } from './batched-blob-reads';
-import { blobRandomReader, blobStream } from './blob-reading';
+import { blobRandomReader, blobStream, readBlob } from './blob-reading';
 import { copyStream } from './copy-stream';
 import { FolderHandleCache } from './folder-handle-cache';
 import { openSyncHandle } from './sync-handle-opening';
@@ -61,7 +60,6 @@ export class OpfsVfs implements Vfs {
   /** Folders mkdir is making right now, between its check and its create. */
   private readonly _making = new Set<string>();
   private readonly _folders = new FolderHandleCache(cachedFolders);
-  private readonly _smallReads = new BatchedBlobReads();
 
   async stat(path: string): Promise<VfsStat | null> {
     const entry = await this._entry(pathComponents(path));
@@ -111,16 +109,13 @@ export class OpfsVfs implements Vfs {
     );
   }
 
-  /**
-   * In a worker, a large file goes through a sync handle; a small one through its Blob, read
-   * with the other small files asked for meanwhile.
-   */
+  /** In a worker, a large file goes through a sync handle; a small one through its Blob. */
   async readFile(path: string): Promise<Uint8Array> {
     const handle = await this._fileHandle(path);
     const file = await handle.getFile();
     const access =
       syncHandles && file.size >= syncWholeReadFrom ? await openForReading(handle) : null;
-    return access ? readWhole(access) : this._smallReads.read(file);
+    return access ? readWhole(access) : readBlob(file);
   }
 
   async readStream(path: string): Promise<ReadableStream<Uint8Array>> {
