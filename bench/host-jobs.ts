@@ -99,7 +99,13 @@ export const hostJobs: HostJob[] = [
   {
     format: 'xz',
     extension: 'tar.xz',
-    create: [tarWith('xz -6 -T1', 'xz -6 -T1', 'xz'), tarWith('xz -T0', 'xz -6 -T0', 'xz')],
+    create: [
+      tarWith('xz -6 -T1', 'xz -6 -T1', 'xz'),
+      tarWith('xz -T0', 'xz -6 -T0', 'xz'),
+      // Each preset-6 thread holds about 165 MiB: held to the memory Pelmo is given, xz runs
+      // three where it would run one per core.
+      tarWith('xz -T0 in 600 MiB', 'xz -6 -T0 --memlimit-compress=600MiB', 'xz'),
+    ],
     pack: tarWith('xz -6', 'xz -6 -T1', 'xz'),
     extract: [untarWith('xz -d -T1', 'xz -T1', 'xz'), untarWith('xz -d -T0', 'xz -T0', 'xz')],
   },

@@ -43,11 +43,12 @@ export interface NodeHostOptions {
 }
 
 /**
- * Small trees are archived as ZIP, TAR.GZ and 7z; media in every format; the many entries (whose
+ * Small trees are archived as ZIP, TAR.GZ and 7z, the source tree as TAR.BZ2 too (its blocks
+ * are text, where its sorting is slowest); media in every format; the many entries (whose
  * peaks are the point) and the mixed file as ZIP.
  */
 const formatsFor: Record<HostCorpusName, readonly string[]> = {
-  source: ['zip', 'gz', '7z'],
+  source: ['zip', 'gz', 'bz2', '7z'],
   media: ['zip', 'gz', 'bz2', 'xz', 'zst', '7z'],
   tiny: ['zip', 'gz', '7z'],
   entries: ['zip'],

@@ -8,8 +8,10 @@ export function suffixArray(text: Int32Array, sa: Int32Array, n: number, alphabe
   // Each symbol doubled, plus 1 for an S-type suffix, 0 for an L-type one: the induction
   // steps then find both in one memory access, which is what their time goes into.
   // LMS positions (an S-type suffix right after an L-type one) are collected on the way, from
-  // the end of the scratch space down, so they come out in text order.
-  const typed = new Int32Array(n);
+  // the end of the scratch space down, so they come out in text order. Two bytes each hold a
+  // block's bytes (and the names of most texts below it): half the memory the induction
+  // steps read at random, which shows when every core sorts a block of its own.
+  const typed = alphabet <= 0x8000 ? new Uint16Array(n) : new Int32Array(n);
   const scratch = new Int32Array((n >> 1) + 1);
   let first = scratch.length;
   typed[n - 1] = 1;
@@ -99,7 +101,7 @@ function bucketEnds(counts: Int32Array, bucket: Int32Array): void {
 }
 
 function induce(
-  typed: Int32Array,
+  typed: Int32Array | Uint16Array,
   sa: Int32Array,
   counts: Int32Array,
   bucket: Int32Array,

@@ -1,7 +1,9 @@
 import type { Bzip2Options } from '../bzip2/bzip2-sink';
+import { isXzBlockBuffer, xzBlockBuffer } from '../xz/xz-block-encoder';
 import { XZ_BLOCK_SIZE, XZ_PRESET, type XzBlockOptions } from '../xz/xz-blocks-sink';
 import { ZSTD_LEVEL } from '../zstd/zstd-frame-encoder';
 import type { ZstdFrameOptions } from '../zstd/zstd-frames-sink';
+import { ByteBudget } from './byte-budget';
 import type { CodecRunner } from './codec-runner';
 
 /**
@@ -12,6 +14,12 @@ import type { CodecRunner } from './codec-runner';
 export interface XzBlockLimits {
   /** Blocks compressing at once, so workers holding an encoder heap; at least 1. */
   inFlight: number;
+  /**
+   * Blocks held besides: finished ones waiting for an older, slower one to be written, and
+   * the next one read while every worker is busy. Without them a worker waits whenever a
+   * block ends before the oldest (a photo's block compresses in half a text block's time).
+   */
+  waiting: number;
   /** Bytes of input per block. */
   blockSize: number;
 }
@@ -35,8 +43,8 @@ export function bzip2BlockOptions(codecs: CodecRunner | undefined, level: number
 
 /**
  * XZ blocks on `codecs` when given, as many at once as `limits` allow and never more than it
- * has workers; in this thread one at a time otherwise. The bytes depend only on the input and
- * the block size.
+ * has workers, with `limits.waiting` more held; in this thread one at a time otherwise. The
+ * bytes depend only on the input and the block size.
  */
 export function xzBlockOptions(
   codecs: CodecRunner | undefined,
@@ -45,14 +53,28 @@ export function xzBlockOptions(
 ): XzBlockOptions {
   const blockSize = limits.blockSize ?? XZ_BLOCK_SIZE;
   if (!codecs) return { blockSize, preset };
+  const compressing = Math.min(limits.inFlight ?? codecs.parallelism, codecs.parallelism);
+  // Counts blocks, not bytes: each holds a worker and its encoder heap.
+  const workers = new ByteBudget(compressing);
   return {
     blockSize,
-    run: (block) => {
-      const data = owned(block);
-      return codecs.run('xzBlock', { data, preset }, [data.buffer]);
+    run: async (block) => {
+      const data = isXzBlockBuffer(block) ? block : copied(block);
+      await workers.take(1);
+      try {
+        return await codecs.run('xzBlock', { data, preset }, [data.buffer]);
+      } finally {
+        workers.give(1);
+      }
     },
-    inFlight: Math.min(limits.inFlight ?? codecs.parallelism, codecs.parallelism),
+    inFlight: compressing + (limits.waiting ?? 1),
   };
+}
+
+function copied(block: Uint8Array): Uint8Array<ArrayBuffer> {
+  const copy = xzBlockBuffer(block.length);
+  copy.set(block);
+  return copy;
 }
 
 /**

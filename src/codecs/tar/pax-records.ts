@@ -1,19 +1,14 @@
 // POSIX pax extended-header records: "<length> <key>=<value>\n", the length counting itself.
 
+import { concatBytes } from '../../utils/concat-bytes';
+
 const encoder = new TextEncoder();
 
 /** Encodes records in the given order. */
 export function encodePaxRecords(
   records: ReadonlyArray<readonly [string, Uint8Array]>,
 ): Uint8Array {
-  const parts = records.map(([key, value]) => encodeRecord(key, value));
-  const out = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
+  return concatBytes(records.map(([key, value]) => encodeRecord(key, value)));
 }
 
 function encodeRecord(key: string, value: Uint8Array): Uint8Array {

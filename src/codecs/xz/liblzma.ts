@@ -72,27 +72,36 @@ export class LzmaCoder {
   ) {}
 
   /**
-   * `data` compressed whole into one XZ stream by liblzma's easy encoder: `buffer[0..end)`, written
-   * straight into one buffer sized for the worst case, so a block's output is never held twice
-   * over. The encoder lives only within one synchronous run, so that blocks compressed side by
-   * side in one thread never hold two encoders' state (about 94 MiB each) on the heap at once.
+   * `data` compressed whole into one XZ stream by liblzma's easy encoder: `buffer[0..end)`, so a
+   * block's output is never held twice over. With `inPlace`, `data` is given up: the output goes
+   * from the start of its own buffer, over the input already fed to liblzma, which the
+   * `xzHeadroom` bytes before `data` keep ahead of it (should the output ever catch up, it moves
+   * to a buffer of its own). Otherwise it goes to a new buffer sized for the worst case.
+   * The encoder lives only within one synchronous run, so that blocks compressed side by side
+   * in one thread never hold two encoders' state (about 94 MiB each) on the heap at once.
    */
   static async encodeWhole(
     data: Uint8Array,
     preset: number,
     check: number,
+    inPlace = false,
   ): Promise<{ buffer: Uint8Array<ArrayBuffer>; end: number }> {
     const lzma = await loadLiblzma();
     const coder = LzmaCoder.start(lzma, (module, stream) =>
       module._lzma_easy_encoder(stream, preset, check),
     );
-    let buffer = new Uint8Array(xzBound(data.length));
+    const own = inPlace && data.buffer instanceof ArrayBuffer ? data.buffer : undefined;
+    const over = own !== undefined && data.byteOffset >= xzHeadroom(data.length);
+    let buffer = over ? new Uint8Array(own) : new Uint8Array(xzBound(data.length));
+    // Where the input not yet fed begins, in `buffer`: the output must stay behind it.
+    let unread = over ? data.byteOffset : Infinity;
     let end = 0;
     const put = (piece: Uint8Array): void => {
-      if (end + piece.length > buffer.length) {
-        const grown = new Uint8Array(2 * (end + piece.length));
+      if (end + piece.length > Math.min(buffer.length, unread)) {
+        const grown = new Uint8Array(Math.max(xzBound(data.length), 2 * (end + piece.length)));
         grown.set(buffer.subarray(0, end));
         buffer = grown;
+        unread = Infinity;
       }
       buffer.set(piece, end);
       end += piece.length;
@@ -101,6 +110,7 @@ export class LzmaCoder {
       for (let offset = 0; offset < data.length; offset += INPUT_SIZE) {
         const piece = data.subarray(offset, offset + INPUT_SIZE);
         lzma.HEAPU8.set(piece, coder.input);
+        if (unread !== Infinity) unread = data.byteOffset + offset + piece.length;
         for (const out of coder.code(coder.input, piece.length, LZMA_RUN, false)) put(out);
       }
       for (const out of coder.code(0, 0, LZMA_FINISH, false)) put(out);
@@ -208,7 +218,12 @@ export class LzmaCoder {
  * index around them.
  */
 function xzBound(size: number): number {
-  return size + 3 * Math.ceil(size / 65536) + 1024;
+  return size + xzHeadroom(size);
+}
+
+/** What one-block XZ output of `size` bytes may hold beyond them; see `xzBound`. */
+export function xzHeadroom(size: number): number {
+  return 3 * Math.ceil(size / 65536) + 1024;
 }
 
 function failure(code: number): Exception {

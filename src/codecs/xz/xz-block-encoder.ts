@@ -1,5 +1,5 @@
 import { Exception } from '../../utils/exception';
-import { LZMA_CHECK_CRC64, LzmaCoder } from './liblzma';
+import { LZMA_CHECK_CRC64, LzmaCoder, xzHeadroom } from './liblzma';
 import { CHECK_SIZE_CRC64, padding, readVli, vli, withCrc32 } from './xz-format';
 
 /** One block as it goes into a stream, with the sizes its index record needs. */
@@ -13,23 +13,44 @@ const STREAM_HEADER_SIZE = 12;
 const STREAM_FOOTER_SIZE = 12;
 
 /**
- * Compresses `data` (non-empty) on its own into one XZ block with a CRC-64 check, at liblzma's
- * `preset`. The WebAssembly build has no block encoder, so the block is lifted out of the
- * one-block stream its stream encoder writes, and its header rewritten to carry both sizes
- * (as `xz -T` writes them, so that readers can split the work too).
+ * A block of `size` bytes in a buffer with room before it for `encodeXzBlock` to write the
+ * block's output over its input: the block takes no second buffer wherever it is compressed.
  */
-export async function encodeXzBlock(data: Uint8Array, preset: number): Promise<EncodedXzBlock> {
-  if (data.length === 0) throw new RangeError('An XZ block holds at least one byte');
-  const { buffer, end } = await LzmaCoder.encodeWhole(data, preset, LZMA_CHECK_CRC64);
-  return liftBlock(buffer, end, data.length);
+export function xzBlockBuffer(size: number): Uint8Array<ArrayBuffer> {
+  const headroom = xzHeadroom(size);
+  return new Uint8Array(new ArrayBuffer(headroom + size), headroom, size);
+}
+
+/** Whether `block` is laid out as `xzBlockBuffer` makes it, alone in its buffer. */
+export function isXzBlockBuffer(block: Uint8Array): block is Uint8Array<ArrayBuffer> {
+  return (
+    block.buffer instanceof ArrayBuffer &&
+    block.byteOffset === xzHeadroom(block.length) &&
+    block.byteOffset + block.length === block.buffer.byteLength
+  );
 }
 
 /**
- * The only block of the stream in `buffer[0..end)`, its header given the sizes the index
- * holds. The new header is written over the old one and the stream header before it, so the
- * block stays where liblzma wrote it; a buffer mostly empty (the input shrank) is cut to size.
+ * Compresses `data` (non-empty) on its own into one XZ block with a CRC-64 check, at liblzma's
+ * `preset`. A block from `xzBlockBuffer` is given up: its output is written over it.
+ * The WebAssembly build has no block encoder, so the block is lifted out of the one-block
+ * stream its stream encoder writes (`liftXzBlock`).
  */
-function liftBlock(
+export async function encodeXzBlock(data: Uint8Array, preset: number): Promise<EncodedXzBlock> {
+  if (data.length === 0) throw new RangeError('An XZ block holds at least one byte');
+  const inPlace = isXzBlockBuffer(data);
+  const { buffer, end } = await LzmaCoder.encodeWhole(data, preset, LZMA_CHECK_CRC64, inPlace);
+  return liftXzBlock(buffer, end, data.length);
+}
+
+/**
+ * The only block of the XZ stream in `buffer[0..end)` (one stream encoder's output for
+ * `uncompressedSize` bytes), its header rewritten to carry both sizes, as `xz -T` writes them
+ * so that readers can split the work too; the LZMA2 data itself is left as it is. The new
+ * header is written over the old one and the stream header before it, so the block stays
+ * where liblzma wrote it; a buffer mostly empty (the input shrank) is cut to size.
+ */
+export function liftXzBlock(
   buffer: Uint8Array<ArrayBuffer>,
   end: number,
   uncompressedSize: number,

@@ -3,7 +3,7 @@ import { BlockPipeline, type BlockRunner } from '../block-pipeline';
 import type { ByteSink, ByteSource } from '../byte-stream';
 import { FixedBlocks } from '../fixed-blocks';
 import { throughSink } from '../through-sink';
-import { encodeXzBlock, type EncodedXzBlock } from './xz-block-encoder';
+import { encodeXzBlock, xzBlockBuffer, type EncodedXzBlock } from './xz-block-encoder';
 import { XzStreamJoiner } from './xz-stream-joiner';
 
 export type XzBlockRunner = BlockRunner<Uint8Array, EncodedXzBlock>;
@@ -43,6 +43,8 @@ export function xzBlocksSink(inner: ByteSink, options: XzBlockOptions = {}): Byt
     options.blockSize ?? XZ_BLOCK_SIZE,
     (block) => blocks.push(block),
     'XZ block',
+    // Each block's output is written over it, wherever it is compressed.
+    xzBlockBuffer,
   );
   let started = false;
   let closed = false;

@@ -11,11 +11,16 @@ import type { CallPort } from '../../utils/worker-calls';
 const MOST_WORKERS = 4;
 /**
  * XZ in the browser: each worker compressing a block keeps liblzma's ~94 MiB heap for good and
- * holds the block in and out, about 170 MB a worker in all (measured under Node), so two at
- * once. The blocks stay at the 24 MiB `xz -T` cuts: 8 MiB blocks saved only about 15 MB a
- * worker, yet lost repeats further apart than a block (a third more bytes on a package tree).
+ * holds the block, its output written over its input, about 130 MB a worker in all (measured
+ * under Node), so two at once and one more held. The blocks stay at the 24 MiB `xz -T` cuts:
+ * 8 MiB blocks saved only about 15 MB a worker, yet lost repeats further apart than a block (a
+ * third more bytes on a package tree).
  */
-export const BROWSER_XZ_LIMITS: XzBlockLimits = { inFlight: 2, blockSize: XZ_BLOCK_SIZE };
+export const BROWSER_XZ_LIMITS: XzBlockLimits = {
+  inFlight: 2,
+  waiting: 1,
+  blockSize: XZ_BLOCK_SIZE,
+};
 
 /** Idle workers are ended after this long, so a finished job leaves their memory free. */
 const STOP_IDLE_AFTER = 30_000;

@@ -10,11 +10,14 @@ import type { CallPort } from '../../utils/worker-calls';
 const MOST_WORKERS = 8;
 
 /**
- * XZ under Node: 24 MiB blocks as `xz -T` cuts them (the same bytes), four at once. Each
- * worker compressing one holds about 165 MB (liblzma's heap, the block in and out), so more
- * would cost a gigabyte for a job where four already do most of the work.
+ * XZ under Node: 24 MiB blocks as `xz -T` cuts them (the same bytes), four compressing at once
+ * and one more held, so a worker that ends before the oldest block starts the next rather than
+ * wait for it. Each compressing worker holds liblzma's ~94 MiB heap and its block (the output
+ * written over the input), about 125 MB; with the blocks already written that the collector
+ * has yet to free, a GB of media peaks near 800 MB (`xz -T4` itself needs 661 MiB). Each
+ * encoder runs at `xz`'s own pace per core, so more at once would be faster, at 125 MB each.
  */
-export const NODE_XZ_LIMITS: XzBlockLimits = { inFlight: 4, blockSize: XZ_BLOCK_SIZE };
+export const NODE_XZ_LIMITS: XzBlockLimits = { inFlight: 4, waiting: 1, blockSize: XZ_BLOCK_SIZE };
 
 // The bundle has the worker built beside it; run from source, the thread compiles TypeScript.
 const fromSource = import.meta.url.endsWith('.ts');

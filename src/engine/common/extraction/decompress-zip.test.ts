@@ -5,7 +5,8 @@ import { NodeVfs } from '../../../platform/vfs/node-vfs';
 import { RandomAccessZipReader } from '../../../codecs/zip/random-access-zip-reader';
 import { snapshotTree, writeMixedTree } from '../test-support/mixed-tree';
 import { ExtractionSandbox, extractable } from './test-support/extraction-sandbox';
-import { concat, rawZip } from './test-support/raw-zip';
+import { concatBytes } from '../../../utils/concat-bytes';
+import { rawZip } from './test-support/raw-zip';
 import { encodeNames } from '../../../codecs/zip/test-support/legacy-names';
 import { itemAt } from '../../../utils/test-support/item-at';
 
@@ -147,7 +148,11 @@ describe('entry names and what is left out', () => {
       rawZip([
         ...big5.map((name, i) => ({ name, data: `file ${i}`, utf8: false })),
         // Flagged: taken as UTF-8 even though the bytes would read as GBK.
-        { name: concat([gbkLooking, new TextEncoder().encode('.txt')]), data: 'flag', utf8: true },
+        {
+          name: concatBytes([gbkLooking, new TextEncoder().encode('.txt')]),
+          data: 'flag',
+          utf8: true,
+        },
         { name: new TextEncoder().encode('Übersicht.txt'), data: 'utf8', utf8: false },
         { name: 'plain.txt', data: 'ascii', utf8: false },
       ]),
@@ -165,7 +170,7 @@ describe('entry names and what is left out', () => {
     expect(read('Übersicht.txt')).toBe('utf8');
     expect(read('plain.txt')).toBe('ascii');
     const flagged = new TextDecoder().decode(
-      concat([gbkLooking, new TextEncoder().encode('.txt')]),
+      concatBytes([gbkLooking, new TextEncoder().encode('.txt')]),
     );
     expect(read(flagged)).toBe('flag');
   });

@@ -8,7 +8,8 @@ import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NodeVfs } from '../../../platform/vfs/node-vfs';
 import { ExtractionSandbox } from './test-support/extraction-sandbox';
-import { concat, rawZip } from './test-support/raw-zip';
+import { concatBytes } from '../../../utils/concat-bytes';
+import { rawZip } from './test-support/raw-zip';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -120,7 +121,7 @@ describe('ZIP extraction with many entries', () => {
       { name: 'small.txt', data: 'small' },
       { name: 'big.bin', data: big },
     ]);
-    const path = box.archive('sfx.zip', concat([randomBytes(5000), zip]));
+    const path = box.archive('sfx.zip', concatBytes([randomBytes(5000), zip]));
 
     const task = await box.service.decompressFile(path, '/out/sfx');
 

@@ -2,20 +2,11 @@
 // both versions: stored entries only (no compression, no encryption), with exactly the links,
 // attributes and extra bytes a test asks for. No RAR writer is at hand to make these.
 import { crc32 } from '../../../../codecs/crc32';
+import { concatBytes } from '../../../../utils/concat-bytes';
 
 const encoder = new TextEncoder();
 const bytesOf = (data: Uint8Array | string | undefined) =>
   typeof data === 'string' ? encoder.encode(data) : (data ?? new Uint8Array());
-
-function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
-}
 
 function littleEndian(value: number, size: number): Uint8Array {
   const out = new Uint8Array(size);
@@ -41,13 +32,13 @@ const rar4Marker = Uint8Array.of(0x52, 0x61, 0x72, 0x21, 0x1a, 0x07, 0x00);
 
 /** One block: its CRC (the low half of the CRC-32 of all after it), type, flags and size. */
 function rar4Block(type: number, flags: number, fields: Uint8Array): Uint8Array {
-  const header = concat([
+  const header = concatBytes([
     Uint8Array.of(type),
     littleEndian(flags, 2),
     littleEndian(7 + fields.length, 2),
     fields,
   ]);
-  return concat([littleEndian(crc32(header) & 0xffff, 2), header]);
+  return concatBytes([littleEndian(crc32(header) & 0xffff, 2), header]);
 }
 
 export function rawRar4(entries: readonly Rar4Entry[]): Uint8Array {
@@ -60,7 +51,7 @@ export function rawRar4(entries: readonly Rar4Entry[]): Uint8Array {
     const flags = 0x8000 | (entry.folder ? 0x00e0 : 0) | (unicode ? 0x0200 : 0);
     const hostOs = entry.hostOs ?? 3;
     const attributes = entry.attributes ?? (entry.folder ? 0o40755 : 0o100644);
-    const fields = concat([
+    const fields = concatBytes([
       littleEndian(data.length, 4), // packed size
       littleEndian(data.length, 4), // unpacked size
       Uint8Array.of(hostOs),
@@ -75,7 +66,7 @@ export function rawRar4(entries: readonly Rar4Entry[]): Uint8Array {
     blocks.push(rar4Block(0x74, flags, fields), data);
   }
   blocks.push(rar4Block(0x7b, 0x4000, new Uint8Array()));
-  return concat(blocks);
+  return concatBytes(blocks);
 }
 
 // ---- RAR 5 ----
@@ -94,8 +85,8 @@ export function vint(value: number): Uint8Array {
 
 /** One extra-area record: its size, its type, and what follows. */
 export function extraRecord(type: number, body: Uint8Array): Uint8Array {
-  const typed = concat([vint(type), body]);
-  return concat([vint(typed.length), typed]);
+  const typed = concatBytes([vint(type), body]);
+  return concatBytes([vint(typed.length), typed]);
 }
 
 /** How a link entry leads to its target (the file-system redirection record). */
@@ -150,7 +141,7 @@ function rar5Block(
   data: Uint8Array = new Uint8Array(),
 ): Uint8Array {
   const blockFlags = flags | (extra.length > 0 ? 0x0001 : 0) | (data.length > 0 ? 0x0002 : 0);
-  const body = concat([
+  const body = concatBytes([
     vint(type),
     vint(blockFlags),
     ...(extra.length > 0 ? [vint(extra.length)] : []),
@@ -158,8 +149,8 @@ function rar5Block(
     fields,
     extra,
   ]);
-  const sized = concat([vint(body.length), body]);
-  return concat([littleEndian(crc32(sized) >>> 0, 4), sized, data]);
+  const sized = concatBytes([vint(body.length), body]);
+  return concatBytes([littleEndian(crc32(sized) >>> 0, 4), sized, data]);
 }
 
 export function rawRar5(entries: readonly Rar5Entry[], layout: Rar5Layout = {}): Uint8Array {
@@ -168,8 +159,8 @@ export function rawRar5(entries: readonly Rar5Entry[], layout: Rar5Layout = {}):
     rar5Block(
       1,
       0,
-      concat([vint(0), layout.mainPadding ?? new Uint8Array()]),
-      concat(layout.mainExtra ?? []),
+      concatBytes([vint(0), layout.mainPadding ?? new Uint8Array()]),
+      concatBytes(layout.mainExtra ?? []),
     ),
   ];
   for (const unknown of layout.unknownBlocks ?? []) {
@@ -189,7 +180,7 @@ export function rawRar5(entries: readonly Rar5Entry[], layout: Rar5Layout = {}):
     const unix = (entry.hostOs ?? 1) === 1;
     const attributes =
       entry.attributes ?? (unix ? (entry.folder ? 0o40755 : 0o100644) : entry.folder ? 0x10 : 0x20);
-    const fields = concat([
+    const fields = concatBytes([
       vint((entry.folder ? 0x0001 : 0) | 0x0002 | 0x0004), // folder, time and CRC present
       vint(data.length), // unpacked size
       vint(attributes),
@@ -207,7 +198,7 @@ export function rawRar5(entries: readonly Rar5Entry[], layout: Rar5Layout = {}):
       records.push(
         extraRecord(
           5,
-          concat([
+          concatBytes([
             vint(entry.redirection.type),
             vint(entry.redirection.folder ? 1 : 0),
             vint(target.length),
@@ -217,8 +208,8 @@ export function rawRar5(entries: readonly Rar5Entry[], layout: Rar5Layout = {}):
       );
     }
     records.push(...(entry.extra ?? []));
-    blocks.push(rar5Block(2, 0, fields, concat(records), data));
+    blocks.push(rar5Block(2, 0, fields, concatBytes(records), data));
   }
   blocks.push(rar5Block(5, 0, vint(0)));
-  return concat(blocks);
+  return concatBytes(blocks);
 }

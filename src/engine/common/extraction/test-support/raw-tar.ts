@@ -1,6 +1,6 @@
 // Hand-made TAR archives for tests: ustar headers with exactly the names, types and link
 // targets given, including hostile ones.
-import { concat } from './raw-zip';
+import { concatBytes } from '../../../../utils/concat-bytes';
 
 export interface RawTarEntry {
   name: string;
@@ -41,5 +41,5 @@ export function rawTar(entries: readonly RawTarEntry[]): Uint8Array {
     parts.push(header, data, new Uint8Array((512 - (data.length % 512)) % 512));
   }
   parts.push(new Uint8Array(1024));
-  return concat(parts);
+  return concatBytes(parts);
 }

@@ -2,6 +2,7 @@
 // given, including the ones no well-behaved tool would write.
 import { crc32 } from '../../../../codecs/crc32';
 import { itemAt } from '../../../../utils/test-support/item-at';
+import { concatBytes } from '../../../../utils/concat-bytes';
 
 export interface RawZipEntry {
   /** Text is written as UTF-8; bytes are written as they are. */
@@ -76,15 +77,5 @@ export function rawZip(entries: readonly RawZipEntry[]): Uint8Array {
   ev.setUint16(10, entries.length, true);
   ev.setUint32(12, centralSize, true);
   ev.setUint32(16, offset, true);
-  return concat([...parts, ...central, end]);
-}
-
-export function concat(parts: readonly Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
+  return concatBytes([...parts, ...central, end]);
 }
