@@ -127,6 +127,8 @@ interface WorkloadResult {
   zip: number[];
   unzip: number[];
   peaks: { create: number; extract: number };
+  /** The most a step added to what the browser held as it began: the job's own memory. */
+  added: { create: number; extract: number };
 }
 
 export async function benchOpfsTree({
@@ -165,7 +167,11 @@ export async function benchOpfsTree({
     await context.addInitScript(watchLongTasks);
     const page = context.pages()[0] ?? (await context.newPage());
     let step = 'start';
-    await page.exposeFunction('pelmoBenchStep', (name: string) => {
+    // What the browser holds as each step begins: the floor's reads leave a couple of hundred
+    // megabytes in the browser process, which a job's peak would otherwise count as its own.
+    const atStart = new Map<string, number>();
+    await page.exposeFunction('pelmoBenchStep', async (name: string) => {
+      atStart.set(name, await treeMemory(await processTree(profile)));
       step = name;
       console.error(`  ${name}…`);
     });
@@ -194,6 +200,7 @@ export async function benchOpfsTree({
         zip: [],
         unzip: [],
         peaks: { create: 0, extract: 0 },
+        added: { create: 0, extract: 0 },
       };
       for (let run = 0; run < runs; run++) {
         console.error(`${label}: round ${run + 1} of ${runs}…`);
@@ -208,6 +215,13 @@ export async function benchOpfsTree({
         step = 'native';
         result.peaks.create = Math.max(result.peaks.create, memory.peaks.get('ZIP create') ?? 0);
         result.peaks.extract = Math.max(result.peaks.extract, memory.peaks.get('ZIP extract') ?? 0);
+        for (const [job, label] of [
+          ['create', 'ZIP create'],
+          ['extract', 'ZIP extract'],
+        ] as const) {
+          const added = (memory.peaks.get(label) ?? 0) - (atStart.get(label) ?? 0);
+          result.added[job] = Math.max(result.added[job], added);
+        }
         await rm(join(workDir, 'tree.zip'), { force: true });
         await rm(join(workDir, 'out'), { recursive: true, force: true });
         const zip = await measureCommand('zip', ['-r', '-q', '../tree.zip', 'tree'], onDisk);
@@ -230,10 +244,11 @@ export async function benchOpfsTree({
 function printOpfsTable(results: WorkloadResult[], runs: number): void {
   console.log(
     `Chromium over OPFS, production worker (median of ${runs} rounds; the floor reads or ` +
-      "writes the same files, 16 in flight; peak is the browser tree's summed PSS)",
+      "writes the same files, 16 in flight; peak is the browser tree's summed PSS, added what " +
+      'it rose by from the start of the job)',
   );
   const rows: string[][] = [];
-  for (const { label, files, rounds, zip, unzip, peaks } of results) {
+  for (const { label, files, rounds, zip, unzip, peaks, added } of results) {
     const of = (pick: (round: TreeRound) => number) => median(rounds.map(pick));
     const jobs = [
       [
@@ -243,6 +258,7 @@ function printOpfsTable(results: WorkloadResult[], runs: number): void {
         median(zip),
         of((r) => r.createLongest),
         peaks.create,
+        added.create,
       ],
       [
         'extract',
@@ -251,9 +267,10 @@ function printOpfsTable(results: WorkloadResult[], runs: number): void {
         median(unzip),
         of((r) => r.extractLongest),
         peaks.extract,
+        added.extract,
       ],
     ] as const;
-    for (const [job, pelmo, floor, native, longest, peak] of jobs) {
+    for (const [job, pelmo, floor, native, longest, peak, grown] of jobs) {
       rows.push([
         `ZIP ${job}, ${label}`,
         seconds(pelmo),
@@ -264,11 +281,13 @@ function printOpfsTable(results: WorkloadResult[], runs: number): void {
         (pelmo / files).toFixed(2),
         `${Math.round(longest)} ms`,
         formatMegabytes(peak),
+        formatMegabytes(grown),
       ]);
     }
     rows.push([
       `  archive, ${label}`,
       formatMegabytes(of((r) => r.archiveBytes)),
+      '',
       '',
       '',
       '',
@@ -289,6 +308,7 @@ function printOpfsTable(results: WorkloadResult[], runs: number): void {
       'ms per file',
       'longest task',
       'peak',
+      'added by the job',
     ],
     rows,
   );

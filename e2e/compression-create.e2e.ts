@@ -123,3 +123,62 @@ test('the worker-hosted service creates every format in OPFS', async ({ page }) 
     expect(snapshotTree(join(unpacked, 'mixed')), result.format).toEqual(expected);
   }
 });
+
+test('a ZIP of hundreds of small files, read many at once, holds each file as it was', async ({
+  page,
+}) => {
+  // Each file's bytes name it, so bytes handed to the wrong entry show; sizes from 0 to 3 KB.
+  const files = Array.from({ length: 600 }, (_, index) => {
+    const path = `small/folder-${index % 6}/file-${index}.txt`;
+    const line = `${path} ${'x'.repeat(index % 7)}\n`;
+    return { path, text: line.repeat((index * 37) % 80) };
+  });
+  const source = join(dir, 'small-source');
+  for (const { path, text } of files) {
+    mkdirSync(join(source, path, '..'), { recursive: true });
+    writeFileSync(join(source, path), text);
+  }
+
+  await openBlankPage(page);
+  const result = await page.evaluate(async (files) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { OpfsVfs } = (await load('/src/platform/vfs/opfs-vfs.ts')) as typeof OpfsVfsModule;
+    const { CompressionServiceProxy } = (await load(
+      '/src/engine/browser/compression-service-proxy.ts',
+    )) as typeof ProxyModule;
+    const { toBase64 } = (await load('/e2e/support/page-bytes.ts')) as typeof PageBytes;
+    const vfs = new OpfsVfs();
+    const work = '/documents/Pelmo';
+    for (let folder = 0; folder < 6; folder++) await vfs.mkdirp(`${work}/small/folder-${folder}`);
+    const encoder = new TextEncoder();
+    await Promise.all(
+      files.map(({ path, text }) => vfs.writeFile(`${work}/${path}`, encoder.encode(text))),
+    );
+    const engine = new CompressionServiceProxy();
+    const created = await engine.compressFiles([`${work}/small`], `${work}/small.zip`, {
+      format: 'zip',
+    });
+    const extracted = await engine.decompressFile(created.targetPath, `${work}/out`);
+    const decoder = new TextDecoder();
+    const mismatched: string[] = [];
+    for (const { path, text } of files) {
+      const back = decoder.decode(await vfs.readFile(`${extracted.targetPath}/${path}`));
+      if (back !== text) mismatched.push(path);
+    }
+    engine.terminate();
+    return {
+      statuses: [created.status, extracted.status],
+      mismatched,
+      archive: toBase64(await vfs.readFile(created.targetPath)),
+    };
+  }, files);
+
+  expect(result.statuses).toEqual(['completed', 'completed']);
+  expect(result.mismatched).toEqual([]);
+  const archive = join(dir, 'small.zip');
+  writeFileSync(archive, Buffer.from(result.archive, 'base64'));
+  execFileSync('unzip', ['-tq', archive]);
+  const unpacked = join(dir, 'unpacked-small');
+  execFileSync('7zz', ['x', '-bso0', archive, `-o${unpacked}`]);
+  expect(snapshotTree(join(unpacked, 'small'))).toEqual(snapshotTree(join(source, 'small')));
+});

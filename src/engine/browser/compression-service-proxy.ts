@@ -49,6 +49,14 @@ export interface EngineWatchdog {
 // by the worker's error events.
 const defaultWatchdog: EngineWatchdog = { intervalMs: 1000, timeoutMs: 60_000 };
 
+/**
+ * The engine's worker is ended once it has had nothing to do for this long: a job leaves
+ * behind its heap, its codecs' memory and the browser's records of every file it touched
+ * (a ZIP of ten thousand files, a couple of hundred megabytes), which only ending it gives
+ * back at once. The next call starts a fresh one in a fraction of a second.
+ */
+const STOP_IDLE_AFTER = 60_000;
+
 type TaskStart = Pick<CompressionTask, 'type' | 'sourcePath' | 'targetPath'>;
 
 /** The call's options without what cannot cross postMessage, which the job stands in for. */
@@ -73,10 +81,12 @@ export class CompressionServiceProxy implements CompressionEngine {
   /** Jobs waiting on the worker; while there are any, the watchdog checks on it. */
   private _jobs = 0;
   private _watching = false;
+  private _idleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly _watchdog: EngineWatchdog = defaultWatchdog,
     private readonly _vfs: Vfs = new OpfsVfs(),
+    private readonly _stopIdleAfterMs: number = STOP_IDLE_AFTER,
   ) {}
 
   compressFiles(
@@ -226,27 +236,34 @@ export class CompressionServiceProxy implements CompressionEngine {
     const job: RemoteJob = { id: this._nextJobId++, aborted: signal?.aborted === true };
     const cancel = () => void this._calls.call('cancel', job.id).catch(() => undefined);
     signal?.addEventListener('abort', cancel, { once: true });
-    let answer: R;
+    let answer: { received: R } | undefined;
     this._watch(+1);
     try {
-      answer = await start(this._calls, job, onEvent);
+      answer = { received: await start(this._calls, job, onEvent) };
     } catch (error) {
       // A dead worker's job ends as a failed outcome, as for any other failure.
       if (!(error instanceof WorkerDied)) throw error;
-      this._watch(-1);
-      await leftovers.removeAll();
-      return stopped();
     } finally {
       signal?.removeEventListener('abort', cancel);
+      // A call that failed otherwise is over too: else the watchdog would ping for good.
+      this._watch(-1);
     }
-    this._watch(-1);
-    return received(answer);
+    if (answer) return received(answer.received);
+    await leftovers.removeAll();
+    return stopped();
   }
 
   /** Counts the jobs pending on the worker and, while there are any, checks on it. */
   private _watch(change: 1 | -1): void {
     this._jobs += change;
+    clearTimeout(this._idleTimer);
+    this._idleTimer = undefined;
     if (this._jobs > 0 && !this._watching) void this._heartbeat();
+    if (this._jobs === 0) {
+      this._idleTimer = setTimeout(() => {
+        if (this._jobs === 0) this._calls.terminate('The compression engine was idle');
+      }, this._stopIdleAfterMs);
+    }
   }
 
   private async _heartbeat(): Promise<void> {

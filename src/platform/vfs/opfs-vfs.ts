@@ -5,6 +5,7 @@ import { normalizePath, pathComponents } from '../../utils/path';
 import { blobRandomReader, blobStream, readBlob } from './blob-reading';
 import { copyStream } from './copy-stream';
 import { FolderHandleCache } from './folder-handle-cache';
+import { openSyncHandle } from './sync-handle-opening';
 import {
   openForReading,
   readWhole,
@@ -163,11 +164,19 @@ export class OpfsVfs implements Vfs {
       // what was there: the probe costs as much as creating the file.
       const existing = options?.exclusive || !syncHandles ? await childEntry(parent, name) : null;
       if (existing && options?.exclusive) throw alreadyExists(path);
-      const handle: OpfsFileHandle = await parent.getFileHandle(name, { create: true });
+      const create = (): Promise<OpfsFileHandle> => parent.getFileHandle(name, { create: true });
+      const handle = await create();
       const discard = () => parent.removeEntry(name).catch(ignoreMissing);
-      if (handle.createSyncAccessHandle) {
-        const access = await handle.createSyncAccessHandle();
-        access.truncate(0);
+      if (syncHandles) {
+        // A request asked again goes through a fresh handle, as one never answered may not.
+        let asked = false;
+        const access = await openSyncHandle(async () => {
+          const opening = asked ? await create() : handle;
+          asked = true;
+          return opening.createSyncAccessHandle!();
+        });
+        // A new file is empty already; only one being replaced has bytes to drop.
+        if (access.getSize() > 0) access.truncate(0);
         return new SyncFileWriter(access, discard);
       }
       const stream = await handle.createWritable();

@@ -4,6 +4,7 @@
 // An open handle, read-only or not, locks the file against writers, moves and removal in every
 // tab, so each is closed the moment its reads are done, and a file that a writer holds is read
 // through its Blob instead.
+import { openSyncHandle } from './sync-handle-opening';
 import type { VfsRandomReader } from './vfs';
 
 /** Not in the DOM typings: the sync handle is a worker-only API. */
@@ -56,7 +57,8 @@ async function letMessagesIn(): Promise<void> {
 export async function openForReading(handle: SyncCapableHandle): Promise<SyncAccessHandle | null> {
   if (!handle.createSyncAccessHandle) return null;
   try {
-    return await handle.createSyncAccessHandle({ mode: 'read-only' });
+    const open = handle.createSyncAccessHandle.bind(handle);
+    return await openSyncHandle(() => open({ mode: 'read-only' }));
   } catch (error) {
     if (error instanceof DOMException && error.name === 'NoModificationAllowedError') return null;
     throw error;
