@@ -56,23 +56,20 @@ for (const format of ['zip', 'xz', '7z'] as const) {
 
       const watched = async (run: Run) => {
         const events: Progress[] = [];
-        const started = performance.now();
         const task = await run({ onProgress: (progress) => events.push(progress) });
-        return { task: { ...task }, events, ms: performance.now() - started };
+        return { task: { ...task }, events };
       };
-      // A cancel from the first event stops the built-in codecs between chunks; 7-Zip's run is
-      // one call in its own worker, so for 7z creation the cancel comes halfway through a run
-      // as long as the full one, when the files have long been staged.
-      const cancelled = async (run: Run, afterMs?: number) => {
+      // A cancel from the first event stops the codecs between chunks (7z archives are written
+      // by our own writer too; 7-Zip's extraction is stopped by ending its worker).
+      const cancelled = async (run: Run) => {
         const before = await listing();
         const controller = new AbortController();
         let seen = 0;
-        if (afterMs !== undefined) setTimeout(() => controller.abort(), afterMs);
         const task = await run({
           signal: controller.signal,
           onProgress: () => {
             seen++;
-            if (afterMs === undefined) controller.abort();
+            controller.abort();
           },
         });
         // Cancelling once more after the end must be harmless.
@@ -85,10 +82,7 @@ for (const format of ['zip', 'xz', '7z'] as const) {
       };
 
       const created = await watched(create(archive));
-      const cancelledCreation = await cancelled(
-        create(`${work}/again.${format}`),
-        format === '7z' ? created.ms / 2 : undefined,
-      );
+      const cancelledCreation = await cancelled(create(`${work}/again.${format}`));
       const extracted = await watched(extract);
       await vfs.remove(`${work}/out`);
       const cancelledExtraction = await cancelled(extract);
