@@ -41,7 +41,7 @@ export class UsageError extends Error {
 const sizeUnits: Record<string, number> = { '': 1, k: 1024, m: 1024 ** 2, g: 1024 ** 3 };
 
 /** "10m", "1g", "65536", as 7-Zip's -v and zip -s read them: binary multiples. */
-export function parseVolumeSize(text: string): number {
+function parseVolumeSize(text: string): number {
   const match = /^(\d+)([kmg]?)b?$/i.exec(text.trim());
   const bytes = match ? Number(match[1]) * (sizeUnits[(match[2] ?? '').toLowerCase()] ?? 1) : NaN;
   if (!Number.isSafeInteger(bytes) || bytes <= 0) {

@@ -33,7 +33,7 @@ export class CopyCancelledError extends Exception {}
 const takenLog = '名称已被占用，尝试: ';
 
 /** Whether `path` is `folder` itself or somewhere inside it. */
-export function isSameOrInside(path: string, folder: string): boolean {
+function isSameOrInside(path: string, folder: string): boolean {
   const inner = pathComponents(path);
   const outer = pathComponents(folder);
   return inner.length >= outer.length && outer.every((part, i) => part === inner[i]);

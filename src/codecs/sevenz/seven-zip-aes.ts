@@ -12,7 +12,7 @@ const BLOCK = 16;
  * the password in UTF-16LE followed by the round's number as 8 bytes, little-endian (no salt).
  * Rounds are hashed a few thousand at a time, the password laid out once for all of them.
  */
-export async function sevenZipKey(
+async function sevenZipKey(
   password: string,
   cyclesPower = CYCLES_POWER,
 ): Promise<Uint8Array<ArrayBuffer>> {
@@ -115,6 +115,3 @@ export class SevenZipAesEncryptor {
     return sealed;
   }
 }
-
-/** The size of `length` bytes once encrypted: whole blocks. */
-export const encryptedSize = (length: number): number => Math.ceil(length / BLOCK) * BLOCK;

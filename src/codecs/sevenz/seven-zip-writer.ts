@@ -28,7 +28,7 @@ const PRESET_DICTIONARIES = [0.25, 1, 2, 4, 4, 8, 8, 16, 32, 64].map((mib) => mi
  * Bytes of input per block at `preset`: three dictionaries, as `xz -T` cuts, and at least 1 MiB.
  * Each block starts with an empty dictionary, so smaller ones would lose repeats further apart.
  */
-export function sevenZipBlockSize(preset: number): number {
+function sevenZipBlockSize(preset: number): number {
   return Math.max(1024 * 1024, 3 * (PRESET_DICTIONARIES[preset] ?? PRESET_DICTIONARIES[9]!));
 }
 

@@ -50,7 +50,7 @@ export async function encodeXzBlock(data: Uint8Array, preset: number): Promise<E
  * header is written over the old one and the stream header before it, so the block stays
  * where liblzma wrote it; a buffer mostly empty (the input shrank) is cut to size.
  */
-export function liftXzBlock(
+function liftXzBlock(
   buffer: Uint8Array<ArrayBuffer>,
   end: number,
   uncompressedSize: number,

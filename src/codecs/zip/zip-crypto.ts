@@ -3,7 +3,7 @@
 // password, then the data XORed with a keystream. Weak, but it is what older archives use,
 // and an entry added to one has to open with the password its other entries take.
 
-export const ZIP_CRYPTO_HEADER_LENGTH = 12;
+const ZIP_CRYPTO_HEADER_LENGTH = 12;
 
 export class ZipCryptoEncryptor {
   private _key0 = 0x12345678;

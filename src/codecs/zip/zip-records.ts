@@ -46,7 +46,7 @@ export interface WrittenEntry {
 /** How a password encrypts new entries. */
 export type ZipEncryptionKind = 'aes' | 'zipcrypto';
 
-export const FLAG_DESCRIPTOR = 0x0008;
+const FLAG_DESCRIPTOR = 0x0008;
 
 /** The data descriptor that follows a ZipCrypto entry's data. */
 export function dataDescriptor(entry: WrittenEntry): Uint8Array {
@@ -174,7 +174,7 @@ export interface EndDisks {
   recordsInLast: number;
 }
 
-export const wholeArchive = (count: number): EndDisks => ({
+const wholeArchive = (count: number): EndDisks => ({
   last: 0,
   directory: 0,
   recordsInLast: count,

@@ -12,7 +12,7 @@ export type ZstdFrameRunner = BlockRunner<Uint8Array, Uint8Array>;
  * usual level (a 2 MiB window at most, 8 MiB at level 19) 4 MiB loses well under one per
  * cent against one frame, and keeps a frame in flight to 4 MiB in and out.
  */
-export const ZSTD_FRAME_SIZE = 4 * 1024 * 1024;
+const ZSTD_FRAME_SIZE = 4 * 1024 * 1024;
 
 export interface ZstdFrameOptions {
   /** Bytes of input per frame; ZSTD_FRAME_SIZE by default. */

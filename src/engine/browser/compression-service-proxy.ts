@@ -34,7 +34,7 @@ import { log } from '../../utils/log';
 import { errorText } from '../../utils/exception';
 
 /** What a job's caller is told when the engine's worker died under it. */
-export const engineStoppedMessage = '压缩引擎意外停止';
+const engineStoppedMessage = '压缩引擎意外停止';
 
 /** How often a busy worker is asked whether it still runs, and how long it may stay silent. */
 export interface EngineWatchdog {

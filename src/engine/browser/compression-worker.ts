@@ -80,7 +80,7 @@ export type EngineCalls = {
 };
 
 /** The engine's calls over one CompressionService, with its running jobs by id. */
-export function engineCalls(service: CompressionService): EngineCalls {
+function engineCalls(service: CompressionService): EngineCalls {
   const running = new Map<number, AbortController>();
 
   async function run<T>(

@@ -163,7 +163,7 @@ export function isSevenZipFormat(format: BuiltInFormat): format is SevenZipForma
   return formatTable[format].reader === 'sevenZip';
 }
 
-export function isBuiltInFormat(format: string): format is BuiltInFormat {
+function isBuiltInFormat(format: string): format is BuiltInFormat {
   return Object.hasOwn(formatTable, format);
 }
 

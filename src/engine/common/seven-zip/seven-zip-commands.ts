@@ -67,7 +67,7 @@ function editSwitches(password: string | undefined, encryptHeaders: boolean): st
 }
 
 /** Removes the entries (a folder with everything under it) from the archive in place. */
-export function deleteCommand(
+function deleteCommand(
   archivePath: string,
   entries: readonly string[],
   password: string | undefined,
@@ -77,7 +77,7 @@ export function deleteCommand(
 }
 
 /** Gives each entry its new name in place; every entry under a renamed folder is a pair too. */
-export function renameCommand(
+function renameCommand(
   archivePath: string,
   pairs: ReadonlyArray<readonly [string, string]>,
   password: string | undefined,
@@ -96,7 +96,7 @@ export function renameCommand(
  * Adds the current folder's contents (under the paths they have there) to the archive in place,
  * compressed as a new 7z archive is; a password encrypts them as the archive's others are.
  */
-export function addCommand(
+function addCommand(
   archivePath: string,
   password: string | undefined,
   encryptHeaders: boolean,

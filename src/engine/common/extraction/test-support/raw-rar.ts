@@ -72,7 +72,7 @@ export function rawRar4(entries: readonly Rar4Entry[]): Uint8Array {
 // ---- RAR 5 ----
 
 /** RAR 5's variable-length integer: seven bits a byte, lowest first, high bit for more. */
-export function vint(value: number): Uint8Array {
+function vint(value: number): Uint8Array {
   const out: number[] = [];
   let rest = value;
   do {
