@@ -8,7 +8,7 @@ import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/lookup-app-localizations';
 import { crc32 } from '../src/codecs/crc32';
-import { chooseFromMenu, openApp, opfsTree, toast } from './support/home-app';
+import { chooseFromMenu, expectAccessible, openApp, opfsTree, toast } from './support/home-app';
 
 const en = lookupAppLocalizations('en');
 
@@ -134,11 +134,12 @@ test('encrypted pictures keep their symbols until a password opens the archive',
   await expect.poll(() => iconOf(page, 'pics/blue.png')).toBe('128×128');
 });
 
-test('screenshots in English and Chinese', async ({ page }) => {
-  for (const language of ['en', 'zh']) {
+test('screenshots in English, Chinese and Arabic, each screen accessible', async ({ page }) => {
+  for (const language of ['en', 'zh', 'ar']) {
     await openApp(page, language, { 'pics.7z': packed('pics.7z', '7zz', 'a', '-bso0') });
     await browsePictures(page, 'pics.7z');
     await expect.poll(() => iconOf(page, 'pics/red.png')).toBe('128×128');
+    await expectAccessible(page);
     await page.screenshot({ path: `test-results/archive-thumbnails-${language}.png` });
   }
 });
